@@ -1,0 +1,54 @@
+import { readFileSync } from 'node:fs';
+
+export interface Member {
+  id: string;
+  email: string;
+  password: string;
+  firstName: string;
+  lastName: string;
+  dateOfBirth: string;
+  zipCode: string;
+  /** Belongs to the programme (a member), or has a basic account only. */
+  hasKavelo: boolean;
+}
+
+export type DocumentFields = Record<string, unknown>;
+
+/** Everything the stand-ins keep; rebuilt whole from the fixtures by `createState`. */
+export interface State {
+  members: Member[];
+  remoteConfig: Record<string, boolean>;
+  /** collection → document id → fields */
+  documents: Map<string, Map<string, DocumentFields>>;
+  /** The realtime database as one JSON tree. */
+  rtdb: Record<string, unknown>;
+  devices: Set<string>;
+  /** topic → device tokens */
+  topics: Map<string, Set<string>>;
+}
+
+export function readFixture<T>(name: string): T {
+  return JSON.parse(readFileSync(new URL(`./fixtures/${name}`, import.meta.url), 'utf8')) as T;
+}
+
+export function createState(): State {
+  const documents = new Map<string, Map<string, DocumentFields>>();
+  for (const [collection, docs] of Object.entries(readFixture<Record<string, Record<string, DocumentFields>>>('documents.json'))) {
+    documents.set(collection, new Map(Object.entries(docs)));
+  }
+  return {
+    members: readFixture<Member[]>('members.json'),
+    remoteConfig: readFixture<Record<string, boolean>>('remote-config.json'),
+    documents,
+    rtdb: {},
+    devices: new Set(),
+    topics: new Map(),
+  };
+}
+
+/** The seeded programme member, the one `npm start` shows. */
+export function programmeMember(members: readonly Member[]): Member {
+  const member = members.find(m => m.hasKavelo);
+  if (!member) throw new Error('The members fixture has no programme member');
+  return member;
+}

@@ -1,0 +1,4 @@
+import { passThroughMiddleware } from '../store/passThroughMiddleware';
+
+// Turns request actions into queued actions once the offline queue exists.
+export const apiRequestMiddleware = passThroughMiddleware;

@@ -1,0 +1,130 @@
+import { buildEnvironmentName, setting } from './settings';
+
+export type EnvironmentName = 'development' | 'qa' | 'production' | 'staging';
+
+/** The environment of this build; a build that left the placeholder unreplaced counts as development. */
+export const env: EnvironmentName = (['development', 'qa', 'production', 'staging'] as const).includes(
+  buildEnvironmentName as EnvironmentName,
+)
+  ? (buildEnvironmentName as EnvironmentName)
+  : 'development';
+
+const RESOURCE_OWNER_SCOPE =
+  'openid offline_access delete_self_account view_self change_self_password request_self_email_address ' +
+  'order_self_trailkit order_self_card request_self_phone_change verify_self_phone view_self_visits ' +
+  'activity_event notifications modify_self_profile member_favorites view_solutions modify_solutions ' +
+  'verify_self_email_address live_streaming on_demand community studios delete_self_account location redemption';
+
+export interface AppConfig {
+  workoutAssetDir: string;
+  storeListingUrl: string;
+  mapUri: string;
+  authApi: string;
+  kaveloApi: string;
+  contentfulApi: string;
+  locationSearchApi: string;
+  placesApi: string;
+  addressApi: string;
+  cloudApi: string;
+  ipEchoUrl: string;
+  auth: {
+    app: { client_id: string; scope: string; client_secret: string; grant_type: 'client_credentials' };
+    resourceOwner: { client_id: string; scope: string; client_secret: string; grant_type: 'password' };
+  };
+  google: { apiKey: string };
+  smartyStreets: { apiKey: string; referer: string };
+  contentful: { spaceId: string; apiKey: string; environment: string };
+  contentfulNotification: { apiKey: string; environment: string };
+  fitbit: { api: string; clientId: string; tokenAuthHeader: string; redirectURI: string };
+  schedule: { scheduleItems: { max_events_per_page: number; activity_log_page_size: number } };
+  androidUri: string;
+  appUriPrefix: string;
+  universalLinkPrefix: string;
+  videoEmbedOrigin: string;
+  baseFastWistiaUrl: string;
+  tutorialVideoUrl: string;
+  supportPhoneNumber: string;
+  supportEmailAddress: string;
+  passwordResetPattern: string;
+  privacyPolicyLink: string;
+  geolocation: { authorizationLevel: 'whenInUse'; skipPermissionRequests: boolean };
+}
+
+// Every server, key and link is a setting of the build; the records differ only in what is fixed.
+function baseRecord(): AppConfig {
+  return {
+    workoutAssetDir: 'documents/workout-assets',
+    storeListingUrl: setting('STORE_LISTING_URL'),
+    mapUri: setting('MAP_URI'),
+    authApi: setting('AUTH_API'),
+    kaveloApi: setting('MEMBER_API'),
+    contentfulApi: setting('CONTENTFUL_API'),
+    locationSearchApi: setting('LOCATION_SEARCH_API'),
+    placesApi: setting('PLACES_API'),
+    addressApi: setting('ADDRESS_API'),
+    cloudApi: setting('CLOUD_API'),
+    ipEchoUrl: setting('IP_ECHO_URL'),
+    auth: {
+      app: {
+        client_id: 'kvo.mobile.client',
+        scope: 'create_account eligibility_check reset_member_password set_member_password',
+        client_secret: setting('APP_CLIENT_SECRET'),
+        grant_type: 'client_credentials',
+      },
+      resourceOwner: {
+        client_id: 'kvo.mobile.ro',
+        scope: RESOURCE_OWNER_SCOPE,
+        client_secret: setting('RO_CLIENT_SECRET'),
+        grant_type: 'password',
+      },
+    },
+    google: { apiKey: setting('GOOGLE_API_KEY') },
+    smartyStreets: { apiKey: setting('SMARTY_STREETS_API_KEY'), referer: setting('SMARTY_STREETS_REFERER') },
+    contentful: {
+      spaceId: setting('CONTENTFUL_SPACE_ID'),
+      apiKey: setting('CONTENTFUL_API_KEY'),
+      environment: 'staging',
+    },
+    contentfulNotification: { apiKey: setting('CONTENTFUL_NOTIFICATION_API_KEY'), environment: 'staging' },
+    fitbit: {
+      api: setting('FITBIT_API'),
+      clientId: setting('FITBIT_CLIENT_ID'),
+      tokenAuthHeader: setting('FITBIT_TOKEN_AUTH_HEADER'),
+      redirectURI: 'kavelomove://features/dashboard/profile/fitbit-redirect',
+    },
+    schedule: { scheduleItems: { max_events_per_page: 120, activity_log_page_size: 100 } },
+    androidUri: setting('ANDROID_URI'),
+    appUriPrefix: 'kavelomove://',
+    universalLinkPrefix: setting('UNIVERSAL_LINK_PREFIX'),
+    videoEmbedOrigin: setting('VIDEO_EMBED_ORIGIN'),
+    baseFastWistiaUrl: setting('BASE_FAST_WISTIA_URL'),
+    tutorialVideoUrl: setting('TUTORIAL_VIDEO_URL'),
+    supportPhoneNumber: setting('SUPPORT_PHONE_NUMBER'),
+    supportEmailAddress: setting('SUPPORT_EMAIL_ADDRESS'),
+    passwordResetPattern: 'account/resetpassword',
+    privacyPolicyLink: setting('PRIVACY_POLICY_LINK'),
+    geolocation: { authorizationLevel: 'whenInUse', skipPermissionRequests: true },
+  };
+}
+
+function recordFor(name: EnvironmentName): AppConfig {
+  const base = baseRecord();
+  const withContent = (environment: string, activityLogPageSize: number): AppConfig => ({
+    ...base,
+    contentful: { ...base.contentful, environment },
+    schedule: { scheduleItems: { ...base.schedule.scheduleItems, activity_log_page_size: activityLogPageSize } },
+  });
+  switch (name) {
+    case 'development':
+      return withContent('dev', 5);
+    case 'qa':
+      return withContent('qa', 5);
+    case 'production':
+    case 'staging': {
+      const record = withContent('master', 100);
+      return { ...record, contentfulNotification: { ...record.contentfulNotification, environment: 'master' } };
+    }
+  }
+}
+
+export const config: AppConfig = recordFor(env);

@@ -1,0 +1,3 @@
+import { passThroughMiddleware } from '../store/passThroughMiddleware';
+
+export const actionLoggerMiddleware = passThroughMiddleware;

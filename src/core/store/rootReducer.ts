@@ -1,0 +1,77 @@
+import type { Reducer, UnknownAction } from 'redux';
+import { communityReducer } from '../../classes/community/communitySlice';
+import { studioReducer } from '../../classes/studio/studioSlice';
+import { locationsPersistedReducer, locationsReducer } from '../../locations/state/locationsSlices';
+import { programPersistedReducer, programReducer } from '../../activities/program/programSlices';
+import { notificationReducer } from '../../notifications/state/notificationSlice';
+import { activityReducer } from '../../progress/activity/activitySlice';
+import { fitbitReducer } from '../../progress/fitbit/fitbitSlice';
+import { routeReducer, routesPersistedReducer } from '../../schedule/routes/routeSlices';
+import { schedulePersistedReducer, scheduleReducer } from '../../schedule/state/scheduleSlices';
+import { shouldUpdateAppReducer } from '../api/forceUpdate';
+import { authReducer } from '../auth/authSlice';
+import { featuresReducer } from '../features/featuresSlice';
+import { navigationReducer } from '../navigation/navigationSlice';
+import { tutorialsReducer } from '../navigation/tutorialsSlice';
+import { serviceInterruptionsReducer, valuePropsReducer } from '../notices/noticesSlices';
+import { fetchPromotionalContentMetaReducer, promotionalContentReducer } from '../promotional/promotionalContentSlice';
+import { otaUpdateReducer } from '../startup/otaUpdateSlice';
+import { toastReducer } from '../toast/toastSlice';
+import { userEphemeralReducer, userPersistedReducer } from '../user/userSlices';
+import { isHydratedReducer, migrationVersionReducer, RESET_APP_STATE } from './hydrationSlices';
+import { withReducerErrorLogging } from './reducerErrorWrapper';
+
+/** The slice reducers, in the order of the root state's keys. */
+export const sliceReducers = {
+  migrationVersion: migrationVersionReducer,
+  isHydrated: isHydratedReducer,
+  community: communityReducer,
+  features: featuresReducer,
+  locations: locationsReducer,
+  locationsPersisted: locationsPersistedReducer,
+  userEphemeral: userEphemeralReducer,
+  userPersisted: userPersistedReducer,
+  schedule: scheduleReducer,
+  schedulePersisted: schedulePersistedReducer,
+  program: programReducer,
+  programPersisted: programPersistedReducer,
+  auth: authReducer,
+  studio: studioReducer,
+  toast: toastReducer,
+  valueProps: valuePropsReducer,
+  fitbit: fitbitReducer,
+  serviceInterruptions: serviceInterruptionsReducer,
+  notification: notificationReducer,
+  route: routeReducer,
+  routesPersisted: routesPersistedReducer,
+  promotionalContent: promotionalContentReducer,
+  tutorials: tutorialsReducer,
+  navigation: navigationReducer,
+  fetchPromotionalContentMeta: fetchPromotionalContentMetaReducer,
+  shouldUpdateApp: shouldUpdateAppReducer,
+  activity: activityReducer,
+  otaUpdate: otaUpdateReducer,
+};
+
+type SliceReducers = typeof sliceReducers;
+export type RootState = { [K in keyof SliceReducers]: ReturnType<SliceReducers[K]> };
+export type RootKey = keyof RootState;
+
+export const rootKeys = Object.keys(sliceReducers) as RootKey[];
+
+const wrapped = Object.fromEntries(
+  rootKeys.map(key => [key, withReducerErrorLogging(sliceReducers[key] as Reducer<unknown, UnknownAction>)]),
+) as Record<RootKey, Reducer<unknown, UnknownAction>>;
+
+export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+  const reset = action.type === RESET_APP_STATE;
+  let changed = state === undefined;
+  const next = {} as Record<RootKey, unknown>;
+  for (const key of rootKeys) {
+    const previous = reset || state === undefined ? undefined : state[key];
+    const value = wrapped[key](previous, action);
+    next[key] = value;
+    if (!changed && value !== state?.[key]) changed = true;
+  }
+  return changed || reset ? (next as RootState) : (state as RootState);
+}

@@ -1,0 +1,161 @@
+import type { CloudMessaging, MessagingPermission, RemoteMessage } from '../cloudMessaging';
+import { createListenerSet } from '../shared/listeners';
+import type { SessionStorage } from '../sessionStorage';
+import type { CloudClient } from './cloudClient';
+
+export interface EventSourceLike {
+  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+  close(): void;
+}
+
+export type EventSourceConstructor = new (url: string) => EventSourceLike;
+
+export interface BrowserCloudMessagingOptions {
+  cloud: CloudClient;
+  /** Where the device token lives, so a reload keeps it. */
+  storage: SessionStorage;
+  /** The browser's EventSource unless given. */
+  EventSource?: EventSourceConstructor;
+}
+
+const TOKEN_KEY = 'kavelo.messaging.deviceToken';
+
+function toPermission(permission: NotificationPermission): MessagingPermission {
+  if (permission === 'granted' || permission === 'denied') return permission;
+  return 'not-determined';
+}
+
+function notificationApi(): typeof Notification | null {
+  return typeof Notification === 'undefined' ? null : Notification;
+}
+
+function parseMessage(data: unknown): RemoteMessage | null {
+  if (typeof data !== 'string') return null;
+  try {
+    const message = JSON.parse(data) as unknown;
+    return message !== null && typeof message === 'object' ? (message as RemoteMessage) : null;
+  } catch {
+    return null;
+  }
+}
+
+function pageIsHidden(): boolean {
+  return typeof document !== 'undefined' && document.visibilityState === 'hidden';
+}
+
+export function createBrowserCloudMessaging(options: BrowserCloudMessagingOptions): CloudMessaging {
+  const { cloud, storage } = options;
+  const tokenListeners = createListenerSet<string>();
+  const openedListeners = createListenerSet<RemoteMessage>();
+  let backgroundHandler: ((message: RemoteMessage) => Promise<void> | void) | null = null;
+  let pendingToken: Promise<string> | null = null;
+  let tokenWasDeleted = false;
+  let stream: EventSourceLike | null = null;
+  let streamWanted = false;
+
+  const deliver = (message: RemoteMessage) => {
+    // a hidden page is the browser's form of an app in the background
+    if (pageIsHidden() && backgroundHandler) {
+      Promise.resolve()
+        .then(() => backgroundHandler?.(message))
+        .catch(() => undefined);
+      return;
+    }
+    messageListeners.emit(message);
+  };
+
+  const openStream = () => {
+    streamWanted = true;
+    getToken().then(
+      token => {
+        if (!streamWanted || stream) return;
+        const Source = options.EventSource ?? (globalThis as { EventSource?: EventSourceConstructor }).EventSource;
+        if (!Source) return;
+        stream = new Source(cloud.url(`messaging/stream?token=${encodeURIComponent(token)}`));
+        stream.addEventListener('message', event => {
+          const message = parseMessage(event.data);
+          if (message) deliver(message);
+        });
+      },
+      // no token, no stream; the next subscriber tries again
+      () => undefined,
+    );
+  };
+
+  const closeStream = () => {
+    streamWanted = false;
+    stream?.close();
+    stream = null;
+  };
+
+  const messageListeners = createListenerSet<RemoteMessage>({
+    onFirstAdded: openStream,
+    onLastRemoved: closeStream,
+  });
+
+  function getToken(): Promise<string> {
+    const stored = storage.getItem(TOKEN_KEY);
+    if (stored) return Promise.resolve(stored);
+    pendingToken ??= cloud
+      .request('POST', 'messaging/devices')
+      .then(answer => {
+        const token = (answer as { token?: unknown } | undefined)?.token;
+        if (typeof token !== 'string' || token === '') {
+          throw new Error('The messaging service sent no device token');
+        }
+        storage.setItem(TOKEN_KEY, token);
+        if (tokenWasDeleted) {
+          tokenWasDeleted = false;
+          tokenListeners.emit(token);
+        }
+        return token;
+      })
+      .finally(() => {
+        pendingToken = null;
+      });
+    return pendingToken;
+  }
+
+  return {
+    async requestPermission() {
+      const api = notificationApi();
+      if (!api) return 'denied';
+      return toPermission(await api.requestPermission());
+    },
+    async hasPermission() {
+      const api = notificationApi();
+      return api ? toPermission(api.permission) : 'denied';
+    },
+    getToken,
+    async deleteToken() {
+      if (storage.getItem(TOKEN_KEY)) tokenWasDeleted = true;
+      storage.removeItem(TOKEN_KEY);
+      if (stream || streamWanted) {
+        // the open stream listens for the old token
+        closeStream();
+        if (messageListeners.size > 0) openStream();
+      }
+    },
+    onTokenRefresh: tokenListeners.add,
+    async subscribeToTopic(topic) {
+      const token = await getToken();
+      await cloud.request('POST', `messaging/topics/${encodeURIComponent(topic)}/subscribers`, { token });
+    },
+    async unsubscribeFromTopic(topic) {
+      const token = await getToken();
+      await cloud.request(
+        'DELETE',
+        `messaging/topics/${encodeURIComponent(topic)}/subscribers/${encodeURIComponent(token)}`,
+      );
+    },
+    onMessage: messageListeners.add,
+    setBackgroundMessageHandler(handler) {
+      backgroundHandler = handler;
+    },
+    // a page is never launched by pressing a push notification here
+    async getInitialNotification() {
+      return null;
+    },
+    onNotificationOpenedApp: openedListeners.add,
+  };
+}

@@ -1,0 +1,36 @@
+import type { Analytics } from './analytics';
+import type { AppState } from './appState';
+import type { BackgroundAudio } from './backgroundAudio';
+import type { Badge } from './badge';
+import type { CloudMessaging } from './cloudMessaging';
+import type { Connectivity } from './connectivity';
+import type { CrashReporter } from './crashReporter';
+import type { DocumentDatabase } from './documentDatabase';
+import type { KeyValueStorage } from './keyValueStorage';
+import type { Linking } from './linking';
+import type { LocationPermissions } from './locationPermissions';
+import type { OrientationControl } from './orientation';
+import type { RealtimeDatabase } from './realtimeDatabase';
+import type { RemoteConfig } from './remoteConfig';
+import type { SessionStorage } from './sessionStorage';
+import type { Splash } from './splash';
+
+/** Every platform facility by its registry key. */
+export interface PlatformFacilities {
+  analytics: Analytics;
+  crashReporter: CrashReporter;
+  realtimeDatabase: RealtimeDatabase;
+  documentDatabase: DocumentDatabase;
+  cloudMessaging: CloudMessaging;
+  remoteConfig: RemoteConfig;
+  splash: Splash;
+  orientation: OrientationControl;
+  appState: AppState;
+  linking: Linking;
+  badge: Badge;
+  backgroundAudio: BackgroundAudio;
+  sessionStorage: SessionStorage;
+  locationPermissions: LocationPermissions;
+  keyValueStorage: KeyValueStorage;
+  connectivity: Connectivity;
+}

@@ -1,0 +1,42 @@
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { fileURLToPath } from 'node:url';
+import { buildEnvironment, buildSettings } from './scripts/settings.mjs';
+
+// .web.* first so libraries' web implementations win over native ones
+const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
+
+export function appDefines(mode: string): Record<string, string> {
+  return {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    global: 'globalThis',
+    __KAVELO_ENV__: JSON.stringify(buildEnvironment()),
+    __KAVELO_SETTINGS__: JSON.stringify(buildSettings()),
+  };
+}
+
+export default defineConfig(({ mode }) => {
+  const define = appDefines(mode);
+  const plugins: Plugin[] = [react()].flat();
+  return {
+    plugins,
+    resolve: {
+      alias: [
+        { find: /^react-native$/, replacement: fileURLToPath(new URL('./shims/react-native.js', import.meta.url)) },
+      ],
+      extensions,
+    },
+    define,
+    build: {
+      outDir: 'dist',
+      chunkSizeWarningLimit: 2000,
+    },
+    optimizeDeps: {
+      // Vite 8 pre-bundles with Rolldown, which has its own extension list and define
+      rolldownOptions: {
+        resolve: { extensions },
+        transform: { define },
+      },
+    },
+  };
+});
