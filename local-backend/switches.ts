@@ -20,10 +20,15 @@ interface ActiveSwitch {
   remaining: number | null;
 }
 
+interface HeldRequest {
+  resolve: (lifted: boolean) => void;
+  timer: ReturnType<typeof setTimeout>;
+}
+
 /** The failure switches in force, one per service, and the requests held by "timeout". */
 export class Switches {
   private readonly active = new Map<ServiceName, ActiveSwitch>();
-  private readonly held = new Map<ServiceName, Set<() => void>>();
+  private readonly held = new Map<ServiceName, Set<HeldRequest>>();
 
   set(service: ServiceName, mode: SwitchMode, times?: number): void {
     if (mode === 'ok') {
@@ -42,12 +47,22 @@ export class Switches {
     return current.mode;
   }
 
-  /** Resolves when the service's switch is lifted; a server close simply drops it. */
-  hold(service: ServiceName): Promise<void> {
+  /**
+   * Resolves true when the service's switch is lifted, false once `maxMs` has passed;
+   * a server close (`drop`) leaves it pending, as its connection is going away.
+   */
+  hold(service: ServiceName, maxMs: number): Promise<boolean> {
     return new Promise(resolve => {
       let set = this.held.get(service);
       if (!set) this.held.set(service, (set = new Set()));
-      set.add(resolve);
+      const entry: HeldRequest = {
+        resolve,
+        timer: setTimeout(() => {
+          set.delete(entry);
+          resolve(false);
+        }, maxMs),
+      };
+      set.add(entry);
     });
   }
 
@@ -71,12 +86,16 @@ export class Switches {
 
   /** Forgets held requests without answering them (their connections are being closed). */
   drop(): void {
+    for (const set of this.held.values()) for (const entry of set) clearTimeout(entry.timer);
     this.held.clear();
   }
 
   private release(service: ServiceName): void {
     const set = this.held.get(service);
     this.held.delete(service);
-    for (const resolve of set ?? []) resolve();
+    for (const entry of set ?? []) {
+      clearTimeout(entry.timer);
+      entry.resolve(true);
+    }
   }
 }

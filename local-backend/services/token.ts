@@ -13,7 +13,7 @@ export type OAuthError =
   | 'unsupported_grant_type'
   | 'invalid_scope';
 
-export const APP_CLIENT_ID = 'kvo.mobile.client';
+export const APP_CLIENT_ID = devSettings().settings.APP_CLIENT_ID;
 export const APP_CLIENT_SCOPE = 'create_account eligibility_check reset_member_password set_member_password';
 
 interface OAuthClient {
@@ -82,6 +82,7 @@ export const tokenService: ServiceDefinition = {
   failures: {
     unavailable: { error: 'temporarily_unavailable' },
     unauthorized: { error: 'invalid_client' },
+    refused: { status: 400, body: { error: 'invalid_grant' } },
   },
   async plugin(app, { backend }) {
     await app.register(formbody);

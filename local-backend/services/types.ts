@@ -9,7 +9,12 @@ export interface ServiceDefinition {
   /** Path prefix with its trailing slash, as the app's base URLs have it. */
   prefix: string;
   /** Bodies of switched failures, in the service's own error form. */
-  failures: { unavailable: object; unauthorized: object };
+  failures: {
+    unavailable: object;
+    unauthorized: object;
+    /** The answer of the "refuse" switch, for services that have a refusal of their own. */
+    refused?: { status: number; body: object };
+  };
   plugin: ServicePlugin;
 }
 

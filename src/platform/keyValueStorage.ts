@@ -7,6 +7,7 @@ export interface KeyValueStorage {
   removeItem(key: string): Promise<void>;
   /** Pairs in the order of the keys asked for; null for a key that is not stored. */
   multiGet(keys: readonly string[]): Promise<Array<[string, string | null]>>;
+  multiRemove(keys: readonly string[]): Promise<void>;
   getAllKeys(): Promise<string[]>;
   clear(): Promise<void>;
 }

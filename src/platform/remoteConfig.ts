@@ -10,6 +10,10 @@ export interface RemoteConfig {
   activate(): Promise<boolean>;
   /** The activated value of the key, else its default, else false. */
   getBoolean(key: string): boolean;
+  /** The activated value of the key as it came, else its default, else null. */
+  getValue(key: string): RemoteConfigValue | null;
+  /** Every default, overlaid by the activated values. */
+  getAll(): Record<string, RemoteConfigValue>;
 }
 
 export function getRemoteConfig(): RemoteConfig {

@@ -10,6 +10,10 @@ export interface CloudClientOptions {
   timeoutMs?: number;
 }
 
+function serviceOf(path: string): string {
+  return path.replace(/^\/+/, '').split(/[/?]/)[0];
+}
+
 // Names only the service: paths can hold device tokens and ids, and errors end up in crash reports.
 export class CloudRequestError extends Error {
   readonly service: string;
@@ -18,16 +22,27 @@ export class CloudRequestError extends Error {
     path: string,
     readonly status: number,
   ) {
-    const service = path.replace(/^\/+/, '').split('/')[0];
+    const service = serviceOf(path);
     super(`Cloud request ${method} ${service} failed with status ${status}`);
     this.name = 'CloudRequestError';
     this.service = service;
   }
 }
 
+// The service answered 2xx with a body that is not JSON.
+export class CloudAnswerError extends Error {
+  constructor(method: string, path: string) {
+    super(`Cloud request ${method} ${serviceOf(path)} answered with a malformed body`);
+    this.name = 'CloudAnswerError';
+  }
+}
+
 export interface CloudClient {
   url(path: string): string;
-  /** The parsed JSON answer (undefined for an empty one); throws CloudRequestError on a non-2xx answer. */
+  /**
+   * The parsed JSON answer (undefined for an empty one); throws CloudRequestError on a non-2xx
+   * answer and CloudAnswerError on a body that is not JSON.
+   */
   request(method: string, path: string, body?: unknown): Promise<unknown>;
 }
 
@@ -61,7 +76,12 @@ export function createCloudClient(options: CloudClientOptions = {}): CloudClient
         });
         if (!response.ok) throw new CloudRequestError(method, path, response.status);
         const text = await response.text();
-        return text === '' ? undefined : (JSON.parse(text) as unknown);
+        if (text === '') return undefined;
+        try {
+          return JSON.parse(text) as unknown;
+        } catch {
+          throw new CloudAnswerError(method, path);
+        }
       } finally {
         clearTimeout(timer);
       }

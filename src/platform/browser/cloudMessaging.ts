@@ -29,14 +29,41 @@ function notificationApi(): typeof Notification | null {
   return typeof Notification === 'undefined' ? null : Notification;
 }
 
-function parseMessage(data: unknown): RemoteMessage | null {
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+/**
+ * A push message from the stream's event data, with only the fields of the expected types kept
+ * (push data values are text); null for data that is not a JSON object.
+ */
+export function parseRemoteMessage(data: unknown): RemoteMessage | null {
   if (typeof data !== 'string') return null;
+  let parsed: unknown;
   try {
-    const message = JSON.parse(data) as unknown;
-    return message !== null && typeof message === 'object' ? (message as RemoteMessage) : null;
+    parsed = JSON.parse(data);
   } catch {
     return null;
   }
+  if (!isRecord(parsed)) return null;
+  const message: RemoteMessage = {};
+  if (typeof parsed.messageId === 'string') message.messageId = parsed.messageId;
+  if (isRecord(parsed.data)) {
+    const values: Record<string, string> = {};
+    for (const [key, value] of Object.entries(parsed.data)) {
+      if (typeof value === 'string') values[key] = value;
+      else if (typeof value === 'number' || typeof value === 'boolean') values[key] = String(value);
+    }
+    message.data = values;
+  }
+  if (isRecord(parsed.notification)) {
+    const { title, body } = parsed.notification;
+    message.notification = {
+      ...(typeof title === 'string' ? { title } : {}),
+      ...(typeof body === 'string' ? { body } : {}),
+    };
+  }
+  return message;
 }
 
 function pageIsHidden(): boolean {
@@ -52,6 +79,11 @@ export function createBrowserCloudMessaging(options: BrowserCloudMessagingOption
   let tokenWasDeleted = false;
   let stream: EventSourceLike | null = null;
   let streamWanted = false;
+
+  const messageListeners = createListenerSet<RemoteMessage>({
+    onFirstAdded: () => openStream(),
+    onLastRemoved: () => closeStream(),
+  });
 
   const deliver = (message: RemoteMessage) => {
     // a hidden page is the browser's form of an app in the background
@@ -73,7 +105,7 @@ export function createBrowserCloudMessaging(options: BrowserCloudMessagingOption
         if (!Source) return;
         stream = new Source(cloud.url(`messaging/stream?token=${encodeURIComponent(token)}`));
         stream.addEventListener('message', event => {
-          const message = parseMessage(event.data);
+          const message = parseRemoteMessage(event.data);
           if (message) deliver(message);
         });
       },
@@ -87,11 +119,6 @@ export function createBrowserCloudMessaging(options: BrowserCloudMessagingOption
     stream?.close();
     stream = null;
   };
-
-  const messageListeners = createListenerSet<RemoteMessage>({
-    onFirstAdded: openStream,
-    onLastRemoved: closeStream,
-  });
 
   function getToken(): Promise<string> {
     const stored = storage.getItem(TOKEN_KEY);

@@ -11,11 +11,28 @@ export function toBoolean(value: RemoteConfigValue): boolean {
   return TRUE_TEXTS.has(value.trim().toLowerCase());
 }
 
+function isRemoteValue(value: unknown): value is RemoteConfigValue {
+  return (
+    typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))
+  );
+}
+
+/** Keeps the entries a store can hold; null when the whole record is unreadable. */
+export function readRemoteValues(record: unknown): RemoteValues | null {
+  if (record === null || typeof record !== 'object' || Array.isArray(record)) return null;
+  const values: RemoteValues = {};
+  for (const [key, value] of Object.entries(record)) {
+    if (isRemoteValue(value)) values[key] = value;
+  }
+  return values;
+}
+
 /**
  * The fetch, cache and activate rules shared by every implementation; only the way remote values
- * are fetched differs.
+ * are fetched differs. A fetch that yields null got an unreadable answer: it changes nothing, and
+ * the next fetch asks again.
  */
-export function createRemoteConfigStore(fetchRemote: () => Promise<RemoteValues>): RemoteConfig & {
+export function createRemoteConfigStore(fetchRemote: () => Promise<RemoteValues | null>): RemoteConfig & {
   reset(): void;
 } {
   let defaults: RemoteValues = {};
@@ -23,13 +40,20 @@ export function createRemoteConfigStore(fetchRemote: () => Promise<RemoteValues>
   let fetched: RemoteValues | null = null;
   let lastSuccessAt: number | null = null;
 
+  const getValue = (key: string): RemoteConfigValue | null => {
+    if (Object.hasOwn(active, key)) return active[key];
+    if (Object.hasOwn(defaults, key)) return defaults[key];
+    return null;
+  };
+
   return {
     async setDefaults(values) {
-      defaults = { ...values };
+      defaults = readRemoteValues(values) ?? {};
     },
     async fetch(cacheExpirationSeconds) {
       if (lastSuccessAt !== null && Date.now() - lastSuccessAt < cacheExpirationSeconds * 1000) return;
       const values = await fetchRemote();
+      if (values === null) return;
       fetched = { ...values };
       lastSuccessAt = Date.now();
     },
@@ -40,9 +64,12 @@ export function createRemoteConfigStore(fetchRemote: () => Promise<RemoteValues>
       return true;
     },
     getBoolean(key) {
-      if (Object.hasOwn(active, key)) return toBoolean(active[key]);
-      if (Object.hasOwn(defaults, key)) return toBoolean(defaults[key]);
-      return false;
+      const value = getValue(key);
+      return value === null ? false : toBoolean(value);
+    },
+    getValue,
+    getAll() {
+      return { ...defaults, ...active };
     },
     reset() {
       defaults = {};

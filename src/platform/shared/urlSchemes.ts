@@ -3,8 +3,14 @@ export const DEFAULT_APP_URI_PREFIX = 'kavelomove://';
 /** How a URL may be opened: in a new window, by handing it to the system, or inside the app. */
 export type UrlRoute = 'window' | 'system' | 'app';
 
-export function routeForUrl(url: string, appUriPrefix: string = DEFAULT_APP_URI_PREFIX): UrlRoute | null {
-  if (url.toLowerCase().startsWith(appUriPrefix.toLowerCase())) return 'app';
+/** The route of a URL, or null for one that may not be opened at all. */
+export function routeForUrl(
+  url: string,
+  appUriPrefixes: string | readonly string[] = DEFAULT_APP_URI_PREFIX,
+): UrlRoute | null {
+  const prefixes = typeof appUriPrefixes === 'string' ? [appUriPrefixes] : appUriPrefixes;
+  const lower = url.toLowerCase();
+  if (prefixes.some(prefix => prefix !== '' && lower.startsWith(prefix.toLowerCase()))) return 'app';
   let protocol: string;
   try {
     protocol = new URL(url).protocol.toLowerCase();

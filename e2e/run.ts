@@ -1,0 +1,78 @@
+// Builds the app, serves it from local-backend on a free loopback port, and walks every journey
+// in Chromium at phone size. Prints one line per journey and writes the counts for `npm test`.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { startLocalBackend } from '../local-backend/server.ts';
+import { findChromium } from './lib/chromium.ts';
+import { runJourney, type Journey, type JourneyResult } from './lib/journey.ts';
+import { journeys } from './journeys/index.ts';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const artifactsDir = join(root, 'e2e', 'artifacts');
+const distDir = join(root, 'dist');
+
+function build(): void {
+  if (process.env.E2E_SKIP_BUILD === '1') return;
+  const result = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, KAVELO_ENV: process.env.KAVELO_ENV ?? 'development' },
+  });
+  if (result.status !== 0) throw new Error('The app build failed');
+}
+
+function selected(all: readonly Journey[]): Journey[] {
+  const filter = process.argv[2];
+  return filter ? all.filter(journey => journey.name.toLowerCase().includes(filter.toLowerCase())) : [...all];
+}
+
+async function main(): Promise<number> {
+  const executablePath = findChromium();
+  build();
+  rmSync(artifactsDir, { recursive: true, force: true });
+  mkdirSync(artifactsDir, { recursive: true });
+  const backend = await startLocalBackend({ port: 0, host: '127.0.0.1', distDir, quiet: true });
+  const browser = await chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  });
+  const results: JourneyResult[] = [];
+  try {
+    for (const journey of selected(journeys)) {
+      await fetch(new URL('/__reset', backend.url), { method: 'POST' });
+      const context = await browser.newContext({
+        baseURL: backend.url,
+        viewport: { width: 390, height: 844 },
+        deviceScaleFactor: 2,
+        isMobile: true,
+        hasTouch: true,
+      });
+      context.setDefaultTimeout(15000);
+      const page = await context.newPage();
+      const result = await runJourney(journey, page, backend.url, artifactsDir);
+      await context.close();
+      results.push(result);
+      const contrast = result.contrastViolations ? ` (${result.contrastViolations} contrast findings)` : '';
+      console.log(`${result.passed ? 'ok  ' : 'FAIL'} ${journey.name}${contrast}${result.failure ? `\n     ${result.failure}` : ''}`);
+    }
+  } finally {
+    await browser.close();
+    await backend.close();
+  }
+  const passed = results.filter(r => r.passed).length;
+  const failed = results.length - passed;
+  writeFileSync(join(artifactsDir, 'results.json'), JSON.stringify({ passed, failed, results }, null, 2));
+  console.log(`journeys: ${passed} passed, ${failed} failed`);
+  return failed === 0 ? 0 : 1;
+}
+
+main().then(
+  code => process.exit(code),
+  error => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(2);
+  },
+);

@@ -1,0 +1,23 @@
+import { addressService } from './address.ts';
+import { cloudService } from './cloud.ts';
+import { contentService } from './content.ts';
+import { fitbitService } from './fitbit.ts';
+import { locationSearchService } from './locationSearch.ts';
+import { memberService } from './member.ts';
+import { placesService } from './places.ts';
+import { tokenService } from './token.ts';
+import type { ServiceDefinition } from './types.ts';
+import { videoService } from './video.ts';
+
+/** Every stand-in the server mounts, each under its own prefix. */
+export const SERVICES: readonly ServiceDefinition[] = [
+  tokenService,
+  memberService,
+  locationSearchService,
+  contentService,
+  videoService,
+  fitbitService,
+  placesService,
+  addressService,
+  cloudService,
+];

@@ -1,0 +1,79 @@
+import { randomUUID } from 'node:crypto';
+import type { FastifyInstance, FastifyReply } from 'fastify';
+import type { Backend } from './backend.ts';
+import { readDocumentBody } from './services/cloud.ts';
+import { SERVICES } from './services/index.ts';
+import { isPlainObject } from './services/types.ts';
+import { SERVICE_NAMES, SWITCH_MODES, type ServiceName, type SwitchMode } from './switches.ts';
+
+function isTextRecord(value: unknown): value is Record<string, string> {
+  return isPlainObject(value) && Object.values(value).every(v => typeof v === 'string');
+}
+
+/** The controls tests use to seed, fail and read the stand-ins; they exist only here. */
+export function registerTestEndpoints(app: FastifyInstance, backend: Backend): void {
+  const badRequest = (reply: FastifyReply, message: string) => reply.code(400).send({ error: message });
+
+  app.post('/__reset', async (_request, reply) => {
+    backend.reset();
+    return reply.code(204).send();
+  });
+
+  app.get('/__log', async () => backend.log);
+
+  app.get('/__switch', async () => backend.switches.list());
+
+  app.post('/__switch', async (request, reply) => {
+    const body = isPlainObject(request.body) ? request.body : {};
+    const { service, mode, times } = body;
+    if (!SERVICE_NAMES.includes(service as ServiceName)) {
+      return badRequest(reply, `service must be one of ${SERVICE_NAMES.join(', ')}`);
+    }
+    if (!SWITCH_MODES.includes(mode as SwitchMode)) return badRequest(reply, `mode must be one of ${SWITCH_MODES.join(', ')}`);
+    if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) {
+      return badRequest(reply, 'times must be a whole number above 0');
+    }
+    if (mode === 'refuse' && !SERVICES.find(s => s.name === service)?.failures.refused) {
+      return badRequest(reply, `the ${String(service)} service has no refusal; use 401 or 5xx`);
+    }
+    backend.switches.set(service as ServiceName, mode as SwitchMode, times as number | undefined);
+    return backend.switches.list();
+  });
+
+  app.post('/__remote-config', async (request, reply) => {
+    const body = request.body;
+    if (!isPlainObject(body) || !Object.values(body).every(v => typeof v === 'boolean')) {
+      return badRequest(reply, 'the body must map flag names to true or false');
+    }
+    Object.assign(backend.state.remoteConfig, body);
+    return backend.state.remoteConfig;
+  });
+
+  app.put<{ Params: { collection: string; id: string } }>('/__documents/:collection/:id', async (request, reply) => {
+    const fields = readDocumentBody(request.body);
+    if (!fields) return badRequest(reply, 'the body must be { "fields": {...} }');
+    const { collection, id } = request.params;
+    let docs = backend.state.documents.get(collection);
+    if (!docs) backend.state.documents.set(collection, (docs = new Map()));
+    docs.set(id, fields);
+    return reply.code(204).send();
+  });
+
+  app.post('/__push', async (request, reply) => {
+    const body = request.body;
+    if (!isPlainObject(body) || typeof body.token !== 'string' || !isPlainObject(body.message)) {
+      return badRequest(reply, 'the body must be { "token", "message": { "data", "notification"? } }');
+    }
+    const { data, notification } = body.message;
+    if (data !== undefined && !isTextRecord(data)) return badRequest(reply, 'message.data must map names to texts');
+    if (notification !== undefined && !isTextRecord(notification)) {
+      return badRequest(reply, 'message.notification must be { "title"?, "body"? } texts');
+    }
+    if (!backend.state.devices.has(body.token)) return reply.code(404).send({ error: 'no such device token' });
+    // Every delivered message has an id, as the real service gives one.
+    const message = { messageId: randomUUID(), ...body.message };
+    const delivered = backend.streams.send(body.token, message);
+    backend.log.push.push({ token: body.token, message, delivered });
+    return { delivered };
+  });
+}

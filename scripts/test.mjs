@@ -1,0 +1,64 @@
+// `npm test`: type check, lint, unit tests, browser journeys. Ends with "N passed, N failed" over
+// unit tests and journeys; a failing type check or lint counts as one failure each.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { projectRoot } from './settings.mjs';
+
+const node = process.execPath;
+const bin = name => join(projectRoot, 'node_modules', name);
+
+function run(label, args, options = {}) {
+  console.log(`\n== ${label}`);
+  const result = spawnSync(node, args, { cwd: projectRoot, stdio: 'inherit', env: process.env, ...options });
+  return result.status === 0;
+}
+
+let passed = 0;
+let failed = 0;
+const problems = [];
+
+for (const [label, args] of [
+  ['type check (app)', [bin('typescript/bin/tsc'), '-p', 'tsconfig.json']],
+  ['type check (node)', [bin('typescript/bin/tsc'), '-p', 'tsconfig.node.json']],
+  ['lint', [bin('eslint/bin/eslint.js'), '.', '--max-warnings=0']],
+]) {
+  if (!run(label, args)) {
+    failed += 1;
+    problems.push(label);
+  }
+}
+
+const scratch = mkdtempSync(join(tmpdir(), 'kavelo-test-'));
+const unitReport = join(scratch, 'unit.json');
+const unitOk = run('unit tests', [bin('vitest/vitest.mjs'), 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);
+if (existsSync(unitReport)) {
+  const report = JSON.parse(readFileSync(unitReport, 'utf8'));
+  passed += report.numPassedTests ?? 0;
+  failed += report.numFailedTests ?? 0;
+  if (!unitOk && !report.numFailedTests) {
+    failed += 1;
+    problems.push('unit tests (a file failed to load)');
+  }
+} else {
+  failed += 1;
+  problems.push('unit tests (no report)');
+}
+rmSync(scratch, { recursive: true, force: true });
+
+const journeyReport = join(projectRoot, 'e2e', 'artifacts', 'results.json');
+rmSync(journeyReport, { force: true });
+const journeysOk = run('browser journeys', ['--import', 'tsx', join(projectRoot, 'e2e', 'run.ts')]);
+if (existsSync(journeyReport)) {
+  const report = JSON.parse(readFileSync(journeyReport, 'utf8'));
+  passed += report.passed;
+  failed += report.failed;
+} else if (!journeysOk) {
+  failed += 1;
+  problems.push('browser journeys (did not run)');
+}
+
+if (problems.length > 0) console.log(`\nFailed checks: ${problems.join(', ')}`);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failed === 0 ? 0 : 1);
