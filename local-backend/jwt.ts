@@ -5,12 +5,15 @@ import { devSettings } from './devSettings.ts';
 export const TOKEN_ISSUER = 'kavelo-local-backend';
 export const TOKEN_AUDIENCE = 'kavelo-api';
 
-export interface TokenClaims extends JWTPayload {
+/** The claims a grant decides; the rest (iss, aud, iat, exp, jti) are set when signing. */
+export interface GrantClaims {
   client_id: string;
   scope: string;
   /** The member id, on member tokens only. */
   sub?: string;
 }
+
+export interface TokenClaims extends JWTPayload, GrantClaims {}
 
 export interface SignedToken {
   token: string;
@@ -24,10 +27,7 @@ function signingKey(): Uint8Array {
 }
 
 /** Signs an HS256 token living `ttlSeconds` from now (negative gives one already expired). */
-export async function signToken(
-  claims: Omit<TokenClaims, 'iat' | 'exp' | 'jti'>,
-  ttlSeconds: number,
-): Promise<SignedToken> {
+export async function signToken(claims: GrantClaims, ttlSeconds: number): Promise<SignedToken> {
   const iat = Math.floor(Date.now() / 1000);
   const full = {
     iss: TOKEN_ISSUER,

@@ -33,7 +33,9 @@ export function readFixture<T>(name: string): T {
 
 export function createState(): State {
   const documents = new Map<string, Map<string, DocumentFields>>();
-  for (const [collection, docs] of Object.entries(readFixture<Record<string, Record<string, DocumentFields>>>('documents.json'))) {
+  for (const [collection, docs] of Object.entries(
+    readFixture<Record<string, Record<string, DocumentFields>>>('documents.json'),
+  )) {
     documents.set(collection, new Map(Object.entries(docs)));
   }
   return {

@@ -29,7 +29,8 @@ export function registerTestEndpoints(app: FastifyInstance, backend: Backend): v
     if (!SERVICE_NAMES.includes(service as ServiceName)) {
       return badRequest(reply, `service must be one of ${SERVICE_NAMES.join(', ')}`);
     }
-    if (!SWITCH_MODES.includes(mode as SwitchMode)) return badRequest(reply, `mode must be one of ${SWITCH_MODES.join(', ')}`);
+    if (!SWITCH_MODES.includes(mode as SwitchMode))
+      return badRequest(reply, `mode must be one of ${SWITCH_MODES.join(', ')}`);
     if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) {
       return badRequest(reply, 'times must be a whole number above 0');
     }
@@ -49,15 +50,18 @@ export function registerTestEndpoints(app: FastifyInstance, backend: Backend): v
     return backend.state.remoteConfig;
   });
 
-  app.put<{ Params: { collection: string; id: string } }>('/__documents/:collection/:id', async (request, reply) => {
-    const fields = readDocumentBody(request.body);
-    if (!fields) return badRequest(reply, 'the body must be { "fields": {...} }');
-    const { collection, id } = request.params;
-    let docs = backend.state.documents.get(collection);
-    if (!docs) backend.state.documents.set(collection, (docs = new Map()));
-    docs.set(id, fields);
-    return reply.code(204).send();
-  });
+  app.put<{ Params: { collection: string; id: string } }>(
+    '/__documents/:collection/:id',
+    async (request, reply) => {
+      const fields = readDocumentBody(request.body);
+      if (!fields) return badRequest(reply, 'the body must be { "fields": {...} }');
+      const { collection, id } = request.params;
+      let docs = backend.state.documents.get(collection);
+      if (!docs) backend.state.documents.set(collection, (docs = new Map()));
+      docs.set(id, fields);
+      return reply.code(204).send();
+    },
+  );
 
   app.post('/__push', async (request, reply) => {
     const body = request.body;
@@ -65,11 +69,13 @@ export function registerTestEndpoints(app: FastifyInstance, backend: Backend): v
       return badRequest(reply, 'the body must be { "token", "message": { "data", "notification"? } }');
     }
     const { data, notification } = body.message;
-    if (data !== undefined && !isTextRecord(data)) return badRequest(reply, 'message.data must map names to texts');
+    if (data !== undefined && !isTextRecord(data))
+      return badRequest(reply, 'message.data must map names to texts');
     if (notification !== undefined && !isTextRecord(notification)) {
       return badRequest(reply, 'message.notification must be { "title"?, "body"? } texts');
     }
-    if (!backend.state.devices.has(body.token)) return reply.code(404).send({ error: 'no such device token' });
+    if (!backend.state.devices.has(body.token))
+      return reply.code(404).send({ error: 'no such device token' });
     // Every delivered message has an id, as the real service gives one.
     const message = { messageId: randomUUID(), ...body.message };
     const delivered = backend.streams.send(body.token, message);

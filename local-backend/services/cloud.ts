@@ -24,7 +24,10 @@ type CrashKind = (typeof CRASH_KINDS)[number];
 const CRASH_FIELDS: Record<CrashKind, [string, (value: unknown) => boolean]> = {
   log: ['message', value => typeof value === 'string'],
   error: ['message', value => typeof value === 'string'],
-  attributes: ['attributes', value => isPlainObject(value) && Object.values(value).every(v => typeof v === 'string')],
+  attributes: [
+    'attributes',
+    value => isPlainObject(value) && Object.values(value).every(v => typeof v === 'string'),
+  ],
   user: ['userId', value => typeof value === 'string'],
 };
 
@@ -116,7 +119,8 @@ export const cloudService: ServiceDefinition = {
   },
   async plugin(app, { backend }) {
     app.setErrorHandler(async (error: { statusCode?: number; message: string }, _request, reply) => {
-      const code = error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
+      const code =
+        error.statusCode && error.statusCode >= 400 && error.statusCode < 500 ? error.statusCode : 500;
       const body =
         code < 500
           ? cloudError(code, STATUS_NAMES[code] ?? 'FAILED_PRECONDITION', error.message)
@@ -130,7 +134,8 @@ export const cloudService: ServiceDefinition = {
 
     app.get('/remote-config', async () => {
       const parameters: Record<string, string> = {};
-      for (const [flag, on] of Object.entries(backend.state.remoteConfig)) parameters[flag] = on ? 'true' : 'false';
+      for (const [flag, on] of Object.entries(backend.state.remoteConfig))
+        parameters[flag] = on ? 'true' : 'false';
       return { parameters };
     });
 
@@ -176,7 +181,8 @@ export const cloudService: ServiceDefinition = {
 
     app.post<{ Params: TopicParams }>('/messaging/topics/:topic/subscribers', async (request, reply) => {
       const token = isPlainObject(request.body) ? request.body.token : undefined;
-      if (typeof token !== 'string' || token === '') return badRequest(reply, 'The body must be { "token": "..." }.');
+      if (typeof token !== 'string' || token === '')
+        return badRequest(reply, 'The body must be { "token": "..." }.');
       if (!backend.state.devices.has(token)) return notFound(reply, 'No such device token.');
       let subscribers = backend.state.topics.get(request.params.topic);
       if (!subscribers) backend.state.topics.set(request.params.topic, (subscribers = new Set()));
@@ -197,7 +203,8 @@ export const cloudService: ServiceDefinition = {
 
     app.get<{ Querystring: { token?: unknown } }>('/messaging/stream', async (request, reply) => {
       const { token } = request.query;
-      if (typeof token !== 'string' || token === '') return badRequest(reply, 'The token query parameter is required.');
+      if (typeof token !== 'string' || token === '')
+        return badRequest(reply, 'The token query parameter is required.');
       if (!backend.state.devices.has(token)) return notFound(reply, 'No such device token.');
       reply.hijack();
       backend.streams.open(token, reply.raw);
@@ -208,7 +215,8 @@ export const cloudService: ServiceDefinition = {
       if (!isPlainObject(body) || typeof body.name !== 'string' || body.name === '') {
         return badRequest(reply, 'The body must be { "name", "params" }.');
       }
-      if (body.params !== undefined && !isPlainObject(body.params)) return badRequest(reply, 'params must be an object.');
+      if (body.params !== undefined && !isPlainObject(body.params))
+        return badRequest(reply, 'params must be an object.');
       backend.log.analytics.push({ kind: 'event', name: body.name, params: body.params ?? {} });
       return reply.code(204).send();
     });

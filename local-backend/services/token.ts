@@ -2,7 +2,7 @@ import { timingSafeEqual } from 'node:crypto';
 import formbody from '@fastify/formbody';
 import type { Backend } from '../backend.ts';
 import { devSettings } from '../devSettings.ts';
-import { signToken, type TokenClaims } from '../jwt.ts';
+import { signToken, type GrantClaims } from '../jwt.ts';
 import { answerUnknownPaths, isPlainObject, type ServiceDefinition } from './types.ts';
 
 export type OAuthError =
@@ -35,12 +35,16 @@ const CLIENTS: readonly OAuthClient[] = [
 type Form = Record<string, string | undefined>;
 
 interface Issue {
-  claims: Omit<TokenClaims, 'iat' | 'exp' | 'jti'>;
+  claims: GrantClaims;
   ttlSeconds: number;
 }
 
 /** One handler per grant type: it checks the grant's own fields and says what to issue. */
-type GrantHandler = (form: Form, client: OAuthClient, backend: Backend) => Promise<Issue | OAuthError> | Issue | OAuthError;
+type GrantHandler = (
+  form: Form,
+  client: OAuthClient,
+  backend: Backend,
+) => Promise<Issue | OAuthError> | Issue | OAuthError;
 
 const GRANTS: Record<string, GrantHandler> = {
   client_credentials(form, client, backend) {

@@ -76,7 +76,7 @@ describe('reducer error wrapper', () => {
     expect(() => wrapped(1, { type: 'FAIL' })).toThrow(failure);
     expect(consoleError).toHaveBeenCalledWith(failure);
     const { crashReporter } = getMemoryPlatform();
-    expect(crashReporter.errors.at(-1)?.message).toContain('TypeError');
+    expect(crashReporter.errors.at(-1)?.error.message).toContain('TypeError');
     consoleError.mockRestore();
   });
 

@@ -286,8 +286,6 @@ export const selectUnreadNotifications = createSelector([selectOrderedNotificati
   list.filter(record => !record.read),
 );
 
-export const selectNotificationPreferences = (state: WithNotification) => state.notification.notificationPreferences;
-
 interface NotificationScreenProps {
   route?: { params?: { notificationId?: unknown } };
 }

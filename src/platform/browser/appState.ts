@@ -17,11 +17,11 @@ export function createBrowserAppState(): AppState {
   };
   const listeners = createListenerSet<AppStateStatus>({
     onFirstAdded() {
-        last = readState();
-        document.addEventListener('visibilitychange', onVisibilityChange);
+      last = readState();
+      document.addEventListener('visibilitychange', onVisibilityChange);
     },
     onLastRemoved() {
-        document.removeEventListener('visibilitychange', onVisibilityChange);
+      document.removeEventListener('visibilitychange', onVisibilityChange);
     },
   });
 

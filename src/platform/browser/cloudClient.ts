@@ -96,10 +96,12 @@ export function createCloudClient(options: CloudClientOptions = {}): CloudClient
 export function createSerialSender(client: CloudClient, path: string): (body: unknown) => Promise<void> {
   let last: Promise<void> = Promise.resolve();
   return body => {
-    last = last.then(() => client.request('POST', path, body).then(
-      () => undefined,
-      () => undefined,
-    ));
+    last = last.then(() =>
+      client.request('POST', path, body).then(
+        () => undefined,
+        () => undefined,
+      ),
+    );
     return last;
   };
 }

@@ -4,7 +4,9 @@ import type { SessionStorage } from '../sessionStorage';
 import type { CloudClient } from './cloudClient';
 
 export interface EventSourceLike {
-  addEventListener(type: 'message', listener: (event: { data: unknown }) => void): void;
+  /** 2 once the source has given up and will not reconnect by itself. */
+  readonly readyState?: number;
+  addEventListener(type: 'message' | 'error', listener: (event: { data?: unknown }) => void): void;
   close(): void;
 }
 
@@ -16,9 +18,13 @@ export interface BrowserCloudMessagingOptions {
   storage: SessionStorage;
   /** The browser's EventSource unless given. */
   EventSource?: EventSourceConstructor;
+  /** The first wait before the stream is opened again after it failed; it doubles up to a minute. */
+  retryDelayMs?: number;
 }
 
 const TOKEN_KEY = 'kavelo.messaging.deviceToken';
+const EVENT_SOURCE_CLOSED = 2;
+const MAX_RETRY_DELAY_MS = 60_000;
 
 function toPermission(permission: NotificationPermission): MessagingPermission {
   if (permission === 'granted' || permission === 'denied') return permission;
@@ -72,6 +78,7 @@ function pageIsHidden(): boolean {
 
 export function createBrowserCloudMessaging(options: BrowserCloudMessagingOptions): CloudMessaging {
   const { cloud, storage } = options;
+  const firstRetryDelayMs = options.retryDelayMs ?? 2000;
   const tokenListeners = createListenerSet<string>();
   const openedListeners = createListenerSet<RemoteMessage>();
   let backgroundHandler: ((message: RemoteMessage) => Promise<void> | void) | null = null;
@@ -79,6 +86,8 @@ export function createBrowserCloudMessaging(options: BrowserCloudMessagingOption
   let tokenWasDeleted = false;
   let stream: EventSourceLike | null = null;
   let streamWanted = false;
+  let retryTimer: ReturnType<typeof setTimeout> | null = null;
+  let retryDelayMs = firstRetryDelayMs;
 
   const messageListeners = createListenerSet<RemoteMessage>({
     onFirstAdded: () => openStream(),
@@ -88,34 +97,61 @@ export function createBrowserCloudMessaging(options: BrowserCloudMessagingOption
   const deliver = (message: RemoteMessage) => {
     // a hidden page is the browser's form of an app in the background
     if (pageIsHidden() && backgroundHandler) {
+      const handler = backgroundHandler;
       Promise.resolve()
-        .then(() => backgroundHandler?.(message))
-        .catch(() => undefined);
+        .then(() => handler(message))
+        .catch(error =>
+          queueMicrotask(() => {
+            throw error;
+          }),
+        );
       return;
     }
     messageListeners.emit(message);
   };
 
+  // Without a token or with a stream the service dropped, no push would arrive: try again later.
+  const retryLater = () => {
+    if (!streamWanted || retryTimer) return;
+    retryTimer = setTimeout(() => {
+      retryTimer = null;
+      connect();
+    }, retryDelayMs);
+    retryDelayMs = Math.min(retryDelayMs * 2, MAX_RETRY_DELAY_MS);
+  };
+
+  const connect = () => {
+    getToken().then(token => {
+      if (!streamWanted || stream) return;
+      const Source =
+        options.EventSource ?? (globalThis as { EventSource?: EventSourceConstructor }).EventSource;
+      if (!Source) return;
+      const source = new Source(cloud.url(`messaging/stream?token=${encodeURIComponent(token)}`));
+      stream = source;
+      source.addEventListener('message', event => {
+        retryDelayMs = firstRetryDelayMs;
+        const message = parseRemoteMessage(event.data);
+        if (message) deliver(message);
+      });
+      source.addEventListener('error', () => {
+        if (source.readyState !== EVENT_SOURCE_CLOSED || stream !== source) return;
+        source.close();
+        stream = null;
+        retryLater();
+      });
+    }, retryLater);
+  };
+
   const openStream = () => {
     streamWanted = true;
-    getToken().then(
-      token => {
-        if (!streamWanted || stream) return;
-        const Source = options.EventSource ?? (globalThis as { EventSource?: EventSourceConstructor }).EventSource;
-        if (!Source) return;
-        stream = new Source(cloud.url(`messaging/stream?token=${encodeURIComponent(token)}`));
-        stream.addEventListener('message', event => {
-          const message = parseRemoteMessage(event.data);
-          if (message) deliver(message);
-        });
-      },
-      // no token, no stream; the next subscriber tries again
-      () => undefined,
-    );
+    retryDelayMs = firstRetryDelayMs;
+    connect();
   };
 
   const closeStream = () => {
     streamWanted = false;
+    if (retryTimer) clearTimeout(retryTimer);
+    retryTimer = null;
     stream?.close();
     stream = null;
   };
@@ -157,7 +193,7 @@ export function createBrowserCloudMessaging(options: BrowserCloudMessagingOption
     async deleteToken() {
       if (storage.getItem(TOKEN_KEY)) tokenWasDeleted = true;
       storage.removeItem(TOKEN_KEY);
-      if (stream || streamWanted) {
+      if (streamWanted) {
         // the open stream listens for the old token
         closeStream();
         if (messageListeners.size > 0) openStream();

@@ -9,8 +9,7 @@ export function createBrowserDocumentDatabase(cloud: CloudClient): DocumentDatab
     async getDocument(collection, id) {
       try {
         const answer = (await cloud.request('GET', documentPath(collection, id))) as
-          | { fields?: DocumentFields }
-          | undefined;
+          { fields?: DocumentFields } | undefined;
         return answer?.fields ?? null;
       } catch (error) {
         if (error instanceof CloudRequestError && error.status === 404) return null;

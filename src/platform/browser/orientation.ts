@@ -37,13 +37,13 @@ export function createBrowserOrientation(): OrientationControl {
   };
   const listeners = createListenerSet<Orientation>({
     onFirstAdded() {
-        last = readOrientation();
-        window.addEventListener('resize', onChange);
-        screenOrientation()?.addEventListener('change', onChange);
+      last = readOrientation();
+      window.addEventListener('resize', onChange);
+      screenOrientation()?.addEventListener('change', onChange);
     },
     onLastRemoved() {
-        window.removeEventListener('resize', onChange);
-        screenOrientation()?.removeEventListener('change', onChange);
+      window.removeEventListener('resize', onChange);
+      screenOrientation()?.removeEventListener('change', onChange);
     },
   });
 

@@ -13,7 +13,9 @@ export function toBoolean(value: RemoteConfigValue): boolean {
 
 function isRemoteValue(value: unknown): value is RemoteConfigValue {
   return (
-    typeof value === 'string' || typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))
+    typeof value === 'string' ||
+    typeof value === 'boolean' ||
+    (typeof value === 'number' && Number.isFinite(value))
   );
 }
 

@@ -1,0 +1,283 @@
+import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Backend } from './backend.ts';
+import { devSettings } from './devSettings.ts';
+import { buildServer, startLocalBackend, type RunningBackend } from './server.ts';
+import { APP_CLIENT_SCOPE } from './services/token.ts';
+
+const INDEX_HTML =
+  '<!doctype html><html><head><title>Kavelo ZUNO</title></head><body><div id="root"></div></body></html>';
+let distDir: string;
+
+beforeAll(async () => {
+  distDir = await mkdtemp(path.join(tmpdir(), 'local-backend-dist-'));
+  await mkdir(path.join(distDir, 'assets'));
+  await writeFile(path.join(distDir, 'index.html'), INDEX_HTML);
+  await writeFile(path.join(distDir, 'assets', 'app.js'), 'console.log("app")');
+});
+
+afterAll(async () => {
+  await rm(distDir, { recursive: true, force: true });
+});
+
+let app: FastifyInstance;
+let backend: Backend;
+
+async function start(options: { timeoutHoldMs?: number; distDir?: string } = {}) {
+  ({ app, backend } = await buildServer({ quiet: true, distDir, ...options }));
+}
+
+const tokenRequest: InjectOptions = {
+  method: 'POST',
+  url: '/auth/core/connect/token',
+  headers: { 'content-type': 'application/x-www-form-urlencoded' },
+  payload: new URLSearchParams({
+    grant_type: 'client_credentials',
+    client_id: devSettings().settings.APP_CLIENT_ID,
+    client_secret: devSettings().settings.APP_CLIENT_SECRET,
+    scope: APP_CLIENT_SCOPE,
+  }).toString(),
+};
+const memberRequest: InjectOptions = { method: 'GET', url: '/api/members/100001' };
+const cloudRequest: InjectOptions = { method: 'GET', url: '/cloud/remote-config' };
+
+const setSwitch = (body: object) => app.inject({ method: 'POST', url: '/__switch', payload: body });
+
+/** Waits (on the event loop, not a clock) until the server holds `count` requests. */
+async function untilHeld(count: number) {
+  for (let i = 0; i < 1000 && backend.switches.heldCount() < count; i++) await new Promise(setImmediate);
+  expect(backend.switches.heldCount()).toBe(count);
+}
+
+afterEach(async () => {
+  await app?.close();
+});
+
+describe('failure switches', () => {
+  beforeEach(() => start());
+
+  it.each([
+    ['token', '5xx', tokenRequest, 503, { error: 'temporarily_unavailable' }],
+    ['token', '401', tokenRequest, 401, { error: 'invalid_client' }],
+    ['token', 'refuse', tokenRequest, 400, { error: 'invalid_grant' }],
+    ['member', '5xx', memberRequest, 503, { Message: 'The service is unavailable.' }],
+    ['member', '401', memberRequest, 401, { Message: 'Authorization has been denied for this request.' }],
+    ['cloud', '5xx', cloudRequest, 503, { error: expect.objectContaining({ code: 503 }) }],
+    ['cloud', '401', cloudRequest, 401, { error: expect.objectContaining({ code: 401 }) }],
+  ])('%s in %s answers %s in the service form', async (service, mode, request, status, body) => {
+    expect((await setSwitch({ service, mode })).statusCode).toBe(200);
+
+    const res = await app.inject(request);
+
+    expect(res.statusCode).toBe(status);
+    expect(res.json()).toEqual(body);
+  });
+
+  it('touches only the switched service', async () => {
+    await setSwitch({ service: 'member', mode: '5xx' });
+
+    expect((await app.inject(tokenRequest)).statusCode).toBe(200);
+    expect((await app.inject(cloudRequest)).statusCode).toBe(200);
+  });
+
+  it('lifts itself after `times` requests and lists what is left meanwhile', async () => {
+    await setSwitch({ service: 'token', mode: '5xx', times: 2 });
+
+    expect((await app.inject(tokenRequest)).statusCode).toBe(503);
+    expect((await app.inject({ method: 'GET', url: '/__switch' })).json()).toEqual({
+      token: { mode: '5xx', times: 1 },
+    });
+    expect((await app.inject(tokenRequest)).statusCode).toBe(503);
+    expect((await app.inject(tokenRequest)).statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: '/__switch' })).json()).toEqual({});
+  });
+
+  it('holds until the switch goes back to ok, then answers as usual', async () => {
+    await setSwitch({ service: 'cloud', mode: 'timeout' });
+    let settled = false;
+    const held = app.inject(cloudRequest).finally(() => (settled = true));
+
+    await untilHeld(1);
+    expect(settled).toBe(false);
+    await setSwitch({ service: 'cloud', mode: 'ok' });
+
+    const res = await held;
+    expect(res.statusCode).toBe(200);
+    expect(res.json()).toHaveProperty('parameters');
+    expect(backend.switches.heldCount()).toBe(0);
+  });
+
+  it('releases held requests on reset', async () => {
+    await setSwitch({ service: 'token', mode: 'timeout' });
+    const held = app.inject(tokenRequest);
+    await untilHeld(1);
+
+    await app.inject({ method: 'POST', url: '/__reset' });
+
+    expect((await held).statusCode).toBe(200);
+  });
+
+  it.each([
+    [{ service: 'nobody', mode: '5xx' }],
+    [{ service: 'token', mode: 'slow' }],
+    [{ service: 'token', mode: '5xx', times: 0 }],
+    [{ service: 'token', mode: '5xx', times: 1.5 }],
+    [{ service: 'member', mode: 'refuse' }],
+    [{}],
+  ])('refuses the switch %j', async body => {
+    const res = await setSwitch(body);
+
+    expect(res.statusCode).toBe(400);
+    expect(res.json()).toEqual({ error: expect.any(String) });
+    expect(backend.switches.list()).toEqual({});
+  });
+});
+
+describe('failure switch hold', () => {
+  it('ends a hold that runs out as 504 in the service form', async () => {
+    await start({ timeoutHoldMs: 10 });
+    await setSwitch({ service: 'member', mode: 'timeout' });
+
+    const res = await app.inject(memberRequest);
+
+    expect(res.statusCode).toBe(504);
+    expect(res.json()).toEqual({ Message: 'The service is unavailable.' });
+    expect(backend.switches.heldCount()).toBe(0);
+  });
+});
+
+describe('reset', () => {
+  beforeEach(() => start());
+
+  it('restores the seed and clears logs and switches', async () => {
+    await app.inject({ method: 'POST', url: '/__remote-config', payload: { hasFitnessPlus: true } });
+    await app.inject({
+      method: 'PUT',
+      url: '/__documents/alert/message',
+      payload: { fields: { enabled: true } },
+    });
+    await app.inject({
+      method: 'POST',
+      url: '/cloud/crash/records',
+      payload: { kind: 'log', message: 'boot' },
+    });
+    await setSwitch({ service: 'content', mode: '5xx' });
+
+    const res = await app.inject({ method: 'POST', url: '/__reset' });
+
+    expect(res.statusCode).toBe(204);
+    const config = (await app.inject(cloudRequest)).json();
+    expect(config.parameters.hasFitnessPlus).toBe('false');
+    const alert = (await app.inject({ method: 'GET', url: '/cloud/documents/alert/message' })).json();
+    expect(alert.fields.enabled).toBe(false);
+    expect((await app.inject({ method: 'GET', url: '/__log' })).json()).toEqual({
+      crash: [],
+      analytics: [],
+      feedback: [],
+      tokens: [],
+      push: [],
+    });
+    expect(backend.switches.list()).toEqual({});
+  });
+});
+
+describe('the web app', () => {
+  beforeEach(() => start());
+
+  it.each(['/', '/features/dashboard/profile/fitbit-redirect', '/anything/else?x=1', '/signin/'])(
+    'answers %s with index.html',
+    async url => {
+      const res = await app.inject({ method: 'GET', url });
+
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['content-type']).toMatch(/^text\/html/);
+      expect(res.body).toBe(INDEX_HTML);
+    },
+  );
+
+  it('serves the built files themselves', async () => {
+    const res = await app.inject({ method: 'GET', url: '/assets/app.js' });
+
+    expect(res.statusCode).toBe(200);
+    expect(res.body).toBe('console.log("app")');
+  });
+
+  it.each([
+    ['/api/nothing/here', { Message: 'Not found' }],
+    ['/auth/nothing', { error: 'not_found' }],
+    ['/cloud/nothing', { error: expect.objectContaining({ code: 404 }) }],
+    ['/location-search/api/x', { Message: 'Not found' }],
+  ])('answers an unknown service path %s with 404 JSON, never the app', async (url, body) => {
+    const res = await app.inject({ method: 'GET', url });
+
+    expect(res.statusCode).toBe(404);
+    expect(res.headers['content-type']).toMatch(/^application\/json/);
+    expect(res.json()).toEqual(body);
+  });
+
+  it.each([
+    ['POST', '/features/x'],
+    ['GET', '/__unknown'],
+  ])('answers %s %s with 404', async (method, url) => {
+    const res = await app.inject({ method: method as 'GET', url });
+    expect(res.statusCode).toBe(404);
+  });
+
+  it('asks for a build when there is none', async () => {
+    await app.close();
+    await start({ distDir: path.join(distDir, 'missing') });
+
+    const res = await app.inject({ method: 'GET', url: '/features/dashboard' });
+
+    expect(res.statusCode).toBe(503);
+    expect(res.headers['content-type']).toMatch(/^text\/html/);
+    expect(res.body).toContain('npm run build');
+  });
+});
+
+describe('startLocalBackend on a real port', () => {
+  let server: RunningBackend | undefined;
+
+  afterEach(async () => {
+    await server?.close();
+    server = undefined;
+  });
+
+  it('listens on a free port and serves the app and the services', async () => {
+    server = await startLocalBackend({ port: 0, quiet: true, distDir });
+
+    expect(server.url).toBe(`http://127.0.0.1:${server.port}`);
+    expect(await (await fetch(`${server.url}/profile`)).text()).toBe(INDEX_HTML);
+    expect((await fetch(`${server.url}/cloud/remote-config`)).status).toBe(200);
+  });
+
+  it('rejects a busy port with EADDRINUSE', async () => {
+    server = await startLocalBackend({ port: 0, quiet: true, distDir });
+
+    await expect(startLocalBackend({ port: server.port, quiet: true })).rejects.toMatchObject({
+      code: 'EADDRINUSE',
+    });
+  });
+
+  it('closes while a request is held and a push stream is open', async () => {
+    server = await startLocalBackend({ port: 0, quiet: true, distDir });
+    const { token } = await (await fetch(`${server.url}/cloud/messaging/devices`, { method: 'POST' })).json();
+    const stream = await fetch(`${server.url}/cloud/messaging/stream?token=${token}`);
+    server.backend.switches.set('member', 'timeout');
+    const held = fetch(`${server.url}/api/members/100001`).then(
+      () => 'answered',
+      () => 'cut',
+    );
+    for (let i = 0; i < 1000 && server.backend.switches.heldCount() < 1; i++)
+      await new Promise(r => setTimeout(r, 1));
+
+    await server.close();
+    server = undefined;
+
+    expect(await held).toBe('cut');
+    await expect(stream.text()).resolves.toContain(': connected');
+  });
+});

@@ -1,0 +1,193 @@
+import { act, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore, type UnknownAction } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AppNotification } from '../../notifications/state/notificationSlice';
+import { getMemoryPlatform } from '../../platform/memory';
+import { apiClient, resourceOwnerClient } from '../api/clients';
+import { authActionTypes } from '../auth/authActionTypes';
+import { rootReducer, type RootState } from '../store/rootReducer';
+import { AppGate, chooseGateScreen, SPLASH_HIDE_DELAY_MS, type GateInputs, type GateScreen } from './AppGate';
+
+const PATCH = 'TEST_PATCH_STATE';
+type Patch = { [K in keyof RootState]?: Partial<RootState[K]> | RootState[K] };
+
+/** A store whose slices the test sets directly. */
+function testStore(patch: Patch = {}) {
+  const reducer = (state: RootState | undefined, action: UnknownAction): RootState => {
+    if (action.type === PATCH) {
+      const next = { ...(state as RootState) };
+      for (const [key, value] of Object.entries(action.patch as Patch)) {
+        const previous = next[key as keyof RootState];
+        (next as Record<string, unknown>)[key] =
+          value && typeof value === 'object' && !Array.isArray(value) && previous && typeof previous === 'object'
+            ? { ...(previous as object), ...value }
+            : value;
+      }
+      return next;
+    }
+    return rootReducer(state, action);
+  };
+  const store = createStore(reducer);
+  store.dispatch({ type: PATCH, patch });
+  const dispatched: UnknownAction[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: UnknownAction) => {
+    dispatched.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  const set = (next: Patch) => act(() => void dispatch({ type: PATCH, patch: next }));
+  return { store, dispatched, set };
+}
+
+const settled: Patch = { features: { isConfigLoaded: true } as RootState['features'] };
+const openGate: Patch = { ...settled, auth: { authToken: 'app-token' } as RootState['auth'], valueProps: { splashReducer: true } };
+
+function renderGate(store: ReturnType<typeof testStore>['store']) {
+  return render(
+    <Provider store={store}>
+      <AppGate />
+    </Provider>,
+  );
+}
+
+function message(id: string, read: boolean): AppNotification {
+  return { id, read, date: '2026-12-01T10:00:00Z', title: 't', message: 'm', data: {} };
+}
+
+const gateRows: [string, GateInputs, GateScreen][] = [
+  ['update required once past the welcome', { flagsSettled: true, hasAppToken: true, hasUserToken: true, welcomeSeen: false, updateRequired: true, appTokenFailed: false }, 'forceUpdate'],
+  ['user token without the welcome opens the navigator', { flagsSettled: true, hasAppToken: true, hasUserToken: true, welcomeSeen: false, updateRequired: false, appTokenFailed: false }, 'navigator'],
+  ['welcome seen without a user token opens the navigator', { flagsSettled: true, hasAppToken: true, hasUserToken: false, welcomeSeen: true, updateRequired: false, appTokenFailed: false }, 'navigator'],
+  ['a stored token beats a failed app-token request', { flagsSettled: true, hasAppToken: true, hasUserToken: false, welcomeSeen: true, updateRequired: false, appTokenFailed: true }, 'navigator'],
+  ['update required before the welcome shows the welcome first', { flagsSettled: true, hasAppToken: true, hasUserToken: false, welcomeSeen: false, updateRequired: true, appTokenFailed: false }, 'welcome'],
+  ['no app token and a failed request shows the retry page', { flagsSettled: true, hasAppToken: false, hasUserToken: true, welcomeSeen: true, updateRequired: true, appTokenFailed: true }, 'retry'],
+  ['flags not settled and a failed request shows the retry page', { flagsSettled: false, hasAppToken: true, hasUserToken: false, welcomeSeen: false, updateRequired: false, appTokenFailed: true }, 'retry'],
+  ['flags not settled shows the loading page', { flagsSettled: false, hasAppToken: true, hasUserToken: true, welcomeSeen: true, updateRequired: false, appTokenFailed: false }, 'loading'],
+  ['nothing yet shows the loading page', { flagsSettled: false, hasAppToken: false, hasUserToken: false, welcomeSeen: false, updateRequired: false, appTokenFailed: false }, 'loading'],
+];
+
+describe('root gate decision', () => {
+  it.each(gateRows)('%s', (_name, inputs, expected) => {
+    expect(chooseGateScreen(inputs)).toBe(expected);
+  });
+
+  it.each([
+    ['loading page', {}, 'LOADING_PAGE'],
+    ['retry page', { auth: { authTokenError: true } as RootState['auth'] }, 'SOMETHING_WENT_WRONG_MESSAGE'],
+    ['welcome carousel', { ...settled, auth: { authToken: 'app-token' } as RootState['auth'] }, 'VALUE_PROPOSITION_SPLASH'],
+    ['force-update prompt', { ...openGate, shouldUpdateApp: true }, 'FORCE_UPDATE_PROMPT'],
+    ['navigator', openGate, 'APP_NAVIGATOR'],
+  ] as [string, Patch, string][])('renders the %s', (_name, patch, testId) => {
+    renderGate(testStore(patch).store);
+    expect(screen.getByTestId(testId)).toBeTruthy();
+  });
+});
+
+describe('root gate mount and updates', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    apiClient.setHeader('Authorization', null);
+    resourceOwnerClient.setHeader('Authorization', null);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  it('on mount locks portrait, requests an app token and subscribes to app state and orientation', () => {
+    const { store, dispatched } = testStore();
+    const { unmount } = renderGate(store);
+    const platform = getMemoryPlatform();
+    expect(platform.orientation.lockCalls).toEqual(['portrait']);
+    expect(dispatched.map(a => a.type)).toContain(authActionTypes.GET_APP_TOKEN.REQUEST);
+    unmount();
+    // After unmount neither subscription is heard.
+    act(() => platform.appState.setState('background'));
+    act(() => platform.appState.setState('active'));
+    expect(platform.splash.calls).toEqual([]);
+  });
+
+  it('the retry button asks for an app token again', () => {
+    const { store, dispatched } = testStore({ auth: { authTokenError: true } as RootState['auth'] });
+    renderGate(store);
+    const before = dispatched.length;
+    act(() => screen.getByTestId('TAP_TO_RELOAD_BUTTON').click());
+    expect(dispatched.slice(before).map(a => a.type)).toEqual([authActionTypes.GET_APP_TOKEN.REQUEST]);
+  });
+
+  it('hides the splash 500 ms after mount when the flags are already settled', () => {
+    renderGate(testStore(settled).store);
+    const { splash } = getMemoryPlatform();
+    act(() => vi.advanceTimersByTime(SPLASH_HIDE_DELAY_MS - 1));
+    expect(splash.calls).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(splash.calls.map(c => c.call)).toEqual(['hide']);
+  });
+
+  it('hides the splash 500 ms after the flags settle later', () => {
+    const { store, set } = testStore();
+    renderGate(store);
+    const { splash } = getMemoryPlatform();
+    act(() => vi.advanceTimersByTime(4000));
+    set(settled);
+    act(() => vi.advanceTimersByTime(SPLASH_HIDE_DELAY_MS - 1));
+    expect(splash.calls).toEqual([]);
+    act(() => vi.advanceTimersByTime(1));
+    expect(splash.calls.map(c => c.call)).toEqual(['hide']);
+  });
+
+  it.each([
+    ['inactive', true],
+    ['background', false],
+  ] as const)('an app-state change to %s hides the splash: %s', (state, hides) => {
+    renderGate(testStore().store);
+    const platform = getMemoryPlatform();
+    act(() => platform.appState.setState(state));
+    expect(platform.splash.calls.length > 0).toBe(hides);
+  });
+
+  it('sends each new token as a Bearer header of its client, and none once it is gone', () => {
+    const { store, set } = testStore();
+    renderGate(store);
+    set({ auth: { authToken: 'app-1' } as RootState['auth'] });
+    expect(apiClient.getHeader('Authorization')).toBe('Bearer app-1');
+    expect(resourceOwnerClient.getHeader('Authorization')).toBeUndefined();
+    set({ auth: { userToken: 'member-1' } as RootState['auth'] });
+    expect(resourceOwnerClient.getHeader('Authorization')).toBe('Bearer member-1');
+    expect(apiClient.getHeader('Authorization')).toBe('Bearer app-1');
+    set({ auth: { userToken: '' } as RootState['auth'] });
+    expect(resourceOwnerClient.getHeader('Authorization')).toBeUndefined();
+  });
+
+  it('sets the app badge to the number of unread messages when it changes', () => {
+    const { store, set } = testStore();
+    renderGate(store);
+    const { badge } = getMemoryPlatform();
+    set({ notification: { notifications: [message('a', false), message('b', false), message('c', true)] } as RootState['notification'] });
+    set({ notification: { notifications: [message('a', false), message('b', true), message('c', true)] } as RootState['notification'] });
+    // Same count again: no new badge write.
+    set({ notification: { notifications: [message('a', false), message('b', true), message('d', true)] } as RootState['notification'] });
+    return vi.waitFor(() => expect(badge.counts).toEqual([2, 1]));
+  });
+
+  it('sends "user_is_member" for each new member record', () => {
+    const { store, set } = testStore();
+    renderGate(store);
+    const { analytics } = getMemoryPlatform();
+    set({ userEphemeral: { memberData: { eligibility: { hasKavelo: true } } } as unknown as RootState['userEphemeral'] });
+    expect(analytics.userProperties.user_is_member).toBe('Yes');
+    set({ userEphemeral: { memberData: { eligibility: { hasKavelo: false } } } as unknown as RootState['userEphemeral'] });
+    expect(analytics.userProperties.user_is_member).toBe('No');
+  });
+
+  it('names the navigator container after the orientation, following rotations', () => {
+    const dimensions = vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
+    renderGate(testStore(openGate).store);
+    expect(screen.getByTestId('portrait app')).toBeTruthy();
+    dimensions.mockReturnValue({ width: 844, height: 390, scale: 2, fontScale: 1 });
+    act(() => getMemoryPlatform().orientation.setOrientation('landscape'));
+    expect(screen.getByTestId('landscape app')).toBeTruthy();
+  });
+});

@@ -1,0 +1,180 @@
+import { Platform } from 'react-native';
+import { GENERIC_FCM_NOTIFICATION, NEW_FEATURES_NOTIFICATION } from '../../core/constants';
+import { getCurrentDate } from '../../core/utils/currentDate';
+import type { RemoteMessage } from '../../platform/cloudMessaging';
+import type { ReceivedLocalNotification } from './localNotifications';
+import { findInboxNotification } from './notificationInbox';
+import { getUnhandledNotificationEvents } from './notificationEventListenerService';
+import { randomUuid } from './randomUuid';
+
+export type NotificationEventType = 'DELIVERED' | 'PRESS' | 'UNKNOWN';
+export type NotificationEventKind = typeof NEW_FEATURES_NOTIFICATION | typeof GENERIC_FCM_NOTIFICATION | 'UNKNOWN';
+export type ReceivedFrom = 'foreground' | 'background';
+
+/** A push message or local notification of the current kind, in one form. */
+export interface NotificationEvent {
+  notificationEventId: string;
+  notificationEventType: NotificationEventType;
+  notificationType: NotificationEventKind;
+  receivedFrom: ReceivedFrom;
+  title: string;
+  body: string;
+  date?: string;
+}
+
+/** A push message as the messaging service delivers it; `sentTime` is seconds or milliseconds. */
+export type ReceivedRemoteMessage = RemoteMessage & { sentTime?: number | string };
+
+export type PlatformOS = typeof Platform.OS;
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
+
+function notificationTypeOf(data: Record<string, unknown> | undefined): unknown {
+  return data?.notificationType;
+}
+
+export function isMigratedNotification(notification: ReceivedLocalNotification): boolean {
+  const type = notificationTypeOf(notification.data);
+  return !isPresent(type) || type === GENERIC_FCM_NOTIFICATION || type === NEW_FEATURES_NOTIFICATION;
+}
+
+export function isMigratedRemoteMessage(message: ReceivedRemoteMessage): boolean {
+  return !isPresent(notificationTypeOf(message.data));
+}
+
+/** Epoch milliseconds from seconds or milliseconds; missing or unreadable values mean now. */
+export function getUnixEpochTimeMS(value?: number | string | null): number {
+  const parsed = typeof value === 'number' ? Math.trunc(value) : parseInt(String(value ?? ''), 10);
+  if (!Number.isFinite(parsed)) return getCurrentDate().getTime();
+  return String(Math.abs(parsed)).length <= 10 ? parsed * 1000 : parsed;
+}
+
+const isoFrom = (value?: number | string | null) => new Date(getUnixEpochTimeMS(value)).toISOString();
+
+const dateText = (value: unknown): string | undefined => {
+  if (typeof value === 'string') return value;
+  if (value instanceof Date) return value.toISOString();
+  return undefined;
+};
+
+function fromFlags(notification: ReceivedLocalNotification) {
+  return {
+    notificationEventType: (notification.userInteraction ? 'PRESS' : 'DELIVERED') as NotificationEventType,
+    receivedFrom: (notification.foreground ? 'foreground' : 'background') as ReceivedFrom,
+  };
+}
+
+function fallbackForm(notification: ReceivedLocalNotification): NotificationEvent {
+  return {
+    notificationEventId: isPresent(notification.id) ? String(notification.id) : randomUuid(),
+    ...fromFlags(notification),
+    notificationType: 'UNKNOWN',
+    title: notification.title || 'Unknown',
+    body: typeof notification.message === 'string' ? notification.message : 'Unknown',
+    date: dateText(notification.data?.date),
+  };
+}
+
+function genericForm(notification: ReceivedLocalNotification): NotificationEvent {
+  const data = notification.data ?? {};
+  const candidates = [
+    data['gcm.message_id'],
+    data['google.message_id'],
+    notification.messageId,
+    data.notificationEventId,
+    notification.id,
+  ];
+  const found = candidates.find(isPresent);
+  const notificationEventId = found === undefined ? randomUuid() : String(found);
+  let title = text(notification.title);
+  let body = text(notification.message);
+  if (!title) {
+    // an event without a title borrows it from what the app already knows under the same id
+    const record = findInboxNotification(notificationEventId);
+    if (record?.title) {
+      title = record.title;
+      body = record.message || body;
+    }
+  }
+  if (!title) {
+    const held = getUnhandledNotificationEvents().find(event => event.notificationEventId === notificationEventId);
+    if (held?.title) {
+      title = held.title;
+      body = held.body || body;
+    }
+  }
+  return {
+    notificationEventId,
+    ...fromFlags(notification),
+    notificationType: GENERIC_FCM_NOTIFICATION,
+    title,
+    body,
+    date: isoFrom(data['google.c.a.ts'] as string | number | undefined),
+  };
+}
+
+export function getNotificationEventFromReceivedEvent(notification: ReceivedLocalNotification): NotificationEvent {
+  const type = notificationTypeOf(notification.data);
+  if (type === NEW_FEATURES_NOTIFICATION) {
+    return {
+      notificationEventId: isPresent(notification.id) ? String(notification.id) : randomUuid(),
+      ...fromFlags(notification),
+      notificationType: NEW_FEATURES_NOTIFICATION,
+      title: text(notification.title),
+      body: text(notification.message),
+      date: dateText(notification.data?.date),
+    };
+  }
+  if (!isPresent(type) || type === GENERIC_FCM_NOTIFICATION) {
+    const generic = genericForm(notification);
+    return generic.title && generic.body ? generic : fallbackForm(notification);
+  }
+  return fallbackForm(notification);
+}
+
+function remoteMessageFields(message: ReceivedRemoteMessage, receivedFrom: ReceivedFrom) {
+  return {
+    notificationEventId: isPresent(message.messageId) ? String(message.messageId) : randomUuid(),
+    notificationEventType: 'DELIVERED' as const,
+    receivedFrom,
+    // a data-only message carries its texts in the data fields
+    title: message.notification?.title ?? message.data?.title ?? '',
+    body: message.notification?.body ?? message.data?.body ?? '',
+    date: isoFrom(message.sentTime),
+  };
+}
+
+export function mapRemoteMessageToUnknownNotificationEvent(
+  message: ReceivedRemoteMessage,
+  receivedFrom: ReceivedFrom,
+): NotificationEvent {
+  return { ...remoteMessageFields(message, receivedFrom), notificationType: 'UNKNOWN' };
+}
+
+export function mapRemoteMessageToGenericFCMNotificationEvent(
+  message: ReceivedRemoteMessage,
+  receivedFrom: ReceivedFrom,
+): NotificationEvent {
+  return { ...remoteMessageFields(message, receivedFrom), notificationType: GENERIC_FCM_NOTIFICATION };
+}
+
+export function getNotificationEventFromRemoteMessage(
+  message: ReceivedRemoteMessage,
+  receivedFrom: ReceivedFrom,
+): NotificationEvent {
+  return isMigratedRemoteMessage(message)
+    ? mapRemoteMessageToGenericFCMNotificationEvent(message, receivedFrom)
+    : mapRemoteMessageToUnknownNotificationEvent(message, receivedFrom);
+}
+
+/** Events that the platform delivers twice through the local facility. */
+export function getIsDuplicateNotificationEvent(event: NotificationEvent, os: PlatformOS = Platform.OS): boolean {
+  if (event.notificationType !== GENERIC_FCM_NOTIFICATION) return false;
+  // Android also hands every delivered push to the foreground message listener
+  if (event.notificationEventType === 'DELIVERED') return os === 'android';
+  if (event.notificationEventType === 'PRESS' && os === 'ios') {
+    return findInboxNotification(event.notificationEventId)?.read === true;
+  }
+  return false;
+}

@@ -1,0 +1,25 @@
+// The inbox as the notification service reads and changes it: the one place it touches the store.
+import { getStore } from '../../core/store/store';
+import { actionTypes as userActionTypes } from '../../core/user/userActionTypes';
+import { createNotification, notificationActionTypes, type AppNotification } from '../state/notificationSlice';
+
+export type { AppNotification };
+
+export function findInboxNotification(id: string): AppNotification | undefined {
+  const notifications: readonly AppNotification[] = getStore().getState().notification?.notifications ?? [];
+  return notifications.find(record => record.id === id);
+}
+
+export function addInboxNotification(record: AppNotification, read: boolean): void {
+  getStore().dispatch(createNotification(record, read));
+}
+
+// Records of push events carry no content entry, so marking them read stays on the device.
+// TODO(inbox requests): records with an `EntryId` need the member-API mark-read request once it exists.
+export function markInboxNotificationRead(record: AppNotification): void {
+  getStore().dispatch({ type: notificationActionTypes.NOTIFICATION_MARK_READ, notificationId: record.id });
+}
+
+export function markWhatsNewNotificationSeen(): void {
+  getStore().dispatch({ type: userActionTypes.SEEN_WHATS_NEW_NOTIFICATION });
+}

@@ -1,0 +1,64 @@
+import { describe, expect, it, vi } from 'vitest';
+import { createBrowserConnectivity, type NetInfoLike } from './connectivity';
+
+function fakeNetInfo() {
+  let listener:
+    ((state: { isConnected: boolean | null; isInternetReachable?: boolean | null }) => void) | null = null;
+  const library: NetInfoLike = {
+    fetch: async () => ({ isConnected: true, isInternetReachable: true }),
+    refresh: vi.fn(async () => ({ isConnected: false, isInternetReachable: false })),
+    addEventListener(next) {
+      listener = next;
+      return () => {
+        listener = null;
+      };
+    },
+  };
+  const send = (isConnected: boolean | null, isInternetReachable?: boolean | null) =>
+    listener?.({ isConnected, isInternetReachable });
+  return { library, send, subscribed: () => listener !== null };
+}
+
+describe('browser connectivity', () => {
+  it('reports changes only, not the state at subscription nor repeats', async () => {
+    const { library, send, subscribed } = fakeNetInfo();
+    const connectivity = createBrowserConnectivity({ load: async () => library });
+    const heard = vi.fn();
+    const unsubscribe = connectivity.addListener(heard);
+    await vi.waitFor(() => expect(subscribed()).toBe(true));
+
+    send(true, null);
+    send(true, null);
+    send(true, true);
+    send(false);
+    send(false, null);
+    expect(heard.mock.calls).toEqual([
+      [{ isConnected: true, isInternetReachable: true }],
+      [{ isConnected: false, isInternetReachable: null }],
+    ]);
+
+    unsubscribe();
+    expect(subscribed()).toBe(false);
+  });
+
+  it('asks the library again when the browser goes offline', async () => {
+    const { library, subscribed } = fakeNetInfo();
+    const connectivity = createBrowserConnectivity({ load: async () => library });
+    const unsubscribe = connectivity.addListener(() => {});
+    await vi.waitFor(() => expect(subscribed()).toBe(true));
+    window.dispatchEvent(new Event('offline'));
+    await vi.waitFor(() => expect(library.refresh).toHaveBeenCalledTimes(1));
+    unsubscribe();
+    window.dispatchEvent(new Event('online'));
+    expect(library.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads the library only when first used', async () => {
+    const load = vi.fn(async () => fakeNetInfo().library);
+    const connectivity = createBrowserConnectivity({ load });
+    expect(load).not.toHaveBeenCalled();
+    expect(await connectivity.fetch()).toEqual({ isConnected: true, isInternetReachable: true });
+    await connectivity.fetch();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,55 @@
+import type { PlatformFacilities } from '../facilities';
+import { installPlatform } from '../registry';
+import { DEFAULT_APP_URI_PREFIX } from '../shared/urlSchemes';
+import { createBrowserAnalytics } from './analytics';
+import { createBrowserAppState } from './appState';
+import { createBrowserBackgroundAudio } from './backgroundAudio';
+import { createBrowserBadge } from './badge';
+import { createCloudClient } from './cloudClient';
+import { createBrowserCloudMessaging } from './cloudMessaging';
+import { createBrowserConnectivity } from './connectivity';
+import { createBrowserCrashReporter } from './crashReporter';
+import { createBrowserDocumentDatabase } from './documentDatabase';
+import { createBrowserKeyValueStorage } from './keyValueStorage';
+import { createBrowserLinking } from './linking';
+import { createBrowserLocationPermissions } from './locationPermissions';
+import { createBrowserOrientation } from './orientation';
+import { createBrowserRealtimeDatabase } from './realtimeDatabase';
+import { createBrowserRemoteConfig } from './remoteConfig';
+import { createBrowserSessionStorage } from './sessionStorage';
+import { createBrowserSplash } from './splash';
+
+export interface BrowserPlatformOptions {
+  /** Base path or URL of the cloud services. */
+  cloudApi: string;
+  /** Prefixes of the app's own links (its URI scheme, its universal-link prefix). */
+  appUriPrefixes?: readonly string[];
+}
+
+/** Builds every browser implementation; each reaches the browser's APIs only when first used. */
+export function createBrowserPlatform(options: BrowserPlatformOptions): PlatformFacilities {
+  const cloud = createCloudClient({ cloudApi: options.cloudApi });
+  const sessionStorage = createBrowserSessionStorage();
+  return {
+    analytics: createBrowserAnalytics(cloud),
+    crashReporter: createBrowserCrashReporter(cloud),
+    realtimeDatabase: createBrowserRealtimeDatabase(cloud),
+    documentDatabase: createBrowserDocumentDatabase(cloud),
+    cloudMessaging: createBrowserCloudMessaging({ cloud, storage: sessionStorage }),
+    remoteConfig: createBrowserRemoteConfig(cloud),
+    splash: createBrowserSplash(),
+    orientation: createBrowserOrientation(),
+    appState: createBrowserAppState(),
+    linking: createBrowserLinking({ appUriPrefixes: options.appUriPrefixes ?? [DEFAULT_APP_URI_PREFIX] }),
+    badge: createBrowserBadge(),
+    backgroundAudio: createBrowserBackgroundAudio(),
+    sessionStorage,
+    locationPermissions: createBrowserLocationPermissions(),
+    keyValueStorage: createBrowserKeyValueStorage(),
+    connectivity: createBrowserConnectivity(),
+  };
+}
+
+export function installBrowserPlatform(options: BrowserPlatformOptions): void {
+  installPlatform(createBrowserPlatform(options));
+}

@@ -1,0 +1,95 @@
+import type { PlatformFacilities } from '../facilities';
+import { installPlatform } from '../registry';
+import { createMemoryAnalytics, type MemoryAnalytics } from './analytics';
+import { createMemoryAppState, type MemoryAppState } from './appState';
+import { createMemoryBackgroundAudio, type MemoryBackgroundAudio } from './backgroundAudio';
+import { createMemoryBadge, type MemoryBadge } from './badge';
+import { createMemoryCloudMessaging, type MemoryCloudMessaging } from './cloudMessaging';
+import { createMemoryConnectivity, type MemoryConnectivity } from './connectivity';
+import { createMemoryCrashReporter, type MemoryCrashReporter } from './crashReporter';
+import { createMemoryDocumentDatabase, type MemoryDocumentDatabase } from './documentDatabase';
+import { createMemoryKeyValueStorage, type MemoryKeyValueStorage } from './keyValueStorage';
+import { createMemoryLinking, type MemoryLinking } from './linking';
+import { createMemoryLocationPermissions, type MemoryLocationPermissions } from './locationPermissions';
+import { createMemoryOrientation, type MemoryOrientation } from './orientation';
+import { createMemoryRealtimeDatabase, type MemoryRealtimeDatabase } from './realtimeDatabase';
+import { createMemoryRemoteConfig, type MemoryRemoteConfig } from './remoteConfig';
+import { createMemorySessionStorage, type MemorySessionStorage } from './sessionStorage';
+import { createMemorySplash, type MemorySplash } from './splash';
+
+export type { MemoryAnalytics, RecordedAnalyticsEvent } from './analytics';
+export type { MemoryAppState } from './appState';
+export type { MemoryBackgroundAudio, PlaybackServiceFactory } from './backgroundAudio';
+export type { MemoryBadge } from './badge';
+export type { MemoryCloudMessaging, RecordedTopicCall } from './cloudMessaging';
+export type { MemoryConnectivity } from './connectivity';
+export type { MemoryCrashReporter, RecordedCrashError } from './crashReporter';
+export type { MemoryDocumentDatabase, RecordedDocumentWrite } from './documentDatabase';
+export type { MemoryKeyValueStorage } from './keyValueStorage';
+export type { MemoryLinking } from './linking';
+export type { MemoryLocationPermissions } from './locationPermissions';
+export type { MemoryOrientation, OrientationLockCall } from './orientation';
+export type { MemoryRealtimeDatabase, RecordedRealtimeWrite } from './realtimeDatabase';
+export type { MemoryRemoteConfig } from './remoteConfig';
+export type { MemorySessionStorage } from './sessionStorage';
+export type { MemorySplash } from './splash';
+
+/** Every facility in memory, typed with its test controls. */
+export interface MemoryPlatform extends PlatformFacilities {
+  analytics: MemoryAnalytics;
+  crashReporter: MemoryCrashReporter;
+  realtimeDatabase: MemoryRealtimeDatabase;
+  documentDatabase: MemoryDocumentDatabase;
+  cloudMessaging: MemoryCloudMessaging;
+  remoteConfig: MemoryRemoteConfig;
+  splash: MemorySplash;
+  orientation: MemoryOrientation;
+  appState: MemoryAppState;
+  linking: MemoryLinking;
+  badge: MemoryBadge;
+  backgroundAudio: MemoryBackgroundAudio;
+  sessionStorage: MemorySessionStorage;
+  locationPermissions: MemoryLocationPermissions;
+  keyValueStorage: MemoryKeyValueStorage;
+  connectivity: MemoryConnectivity;
+}
+
+export function createMemoryPlatform(): MemoryPlatform {
+  return {
+    analytics: createMemoryAnalytics(),
+    crashReporter: createMemoryCrashReporter(),
+    realtimeDatabase: createMemoryRealtimeDatabase(),
+    documentDatabase: createMemoryDocumentDatabase(),
+    cloudMessaging: createMemoryCloudMessaging(),
+    remoteConfig: createMemoryRemoteConfig(),
+    splash: createMemorySplash(),
+    orientation: createMemoryOrientation(),
+    appState: createMemoryAppState(),
+    linking: createMemoryLinking(),
+    badge: createMemoryBadge(),
+    backgroundAudio: createMemoryBackgroundAudio(),
+    sessionStorage: createMemorySessionStorage(),
+    locationPermissions: createMemoryLocationPermissions(),
+    keyValueStorage: createMemoryKeyValueStorage(),
+    connectivity: createMemoryConnectivity(),
+  };
+}
+
+let current: MemoryPlatform | null = null;
+
+/** Installs a fresh set of every facility and returns it, so tests can reach the controls. */
+export function installMemoryPlatform(): MemoryPlatform {
+  current = createMemoryPlatform();
+  installPlatform(current);
+  return current;
+}
+
+/** Replaces every facility with a fresh one: nothing recorded, nothing scripted. */
+export function resetMemoryPlatform(): MemoryPlatform {
+  return installMemoryPlatform();
+}
+
+/** The set installed last (installing one when none is). */
+export function getMemoryPlatform(): MemoryPlatform {
+  return current ?? installMemoryPlatform();
+}

@@ -1,0 +1,34 @@
+import { afterEach, beforeEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
+import { installMemoryPlatform, resetMemoryPlatform } from '../src/platform/memory';
+
+// jsdom lacks ResizeObserver; @react-navigation/elements (useFrameSize) needs it on web.
+class ResizeObserverStub {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+globalThis.ResizeObserver ??= ResizeObserverStub as unknown as typeof ResizeObserver;
+
+// jsdom lacks matchMedia; react-native-web reads colour scheme and motion preferences through it.
+if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
+  window.matchMedia = (query: string): MediaQueryList => ({
+    matches: false,
+    media: query,
+    onchange: null,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+    dispatchEvent: () => false,
+  });
+}
+
+// Code a test file runs while it loads finds a platform too.
+installMemoryPlatform();
+
+beforeEach(() => {
+  resetMemoryPlatform();
+});
+
+afterEach(() => cleanup());
