@@ -56,10 +56,12 @@ function stop() {
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
+/** True once the server gives any HTTP answer; the page itself is asked, so no request line is printed. */
 async function answers(url) {
   for (let attempt = 0; attempt < 50; attempt++) {
     try {
-      if ((await fetch(`${url}/__switch`)).ok) return true;
+      await fetch(url, { method: 'HEAD' });
+      return true;
     } catch {
       // not accepting yet
     }

@@ -159,7 +159,7 @@ describe('program slice', () => {
     });
 
     it('completeExercise ignores fields beyond its own', () => {
-      const action = completeExercise({ ...(step(1) as never), extra: 1 } as never);
+      const action = completeExercise({ ...(step(1) as object), extra: 1 } as never);
       expect(Object.keys(action).sort()).toEqual(
         ['completedSets', 'endTime', 'exerciseId', 'exerciseIndex', 'exerciseLevel', 'startTime', 'type'],
       );
@@ -404,7 +404,7 @@ describe('programPersisted slice', () => {
         { id: 'WE3', baselineExercise: { id: 'B' } },
       ],
     };
-    const start = { ...initialProgramPersistedState, workouts: { W1: stored } };
+    const start: ProgramPersistedState = { ...initialProgramPersistedState, workouts: { W1: stored } };
     const body: ContentEntriesResponse = {
       items: [1, 2, 3, 4, 5, 1, 5].map((difficulty, i) =>
         entry(i === 2 ? 'B' : `E${i}-${difficulty}`, CT.EXERCISE, { difficulty, demonstrationGIF: link('G') }),
@@ -426,7 +426,7 @@ describe('programPersisted slice', () => {
       ['E0-1', 1, ['E5-1'], ['E1-2', 'B', 'E3-4', 'E4-5', 'E6-5']],
       ['E4-5', 5, ['E0-1', 'E1-2', 'B', 'E3-4', 'E5-1'], ['E6-5']],
     ])('baseline %s of difficulty %d', (baselineId, difficulty, easier, harder) => {
-      const withBaseline = {
+      const withBaseline: ProgramPersistedState = {
         ...start,
         workouts: { W1: { ...stored, workoutExercises: [{ id: 'WE1', baselineExercise: { id: baselineId } }] } },
       };

@@ -7,7 +7,9 @@ describe('SomethingWentWrong', () => {
     const onPress = vi.fn();
     render(<SomethingWentWrong onPress={onPress} />);
 
-    expect(screen.getByTestId('SOMETHING_WENT_WRONG_MESSAGE').textContent).toContain('Whoops! Something went wrong');
+    expect(screen.getByTestId('SOMETHING_WENT_WRONG_MESSAGE').textContent).toContain(
+      'Whoops! Something went wrong',
+    );
     const button = screen.getByRole('button', { name: 'Tap Here to Reload' });
     expect(button).toBe(screen.getByTestId('TAP_TO_RELOAD_BUTTON'));
     expect(button.textContent).toBe('Tap Here to Reload');

@@ -1,4 +1,13 @@
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { getAppState } from '../../platform/appState';
 import {
   getLocationPermissions,
@@ -69,7 +78,9 @@ export function LocationPermissionsProvider({ children, showAlert }: LocationPer
         .then(
           status => {
             if (mounted.current && latestCheck.current[kind] === id) {
-              setStatuses(previous => (previous[kind] === status ? previous : { ...previous, [kind]: status }));
+              setStatuses(previous =>
+                previous[kind] === status ? previous : { ...previous, [kind]: status },
+              );
             }
           },
           // a failed check keeps the previous status
@@ -114,7 +125,10 @@ export function useLocationPermission(): UseLocationPermissionResult {
   const request = useCallback(
     (options?: RequestLocationPermissionOptions) =>
       // a browser's permission prompt does not change the app state, so the flags are read again after it
-      requestLocationPermission(options, { showAlert: controls?.showAlert, onActionSettled: controls?.recheck }),
+      requestLocationPermission(options, {
+        showAlert: controls?.showAlert,
+        onActionSettled: controls?.recheck,
+      }),
     [controls],
   );
   return useMemo(() => ({ ...flags, requestLocationPermission: request }), [flags, request]);

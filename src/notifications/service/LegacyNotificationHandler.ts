@@ -1,4 +1,8 @@
-import { getLocalNotifications, type LocalNotificationsFacility, type ReceivedLocalNotification } from './localNotifications';
+import {
+  getLocalNotifications,
+  type LocalNotificationsFacility,
+  type ReceivedLocalNotification,
+} from './localNotifications';
 import type { ReceivedRemoteMessage } from './notificationEvents';
 
 type Handler<T> = (item: T) => void;
@@ -10,7 +14,9 @@ export class LegacyNotificationHandlerClass {
   private notificationHandler?: Handler<ReceivedLocalNotification>;
   private remoteMessageHandler?: Handler<ReceivedRemoteMessage>;
 
-  constructor(private readonly localNotifications: () => LocalNotificationsFacility = getLocalNotifications) {}
+  constructor(
+    private readonly localNotifications: () => LocalNotificationsFacility = getLocalNotifications,
+  ) {}
 
   onNotification(notification: ReceivedLocalNotification): void {
     if (this.notificationHandler) this.notificationHandler(notification);
@@ -37,7 +43,9 @@ export class LegacyNotificationHandlerClass {
   handleUnhandledRemoteNotifications(): void {
     const handler = this.remoteMessageHandler;
     if (!handler) {
-      throw new Error('Tried to handle unhandled remote notifications before the onRemoteMessage handler was attached');
+      throw new Error(
+        'Tried to handle unhandled remote notifications before the onRemoteMessage handler was attached',
+      );
     }
     flush(this.unhandledRemoteMessages, handler);
   }
@@ -45,7 +53,9 @@ export class LegacyNotificationHandlerClass {
   handleUnhandledNotifications(): void {
     const handler = this.notificationHandler;
     if (!handler) {
-      throw new Error('Tried to handle unhandled notifications before the onNotification handler was attached');
+      throw new Error(
+        'Tried to handle unhandled notifications before the onNotification handler was attached',
+      );
     }
     flush(this.unhandledNotifications, handler);
   }

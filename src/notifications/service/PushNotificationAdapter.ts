@@ -69,7 +69,11 @@ export interface PushNotificationAdapter {
   registerNotificationEventListeners(): void;
   setupAndroid(): Promise<void>;
   displayNotification(options: NotificationOptions, delivery: DeliveryOptions): Promise<void>;
-  scheduleNotification(options: NotificationOptions, schedule: ScheduleOptions, delivery: DeliveryOptions): Promise<void>;
+  scheduleNotification(
+    options: NotificationOptions,
+    schedule: ScheduleOptions,
+    delivery: DeliveryOptions,
+  ): Promise<void>;
   onBackgroundEvent(listener: NotificationEventListener): Subscription;
   onForegroundEvent(listener: NotificationEventListener): Subscription;
   cancelAllNotifications(): Promise<void>;
@@ -142,7 +146,9 @@ export function getPushNotificationScheduleObjectFromNotificationOptions(
   };
 }
 
-export function formatScheduledNotifications(notification: ScheduledLocalNotification): ScheduledLocalNotification {
+export function formatScheduledNotifications(
+  notification: ScheduledLocalNotification,
+): ScheduledLocalNotification {
   return notification;
 }
 
@@ -219,7 +225,9 @@ export function getPushNotificationAdapter({
       await Promise.all(notificationChannels.map(channel => facility.createChannel(channel)));
     },
     async displayNotification(options, delivery) {
-      localNotifications().localNotification(getPushNotificationObjectFromNotificationOptions(options, delivery, os()));
+      localNotifications().localNotification(
+        getPushNotificationObjectFromNotificationOptions(options, delivery, os()),
+      );
     },
     async scheduleNotification(options, schedule, delivery) {
       localNotifications().localNotificationSchedule(

@@ -24,7 +24,10 @@ function openDeepLink(path: string): void {
     .catch(error => logRuntimeError('NotificationDeepLinkFailure', error));
 }
 
-export function mapGenericFCMNotificationToAppNotification(event: NotificationEvent, read: boolean): AppNotification {
+export function mapGenericFCMNotificationToAppNotification(
+  event: NotificationEvent,
+  read: boolean,
+): AppNotification {
   return {
     id: event.notificationEventId,
     read,

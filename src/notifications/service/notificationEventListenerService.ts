@@ -35,19 +35,27 @@ const ALL_REQUIRED: Requirements = { storeRehydration: true, navigation: true, a
 const NONE_REQUIRED: Requirements = { storeRehydration: false, navigation: false, authentication: false };
 
 const requirementTable: Record<string, Requirements> = {
-  [`${NEW_FEATURES_NOTIFICATION}/DELIVERED`]: { storeRehydration: true, navigation: false, authentication: false },
+  [`${NEW_FEATURES_NOTIFICATION}/DELIVERED`]: {
+    storeRehydration: true,
+    navigation: false,
+    authentication: false,
+  },
   [`${NEW_FEATURES_NOTIFICATION}/PRESS`]: ALL_REQUIRED,
   [`${GENERIC_FCM_NOTIFICATION}/DELIVERED`]: ALL_REQUIRED,
   [`${GENERIC_FCM_NOTIFICATION}/PRESS`]: ALL_REQUIRED,
 };
 
 function requirementsOf({ notificationEvent }: NotificationEventReceived): Requirements {
-  return requirementTable[`${notificationEvent.notificationType}/${notificationEvent.notificationEventType}`] ?? NONE_REQUIRED;
+  return (
+    requirementTable[`${notificationEvent.notificationType}/${notificationEvent.notificationEventType}`] ??
+    NONE_REQUIRED
+  );
 }
 
 export const doesNotificationRequireStoreRehydration = (event: NotificationEventReceived) =>
   requirementsOf(event).storeRehydration;
-export const doesNotificationRequireNavigation = (event: NotificationEventReceived) => requirementsOf(event).navigation;
+export const doesNotificationRequireNavigation = (event: NotificationEventReceived) =>
+  requirementsOf(event).navigation;
 export const doesNotificationRequireAuthentication = (event: NotificationEventReceived) =>
   requirementsOf(event).authentication;
 
@@ -117,7 +125,9 @@ export const notificationEventListenerMachine = setup({
       }
     }),
     handleUnhandledEvents: enqueueActions(({ context, enqueue }) => {
-      const ready = context.unhandledNotificationEvents.filter(event => areNotificationRequirementsMet(event, context));
+      const ready = context.unhandledNotificationEvents.filter(event =>
+        areNotificationRequirementsMet(event, context),
+      );
       if (ready.length === 0) return;
       for (const event of ready) enqueue(() => handleSafely(event.notificationEvent));
       enqueue.assign({ unhandledNotificationEvents: filterOutHandledEventsFromUnhandledEvents(context) });
@@ -166,7 +176,10 @@ export const notificationEventListenerMachine = setup({
             onDone: { target: '#NotificationEventListenerMachine.idle' },
             onError: {
               target: '#NotificationEventListenerMachine.idle',
-              actions: { type: 'logAndroidSetupFailure', params: ({ event }) => ({ error: event.error, type: event.type }) },
+              actions: {
+                type: 'logAndroidSetupFailure',
+                params: ({ event }) => ({ error: event.error, type: event.type }),
+              },
             },
           },
         },
@@ -202,9 +215,9 @@ export function sendNotificationEventListenerServiceLogoutEvent(): void {
 }
 
 export function getUnhandledNotificationEvents(): NotificationEvent[] {
-  return notificationEventListenerService.getSnapshot().context.unhandledNotificationEvents.map(
-    event => event.notificationEvent,
-  );
+  return notificationEventListenerService
+    .getSnapshot()
+    .context.unhandledNotificationEvents.map(event => event.notificationEvent);
 }
 
 /** Resolves once the service has left its set-up state. */

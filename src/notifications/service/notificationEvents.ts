@@ -8,7 +8,8 @@ import { getUnhandledNotificationEvents } from './notificationEventListenerServi
 import { randomUuid } from './randomUuid';
 
 export type NotificationEventType = 'DELIVERED' | 'PRESS' | 'UNKNOWN';
-export type NotificationEventKind = typeof NEW_FEATURES_NOTIFICATION | typeof GENERIC_FCM_NOTIFICATION | 'UNKNOWN';
+export type NotificationEventKind =
+  typeof NEW_FEATURES_NOTIFICATION | typeof GENERIC_FCM_NOTIFICATION | 'UNKNOWN';
 export type ReceivedFrom = 'foreground' | 'background';
 
 /** A push message or local notification of the current kind, in one form. */
@@ -98,7 +99,9 @@ function genericForm(notification: ReceivedLocalNotification): NotificationEvent
     }
   }
   if (!title) {
-    const held = getUnhandledNotificationEvents().find(event => event.notificationEventId === notificationEventId);
+    const held = getUnhandledNotificationEvents().find(
+      event => event.notificationEventId === notificationEventId,
+    );
     if (held?.title) {
       title = held.title;
       body = held.body || body;
@@ -114,7 +117,9 @@ function genericForm(notification: ReceivedLocalNotification): NotificationEvent
   };
 }
 
-export function getNotificationEventFromReceivedEvent(notification: ReceivedLocalNotification): NotificationEvent {
+export function getNotificationEventFromReceivedEvent(
+  notification: ReceivedLocalNotification,
+): NotificationEvent {
   const type = notificationTypeOf(notification.data);
   if (type === NEW_FEATURES_NOTIFICATION) {
     return {
@@ -169,7 +174,10 @@ export function getNotificationEventFromRemoteMessage(
 }
 
 /** Events that the platform delivers twice through the local facility. */
-export function getIsDuplicateNotificationEvent(event: NotificationEvent, os: PlatformOS = Platform.OS): boolean {
+export function getIsDuplicateNotificationEvent(
+  event: NotificationEvent,
+  os: PlatformOS = Platform.OS,
+): boolean {
   if (event.notificationType !== GENERIC_FCM_NOTIFICATION) return false;
   // Android also hands every delivered push to the foreground message listener
   if (event.notificationEventType === 'DELIVERED') return os === 'android';

@@ -1,7 +1,11 @@
 // The inbox as the notification service reads and changes it: the one place it touches the store.
 import { getStore } from '../../core/store/store';
 import { actionTypes as userActionTypes } from '../../core/user/userActionTypes';
-import { createNotification, notificationActionTypes, type AppNotification } from '../state/notificationSlice';
+import {
+  createNotification,
+  notificationActionTypes,
+  type AppNotification,
+} from '../state/notificationSlice';
 
 export type { AppNotification };
 
@@ -14,8 +18,8 @@ export function addInboxNotification(record: AppNotification, read: boolean): vo
   getStore().dispatch(createNotification(record, read));
 }
 
-// Records of push events carry no content entry, so marking them read stays on the device.
-// TODO(inbox requests): records with an `EntryId` need the member-API mark-read request once it exists.
+// Records of push events carry no content entry, so marking them read stays on the device. A record with
+// an `EntryId` also needs the member API told; that request belongs to the inbox actions, not built yet.
 export function markInboxNotificationRead(record: AppNotification): void {
   getStore().dispatch({ type: notificationActionTypes.NOTIFICATION_MARK_READ, notificationId: record.id });
 }

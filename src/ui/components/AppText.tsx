@@ -21,7 +21,12 @@ export interface AppTextProps extends Omit<TextProps, 'style' | 'children'> {
   style?: StyleProp<TextStyle>;
 }
 
-function familyStyle({ italic, semiBold, bold, heavy }: Pick<AppTextProps, 'italic' | 'semiBold' | 'bold' | 'heavy'>) {
+function familyStyle({
+  italic,
+  semiBold,
+  bold,
+  heavy,
+}: Pick<AppTextProps, 'italic' | 'semiBold' | 'bold' | 'heavy'>) {
   // later flags win: heavy over bold over semi-bold over italic
   let fontWeight: TextStyle['fontWeight'] = '400';
   let fontStyle: TextStyle['fontStyle'] = 'normal';

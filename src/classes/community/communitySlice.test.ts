@@ -1,0 +1,144 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { UnknownAction } from 'redux';
+import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
+import { setCurrentDateForTests } from '../../core/utils/currentDate';
+import {
+  communityReducer,
+  dismissGetCommunityEventsError,
+  initialCommunityState,
+  selectCommunityClassByEventId,
+  selectCommunityClassesByDay,
+  selectCommunityClassHasChanges,
+  type CommunityState,
+} from './communitySlice';
+import type { CommunityEvent, CommunityEventRSVP } from './communityTypes';
+
+const event = (EventId: string | number, StartDateTimeUtc: string, fields: Partial<CommunityEvent> = {}): CommunityEvent => ({
+  EventId,
+  StartDateTimeUtc,
+  ...fields,
+});
+const rsvp = (Id: string, EventId: string | number, fields: Partial<CommunityEventRSVP> = {}): CommunityEventRSVP => ({
+  Id,
+  EventId,
+  IsCanceled: false,
+  ...fields,
+});
+const commit = (family: string, json: unknown, meta?: Record<string, unknown>) => ({
+  type: `${family}_COMMIT`,
+  payload: { json },
+  meta: meta && { ...meta, success: true, completed: true },
+});
+const run = (state: CommunityState, ...actions: UnknownAction[]) => actions.reduce(communityReducer, state);
+
+afterEach(() => setCurrentDateForTests(null));
+
+describe('community slice', () => {
+  it('starts with empty lists and initial statuses', () => {
+    const meta = { loaded: false, loading: false, error: false };
+    expect(communityReducer(undefined, { type: '@@INIT' })).toEqual({
+      communityEvents: [],
+      communityEventRSVPs: [],
+      addCommunityEventRSVPMeta: meta,
+      deleteCommunityEventRSVPMeta: meta,
+      fetchCommunityEventsMeta: meta,
+      fetchCommunityEventRSVPsMeta: meta,
+    });
+  });
+
+  it('replaces the classes and the RSVPs by their fetches', () => {
+    const state = run(
+      { ...initialCommunityState, communityEvents: [event('old', '2024-01-01T10:00:00')] },
+      commit('GET_COMMUNITY_EVENTS', { CommunityEvents: [event(1, '2024-06-01T10:00:00')] }),
+      commit('GET_COMMUNITY_RSVPS', { Results: [rsvp('r1', 1)] }),
+    );
+    expect(state.communityEvents.map(e => e.EventId)).toEqual([1]);
+    expect(state.communityEventRSVPs.map(r => r.Id)).toEqual(['r1']);
+    expect(state.fetchCommunityEventsMeta.loaded).toBe(true);
+  });
+
+  it('a created RSVP replaces the first entry of its class, or is appended', () => {
+    const start = { ...initialCommunityState, communityEventRSVPs: [rsvp('a', 1), rsvp('b', 2), rsvp('c', 1)] };
+    const replaced = communityReducer(start, commit('ADD_COMMUNITY_EVENT_RSVP', rsvp('new', 1), { eventId: 1 }));
+    expect(replaced.communityEventRSVPs.map(r => r.Id)).toEqual(['new', 'b', 'c']);
+    const appended = communityReducer(start, commit('ADD_COMMUNITY_EVENT_RSVP', rsvp('new', 3), { eventId: 3 }));
+    expect(appended.communityEventRSVPs.map(r => r.Id)).toEqual(['a', 'b', 'c', 'new']);
+  });
+
+  it('a removed RSVP leaves the list', () => {
+    const start = { ...initialCommunityState, communityEventRSVPs: [rsvp('a', 1), rsvp('b', 2)] };
+    const state = communityReducer(start, commit('DELETE_COMMUNITY_EVENT_RSVP', undefined, { roamEventId: 1, rsvpId: 'a' }));
+    expect(state.communityEventRSVPs.map(r => r.Id)).toEqual(['b']);
+  });
+
+  it('submissions and failures change no list; the status keeps the request meta and the error', () => {
+    const start = { ...initialCommunityState, communityEventRSVPs: [rsvp('a', 1)] };
+    const submit = {
+      type: 'DELETE_COMMUNITY_EVENT_RSVP_SUBMIT',
+      meta: { offline: { commit: { meta: { roamEventId: 1, rsvpId: 'a' } } } },
+    };
+    const state = run(start, submit, { type: 'DELETE_COMMUNITY_EVENT_RSVP_ROLLBACK', payload: { status: 500 } });
+    expect(state.communityEventRSVPs).toBe(start.communityEventRSVPs);
+    expect(state.deleteCommunityEventRSVPMeta).toEqual({
+      loaded: false,
+      loading: false,
+      error: { status: 500 },
+      meta: { roamEventId: 1, rsvpId: 'a' },
+    });
+  });
+
+  it('dismissing the class fetch error clears it', () => {
+    const failed = communityReducer(initialCommunityState, { type: 'GET_COMMUNITY_EVENTS_ROLLBACK', payload: 'x' });
+    expect(communityReducer(failed, dismissGetCommunityEventsError()).fetchCommunityEventsMeta.error).toBe(false);
+  });
+
+  it('AUTH_LOGOUT resets the four statuses and keeps both lists', () => {
+    const busy = run(
+      { ...initialCommunityState, communityEvents: [event(1, '2024-06-01T10:00:00')], communityEventRSVPs: [rsvp('a', 1)] },
+      ...['ADD_COMMUNITY_EVENT_RSVP', 'DELETE_COMMUNITY_EVENT_RSVP', 'GET_COMMUNITY_EVENTS', 'GET_COMMUNITY_RSVPS'].map(
+        family => ({ type: `${family}_SUBMIT` }),
+      ),
+    );
+    expect(communityReducer(busy, { type: AUTH_LOGOUT })).toEqual({
+      ...initialCommunityState,
+      communityEvents: busy.communityEvents,
+      communityEventRSVPs: busy.communityEventRSVPs,
+    });
+  });
+});
+
+describe('community selectors', () => {
+  const classes = [event(2, '2024-06-02T09:00:00'), event(1, '2024-06-01T18:00:00'), event(3, '2024-06-01T08:00:00')];
+  const state = (fields: Partial<CommunityState> = {}) => ({
+    community: { ...initialCommunityState, communityEvents: classes, ...fields },
+  });
+
+  it('groups the classes by day, memoised on the list', () => {
+    setCurrentDateForTests(() => new Date(2024, 5, 1, 7, 0));
+    const s = state();
+    const groups = selectCommunityClassesByDay(s);
+    expect(groups?.map(g => [g.date, g.events.map(e => e.EventId)])).toEqual([
+      ['2024-06-01', [3, 1]],
+      ['2024-06-02', [2]],
+    ]);
+    expect(selectCommunityClassesByDay({ community: { ...s.community } })).toBe(groups);
+  });
+
+  it('finds a class by its id, of the same type only', () => {
+    const s = state();
+    expect(selectCommunityClassByEventId(s, 1)?.StartDateTimeUtc).toBe('2024-06-01T18:00:00');
+    expect(selectCommunityClassByEventId(s, '1')).toBeUndefined();
+    expect(selectCommunityClassByEventId(s, 99)).toBeUndefined();
+  });
+
+  it('tells whether the first RSVP of a class has significant changes', () => {
+    const significant = [{ Name: 'StartsAtUtc', OldValue: 'a', NewValue: 'b' }];
+    const insignificant = [{ Name: 'IsCanceled', OldValue: false, NewValue: true }];
+    const s = state({
+      communityEventRSVPs: [rsvp('a', 1, { Changes: insignificant }), rsvp('b', 1, { Changes: significant }), rsvp('c', 2, { Changes: significant })],
+    });
+    expect(selectCommunityClassHasChanges(s, classes[1])).toBe(false);
+    expect(selectCommunityClassHasChanges(s, classes[0])).toBe(true);
+    expect(selectCommunityClassHasChanges(s, classes[2])).toBe(false);
+  });
+});

@@ -1,0 +1,166 @@
+import type { UnknownAction } from 'redux';
+import { getApiRequestMetaReducer, initialState as initialMeta, type ApiRequestMeta } from '../../core/api/apiRequestMeta';
+import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
+import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
+import type { StudioBooking, StudioClass, StudioClassTime, StudioLocationResult, StudiosBookingsCount } from './studioTypes';
+
+export const studioActionTypes = {
+  GET_STUDIOS: 'GET_STUDIOS',
+  GET_STUDIO_CLASSES: 'GET_STUDIO_CLASSES',
+  GET_STUDIO_CLASS_BOOKINGS: 'GET_STUDIO_CLASS_BOOKINGS',
+  CREATE_STUDIO_CLASS_BOOKING: 'CREATE_STUDIO_CLASS_BOOKING',
+  GET_STUDIO_CLASSES_FOR_RESCHEDULE: 'GET_STUDIO_CLASSES_FOR_RESCHEDULE',
+  CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE: 'CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE',
+  GET_STUDIOS_BOOKINGS_COUNT: 'GET_STUDIOS_BOOKINGS_COUNT',
+  GET_STUDIOS_BOOKINGS_COUNT_FOR_NEXT_MONTH: 'GET_STUDIOS_BOOKINGS_COUNT_FOR_NEXT_MONTH',
+  GET_STUDIO_CLASS_BOOKING: 'GET_STUDIO_CLASS_BOOKING',
+} as const;
+
+const t = studioActionTypes;
+
+// ---- functions on bookings ----
+
+export function isStudioClassBooked(
+  classTime: Pick<StudioClassTime, 'Id'>,
+  bookings: readonly Pick<StudioBooking, 'ClassId'>[] | null | undefined,
+): boolean {
+  return !!bookings && bookings.some(booking => booking.ClassId === classTime.Id);
+}
+
+/** The booking's schedule entry, carrying the rest of the booking as `StudiosBooking`. */
+export function getActivityEventFromBooking(booking: StudioBooking): ActivityEvent {
+  const { ActivityEvent: event, ...rest } = booking;
+  return { ...event, StudiosBooking: rest };
+}
+
+// ---- slice ----
+
+export interface FetchStudiosArgs {
+  radius: number;
+  lat: number;
+  long: number;
+  isMapAreaSearch?: boolean;
+}
+
+export interface StudioState {
+  studios: StudioLocationResult[];
+  studioClasses: Record<string, StudioClass[]>;
+  studioClassBookings: StudioBooking[];
+  getStudiosMeta: ApiRequestMeta;
+  getStudioClassesMeta: ApiRequestMeta;
+  createStudioClassBookingMeta: ApiRequestMeta;
+  previousFetchStudiosArgs: FetchStudiosArgs | null;
+  studioClassesForReschedule: StudioClass[];
+  getStudioClassesForRescheduleMeta: ApiRequestMeta;
+  createStudioClassBookingRescheduleMeta: ApiRequestMeta;
+  bookingsCount: StudiosBookingsCount;
+  getStudiosBookingsCountMeta: ApiRequestMeta;
+  bookingsCountForNextMonth: StudiosBookingsCount;
+  getStudiosBookingsCountForNextMonthMeta: ApiRequestMeta;
+  getStudioClassBookingMeta: ApiRequestMeta;
+}
+
+export const emptyBookingsCount: StudiosBookingsCount = { Max: null, Total: null, Past: null, Future: null };
+
+export const initialStudioState: StudioState = {
+  studios: [],
+  studioClasses: {},
+  studioClassBookings: [],
+  getStudiosMeta: initialMeta,
+  getStudioClassesMeta: initialMeta,
+  createStudioClassBookingMeta: initialMeta,
+  previousFetchStudiosArgs: null,
+  studioClassesForReschedule: [],
+  getStudioClassesForRescheduleMeta: initialMeta,
+  createStudioClassBookingRescheduleMeta: initialMeta,
+  bookingsCount: emptyBookingsCount,
+  getStudiosBookingsCountMeta: initialMeta,
+  bookingsCountForNextMonth: emptyBookingsCount,
+  getStudiosBookingsCountForNextMonthMeta: initialMeta,
+  getStudioClassBookingMeta: initialMeta,
+};
+
+const metaReducers = {
+  getStudiosMeta: getApiRequestMetaReducer(t.GET_STUDIOS, [AUTH_LOGOUT]),
+  getStudioClassesMeta: getApiRequestMetaReducer(t.GET_STUDIO_CLASSES, [AUTH_LOGOUT]),
+  createStudioClassBookingMeta: getApiRequestMetaReducer(t.CREATE_STUDIO_CLASS_BOOKING, [AUTH_LOGOUT]),
+  getStudioClassesForRescheduleMeta: getApiRequestMetaReducer(t.GET_STUDIO_CLASSES_FOR_RESCHEDULE, [AUTH_LOGOUT]),
+  createStudioClassBookingRescheduleMeta: getApiRequestMetaReducer(t.CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE, [AUTH_LOGOUT]),
+  getStudiosBookingsCountMeta: getApiRequestMetaReducer(t.GET_STUDIOS_BOOKINGS_COUNT, [AUTH_LOGOUT]),
+  getStudiosBookingsCountForNextMonthMeta: getApiRequestMetaReducer(t.GET_STUDIOS_BOOKINGS_COUNT_FOR_NEXT_MONTH, [
+    AUTH_LOGOUT,
+  ]),
+  getStudioClassBookingMeta: getApiRequestMetaReducer(t.GET_STUDIO_CLASS_BOOKING, [AUTH_LOGOUT]),
+};
+type MetaKey = keyof typeof metaReducers;
+const metaKeys = Object.keys(metaReducers) as MetaKey[];
+
+const bodyOf = (action: UnknownAction): Record<string, unknown> | undefined => {
+  const json = (action.payload as { json?: unknown } | undefined)?.json;
+  return json && typeof json === 'object' ? (json as Record<string, unknown>) : undefined;
+};
+const metaOf = (action: UnknownAction) => (action.meta ?? {}) as Record<string, unknown>;
+
+function studiosArgsOf(meta: Record<string, unknown>): FetchStudiosArgs {
+  const args: FetchStudiosArgs = {
+    radius: meta.radius as number,
+    lat: meta.latitude as number,
+    long: meta.longitude as number,
+  };
+  if ('isMapAreaSearch' in meta) args.isMapAreaSearch = meta.isMapAreaSearch as boolean;
+  return args;
+}
+
+function dataReducer(state: StudioState, action: UnknownAction): StudioState {
+  switch (action.type) {
+    case `${t.GET_STUDIOS}_COMMIT`: {
+      const list = bodyOf(action)?.StudioLocationResults;
+      if (!Array.isArray(list)) return state;
+      return { ...state, studios: list as StudioLocationResult[], previousFetchStudiosArgs: studiosArgsOf(metaOf(action)) };
+    }
+    case `${t.GET_STUDIO_CLASSES}_COMMIT`: {
+      const list = bodyOf(action)?.StudioLocationClassResults;
+      const studioId = metaOf(action).studioId;
+      if (!Array.isArray(list) || studioId === undefined || studioId === null) return state;
+      return { ...state, studioClasses: { ...state.studioClasses, [String(studioId)]: list as StudioClass[] } };
+    }
+    case `${t.GET_STUDIO_CLASS_BOOKINGS}_COMMIT`: {
+      const list = bodyOf(action)?.StudioBookingResults;
+      return Array.isArray(list) ? { ...state, studioClassBookings: list as StudioBooking[] } : state;
+    }
+    case `${t.GET_STUDIO_CLASS_BOOKING}_COMMIT`: {
+      const booking = bodyOf(action) as StudioBooking | undefined;
+      if (!booking) return state;
+      const index = state.studioClassBookings.findIndex(entry => entry.BookingId === booking.BookingId);
+      const studioClassBookings = state.studioClassBookings.slice();
+      if (index >= 0) studioClassBookings[index] = booking;
+      else studioClassBookings.push(booking);
+      return { ...state, studioClassBookings };
+    }
+    case `${t.GET_STUDIO_CLASSES_FOR_RESCHEDULE}_COMMIT`: {
+      const list = bodyOf(action)?.StudioLocationClassResults;
+      return Array.isArray(list) ? { ...state, studioClassesForReschedule: list as StudioClass[] } : state;
+    }
+    case `${t.GET_STUDIOS_BOOKINGS_COUNT}_COMMIT`: {
+      const count = bodyOf(action);
+      return count ? { ...state, bookingsCount: count as unknown as StudiosBookingsCount } : state;
+    }
+    case `${t.GET_STUDIOS_BOOKINGS_COUNT_FOR_NEXT_MONTH}_COMMIT`: {
+      const count = bodyOf(action);
+      return count ? { ...state, bookingsCountForNextMonth: count as unknown as StudiosBookingsCount } : state;
+    }
+    case AUTH_LOGOUT:
+      return state.studioClassBookings.length === 0 ? state : { ...state, studioClassBookings: [] };
+    default:
+      return state;
+  }
+}
+
+export function studioReducer(state: StudioState = initialStudioState, action: UnknownAction): StudioState {
+  let next = dataReducer(state, action);
+  for (const key of metaKeys) {
+    const record = metaReducers[key](next[key], action);
+    if (record !== next[key]) next = next === state ? { ...state, [key]: record } : { ...next, [key]: record };
+  }
+  return next;
+}

@@ -1,0 +1,92 @@
+import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
+
+/** One row of the Fitbit activity-log list. */
+export interface FitbitActivity {
+  logId: number;
+  activityTypeId: number;
+  activityName: string;
+  /** ISO 8601 with the wearer's offset. */
+  startTime: string;
+  duration: number;
+  distance?: number;
+  distanceUnit?: string;
+  steps?: number;
+  [field: string]: unknown;
+}
+
+export type ActivitySource = 'Kavelo' | 'Fitbit';
+
+/** One entry of the progress log, built from an own activity event or a Fitbit row. */
+export interface Activity {
+  id: string;
+  typeId: number;
+  startTime: string;
+  name: string;
+  description: string;
+  locationName: string;
+  duration: number;
+  distance: number;
+  distanceUnit: string;
+  steps: number;
+  status: string;
+  activitySource: ActivitySource;
+  ActivityEvent?: ActivityEvent;
+  FitbitActivity?: FitbitActivity;
+}
+
+const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
+const nonEmpty = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
+
+/** An own event's start: a LIVE registration's start, else its UTC start, else its start. */
+function eventStartTime(event: ActivityEvent): string {
+  const registration = event.LiveRegistration as { StartTime?: unknown } | null | undefined;
+  if (registration) return text(registration.StartTime);
+  return nonEmpty(event.startTimeUtc) ? text(event.startTimeUtc) : text(event.startTime);
+}
+
+export function convertActivityEventToActivity(event: ActivityEvent): Activity {
+  const workoutId = (event.workoutData as { workoutId?: unknown } | null | undefined)?.workoutId;
+  const typeId = (event.ActivityEventType as { id?: unknown } | null | undefined)?.id;
+  const locationName = nonEmpty(event.locationName)
+    ? text(event.locationName)
+    : text((event.locationData as { name?: unknown } | null | undefined)?.name);
+  return {
+    id: nonEmpty(event.id) ? text(event.id) : nonEmpty(workoutId) ? text(workoutId) : '',
+    typeId: typeof typeId === 'number' ? typeId : 0,
+    startTime: eventStartTime(event),
+    name: text(event.name),
+    description: text(event.description),
+    locationName,
+    duration: typeof event.duration === 'number' ? event.duration : 0,
+    distance: 0,
+    distanceUnit: 'mi',
+    steps: 0,
+    status: text(event.status),
+    activitySource: 'Kavelo',
+    ActivityEvent: event,
+  };
+}
+
+/** The row's start as a UTC instant with milliseconds; an unreadable start stays as sent. */
+function fitbitStartTime(startTime: unknown): string {
+  const time = new Date(text(startTime)).getTime();
+  return Number.isNaN(time) ? text(startTime) : new Date(time).toISOString();
+}
+
+export function convertFitbitActivityToActivity(row: FitbitActivity): Activity {
+  return {
+    id: text(row.logId),
+    typeId: row.activityTypeId,
+    startTime: fitbitStartTime(row.startTime),
+    name: text(row.activityName),
+    description: 'Fitbit Activity',
+    locationName: 'Fitbit',
+    duration: row.duration,
+    distance: row.distance as number,
+    distanceUnit: row.distanceUnit as string,
+    steps: row.steps as number,
+    status: 'Complete',
+    activitySource: 'Fitbit',
+    FitbitActivity: row,
+  };
+}

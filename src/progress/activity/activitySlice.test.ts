@@ -1,0 +1,238 @@
+import { describe, expect, it } from 'vitest';
+import type { UnknownAction } from 'redux';
+import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
+import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
+import { convertActivityEventToActivity, convertFitbitActivityToActivity, type Activity, type FitbitActivity } from './activityConverters';
+import {
+  activityReducer,
+  combineSortAndDedupe,
+  initialActivityState,
+  resetActivityLog,
+  selectAllActivities,
+  selectFetchAllActivitiesMeta,
+  type ActivityState,
+} from './activitySlice';
+
+const ownEvent = (id: string, startTimeUtc: string, fields: Partial<ActivityEvent> = {}): ActivityEvent => ({
+  id,
+  startTimeUtc,
+  name: `event ${id}`,
+  status: 'Done',
+  ...fields,
+});
+const fitbitRow = (logId: number, startTime: string): FitbitActivity => ({
+  logId,
+  activityTypeId: 90013,
+  activityName: 'Walk',
+  startTime,
+  duration: 600000,
+  distance: 1.2,
+  distanceUnit: 'mi',
+  steps: 1500,
+});
+const activity = (id: string, startTime: string, extra: Partial<Activity> = {}): Activity => ({
+  ...convertActivityEventToActivity(ownEvent(id, startTime)),
+  ...extra,
+});
+const run = (state: ActivityState, ...actions: UnknownAction[]) => actions.reduce(activityReducer, state);
+const ids = (list: Activity[]) => list.map(a => a.id);
+
+describe('converters', () => {
+  it('builds an own activity from an event, with fallbacks for missing fields', () => {
+    expect(
+      convertActivityEventToActivity({ id: '', workoutData: { workoutId: 'w9' }, startTime: 's', locationData: { name: 'Gym' } }),
+    ).toEqual({
+      id: 'w9',
+      typeId: 0,
+      startTime: 's',
+      name: '',
+      description: '',
+      locationName: 'Gym',
+      duration: 0,
+      distance: 0,
+      distanceUnit: 'mi',
+      steps: 0,
+      status: '',
+      activitySource: 'Kavelo',
+      ActivityEvent: { id: '', workoutData: { workoutId: 'w9' }, startTime: 's', locationData: { name: 'Gym' } },
+    });
+    expect(convertActivityEventToActivity({ id: '' }).id).toBe('');
+  });
+
+  it('a LIVE class starts at its registration', () => {
+    const event = ownEvent('e', '2024-01-01T10:00:00Z', { LiveRegistration: { StartTime: '2024-01-02T15:00:00Z' } });
+    expect(convertActivityEventToActivity(event).startTime).toBe('2024-01-02T15:00:00Z');
+  });
+
+  it('builds a Fitbit activity with a UTC start', () => {
+    const row = fitbitRow(123456789, '2021-03-04T07:30:00.000-05:00');
+    expect(convertFitbitActivityToActivity(row)).toMatchObject({
+      id: '123456789',
+      typeId: 90013,
+      startTime: '2021-03-04T12:30:00.000Z',
+      description: 'Fitbit Activity',
+      locationName: 'Fitbit',
+      status: 'Complete',
+      activitySource: 'Fitbit',
+      distance: 1.2,
+      steps: 1500,
+      FitbitActivity: row,
+    });
+  });
+});
+
+describe('combineSortAndDedupe', () => {
+  it('replaces entries of the same id, keeps equal entries once and sorts newest first', () => {
+    const existing = [activity('a', '2024-01-01'), activity('b', '2024-01-03')];
+    const updated = activity('a', '2024-01-02', { status: 'Complete' });
+    const twin = activity('c', '2024-01-04');
+    const result = combineSortAndDedupe({ existingActivities: existing, newActivities: [updated, twin, { ...twin }] });
+    expect(ids(result)).toEqual(['c', 'b', 'a']);
+    expect(result[2].status).toBe('Complete');
+    expect(existing.map(a => a.id)).toEqual(['a', 'b']);
+  });
+
+  it('keeps new entries sharing an id when they differ', () => {
+    const result = combineSortAndDedupe({
+      existingActivities: [],
+      newActivities: [activity('x', '2024-01-01', { name: 'one' }), activity('x', '2024-01-02', { name: 'two' })],
+    });
+    expect(result.map(a => a.name)).toEqual(['two', 'one']);
+  });
+
+  it('puts new before old at equal start times', () => {
+    const result = combineSortAndDedupe({
+      existingActivities: [activity('old', '2024-01-01T10:00:00Z')],
+      newActivities: [activity('new', '2024-01-01T10:00:00Z')],
+    });
+    expect(ids(result)).toEqual(['new', 'old']);
+  });
+});
+
+describe('activity slice', () => {
+  it('starts with an empty log, no anchor and initial statuses', () => {
+    expect(activityReducer(undefined, { type: '@@INIT' })).toEqual({
+      log: [],
+      previouslyFetchedDateRange: null,
+      fetchZUNOActivitiesMeta: { loaded: false, loading: false, error: false },
+      fetchFitbitActivitiesMeta: { loaded: false, loading: false, error: false },
+      zunoActivityPagination: null,
+      fitbitActivityPagination: null,
+    });
+  });
+
+  it('a range commit of own events merges them and moves the anchor', () => {
+    const range = { beforeDate: '2024-02-01T00:00:00Z', afterDate: '2024-01-01T00:00:00Z' };
+    const state = run(
+      initialActivityState,
+      { type: 'FETCH_ALL_ZUNO_ACTIVITIES_IN_DATE_RANGE_SUBMIT' },
+      {
+        type: 'FETCH_ALL_ZUNO_ACTIVITIES_IN_DATE_RANGE_COMMIT',
+        payload: { json: [ownEvent('1', '2024-01-05T00:00:00Z'), ownEvent('2', '2024-01-07T00:00:00Z')] },
+        meta: range,
+      },
+    );
+    expect(ids(state.log)).toEqual(['2', '1']);
+    expect(state.previouslyFetchedDateRange).toEqual(range);
+    expect(state.fetchZUNOActivitiesMeta).toMatchObject({ loaded: true, loading: false });
+    expect(state.fetchFitbitActivitiesMeta).toBe(initialActivityState.fetchFitbitActivitiesMeta);
+  });
+
+  it('a Fitbit range commit merges the rows as Fitbit activities', () => {
+    const state = activityReducer(initialActivityState, {
+      type: 'FETCH_ALL_FITBIT_ACTIVITIES_IN_DATE_RANGE_COMMIT',
+      payload: { json: [fitbitRow(7, '2024-01-05T08:00:00.000+01:00')] },
+      meta: { beforeDate: 'b', afterDate: 'a' },
+    });
+    expect(state.log).toHaveLength(1);
+    expect(state.log[0]).toMatchObject({ id: '7', activitySource: 'Fitbit', startTime: '2024-01-05T07:00:00.000Z' });
+    expect(state.fetchFitbitActivitiesMeta.loaded).toBe(true);
+  });
+
+  it.each([
+    [50, false],
+    [49, true],
+  ])('a page of %d own events records the page and whether the end is reached (%s)', (count, end) => {
+    const events = Array.from({ length: count }, (_, i) => ownEvent(`e${i}`, `2024-01-01T00:00:${String(i).padStart(2, '0')}Z`));
+    const state = activityReducer(initialActivityState, {
+      type: 'FETCH_PAGE_OF_ZUNO_ACTIVITIES_COMMIT',
+      payload: { json: events },
+      meta: { beforeDate: 'anchor', page: 2, success: true, completed: true },
+    });
+    expect(state.log).toHaveLength(count);
+    expect(state.previouslyFetchedDateRange).toEqual({ beforeDate: 'anchor' });
+    expect(state.zunoActivityPagination).toEqual({ beforeDate: 'anchor', previouslyFetchedPage: 2, reachedEndOfResults: end });
+  });
+
+  it('a Fitbit page keeps its pagination and anchors at its before-date read as local time', () => {
+    const pagination = { beforeDate: '2024-01-10T08:00:00', next: 'https://api.example/1/user/x/list.json?offset=50' };
+    const state = activityReducer(initialActivityState, {
+      type: 'FETCH_PAGE_OF_FITBIT_ACTIVITIES_COMMIT',
+      payload: { json: { activities: [fitbitRow(1, '2024-01-09T10:00:00.000Z')], pagination } },
+    });
+    expect(state.fitbitActivityPagination).toEqual(pagination);
+    expect(state.previouslyFetchedDateRange?.beforeDate).toEqual(new Date(2024, 0, 10, 8, 0, 0));
+    expect(state.log).toHaveLength(1);
+  });
+
+  it('a Fitbit page without a before-date keeps the previous anchor', () => {
+    const start = { ...initialActivityState, previouslyFetchedDateRange: { beforeDate: 'kept' } };
+    const state = activityReducer(start, {
+      type: 'FETCH_PAGE_OF_FITBIT_ACTIVITIES_COMMIT',
+      payload: { json: { activities: [] } },
+    });
+    expect(state.previouslyFetchedDateRange).toBe(start.previouslyFetchedDateRange);
+    expect(state.fitbitActivityPagination).toBeNull();
+  });
+
+  it('a rollback records the error of its source and leaves the log', () => {
+    const start = { ...initialActivityState, log: [activity('a', '2024-01-01')] };
+    const state = run(
+      start,
+      { type: 'FETCH_PAGE_OF_FITBIT_ACTIVITIES_SUBMIT' },
+      { type: 'FETCH_PAGE_OF_FITBIT_ACTIVITIES_ROLLBACK', payload: { status: 500 } },
+    );
+    expect(state.log).toBe(start.log);
+    expect(state.fetchFitbitActivitiesMeta).toMatchObject({ loaded: false, loading: false, error: { status: 500 } });
+    expect(state.fetchZUNOActivitiesMeta).toBe(start.fetchZUNOActivitiesMeta);
+  });
+
+  it.each([['RESET_ACTIVITY_LOG'], [AUTH_LOGOUT]])('%s empties the log and forgets every position', type => {
+    const busy = run(
+      initialActivityState,
+      { type: 'FETCH_PAGE_OF_ZUNO_ACTIVITIES_COMMIT', payload: { json: [ownEvent('1', 'x')] }, meta: { beforeDate: 'a', page: 1 } },
+      { type: 'FETCH_ALL_FITBIT_ACTIVITIES_IN_DATE_RANGE_SUBMIT' },
+    );
+    expect(activityReducer(busy, { type })).toEqual(initialActivityState);
+    expect(resetActivityLog()).toEqual({ type: 'RESET_ACTIVITY_LOG' });
+  });
+});
+
+describe('selectors', () => {
+  const root = (log: Activity[], scheduleItems: Record<string, ActivityEvent>, activityState: Partial<ActivityState> = {}) => ({
+    activity: { ...initialActivityState, log, ...activityState },
+    schedulePersisted: { scheduleItems },
+  });
+
+  it("selectAllActivities shows a schedule event's current state over the log's older copy, memoised", () => {
+    const state = root([activity('e1', '2024-01-01T00:00:00Z', { status: 'Future' }), activity('e2', '2024-01-02T00:00:00Z')], {
+      e1: ownEvent('e1', '2024-01-01T00:00:00Z', { status: 'Complete' }),
+    });
+    const all = selectAllActivities(state);
+    expect(all.map(a => [a.id, a.status])).toEqual([
+      ['e2', 'Done'],
+      ['e1', 'Complete'],
+    ]);
+    expect(selectAllActivities({ ...state })).toBe(all);
+  });
+
+  it.each([
+    [{ loaded: true, loading: false, error: false }, { loaded: true, loading: false, error: false }, { loaded: true, loading: false, error: false }],
+    [{ loaded: true, loading: false, error: false }, { loaded: false, loading: true, error: false }, { loaded: false, loading: true, error: false }],
+    [{ loaded: false, loading: false, error: 'own' }, { loaded: false, loading: false, error: 'fitbit' }, { loaded: false, loading: false, error: 'fitbit' }],
+    [{ loaded: false, loading: false, error: 'own' }, { loaded: true, loading: false, error: false }, { loaded: false, loading: false, error: 'own' }],
+  ])('combines own %j and Fitbit %j into %j', (own, fitbit, expected) => {
+    const state = root([], {}, { fetchZUNOActivitiesMeta: own, fetchFitbitActivitiesMeta: fitbit });
+    expect(selectFetchAllActivitiesMeta(state)).toEqual(expected);
+  });
+});
