@@ -1,0 +1,47 @@
+import type { Journey } from '../lib/journey.ts';
+
+interface TokenRecord {
+  grant: string;
+  client_id: string;
+}
+
+async function issuedAppTokens(backend: (path: string) => Promise<unknown>): Promise<number> {
+  const log = (await backend('/__log')) as { tokens?: TokenRecord[] };
+  return (log.tokens ?? []).filter(t => t.grant === 'client_credentials').length;
+}
+
+export const firstLaunch: Journey = {
+  name: 'A first launch gets its app token and flags and opens the welcome',
+  async run({ page, step, screen, backend }) {
+    await step('open the app for the first time', async () => {
+      await page.goto('/');
+      await screen('VALUE_PROPOSITION_SPLASH');
+    });
+    await step('local-backend issued the app token', async () => {
+      if ((await issuedAppTokens(backend)) < 1) throw new Error('no app token was issued');
+    });
+  },
+};
+
+export const appTokenFailure: Journey = {
+  name: 'A refused app token shows the retry page, and reload recovers',
+  async run({ page, step, screen, backend }) {
+    await step('the token server refuses the grant', async () => {
+      await backend('/__switch', { service: 'token', mode: 'refuse' });
+    });
+    await step(
+      'open the app',
+      async () => {
+        await page.goto('/');
+        await screen('SOMETHING_WENT_WRONG_MESSAGE');
+        await page.getByText('Whoops! Something went wrong').waitFor();
+      },
+      { expectErrors: [/status of 400/] },
+    );
+    await step('the grant works again and the member taps reload', async () => {
+      await backend('/__switch', { service: 'token', mode: 'ok' });
+      await page.getByRole('button', { name: 'Tap Here to Reload' }).click();
+      await screen('VALUE_PROPOSITION_SPLASH');
+    });
+  },
+};
