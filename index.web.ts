@@ -1,9 +1,7 @@
 // Gesture handling must load before anything that renders.
 import 'react-native-gesture-handler';
-import '@fontsource/open-sans/400.css';
-import '@fontsource/open-sans/600.css';
-import '@fontsource/open-sans/700.css';
-import '@fontsource/open-sans/800.css';
+// Open Sans under the theme's family names (regular, italic, semi-bold, bold, extra-bold).
+import './src/ui/theme/fonts.web.css';
 import { AppRegistry } from 'react-native';
 import { config } from './src/core/config/config';
 import { APP_NAME, loadApp } from './src/core/startup/loadApp';

@@ -11,8 +11,17 @@ export const SERVICE_NAMES = [
 ] as const;
 export type ServiceName = (typeof SERVICE_NAMES)[number];
 
-export const SWITCH_MODES = ['ok', '5xx', 'timeout', '401', 'refuse'] as const;
+export const SWITCH_MODES = ['ok', '5xx', 'timeout', '401', 'refuse', '426'] as const;
 export type SwitchMode = (typeof SWITCH_MODES)[number];
+/** What a request meets before its service sees it; "426" is judged by the service itself. */
+export type TakenMode = Exclude<SwitchMode, '426'>;
+/** The services that can tell the app it is too old to be served. */
+export const UPGRADE_SERVICES: readonly ServiceName[] = ['member'];
+
+/** A refusal the test endpoint passes on as a 400. */
+export class SwitchRefused extends Error {
+  readonly statusCode = 400;
+}
 
 interface ActiveSwitch {
   mode: Exclude<SwitchMode, 'ok'>;
@@ -31,6 +40,9 @@ export class Switches {
   private readonly held = new Map<ServiceName, Set<HeldRequest>>();
 
   set(service: ServiceName, mode: SwitchMode, times?: number): void {
+    if (mode === '426' && !UPGRADE_SERVICES.includes(service)) {
+      throw new SwitchRefused(`only ${UPGRADE_SERVICES.join(', ')} can answer 426`);
+    }
     if (mode === 'ok') {
       this.active.delete(service);
       this.release(service);
@@ -40,11 +52,25 @@ export class Switches {
   }
 
   /** The mode that applies to one request of the service, counting it against `times`. */
-  take(service: ServiceName): SwitchMode {
+  take(service: ServiceName): TakenMode {
     const current = this.active.get(service);
-    if (!current) return 'ok';
+    // "426" lets the request through: the service answers it, counting it there.
+    if (!current || current.mode === '426') return 'ok';
+    const { mode } = current;
+    this.count(service, current);
+    return mode;
+  }
+
+  /** True when this request of the service is to be told the app must be updated (mode "426"). */
+  takeUpgradeRequired(service: ServiceName): boolean {
+    const current = this.active.get(service);
+    if (current?.mode !== '426') return false;
+    this.count(service, current);
+    return true;
+  }
+
+  private count(service: ServiceName, current: ActiveSwitch): void {
     if (current.remaining !== null && --current.remaining <= 0) this.active.delete(service);
-    return current.mode;
   }
 
   /**

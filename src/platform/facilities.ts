@@ -12,6 +12,7 @@ import type { LocationPermissions } from './locationPermissions';
 import type { OrientationControl } from './orientation';
 import type { RealtimeDatabase } from './realtimeDatabase';
 import type { RemoteConfig } from './remoteConfig';
+import type { SecureStorage } from './secureStorage';
 import type { SessionStorage } from './sessionStorage';
 import type { Splash } from './splash';
 
@@ -32,5 +33,6 @@ export interface PlatformFacilities {
   sessionStorage: SessionStorage;
   locationPermissions: LocationPermissions;
   keyValueStorage: KeyValueStorage;
+  secureStorage: SecureStorage;
   connectivity: Connectivity;
 }

@@ -1,5 +1,83 @@
 import type { Action, UnknownAction } from 'redux';
 
+export type ApiMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+/** What the queue needs of an API client: one operation per method, answering a response. */
+export type ApiClientLike = { [M in ApiMethod]: (...args: any[]) => Promise<Response> };
+
+/** The description of one call: `client[method](...args)`, the path first. */
+export interface ApiRequest {
+  client: ApiClientLike;
+  method: ApiMethod;
+  args: readonly unknown[];
+}
+
+/** A request action: the family name T, the call, and fields that travel to submit, commit and rollback. */
+export interface ApiRequestAction<T extends string = string> {
+  type: T;
+  apiRequest: ApiRequest;
+  meta?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+/** The commit or rollback action the queue dispatches once the outcome is known, without its outcome. */
+export interface OutcomeTemplate<T extends string = string> {
+  type: T;
+  meta?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+export interface OfflineMeta<T extends string = string> {
+  effect: ApiRequest;
+  commit: OutcomeTemplate<`${T}_COMMIT`>;
+  rollback: OutcomeTemplate<`${T}_ROLLBACK`>;
+}
+
+/** The queued form of a request action. */
+export interface OfflineAction<T extends string = string> {
+  type: `${T}_SUBMIT`;
+  meta: { offline: OfflineMeta<T>; /** Set when the queue takes it into its outbox. */ transaction?: number };
+  [field: string]: unknown;
+}
+
+/** A response as reducers read it: `json` holds the parsed body when the body was JSON. */
+export interface ApiResponse extends Omit<Response, 'json'> {
+  json?: any;
+}
+
+export interface OutcomeMeta {
+  success: boolean;
+  completed: true;
+  [field: string]: unknown;
+}
+
+export interface CommitAction<T extends string = string> {
+  type: `${T}_COMMIT`;
+  payload: ApiResponse;
+  meta: OutcomeMeta & { success: true };
+  [field: string]: unknown;
+}
+
+/** `payload` is the answer that failed, or an error object when there was no usable answer. */
+export interface RollbackAction<T extends string = string> {
+  type: `${T}_ROLLBACK`;
+  payload: ApiResponse | Error | unknown;
+  meta: OutcomeMeta & { success: false };
+  [field: string]: unknown;
+}
+
+export function isApiRequestAction(action: unknown): action is ApiRequestAction {
+  if (typeof action !== 'object' || action === null) return false;
+  const { type, apiRequest } = action as { type?: unknown; apiRequest?: unknown };
+  return typeof type === 'string' && typeof apiRequest === 'object' && apiRequest !== null;
+}
+
+export function isOfflineAction(action: unknown): action is OfflineAction {
+  if (typeof action !== 'object' || action === null) return false;
+  const offline = (action as { meta?: { offline?: { effect?: unknown } } }).meta?.offline;
+  return typeof offline === 'object' && offline !== null && typeof offline.effect === 'object' && offline.effect !== null;
+}
+
 /** Status record of one request family. */
 export interface ApiRequestMeta<M = Record<string, unknown>, E = unknown> {
   loaded: boolean;
@@ -10,16 +88,16 @@ export interface ApiRequestMeta<M = Record<string, unknown>, E = unknown> {
 
 export const initialState: Readonly<ApiRequestMeta> = Object.freeze({ loaded: false, loading: false, error: false });
 
-/** Table form of a request family's action types. */
+/** Table form of a request family's action types; some tables add `DISMISS_ERROR`. */
 export interface RequestActionTypes<T extends string = string> {
   REQUEST: T;
   SUBMIT: `${T}_SUBMIT`;
   COMMIT: `${T}_COMMIT`;
   ROLLBACK: `${T}_ROLLBACK`;
-  DISMISS_ERROR: `${T}_DISMISS_ERROR`;
+  DISMISS_ERROR?: `${T}_DISMISS_ERROR`;
 }
 
-export function requestActionTypes<T extends string>(family: T): RequestActionTypes<T> {
+export function requestActionTypes<T extends string>(family: T): Required<RequestActionTypes<T>> {
   return {
     REQUEST: family,
     SUBMIT: `${family}_SUBMIT`,
@@ -31,11 +109,17 @@ export function requestActionTypes<T extends string>(family: T): RequestActionTy
 
 type MetaReducer = (record: ApiRequestMeta<any, any>, action: any) => ApiRequestMeta<any, any>;
 
+function commitTemplateMeta(action: unknown): Record<string, unknown> {
+  const meta = (action as { meta?: { offline?: { commit?: { meta?: unknown } } } } | undefined)?.meta?.offline?.commit
+    ?.meta;
+  return typeof meta === 'object' && meta !== null ? (meta as Record<string, unknown>) : {};
+}
+
 export const defaultSubmitReducer: MetaReducer = (record, action) => ({
   ...record,
   loading: true,
   error: false,
-  meta: action?.meta?.offline?.commit?.meta ?? {},
+  meta: commitTemplateMeta(action),
 });
 
 export const defaultCommitReducer: MetaReducer = record => ({ ...record, loading: false, loaded: true });

@@ -1,14 +1,83 @@
 import { config } from '../config/config';
-import { HttpClient } from './httpClient';
+import { logApiError, logApiFailure } from '../logging/crashReports';
+import { getStore } from '../store/store';
+import { appAuthPlugin, headerValue, resourceOwnerPlugin } from './authPlugins';
+import { HttpClient, REQUEST_ERROR, REQUEST_FAILURE, type HttpClientPlugin, type HttpRequest } from './httpClient';
 
 export const DEFAULT_TIMEOUT = 60000;
-
-// One client per service, shared by every caller.
-export const authClient = new HttpClient({ baseUrl: config.authApi, timeout: DEFAULT_TIMEOUT, encoding: 'form' });
-export const apiClient = new HttpClient({ baseUrl: config.kaveloApi, timeout: DEFAULT_TIMEOUT });
-export const resourceOwnerClient = new HttpClient({ baseUrl: config.kaveloApi, timeout: DEFAULT_TIMEOUT });
 
 /** The header form both token-carrying clients send. */
 export function bearer(token: string): string {
   return `Bearer ${token}`;
 }
+
+const bearerOf = (token: string | null | undefined) => (token ? bearer(token) : undefined);
+
+function withCrashRecords<C extends HttpClient>(client: C): C {
+  client.on(REQUEST_FAILURE, (request, response) => logApiFailure(request as HttpRequest, response as Response));
+  client.on(REQUEST_ERROR, (request, error) => logApiError(request as HttpRequest, error));
+  return client;
+}
+
+/** Sets the Authorization header on every request, whatever the caller gave. */
+function fixedAuthorization(value: string): HttpClientPlugin {
+  return {
+    onRequest: request => ({ ...request, headers: { ...withoutAuthorization(request.headers), Authorization: value } }),
+  };
+}
+
+function withoutAuthorization(headers: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(Object.entries(headers).filter(([name]) => name.toLowerCase() !== 'authorization'));
+}
+
+/** The linked Fitbit account's token, unless the caller brought its own credential (a Basic one, say). */
+const fitbitAuthorization: HttpClientPlugin = {
+  onRequest(request) {
+    if (headerValue(request.headers, 'Authorization') !== undefined) return request;
+    const value = bearerOf(getStore().getState().fitbit.auth.accessToken);
+    return value ? { ...request, headers: { ...request.headers, Authorization: value } } : request;
+  },
+};
+
+const contentBase = (environment: string) =>
+  `${config.contentfulApi}/spaces/${config.contentful.spaceId}/environments/${environment}/`;
+
+// One client per service, shared by every caller. Token plugins come first, so plugins added at
+// start-up (the force-update plugin) run after them. Token getters read the store at each request.
+export const authClient = withCrashRecords(
+  new HttpClient({ baseUrl: config.authApi, timeout: DEFAULT_TIMEOUT, encoding: 'form' }),
+);
+
+export const apiClient = withCrashRecords(
+  new HttpClient({ baseUrl: config.kaveloApi, timeout: DEFAULT_TIMEOUT }).addPlugin(appAuthPlugin()),
+);
+apiClient.setJwtTokenGetter(() => bearerOf(getStore().getState().auth.authToken));
+
+export const resourceOwnerClient = withCrashRecords(
+  new HttpClient({ baseUrl: config.kaveloApi, timeout: DEFAULT_TIMEOUT }).addPlugin(
+    resourceOwnerPlugin({ refreshClient: authClient, store: getStore }),
+  ),
+);
+resourceOwnerClient.setJwtTokenGetter(() => bearerOf(getStore().getState().auth.userToken));
+
+export const contentfulClient = withCrashRecords(
+  new HttpClient({ baseUrl: contentBase(config.contentful.environment), timeout: DEFAULT_TIMEOUT }).addPlugin(
+    fixedAuthorization(bearer(config.contentful.apiKey)),
+  ),
+);
+
+// The one client whose failures write no crash records.
+export const contentfulNotificationClient = new HttpClient({
+  baseUrl: contentBase(config.contentfulNotification.environment),
+  timeout: DEFAULT_TIMEOUT,
+}).addPlugin(fixedAuthorization(bearer(config.contentfulNotification.apiKey)));
+
+export const fitbitClient = withCrashRecords(
+  new HttpClient({ baseUrl: config.fitbit.api, timeout: DEFAULT_TIMEOUT, encoding: 'form' }).addPlugin(
+    fitbitAuthorization,
+  ),
+);
+
+export const wistiaClient = withCrashRecords(
+  new HttpClient({ baseUrl: config.videoEmbedOrigin, timeout: DEFAULT_TIMEOUT }),
+);

@@ -86,6 +86,49 @@ describe('HttpClient', () => {
   });
 });
 
+describe('HttpClient plugins that send again', () => {
+  it('gives the client the operations a plugin installs', () => {
+    const client = new HttpClient({ timeout: 1000 }).addPlugin({ install: c => ({ base: () => c.baseUrl || 'none' }) });
+    expect(client.base()).toBe('none');
+  });
+
+  it('sends a request again through every plugin, marked as a repeat, and reports only its failure', async () => {
+    const calls = stubFetch(401);
+    const client = new HttpClient({ baseUrl: '/api/', timeout: 1000 });
+    const failures: Response[] = [];
+    client.on(REQUEST_FAILURE, (_request, response) => failures.push(response as Response));
+    let version = 0;
+    const repeats: boolean[] = [];
+    client.addPlugin({
+      onRequest: r => ({ ...r, headers: { ...r.headers, Authorization: `Bearer ${++version}` } }),
+      onResponseError: (request, response, c) => (repeats.push(Boolean(request.repeat)), request.repeat ? response : c.resend(request)),
+    });
+
+    const response = await client.post('events', { a: 1 });
+
+    expect(calls.map(c => [c.url, (c.init.headers as Record<string, string>).Authorization, c.init.body])).toEqual([
+      ['/api/events', 'Bearer 1', '{"a":1}'],
+      ['/api/events', 'Bearer 2', '{"a":1}'],
+    ]);
+    expect(repeats).toEqual([false, true]);
+    expect(failures).toEqual([response]);
+  });
+
+  it('reports no failure, and asks no later plugin, once a plugin turned the answer into a success', async () => {
+    stubFetch(401);
+    const client = new HttpClient({ timeout: 1000 });
+    const failures = vi.fn();
+    const later = vi.fn((_request, response: Response) => response);
+    client.on(REQUEST_FAILURE, failures);
+    client.addPlugin({ onResponseError: () => new Response('{}', { status: 200 }) });
+    client.addPlugin({ onResponseError: later });
+
+    expect((await client.get('x')).status).toBe(200);
+    expect(failures).not.toHaveBeenCalled();
+    expect(later).not.toHaveBeenCalled();
+  });
+});
+
 describe('force-update plugin', () => {
   it('sends the API version and raises the flag once on an upgrade-required answer', async () => {
     let state = { shouldUpdateApp: false };

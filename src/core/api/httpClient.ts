@@ -17,15 +17,17 @@ export interface HttpRequest {
   headers: Record<string, string>;
   body?: unknown;
   timeout: number;
+  /** Set on the one repeat a plugin sends after renewing credentials, so it is never repeated again. */
+  repeat?: boolean;
 }
 
-export interface HttpClientPlugin {
+export interface HttpClientPlugin<Operations extends object = object> {
   /** May add headers; returns the request to send. */
   onRequest?(request: HttpRequest, client: HttpClient): HttpRequest | Promise<HttpRequest>;
   /** Sees every response that is not ok; returns the response the caller gets. */
   onResponseError?(request: HttpRequest, response: Response, client: HttpClient): Response | Promise<Response>;
-  /** Called once when the plugin is added, so it can add operations of its own. */
-  install?(client: HttpClient): void;
+  /** Called once when the plugin is added; the operations it returns become the client's own. */
+  install?(client: HttpClient): Operations | void;
 }
 
 export const REQUEST_FAILURE = 'requestFailure';
@@ -53,6 +55,8 @@ export class HttpClient {
   private readonly plugins: HttpClientPlugin[] = [];
   private readonly fixedHeaders: Record<string, string> = {};
   private readonly listeners = new Map<string, Set<Listener>>();
+  // A failure already reported by a nested send (a plugin's repeat) is not reported twice.
+  private readonly reported = new WeakSet<Response>();
 
   constructor(options: HttpClientOptions) {
     this.baseUrl = options.baseUrl ?? '';
@@ -70,10 +74,11 @@ export class HttpClient {
     return this.fixedHeaders[name];
   }
 
-  addPlugin(plugin: HttpClientPlugin): this {
-    this.plugins.push(plugin);
-    plugin.install?.(this);
-    return this;
+  addPlugin<Operations extends object = object>(plugin: HttpClientPlugin<Operations>): this & Operations {
+    this.plugins.push(plugin as HttpClientPlugin);
+    const operations = plugin.install?.(this);
+    if (operations) Object.assign(this, operations);
+    return this as this & Operations;
   }
 
   on(event: string, listener: Listener): () => void {
@@ -120,15 +125,27 @@ export class HttpClient {
     return this.send('delete', path, body, options);
   }
 
-  private async send(method: HttpMethod, path: string, body: unknown, options: RequestOptions = {}): Promise<Response> {
-    let request: HttpRequest = {
+  /**
+   * Sends a request that already went out once more, through every plugin again (so renewed
+   * credentials are used), marked as a repeat.
+   */
+  resend(request: HttpRequest): Promise<Response> {
+    return this.dispatch({ ...request, headers: { ...request.headers }, repeat: true });
+  }
+
+  private send(method: HttpMethod, path: string, body: unknown, options: RequestOptions = {}): Promise<Response> {
+    return this.dispatch({
       method,
       path,
       url: joinUrl(this.baseUrl, path),
       headers: { Accept: 'application/json', ...this.fixedHeaders, ...options.headers },
       body,
       timeout: options.timeout ?? this.timeout,
-    };
+    });
+  }
+
+  private async dispatch(prepared: HttpRequest): Promise<Response> {
+    let request = prepared;
     for (const plugin of this.plugins) {
       if (plugin.onRequest) request = await plugin.onRequest(request, this);
     }
@@ -142,9 +159,13 @@ export class HttpClient {
     }
     if (!response.ok) {
       for (const plugin of this.plugins) {
+        if (response.ok) break;
         if (plugin.onResponseError) response = await plugin.onResponseError(request, response, this);
       }
-      this.emit(REQUEST_FAILURE, request, response);
+      if (!response.ok && !this.reported.has(response)) {
+        this.reported.add(response);
+        this.emit(REQUEST_FAILURE, request, response);
+      }
     }
     return response;
   }

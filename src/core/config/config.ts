@@ -107,7 +107,8 @@ function baseRecord(): AppConfig {
   };
 }
 
-function recordFor(name: EnvironmentName): AppConfig {
+/** The record of one environment; the build uses the one of `env`. */
+export function configFor(name: EnvironmentName): AppConfig {
   const base = baseRecord();
   const withContent = (environment: string, activityLogPageSize: number): AppConfig => ({
     ...base,
@@ -127,4 +128,4 @@ function recordFor(name: EnvironmentName): AppConfig {
   }
 }
 
-export const config: AppConfig = recordFor(env);
+export const config: AppConfig = configFor(env);

@@ -1,3 +1,22 @@
-import { passThroughMiddleware } from '../store/passThroughMiddleware';
+import type { Middleware } from 'redux';
+import { logDebugEvent, logRuntimeError, setCrashAttribute } from './crashReports';
+import { isErrorObject } from './jsonText';
 
-export const actionLoggerMiddleware = passThroughMiddleware;
+/**
+ * Last in the chain: one breadcrumb per action, its type only (request details never reach it),
+ * and a runtime-error record for a rollback caused by an error rather than by an answer.
+ */
+export const actionLoggerMiddleware: Middleware = () => next => action => {
+  const { type, payload } = (typeof action === 'object' && action !== null ? action : {}) as {
+    type?: unknown;
+    payload?: unknown;
+  };
+  if (typeof type === 'string') {
+    logDebugEvent(type);
+    if (type.includes('ROLLBACK') && isErrorObject(payload)) {
+      setCrashAttribute('action.type', type);
+      logRuntimeError(`${type} due to runtime error`, payload);
+    }
+  }
+  return next(action);
+};

@@ -1,4 +1,314 @@
-import type { StoreEnhancer } from 'redux';
+import type { Action, Reducer, Store, StoreEnhancer, StoreEnhancerStoreCreator, UnknownAction } from 'redux';
+import {
+  isOfflineAction,
+  type CommitAction,
+  type OfflineAction,
+  type RollbackAction,
+} from '../api/apiRequestMeta';
+import { offlineConfig, type OfflineConfig } from './offlineConfig';
 
-// The offline request queue wraps the store here: outermost, so its own middleware sees every action first.
-export const offlineEnhancer: StoreEnhancer = createStore => createStore;
+/** The key under which the queue keeps its state beside the slices; never saved. */
+export const OFFLINE_KEY = 'offline';
+
+export const OFFLINE_QUEUE_RESET = 'OFFLINE_QUEUE_RESET';
+export const OFFLINE_QUEUE_STATUS_CHANGED = 'OFFLINE_QUEUE_STATUS_CHANGED';
+export const OFFLINE_QUEUE_BUSY = 'OFFLINE_QUEUE_BUSY';
+export const OFFLINE_QUEUE_RETRY_SCHEDULED = 'OFFLINE_QUEUE_RETRY_SCHEDULED';
+export const OFFLINE_QUEUE_RETRY_DUE = 'OFFLINE_QUEUE_RETRY_DUE';
+export const OFFLINE_QUEUE_SETTLED = 'OFFLINE_QUEUE_SETTLED';
+
+const QUEUE_ACTION_TYPES: readonly string[] = [
+  OFFLINE_QUEUE_RESET,
+  OFFLINE_QUEUE_STATUS_CHANGED,
+  OFFLINE_QUEUE_BUSY,
+  OFFLINE_QUEUE_RETRY_SCHEDULED,
+  OFFLINE_QUEUE_RETRY_DUE,
+  OFFLINE_QUEUE_SETTLED,
+];
+
+export type OutboxEntry = OfflineAction & { meta: OfflineAction['meta'] & { transaction: number } };
+
+export interface OfflineState {
+  /** Queued actions in sending order, each with its transaction number in `meta.transaction`. */
+  outbox: OutboxEntry[];
+  online: boolean;
+  /** A request of the outbox is on the network. */
+  busy: boolean;
+  /** Retries of the head request so far. */
+  retryCount: number;
+  /** The head waits out its back-off. */
+  retryScheduled: boolean;
+  /** The transaction number given last; rises for the life of the store. */
+  lastTransaction: number;
+}
+
+export const initialOfflineState: OfflineState = Object.freeze({
+  outbox: [],
+  online: false,
+  busy: false,
+  retryCount: 0,
+  retryScheduled: false,
+  lastTransaction: 0,
+}) as OfflineState;
+
+/** Drops every waiting request and the retry bookkeeping; the online flag stays. */
+export const resetOfflineQueue = () => ({ type: OFFLINE_QUEUE_RESET });
+export const offlineStatusChanged = (online: boolean) => ({ type: OFFLINE_QUEUE_STATUS_CHANGED, online });
+const busyChanged = (busy: boolean) => ({ type: OFFLINE_QUEUE_BUSY, busy });
+const retryScheduled = (transaction: number, delay: number) => ({ type: OFFLINE_QUEUE_RETRY_SCHEDULED, transaction, delay });
+const retryDue = (transaction: number) => ({ type: OFFLINE_QUEUE_RETRY_DUE, transaction });
+const settled = (transaction: number) => ({ type: OFFLINE_QUEUE_SETTLED, transaction });
+
+export function selectOfflineQueue(state: unknown): OfflineState {
+  return (state as { [OFFLINE_KEY]?: OfflineState } | undefined)?.[OFFLINE_KEY] ?? initialOfflineState;
+}
+
+export function selectIsOnline(state: unknown): boolean {
+  return selectOfflineQueue(state).online;
+}
+
+const headTransaction = (state: OfflineState) => state.outbox[0]?.meta.transaction;
+
+export function offlineQueueReducer(state: OfflineState = initialOfflineState, action: UnknownAction): OfflineState {
+  if (isOfflineAction(action)) {
+    const transaction = state.lastTransaction + 1;
+    const entry = { ...action, meta: { ...action.meta, transaction } } as OutboxEntry;
+    return { ...state, outbox: [...state.outbox, entry], lastTransaction: transaction };
+  }
+  switch (action.type) {
+    case OFFLINE_QUEUE_STATUS_CHANGED: {
+      const online = action.online === true;
+      return online === state.online ? state : { ...state, online };
+    }
+    case OFFLINE_QUEUE_BUSY:
+      return { ...state, busy: action.busy === true };
+    case OFFLINE_QUEUE_RETRY_SCHEDULED:
+      return headTransaction(state) === action.transaction ? { ...state, busy: false, retryScheduled: true } : state;
+    case OFFLINE_QUEUE_RETRY_DUE:
+      return headTransaction(state) === action.transaction && state.retryScheduled
+        ? { ...state, retryScheduled: false, retryCount: state.retryCount + 1 }
+        : state;
+    case OFFLINE_QUEUE_SETTLED: {
+      const outbox = state.outbox.filter(entry => entry.meta.transaction !== action.transaction);
+      if (outbox.length === state.outbox.length) return { ...state, busy: false };
+      return { ...state, outbox, busy: false, retryCount: 0, retryScheduled: false };
+    }
+    case OFFLINE_QUEUE_RESET:
+      // `busy` is no counter: a request already on the network still settles and clears it
+      return { ...state, outbox: [], retryCount: 0, retryScheduled: false };
+    default:
+      return state;
+  }
+}
+
+function isQueueAction(action: UnknownAction): boolean {
+  return QUEUE_ACTION_TYPES.includes(action.type);
+}
+
+/** The app's reducer with the queue's state beside its slices. */
+function withOfflineState<S, A extends Action>(reducer: Reducer<S, A>): Reducer<S & { [OFFLINE_KEY]: OfflineState }, A> {
+  type Full = S & { [OFFLINE_KEY]: OfflineState };
+  return ((state: Full | undefined, action: A) => {
+    const previous = state?.[OFFLINE_KEY];
+    const offline = offlineQueueReducer(previous, action as unknown as UnknownAction);
+    let app: S;
+    try {
+      app = reducer(state as S | undefined, action);
+    } catch (error) {
+      // a slice failing on the queue's own bookkeeping must not stall the queue; it was reported
+      if (state === undefined || !isQueueAction(action as unknown as UnknownAction)) throw error;
+      app = state;
+    }
+    if (state !== undefined && (app as unknown) === state && offline === previous) return state;
+    return { ...app, [OFFLINE_KEY]: offline } as Full;
+  }) as Reducer<Full, A>;
+}
+
+export function commitAction(entry: OfflineAction, payload: unknown): CommitAction {
+  const { commit } = entry.meta.offline;
+  return { ...commit, payload, meta: { ...commit.meta, success: true, completed: true } } as CommitAction;
+}
+
+export function rollbackAction(entry: OfflineAction, payload: unknown): RollbackAction {
+  const { rollback } = entry.meta.offline;
+  return { ...rollback, payload, meta: { ...rollback.meta, success: false, completed: true } } as RollbackAction;
+}
+
+type Outcome = { ok: true; value: unknown } | { ok: false; failure: unknown };
+
+/**
+ * The offline request queue as a store enhancer, outermost: its own dispatch passes every action on,
+ * then sends the head of the outbox when online, idle and not waiting out a back-off.
+ */
+export function createOfflineEnhancer(options: Partial<OfflineConfig> = {}): StoreEnhancer {
+  const config: OfflineConfig = { ...offlineConfig, ...options };
+  return ((createStore: StoreEnhancerStoreCreator) =>
+    (reducer: Reducer, preloadedState?: unknown) => {
+      const store = createStore(withOfflineState(reducer), preloadedState as never) as Store;
+      const queue = () => selectOfflineQueue(store.getState());
+
+      // The truth about sending lives here, not in the state: actions may reach the reducers late.
+      let sending = false;
+      let retryTimer: ReturnType<typeof setTimeout> | null = null;
+      let retryFor: number | null = null;
+      const settledTransactions = new Set<number>();
+      let depth = 0;
+      let checkPending = false;
+
+      const dispatch = (action: UnknownAction) => {
+        if (action?.type === OFFLINE_QUEUE_RESET) clearRetry();
+        depth += 1;
+        try {
+          return store.dispatch(action);
+        } finally {
+          depth -= 1;
+          check();
+        }
+      };
+
+      const dispatchQuietly = (action: UnknownAction) => {
+        try {
+          dispatch(action);
+        } catch (error) {
+          // the reducer wrapper has reported it; the queue goes on
+          console.error(error);
+        }
+      };
+
+      function clearRetry() {
+        if (retryTimer !== null) clearTimeout(retryTimer);
+        retryTimer = null;
+        retryFor = null;
+      }
+
+      function check() {
+        if (sending) return;
+        try {
+          const state = queue();
+          if (retryTimer !== null) {
+            if (state.retryScheduled && headTransaction(state) === retryFor) return;
+            clearRetry(); // the head it waited for is gone
+          }
+          for (const transaction of settledTransactions) {
+            if (!state.outbox.some(entry => entry.meta.transaction === transaction)) settledTransactions.delete(transaction);
+          }
+          const head = state.outbox[0];
+          if (!state.online || !head || settledTransactions.has(head.meta.transaction)) return;
+          void send(head);
+        } catch (error) {
+          console.error(error);
+        }
+      }
+
+      function scheduleCheck() {
+        if (checkPending) return;
+        checkPending = true;
+        queueMicrotask(() => {
+          checkPending = false;
+          check();
+        });
+      }
+
+      function settle(entry: OutboxEntry, outcome: UnknownAction) {
+        const { transaction } = entry.meta;
+        // marked first: a commit held back by a deferring middleware must not let the head go out again
+        settledTransactions.add(transaction);
+        try {
+          const result: unknown = dispatch(outcome);
+          // a deferring middleware answers with a promise; a slice failing later was reported there
+          if (typeof (result as PromiseLike<unknown> | undefined)?.then === 'function') {
+            (result as PromiseLike<unknown>).then(undefined, () => undefined);
+          }
+        } catch {
+          // a slice failed on the outcome and was reported; the request is done all the same
+        }
+        dispatchQuietly(settled(transaction));
+      }
+
+      function scheduleRetry(entry: OutboxEntry, retries: number) {
+        const { transaction } = entry.meta;
+        let delay = Number(config.retryDelay(retries, entry));
+        if (!Number.isFinite(delay) || delay < 0) delay = 0;
+        retryFor = transaction;
+        retryTimer = setTimeout(() => {
+          retryTimer = null;
+          retryFor = null;
+          dispatchQuietly(retryDue(transaction));
+        }, delay);
+        dispatchQuietly(retryScheduled(transaction, delay));
+      }
+
+      async function send(entry: OutboxEntry) {
+        sending = true;
+        const { transaction } = entry.meta;
+        try {
+          dispatchQuietly(busyChanged(true));
+          let outcome: Outcome;
+          try {
+            outcome = { ok: true, value: await config.effect(entry.meta.offline.effect, entry) };
+          } catch (failure) {
+            outcome = { ok: false, failure };
+          }
+          if (outcome.ok) {
+            settle(entry, commitAction(entry, outcome.value) as unknown as UnknownAction);
+            return;
+          }
+          const state = queue();
+          let discard: boolean;
+          try {
+            discard = Boolean(config.discard(outcome.failure, entry, state.retryCount));
+          } catch {
+            discard = true;
+          }
+          if (discard) {
+            settle(entry, rollbackAction(entry, outcome.failure) as unknown as UnknownAction);
+          } else if (headTransaction(state) === transaction) {
+            scheduleRetry(entry, state.retryCount);
+          } else {
+            // dropped by a reset while it was on the network: nothing left to retry
+            dispatchQuietly(settled(transaction));
+          }
+        } catch (error) {
+          console.error(error);
+          dispatchQuietly(settled(transaction));
+        } finally {
+          sending = false;
+          check();
+        }
+      }
+
+      // Actions dispatched from inside the chain (tasks, deferred continuations) bypass our dispatch.
+      store.subscribe(() => {
+        if (depth === 0 && !sending) scheduleCheck();
+      });
+
+      const enhanced = {
+        ...store,
+        dispatch,
+        replaceReducer(next: Reducer) {
+          store.replaceReducer(withOfflineState(next));
+        },
+      } as Store;
+
+      config.detectNetwork(online => dispatchQuietly(offlineStatusChanged(online) as UnknownAction));
+      return enhanced;
+    }) as unknown as StoreEnhancer;
+}
+
+let overrides: Partial<OfflineConfig> = {};
+
+/**
+ * Settings for the stores `offlineEnhancer` builds from now on, for tests and tools (short back-offs,
+ * a scripted effect); returns the function that restores the previous settings.
+ */
+export function configureOfflineQueue(next: Partial<OfflineConfig>): () => void {
+  const previous = overrides;
+  overrides = { ...previous, ...next };
+  return () => {
+    overrides = previous;
+  };
+}
+
+/** The app's queue, configured with `offlineConfig`. */
+export const offlineEnhancer: StoreEnhancer = (createStore => (reducer: Reducer, preloadedState?: unknown) =>
+  createOfflineEnhancer(overrides)(createStore)(reducer, preloadedState as never)) as StoreEnhancer;

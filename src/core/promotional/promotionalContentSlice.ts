@@ -1,18 +1,55 @@
 import type { UnknownAction } from 'redux';
-import { getApiRequestMetaReducer } from '../api/apiRequestMeta';
+import { getApiRequestMetaReducer, requestActionTypes } from '../api/apiRequestMeta';
+import { ensureHttps } from '../utils/ensureHttps';
 
 export const FETCH_PROMOTIONAL_CONTENT = 'FETCH_PROMOTIONAL_CONTENT';
+export const fetchPromotionalContentTypes = requestActionTypes(FETCH_PROMOTIONAL_CONTENT);
 
 /** The `fields` of one promotional content entry, `image` turned into an https address or null. */
 export type PromotionalCard = Record<string, unknown> & { image: string | null };
 
 export const initialPromotionalContentState: PromotionalCard[] = [];
 
+type Entity = { sys?: { id?: unknown }; fields?: Record<string, unknown> };
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value);
+}
+
+function idOf(link: unknown): unknown {
+  return isRecord(link) && isRecord(link.sys) ? link.sys.id : undefined;
+}
+
+function imageUrl(item: Entity, assets: readonly Entity[]): string | null {
+  const id = idOf(item.fields?.image);
+  if (id === undefined) return null;
+  const asset = assets.find(candidate => idOf(candidate) === id);
+  const file = asset?.fields?.file;
+  const url = isRecord(file) ? file.url : undefined;
+  return typeof url === 'string' && url !== '' ? ensureHttps(url) : null;
+}
+
+/** The cards of one content-service entries answer; null when it leaves the list as it was. */
+export function cardsFromEntries(body: unknown): PromotionalCard[] | null {
+  if (!isRecord(body) || body.total === 0 || !Array.isArray(body.items)) return null;
+  const includes = isRecord(body.includes) ? body.includes : {};
+  const assets = (Array.isArray(includes.Asset) ? includes.Asset : []).filter(isRecord) as Entity[];
+  return (body.items as unknown[]).map(raw => {
+    const item = (isRecord(raw) ? raw : {}) as Entity;
+    const fields = isRecord(item.fields) ? item.fields : {};
+    return { ...fields, image: imageUrl(item, assets) };
+  });
+}
+
 export function promotionalContentReducer(
   state: PromotionalCard[] = initialPromotionalContentState,
-  _action: UnknownAction,
+  action: UnknownAction,
 ): PromotionalCard[] {
-  return state;
+  if (action.type !== fetchPromotionalContentTypes.COMMIT) return state;
+  const body = (action.payload as { json?: unknown } | undefined)?.json;
+  return cardsFromEntries(body) ?? state;
 }
 
 export const fetchPromotionalContentMetaReducer = getApiRequestMetaReducer(FETCH_PROMOTIONAL_CONTENT);
+
+export const selectPromotionalContent = (state: { promotionalContent: PromotionalCard[] }) => state.promotionalContent;

@@ -10,6 +10,7 @@ import { sendUserFeedback, setSeenWearableIntroductionOnFitbitAuth } from '../fe
 import { actionLoggerMiddleware } from '../logging/actionLogger';
 import { offlineEnhancer } from '../offline/offlineQueue';
 import { migrationEnhancer } from '../persistence/migrationEnhancer';
+import { startPersistence } from '../persistence/persistor';
 import { rootTaskRunner } from '../tasks/rootTaskRunner';
 import { functionActionsMiddleware } from './functionActions';
 import { RESET_APP_STATE } from './hydrationSlices';
@@ -60,6 +61,8 @@ export function makeStore(preloadedState?: Partial<RootState>, options: MakeStor
   const store = createStore(rootReducer as never, preloadedState as never, enhancer) as unknown as AppStore;
   theStore = store;
   if (runRootTask) taskRunner.run(rootTaskRunner);
+  // the saved state arrives asynchronously; `isHydrated` tells when
+  startPersistence(store);
   return store;
 }
 

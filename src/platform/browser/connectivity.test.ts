@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createBrowserConnectivity, type NetInfoLike } from './connectivity';
+import { createBrowserConnectivity, NET_INFO_CONFIGURATION, type NetInfoLike } from './connectivity';
 
 function fakeNetInfo() {
   let listener:
@@ -29,12 +29,13 @@ describe('browser connectivity', () => {
 
     send(true, null);
     send(true, null);
-    send(true, true);
+    send(true, false);
     send(false);
     send(false, null);
+    send(true, false);
     expect(heard.mock.calls).toEqual([
-      [{ isConnected: true, isInternetReachable: true }],
-      [{ isConnected: false, isInternetReachable: null }],
+      [{ isConnected: false, isInternetReachable: false }],
+      [{ isConnected: true, isInternetReachable: null }],
     ]);
 
     unsubscribe();
@@ -53,11 +54,15 @@ describe('browser connectivity', () => {
     expect(library.refresh).toHaveBeenCalledTimes(1);
   });
 
+  it('never probes reachability, so an unreachable origin gets no requests from it', () => {
+    expect(NET_INFO_CONFIGURATION.reachabilityShouldRun()).toBe(false);
+  });
+
   it('loads the library only when first used', async () => {
     const load = vi.fn(async () => fakeNetInfo().library);
     const connectivity = createBrowserConnectivity({ load });
     expect(load).not.toHaveBeenCalled();
-    expect(await connectivity.fetch()).toEqual({ isConnected: true, isInternetReachable: true });
+    expect(await connectivity.fetch()).toEqual({ isConnected: true, isInternetReachable: null });
     await connectivity.fetch();
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -18,15 +18,20 @@ export interface BrowserConnectivityOptions {
   load?: () => Promise<NetInfoLike>;
 }
 
+// No reachability probes at all: once a probe fails the library repeats it on a timer whatever the
+// browser says, so an unreachable origin would get a failing request every few seconds.
+export const NET_INFO_CONFIGURATION = { reachabilityShouldRun: () => false };
+
 async function loadNetInfo(): Promise<NetInfoLike> {
   const { default: netInfo } = await import('@react-native-community/netinfo');
-  // no reachability probes while the browser knows it is offline: they could only fail
-  netInfo.configure({ reachabilityShouldRun: () => navigator.onLine });
+  netInfo.configure(NET_INFO_CONFIGURATION);
   return netInfo;
 }
 
+// Without probes the library's reachability says nothing while connected: it is unknown then.
 function toState(raw: RawConnectivityState): ConnectivityState {
-  return { isConnected: raw.isConnected ?? null, isInternetReachable: raw.isInternetReachable ?? null };
+  const isConnected = raw.isConnected ?? null;
+  return { isConnected, isInternetReachable: isConnected === false ? false : null };
 }
 
 function sameState(a: ConnectivityState, b: ConnectivityState): boolean {

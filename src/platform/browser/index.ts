@@ -16,6 +16,7 @@ import { createBrowserLocationPermissions } from './locationPermissions';
 import { createBrowserOrientation } from './orientation';
 import { createBrowserRealtimeDatabase } from './realtimeDatabase';
 import { createBrowserRemoteConfig } from './remoteConfig';
+import { createBrowserSecureStorage } from './secureStorage';
 import { createBrowserSessionStorage } from './sessionStorage';
 import { createBrowserSplash } from './splash';
 
@@ -46,6 +47,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     sessionStorage,
     locationPermissions: createBrowserLocationPermissions(),
     keyValueStorage: createBrowserKeyValueStorage(),
+    secureStorage: createBrowserSecureStorage(),
     connectivity: createBrowserConnectivity(),
   };
 }

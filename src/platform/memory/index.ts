@@ -14,6 +14,7 @@ import { createMemoryLocationPermissions, type MemoryLocationPermissions } from 
 import { createMemoryOrientation, type MemoryOrientation } from './orientation';
 import { createMemoryRealtimeDatabase, type MemoryRealtimeDatabase } from './realtimeDatabase';
 import { createMemoryRemoteConfig, type MemoryRemoteConfig } from './remoteConfig';
+import { createMemorySecureStorage, type MemorySecureStorage } from './secureStorage';
 import { createMemorySessionStorage, type MemorySessionStorage } from './sessionStorage';
 import { createMemorySplash, type MemorySplash } from './splash';
 
@@ -31,6 +32,7 @@ export type { MemoryLocationPermissions } from './locationPermissions';
 export type { MemoryOrientation, OrientationLockCall } from './orientation';
 export type { MemoryRealtimeDatabase, RecordedRealtimeWrite } from './realtimeDatabase';
 export type { MemoryRemoteConfig } from './remoteConfig';
+export type { MemorySecureStorage } from './secureStorage';
 export type { MemorySessionStorage } from './sessionStorage';
 export type { MemorySplash } from './splash';
 
@@ -51,6 +53,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   sessionStorage: MemorySessionStorage;
   locationPermissions: MemoryLocationPermissions;
   keyValueStorage: MemoryKeyValueStorage;
+  secureStorage: MemorySecureStorage;
   connectivity: MemoryConnectivity;
 }
 
@@ -71,6 +74,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     sessionStorage: createMemorySessionStorage(),
     locationPermissions: createMemoryLocationPermissions(),
     keyValueStorage: createMemoryKeyValueStorage(),
+    secureStorage: createMemorySecureStorage(),
     connectivity: createMemoryConnectivity(),
   };
 }

@@ -1,3 +1,4 @@
+import { getEventStartTime } from '../../schedule/model/activityEventRules';
 import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
 
 /** One row of the Fitbit activity-log list. */
@@ -37,11 +38,10 @@ export interface Activity {
 const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 const nonEmpty = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
-/** An own event's start: a LIVE registration's start, else its UTC start, else its start. */
+/** An own event's start as text, by the schedule's start-time rule. */
 function eventStartTime(event: ActivityEvent): string {
-  const registration = event.LiveRegistration as { StartTime?: unknown } | null | undefined;
-  if (registration) return text(registration.StartTime);
-  return nonEmpty(event.startTimeUtc) ? text(event.startTimeUtc) : text(event.startTime);
+  const start = getEventStartTime(event);
+  return start instanceof Date ? start.toISOString() : text(start);
 }
 
 export function convertActivityEventToActivity(event: ActivityEvent): Activity {

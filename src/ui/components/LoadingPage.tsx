@@ -1,10 +1,11 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useSafeInsets } from '../hooks/useSafeInsets';
+import { colors, layout } from '../theme/tokens';
 import { AppText } from './AppText';
+import { BackButton } from './BackButton';
 
-const PRIMARY = '#0074C8';
-const WHITE = '#FFFFFF';
-const SPACE = 15;
+export const LOADING_PAGE_TEST_ID = 'LOADING_PAGE';
 
 export interface LoadingPageProps {
   title?: string;
@@ -16,48 +17,55 @@ export interface LoadingPageProps {
 
 export function LoadingPage({ title, backButtonAction, onTimeout, timeout = 3000 }: LoadingPageProps) {
   useEffect(() => {
+    // the default time-out does nothing, so no timer is needed for it
     if (!onTimeout) return undefined;
     const timer = setTimeout(onTimeout, timeout);
     return () => clearTimeout(timer);
   }, [onTimeout, timeout]);
 
+  const insets = useSafeInsets();
+  const safeArea = {
+    paddingTop: insets.top,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+  };
+
   return (
-    <View style={styles.page} testID="LOADING_PAGE">
-      <View style={styles.header}>
-        <View style={styles.side}>
-          {backButtonAction ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Back"
-              onPress={backButtonAction}
-              style={styles.backButton}
-            >
-              <AppText color={PRIMARY}>Back</AppText>
-            </Pressable>
+    <View style={styles.page} testID={LOADING_PAGE_TEST_ID}>
+      <View style={[styles.safeArea, safeArea]}>
+        <View style={styles.header}>
+          <View style={styles.side}>
+            {backButtonAction ? <BackButton action={backButtonAction} /> : null}
+          </View>
+          {title ? (
+            <>
+              <AppText bold center accessibilityRole="header">
+                {title}
+              </AppText>
+              {/* same weight as the left side, so the title stays centred */}
+              <View style={styles.side} />
+            </>
           ) : null}
         </View>
-        {title ? (
-          <>
-            <AppText bold center accessibilityRole="header">
-              {title}
-            </AppText>
-            {/* same weight as the left side, so the title stays centred */}
-            <View style={styles.side} />
-          </>
-        ) : null}
-      </View>
-      <View style={styles.body}>
-        <ActivityIndicator size="large" color={PRIMARY} accessibilityLabel="Loading" />
+        <View style={styles.body}>
+          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
+        </View>
       </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: WHITE },
-  header: { flexDirection: 'row', alignItems: 'center', backgroundColor: WHITE, padding: SPACE },
+  page: { flex: 1, backgroundColor: colors.white },
+  safeArea: { flex: 1 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    padding: layout.space,
+  },
   side: { flex: 1, flexDirection: 'row' },
-  backButton: { minWidth: 44, minHeight: 44, justifyContent: 'center' },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
 

@@ -1,0 +1,49 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { verifyToken } from '../jwt.ts';
+
+export const UNAUTHORIZED_BODY = { Message: 'Authorization has been denied for this request.' };
+export const FOREIGN_MEMBER_BODY = { Message: "The member id is not the signed-in member's." };
+
+export type MemberCheck =
+  | { ok: true; memberId: string }
+  | { ok: false; status: 401 | 403; body: { Message: string }; challenge?: string };
+
+/** The Bearer token of the request, or null when there is none in that form. */
+function bearerToken(request: FastifyRequest): string | null {
+  const header = request.headers.authorization;
+  const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
+  return match ? match[1] : null;
+}
+
+/**
+ * A member-API request must carry a valid member token (401 when it is missing, expired or not
+ * ours) whose `sub` is the member id of the path (403 otherwise, app tokens included).
+ */
+export async function checkMember(request: FastifyRequest, pathMemberId: string | undefined): Promise<MemberCheck> {
+  const token = bearerToken(request);
+  if (!token) return { ok: false, status: 401, body: UNAUTHORIZED_BODY, challenge: 'Bearer' };
+  const verified = await verifyToken(token);
+  if (!verified.ok) {
+    const description = verified.reason === 'expired' ? 'The token expired' : 'The token is not valid';
+    return {
+      ok: false,
+      status: 401,
+      body: UNAUTHORIZED_BODY,
+      challenge: `Bearer error="invalid_token", error_description="${description}"`,
+    };
+  }
+  const sub = verified.claims.sub;
+  if (typeof sub !== 'string' || sub === '' || pathMemberId === undefined || sub !== pathMemberId) {
+    return { ok: false, status: 403, body: FOREIGN_MEMBER_BODY };
+  }
+  return { ok: true, memberId: sub };
+}
+
+/** A pre-handler for routes with a `:memberId` parameter; it answers the refusal itself. */
+export async function requireMember(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
+  const params = request.params as { memberId?: string } | undefined;
+  const check = await checkMember(request, params?.memberId);
+  if (check.ok) return undefined;
+  if (check.challenge) reply.header('www-authenticate', check.challenge);
+  return reply.code(check.status).send(check.body);
+}

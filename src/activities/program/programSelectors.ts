@@ -1,0 +1,81 @@
+import { createSelector } from 'reselect';
+import type { ProgramPersistedState } from './programSlices';
+import type { Program, ProgramLevel, Workout } from './programTypes';
+
+type WithProgramPersisted = { programPersisted: ProgramPersistedState };
+
+export type SelectedWorkout = Workout & { new: boolean; favorited: boolean };
+export type SelectedProgramLevel = ProgramLevel & { new: boolean };
+export type SelectedProgram = Omit<Program, 'programLevels'> & {
+  programLevels: SelectedProgramLevel[];
+  new: boolean;
+  workoutCount: number;
+};
+
+const selectStoredWorkouts = (state: WithProgramPersisted) => state.programPersisted.workouts;
+const selectStoredPrograms = (state: WithProgramPersisted) => state.programPersisted.programs;
+const selectNewWorkouts = (state: WithProgramPersisted) => state.programPersisted.newWorkouts;
+const selectFavoriteWorkouts = (state: WithProgramPersisted) => state.programPersisted.favoriteWorkouts;
+
+/** Every workout, with `new` (an unseen mark) and `favorited`; the stored records stay as they are. */
+export const selectWorkouts = createSelector(
+  [selectStoredWorkouts, selectNewWorkouts, selectFavoriteWorkouts],
+  (workouts, newWorkouts, favoriteWorkouts): Record<string, SelectedWorkout> => {
+    const favorites = new Set(favoriteWorkouts);
+    const result: Record<string, SelectedWorkout> = {};
+    for (const [id, workout] of Object.entries(workouts)) {
+      result[id] = { ...workout, new: newWorkouts[id]?.notSeen ?? false, favorited: favorites.has(id) };
+    }
+    return result;
+  },
+);
+
+/** Every programme; a level is new when one of its workouts is unseen, a programme when one of its levels is. */
+export const selectPrograms = createSelector(
+  [selectStoredPrograms, selectNewWorkouts],
+  (programs, newWorkouts): Record<string, SelectedProgram> => {
+    const result: Record<string, SelectedProgram> = {};
+    for (const [id, program] of Object.entries(programs)) {
+      const programLevels = (program.programLevels ?? []).map(level => ({
+        ...level,
+        new: (level.programLevelWorkouts ?? []).some(link => newWorkouts[link?.sys?.id]?.notSeen === true),
+      }));
+      result[id] = {
+        ...program,
+        programLevels,
+        new: programLevels.some(level => level.new),
+        workoutCount: programLevels.reduce((sum, level) => sum + (level.programLevelWorkoutIds?.length ?? 0), 0),
+      };
+    }
+    return result;
+  },
+);
+
+const listsWorkout = (level: ProgramLevel, workoutId: string) =>
+  (level.programLevelWorkouts ?? []).some(link => link?.sys?.id === workoutId);
+
+/** The first programme, in map order, with a level that links the workout. */
+export function findProgramByWorkoutId<P extends Program | SelectedProgram>(
+  programs: Record<string, P>,
+  workoutId: string | null | undefined,
+): P | undefined {
+  if (!workoutId) return undefined;
+  return Object.values(programs).find(program =>
+    (program.programLevels ?? []).some(level => listsWorkout(level as ProgramLevel, workoutId)),
+  );
+}
+
+/** The first level of the programme that links the workout; null without a programme. */
+export function findProgramLevelByWorkoutId<P extends Program | SelectedProgram>({
+  program,
+  workoutId,
+}: {
+  program: P | null | undefined;
+  workoutId: string | null | undefined;
+}): P['programLevels'][number] | null | undefined {
+  if (!program) return null;
+  if (!workoutId) return undefined;
+  return (program.programLevels as ProgramLevel[]).find(level => listsWorkout(level, workoutId)) as
+    | P['programLevels'][number]
+    | undefined;
+}

@@ -1,0 +1,31 @@
+import { isImmutable } from 'immutable';
+import { getIn, hasIn, isPlainObject, removeIn, setIn, toPlain, updateIn, type Path, type SavedObject } from './savedValues';
+
+/** The whole saved state as the rehydration action carries it, one field per saved key. */
+export type SavedState = SavedObject;
+
+const isEmpty = (value: unknown) =>
+  (Array.isArray(value) && value.length === 0) || (isPlainObject(value) && Object.keys(value).length === 0);
+
+/**
+ * A persistent collection at the path becomes its plain form; an empty object or list becomes
+ * `fallback`. An absent value, null and other values stay.
+ */
+export function normalise(state: SavedState, path: Path, fallback: unknown = null): SavedState {
+  return updateIn(state, path, value => {
+    const plain = isImmutable(value) ? toPlain(value) : value;
+    // each use gets its own default, so no two slices share one object
+    return isEmpty(plain) ? structuredClone(fallback) : plain;
+  });
+}
+
+/** When `from` exists, `to` takes its value and `from` is removed. */
+export function move(state: SavedState, from: Path, to: Path): SavedState {
+  if (!hasIn(state, from)) return state;
+  return setIn(removeIn(state, from), to, getIn(state, from));
+}
+
+/** Removes the value at the path when it is there. */
+export function remove(state: SavedState, path: Path): SavedState {
+  return removeIn(state, path);
+}

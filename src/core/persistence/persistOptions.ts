@@ -1,0 +1,35 @@
+import { persistentCollectionTransform, type PersistTransform } from './persistentCollectionTransform';
+
+/**
+ * The saved keys, in order. `user` is where earlier versions saved the member slice: no slice has
+ * that name now, so its entry is only read, for the migrations.
+ */
+export const whitelist = [
+  'auth',
+  'user',
+  'userPersisted',
+  'fitbit',
+  'tutorials',
+  'valueProps',
+  'notification',
+  'routesPersisted',
+  'programPersisted',
+  'schedulePersisted',
+  'locationsPersisted',
+  'migrationVersion',
+  'features',
+] as const;
+
+export const transforms: readonly PersistTransform[] = [persistentCollectionTransform];
+
+export interface PersistOptions {
+  transforms: readonly PersistTransform[];
+  whitelist: readonly string[];
+}
+
+export const persistOptions: PersistOptions = { transforms, whitelist };
+
+/** Each saved key is its own entry of the key-value storage, under this prefix. */
+export const SAVED_ENTRY_PREFIX = 'savedState:';
+
+export const savedEntryKey = (key: string): string => `${SAVED_ENTRY_PREFIX}${key}`;

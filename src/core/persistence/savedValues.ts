@@ -1,0 +1,128 @@
+// Reading and rewriting saved values that may hold persistent collections at any level.
+import { isImmutable } from 'immutable';
+
+export type SavedObject = Record<string, unknown>;
+export type Path = readonly string[];
+
+export function isPlainObject(value: unknown): value is SavedObject {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+interface Keyed {
+  get(key: unknown): unknown;
+  has(key: unknown): boolean;
+  set(key: unknown, value: unknown): Keyed;
+  delete(key: unknown): Keyed;
+}
+
+const keyed = (value: unknown): Keyed | null =>
+  isImmutable(value) && typeof (value as unknown as Partial<Keyed>).set === 'function' ? (value as unknown as Keyed) : null;
+
+/** The plain form: persistent collections become objects and lists, all the way down. */
+export function toPlain(value: unknown): unknown {
+  if (isImmutable(value)) return (value as { toJS(): unknown }).toJS();
+  return value;
+}
+
+export function hasField(container: unknown, key: string): boolean {
+  const collection = keyed(container);
+  if (collection) return collection.has(key);
+  return isPlainObject(container) && Object.prototype.hasOwnProperty.call(container, key);
+}
+
+export function getField(container: unknown, key: string): unknown {
+  const collection = keyed(container);
+  if (collection) return collection.get(key);
+  return isPlainObject(container) ? container[key] : undefined;
+}
+
+export function setField<T>(container: T, key: string, value: unknown): T {
+  const collection = keyed(container);
+  if (collection) return collection.set(key, value) as T;
+  return { ...(container as SavedObject), [key]: value } as T;
+}
+
+function deleteField<T>(container: T, key: string): T {
+  const collection = keyed(container);
+  if (collection) return collection.delete(key) as T;
+  const { [key]: _removed, ...rest } = container as SavedObject;
+  return rest as T;
+}
+
+export function hasIn(root: unknown, path: Path): boolean {
+  let node = root;
+  for (const key of path) {
+    if (!hasField(node, key)) return false;
+    node = getField(node, key);
+  }
+  return true;
+}
+
+export function getIn(root: unknown, path: Path): unknown {
+  let node = root;
+  for (const key of path) node = getField(node, key);
+  return node;
+}
+
+/** A copy with the value at the path; missing levels become plain objects. */
+export function setIn<T>(root: T, path: Path, value: unknown): T {
+  if (path.length === 0) return value as T;
+  const [key, ...rest] = path;
+  const base = keyed(root) || isPlainObject(root) ? root : ({} as T);
+  return setField(base, key, setIn(getField(base, key), rest, value));
+}
+
+/** A copy without the value at the path; the same value when nothing is there. */
+export function removeIn<T>(root: T, path: Path): T {
+  if (path.length === 0 || !hasIn(root, path)) return root;
+  const [key, ...rest] = path;
+  if (rest.length === 0) return deleteField(root, key);
+  return setField(root, key, removeIn(getField(root, key), rest));
+}
+
+/** The value at the path passed through `change`; nothing is created when the path is missing. */
+export function updateIn<T>(root: T, path: Path, change: (value: unknown) => unknown): T {
+  if (!hasIn(root, path)) return root;
+  const before = getIn(root, path);
+  const after = change(before);
+  return after === before ? root : setIn(root, path, after);
+}
+
+/** Each member of a list or map, in whichever form it is held. */
+export function valuesOf(collection: unknown): unknown[] {
+  if (isImmutable(collection)) return (collection as unknown as { valueSeq(): { toArray(): unknown[] } }).valueSeq().toArray();
+  if (Array.isArray(collection)) return collection;
+  if (isPlainObject(collection)) return Object.values(collection);
+  return [];
+}
+
+/** The collection with each member passed through `change`, keeping its form. */
+export function mapValues(collection: unknown, change: (value: unknown) => unknown): unknown {
+  if (isImmutable(collection)) return (collection as unknown as { map(f: (v: unknown) => unknown): unknown }).map(change);
+  if (Array.isArray(collection)) return collection.map(change);
+  if (isPlainObject(collection)) {
+    return Object.fromEntries(Object.entries(collection).map(([key, value]) => [key, change(value)]));
+  }
+  return collection;
+}
+
+/** Equal value by value: same keys (order aside), same list order, collections by their plain form. */
+export function deepEqual(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const left = toPlain(a);
+  const right = toPlain(b);
+  if (left === right) return true;
+  if (Array.isArray(left) || Array.isArray(right)) {
+    if (!Array.isArray(left) || !Array.isArray(right) || left.length !== right.length) return false;
+    return left.every((item, index) => deepEqual(item, right[index]));
+  }
+  if (isPlainObject(left) && isPlainObject(right)) {
+    const leftKeys = Object.keys(left).filter(key => left[key] !== undefined);
+    const rightKeys = Object.keys(right).filter(key => right[key] !== undefined);
+    if (leftKeys.length !== rightKeys.length) return false;
+    return leftKeys.every(key => Object.prototype.hasOwnProperty.call(right, key) && deepEqual(left[key], right[key]));
+  }
+  return Number.isNaN(left) && Number.isNaN(right);
+}

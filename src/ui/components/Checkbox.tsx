@@ -1,0 +1,64 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { CheckMarkIcon } from '../icons/CheckMarkIcon';
+import { colors, layout } from '../theme/tokens';
+import { AppText } from './AppText';
+
+export interface CheckboxProps {
+  selected?: boolean;
+  onSelect?: () => void;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  testID?: string;
+  style?: StyleProp<ViewStyle>;
+  /** The label, to the right of the box. */
+  children?: ReactNode;
+}
+
+export function Checkbox({
+  selected = false,
+  onSelect,
+  disabled = false,
+  accessibilityLabel,
+  testID,
+  style,
+  children,
+}: CheckboxProps) {
+  const isText = typeof children === 'string' || typeof children === 'number';
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={accessibilityLabel ?? (isText ? String(children) : undefined)}
+      aria-checked={selected}
+      testID={testID}
+      onPress={onSelect}
+      disabled={disabled}
+      style={[styles.row, style]}
+    >
+      <View style={[styles.box, selected ? styles.selected : null]}>
+        {selected ? <CheckMarkIcon width={18} height={18} fill={colors.white} /> : null}
+      </View>
+      {children != null ? (
+        <View style={styles.label}>{isText ? <AppText>{children}</AppText> : children}</View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44 },
+  box: {
+    width: 24,
+    height: 24,
+    borderRadius: 3,
+    borderWidth: 2,
+    borderColor: colors.baseBorder,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.white,
+  },
+  selected: { backgroundColor: colors.primary, borderColor: colors.primary },
+  label: { flexShrink: 1, marginLeft: layout.space10 },
+});
+
+export default Checkbox;

@@ -1,0 +1,131 @@
+import { Component, type ReactNode } from 'react';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { colors, layout } from '../theme/tokens';
+import { AppText } from './AppText';
+import { ModalButton } from './ModalButton';
+
+export interface ConfirmationModalProps {
+  visible?: boolean;
+  title?: string;
+  message?: string;
+  children?: ReactNode;
+  onConfirmation?: () => void;
+  /** The Cancel button's action, and the platform's back action (Escape on the web). */
+  onRequestClose?: () => void;
+  confirmationButtonLabel?: string;
+  confirmationButtonAccessibilityLabel?: string;
+  confirmationButtonTestID?: string;
+  confirmDisabled?: boolean;
+  cancelButtonLabel?: string;
+  hideCancelButton?: boolean;
+  /** On the backdrop. */
+  testID?: string;
+}
+
+// Shown or hidden only by the caller: it never closes itself.
+export class ConfirmationModal extends Component<ConfirmationModalProps> {
+  render() {
+    const {
+      visible,
+      title,
+      message,
+      children,
+      onConfirmation,
+      onRequestClose,
+      confirmationButtonLabel = 'Confirm',
+      confirmationButtonAccessibilityLabel,
+      confirmationButtonTestID,
+      confirmDisabled = false,
+      cancelButtonLabel = 'Cancel',
+      hideCancelButton = false,
+      testID,
+    } = this.props;
+    const hasContent = Boolean(message) || children != null;
+    return (
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        onRequestClose={onRequestClose}
+        accessibilityLabel={title}
+      >
+        <ScrollView
+          contentContainerStyle={styles.scrollContent}
+          bounces={false}
+          keyboardShouldPersistTaps="handled"
+        >
+          <View style={styles.backdrop} testID={testID}>
+            <View style={styles.popup}>
+              <View style={styles.header}>
+                <AppText bold fontSize={16} color={colors.baseText} style={styles.title}>
+                  {title}
+                </AppText>
+                <View style={styles.headerSpacer} />
+              </View>
+              {hasContent ? (
+                <View style={styles.content}>
+                  {message ? <AppText>{message}</AppText> : null}
+                  {children}
+                </View>
+              ) : null}
+              <View style={styles.buttonRow}>
+                {hideCancelButton ? null : (
+                  <ModalButton bordered onPress={onRequestClose}>
+                    {cancelButtonLabel}
+                  </ModalButton>
+                )}
+                <ModalButton
+                  onPress={confirmDisabled ? undefined : onConfirmation}
+                  disabled={confirmDisabled}
+                  accessibilityLabel={confirmationButtonAccessibilityLabel ?? confirmationButtonLabel}
+                  testID={confirmationButtonTestID}
+                >
+                  {confirmationButtonLabel}
+                </ModalButton>
+              </View>
+            </View>
+          </View>
+        </ScrollView>
+      </Modal>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  scrollContent: { flexGrow: 1, width: '100%' },
+  backdrop: {
+    flex: 1,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  popup: {
+    alignSelf: 'stretch',
+    marginHorizontal: 20,
+    backgroundColor: colors.white,
+    borderRadius: 4,
+    shadowColor: colors.black,
+    shadowOpacity: 0.5,
+    shadowRadius: 15,
+    shadowOffset: { width: 0, height: 0 },
+    elevation: 5,
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: layout.space10,
+    borderBottomWidth: 1,
+    borderBottomColor: '#CCCCCC',
+  },
+  title: { flex: 1, lineHeight: 22 },
+  headerSpacer: { width: 30 },
+  content: { padding: 20 },
+  buttonRow: {
+    flexDirection: 'row',
+    borderTopWidth: 1,
+    borderTopColor: colors.baseBorder,
+  },
+});
+
+export default ConfirmationModal;

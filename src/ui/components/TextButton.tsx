@@ -1,0 +1,80 @@
+import { Component, type ReactNode } from 'react';
+import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { colors, layout, makeHitSlop } from '../theme/tokens';
+import { AppText } from './AppText';
+
+export interface TextButtonProps {
+  children?: ReactNode;
+  onPress?: () => void;
+  disabled?: boolean;
+  /** A text child turns white, for dark backgrounds. */
+  highlighted?: boolean;
+  underlined?: boolean;
+  /** Colour of a text child; `primary` unless given. */
+  color?: string;
+  /** Applied to the touchable area and to a text child alike. */
+  style?: StyleProp<ViewStyle & TextStyle>;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const PRESSED_OPACITY = 0.5;
+
+export class TextButton extends Component<TextButtonProps> {
+  renderChildren(): ReactNode {
+    const { children, highlighted, underlined, color, style } = this.props;
+    if (typeof children !== 'string' && typeof children !== 'number') return children;
+    return (
+      <AppText
+        bold
+        color={highlighted ? colors.white : (color ?? colors.primary)}
+        style={[underlined ? styles.underlined : null, style as StyleProp<TextStyle>]}
+      >
+        {children}
+      </AppText>
+    );
+  }
+
+  render() {
+    const { children, onPress, disabled = false, style, accessibilityLabel, testID } = this.props;
+    const label =
+      accessibilityLabel ??
+      (typeof children === 'string' || typeof children === 'number' ? String(children) : undefined);
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        testID={testID}
+        onPress={onPress}
+        disabled={disabled}
+        // native only: the web reaches 44 × 50 through the minimum size instead
+        hitSlop={makeHitSlop(layout.space)}
+        style={({ pressed }) => [
+          styles.touchable,
+          pressed ? styles.pressed : null,
+          style as StyleProp<ViewStyle>,
+        ]}
+      >
+        {this.renderChildren()}
+      </Pressable>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  touchable: {
+    backgroundColor: 'transparent',
+    borderWidth: 0,
+    borderRadius: 0,
+    minHeight: 50,
+    minWidth: 44,
+    alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { opacity: PRESSED_OPACITY },
+  underlined: { textDecorationLine: 'underline' },
+});
+
+export default TextButton;

@@ -1,0 +1,62 @@
+import { render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { describe, expect, it } from 'vitest';
+import { finishModalAnimations } from '../testing/finishModalAnimations';
+import { BackButton } from './BackButton';
+import { Button } from './Button';
+import { ButtonListModal } from './ButtonListModal';
+import { Checkbox } from './Checkbox';
+import { ConfirmationModal } from './ConfirmationModal';
+import { LoadingPage } from './LoadingPage';
+import { ModalButton } from './ModalButton';
+import { TabHeader } from './TabHeader';
+import { TextButton } from './TextButton';
+import { ToggleButton } from './ToggleButton';
+
+const px = (value: string) => (value.endsWith('px') ? Number.parseFloat(value) : 0);
+
+// react-native-web ignores hitSlop, so every control must itself be at least 44 × 44
+describe('every pressable of the kit', () => {
+  it.each<[string, ReactElement]>([
+    ['Button', <Button key="b">OK</Button>],
+    [
+      'Button with an element child',
+      <Button key="b" accessibilityLabel="Play">
+        <Text>▶</Text>
+      </Button>,
+    ],
+    ['TextButton', <TextButton key="t">OK</TextButton>],
+    ['BackButton', <BackButton key="bb" action={() => undefined} icon="none" title="X" />],
+    ['BackButton icon only', <BackButton key="bb" action={() => undefined} icon="close" title="" />],
+    ['BackButton with confirmation', <BackButton key="bb" showConfirmation action={() => undefined} />],
+    ['ModalButton', <ModalButton key="m">OK</ModalButton>],
+    ['ToggleButton', <ToggleButton key="tg">A</ToggleButton>],
+    ['Checkbox', <Checkbox key="c" accessibilityLabel="Agree" />],
+    [
+      'TabHeader',
+      <TabHeader key="th" tabs={[{ title: 'A' }, { title: 'B', disabled: true }]} selectedIndex={0} />,
+    ],
+    ['LoadingPage', <LoadingPage key="lp" backButtonAction={() => undefined} />],
+    [
+      'ButtonListModal',
+      <ButtonListModal key="bl" visible title="Pick" buttons={[{ title: 'I', onPress: () => undefined }]} />,
+    ],
+    ['ConfirmationModal', <ConfirmationModal key="cm" visible title="Sure?" confirmationButtonLabel="Y" />],
+  ])('%s has a role, a name and a touch area of at least 44 × 44', (_name, element) => {
+    render(element);
+    finishModalAnimations();
+    const controls = [
+      ...screen.queryAllByRole('button'),
+      ...screen.queryAllByRole('tab'),
+      ...screen.queryAllByRole('checkbox'),
+    ];
+    expect(controls.length).toBeGreaterThan(0);
+    for (const control of controls) {
+      expect(control.getAttribute('aria-label')).toBeTruthy();
+      const style = getComputedStyle(control);
+      expect(Math.max(px(style.minHeight), px(style.height))).toBeGreaterThanOrEqual(44);
+      expect(Math.max(px(style.minWidth), px(style.width))).toBeGreaterThanOrEqual(44);
+    }
+  });
+});

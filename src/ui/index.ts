@@ -1,0 +1,40 @@
+// The UI kit's exported names: theme, components, hooks, icons and the shared tables.
+export * from './theme';
+export { testIDs, type TestID } from './testIDs';
+export { accessibilityLabels, type AccessibilityLabelKey } from './accessibilityLabels';
+
+export { AppText, textSizes, type AppTextProps } from './components/AppText';
+export { Typography, type TypographyProps } from './components/Typography';
+export { Button, type ButtonProps } from './components/Button';
+export { TextButton, type TextButtonProps } from './components/TextButton';
+export { Divider, type DividerProps } from './components/Divider';
+export { Spacer, type SpacerProps } from './components/Spacer';
+export { SectionHeadline, type SectionHeadlineProps } from './components/SectionHeadline';
+export { Dot, type DotProps } from './components/Dot';
+export { BlockCurve, type BlockCurveProps } from './components/BlockCurve';
+export { LoadingPage, type LoadingPageProps } from './components/LoadingPage';
+export { BackButton, type BackButtonIcon, type BackButtonProps } from './components/BackButton';
+export { ConfirmationModal, type ConfirmationModalProps } from './components/ConfirmationModal';
+export { ModalButton, type ModalButtonProps } from './components/ModalButton';
+export { ConditionalModal } from './components/ConditionalModal';
+export { SafeAreaScreen, type ForceInset, type SafeAreaScreenProps } from './components/SafeAreaScreen';
+export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './components/FocusAwareStatusBar';
+export { TwoButtonBar, type TwoButtonBarProps } from './components/TwoButtonBar';
+export { TabHeader, type TabHeaderProps, type TabHeaderTab } from './components/TabHeader';
+export { ToggleButton, type ToggleButtonProps } from './components/ToggleButton';
+export { StepProgressBar, type StepProgressBarProps } from './components/StepProgressBar';
+export {
+  ButtonListModal,
+  type ButtonListModalButton,
+  type ButtonListModalProps,
+} from './components/ButtonListModal';
+export { Checkbox, type CheckboxProps } from './components/Checkbox';
+export { SafeModal } from './components/SafeModal';
+
+export * from './icons';
+
+export { useLogEventOnMount } from './hooks/useLogEventOnMount';
+export { useModalVisibilityState, type ModalVisibilityState } from './hooks/useModalVisibilityState';
+export { useIsScreenFocused } from './hooks/useIsScreenFocused';
+export { useSafeInsets } from './hooks/useSafeInsets';
+export { getScreenOrientation, type ScreenOrientation } from './utils/screenOrientation';

@@ -1,0 +1,25 @@
+import { theme } from './tokens';
+
+export {
+  buttons,
+  colors,
+  layout,
+  makeHitSlop,
+  shadow,
+  theme,
+  typography,
+  util,
+  type ColorName,
+  type Colors,
+  type HitSlop,
+  type ScreenUtil,
+} from './tokens';
+export {
+  navigationHeaderStyles,
+  navigationOptionsTutorial,
+  type NavigationHeaderOptions,
+} from './navigationOptions';
+export { eventScreenStyles } from './eventScreenStyles';
+export { formStyles } from './formStyles';
+
+export default theme;
