@@ -12,7 +12,10 @@ function at(tree: ActivityWizardStep, path: number[]): Node {
   return node;
 }
 
-function steps(tree: ActivityWizardStep, path: number[] = []): Array<{ path: number[]; step: ActivityWizardStep }> {
+function steps(
+  tree: ActivityWizardStep,
+  path: number[] = [],
+): Array<{ path: number[]; step: ActivityWizardStep }> {
   const out = [{ path, step: tree }];
   tree.options.forEach((option, index) => {
     if (isStep(option)) out.push(...steps(option, [...path, index]));
@@ -21,7 +24,9 @@ function steps(tree: ActivityWizardStep, path: number[] = []): Array<{ path: num
 }
 
 const recommendations = (tree: ActivityWizardStep) =>
-  steps(tree).flatMap(({ step }) => step.options.filter(option => !isStep(option)) as ActivityWizardRecommendation[]);
+  steps(tree).flatMap(
+    ({ step }) => step.options.filter(option => !isStep(option)) as ActivityWizardRecommendation[],
+  );
 
 function withoutDepth(value: unknown): unknown {
   if (Array.isArray(value)) return value.map(withoutDepth);
@@ -77,8 +82,12 @@ describe('stored tree snapshots', () => {
     expect(tree).not.toHaveProperty('depth');
     expect(all.some(({ step }) => 'image' in step)).toBe(false);
     // the deepest result sits nine indices below the root
-    expect((at(tree, [1, 0, 0, 0, 0, 0, 0, 0]) as ActivityWizardStep).options[0]).toMatchObject({ title: 'Yes' });
-    expect(at(tree, [1, 0, 0, 0, 0, 0, 0, 0, 0])).toMatchObject({ activityWizardResultsKey: 'homeWorkoutsWithMeditation' });
+    expect((at(tree, [1, 0, 0, 0, 0, 0, 0, 0]) as ActivityWizardStep).options[0]).toMatchObject({
+      title: 'Yes',
+    });
+    expect(at(tree, [1, 0, 0, 0, 0, 0, 0, 0, 0])).toMatchObject({
+      activityWizardResultsKey: 'homeWorkoutsWithMeditation',
+    });
   });
 
   it.each([
@@ -94,14 +103,29 @@ describe('stored tree snapshots', () => {
 
   it.each([
     [[0, 0, 0], 'instructorInPerson', ['Kavelo Community', 'Fitness Locations', 'Kavelo Studio']],
-    [[1, 0, 0, 0, 1, 0, 1], 'homeGuidedBodyWorkouts', [
-      'On-Demand Videos', 'Kavelo LIVE', 'Kavelo Community (Online)', 'Guided Workouts', 'Guided Walks', 'Guided Meditation',
-    ]],
+    [
+      [1, 0, 0, 0, 1, 0, 1],
+      'homeGuidedBodyWorkouts',
+      [
+        'On-Demand Videos',
+        'Kavelo LIVE',
+        'Kavelo Community (Online)',
+        'Guided Workouts',
+        'Guided Walks',
+        'Guided Meditation',
+      ],
+    ],
     [[1, 0, 0, 0, 0, 0, 0, 0, 1], 'homeWorkouts', ['General Activities']],
-    [[1, 0, 1, 0, 1, 0, 2, 0, 0], 'fitnessLocationGuidedWorkoutsWithMeditation', [
-      'Fitness Locations', 'On-Demand Videos', 'Guided Workouts', 'Guided Walks', 'Guided Meditation',
-    ]],
-    [[1, 0, 1, 0, 0, 0, 1, 0, 1], 'fitnessLocationBodyWorkouts', ['Fitness Locations', 'General Activities (Distance)']],
+    [
+      [1, 0, 1, 0, 1, 0, 2, 0, 0],
+      'fitnessLocationGuidedWorkoutsWithMeditation',
+      ['Fitness Locations', 'On-Demand Videos', 'Guided Workouts', 'Guided Walks', 'Guided Meditation'],
+    ],
+    [
+      [1, 0, 1, 0, 0, 0, 1, 0, 1],
+      'fitnessLocationBodyWorkouts',
+      ['Fitness Locations', 'General Activities (Distance)'],
+    ],
   ])('the result node at %j holds %s', (path, key, titles) => {
     const node = at(activityWizardStepsV2, path) as ActivityWizardStep;
     expect(node.activityWizardResultsKey).toBe(key);
@@ -112,13 +136,17 @@ describe('stored tree snapshots', () => {
     const records = recommendations(activityWizardStepsV2);
     expect(new Set(records).size).toBe(records.length);
     expect(new Set(records.map(record => record.title)).size).toBe(11);
-    expect(records.filter(record => record.requiresEligibility).every(record => record.title === 'Kavelo Studio')).toBe(true);
+    expect(
+      records.filter(record => record.requiresEligibility).every(record => record.title === 'Kavelo Studio'),
+    ).toBe(true);
   });
 
   it('holds the programme ids the settings give', () => {
     const byTitle = new Map(recommendations(activityWizardStepsV2).map(record => [record.title, record]));
     expect(byTitle.get('Guided Walks')?.routeParams).toEqual({ programId: ContentfulProgramsType.WALKING });
-    expect(byTitle.get('Guided Meditation')?.routeParams).toEqual({ programId: ContentfulProgramsType.MEDITATION });
+    expect(byTitle.get('Guided Meditation')?.routeParams).toEqual({
+      programId: ContentfulProgramsType.MEDITATION,
+    });
   });
 
   it('V1 differs from V2 only in the two location records and the marks', () => {
@@ -126,8 +154,14 @@ describe('stored tree snapshots', () => {
     const v2 = new Map(recommendations(activityWizardStepsV2).map(record => [record.title, record]));
     expect(v1.get('Fitness Locations')).toMatchObject({ screen: 'Locations' });
     expect(v1.get('Fitness Locations')).not.toHaveProperty('routeParams');
-    expect(v2.get('Fitness Locations')).toMatchObject({ screen: 'Features', routeParams: { screen: 'Locations' } });
-    expect(v1.get('Kavelo Studio')).toMatchObject({ screen: 'Locations', routeParams: { activeLocationType: 'studios' } });
+    expect(v2.get('Fitness Locations')).toMatchObject({
+      screen: 'Features',
+      routeParams: { screen: 'Locations' },
+    });
+    expect(v1.get('Kavelo Studio')).toMatchObject({
+      screen: 'Locations',
+      routeParams: { activeLocationType: 'studios' },
+    });
     expect(v2.get('Kavelo Studio')).toMatchObject({
       screen: 'Features',
       routeParams: { screen: 'Locations', params: { activeLocationType: 'studios' } },
@@ -137,7 +171,8 @@ describe('stored tree snapshots', () => {
       const copy = withoutDepth(tree) as ActivityWizardStep;
       for (const record of recommendations(copy)) {
         if (record.title === 'Fitness Locations' || record.title === 'Kavelo Studio') record.screen = 'X';
-        if (record.title === 'Fitness Locations' || record.title === 'Kavelo Studio') delete record.routeParams;
+        if (record.title === 'Fitness Locations' || record.title === 'Kavelo Studio')
+          delete record.routeParams;
       }
       return copy;
     };
@@ -158,8 +193,18 @@ describe('stored tree snapshots', () => {
   });
 
   it.each([
-    ['V1', activityWizardStepsV1, { 'Kavelo Community': 3, 'Kavelo Studio': 5, 'Kavelo Community (Online)': 7 }, 9],
-    ['V2', activityWizardStepsV2, { 'Kavelo Community': 3, 'Kavelo Studio': 5, 'Kavelo Community (Online)': 6 }, 8],
+    [
+      'V1',
+      activityWizardStepsV1,
+      { 'Kavelo Community': 3, 'Kavelo Studio': 5, 'Kavelo Community (Online)': 7 },
+      9,
+    ],
+    [
+      'V2',
+      activityWizardStepsV2,
+      { 'Kavelo Community': 3, 'Kavelo Studio': 5, 'Kavelo Community (Online)': 6 },
+      8,
+    ],
   ])('%s marks each record the same at every place', (_name, tree, special, others) => {
     for (const record of recommendations(tree)) {
       expect(record.depth, record.title).toBe((special as Record<string, number>)[record.title] ?? others);
@@ -169,6 +214,8 @@ describe('stored tree snapshots', () => {
   it('is frozen', () => {
     expect(Object.isFrozen(activityWizardStepsV1)).toBe(true);
     expect(Object.isFrozen(at(activityWizardStepsV2, [0, 0, 0]))).toBe(true);
-    expect(Object.isFrozen((at(activityWizardStepsV2, [0, 0, 0]) as ActivityWizardStep).options[2])).toBe(true);
+    expect(Object.isFrozen((at(activityWizardStepsV2, [0, 0, 0]) as ActivityWizardStep).options[2])).toBe(
+      true,
+    );
   });
 });

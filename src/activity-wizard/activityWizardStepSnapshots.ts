@@ -126,7 +126,11 @@ const { routeParams: _fitnessLocationsParams, ...fitnessLocationsV1 } = recordsV
 const recordsV1: Record<RecordName, RecordContent> = {
   ...recordsV2,
   fitnessLocations: { ...fitnessLocationsV1, screen: 'Locations' },
-  kaveloStudio: { ...recordsV2.kaveloStudio, screen: 'Locations', routeParams: { activeLocationType: 'studios' } },
+  kaveloStudio: {
+    ...recordsV2.kaveloStudio,
+    screen: 'Locations',
+    routeParams: { activeLocationType: 'studios' },
+  },
 };
 
 const resultLists: Record<string, RecordName[]> = {
@@ -206,7 +210,10 @@ type EquipmentResults = {
 function buildSnapshot(version: SnapshotVersion): ActivityWizardStep {
   // every place gets its own copy of a record, as a stored tree holds them
   const results = (key: string): ActivityWizardRecommendation[] =>
-    resultLists[key].map(name => ({ ...structuredClone(version.records[name]), depth: version.recordDepths[name] }));
+    resultLists[key].map(name => ({
+      ...(JSON.parse(JSON.stringify(version.records[name])) as RecordContent),
+      depth: version.recordDepths[name],
+    }));
 
   const node = (path: readonly number[], fields: Fields, options: Options): ActivityWizardStep => {
     const step: ActivityWizardStep = { ...fields, options: options(path) };
@@ -222,16 +229,18 @@ function buildSnapshot(version: SnapshotVersion): ActivityWizardStep {
     (path: readonly number[]): ActivityWizardStep =>
       node(path, { ...fields, activityWizardResultsKey: key }, () => results(key));
 
-  const meditationQuestion = ([yes, no]: [string, string]) => (path: readonly number[]) =>
-    node(
-      path,
-      {
-        title: 'Would you like to add Meditation, Guided Walks, or Emotional/Well-Being?',
-        description: 'Select one of the following options:',
-        svg: 'Meditation',
-      },
-      children(resultNode({ title: 'Yes' }, yes), resultNode({ title: 'No' }, no)),
-    );
+  const meditationQuestion =
+    ([yes, no]: [string, string]) =>
+    (path: readonly number[]) =>
+      node(
+        path,
+        {
+          title: 'Would you like to add Meditation, Guided Walks, or Emotional/Well-Being?',
+          description: 'Select one of the following options:',
+          svg: 'Meditation',
+        },
+        children(resultNode({ title: 'Yes' }, yes), resultNode({ title: 'No' }, no)),
+      );
   const equipmentAnswer = (title: string, leadsTo: [string, string] | string) =>
     typeof leadsTo === 'string'
       ? resultNode({ title }, leadsTo)
@@ -299,7 +308,11 @@ function buildSnapshot(version: SnapshotVersion): ActivityWizardStep {
             q =>
               node(
                 q,
-                { title: 'Online Classes', svg: 'OnlineWorkout', description: 'Classes will be held virtually online' },
+                {
+                  title: 'Online Classes',
+                  svg: 'OnlineWorkout',
+                  description: 'Classes will be held virtually online',
+                },
                 children(r =>
                   node(
                     r,
@@ -309,7 +322,8 @@ function buildSnapshot(version: SnapshotVersion): ActivityWizardStep {
                         {
                           title: 'Local Classes (In Person/Online)',
                           svg: 'LocalBuilding',
-                          description: 'Classes led by your local instructors and get a chance to meet locals',
+                          description:
+                            'Classes led by your local instructors and get a chance to meet locals',
                         },
                         'instructorOnlineLocal',
                       ),
@@ -333,7 +347,11 @@ function buildSnapshot(version: SnapshotVersion): ActivityWizardStep {
   const selfPacedBranch = (path: readonly number[]) =>
     node(
       path,
-      { title: 'Self-Paced Workouts', svg: 'HomeWorkout', description: "Whether it's a walk or strength training" },
+      {
+        title: 'Self-Paced Workouts',
+        svg: 'HomeWorkout',
+        description: "Whether it's a walk or strength training",
+      },
       children(p =>
         node(
           p,
@@ -342,7 +360,11 @@ function buildSnapshot(version: SnapshotVersion): ActivityWizardStep {
             q =>
               node(
                 q,
-                { title: 'At Home', svg: 'Home', description: 'Workouts you can do in the comfort of your own home' },
+                {
+                  title: 'At Home',
+                  svg: 'Home',
+                  description: 'Workouts you can do in the comfort of your own home',
+                },
                 children(
                   workoutKindQuestion(
                     {
@@ -361,7 +383,11 @@ function buildSnapshot(version: SnapshotVersion): ActivityWizardStep {
             q =>
               node(
                 q,
-                { title: 'Physical Location', svg: 'LocalBuilding', description: 'A local gym or community center' },
+                {
+                  title: 'Physical Location',
+                  svg: 'LocalBuilding',
+                  description: 'A local gym or community center',
+                },
                 children(
                   workoutKindQuestion(
                     {

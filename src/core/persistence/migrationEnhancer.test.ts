@@ -1,10 +1,17 @@
-import { applyMiddleware, compose, legacy_createStore as createStore, type Middleware, type UnknownAction } from 'redux';
+import {
+  applyMiddleware,
+  compose,
+  legacy_createStore as createStore,
+  type Middleware,
+  type UnknownAction,
+} from 'redux';
 import { describe, expect, it } from 'vitest';
 import { activityWizardStepsV2 } from '../../activity-wizard/activityWizardStepSnapshots';
 import { getMemoryPlatform } from '../../platform/memory';
 import { initialState as idle } from '../api/apiRequestMeta';
 import { AUTH_LOGOUT } from '../auth/authActionTypes';
 import { setFeatureFlags } from '../features/featuresSlice';
+import { resetAppState } from '../store/store';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { migrationEnhancer } from './migrationEnhancer';
 import { rehydrate } from './persistActions';
@@ -82,16 +89,51 @@ describe('migration enhancer in the store', () => {
     expect(store.getState().features.isConfigLoaded).toBe(true);
   });
 
-  it('a sign-out before the load finished keeps the emptied migration number', () => {
-    const store = makeTestStore({ migrationVersion: { version: 17 } } as Partial<RootState>);
+  it('a sign-out before the load finished also applies to what was loaded', () => {
+    const store = makeTestStore();
     store.dispatch({ type: AUTH_LOGOUT });
-    store.dispatch(rehydrate({ migrationVersion: { version: 17 } }));
-    expect(store.getState().migrationVersion).toEqual({});
+    store.dispatch(
+      rehydrate({
+        migrationVersion: { version: 17 },
+        auth: { userToken: 'member-token', authToken: 'app-token' },
+        schedulePersisted: { scheduleItems: { E1: { id: 'E1' } } },
+        tutorials: { seenCoachmarks: true },
+      }),
+    );
+    const state = store.getState();
+    expect(state.migrationVersion).toEqual({});
+    expect(state.auth.userToken).toBe('');
+    expect(state.auth.authToken).toBe('app-token');
+    expect(state.schedulePersisted.scheduleItems).toEqual({});
+    expect(state.tutorials.seenCoachmarks).toBe(true);
+    expect(state.isHydrated).toBe(true);
+  });
+
+  it('an app reset before the load finished leaves the initial state', () => {
+    const store = makeTestStore();
+    const initial = store.getState();
+    store.dispatch(resetAppState());
+    store.dispatch(rehydrate({ tutorials: { seenCoachmarks: true }, auth: { userToken: 'member-token' } }));
+    expect(store.getState().tutorials).toEqual(initial.tutorials);
+    expect(store.getState().auth).toEqual(initial.auth);
+  });
+
+  it('a sign-out after the load is not applied again', () => {
+    const store = makeTestStore();
+    store.dispatch(rehydrate({ tutorials: { seenCoachmarks: true } }));
+    store.dispatch({ type: AUTH_LOGOUT });
+    store.dispatch(rehydrate({ auth: { userToken: 'later-token' }, migrationVersion: { version: 17 } }));
+    expect(store.getState().auth.userToken).toBe('later-token');
   });
 
   it('lays a saved object over the slice defaults, so newer fields keep theirs', () => {
     const store = makeTestStore();
-    store.dispatch(rehydrate({ notification: { notificationPreferences: { allowReminders: false } }, migrationVersion: { version: 17 } }));
+    store.dispatch(
+      rehydrate({
+        notification: { notificationPreferences: { allowReminders: false } },
+        migrationVersion: { version: 17 },
+      }),
+    );
     expect(store.getState().notification.notificationPreferences).toEqual({
       allowReminders: false,
       allowFollowups: true,
@@ -142,7 +184,11 @@ describe('migration enhancer in the store', () => {
       seen.push(action as UnknownAction);
       return next(action);
     };
-    const store = createStore(rootReducer as never, undefined, compose(applyMiddleware(record), migrationEnhancer) as never) as never as {
+    const store = createStore(
+      rootReducer as never,
+      undefined,
+      compose(applyMiddleware(record), migrationEnhancer) as never,
+    ) as never as {
       dispatch(action: UnknownAction): unknown;
       getState(): RootState;
     };
@@ -179,9 +225,17 @@ describe('merging saved state', () => {
 describe('ending interrupted requests', () => {
   it('finds status records at any depth and copies only what changes', () => {
     const untouched = { loaded: true, loading: false, error: false };
-    const saved = { a: { b: [{ loaded: false, loading: true, error: 'x' }] }, c: untouched, d: { loading: true } };
+    const saved = {
+      a: { b: [{ loaded: false, loading: true, error: 'x' }] },
+      c: untouched,
+      d: { loading: true },
+    };
     const ended = endInterruptedRequests(saved);
-    expect(ended).toEqual({ a: { b: [{ loaded: false, loading: false, error: 'x' }] }, c: untouched, d: { loading: true } });
+    expect(ended).toEqual({
+      a: { b: [{ loaded: false, loading: false, error: 'x' }] },
+      c: untouched,
+      d: { loading: true },
+    });
     expect(ended.c).toBe(untouched);
     expect(saved.a.b[0].loading).toBe(true);
   });

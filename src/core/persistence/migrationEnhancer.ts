@@ -1,4 +1,5 @@
 import type { Action, Reducer, StoreEnhancer, StoreEnhancerStoreCreator } from 'redux';
+import { AUTH_LOGOUT } from '../auth/authActionTypes';
 import { MIGRATION_VERSION_REDUCER_KEY } from '../constants';
 import { logRuntimeError } from '../logging/crashReports';
 import type { SavedState } from './migrationOperations';
@@ -6,6 +7,7 @@ import { manifest as appManifest, type Manifest } from './migrations';
 import { PERSIST_REHYDRATE, type RehydrateAction } from './persistActions';
 import { endInterruptedRequests, mergeRehydratedState } from './rehydrateMerge';
 import { isPlainObject } from './savedValues';
+import { RESET_APP_STATE } from '../store/hydrationSlices';
 
 const numbersOf = (manifest: Manifest) =>
   Object.keys(manifest)
@@ -34,6 +36,8 @@ export function migrateSavedState(saved: SavedState, manifest: Manifest, version
   return { ...state, [versionKey]: { version: numbers.at(-1) ?? 0 } };
 }
 
+const RESETS: readonly string[] = [AUTH_LOGOUT, RESET_APP_STATE];
+
 const isRehydrate = (action: unknown): action is RehydrateAction =>
   isPlainObject(action) && action.type === PERSIST_REHYDRATE;
 
@@ -46,11 +50,20 @@ export function createMigrationEnhancer(manifest: Manifest, versionKey: string):
     (reducer: Reducer<unknown, Action>, preloadedState?: unknown) => {
       // the state the store started with, set once the store exists
       let launch: unknown = undefined;
+      let loaded = false;
+      // A sign-out or reset before the load finished applies to what was loaded as well, so the
+      // saved data of the member who left does not come back.
+      let resetBeforeLoad: Action | undefined;
       const withSavedState =
         (inner: Reducer<unknown, Action>): Reducer<unknown, Action> =>
         (state, action) => {
           if (isRehydrate(action) && launch !== undefined && state !== undefined) {
             state = mergeRehydratedState(state, launch, action.payload ?? {});
+            if (resetBeforeLoad) state = inner(state, resetBeforeLoad);
+            resetBeforeLoad = undefined;
+            loaded = true;
+          } else if (!loaded && launch !== undefined && RESETS.includes(action.type as string)) {
+            resetBeforeLoad = action;
           }
           return inner(state, action);
         };
@@ -68,9 +81,13 @@ export function createMigrationEnhancer(manifest: Manifest, versionKey: string):
       return {
         ...store,
         dispatch,
-        replaceReducer: next => store.replaceReducer(withSavedState(next as Reducer<unknown, Action>) as never),
+        replaceReducer: next =>
+          store.replaceReducer(withSavedState(next as Reducer<unknown, Action>) as never),
       };
     }) as StoreEnhancer;
 }
 
-export const migrationEnhancer: StoreEnhancer = createMigrationEnhancer(appManifest, MIGRATION_VERSION_REDUCER_KEY);
+export const migrationEnhancer: StoreEnhancer = createMigrationEnhancer(
+  appManifest,
+  MIGRATION_VERSION_REDUCER_KEY,
+);

@@ -13,7 +13,9 @@ describe('normalise', () => {
     ['a non-empty value stays', { a: 1 }, null, { a: 1 }],
     ['a falsy scalar stays', 0, null, 0],
   ])('%s', (_case, value, fallback, expected) => {
-    expect(normalise({ slice: { field: value } }, ['slice', 'field'], fallback)).toEqual({ slice: { field: expected } });
+    expect(normalise({ slice: { field: value } }, ['slice', 'field'], fallback)).toEqual({
+      slice: { field: expected },
+    });
   });
 
   it('defaults to null', () => {
@@ -28,7 +30,11 @@ describe('normalise', () => {
 
   it('gives every use its own default', () => {
     const fallback = { flag: true };
-    const state = normalise(normalise({ a: { f: {} }, b: { f: {} } }, ['a', 'f'], fallback), ['b', 'f'], fallback);
+    const state = normalise(
+      normalise({ a: { f: {} }, b: { f: {} } }, ['a', 'f'], fallback),
+      ['b', 'f'],
+      fallback,
+    );
     expect(getIn(state, ['a', 'f'])).not.toBe(fallback);
     expect(getIn(state, ['a', 'f'])).not.toBe(getIn(state, ['b', 'f']));
   });

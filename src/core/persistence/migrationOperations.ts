@@ -1,5 +1,16 @@
 import { isImmutable } from 'immutable';
-import { getIn, hasIn, isPlainObject, removeIn, setIn, toPlain, updateIn, type Path, type SavedObject } from './savedValues';
+import {
+  copyOf,
+  getIn,
+  hasIn,
+  isPlainObject,
+  removeIn,
+  setIn,
+  toPlain,
+  updateIn,
+  type Path,
+  type SavedObject,
+} from './savedValues';
 
 /** The whole saved state as the rehydration action carries it, one field per saved key. */
 export type SavedState = SavedObject;
@@ -15,7 +26,7 @@ export function normalise(state: SavedState, path: Path, fallback: unknown = nul
   return updateIn(state, path, value => {
     const plain = isImmutable(value) ? toPlain(value) : value;
     // each use gets its own default, so no two slices share one object
-    return isEmpty(plain) ? structuredClone(fallback) : plain;
+    return isEmpty(plain) ? copyOf(fallback) : plain;
   });
 }
 

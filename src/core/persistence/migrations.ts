@@ -1,7 +1,20 @@
 import { isImmutable, List } from 'immutable';
-import { activityWizardStepsV1, activityWizardStepsV2 } from '../../activity-wizard/activityWizardStepSnapshots';
+import {
+  activityWizardStepsV1,
+  activityWizardStepsV2,
+} from '../../activity-wizard/activityWizardStepSnapshots';
 import { move, normalise, remove, type SavedState } from './migrationOperations';
-import { deepEqual, getField, hasIn, mapValues, setField, updateIn, valuesOf, type Path } from './savedValues';
+import {
+  copyOf,
+  deepEqual,
+  getField,
+  hasIn,
+  mapValues,
+  setField,
+  updateIn,
+  valuesOf,
+  type Path,
+} from './savedValues';
 
 /** One step of the saved state's history: takes the whole saved state and returns it rewritten. */
 export type Migration = (state: SavedState) => SavedState;
@@ -76,7 +89,11 @@ export const manifest: Manifest = {
     whenCollection(state, ['programPersisted', 'programs'], programs =>
       mapValues(programs, program =>
         hasIn(program, ['programLevels'])
-          ? setField(program, 'programLevels', mapValues(getField(program, 'programLevels'), withLevelWorkoutIds))
+          ? setField(
+              program,
+              'programLevels',
+              mapValues(getField(program, 'programLevels'), withLevelWorkoutIds),
+            )
           : program,
       ),
     ),
@@ -84,7 +101,9 @@ export const manifest: Manifest = {
   2: state =>
     whenCollection(state, ['programPersisted', 'workouts'], workouts =>
       mapValues(workouts, workout =>
-        getField(workout, 'workoutName') === undefined ? workout : setField(workout, 'name', getField(workout, 'workoutName')),
+        getField(workout, 'workoutName') === undefined
+          ? workout
+          : setField(workout, 'name', getField(workout, 'workoutName')),
       ),
     ),
   3: state =>
@@ -142,11 +161,14 @@ export const manifest: Manifest = {
       [['programPersisted', 'liveVirtualClassList'], null],
     ]),
   11: state =>
-    normaliseAll(remove(remove(state, ['schedulePersisted', 'agendaEvents']), ['schedulePersisted', 'monthEvents']), [
-      [['schedulePersisted', 'skippedEvents'], []],
-      [['schedulePersisted', 'scheduleItems'], {}],
-      [['schedulePersisted', 'upcomingEvents'], []],
-    ]),
+    normaliseAll(
+      remove(remove(state, ['schedulePersisted', 'agendaEvents']), ['schedulePersisted', 'monthEvents']),
+      [
+        [['schedulePersisted', 'skippedEvents'], []],
+        [['schedulePersisted', 'scheduleItems'], {}],
+        [['schedulePersisted', 'upcomingEvents'], []],
+      ],
+    ),
   12: state =>
     normaliseAll(state, [
       [['routesPersisted', 'unsavedRoutes'], {}],
@@ -168,6 +190,6 @@ export const manifest: Manifest = {
   16: state => remove(state, ['tutorials', 'seenDashboardTutorial']),
   17: state =>
     updateIn(state, ['userPersisted', 'activityWizardChoices', 'activityWizardSteps'], steps =>
-      deepEqual(steps, activityWizardStepsV1) ? structuredClone(activityWizardStepsV2) : steps,
+      deepEqual(steps, activityWizardStepsV1) ? copyOf(activityWizardStepsV2) : steps,
     ),
 };

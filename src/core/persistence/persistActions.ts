@@ -7,4 +7,7 @@ export interface RehydrateAction {
   [extra: string]: unknown;
 }
 
-export const rehydrate = (payload: Record<string, unknown>): RehydrateAction => ({ type: PERSIST_REHYDRATE, payload });
+export const rehydrate = (payload: Record<string, unknown>): RehydrateAction => ({
+  type: PERSIST_REHYDRATE,
+  payload,
+});

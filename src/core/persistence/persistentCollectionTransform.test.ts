@@ -3,25 +3,45 @@ import { describe, expect, it } from 'vitest';
 import { COLLECTION_MARK, persistentCollectionTransform as transform } from './persistentCollectionTransform';
 
 // A value saved as text and read back, the way each entry goes.
-const roundTrip = (value: unknown) => transform.outbound(JSON.parse(JSON.stringify(transform.inbound(value, 'k'))), 'k');
+const roundTrip = (value: unknown) =>
+  transform.outbound(JSON.parse(JSON.stringify(transform.inbound(value, 'k'))), 'k');
 
 describe('persistent-collection transform', () => {
   it.each([
-    ['an ordered map, keeping its order', OrderedMap([['z', 1], ['a', 2]])],
+    [
+      'an ordered map, keeping its order',
+      OrderedMap([
+        ['z', 1],
+        ['a', 2],
+      ]),
+    ],
     ['a map', ImmutableMap({ a: 1, b: ImmutableMap({ c: 2 }) })],
     ['a list', List([1, List([2]), 'three'])],
     ['a set', ImmutableSet([1, 2])],
     ['an ordered set', OrderedSet(['b', 'a'])],
     ['a stack', Stack([3, 2, 1])],
-    ['a map with non-text keys', ImmutableMap<unknown, string>([[1, 'one'], [true, 'yes']])],
+    [
+      'a map with non-text keys',
+      ImmutableMap<unknown, string>([
+        [1, 'one'],
+        [true, 'yes'],
+      ]),
+    ],
   ])('brings back %s in its own form', (_name, collection) => {
     const back = roundTrip({ field: collection });
     expect(is((back as { field: unknown }).field, collection)).toBe(true);
-    expect(((back as { field: unknown }).field as { constructor: unknown }).constructor).toBe(collection.constructor);
+    expect(((back as { field: unknown }).field as { constructor: unknown }).constructor).toBe(
+      collection.constructor,
+    );
   });
 
   it('keeps an ordered map in order', () => {
-    const back = roundTrip(OrderedMap([['z', 1], ['a', 2]])) as OrderedMap<string, number>;
+    const back = roundTrip(
+      OrderedMap([
+        ['z', 1],
+        ['a', 2],
+      ]),
+    ) as OrderedMap<string, number>;
     expect([...back.keys()]).toEqual(['z', 'a']);
   });
 

@@ -68,7 +68,8 @@ function mapObject(object: SavedObject, change: (value: unknown) => unknown): Sa
 function markCollections(value: unknown): unknown {
   if (isImmutable(value)) {
     const collection = value as unknown as { entries(): Iterable<[unknown, unknown]>; toArray(): unknown[] };
-    const pairs = () => [...collection.entries()].map(([key, item]) => [markCollections(key), markCollections(item)]);
+    const pairs = () =>
+      [...collection.entries()].map(([key, item]) => [markCollections(key), markCollections(item)]);
     const items = () => collection.toArray().map(markCollections);
     if (isOrderedMap(value)) return { [COLLECTION_MARK]: 'OrderedMap', entries: pairs() };
     if (isMap(value)) return { [COLLECTION_MARK]: 'Map', entries: pairs() };
@@ -82,7 +83,9 @@ function markCollections(value: unknown): unknown {
   if (Array.isArray(value)) return mapArray(value, markCollections);
   if (isPlainObject(value)) {
     const marked = mapObject(value, markCollections);
-    return COLLECTION_MARK in value ? { [COLLECTION_MARK]: ESCAPED_OBJECT, entries: Object.entries(marked) } : marked;
+    return COLLECTION_MARK in value
+      ? { [COLLECTION_MARK]: ESCAPED_OBJECT, entries: Object.entries(marked) }
+      : marked;
   }
   return value;
 }
@@ -99,7 +102,8 @@ function reviveCollections(value: unknown): unknown {
     });
     return keyedKinds[kind](pairs);
   }
-  if (kind in indexedKinds && Array.isArray(value.values)) return indexedKinds[kind](value.values.map(reviveCollections));
+  if (kind in indexedKinds && Array.isArray(value.values))
+    return indexedKinds[kind](value.values.map(reviveCollections));
   throw new TypeError('Malformed saved collection');
 }
 

@@ -18,7 +18,11 @@ import { savedEntryKey, whitelist } from './persistOptions';
 import { startPersistence, type PersistenceOptions, type Persistor } from './persistor';
 import { OLD_TOKENS, oldestSavedState, savedStateAt12, writeSavedEntries } from './savedStateFixtures';
 
-type TestStore = { getState(): RootState; dispatch(action: UnknownAction): unknown; subscribe(listener: () => void): () => void };
+type TestStore = {
+  getState(): RootState;
+  dispatch(action: UnknownAction): unknown;
+  subscribe(listener: () => void): () => void;
+};
 
 const running: Persistor[] = [];
 afterEach(() => {
@@ -33,7 +37,9 @@ function newStore(preloaded?: Partial<RootState>, reducer: Reducer = rootReducer
 }
 
 /** One run of the app: a new store that loads whatever the previous runs saved. */
-async function launch(options: PersistenceOptions & { preloaded?: Partial<RootState>; reducer?: Reducer } = {}) {
+async function launch(
+  options: PersistenceOptions & { preloaded?: Partial<RootState>; reducer?: Reducer } = {},
+) {
   const { preloaded, reducer, ...persistence } = options;
   const store = newStore(preloaded, reducer);
   const persistor = startPersistence(store, { writeDelayMs: 100, ...persistence });
@@ -63,13 +69,21 @@ const newTokens = (access: string, refresh: string) => ({
   type: authActionTypes.UPDATE_USER_TOKENS.COMMIT,
   payload: { json: { access_token: access, refresh_token: refresh } },
 });
-const appToken = (token: string) => ({ type: authActionTypes.GET_APP_TOKEN.COMMIT, payload: { json: { access_token: token } } });
+const appToken = (token: string) => ({
+  type: authActionTypes.GET_APP_TOKEN.COMMIT,
+  payload: { json: { access_token: token } },
+});
 
 describe('saving and loading', () => {
   it('a first launch saves every slice key in its own entry, and nothing else', async () => {
     await launch();
     const keys = plainEntries().map(([key]) => key);
-    expect(keys.sort()).toEqual(whitelist.filter(key => key !== 'user').map(savedEntryKey).sort());
+    expect(keys.sort()).toEqual(
+      whitelist
+        .filter(key => key !== 'user')
+        .map(savedEntryKey)
+        .sort(),
+    );
     expect(entry('migrationVersion')).toEqual({ version: 17 });
   });
 
@@ -88,12 +102,18 @@ describe('saving and loading', () => {
   it('slices that are not saved, and the request queue, do not outlive the run', async () => {
     const withQueue: Reducer = (state, action) => ({
       ...rootReducer(state as never, action as UnknownAction),
-      offline: (state as { offline?: unknown } | undefined)?.offline ?? { outbox: [{ type: 'QUEUED_REQUEST' }] },
+      offline: (state as { offline?: unknown } | undefined)?.offline ?? {
+        outbox: [{ type: 'QUEUED_REQUEST' }],
+      },
     });
     const first = await launch({ reducer: withQueue });
     first.store.dispatch(triggerToastMessage('Saved!'));
     await quit(first.persistor);
-    expect(plainEntries().map(([, text]) => text).join()).not.toMatch(/QUEUED_REQUEST|Saved!/);
+    expect(
+      plainEntries()
+        .map(([, text]) => text)
+        .join(),
+    ).not.toMatch(/QUEUED_REQUEST|Saved!/);
 
     const second = await launch();
     expect(second.store.getState()).not.toHaveProperty('offline');
@@ -126,13 +146,19 @@ describe('saving and loading', () => {
 
   it('keeps a change made before the load finished', async () => {
     await writeSavedEntries(platform().keyValueStorage, {
-      features: { featureFlags: { ...newStore().getState().features.featureFlags, hasFitnessPlus: false }, isConfigLoaded: true },
+      features: {
+        featureFlags: { ...newStore().getState().features.featureFlags, hasFitnessPlus: false },
+        isConfigLoaded: true,
+      },
       migrationVersion: { version: 17 },
     });
     let release: () => void = () => undefined;
     const gate = new Promise<void>(resolve => (release = resolve));
     const storage = platform().keyValueStorage;
-    const slow: KeyValueStorage = { ...storage, multiGet: async keys => (await gate, storage.multiGet(keys)) };
+    const slow: KeyValueStorage = {
+      ...storage,
+      multiGet: async keys => (await gate, storage.multiGet(keys)),
+    };
     const store = newStore();
     const persistor = startPersistence(store, { storage: slow });
     running.push(persistor);
@@ -172,8 +198,15 @@ describe('secrets', () => {
     first.store.dispatch(setAuth({ accessToken: 'fitbit-secret-DDDD', userId: 'FB-9' }));
     await quit(first.persistor);
 
-    const plain = plainEntries().map(([, text]) => text).join('\n');
-    for (const token of ['app-secret-AAAA', 'member-secret-BBBB', 'refresh-secret-CCCC', 'fitbit-secret-DDDD']) {
+    const plain = plainEntries()
+      .map(([, text]) => text)
+      .join('\n');
+    for (const token of [
+      'app-secret-AAAA',
+      'member-secret-BBBB',
+      'refresh-secret-CCCC',
+      'fitbit-secret-DDDD',
+    ]) {
       expect(plain).not.toContain(token);
     }
     expect(secret('auth')).toEqual({
@@ -195,14 +228,21 @@ describe('secrets', () => {
 
   it('tokens saved in the plain state by an earlier version move into the secure storage at load', async () => {
     await writeSavedEntries(platform().keyValueStorage, {
-      auth: { authToken: OLD_TOKENS.authToken, userToken: OLD_TOKENS.userToken, userRefreshToken: OLD_TOKENS.userRefreshToken, biometricAuthEnabled: 'yes' },
+      auth: {
+        authToken: OLD_TOKENS.authToken,
+        userToken: OLD_TOKENS.userToken,
+        userRefreshToken: OLD_TOKENS.userRefreshToken,
+        biometricAuthEnabled: 'yes',
+      },
       fitbit: { auth: { accessToken: OLD_TOKENS.fitbitAccessToken, userId: 'FB-1' } },
       migrationVersion: { version: 17 },
     });
     const { store } = await launch({ writeDelayMs: 60_000 });
     expect(store.getState().auth.userToken).toBe(OLD_TOKENS.userToken);
     expect(store.getState().fitbit.auth.accessToken).toBe(OLD_TOKENS.fitbitAccessToken);
-    const plain = plainEntries().map(([, text]) => text).join('\n');
+    const plain = plainEntries()
+      .map(([, text]) => text)
+      .join('\n');
     for (const token of allTokenTexts()) expect(plain).not.toContain(token);
     expect(entry('auth').biometricAuthEnabled).toBe('yes');
     expect(secret('auth').userToken).toBe(OLD_TOKENS.userToken);
@@ -211,7 +251,10 @@ describe('secrets', () => {
 
   it('the secure copy wins over a plain copy left by an earlier version', async () => {
     await writeSavedEntries(platform().keyValueStorage, { auth: { userToken: 'stale-plain-token' } });
-    await platform().secureStorage.setItem(savedEntryKey('auth'), JSON.stringify({ userToken: 'current-token' }));
+    await platform().secureStorage.setItem(
+      savedEntryKey('auth'),
+      JSON.stringify({ userToken: 'current-token' }),
+    );
     const { store } = await launch();
     expect(store.getState().auth.userToken).toBe('current-token');
   });
@@ -229,13 +272,21 @@ describe('secrets', () => {
   });
 
   it('secrets that cannot be read are reported and kept, and the rest of the state loads', async () => {
-    await writeSavedEntries(platform().keyValueStorage, { tutorials: { seenCoachmarks: true }, migrationVersion: { version: 17 } });
-    await platform().secureStorage.setItem(savedEntryKey('auth'), JSON.stringify({ userToken: 'kept-token' }));
+    await writeSavedEntries(platform().keyValueStorage, {
+      tutorials: { seenCoachmarks: true },
+      migrationVersion: { version: 17 },
+    });
+    await platform().secureStorage.setItem(
+      savedEntryKey('auth'),
+      JSON.stringify({ userToken: 'kept-token' }),
+    );
     platform().secureStorage.failNext(new Error('locked'));
     const { store } = await launch();
     expect(store.getState().auth.userToken).toBe('');
     expect(store.getState().tutorials.seenCoachmarks).toBe(true);
-    expect(crashMessages()).toContain('Runtime error in the app script: Saved secrets could not be read: auth');
+    expect(crashMessages()).toContain(
+      'Runtime error in the app script: Saved secrets could not be read: auth',
+    );
     expect(secret('auth')).toEqual({ userToken: 'kept-token' });
   });
 
@@ -244,11 +295,20 @@ describe('secrets', () => {
     platform().secureStorage.failNext(new Error('locked'));
     store.dispatch(newTokens('member-secret-BBBB', 'refresh-secret-CCCC'));
     await persistor.flush();
-    expect(crashMessages()).toContain('Runtime error in the app script: Saved secrets could not be written: auth');
-    expect(plainEntries().map(([, text]) => text).join()).not.toContain('member-secret-BBBB');
+    expect(crashMessages()).toContain(
+      'Runtime error in the app script: Saved secrets could not be written: auth',
+    );
+    expect(
+      plainEntries()
+        .map(([, text]) => text)
+        .join(),
+    ).not.toContain('member-secret-BBBB');
     // tried again with the next write
     await persistor.flush();
-    expect(secret('auth')).toEqual({ userToken: 'member-secret-BBBB', userRefreshToken: 'refresh-secret-CCCC' });
+    expect(secret('auth')).toEqual({
+      userToken: 'member-secret-BBBB',
+      userRefreshToken: 'refresh-secret-CCCC',
+    });
   });
 });
 
@@ -258,7 +318,10 @@ describe('migrations at launch', () => {
     const { store } = await launch({ writeDelayMs: 60_000 });
     const state = store.getState();
     expect(state.isHydrated).toBe(true);
-    expect(state.auth).toMatchObject({ userToken: OLD_TOKENS.userToken, biometricAuthEnabled: 'remind-later' });
+    expect(state.auth).toMatchObject({
+      userToken: OLD_TOKENS.userToken,
+      biometricAuthEnabled: 'remind-later',
+    });
     expect(state.auth.authApiReducer.loading).toBe(false);
     expect(state.userPersisted.loginCount).toBe(4);
     expect(state.userEphemeral.memberDataApiMetaReducer.loading).toBe(false);
@@ -266,10 +329,18 @@ describe('migrations at launch', () => {
 
     expect(entry('migrationVersion')).toEqual({ version: 17 });
     expect(entry('user')).toBeUndefined();
-    expect(entry('userPersisted')).toMatchObject({ loginCount: 4, activityWizardChoices: { activityWizardSteps: activityWizardStepsV2 } });
+    expect(entry('userPersisted')).toMatchObject({
+      loginCount: 4,
+      activityWizardChoices: { activityWizardSteps: activityWizardStepsV2 },
+    });
     expect(entry('tutorials')).toEqual({ seenCoachmarks: true });
-    expect(entry('programPersisted').programs.P1.programLevels[0].programLevelWorkoutIds).toEqual(['W1', 'W2']);
-    const plain = plainEntries().map(([, text]) => text).join('\n');
+    expect(entry('programPersisted').programs.P1.programLevels[0].programLevelWorkoutIds).toEqual([
+      'W1',
+      'W2',
+    ]);
+    const plain = plainEntries()
+      .map(([, text]) => text)
+      .join('\n');
     for (const token of allTokenTexts()) expect(plain).not.toContain(token);
   });
 
@@ -339,23 +410,31 @@ describe('entries that cannot be used', () => {
     ['a list', '[1,2]'],
     ['text', '"yes"'],
     ['a broken collection', JSON.stringify({ seenCoachmarks: { __collection: 'Tree' } })],
-  ])('an entry that is %s is skipped and reported; the slice keeps its initial value', async (_case, text) => {
-    await writeSavedEntries(platform().keyValueStorage, { valueProps: { splashReducer: true }, migrationVersion: { version: 17 } });
-    await platform().keyValueStorage.setItem(savedEntryKey('tutorials'), text);
-    const { store } = await launch();
-    expect(store.getState().isHydrated).toBe(true);
-    expect(store.getState().tutorials).toEqual({ seenCoachmarks: false });
-    expect(store.getState().valueProps.splashReducer).toBe(true);
-    expect(crashMessages()).toEqual([expect.stringContaining('Saved state entry')]);
-    expect(crashMessages()[0]).toContain('tutorials');
-    // rewritten in a form that reads
-    expect(entry('tutorials')).toEqual({ seenCoachmarks: false });
-  });
+  ])(
+    'an entry that is %s is skipped and reported; the slice keeps its initial value',
+    async (_case, text) => {
+      await writeSavedEntries(platform().keyValueStorage, {
+        valueProps: { splashReducer: true },
+        migrationVersion: { version: 17 },
+      });
+      await platform().keyValueStorage.setItem(savedEntryKey('tutorials'), text);
+      const { store } = await launch();
+      expect(store.getState().isHydrated).toBe(true);
+      expect(store.getState().tutorials).toEqual({ seenCoachmarks: false });
+      expect(store.getState().valueProps.splashReducer).toBe(true);
+      expect(crashMessages()).toEqual([expect.stringContaining('Saved state entry')]);
+      expect(crashMessages()[0]).toContain('tutorials');
+      // rewritten in a form that reads
+      expect(entry('tutorials')).toEqual({ seenCoachmarks: false });
+    },
+  );
 
   it('a report of an unreadable entry never quotes it', async () => {
     await platform().keyValueStorage.setItem(savedEntryKey('auth'), `{"userToken":"${OLD_TOKENS.userToken}"`);
     await launch();
-    const report = JSON.stringify(platform().crashReporter.errors.map(({ error, attributes }) => [error.message, attributes]));
+    const report = JSON.stringify(
+      platform().crashReporter.errors.map(({ error, attributes }) => [error.message, attributes]),
+    );
     expect(report).toContain('auth');
     expect(report).not.toContain(OLD_TOKENS.userToken);
   });
@@ -378,7 +457,9 @@ describe('entries that cannot be used', () => {
     platform().keyValueStorage.failNext(new Error('full'));
     store.dispatch(setSeenSplash());
     await persistor.flush();
-    expect(crashMessages()).toEqual(['Runtime error in the app script: Saved state entry could not be written: valueProps']);
+    expect(crashMessages()).toEqual([
+      'Runtime error in the app script: Saved state entry could not be written: valueProps',
+    ]);
     expect(entry('valueProps')).toEqual({ splashReducer: null });
     await persistor.flush();
     expect(entry('valueProps')).toEqual({ splashReducer: true });

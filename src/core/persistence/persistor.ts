@@ -40,8 +40,11 @@ export interface StateStore {
   subscribe(listener: () => void): Unsubscribe;
 }
 
-const platformOr = <T>(given: T | undefined, name: 'keyValueStorage' | 'secureStorage' | 'appState', get: () => T) =>
-  given !== undefined ? given : hasPlatform(name) ? get() : null;
+const platformOr = <T>(
+  given: T | undefined,
+  name: 'keyValueStorage' | 'secureStorage' | 'appState',
+  get: () => T,
+) => (given !== undefined ? given : hasPlatform(name) ? get() : null);
 
 /**
  * Loads the saved state into the store once, then saves each saved key's entry whenever its slice
@@ -173,7 +176,10 @@ export function startPersistence(store: StateStore, options: PersistenceOptions 
     if (!storage) return true;
     let text: string;
     try {
-      text = JSON.stringify(transforms.reduce<unknown>((current, transform) => transform.inbound(current, key), plain)) ?? 'null';
+      text =
+        JSON.stringify(
+          transforms.reduce<unknown>((current, transform) => transform.inbound(current, key), plain),
+        ) ?? 'null';
     } catch (error) {
       // trying again would fail the same way until the slice changes
       reportOnce(`Saved state entry could not be made: ${key}`, error);

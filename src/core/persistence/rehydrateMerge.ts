@@ -51,7 +51,8 @@ function kindOf(value: unknown): Kind {
   }
 }
 
-const unexpected = (where: string) => logRuntimeError(`Saved state value of unexpected form skipped: ${where}`);
+const unexpected = (where: string) =>
+  logRuntimeError(`Saved state value of unexpected form skipped: ${where}`);
 
 /**
  * The saved value taken into one field: only while the field still holds its launch value (a value

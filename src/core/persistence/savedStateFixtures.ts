@@ -1,6 +1,9 @@
 // Saved states as earlier versions of the app left them, for the migration and persistence tests.
 import { List, Map as ImmutableMap, OrderedMap } from 'immutable';
-import { activityWizardStepsV1, activityWizardStepsV2 } from '../../activity-wizard/activityWizardStepSnapshots';
+import {
+  activityWizardStepsV1,
+  activityWizardStepsV2,
+} from '../../activity-wizard/activityWizardStepSnapshots';
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
 import { persistentCollectionTransform } from './persistentCollectionTransform';
 import { savedEntryKey } from './persistOptions';
@@ -52,7 +55,10 @@ export function oldestSavedState(): Record<string, unknown> {
       loginCount: 4,
       seenWhatsNew: '2020-02-01T00:00:00.000Z',
       seenZeroContentPlaceholder: true,
-      activityWizardChoices: { activityWizardSteps: structuredClone(activityWizardStepsV1), indices: wizardPath },
+      activityWizardChoices: {
+        activityWizardSteps: structuredClone(activityWizardStepsV1),
+        indices: wizardPath,
+      },
     },
     fitbit: {
       auth: ImmutableMap({ accessToken: OLD_TOKENS.fitbitAccessToken, userId: 'FB-1' }),
@@ -72,7 +78,10 @@ export function oldestSavedState(): Record<string, unknown> {
         P1: ImmutableMap({
           id: 'P1',
           programLevels: List([
-            ImmutableMap({ id: 'L1', programLevelWorkouts: List([ImmutableMap({ id: 'W1' }), ImmutableMap({ id: 'W2' })]) }),
+            ImmutableMap({
+              id: 'L1',
+              programLevelWorkouts: List([ImmutableMap({ id: 'W1' }), ImmutableMap({ id: 'W2' })]),
+            }),
           ]),
         }),
       }),
@@ -123,7 +132,11 @@ export function oldestSavedStateMigrated(): Record<string, unknown> {
       accountCreation: null,
       accountCreationApiMetaReducer: null,
     },
-    fitbit: { auth: { accessToken: OLD_TOKENS.fitbitAccessToken, userId: 'FB-1' }, userProfile: {}, fetchProfileMeta: null },
+    fitbit: {
+      auth: { accessToken: OLD_TOKENS.fitbitAccessToken, userId: 'FB-1' },
+      userProfile: {},
+      fetchProfileMeta: null,
+    },
     tutorials: { seenCoachmarks: true },
     valueProps: { splashReducer: true },
     notification: {
@@ -141,7 +154,13 @@ export function oldestSavedStateMigrated(): Record<string, unknown> {
       programs: {
         P1: {
           id: 'P1',
-          programLevels: [{ id: 'L1', programLevelWorkouts: [{ id: 'W1' }, { id: 'W2' }], programLevelWorkoutIds: ['W1', 'W2'] }],
+          programLevels: [
+            {
+              id: 'L1',
+              programLevelWorkouts: [{ id: 'W1' }, { id: 'W2' }],
+              programLevelWorkoutIds: ['W1', 'W2'],
+            },
+          ],
         },
       },
       workouts: { W1: { id: 'W1', workoutName: 'Legs', name: 'Legs' } },
@@ -151,7 +170,11 @@ export function oldestSavedStateMigrated(): Record<string, unknown> {
       favoriteWorkouts: [],
       liveVirtualClassList: null,
     },
-    schedulePersisted: { skippedEvents: [], scheduleItems: { E1: { id: 'E1', name: 'Walk' } }, upcomingEvents: [] },
+    schedulePersisted: {
+      skippedEvents: [],
+      scheduleItems: { E1: { id: 'E1', name: 'Walk' } },
+      upcomingEvents: [],
+    },
     locationsPersisted: { favorites: {} },
     features: { featureFlags: flags, isConfigLoaded: true, configLoadingError: null },
     migrationVersion: { version: 17 },
@@ -177,9 +200,15 @@ export function savedStateAt12(): Record<string, unknown> {
       seenNewMemberScreen: true,
       seenZeroContentPlaceholder: true,
       solutions: { PhysicianWarningAcceptedUtc: '2021-03-04T05:06:07.000Z' },
-      activityWizardChoices: { activityWizardSteps: structuredClone(activityWizardStepsV1), indices: wizardPath },
+      activityWizardChoices: {
+        activityWizardSteps: structuredClone(activityWizardStepsV1),
+        indices: wizardPath,
+      },
     },
-    fitbit: { auth: { accessToken: OLD_TOKENS.fitbitAccessToken, userId: 'FB-2' }, userProfile: { fullName: 'Grace H' } },
+    fitbit: {
+      auth: { accessToken: OLD_TOKENS.fitbitAccessToken, userId: 'FB-2' },
+      userProfile: { fullName: 'Grace H' },
+    },
     tutorials: { seenCoachmarks: false, seenDashboardTutorial: true },
     // empty values that migrations 6 to 12 would have given defaults: they must stay as they are
     notification: { notificationPreferences: {}, notifications: [] },
@@ -205,7 +234,10 @@ export function savedStateAt12Migrated(): Record<string, unknown> {
       activityWizardChoices: { activityWizardSteps: activityWizardStepsV2, indices: wizardPath },
     },
     userEphemeral: { memberData: { firstName: 'Grace' }, eligibilityApiMetaReducer: busy() },
-    fitbit: { auth: { accessToken: OLD_TOKENS.fitbitAccessToken, userId: 'FB-2' }, userProfile: { fullName: 'Grace H' } },
+    fitbit: {
+      auth: { accessToken: OLD_TOKENS.fitbitAccessToken, userId: 'FB-2' },
+      userProfile: { fullName: 'Grace H' },
+    },
     tutorials: { seenCoachmarks: false },
     notification: { notificationPreferences: {}, notifications: [] },
     programPersisted: { liveVirtualClassList: {} },
@@ -214,8 +246,14 @@ export function savedStateAt12Migrated(): Record<string, unknown> {
 }
 
 /** Writes each key as its own entry, the way the app saves them. */
-export async function writeSavedEntries(storage: KeyValueStorage, saved: Record<string, unknown>): Promise<void> {
+export async function writeSavedEntries(
+  storage: KeyValueStorage,
+  saved: Record<string, unknown>,
+): Promise<void> {
   for (const [key, value] of Object.entries(saved)) {
-    await storage.setItem(savedEntryKey(key), JSON.stringify(persistentCollectionTransform.inbound(value, key)));
+    await storage.setItem(
+      savedEntryKey(key),
+      JSON.stringify(persistentCollectionTransform.inbound(value, key)),
+    );
   }
 }

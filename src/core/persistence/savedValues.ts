@@ -4,6 +4,11 @@ import { isImmutable } from 'immutable';
 export type SavedObject = Record<string, unknown>;
 export type Path = readonly string[];
 
+/** A deep copy of a value that has a text form, as every saved value has. */
+export function copyOf<T>(value: T): T {
+  return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
+}
+
 export function isPlainObject(value: unknown): value is SavedObject {
   if (value === null || typeof value !== 'object') return false;
   const proto = Object.getPrototypeOf(value) as unknown;
@@ -18,9 +23,11 @@ interface Keyed {
 }
 
 const keyed = (value: unknown): Keyed | null =>
-  isImmutable(value) && typeof (value as unknown as Partial<Keyed>).set === 'function' ? (value as unknown as Keyed) : null;
+  isImmutable(value) && typeof (value as unknown as Partial<Keyed>).set === 'function'
+    ? (value as unknown as Keyed)
+    : null;
 
-/** The plain form: persistent collections become objects and lists, all the way down. */
+/** A persistent collection as plain objects and lists, all the way down; other values as they are. */
 export function toPlain(value: unknown): unknown {
   if (isImmutable(value)) return (value as { toJS(): unknown }).toJS();
   return value;
@@ -92,7 +99,8 @@ export function updateIn<T>(root: T, path: Path, change: (value: unknown) => unk
 
 /** Each member of a list or map, in whichever form it is held. */
 export function valuesOf(collection: unknown): unknown[] {
-  if (isImmutable(collection)) return (collection as unknown as { valueSeq(): { toArray(): unknown[] } }).valueSeq().toArray();
+  if (isImmutable(collection))
+    return (collection as unknown as { valueSeq(): { toArray(): unknown[] } }).valueSeq().toArray();
   if (Array.isArray(collection)) return collection;
   if (isPlainObject(collection)) return Object.values(collection);
   return [];
@@ -100,7 +108,8 @@ export function valuesOf(collection: unknown): unknown[] {
 
 /** The collection with each member passed through `change`, keeping its form. */
 export function mapValues(collection: unknown, change: (value: unknown) => unknown): unknown {
-  if (isImmutable(collection)) return (collection as unknown as { map(f: (v: unknown) => unknown): unknown }).map(change);
+  if (isImmutable(collection))
+    return (collection as unknown as { map(f: (v: unknown) => unknown): unknown }).map(change);
   if (Array.isArray(collection)) return collection.map(change);
   if (isPlainObject(collection)) {
     return Object.fromEntries(Object.entries(collection).map(([key, value]) => [key, change(value)]));
@@ -122,7 +131,9 @@ export function deepEqual(a: unknown, b: unknown): boolean {
     const leftKeys = Object.keys(left).filter(key => left[key] !== undefined);
     const rightKeys = Object.keys(right).filter(key => right[key] !== undefined);
     if (leftKeys.length !== rightKeys.length) return false;
-    return leftKeys.every(key => Object.prototype.hasOwnProperty.call(right, key) && deepEqual(left[key], right[key]));
+    return leftKeys.every(
+      key => Object.prototype.hasOwnProperty.call(right, key) && deepEqual(left[key], right[key]),
+    );
   }
   return Number.isNaN(left) && Number.isNaN(right);
 }

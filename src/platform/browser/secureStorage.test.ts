@@ -62,7 +62,11 @@ describe('encrypted storage', () => {
   });
 
   it.each([
-    ['moved to another name', (texts: Map<string, string>) => texts.set('other', texts.get('token')!), 'other'],
+    [
+      'moved to another name',
+      (texts: Map<string, string>) => texts.set('other', texts.get('token')!),
+      'other',
+    ],
     [
       'altered',
       (texts: Map<string, string>) => {

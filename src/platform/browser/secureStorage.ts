@@ -115,7 +115,8 @@ function openDatabase(factory: IDBFactory, name: string): Promise<IDBDatabase> {
 /** Keeps the key in IndexedDB, which stores a key object without ever exposing its bytes. */
 export function createIndexedDbKeyStore(databaseName = 'kavelo-secure-storage'): SecretKeyStore {
   const readKey = async (db: IDBDatabase) =>
-    (await settle(db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID))) as CryptoKey | undefined;
+    (await settle(db.transaction(KEY_STORE, 'readonly').objectStore(KEY_STORE).get(KEY_ID))) as
+      CryptoKey | undefined;
 
   async function loadOrCreate(): Promise<CryptoKey> {
     const db = await openDatabase(indexedDB, databaseName);

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { finishModalAnimations, pressEscape } from '../testing/finishModalAnimations';
-import { BackButton } from './BackButton';
+import { BackButton, type BackButtonProps } from './BackButton';
 
 const glyphCount = () => document.querySelectorAll('svg').length;
 
@@ -59,7 +59,7 @@ describe('BackButton without confirmation', () => {
 });
 
 describe('BackButton with confirmation', () => {
-  function openDialog(props: Partial<Parameters<typeof BackButton>[0]> = {}) {
+  function openDialog(props: Partial<BackButtonProps> = {}) {
     const action = vi.fn();
     const logEvent = vi.fn();
     render(<BackButton showConfirmation action={action} logEvent={logEvent} {...props} />);

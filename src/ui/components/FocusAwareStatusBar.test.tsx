@@ -10,7 +10,7 @@ import { SafeAreaScreen } from './SafeAreaScreen';
 vi.mock('react-native', async importOriginal => {
   const original = await importOriginal<typeof import('react-native')>();
   const StatusBar = ({ barStyle, backgroundColor, translucent }: StatusBarProps) => (
-    <original.Text testID="STATUS_BAR">{`${barStyle} on ${backgroundColor} ${translucent ? 'translucent' : 'opaque'}`}</original.Text>
+    <original.Text testID="STATUS_BAR">{`${barStyle} on ${String(backgroundColor)} ${translucent ? 'translucent' : 'opaque'}`}</original.Text>
   );
   return { ...original, StatusBar };
 });

@@ -1,12 +1,16 @@
-import { existsSync, readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { typography } from './tokens';
 
-const css = readFileSync(join(dirname(fileURLToPath(import.meta.url)), 'fonts.web.css'), 'utf8');
-const packageRoot = dirname(createRequire(import.meta.url).resolve('@fontsource/open-sans/package.json'));
+// Node's file system, loaded by name so that the app's browser typings stay free of Node's.
+async function readSibling(name: string): Promise<string> {
+  // a plain path: jsdom's URL is not the class Node's file system takes
+  const path = decodeURIComponent(import.meta.url.replace(/^file:\/\//, '').replace(/[^/]*$/, name));
+  const moduleName = 'node:fs/promises';
+  const fs = (await import(/* @vite-ignore */ moduleName)) as {
+    readFile(path: string, encoding: 'utf8'): Promise<string>;
+  };
+  return fs.readFile(path, 'utf8');
+}
 
 interface Face {
   family: string;
@@ -15,12 +19,21 @@ interface Face {
   urls: string[];
 }
 
-const faces: Face[] = [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => ({
-  family: /font-family:\s*'([^']+)'/.exec(body)![1],
-  style: /font-style:\s*(\w+)/.exec(body)![1],
-  weight: /font-weight:\s*(\d+)/.exec(body)![1],
-  urls: [...body.matchAll(/url\('([^']+)'\)/g)].map(match => match[1]),
-}));
+let faces: Face[] = [];
+
+function parseFaces(css: string): Face[] {
+  return [...css.matchAll(/@font-face\s*{([^}]*)}/g)].map(([, body]) => ({
+    family: /font-family:\s*'([^']+)'/.exec(body)![1],
+    style: /font-style:\s*(\w+)/.exec(body)![1],
+    weight: /font-weight:\s*(\d+)/.exec(body)![1],
+    urls: [...body.matchAll(/url\('([^']+)'\)/g)].map(match => match[1]),
+  }));
+}
+
+beforeAll(async () => {
+  // the test runner hands style sheets to tests empty, so the rules are read from the file
+  faces = parseFaces(await readSibling('fonts.web.css'));
+});
 
 describe('the Open Sans faces of the browser build', () => {
   it.each([
@@ -41,13 +54,12 @@ describe('the Open Sans faces of the browser build', () => {
     }
   });
 
-  it('point at font files that exist in the package', () => {
-    const urls = faces.flatMap(face => face.urls);
+  it('point at font files that the build resolves', async () => {
+    const urls = [...new Set(faces.flatMap(face => face.urls))];
     expect(urls.length).toBeGreaterThan(0);
-    for (const url of urls) {
-      expect(url.startsWith('@fontsource/open-sans/')).toBe(true);
-      expect(existsSync(join(packageRoot, url.slice('@fontsource/open-sans/'.length)))).toBe(true);
-    }
+    // resolved the way the build resolves them; a missing file rejects
+    const resolved = await Promise.all(urls.map(url => import(/* @vite-ignore */ `${url}?url`)));
+    for (const module of resolved) expect(typeof module.default).toBe('string');
   });
 
   it('let the plain family find a real face for every weight set on it directly', () => {
