@@ -5,6 +5,7 @@ import {
   type OfflineAction,
   type RollbackAction,
 } from '../api/apiRequestMeta';
+import { AUTH_LOGOUT } from '../auth/authActionTypes';
 import { offlineConfig, type OfflineConfig } from './offlineConfig';
 
 /** The key under which the queue keeps its state beside the slices; never saved. */
@@ -93,6 +94,7 @@ export function offlineQueueReducer(state: OfflineState = initialOfflineState, a
       if (outbox.length === state.outbox.length) return { ...state, busy: false };
       return { ...state, outbox, busy: false, retryCount: 0, retryScheduled: false };
     }
+    case AUTH_LOGOUT: // queued requests carry the member who left; none may go out with the next one's token
     case OFFLINE_QUEUE_RESET:
       // `busy` is no counter: a request already on the network still settles and clears it
       return { ...state, outbox: [], retryCount: 0, retryScheduled: false };
@@ -156,7 +158,7 @@ export function createOfflineEnhancer(options: Partial<OfflineConfig> = {}): Sto
       let checkPending = false;
 
       const dispatch = (action: UnknownAction) => {
-        if (action?.type === OFFLINE_QUEUE_RESET) clearRetry();
+        if (action?.type === OFFLINE_QUEUE_RESET || action?.type === AUTH_LOGOUT) clearRetry();
         depth += 1;
         try {
           return store.dispatch(action);

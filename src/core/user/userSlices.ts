@@ -163,6 +163,21 @@ export function eligibilityFromCheck(body: Record<string, unknown>): Eligibility
   return out;
 }
 
+/**
+ * What the next member on the device starts with: nothing of the previous member's eligibility,
+ * solution record (the physician acceptance with it) or wizard answers, so nobody passes as them.
+ * Seen-flags and rating bookkeeping belong to the device and stay.
+ */
+function signedOut(state: UserPersistedState): UserPersistedState {
+  return {
+    ...state,
+    seenWearableIntroduction: state.seenWearableIntroduction === 'skipped' ? 'not-seen' : state.seenWearableIntroduction,
+    eligibility: null,
+    solutions: initialUserPersistedState.solutions,
+    activityWizardChoices: null,
+  };
+}
+
 export function userPersistedReducer(
   state: UserPersistedState = initialUserPersistedState,
   action: UnknownAction,
@@ -220,9 +235,7 @@ export function userPersistedReducer(
     case `${t.USER_REQUEST_EMAIL_VERIFICATION}_COMMIT`:
       return state.requestedEmailVerification ? state : { ...state, requestedEmailVerification: true };
     case AUTH_LOGOUT:
-      return state.seenWearableIntroduction === 'skipped'
-        ? { ...state, seenWearableIntroduction: 'not-seen' }
-        : state;
+      return signedOut(state);
     default:
       return state;
   }

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeStore, type AppStore } from '../../core/store/store';
+import { getMemoryPlatform } from '../../platform/memory';
 import { setCurrentDateForTests } from '../../core/utils/currentDate';
 import {
   getRecordedNotificationWork,
@@ -23,6 +24,8 @@ let store: AppStore;
 const toasts: string[] = [];
 
 function storeWith(events: ActivityEvent[]) {
+  // Offline, so the queue holds the submits and the test plays the server's answers.
+  getMemoryPlatform().connectivity.setConnected(false);
   const items = Object.fromEntries(events.map(event => [event.id, event]));
   store = makeStore(
     {

@@ -1,12 +1,21 @@
-import { createContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
+import { useAuthMachine, type AuthContextValue } from './useAuthMachine';
 
-export interface AuthContextValue {
-  isAuthenticated: boolean;
+export type { AuthContextValue } from './useAuthMachine';
+
+/** Empty outside `AuthContainer`. */
+export const AuthContext = createContext<Partial<AuthContextValue>>({});
+
+/** Runs the authentication machine while mounted and publishes its state to the tree below. */
+export function AuthContainer({ children }: { children: ReactNode }) {
+  const value = useAuthMachine();
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
 }
 
-export const AuthContext = createContext<AuthContextValue>({ isAuthenticated: false });
+export function useAuthContext(): Partial<AuthContextValue> {
+  return useContext(AuthContext);
+}
 
-// The authentication machine comes with sign-in; until then nobody is signed in.
-export function AuthContainer({ children }: { children: ReactNode }) {
-  return <AuthContext.Provider value={{ isAuthenticated: false }}>{children}</AuthContext.Provider>;
+export function useIsAuthenticated(): boolean {
+  return useContext(AuthContext).isAuthenticated === true;
 }

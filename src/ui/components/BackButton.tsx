@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
 import { ChevronIcon } from '../icons/ChevronIcon';
 import { CloseIcon } from '../icons/CloseIcon';
 import { ExpandIcon } from '../icons/ExpandIcon';
@@ -35,6 +35,7 @@ export interface BackButtonProps {
   logEvent?: () => void;
   /** Defaults to the title, or to what the glyph means when there is no title. */
   accessibilityLabel?: string;
+  accessibilityRole?: AccessibilityRole;
   testID?: string;
 }
 
@@ -78,6 +79,7 @@ export class BackButton extends Component<BackButtonProps, BackButtonState> {
       color = colors.primary,
       iconOnRight = false,
       accessibilityLabel,
+      accessibilityRole = 'button',
       testID,
     } = this.props;
     const glyph = renderGlyph(icon, color);
@@ -88,7 +90,7 @@ export class BackButton extends Component<BackButtonProps, BackButtonState> {
     ) : null;
     return (
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={accessibilityRole}
         accessibilityLabel={accessibilityLabel ?? (title || iconLabels[icon] || BACK_BUTTON_DEFAULTS.title)}
         testID={testID}
         onPress={onPress}

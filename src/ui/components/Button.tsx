@@ -4,6 +4,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type AccessibilityRole,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -21,6 +22,8 @@ export interface ButtonProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   accessibilityLabel?: string;
+  /** "button" unless given, for example "link" for a button that opens a page. */
+  accessibilityRole?: AccessibilityRole;
   testID?: string;
 }
 
@@ -66,6 +69,7 @@ export function Button({
   style = {},
   textStyle = {},
   accessibilityLabel,
+  accessibilityRole = 'button',
   testID,
 }: ButtonProps) {
   const look = buttonLook({ primary, dark, disabled, loading });
@@ -73,7 +77,7 @@ export function Button({
   const isText = typeof children === 'string' || typeof children === 'number';
   return (
     <Pressable
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? (isText ? String(children) : undefined)}
       aria-busy={loading}
       testID={testID}

@@ -19,9 +19,11 @@ export interface ButtonListModalProps {
   visible?: boolean;
   onRequestClose?: () => void;
   buttons: readonly ButtonListModalButton[];
+  closeButtonTestID?: string;
 }
 
 export function ButtonListModal({
+  closeButtonTestID,
   title,
   subTitle,
   subtitle,
@@ -47,6 +49,7 @@ export function ButtonListModal({
             <Pressable
               accessibilityRole="button"
               accessibilityLabel="Close"
+              testID={closeButtonTestID}
               onPress={onRequestClose}
               style={styles.close}
             >

@@ -35,11 +35,12 @@ describe('ConfirmationModal', () => {
       cancelButtonLabel: 'Keep',
       confirmationButtonAccessibilityLabel: 'Remove Activity',
       confirmationButtonTestID: 'CONFIRM_REMOVE',
+      cancelButtonTestID: 'CANCEL_REMOVE',
     });
     const confirm = screen.getByRole('button', { name: 'Remove Activity' });
     expect(confirm).toBe(screen.getByTestId('CONFIRM_REMOVE'));
     expect(within(confirm).getByText('Remove')).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'Keep' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Keep' })).toBe(screen.getByTestId('CANCEL_REMOVE'));
   });
 
   it('with hideCancelButton shows one confirming button across the whole row', () => {

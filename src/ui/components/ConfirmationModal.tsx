@@ -17,6 +17,7 @@ export interface ConfirmationModalProps {
   confirmationButtonTestID?: string;
   confirmDisabled?: boolean;
   cancelButtonLabel?: string;
+  cancelButtonTestID?: string;
   hideCancelButton?: boolean;
   /** On the backdrop. */
   testID?: string;
@@ -37,6 +38,7 @@ export class ConfirmationModal extends Component<ConfirmationModalProps> {
       confirmationButtonTestID,
       confirmDisabled = false,
       cancelButtonLabel = 'Cancel',
+      cancelButtonTestID,
       hideCancelButton = false,
       testID,
     } = this.props;
@@ -70,7 +72,7 @@ export class ConfirmationModal extends Component<ConfirmationModalProps> {
               ) : null}
               <View style={styles.buttonRow}>
                 {hideCancelButton ? null : (
-                  <ModalButton bordered onPress={onRequestClose}>
+                  <ModalButton bordered onPress={onRequestClose} testID={cancelButtonTestID}>
                     {cancelButtonLabel}
                   </ModalButton>
                 )}

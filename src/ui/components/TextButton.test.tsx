@@ -53,6 +53,15 @@ describe('TextButton', () => {
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 
+  it('takes another role, such as a link that opens a page', () => {
+    render(
+      <TextButton accessibilityRole="link" testID="PRIVACY_LINK">
+        Privacy Policy
+      </TextButton>,
+    );
+    expect(screen.getByRole('link', { name: 'Privacy Policy' })).toBe(screen.getByTestId('PRIVACY_LINK'));
+  });
+
   it('applies its style to the touchable and to a text child alike', () => {
     render(<TextButton style={{ marginTop: 7 }}>Skip</TextButton>);
     expect(getComputedStyle(screen.getByRole('button')).marginTop).toBe('7px');

@@ -1,5 +1,12 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  type AccessibilityRole,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { colors, layout, makeHitSlop } from '../theme/tokens';
 import { AppText } from './AppText';
 
@@ -15,6 +22,8 @@ export interface TextButtonProps {
   /** Applied to the touchable area and to a text child alike. */
   style?: StyleProp<ViewStyle & TextStyle>;
   accessibilityLabel?: string;
+  /** "button" unless given, for example "link" for a text that opens a page. */
+  accessibilityRole?: AccessibilityRole;
   testID?: string;
 }
 
@@ -36,13 +45,21 @@ export class TextButton extends Component<TextButtonProps> {
   }
 
   render() {
-    const { children, onPress, disabled = false, style, accessibilityLabel, testID } = this.props;
+    const {
+      children,
+      onPress,
+      disabled = false,
+      style,
+      accessibilityLabel,
+      accessibilityRole = 'button',
+      testID,
+    } = this.props;
     const label =
       accessibilityLabel ??
       (typeof children === 'string' || typeof children === 'number' ? String(children) : undefined);
     return (
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={accessibilityRole}
         accessibilityLabel={label}
         testID={testID}
         onPress={onPress}

@@ -1,0 +1,8 @@
+import { useSelector } from 'react-redux';
+import type { MemberData } from './userTypes';
+import { selectMemberData } from './userSlices';
+
+/** The signed-in member's record, or null until it has been fetched. */
+export function useMemberData(): MemberData | null {
+  return useSelector(selectMemberData);
+}

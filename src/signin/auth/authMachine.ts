@@ -1,0 +1,89 @@
+import { assign, fromPromise, setup } from 'xstate';
+import { getStore } from '../../core/store/store';
+import { fetchAccessToken, type AuthFailure, type LoginCredentials, type TokenResponse } from './fetchAccessToken';
+
+export interface AuthMachineContext {
+  /** The failure of the last token request; kept until the next failure replaces it. */
+  error: AuthFailure | null;
+}
+
+export type LoginEvent = { type: 'LOGIN' } & LoginCredentials;
+export type AuthEvent = LoginEvent | { type: 'LOGOUT' } | { type: 'FINISH_POST_LOGIN' };
+
+export interface FetchAccessTokenInput {
+  context: AuthMachineContext;
+  event: LoginEvent;
+}
+
+/** A member token is held: the saved state of the previous run counts. */
+export function isFullyAuthenticated(state: { auth: { userToken: unknown } } = getStore().getState()): boolean {
+  const { userToken } = state.auth;
+  return typeof userToken === 'string' && userToken !== '';
+}
+
+/**
+ * Decides whether the user is signed in. The named guard, service and actions are bound to the
+ * app's store by `useAuthMachine`; the defaults here reach the same store through `getStore`.
+ */
+export const authMachine = setup({
+  types: {} as { context: AuthMachineContext; events: AuthEvent },
+  guards: {
+    isFullyAuthenticated: () => isFullyAuthenticated(),
+  },
+  actors: {
+    fetchAccessToken: fromPromise<TokenResponse, FetchAccessTokenInput>(({ input }) =>
+      fetchAccessToken(input.context, input.event),
+    ),
+  },
+  actions: {
+    storeUserToken: () => undefined,
+    logout: () => undefined,
+  },
+}).createMachine({
+  id: 'AuthMachine',
+  context: { error: null },
+  initial: 'evaluateAuth',
+  states: {
+    evaluateAuth: {
+      always: [{ guard: 'isFullyAuthenticated', target: 'authenticated' }, { target: 'unauthenticated' }],
+    },
+    unauthenticated: {
+      initial: 'awaitingLogin',
+      states: {
+        awaitingLogin: {
+          on: { LOGIN: 'loggingIn' },
+        },
+        loggingIn: {
+          invoke: {
+            src: 'fetchAccessToken',
+            input: ({ context, event }) => ({ context, event: event as LoginEvent }),
+            onDone: { target: 'postLogin', actions: 'storeUserToken' },
+            onError: {
+              target: 'loginError',
+              actions: assign({ error: ({ event }) => event.error as AuthFailure }),
+            },
+          },
+        },
+        loginError: {
+          on: { LOGIN: 'loggingIn' },
+        },
+        postLogin: {
+          on: {
+            FINISH_POST_LOGIN: '#AuthMachine.authenticated',
+            LOGOUT: '#AuthMachine.loggingOut',
+            LOGIN: 'loggingIn',
+          },
+        },
+      },
+    },
+    authenticated: {
+      on: { LOGOUT: 'loggingOut' },
+    },
+    loggingOut: {
+      entry: 'logout',
+      always: { target: 'unauthenticated.awaitingLogin' },
+    },
+  },
+});
+
+export type AuthMachine = typeof authMachine;
