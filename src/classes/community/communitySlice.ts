@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { createSelector } from 'reselect';
-import { getApiRequestMetaReducer, initialState as initialMeta, type ApiRequestMeta } from '../../core/api/apiRequestMeta';
+import { getApiRequestMetaReducer, initialState as initialMeta, type ApiRequestMeta, withApiRequestMetaRecords } from '../../core/api/apiRequestMeta';
 import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
 import { filterOutInsignificantChanges, groupCommunityClassesByDay } from './communityHelpers';
 import type { CommunityEvent, CommunityEventRSVP } from './communityTypes';
@@ -41,8 +41,6 @@ const metaReducers = {
   fetchCommunityEventsMeta: getApiRequestMetaReducer(t.GET_COMMUNITY_EVENTS, [AUTH_LOGOUT]),
   fetchCommunityEventRSVPsMeta: getApiRequestMetaReducer(t.GET_COMMUNITY_RSVPS, [AUTH_LOGOUT]),
 };
-type MetaKey = keyof typeof metaReducers;
-const metaKeys = Object.keys(metaReducers) as MetaKey[];
 
 const bodyOf = (action: UnknownAction): Record<string, unknown> | undefined => {
   const json = (action.payload as { json?: unknown } | undefined)?.json;
@@ -80,13 +78,10 @@ function listsReducer(state: CommunityState, action: UnknownAction): CommunitySt
   }
 }
 
+const withRecords = withApiRequestMetaRecords(listsReducer, metaReducers);
+
 export function communityReducer(state: CommunityState = initialCommunityState, action: UnknownAction): CommunityState {
-  let next = listsReducer(state, action);
-  for (const key of metaKeys) {
-    const record = metaReducers[key](next[key], action);
-    if (record !== next[key]) next = next === state ? { ...state, [key]: record } : { ...next, [key]: record };
-  }
-  return next;
+  return withRecords(state, action);
 }
 
 // ---- selectors ----

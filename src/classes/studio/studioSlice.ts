@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { getApiRequestMetaReducer, initialState as initialMeta, type ApiRequestMeta } from '../../core/api/apiRequestMeta';
+import { getApiRequestMetaReducer, initialState as initialMeta, type ApiRequestMeta, withApiRequestMetaRecords } from '../../core/api/apiRequestMeta';
 import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
 import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
 import type { StudioBooking, StudioClass, StudioClassTime, StudioLocationResult, StudiosBookingsCount } from './studioTypes';
@@ -92,8 +92,6 @@ const metaReducers = {
   ]),
   getStudioClassBookingMeta: getApiRequestMetaReducer(t.GET_STUDIO_CLASS_BOOKING, [AUTH_LOGOUT]),
 };
-type MetaKey = keyof typeof metaReducers;
-const metaKeys = Object.keys(metaReducers) as MetaKey[];
 
 const bodyOf = (action: UnknownAction): Record<string, unknown> | undefined => {
   const json = (action.payload as { json?: unknown } | undefined)?.json;
@@ -156,11 +154,8 @@ function dataReducer(state: StudioState, action: UnknownAction): StudioState {
   }
 }
 
+const withRecords = withApiRequestMetaRecords(dataReducer, metaReducers);
+
 export function studioReducer(state: StudioState = initialStudioState, action: UnknownAction): StudioState {
-  let next = dataReducer(state, action);
-  for (const key of metaKeys) {
-    const record = metaReducers[key](next[key], action);
-    if (record !== next[key]) next = next === state ? { ...state, [key]: record } : { ...next, [key]: record };
-  }
-  return next;
+  return withRecords(state, action);
 }

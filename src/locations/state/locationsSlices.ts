@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { getApiRequestMetaReducer, initialState as initialMeta, type ApiRequestMeta } from '../../core/api/apiRequestMeta';
+import { getApiRequestMetaReducer, initialState as initialMeta, type ApiRequestMeta, withApiRequestMetaRecords } from '../../core/api/apiRequestMeta';
 import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
 import { geoCoordinateApproxDistance } from './locationGeo';
 import {
@@ -136,8 +136,6 @@ const metaReducers = {
   locationFavoritesApiMetaReducer: getApiRequestMetaReducer(t.LOCATION_FETCH_FAVORITES, [AUTH_LOGOUT]),
   locationFetchFavoriteApiMeta: getApiRequestMetaReducer(t.LOCATION_FETCH_FAVORITE_FROM_GEO, [AUTH_LOGOUT]),
 };
-type MetaKey = keyof typeof metaReducers;
-const metaKeys = Object.keys(metaReducers) as MetaKey[];
 
 const bodyOf = (action: UnknownAction): Record<string, unknown> | undefined => {
   const json = (action.payload as { json?: unknown } | undefined)?.json;
@@ -216,13 +214,10 @@ function locationsDataReducer(state: LocationsState, action: UnknownAction): Loc
   }
 }
 
+const withRecords = withApiRequestMetaRecords(locationsDataReducer, metaReducers);
+
 export function locationsReducer(state: LocationsState = initialLocationsState, action: UnknownAction): LocationsState {
-  let next = locationsDataReducer(state, action);
-  for (const key of metaKeys) {
-    const record = metaReducers[key](next[key], action);
-    if (record !== next[key]) next = next === state ? { ...state, [key]: record } : { ...next, [key]: record };
-  }
-  return next;
+  return withRecords(state, action);
 }
 
 // ---- slice `locationsPersisted` ----
