@@ -22,9 +22,19 @@ async function start() {
 }
 
 const tokenFor = async (sub: string | undefined, ttlSeconds = 3600) =>
-  (await signToken({ client_id: 'kvo.mobile.ro', scope: 'activity_event', ...(sub ? { sub } : {}) }, ttlSeconds)).token;
+  (
+    await signToken(
+      { client_id: 'kvo.mobile.ro', scope: 'activity_event', ...(sub ? { sub } : {}) },
+      ttlSeconds,
+    )
+  ).token;
 
-async function call(method: 'GET' | 'POST' | 'PATCH' | 'DELETE', url: string, payload?: unknown, sub = MEMBER) {
+async function call(
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
+  url: string,
+  payload?: unknown,
+  sub = MEMBER,
+) {
   return app.inject({
     method,
     url,
@@ -61,9 +71,28 @@ describe('member token checks', () => {
       401,
     ],
     ['another member’s token', async () => ({ authorization: `Bearer ${await tokenFor(OTHER)}` }), 403],
-    ['an app token without a member', async () => ({ authorization: `Bearer ${await tokenFor(undefined)}` }), 403],
+    [
+      'an app token without a member',
+      async () => ({ authorization: `Bearer ${await tokenFor(undefined)}` }),
+      403,
+    ],
+    [
+      'a member token without the activity-event scope',
+      async () => {
+        const { token } = await signToken(
+          { client_id: 'kvo.mobile.ro', scope: 'view_self', sub: MEMBER },
+          60,
+        );
+        return { authorization: `Bearer ${token}` };
+      },
+      403,
+    ],
   ])('refuses %s', async (_name, headers, status) => {
-    const res = await app.inject({ method: 'GET', url: `${EVENTS}?${windowQuery(-1, 1)}`, headers: await headers() });
+    const res = await app.inject({
+      method: 'GET',
+      url: `${EVENTS}?${windowQuery(-1, 1)}`,
+      headers: await headers(),
+    });
     expect(res.statusCode).toBe(status);
     expect(res.json()).toHaveProperty('Message');
     if (status === 401) expect(res.headers['www-authenticate']).toMatch(/^Bearer/);
@@ -83,7 +112,12 @@ describe('the seeded schedule', () => {
     const ids = mine.json().map((e: { id: string }) => e.id);
     expect(ids).toEqual(expect.arrayContaining(['900102', '900105', '900106', '900107', '900108', '900109']));
     expect(ids).not.toContain('900101');
-    const theirs = await call('GET', `/api/members/${OTHER}/activity-events?${windowQuery(-30, 30)}`, undefined, OTHER);
+    const theirs = await call(
+      'GET',
+      `/api/members/${OTHER}/activity-events?${windowQuery(-30, 30)}`,
+      undefined,
+      OTHER,
+    );
     expect(theirs.json()).toEqual([]);
   });
 
@@ -92,8 +126,15 @@ describe('the seeded schedule', () => {
     const starts = body.map(e => Date.parse(String(e.startTimeUtc)));
     expect(starts).toEqual([...starts].sort((a, b) => a - b));
     const skipped = body.find(e => e.id === '900104')!;
-    expect(skipped).toMatchObject({ status: 'Skipped', loggedData: { workoutCompleted: false }, recurringId: null });
-    const live = body.find(e => e.id === '900106') as { LiveRegistration: { StartTime: string }; startTimeUtc: string };
+    expect(skipped).toMatchObject({
+      status: 'Skipped',
+      loggedData: { workoutCompleted: false },
+      recurringId: null,
+    });
+    const live = body.find(e => e.id === '900106') as {
+      LiveRegistration: { StartTime: string };
+      startTimeUtc: string;
+    };
     expect(live.LiveRegistration.StartTime).toBe(live.startTimeUtc);
     expect(body.filter(e => e.recurringId === 'rs-7001')).toHaveLength(3);
   });
@@ -109,10 +150,16 @@ describe('the seeded schedule', () => {
 describe('fetching by window', () => {
   it('pages the window and orders it as asked', async () => {
     const all = (await call('GET', `${EVENTS}?${windowQuery(-30, 30)}`)).json() as { id: string }[];
-    const first = (await call('GET', `${EVENTS}?page=1&pageSize=3&${windowQuery(-30, 30)}`)).json() as { id: string }[];
-    const second = (await call('GET', `${EVENTS}?page=2&pageSize=3&${windowQuery(-30, 30)}`)).json() as { id: string }[];
+    const first = (await call('GET', `${EVENTS}?page=1&pageSize=3&${windowQuery(-30, 30)}`)).json() as {
+      id: string;
+    }[];
+    const second = (await call('GET', `${EVENTS}?page=2&pageSize=3&${windowQuery(-30, 30)}`)).json() as {
+      id: string;
+    }[];
     expect([...first, ...second].map(e => e.id)).toEqual(all.slice(0, 6).map(e => e.id));
-    const descending = (await call('GET', `${EVENTS}?${windowQuery(-30, 30, '&ascending=false')}`)).json() as { id: string }[];
+    const descending = (
+      await call('GET', `${EVENTS}?${windowQuery(-30, 30, '&ascending=false')}`)
+    ).json() as { id: string }[];
     expect(descending.map(e => e.id)).toEqual(all.map(e => e.id).reverse());
   });
 
@@ -121,14 +168,25 @@ describe('fetching by window', () => {
     ['skipped-events', ['900104']],
   ])('%s lists only those events', async (path, expected) => {
     const res = await call('GET', `${EVENTS}/${path}?page=1&pageSize=120&${windowQuery(-30, 30)}`);
-    expect(res.json().map((e: { id: string }) => e.id).sort()).toEqual(expected);
+    expect(
+      res
+        .json()
+        .map((e: { id: string }) => e.id)
+        .sort(),
+    ).toEqual(expected);
   });
 
   it.each([
     ['a missing window', `${EVENTS}?page=1`],
     ['a date with a zone', `${EVENTS}?startDateTime=2025-03-09T00:00:00Z&endDateTime=2025-03-16T00:00:00`],
-    ['a date that does not exist', `${EVENTS}?startDateTime=2025-02-30T00:00:00&endDateTime=2025-03-16T00:00:00`],
-    ['an end before the start', `${EVENTS}?startDateTime=2025-03-16T00:00:00&endDateTime=2025-03-09T00:00:00`],
+    [
+      'a date that does not exist',
+      `${EVENTS}?startDateTime=2025-02-30T00:00:00&endDateTime=2025-03-16T00:00:00`,
+    ],
+    [
+      'an end before the start',
+      `${EVENTS}?startDateTime=2025-03-16T00:00:00&endDateTime=2025-03-09T00:00:00`,
+    ],
     ['page 0', `${EVENTS}?page=0&${windowQuery(-1, 1)}`],
     ['a page size too large', `${EVENTS}?pageSize=100000&${windowQuery(-1, 1)}`],
     ['ascending that is no boolean', `${EVENTS}?${windowQuery(-1, 1, '&ascending=yes')}`],
@@ -140,8 +198,13 @@ describe('fetching by window', () => {
   });
 
   it('includes the window’s last second', async () => {
-    const created = (await call('POST', EVENTS, [{ StartTimeUTC: '2031-05-31T23:59:59.000Z', Name: 'Late walk' }])).json();
-    const res = await call('GET', `${EVENTS}?startDateTime=2031-05-01T00:00:00&endDateTime=2031-05-31T23:59:59`);
+    const created = (
+      await call('POST', EVENTS, [{ StartTimeUTC: '2031-05-31T23:59:59.000Z', Name: 'Late walk' }])
+    ).json();
+    const res = await call(
+      'GET',
+      `${EVENTS}?startDateTime=2031-05-01T00:00:00&endDateTime=2031-05-31T23:59:59`,
+    );
     expect(res.json().map((e: { id: string }) => e.id)).toEqual([created[0].ActivityEventId]);
   });
 });
@@ -206,7 +269,11 @@ describe('creating events', () => {
       },
     ]);
     const event = (await call('GET', `${EVENTS}/${res.json()[0].ActivityEventId}`)).json();
-    expect(event).toMatchObject({ roamClass: { classId: 'C-9' }, locationData: { locationId: 'V-1' }, status: 'Done' });
+    expect(event).toMatchObject({
+      roamClass: { classId: 'C-9' },
+      locationData: { locationId: 'V-1' },
+      status: 'Done',
+    });
   });
 
   it.each([
@@ -214,7 +281,10 @@ describe('creating events', () => {
     ['a body that is no list', { Name: 'x' }],
     ['a start without a zone', [{ StartTimeUTC: '2031-01-05T15:00:00', Name: 'Walking' }]],
     ['no name', [{ StartTimeUTC: '2031-01-05T15:00:00Z' }]],
-    ['logged data that is no record', [{ StartTimeUTC: '2031-01-05T15:00:00Z', Name: 'Walking', LoggedData: 'done' }]],
+    [
+      'logged data that is no record',
+      [{ StartTimeUTC: '2031-01-05T15:00:00Z', Name: 'Walking', LoggedData: 'done' }],
+    ],
   ])('answers 400 for %s', async (_name, body) => {
     const res = await call('POST', EVENTS, body);
     expect(res.statusCode).toBe(400);
@@ -222,7 +292,12 @@ describe('creating events', () => {
   });
 
   it('keeps one member’s events from another', async () => {
-    const res = await call('POST', `/api/members/${OTHER}/activity-events`, [apiEvent('2031-01-05T15:00:00Z')], OTHER);
+    const res = await call(
+      'POST',
+      `/api/members/${OTHER}/activity-events`,
+      [apiEvent('2031-01-05T15:00:00Z')],
+      OTHER,
+    );
     const id = res.json()[0].ActivityEventId;
     expect((await call('GET', `${EVENTS}/${id}`)).statusCode).toBe(404);
     expect((await call('DELETE', `${EVENTS}/${id}`)).statusCode).toBe(404);
@@ -242,7 +317,10 @@ describe('changing an event with JSON Patch', () => {
     ]);
     expect(res.statusCode).toBe(200);
     expect(res.json()).toMatchObject({
-      loggedData: { workoutCompleted: true, confidenceSurvey: { approvesOfLocation: false, workoutRating: 3 } },
+      loggedData: {
+        workoutCompleted: true,
+        confidenceSurvey: { approvesOfLocation: false, workoutRating: 3 },
+      },
       status: 'Complete',
     });
     expect((await call('GET', `${EVENTS}/900110`)).json().loggedData.confidenceSurvey.workoutRating).toBe(3);
@@ -270,9 +348,18 @@ describe('changing an event with JSON Patch', () => {
     ['a body that is no list', { op: 'replace' }],
     ['an unknown operation', [{ op: 'move', path: '/Name', from: '/Description' }]],
     ['an unknown field', [{ op: 'replace', path: '/Status', value: 'Complete' }]],
-    ['a field under a missing parent', [{ op: 'replace', path: '/loggedData/confidenceSurvey/skipped', value: true }]],
+    [
+      'a field under a missing parent',
+      [{ op: 'replace', path: '/loggedData/confidenceSurvey/skipped', value: true }],
+    ],
     ['a start without a zone', [{ op: 'replace', path: '/StartTimeUtc', value: '2031-03-01T14:30:00' }]],
-    ['a prototype key', [{ op: 'add', path: '/loggedData', value: {} }, { op: 'add', path: '/loggedData/__proto__', value: {} }]],
+    [
+      'a prototype key',
+      [
+        { op: 'add', path: '/loggedData', value: {} },
+        { op: 'add', path: '/loggedData/__proto__', value: {} },
+      ],
+    ],
     ['an empty name', [{ op: 'replace', path: '/Name', value: ' ' }]],
   ])('answers 400 for %s and changes nothing', async (_name, operations) => {
     const before = (await call('GET', `${EVENTS}/900110`)).json();
@@ -298,7 +385,10 @@ describe('routes', () => {
     });
     expect(created.statusCode).toBe(201);
     expect(created.json()).toMatchObject({ ActivityEventId: '900103', RouteId: expect.any(String) });
-    expect((await call('GET', ROUTE)).json()).toMatchObject({ StartDateTimeUtc: '2031-03-09T14:05:00', Distance: 1609.34 });
+    expect((await call('GET', ROUTE)).json()).toMatchObject({
+      StartDateTimeUtc: '2031-03-09T14:05:00',
+      Distance: 1609.34,
+    });
     expect((await call('POST', ROUTE, { StartDateTimeUtc: '2031-03-09T14:05:00' })).statusCode).toBe(409);
 
     const moved = await call('PATCH', ROUTE, [
@@ -306,7 +396,11 @@ describe('routes', () => {
       { op: 'replace', path: '/Distance', value: 2000 },
       { op: 'remove', path: '/EndDateTimeUtc', value: null },
     ]);
-    expect(moved.json()).toMatchObject({ StartDateTimeUtc: '2031-03-10T09:00:00', EndDateTimeUtc: null, Distance: 2000 });
+    expect(moved.json()).toMatchObject({
+      StartDateTimeUtc: '2031-03-10T09:00:00',
+      EndDateTimeUtc: null,
+      Distance: 2000,
+    });
     expect((await call('GET', `${ROUTE}/points`)).json()).toEqual([]);
   });
 
@@ -328,7 +422,9 @@ describe('routes', () => {
 
   it('answers 404 for the route of an unknown or removed event', async () => {
     expect((await call('GET', `${EVENTS}/nope/route`)).statusCode).toBe(404);
-    expect((await call('POST', `${EVENTS}/nope/route`, { StartDateTimeUtc: '2031-03-09T14:05:00' })).statusCode).toBe(404);
+    expect(
+      (await call('POST', `${EVENTS}/nope/route`, { StartDateTimeUtc: '2031-03-09T14:05:00' })).statusCode,
+    ).toBe(404);
     await call('DELETE', `${EVENTS}/900102`);
     expect((await call('GET', `${EVENTS}/900102/route`)).statusCode).toBe(404);
   });

@@ -1,11 +1,13 @@
+import { scheduleRoutes } from './memberSchedule.ts';
 import { messageService } from './types.ts';
 
 /** The member API's answer while the "426" switch is on: this app version is no longer served. */
 export const UPGRADE_REQUIRED_BODY = { Message: 'This version of the app is no longer supported. Please update.' };
 
-// The member API stand-in; its routes come with the features that call it.
+// The member API stand-in; each feature's routes are registered here.
 export const memberService = messageService('member', '/api/', async (app, { backend }) => {
   app.addHook('onRequest', async (_request, reply) => {
     if (backend.switches.takeUpgradeRequired('member')) return reply.code(426).send(UPGRADE_REQUIRED_BODY);
   });
+  await scheduleRoutes(app, { backend });
 });

@@ -3,6 +3,7 @@ import { verifyToken } from '../jwt.ts';
 
 export const UNAUTHORIZED_BODY = { Message: 'Authorization has been denied for this request.' };
 export const FOREIGN_MEMBER_BODY = { Message: "The member id is not the signed-in member's." };
+export const INSUFFICIENT_SCOPE_BODY = { Message: 'The token does not allow this request.' };
 
 export type MemberCheck =
   | { ok: true; memberId: string }
@@ -17,9 +18,14 @@ function bearerToken(request: FastifyRequest): string | null {
 
 /**
  * A member-API request must carry a valid member token (401 when it is missing, expired or not
- * ours) whose `sub` is the member id of the path (403 otherwise, app tokens included).
+ * ours) whose `sub` is the member id of the path (403 otherwise, app tokens included) and, when
+ * a scope word is named, whose scope holds it (403 otherwise).
  */
-export async function checkMember(request: FastifyRequest, pathMemberId: string | undefined): Promise<MemberCheck> {
+export async function checkMember(
+  request: FastifyRequest,
+  pathMemberId: string | undefined,
+  scopeWord?: string,
+): Promise<MemberCheck> {
   const token = bearerToken(request);
   if (!token) return { ok: false, status: 401, body: UNAUTHORIZED_BODY, challenge: 'Bearer' };
   const verified = await verifyToken(token);
@@ -36,14 +42,23 @@ export async function checkMember(request: FastifyRequest, pathMemberId: string 
   if (typeof sub !== 'string' || sub === '' || pathMemberId === undefined || sub !== pathMemberId) {
     return { ok: false, status: 403, body: FOREIGN_MEMBER_BODY };
   }
+  if (scopeWord !== undefined) {
+    const scope = typeof verified.claims.scope === 'string' ? verified.claims.scope.split(/\s+/) : [];
+    if (!scope.includes(scopeWord)) return { ok: false, status: 403, body: INSUFFICIENT_SCOPE_BODY };
+  }
   return { ok: true, memberId: sub };
 }
 
-/** A pre-handler for routes with a `:memberId` parameter; it answers the refusal itself. */
-export async function requireMember(request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> {
-  const params = request.params as { memberId?: string } | undefined;
-  const check = await checkMember(request, params?.memberId);
-  if (check.ok) return undefined;
-  if (check.challenge) reply.header('www-authenticate', check.challenge);
-  return reply.code(check.status).send(check.body);
+/** A pre-handler for routes with a `:memberId` parameter, optionally needing a word of the token's scope. */
+export function requireMemberWithScope(scopeWord?: string) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
+    const params = request.params as { memberId?: string } | undefined;
+    const check = await checkMember(request, params?.memberId, scopeWord);
+    if (check.ok) return undefined;
+    if (check.challenge) reply.header('www-authenticate', check.challenge);
+    return reply.code(check.status).send(check.body);
+  };
 }
+
+/** A pre-handler for routes with a `:memberId` parameter; it answers the refusal itself. */
+export const requireMember = requireMemberWithScope();

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Backend } from '../backend.ts';
 import { readFixture, type State } from '../state.ts';
-import { requireMember } from './memberAuth.ts';
+import { requireMemberWithScope } from './memberAuth.ts';
 import { isPlainObject, type ServicePlugin } from './types.ts';
 
 // The member API's activity events and routes: per-member schedules in memory, seeded from
@@ -99,7 +99,10 @@ function utcBound(text: unknown): number | null {
 
 /** An ISO instant with a zone ("Z" or an offset); the member API refuses zone-less starts. */
 function isoInstant(value: unknown): string | null {
-  if (typeof value !== 'string' || !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/.test(value)) {
+  if (
+    typeof value !== 'string' ||
+    !/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:\d{2})$/.test(value)
+  ) {
     return null;
   }
   const time = Date.parse(value);
@@ -118,7 +121,8 @@ function startOf(day: number, time: string, now: Date): Date {
 function replacePlaceholders(value: unknown, start: string): unknown {
   if (value === '@start') return start;
   if (Array.isArray(value)) return value.map(v => replacePlaceholders(v, start));
-  if (isPlainObject(value)) return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, replacePlaceholders(v, start)]));
+  if (isPlainObject(value))
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, replacePlaceholders(v, start)]));
   return value;
 }
 
@@ -219,9 +223,11 @@ type Built = { ok: true; event: Omit<ServerEvent, 'id' | 'recurringId'> } | { ok
 function buildEvent(element: unknown, index: number): Built {
   if (!isPlainObject(element)) return { ok: false, message: `Event ${index} must be an object.` };
   const startTimeUtc = isoInstant(field(element, 'StartTimeUTC'));
-  if (!startTimeUtc) return { ok: false, message: `Event ${index} needs StartTimeUTC as an ISO 8601 instant.` };
+  if (!startTimeUtc)
+    return { ok: false, message: `Event ${index} needs StartTimeUTC as an ISO 8601 instant.` };
   const name = field(element, 'Name');
-  if (typeof name !== 'string' || name.trim() === '') return { ok: false, message: `Event ${index} needs a Name.` };
+  if (typeof name !== 'string' || name.trim() === '')
+    return { ok: false, message: `Event ${index} needs a Name.` };
   const description = field(element, 'Description');
   const loggedData = field(element, 'LoggedData');
   if (loggedData !== undefined && loggedData !== null && !isPlainObject(loggedData)) {
@@ -249,7 +255,10 @@ function buildEvent(element: unknown, index: number): Built {
         : null,
     class: null,
     plClass: isPlainObject(plClass) ? plClass : null,
-    roamClass: !isPlainObject(plClass) && roamClassId !== undefined && roamClassId !== null ? { classId: roamClassId } : null,
+    roamClass:
+      !isPlainObject(plClass) && roamClassId !== undefined && roamClassId !== null
+        ? { classId: roamClassId }
+        : null,
     ActivityEventType: { id: 1 },
   };
   event.status = serverStatus(event);
@@ -275,17 +284,24 @@ function readPage(query: Json, options: { needsPageSize?: boolean } = {}): Page 
   const pageSize = number('pageSize', options.needsPageSize ? null : DEFAULT_PAGE_SIZE);
   if (page === null || Number.isNaN(page)) return 'page must be a whole number from 1.';
   if (pageSize === null) return 'pageSize is required.';
-  if (Number.isNaN(pageSize) || pageSize > MAX_PAGE_SIZE) return `pageSize must be a whole number from 1 to ${MAX_PAGE_SIZE}.`;
+  if (Number.isNaN(pageSize) || pageSize > MAX_PAGE_SIZE)
+    return `pageSize must be a whole number from 1 to ${MAX_PAGE_SIZE}.`;
   const start = utcBound(query.startDateTime);
   const end = utcBound(query.endDateTime);
-  if (start === null || end === null) return 'startDateTime and endDateTime must be given as YYYY-MM-DDTHH:mm:ss.';
+  if (start === null || end === null)
+    return 'startDateTime and endDateTime must be given as YYYY-MM-DDTHH:mm:ss.';
   if (end < start) return 'endDateTime lies before startDateTime.';
   const ascending = query.ascending;
-  if (ascending !== undefined && ascending !== 'true' && ascending !== 'false') return 'ascending must be true or false.';
+  if (ascending !== undefined && ascending !== 'true' && ascending !== 'false')
+    return 'ascending must be true or false.';
   return { page, pageSize, start, end, ascending: ascending !== 'false' };
 }
 
-function listPage(events: Iterable<ServerEvent>, page: Page, keep: (event: ServerEvent) => boolean = () => true) {
+function listPage(
+  events: Iterable<ServerEvent>,
+  page: Page,
+  keep: (event: ServerEvent) => boolean = () => true,
+) {
   const now = Date.now();
   const within = [...events]
     .filter(event => {
@@ -299,7 +315,8 @@ function listPage(events: Iterable<ServerEvent>, page: Page, keep: (event: Serve
 }
 
 const isLogged = (event: ServerEvent) => isPlainObject(event.loggedData);
-const isSkipped = (event: ServerEvent) => isPlainObject(event.loggedData) && event.loggedData.workoutCompleted === false;
+const isSkipped = (event: ServerEvent) =>
+  isPlainObject(event.loggedData) && event.loggedData.workoutCompleted === false;
 
 // ---- JSON Patch ----
 
@@ -308,19 +325,27 @@ class PatchError extends Error {}
 type Operation = { op: string; path: string; value?: unknown };
 
 function readOperations(body: unknown): Operation[] {
-  if (!Array.isArray(body) || body.length === 0) throw new PatchError('The body must be a non-empty JSON Patch list.');
+  if (!Array.isArray(body) || body.length === 0)
+    throw new PatchError('The body must be a non-empty JSON Patch list.');
   return body.map((operation, i) => {
     if (!isPlainObject(operation) || typeof operation.op !== 'string' || typeof operation.path !== 'string') {
       throw new PatchError(`Operation ${i} needs "op" and "path".`);
     }
-    if (!['add', 'replace', 'remove'].includes(operation.op)) throw new PatchError(`Operation ${i}: "${operation.op}" is not supported.`);
-    if (operation.op !== 'remove' && !('value' in operation)) throw new PatchError(`Operation ${i} needs a "value".`);
-    if (!operation.path.startsWith('/')) throw new PatchError(`Operation ${i}: the path must begin with "/".`);
+    if (!['add', 'replace', 'remove'].includes(operation.op))
+      throw new PatchError(`Operation ${i}: "${operation.op}" is not supported.`);
+    if (operation.op !== 'remove' && !('value' in operation))
+      throw new PatchError(`Operation ${i} needs a "value".`);
+    if (!operation.path.startsWith('/'))
+      throw new PatchError(`Operation ${i}: the path must begin with "/".`);
     return operation as Operation;
   });
 }
 
-const segmentsOf = (path: string) => path.slice(1).split('/').map(s => s.replace(/~1/g, '/').replace(/~0/g, '~'));
+const segmentsOf = (path: string) =>
+  path
+    .slice(1)
+    .split('/')
+    .map(s => s.replace(/~1/g, '/').replace(/~0/g, '~'));
 const UNSAFE_KEY = /^(__proto__|constructor|prototype)$/;
 
 /** add, replace or remove one member of a nested object; the parent must exist. */
@@ -355,7 +380,8 @@ function patchEvent(event: ServerEvent, operations: Operation[]): ServerEvent {
     const [first, ...rest] = segmentsOf(operation.path);
     const top = first.toLowerCase();
     if (top === 'locationid' && rest.length === 0 && operation.op !== 'remove') {
-      if (typeof operation.value !== 'string' && typeof operation.value !== 'number') throw new PatchError('LocationId must be a text or a number.');
+      if (typeof operation.value !== 'string' && typeof operation.value !== 'number')
+        throw new PatchError('LocationId must be a text or a number.');
       next.locationData = { locationId: String(operation.value) };
       continue;
     }
@@ -396,9 +422,12 @@ const ROUTE_FIELDS: Record<string, keyof ServerRoute> = {
 };
 
 function checkRouteField(key: keyof ServerRoute, value: unknown): string | null {
-  if (key === 'StartDateTimeUtc') return wallClockFields(value) ? null : 'StartDateTimeUtc must be YYYY-MM-DDTHH:mm:ss.';
+  if (key === 'StartDateTimeUtc')
+    return wallClockFields(value) ? null : 'StartDateTimeUtc must be YYYY-MM-DDTHH:mm:ss.';
   if (key === 'EndDateTimeUtc') {
-    return value === null || value === undefined || wallClockFields(value) ? null : 'EndDateTimeUtc must be YYYY-MM-DDTHH:mm:ss.';
+    return value === null || value === undefined || wallClockFields(value)
+      ? null
+      : 'EndDateTimeUtc must be YYYY-MM-DDTHH:mm:ss.';
   }
   return value === null || value === undefined || (typeof value === 'number' && Number.isFinite(value))
     ? null
@@ -429,17 +458,19 @@ type MemberParams = { memberId: string };
 type EventParams = MemberParams & { eventId: string };
 
 const badRequest = (reply: FastifyReply, message: string) => reply.code(400).send({ Message: message });
-const notFound = (reply: FastifyReply, what: string) => reply.code(404).send({ Message: `${what} was not found.` });
+const notFound = (reply: FastifyReply, what: string) =>
+  reply.code(404).send({ Message: `${what} was not found.` });
 
 /** The member API's activity-event and route endpoints, for the member service to mount. */
 export const scheduleRoutes: ServicePlugin = async (app: FastifyInstance, { backend }) => {
   const base = '/members/:memberId/activity-events';
-  const guarded = { preHandler: requireMember };
+  const guarded = { preHandler: requireMemberWithScope('activity_event') };
 
   const events = (params: MemberParams) => memberSchedule(backend, params.memberId).events;
 
   function create(params: MemberParams, body: unknown, recurring: boolean) {
-    if (!Array.isArray(body) || body.length === 0) return { error: 'The body must be a non-empty list of events.' };
+    if (!Array.isArray(body) || body.length === 0)
+      return { error: 'The body must be a non-empty list of events.' };
     const built = body.map(buildEvent);
     const failed = built.find((b): b is Extract<Built, { ok: false }> => !b.ok);
     if (failed) return { error: failed.message };
@@ -447,7 +478,11 @@ export const scheduleRoutes: ServicePlugin = async (app: FastifyInstance, { back
     const recurringId = recurring ? `rs-${store.nextRecurringId++}` : null;
     const ids = built.map(b => {
       const id = String(store.nextEventId++);
-      events(params).set(id, { ...(b as Extract<Built, { ok: true }>).event, id, recurringId } as ServerEvent);
+      events(params).set(id, {
+        ...(b as Extract<Built, { ok: true }>).event,
+        id,
+        recurringId,
+      } as ServerEvent);
       return { ActivityEventId: id };
     });
     return { recurringId, ids };
@@ -465,7 +500,8 @@ export const scheduleRoutes: ServicePlugin = async (app: FastifyInstance, { back
     return reply.code(201).send({ RecurringId: result.recurringId, ActivityEventIds: result.ids });
   });
 
-  const list = (keep?: (event: ServerEvent) => boolean, options?: { needsPageSize?: boolean }) =>
+  const list =
+    (keep?: (event: ServerEvent) => boolean, options?: { needsPageSize?: boolean }) =>
     async (request: { params: MemberParams; query: unknown }, reply: FastifyReply) => {
       const page = readPage(isPlainObject(request.query) ? request.query : {}, options);
       if (typeof page === 'string') return badRequest(reply, page);
@@ -473,9 +509,21 @@ export const scheduleRoutes: ServicePlugin = async (app: FastifyInstance, { back
     };
 
   app.get<{ Params: MemberParams }>(base, guarded, list());
-  app.get<{ Params: MemberParams }>(`${base}/calendar-events`, guarded, list(undefined, { needsPageSize: true }));
-  app.get<{ Params: MemberParams }>(`${base}/logged-events`, guarded, list(isLogged, { needsPageSize: true }));
-  app.get<{ Params: MemberParams }>(`${base}/skipped-events`, guarded, list(isSkipped, { needsPageSize: true }));
+  app.get<{ Params: MemberParams }>(
+    `${base}/calendar-events`,
+    guarded,
+    list(undefined, { needsPageSize: true }),
+  );
+  app.get<{ Params: MemberParams }>(
+    `${base}/logged-events`,
+    guarded,
+    list(isLogged, { needsPageSize: true }),
+  );
+  app.get<{ Params: MemberParams }>(
+    `${base}/skipped-events`,
+    guarded,
+    list(isSkipped, { needsPageSize: true }),
+  );
 
   app.get<{ Params: EventParams }>(`${base}/:eventId`, guarded, async (request, reply) => {
     const event = events(request.params).get(request.params.eventId);
@@ -503,16 +551,22 @@ export const scheduleRoutes: ServicePlugin = async (app: FastifyInstance, { back
     return reply.code(204).send();
   });
 
-  app.delete<{ Params: MemberParams & { recurringId: string } }>(`${base}/recurring/:recurringId`, guarded, async (request, reply) => {
-    const schedule = memberSchedule(backend, request.params.memberId);
-    const ids = [...schedule.events.values()].filter(e => e.recurringId === request.params.recurringId).map(e => e.id);
-    if (ids.length === 0) return notFound(reply, 'The recurring set');
-    for (const id of ids) {
-      schedule.events.delete(id);
-      schedule.routes.delete(id);
-    }
-    return reply.code(204).send();
-  });
+  app.delete<{ Params: MemberParams & { recurringId: string } }>(
+    `${base}/recurring/:recurringId`,
+    guarded,
+    async (request, reply) => {
+      const schedule = memberSchedule(backend, request.params.memberId);
+      const ids = [...schedule.events.values()]
+        .filter(e => e.recurringId === request.params.recurringId)
+        .map(e => e.id);
+      if (ids.length === 0) return notFound(reply, 'The recurring set');
+      for (const id of ids) {
+        schedule.events.delete(id);
+        schedule.routes.delete(id);
+      }
+      return reply.code(204).send();
+    },
+  );
 
   // Routes of one event.
   const routePath = `${base}/:eventId/route`;
@@ -521,7 +575,8 @@ export const scheduleRoutes: ServicePlugin = async (app: FastifyInstance, { back
     const schedule = memberSchedule(backend, request.params.memberId);
     const { eventId } = request.params;
     if (!schedule.events.has(eventId)) return notFound(reply, 'The activity event');
-    if (schedule.routes.has(eventId)) return reply.code(409).send({ Message: 'The activity event already has a route.' });
+    if (schedule.routes.has(eventId))
+      return reply.code(409).send({ Message: 'The activity event already has a route.' });
     const body = request.body;
     if (!isPlainObject(body)) return badRequest(reply, 'The body must be a route.');
     const route: ServerRoute = {

@@ -44,7 +44,10 @@ export const selectPrograms = createSelector(
         ...program,
         programLevels,
         new: programLevels.some(level => level.new),
-        workoutCount: programLevels.reduce((sum, level) => sum + (level.programLevelWorkoutIds?.length ?? 0), 0),
+        workoutCount: programLevels.reduce(
+          (sum, level) => sum + (level.programLevelWorkoutIds?.length ?? 0),
+          0,
+        ),
       };
     }
     return result;
@@ -76,6 +79,5 @@ export function findProgramLevelByWorkoutId<P extends Program | SelectedProgram>
   if (!program) return null;
   if (!workoutId) return undefined;
   return (program.programLevels as ProgramLevel[]).find(level => listsWorkout(level, workoutId)) as
-    | P['programLevels'][number]
-    | undefined;
+    P['programLevels'][number] | undefined;
 }

@@ -15,8 +15,7 @@ export const startTimeScheme = 'h:mm A';
 export const eventDateScheme = 'M/D/YYYY h:mm A';
 
 type EventNotificationType =
-  | typeof SCHEDULE_NOTIFICATION_TYPES.SCHEDULE_REMINDER
-  | typeof SCHEDULE_NOTIFICATION_TYPES.SCHEDULE_FOLLOWUP;
+  typeof SCHEDULE_NOTIFICATION_TYPES.SCHEDULE_REMINDER | typeof SCHEDULE_NOTIFICATION_TYPES.SCHEDULE_FOLLOWUP;
 
 export interface NotificationPreferenceChoice {
   allowReminders?: boolean;
@@ -119,7 +118,8 @@ export function scheduleEventFollowups(events: readonly ActivityEvent[]): void {
         const now = dayjs(getCurrentDate());
         const logged = event.loggedData;
         const rating = logged?.confidenceSurvey?.workoutRating;
-        const settled = !!logged && (logged.workoutCompleted === false || (rating !== null && rating !== undefined));
+        const settled =
+          !!logged && (logged.workoutCompleted === false || (rating !== null && rating !== undefined));
         if (!start || !start.isAfter(now) || settled) return;
         schedule(
           event,
@@ -133,7 +133,10 @@ export function scheduleEventFollowups(events: readonly ActivityEvent[]): void {
   }
 }
 
-function addNotifications(events: readonly ActivityEvent[], preferences: NotificationPreferenceChoice = {}): void {
+function addNotifications(
+  events: readonly ActivityEvent[],
+  preferences: NotificationPreferenceChoice = {},
+): void {
   if (preferences.allowReminders === true) scheduleEventReminders(events);
   if (preferences.allowFollowups === true) scheduleEventFollowups(events);
 }

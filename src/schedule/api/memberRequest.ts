@@ -21,9 +21,12 @@ export interface ApiRequestAction<T extends string = string> {
  * from deep links and push payloads too.
  */
 export function activityEventsPath(memberId: string, ...segments: (string | number)[]): string {
-  return ['members', encodeURIComponent(memberId), 'activity-events', ...segments.map(s => encodeURIComponent(String(s)))].join(
-    '/',
-  );
+  return [
+    'members',
+    encodeURIComponent(memberId),
+    'activity-events',
+    ...segments.map(s => encodeURIComponent(String(s))),
+  ].join('/');
 }
 
 /**

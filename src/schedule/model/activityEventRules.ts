@@ -22,7 +22,8 @@ const present = (value: unknown): boolean => value !== null && value !== undefin
 /** A point in time from ISO text (zone-less text is local time), a date or a number; null when unreadable. */
 export function toInstant(value: unknown): Dayjs | null {
   if (value === null || value === undefined || value === '') return null;
-  if (!(isText(value) || typeof value === 'number' || value instanceof Date || dayjs.isDayjs(value))) return null;
+  if (!(isText(value) || typeof value === 'number' || value instanceof Date || dayjs.isDayjs(value)))
+    return null;
   const parsed = dayjs(value as string | number | Date | Dayjs);
   return parsed.isValid() ? parsed : null;
 }
@@ -36,7 +37,8 @@ export function getEventStartTime(event: MaybeEvent): string | Date | null | und
 
 const startInstant = (event: MaybeEvent): Dayjs | null => toInstant(getEventStartTime(event));
 
-const surveyOf = (event: MaybeEvent): ConfidenceSurvey | null | undefined => event?.loggedData?.confidenceSurvey;
+const surveyOf = (event: MaybeEvent): ConfidenceSurvey | null | undefined =>
+  event?.loggedData?.confidenceSurvey;
 
 /** Days since the epoch of the local calendar date, so differences count days and not hours. */
 const localDayNumber = (instant: Dayjs): number =>
@@ -52,11 +54,14 @@ export function getWorkoutRating(event: MaybeEvent): number | null {
 export const eventIsLocationTracked = (event: MaybeEvent): boolean =>
   !!event && isText(event.name) && locationTrackedActivityNames.includes(event.name);
 export const eventIsRecurring = (event: MaybeEvent): boolean => !!event && isText(event.recurringId);
-export const eventIsClass = (event: MaybeEvent): boolean => !!event && (present(event.class) || present(event.plClass));
+export const eventIsClass = (event: MaybeEvent): boolean =>
+  !!event && (present(event.class) || present(event.plClass));
 export const eventIsAVirtualClass = (event: MaybeEvent): boolean =>
   !!event && event.locationName === GeneralActivityTypes.VIRTUAL_CLASS;
-export const eventIsOnDemand = (event: MaybeEvent): boolean => !!event && event.locationName === EventTypes.ON_DEMAND;
-export const eventIsALiveVirtualClass = (event: MaybeEvent): boolean => !!event && present(event.LiveRegistration);
+export const eventIsOnDemand = (event: MaybeEvent): boolean =>
+  !!event && event.locationName === EventTypes.ON_DEMAND;
+export const eventIsALiveVirtualClass = (event: MaybeEvent): boolean =>
+  !!event && present(event.LiveRegistration);
 export const eventIsACommunityClass = (event: MaybeEvent): boolean => !!event && present(event.roamClass);
 export const eventIsAStudioClass = (event: MaybeEvent): boolean => !!event && present(event.StudiosBooking);
 export const eventIsAtLocation = (event: MaybeEvent): boolean => !!event && present(event.locationData);
@@ -95,19 +100,27 @@ export const eventIsSkipped = (event: MaybeEvent): boolean =>
 export const eventIsCompleted = (event: MaybeEvent): boolean =>
   eventIsSkipped(event) || event?.loggedData?.workoutCompleted === true;
 export const eventIsRated = (event: MaybeEvent): boolean => present(surveyOf(event)?.workoutRating);
-export const eventLocationIsRated = (event: MaybeEvent): boolean => present(surveyOf(event)?.approvesOfLocation);
-export const eventInstructorIsRated = (event: MaybeEvent): boolean => present(surveyOf(event)?.approvesOfInstructor);
+export const eventLocationIsRated = (event: MaybeEvent): boolean =>
+  present(surveyOf(event)?.approvesOfLocation);
+export const eventInstructorIsRated = (event: MaybeEvent): boolean =>
+  present(surveyOf(event)?.approvesOfInstructor);
 export const eventRatingSkipped = (event: MaybeEvent): boolean | undefined => surveyOf(event)?.skipped;
 export const eventIsIncomplete = (event: MaybeEvent): boolean => event?.status === EventStatus.UNLOGGED;
 export const eventIsDone = (event: MaybeEvent): boolean =>
   event?.status === EventStatus.COMPLETE || event?.status === EventStatus.DONE;
 export const eventIsNotStarted = (event: MaybeEvent): boolean =>
-  !!event && (event.status === EventStatus.SKIPPED || event.status === EventStatus.SCHEDULED || !eventIsCompleted(event));
+  !!event &&
+  (event.status === EventStatus.SKIPPED ||
+    event.status === EventStatus.SCHEDULED ||
+    !eventIsCompleted(event));
 
 export function eventIsZoom(event: MaybeEvent): boolean {
   if (!event) return false;
   const joinUrl = event.LiveRegistration?.JoinUrl;
-  return (isText(joinUrl) && joinUrl.includes(zoomMeetingHost())) || (isText(event.virtualType) && event.virtualType.includes('Zoom'));
+  return (
+    (isText(joinUrl) && joinUrl.includes(zoomMeetingHost())) ||
+    (isText(event.virtualType) && event.virtualType.includes('Zoom'))
+  );
 }
 
 /** The status an event shows after a local change; first match wins. */

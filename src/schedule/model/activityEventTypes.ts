@@ -22,7 +22,7 @@ export interface LoggedData {
 export interface WorkoutData {
   workoutId: string;
   programLevelId?: string;
-  /** A workout specification's content-type id, or "audioGuidedExercise". */
+  /** The content type of a guided workout (its id in the content service), or "audioGuidedExercise". */
   workoutType?: string;
   [field: string]: unknown;
 }

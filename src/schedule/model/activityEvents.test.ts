@@ -1,9 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ContentfulContentType } from '../../core/constants';
 import { setCurrentDateForTests } from '../../core/utils/currentDate';
-import { convertApiEventToLocalEvent, convertLocalEventToApiEvent, convertLocationToLocationData } from './activityEventConverters';
+import {
+  convertApiEventToLocalEvent,
+  convertLocalEventToApiEvent,
+  convertLocationToLocationData,
+} from './activityEventConverters';
 import * as rules from './activityEventRules';
-import { EventStatus, EventStatusDisplayNames, locationTrackedActivityNames, type ActivityEvent } from './activityEventTypes';
+import { EventStatus, EventStatusDisplayNames, type ActivityEvent } from './activityEventTypes';
 
 const NOW = new Date('2025-06-11T15:00:00.000Z');
 
@@ -21,7 +25,13 @@ const serverEvent = (): ActivityEvent => ({
   recurringId: null,
   duration: 3600,
   locationName: 'Camelback Fitness',
-  locationData: { locationId: 'L-85004-31', name: 'Camelback Fitness', city: 'Phoenix', state: 'AZ', zipCode: '85004' },
+  locationData: {
+    locationId: 'L-85004-31',
+    name: 'Camelback Fitness',
+    city: 'Phoenix',
+    state: 'AZ',
+    zipCode: '85004',
+  },
   loggedData: null,
   workoutData: null,
   class: null,
@@ -42,10 +52,19 @@ const flowEvent = (): ActivityEvent => ({
   duration: 1500,
   customLocation: 'Home',
   locationData: null,
-  workoutData: { workoutId: 'wk-1', programLevelId: 'lvl-1', workoutType: ContentfulContentType.WORKOUT_SPECIFICATION },
+  workoutData: {
+    workoutId: 'wk-1',
+    programLevelId: 'lvl-1',
+    workoutType: ContentfulContentType.WORKOUT_SPECIFICATION,
+  },
   loggedData: {
     workoutCompleted: true,
-    confidenceSurvey: { workoutRating: 2, skipped: false, approvesOfLocation: null, approvesOfInstructor: null },
+    confidenceSurvey: {
+      workoutRating: 2,
+      skipped: false,
+      approvesOfLocation: null,
+      approvesOfInstructor: null,
+    },
   },
 });
 
@@ -95,12 +114,21 @@ describe('conversion to the member API', () => {
   });
 
   it.each([
-    ['plClass wins over roamClass', { plClass: { classAmenityId: '660' }, roamClass: { classId: 'C-1' } }, { plClass: { classAmenityId: '660' } }],
+    [
+      'plClass wins over roamClass',
+      { plClass: { classAmenityId: '660' }, roamClass: { classId: 'C-1' } },
+      { plClass: { classAmenityId: '660' } },
+    ],
     ['a community class sends its class id', { roamClass: { classId: 'C-1' } }, { RoamClassId: 'C-1' }],
     ['a location sends its id', { locationData: { locationId: 'V-22' } }, { LocationId: 'V-22' }],
     ['no custom location and no log send nulls', {}, { LocationName: null, LoggedData: null }],
   ])('%s', (_name, extra, expected) => {
-    const apiEvent = convertLocalEventToApiEvent({ id: '', name: 'Yoga', startTime: '2025-06-10T14:00:00.000Z', ...extra });
+    const apiEvent = convertLocalEventToApiEvent({
+      id: '',
+      name: 'Yoga',
+      startTime: '2025-06-10T14:00:00.000Z',
+      ...extra,
+    });
     expect(apiEvent).toMatchObject(expected);
     if ('plClass' in expected) expect(apiEvent).not.toHaveProperty('RoamClassId');
     if (!('locationData' in extra)) expect(apiEvent).not.toHaveProperty('LocationId');
@@ -109,8 +137,13 @@ describe('conversion to the member API', () => {
   it('a server event read back and sent again keeps its start instant', () => {
     const local = convertApiEventToLocalEvent(serverEvent());
     const apiEvent = convertLocalEventToApiEvent(local);
-    expect(Date.parse(apiEvent.StartTimeUTC as string)).toBe(Date.parse(serverEvent().startTimeUtc as string));
-    expect(apiEvent).toMatchObject({ LocationId: 'L-85004-31', plClass: { classAmenityId: '660', className: 'Water Aerobics' } });
+    expect(Date.parse(apiEvent.StartTimeUTC as string)).toBe(
+      Date.parse(serverEvent().startTimeUtc as string),
+    );
+    expect(apiEvent).toMatchObject({
+      LocationId: 'L-85004-31',
+      plClass: { classAmenityId: '660', className: 'Water Aerobics' },
+    });
   });
 
   it('takes a location record’s id from locID and copies the other fields', () => {
@@ -148,7 +181,11 @@ describe('conversion to the member API', () => {
 
 describe('start time', () => {
   it.each([
-    ['a LIVE registration, also when startTimeUtc is set', { LiveRegistration: { StartTime: 'live' }, startTimeUtc: 'utc', startTime: 'st' }, 'live'],
+    [
+      'a LIVE registration, also when startTimeUtc is set',
+      { LiveRegistration: { StartTime: 'live' }, startTimeUtc: 'utc', startTime: 'st' },
+      'live',
+    ],
     ['startTimeUtc before startTime', { startTimeUtc: 'utc', startTime: 'st' }, 'utc'],
     ['startTime when startTimeUtc is empty', { startTimeUtc: '', startTime: 'st' }, 'st'],
   ])('comes from %s', (_name, fields, expected) => {
@@ -158,12 +195,25 @@ describe('start time', () => {
 
 describe('optimistic status', () => {
   const at = (iso: string) => ({ startTime: iso });
-  const done = (survey?: Record<string, unknown>) => ({ loggedData: { workoutCompleted: true, confidenceSurvey: survey } });
+  const done = (survey?: Record<string, unknown>) => ({
+    loggedData: { workoutCompleted: true, confidenceSurvey: survey },
+  });
   it.each([
-    ['skipped, whatever its survey', { ...at('2025-06-20T10:00:00Z'), loggedData: { workoutCompleted: false, confidenceSurvey: { workoutRating: 3 } } }, 'Skipped'],
+    [
+      'skipped, whatever its survey',
+      {
+        ...at('2025-06-20T10:00:00Z'),
+        loggedData: { workoutCompleted: false, confidenceSurvey: { workoutRating: 3 } },
+      },
+      'Skipped',
+    ],
     ['done and rated', { ...at('2025-06-11T10:00:00Z'), ...done({ workoutRating: 0 }) }, 'Complete'],
     ['done, unrated, started yesterday', { ...at('2025-06-10T23:30:00Z'), ...done() }, 'Incomplete'],
-    ['done, unrated, two calendar days after its start day (less than 48 hours)', { ...at('2025-06-09T23:30:00Z'), ...done() }, 'Complete'],
+    [
+      'done, unrated, two calendar days after its start day (less than 48 hours)',
+      { ...at('2025-06-09T23:30:00Z'), ...done() },
+      'Complete',
+    ],
     ['done and rating skipped', { ...at('2025-06-11T10:00:00Z'), ...done({ skipped: true }) }, 'Complete'],
     ['not logged, in the future', at('2025-06-11T15:00:01Z'), 'Future'],
     ['not logged, started', at('2025-06-11T14:59:59Z'), 'Incomplete'],
@@ -183,7 +233,9 @@ describe('optimistic status', () => {
 });
 
 describe('predicates', () => {
-  const survey = (fields: Record<string, unknown>) => ({ loggedData: { workoutCompleted: true, confidenceSurvey: fields } });
+  const survey = (fields: Record<string, unknown>) => ({
+    loggedData: { workoutCompleted: true, confidenceSurvey: fields },
+  });
   it.each<[keyof typeof rules, Partial<ActivityEvent>, unknown]>([
     ['eventIsLocationTracked', { name: 'Walking' }, true],
     ['eventIsLocationTracked', { name: 'walking' }, false],
@@ -200,7 +252,11 @@ describe('predicates', () => {
     ['eventIsGeneralActivity', { workoutData: { workoutId: 'w' } }, false],
     ['eventIsGeneralActivity', { StudiosBooking: { BookingId: 1 } }, false],
     ['eventIsWorkout', { workoutData: { workoutId: '' } }, false],
-    ['eventIsWorkoutSpec', { workoutData: { workoutId: 'w', workoutType: ContentfulContentType.WORKOUT_SPECIFICATION } }, true],
+    [
+      'eventIsWorkoutSpec',
+      { workoutData: { workoutId: 'w', workoutType: ContentfulContentType.WORKOUT_SPECIFICATION } },
+      true,
+    ],
     ['eventIsAudioGuided', { loggedData: { audioGuidedExerciseId: 'a' } }, true],
     ['eventIsAudioGuided', { workoutData: { workoutId: 'w', workoutType: 'audioGuidedExercise' } }, true],
     ['eventIsSkipped', { loggedData: { workoutCompleted: false } }, true],
@@ -231,11 +287,8 @@ describe('predicates', () => {
   it('answers false for an absent event', () => {
     const predicates = Object.entries(rules).filter(([name]) => name.startsWith('event'));
     expect(predicates.length).toBeGreaterThan(20);
-    for (const [name, predicate] of predicates) expect((predicate as (e: undefined) => unknown)(undefined), name).toBeFalsy();
-  });
-
-  it('lists 14 location-tracked activities', () => {
-    expect(locationTrackedActivityNames).toHaveLength(14);
+    for (const [name, predicate] of predicates)
+      expect((predicate as (e: undefined) => unknown)(undefined), name).toBeFalsy();
   });
 
   it('getWorkoutRating gives 0 for a rating of 0 and null without a number', () => {

@@ -1,18 +1,60 @@
 import { describe, expect, it } from 'vitest';
-import { formatLocalWallClock, formatUtcWallClock, getCurrentUtcDate, getMonthWindow, getWeekWindow } from './wallClock';
+import {
+  formatLocalWallClock,
+  formatUtcWallClock,
+  getCurrentUtcDate,
+  getMonthWindow,
+  getWeekWindow,
+} from './wallClock';
 
 const NEW_YORK = 'America/New_York';
 
 describe('week windows, Sunday to Sunday on the local wall clock', () => {
   it.each([
     // Daylight saving starts on Sunday 9 March 2025 at 02:00 in New York.
-    ['a Wednesday in the week DST starts', '2025-03-12T16:00:00Z', '2025-03-09T00:00:00', '2025-03-16T00:00:00', '2025-03-09T05:00:00.000Z'],
-    ['Saturday 23:30, already Sunday in UTC', '2025-03-16T03:30:00Z', '2025-03-09T00:00:00', '2025-03-16T00:00:00', '2025-03-09T05:00:00.000Z'],
-    ['Sunday 00:30 before the change', '2025-03-09T05:30:00Z', '2025-03-09T00:00:00', '2025-03-16T00:00:00', '2025-03-09T05:00:00.000Z'],
-    ['the week after the change', '2025-03-17T12:00:00Z', '2025-03-16T00:00:00', '2025-03-23T00:00:00', '2025-03-16T04:00:00.000Z'],
+    [
+      'a Wednesday in the week DST starts',
+      '2025-03-12T16:00:00Z',
+      '2025-03-09T00:00:00',
+      '2025-03-16T00:00:00',
+      '2025-03-09T05:00:00.000Z',
+    ],
+    [
+      'Saturday 23:30, already Sunday in UTC',
+      '2025-03-16T03:30:00Z',
+      '2025-03-09T00:00:00',
+      '2025-03-16T00:00:00',
+      '2025-03-09T05:00:00.000Z',
+    ],
+    [
+      'Sunday 00:30 before the change',
+      '2025-03-09T05:30:00Z',
+      '2025-03-09T00:00:00',
+      '2025-03-16T00:00:00',
+      '2025-03-09T05:00:00.000Z',
+    ],
+    [
+      'the week after the change',
+      '2025-03-17T12:00:00Z',
+      '2025-03-16T00:00:00',
+      '2025-03-23T00:00:00',
+      '2025-03-16T04:00:00.000Z',
+    ],
     // It ends on Sunday 2 November 2025 at 02:00.
-    ['a Wednesday in the week DST ends', '2025-11-05T17:00:00Z', '2025-11-02T00:00:00', '2025-11-09T00:00:00', '2025-11-02T04:00:00.000Z'],
-    ['across a year end', '2025-12-31T17:00:00Z', '2025-12-28T00:00:00', '2026-01-04T00:00:00', '2025-12-28T05:00:00.000Z'],
+    [
+      'a Wednesday in the week DST ends',
+      '2025-11-05T17:00:00Z',
+      '2025-11-02T00:00:00',
+      '2025-11-09T00:00:00',
+      '2025-11-02T04:00:00.000Z',
+    ],
+    [
+      'across a year end',
+      '2025-12-31T17:00:00Z',
+      '2025-12-28T00:00:00',
+      '2026-01-04T00:00:00',
+      '2025-12-28T05:00:00.000Z',
+    ],
   ])('%s', (_name, instant, start, end, beginning) => {
     const window = getWeekWindow(new Date(instant), NEW_YORK);
     expect(window).toEqual({ startDateTime: start, endDateTime: end, beginningOfWeek: new Date(beginning) });
@@ -30,11 +72,35 @@ describe('week windows, Sunday to Sunday on the local wall clock', () => {
 
 describe('month windows, first day 00:00:00 to last day 23:59:59 local', () => {
   it.each([
-    ['15 February of a common year', '2025-02-15T17:00:00Z', NEW_YORK, '2025-02-01T00:00:00', '2025-02-28T23:59:59'],
-    ['February of a leap year', '2024-02-10T17:00:00Z', NEW_YORK, '2024-02-01T00:00:00', '2024-02-29T23:59:59'],
+    [
+      '15 February of a common year',
+      '2025-02-15T17:00:00Z',
+      NEW_YORK,
+      '2025-02-01T00:00:00',
+      '2025-02-28T23:59:59',
+    ],
+    [
+      'February of a leap year',
+      '2024-02-10T17:00:00Z',
+      NEW_YORK,
+      '2024-02-01T00:00:00',
+      '2024-02-29T23:59:59',
+    ],
     ['the month DST starts', '2025-03-20T16:00:00Z', NEW_YORK, '2025-03-01T00:00:00', '2025-03-31T23:59:59'],
-    ['1 March in Auckland, still February in UTC', '2025-02-28T12:00:00Z', 'Pacific/Auckland', '2025-03-01T00:00:00', '2025-03-31T23:59:59'],
-    ['31 October evening in New York, November in UTC', '2025-11-01T02:00:00Z', NEW_YORK, '2025-10-01T00:00:00', '2025-10-31T23:59:59'],
+    [
+      '1 March in Auckland, still February in UTC',
+      '2025-02-28T12:00:00Z',
+      'Pacific/Auckland',
+      '2025-03-01T00:00:00',
+      '2025-03-31T23:59:59',
+    ],
+    [
+      '31 October evening in New York, November in UTC',
+      '2025-11-01T02:00:00Z',
+      NEW_YORK,
+      '2025-10-01T00:00:00',
+      '2025-10-31T23:59:59',
+    ],
   ])('%s', (_name, instant, zone, start, end) => {
     expect(getMonthWindow(new Date(instant), zone)).toEqual({ startDateTime: start, endDateTime: end });
   });
@@ -52,8 +118,12 @@ describe('wall-clock texts', () => {
 
   it('getCurrentUtcDate gives a date whose local fields are the UTC wall clock', () => {
     const shifted = getCurrentUtcDate(new Date('2025-03-09T06:30:00Z'));
-    expect([shifted.getFullYear(), shifted.getMonth(), shifted.getDate(), shifted.getHours(), shifted.getMinutes()]).toEqual([
-      2025, 2, 9, 6, 30,
-    ]);
+    expect([
+      shifted.getFullYear(),
+      shifted.getMonth(),
+      shifted.getDate(),
+      shifted.getHours(),
+      shifted.getMinutes(),
+    ]).toEqual([2025, 2, 9, 6, 30]);
   });
 });

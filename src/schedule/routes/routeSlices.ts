@@ -1,6 +1,10 @@
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
-import { getApiRequestMetaReducer, initialState as initialMeta, type ApiRequestMeta } from '../../core/api/apiRequestMeta';
+import {
+  getApiRequestMetaReducer,
+  initialState as initialMeta,
+  type ApiRequestMeta,
+} from '../../core/api/apiRequestMeta';
 import { activityEventsPath, memberRequest } from '../api/memberRequest';
 import { toInstant } from '../model/activityEventRules';
 import { formatLocalWallClock } from '../model/wallClock';
@@ -124,7 +128,11 @@ export function getElapsedTime(route: Route | null | undefined): number | null {
 
 // ---- action creators ----
 
-export const startRoute = (eventId: string, startTime: string | Date) => ({ type: T.ROUTE_START, eventId, startTime });
+export const startRoute = (eventId: string, startTime: string | Date) => ({
+  type: T.ROUTE_START,
+  eventId,
+  startTime,
+});
 export const updateRoute = (fields: Partial<Route>) => ({ ...fields, type: T.ROUTE_UPDATE });
 export const completeRoute = (route: Route) => ({ type: T.ROUTE_COMPLETE, route });
 export const fixRoutePoints = ({ routePoints, eventId }: { routePoints: RoutePoint[]; eventId: string }) => ({
@@ -165,19 +173,33 @@ export interface PatchRouteArguments {
 }
 
 /** JSON-Patch operations that move a route to a new start, keeping its length in time. */
-export function routePatchOperations({ distance, duration, newDateTime, route }: Omit<PatchRouteArguments, 'eventId'>) {
+export function routePatchOperations({
+  distance,
+  duration,
+  newDateTime,
+  route,
+}: Omit<PatchRouteArguments, 'eventId'>) {
   const start = toInstant(newDateTime) ?? dayjs(newDateTime);
   const operations: { op: 'replace' | 'remove'; path: string; value: unknown }[] = [
     { op: 'replace', path: '/StartDateTimeUtc', value: formatLocalWallClock(start) },
   ];
-  if (distance !== undefined && distance !== null) operations.push({ op: 'replace', path: '/Distance', value: distance });
+  if (distance !== undefined && distance !== null)
+    operations.push({ op: 'replace', path: '/Distance', value: distance });
   if (duration !== undefined && duration !== null) {
-    operations.push({ op: 'replace', path: '/EndDateTimeUtc', value: formatLocalWallClock(start.add(duration, 'second')) });
+    operations.push({
+      op: 'replace',
+      path: '/EndDateTimeUtc',
+      value: formatLocalWallClock(start.add(duration, 'second')),
+    });
   } else if (route && toInstant(route.startTime) && toInstant(route.endTime)) {
     const elapsed = getElapsedTime(route) ?? 0;
     operations.push(
       elapsed !== 0
-        ? { op: 'replace', path: '/EndDateTimeUtc', value: formatLocalWallClock(start.add(elapsed * 1000, 'millisecond')) }
+        ? {
+            op: 'replace',
+            path: '/EndDateTimeUtc',
+            value: formatLocalWallClock(start.add(elapsed * 1000, 'millisecond')),
+          }
         : { op: 'remove', path: '/EndDateTimeUtc', value: null },
     );
   }
@@ -302,7 +324,10 @@ function completedRoutesReducer(state: Record<string, Route>, action: UnknownAct
       if (added?.eventId === undefined) return state;
       const json = jsonOf(action);
       const routeId = isRecord(json) ? json.RouteId : undefined;
-      return { ...state, [added.eventId]: present(routeId) ? { ...added, routeId: routeId as Route['routeId'] } : added };
+      return {
+        ...state,
+        [added.eventId]: present(routeId) ? { ...added, routeId: routeId as Route['routeId'] } : added,
+      };
     }
     case `${T.ROUTE_FETCH}_COMMIT`:
     case `${T.ROUTE_PATCH}_COMMIT`: {
@@ -322,7 +347,10 @@ function completedRoutesReducer(state: Record<string, Route>, action: UnknownAct
     case T.ROUTE_FIX_ROUTE_POINTS: {
       if (!present(action.eventId)) return state;
       const eventId = String(action.eventId);
-      return { ...state, [eventId]: { ...(state[eventId] ?? { eventId }), routePoints: action.routePoints as RoutePoint[] } };
+      return {
+        ...state,
+        [eventId]: { ...(state[eventId] ?? { eventId }), routePoints: action.routePoints as RoutePoint[] },
+      };
     }
     default:
       return state;

@@ -16,9 +16,27 @@ import { initialSchedulePersistedState } from './scheduleSlices';
 const NOW = new Date('2025-06-11T15:00:00.000Z');
 const inDays = (days: number) => new Date(NOW.getTime() + days * 86_400_000).toISOString();
 
-const walk: ActivityEvent = { id: 'w1', name: 'Walking', startTime: inDays(1), startTimeUtc: inDays(1), status: 'Future' };
-const yoga: ActivityEvent = { id: 'y1', name: 'Yoga', startTime: inDays(2), startTimeUtc: inDays(2), status: 'Future' };
-const set = ['r1', 'r2'].map(id => ({ id, name: 'Set walk', recurringId: 'rs-1', startTime: inDays(3), status: 'Future' }));
+const walk: ActivityEvent = {
+  id: 'w1',
+  name: 'Walking',
+  startTime: inDays(1),
+  startTimeUtc: inDays(1),
+  status: 'Future',
+};
+const yoga: ActivityEvent = {
+  id: 'y1',
+  name: 'Yoga',
+  startTime: inDays(2),
+  startTimeUtc: inDays(2),
+  status: 'Future',
+};
+const set = ['r1', 'r2'].map(id => ({
+  id,
+  name: 'Set walk',
+  recurringId: 'rs-1',
+  startTime: inDays(3),
+  status: 'Future',
+}));
 
 let store: AppStore;
 const toasts: string[] = [];
@@ -51,7 +69,11 @@ async function notificationWork() {
   await new Promise(resolve => setTimeout(resolve, 0));
   await whenNotificationWorkSettled();
   return getRecordedNotificationWork().map(work =>
-    work.op === 'schedule' ? `${work.notificationType} ${work.eventId}` : work.op === 'cancel' ? `cancel ${work.eventIds.join(',')}` : work.op,
+    work.op === 'schedule'
+      ? `${work.notificationType} ${work.eventId}`
+      : work.op === 'cancel'
+        ? `cancel ${work.eventIds.join(',')}`
+        : work.op,
   );
 }
 
@@ -85,15 +107,18 @@ describe('removing one event', () => {
     expect(toasts).toEqual([]);
   });
 
-  it.each([500, undefined, 401])('puts the event back when the removal is refused (status %s)', async status => {
-    const before = store.getState().schedulePersisted;
-    const action = request();
-    store.dispatch(submitOf(action));
-    store.dispatch(rollbackOf(action, status === undefined ? {} : { status }));
-    expect(store.getState().schedulePersisted).toEqual(before);
-    expect(toasts).toEqual([EVENT_REMOVAL_FAILED_MESSAGE]);
-    expect(await notificationWork()).toEqual(['cancel w1', 'SCHEDULE_REMINDER w1', 'SCHEDULE_FOLLOWUP w1']);
-  });
+  it.each([500, undefined, 401])(
+    'puts the event back when the removal is refused (status %s)',
+    async status => {
+      const before = store.getState().schedulePersisted;
+      const action = request();
+      store.dispatch(submitOf(action));
+      store.dispatch(rollbackOf(action, status === undefined ? {} : { status }));
+      expect(store.getState().schedulePersisted).toEqual(before);
+      expect(toasts).toEqual([EVENT_REMOVAL_FAILED_MESSAGE]);
+      expect(await notificationWork()).toEqual(['cancel w1', 'SCHEDULE_REMINDER w1', 'SCHEDULE_FOLLOWUP w1']);
+    },
+  );
 
   it('leaves the event removed when the server no longer has it (404)', () => {
     const action = request();
@@ -156,7 +181,12 @@ describe('after events were created', () => {
   }
 
   it('asks for the reminders of every stored event that qualifies, and no follow-ups when they are off', async () => {
-    const past: ActivityEvent = { id: 'p', name: 'Done walk', startTime: inDays(-1), loggedData: { workoutCompleted: true } };
+    const past: ActivityEvent = {
+      id: 'p',
+      name: 'Done walk',
+      startTime: inDays(-1),
+      loggedData: { workoutCompleted: true },
+    };
     storeWith([walk, past]);
     const created = { id: '', name: 'New', startTime: inDays(4) };
     const action = create([created], { allowReminders: true, allowFollowups: false });
@@ -169,9 +199,19 @@ describe('after events were created', () => {
     const action = create([{ id: '', name: 'New', startTime: inDays(4) }], {});
     store.dispatch(submitOf(action));
     store.dispatch(commitOf(action, [{ ActivityEventId: 'n1' }]));
-    const failed = create([{ id: '', name: 'New', startTime: inDays(4) }], { allowReminders: true, allowFollowups: true });
+    const failed = create([{ id: '', name: 'New', startTime: inDays(4) }], {
+      allowReminders: true,
+      allowFollowups: true,
+    });
     store.dispatch(submitOf(failed));
     store.dispatch(rollbackOf(failed, { status: 400 }));
     expect(await notificationWork()).toEqual([]);
+  });
+});
+
+describe('the chain', () => {
+  it('hands back what the later links return, so deferred actions can be awaited', async () => {
+    const deferred = () => async () => 'done';
+    await expect(store.dispatch(deferred() as never)).resolves.toBe('done');
   });
 });

@@ -13,8 +13,6 @@ import * as actions from './scheduleActions';
 // Every creator's request sent by the real queue, through the member client, to local-backend's
 // member API, and its answer read back by the slices.
 const base = localBackendUrl();
-// The schedule routes come with the member API; until they are mounted these tests have no peer.
-const mounted = (await fetch(`${base}/api/members/${SEEDED_MEMBER_ID}/activity-events`)).status === 401;
 
 interface Sent {
   method: string;
@@ -34,7 +32,11 @@ beforeAll(async () => {
     onRequest: (request: HttpRequest) => {
       const record: Sent = { method: request.method, url: request.url, body: request.body };
       sent.push(record);
-      return { ...request, url: `${base}${request.url}`, headers: { ...request.headers, Authorization: `Bearer ${token}` } };
+      return {
+        ...request,
+        url: `${base}${request.url}`,
+        headers: { ...request.headers, Authorization: `Bearer ${token}` },
+      };
     },
   });
   resourceOwnerClient.on('requestFailure', (request, response) => {
@@ -47,14 +49,19 @@ afterAll(() => restoreQueue?.());
 
 beforeEach(() => {
   sent.length = 0;
-  store = makeStore({ auth: { userToken: token, decodedUserToken: { sub: SEEDED_MEMBER_ID } } as never }, { runRootTask: false });
+  store = makeStore(
+    { auth: { userToken: token, decodedUserToken: { sub: SEEDED_MEMBER_ID } } as never },
+    { runRootTask: false },
+  );
 });
 
 async function run(...list: unknown[]) {
   for (const action of list) {
     expect((action as UnknownAction).type).not.toBe('NO-OP');
     store.dispatch(action as never);
-    await vi.waitFor(() => expect(selectOfflineQueue(store.getState()).outbox).toHaveLength(0), { timeout: 5000 });
+    await vi.waitFor(() => expect(selectOfflineQueue(store.getState()).outbox).toHaveLength(0), {
+      timeout: 5000,
+    });
   }
   return store.getState();
 }
@@ -63,7 +70,7 @@ const lastSent = () => sent[sent.length - 1];
 const pathOf = (url: string) => url.split('?')[0];
 const idsOf = (events: Record<string, unknown>[] | ActivityEvent[]) => events.map(event => String(event.id));
 
-describe.runIf(mounted)('the schedule against local-backend', () => {
+describe('the schedule against local-backend', () => {
   it('reads the seeded schedule into the slices, each window in its query', async () => {
     const now = new Date();
     const state = await run(
@@ -87,25 +94,43 @@ describe.runIf(mounted)('the schedule against local-backend', () => {
       '/api/members/100001/activity-events/calendar-events',
       '/api/members/100001/activity-events/900110',
     ]);
-    expect(sent[0].url).toMatch(/\?page=1&pageSize=120&startDateTime=\d{4}-\d\d-\d\dT00%3A00%3A00&endDateTime=\d{4}-\d\d-\d\dT00%3A00%3A00$/);
+    expect(sent[0].url).toMatch(
+      /\?page=1&pageSize=120&startDateTime=\d{4}-\d\d-\d\dT00%3A00%3A00&endDateTime=\d{4}-\d\d-\d\dT00%3A00%3A00$/,
+    );
     expect(sent[3].url).toMatch(/&ascending=false$/);
 
     const { schedulePersisted, schedule } = state;
-    expect(schedulePersisted.scheduleItems['900105']).toMatchObject({ roamEventId: 44012, startTime: expect.stringMatching(/Z$/) });
+    expect(schedulePersisted.scheduleItems['900105']).toMatchObject({
+      roamEventId: 44012,
+      startTime: expect.stringMatching(/Z$/),
+    });
     expect(schedulePersisted.upcomingEvents[0]).toContain('900106');
     expect(schedulePersisted.upcomingEvents[0]).not.toContain('900102');
     expect(schedulePersisted.skippedEvents).toEqual([['900104']]);
-    expect(idsOf(schedulePersisted.allCalendarEvents)).toEqual(expect.arrayContaining(['900106', '900107', '900108']));
+    expect(idsOf(schedulePersisted.allCalendarEvents)).toEqual(
+      expect.arrayContaining(['900106', '900107', '900108']),
+    );
     expect(idsOf(schedulePersisted.allCalendarEvents)).not.toContain('900109');
     expect(idsOf(schedule.activityLog.events).slice(0, 3)).toEqual(['900104', '900103', '900102']);
     expect(schedule.event).toBe('900110');
-    for (const key of ['fetchWeekEventsMeta', 'fetchMonthEventsMeta', 'fetchAllCalendarEventsMeta', 'fetchEventMeta'] as const) {
+    for (const key of [
+      'fetchWeekEventsMeta',
+      'fetchMonthEventsMeta',
+      'fetchAllCalendarEventsMeta',
+      'fetchEventMeta',
+    ] as const) {
       expect(schedule[key], key).toMatchObject({ loaded: true, loading: false, error: false });
     }
   });
 
   it('creates an event, changes, logs and rates it, and removes it', async () => {
-    const local: ActivityEvent = { id: '', name: 'Walking', description: 'Test walk', startTime: '2031-04-01T14:00:00.000Z', customLocation: 'Home' };
+    const local: ActivityEvent = {
+      id: '',
+      name: 'Walking',
+      description: 'Test walk',
+      startTime: '2031-04-01T14:00:00.000Z',
+      customLocation: 'Home',
+    };
     let state = await run(actions.addEvents([local]));
     expect(lastSent()).toMatchObject({ method: 'post', url: '/api/members/100001/activity-events' });
     const id = state.schedule.mostRecentlyCreatedEventId;
@@ -129,16 +154,26 @@ describe.runIf(mounted)('the schedule against local-backend', () => {
       startTimeUtc: '2031-04-02T15:30:00.000Z',
     });
 
-    await run(actions.markEventLogged(event(), true, { approvesOfLocation: true }), actions.updateWorkoutRating(event(), 2));
+    // Each change is built from the event as the previous one left it.
+    await run(actions.markEventLogged(event(), true, { approvesOfLocation: true }));
+    await run(actions.updateWorkoutRating(event(), 2));
     expect(event()).toMatchObject({
-      loggedData: { workoutCompleted: true, confidenceSurvey: { approvesOfLocation: true, workoutRating: 2 } },
+      loggedData: {
+        workoutCompleted: true,
+        confidenceSurvey: { approvesOfLocation: true, workoutRating: 2 },
+      },
       status: 'Complete',
     });
     await run(actions.skipWorkoutRating(event()));
     expect(event().loggedData?.confidenceSurvey?.skipped).toBe(true);
 
     await run(actions.fetchEvent(id));
-    expect(event()).toMatchObject({ id, name: 'Brisk walk', startTime: '2031-04-02T15:30:00.000Z', status: 'Complete' });
+    expect(event()).toMatchObject({
+      id,
+      name: 'Brisk walk',
+      startTime: '2031-04-02T15:30:00.000Z',
+      status: 'Complete',
+    });
 
     const removed = event();
     state = await run(actions.removeEvent(removed));
@@ -154,7 +189,9 @@ describe.runIf(mounted)('the schedule against local-backend', () => {
   });
 
   it('marks an event without logged data complete', async () => {
-    let state = await run(actions.addEvents([{ id: '', name: 'Yoga', startTime: '2031-04-03T14:00:00.000Z' }]));
+    let state = await run(
+      actions.addEvents([{ id: '', name: 'Yoga', startTime: '2031-04-03T14:00:00.000Z' }]),
+    );
     const id = state.schedule.mostRecentlyCreatedEventId;
     await run(actions.fetchEvent(id));
     state = await run(actions.markEventComplete(store.getState().schedulePersisted.scheduleItems[id]));
@@ -167,7 +204,11 @@ describe.runIf(mounted)('the schedule against local-backend', () => {
   });
 
   it('creates a recurring set, and removes it by its id', async () => {
-    const walks = [1, 8, 15].map(day => ({ id: '', name: 'Set walk', startTime: `2031-05-${String(day).padStart(2, '0')}T14:00:00.000Z` }));
+    const walks = [1, 8, 15].map(day => ({
+      id: '',
+      name: 'Set walk',
+      startTime: `2031-05-${String(day).padStart(2, '0')}T14:00:00.000Z`,
+    }));
     let state = await run(actions.addEvents(walks));
     expect(lastSent().url).toBe('/api/members/100001/activity-events/recurring');
     const ids = state.schedule.mostRecentlyCreatedRecurringEventIds;
@@ -185,17 +226,37 @@ describe.runIf(mounted)('the schedule against local-backend', () => {
 
   it('stores a community reservation’s event', async () => {
     const state = await run(
-      actions.addCommunityEvent({ EventId: 5, ClassId: 'C-1', VenueId: 'V-1', CourseName: 'Chair Yoga', StartDateTimeUtc: '2031-06-01T17:00:00Z' }),
+      actions.addCommunityEvent({
+        EventId: 5,
+        ClassId: 'C-1',
+        VenueId: 'V-1',
+        CourseName: 'Chair Yoga',
+        StartDateTimeUtc: '2031-06-01T17:00:00Z',
+      }),
     );
     expect(lastSent().status).toBeUndefined();
     const stored = Object.values(state.schedulePersisted.scheduleItems);
-    expect(stored).toEqual([expect.objectContaining({ name: 'Chair Yoga', roamClassId: 'C-1', loggedData: { workoutCompleted: true } })]);
+    expect(stored).toEqual([
+      expect.objectContaining({
+        name: 'Chair Yoga',
+        roamClassId: 'C-1',
+        loggedData: { workoutCompleted: true },
+      }),
+    ]);
   });
 
   it('keeps a route in metres with local wall-clock times, and moves it keeping its length', async () => {
-    let state = await run(actions.addEvents([{ id: '', name: 'Walking', startTime: '2031-07-01T14:00:00.000Z' }]));
+    let state = await run(
+      actions.addEvents([{ id: '', name: 'Walking', startTime: '2031-07-01T14:00:00.000Z' }]),
+    );
     const eventId = state.schedule.mostRecentlyCreatedEventId;
-    const route = { eventId, startTime: new Date(2031, 6, 1, 14, 5), endTime: new Date(2031, 6, 1, 14, 35), distance: 1609.34, elevation: 0 };
+    const route = {
+      eventId,
+      startTime: new Date(2031, 6, 1, 14, 5),
+      endTime: new Date(2031, 6, 1, 14, 35),
+      distance: 1609.34,
+      elevation: 0,
+    };
     state = await run(createRoute(route));
     expect(lastSent().body).toEqual({
       StartDateTimeUtc: '2031-07-01T14:05:00',
@@ -203,9 +264,15 @@ describe.runIf(mounted)('the schedule against local-backend', () => {
       Distance: 1609.34,
       ElevationChange: 0,
     });
-    expect(state.routesPersisted.completedRoutes[eventId]).toMatchObject({ distance: 1609.34, routeId: expect.any(String) });
+    expect(state.routesPersisted.completedRoutes[eventId]).toMatchObject({
+      distance: 1609.34,
+      routeId: expect.any(String),
+    });
 
-    state = await run(patchRoute({ eventId, newDateTime: new Date(2031, 6, 2, 9, 0), route }), fetchRoute(eventId));
+    state = await run(
+      patchRoute({ eventId, newDateTime: new Date(2031, 6, 2, 9, 0), route }),
+      fetchRoute(eventId),
+    );
     expect(lastSent().url).toBe(`/api/members/100001/activity-events/${eventId}/route`);
     expect(state.routesPersisted.completedRoutes[eventId]).toMatchObject({
       eventId,
@@ -221,6 +288,9 @@ describe.runIf(mounted)('the schedule against local-backend', () => {
   it('sends an outside id encoded, so it names one event and nothing else', async () => {
     const state = await run(actions.fetchEvent('900110/route?x=1'));
     expect(lastSent().url).toBe('/api/members/100001/activity-events/900110%2Froute%3Fx%3D1');
-    expect(state.schedule.fetchEventMeta.error).toMatchObject({ status: 404, json: { Message: 'The activity event was not found.' } });
+    expect(state.schedule.fetchEventMeta.error).toMatchObject({
+      status: 404,
+      json: { Message: 'The activity event was not found.' },
+    });
   });
 });

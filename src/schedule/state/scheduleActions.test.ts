@@ -393,7 +393,6 @@ describe('signed in', () => {
         'no log at all',
         null,
         [
-          ['add', '/loggedData'],
           ['add', '/loggedData/confidenceSurvey'],
           ['replace', '/loggedData/confidenceSurvey/workoutRating'],
         ],

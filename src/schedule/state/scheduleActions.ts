@@ -4,11 +4,23 @@ import { getStore } from '../../core/store/store';
 import type { CommunityEvent } from '../../classes/community/communityTypes';
 import type { LocationRecord } from '../../locations/state/locationRecords';
 import type { NotificationPreferenceFlags } from '../../notifications/state/notificationSlice';
-import { activityEventsPath, memberRequest, noOp, type ApiRequestAction, type NoOpAction } from '../api/memberRequest';
+import {
+  activityEventsPath,
+  memberRequest,
+  noOp,
+  type ApiRequestAction,
+  type NoOpAction,
+} from '../api/memberRequest';
 import { convertLocalEventToApiEvent } from '../model/activityEventConverters';
 import { getOptimisticEventStatus, toInstant } from '../model/activityEventRules';
 import type { ActivityEvent, ConfidenceSurvey, LoggedData } from '../model/activityEventTypes';
-import { formatLocalWallClock, formatUtcWallClock, getMonthWindow, getWeekWindow, utcNow } from '../model/wallClock';
+import {
+  formatLocalWallClock,
+  formatUtcWallClock,
+  getMonthWindow,
+  getWeekWindow,
+  utcNow,
+} from '../model/wallClock';
 import { scheduleActionTypes as T } from './scheduleActionTypes';
 
 export const WEEK_EVENTS_TIMEOUT_MS = 30000;
@@ -99,7 +111,9 @@ export function fetchZUNOActivityLog(page = 1) {
 export function fetchMoreZUNOActivityLog() {
   const { activityLog } = getStore().getState().schedule;
   if (activityLog.reachedEndOfResults) return noOp();
-  return fetchZUNOActivityLog(activityLog.previousFetchedPage === null ? 1 : activityLog.previousFetchedPage + 1);
+  return fetchZUNOActivityLog(
+    activityLog.previousFetchedPage === null ? 1 : activityLog.previousFetchedPage + 1,
+  );
 }
 
 export function fetchSkippedEventsPage(page = 1) {
@@ -167,7 +181,8 @@ export function addCommunityEvent(communityEvent: CommunityEvent) {
     {
       startTimeUtc: communityEvent.StartDateTimeUtc,
       name: communityEvent.CourseName,
-      description: typeof description === 'string' ? description.slice(0, COMMUNITY_DESCRIPTION_LIMIT) : description,
+      description:
+        typeof description === 'string' ? description.slice(0, COMMUNITY_DESCRIPTION_LIMIT) : description,
       locationId: communityEvent.VenueId,
       roamClassId: communityEvent.ClassId,
       plClass: null,
@@ -195,7 +210,9 @@ export function removeEvent(event: ActivityEvent, notify = true, options: Remove
 }
 
 /** Deletes the recurring set of the map's first event; "NO-OP" when that event belongs to no set. */
-export function removeRecurringEvent(eventsById: Record<string, ActivityEvent>): RequestOrNoOp<'SCHEDULE_REMOVE_RECURRING_EVENT'> {
+export function removeRecurringEvent(
+  eventsById: Record<string, ActivityEvent>,
+): RequestOrNoOp<'SCHEDULE_REMOVE_RECURRING_EVENT'> {
   const events = Object.values(eventsById);
   const recurringId = events[0]?.recurringId;
   if (typeof recurringId !== 'string' || recurringId === '') return noOp();
@@ -222,12 +239,23 @@ function patchEvent<TType extends string>(
 const replace = (path: string, value: unknown): JsonPatchOperation => ({ op: 'replace', path, value });
 const add = (path: string, value: unknown): JsonPatchOperation => ({ op: 'add', path, value });
 
-export function updateEventTime({ event, newDateTime }: { event: ActivityEvent; newDateTime: Date | string }) {
+export function updateEventTime({
+  event,
+  newDateTime,
+}: {
+  event: ActivityEvent;
+  newDateTime: Date | string;
+}) {
   const instant = toInstant(newDateTime);
-  return patchEvent(T.SCHEDULE_UPDATE_EVENT_TIME, event, [replace('/StartTimeUtc', instant ? instant.toISOString() : newDateTime)], {
+  return patchEvent(
+    T.SCHEDULE_UPDATE_EVENT_TIME,
     event,
-    newDateTime,
-  });
+    [replace('/StartTimeUtc', instant ? instant.toISOString() : newDateTime)],
+    {
+      event,
+      newDateTime,
+    },
+  );
 }
 
 export function updateEventLocation(event: ActivityEvent, location: LocationRecord) {
@@ -242,10 +270,19 @@ export function updateEventName({ event, newName }: { event: ActivityEvent; newN
 }
 
 export function updateDuration({ event, duration }: { event: ActivityEvent; duration: number }) {
-  return patchEvent(T.SCHEDULE_UPDATE_EVENT_DURATION, event, [replace('/Duration', duration)], { event, duration });
+  return patchEvent(T.SCHEDULE_UPDATE_EVENT_DURATION, event, [replace('/Duration', duration)], {
+    event,
+    duration,
+  });
 }
 
-export function updateEventDescription({ event, newDescription }: { event: ActivityEvent; newDescription: string }) {
+export function updateEventDescription({
+  event,
+  newDescription,
+}: {
+  event: ActivityEvent;
+  newDescription: string;
+}) {
   return patchEvent(T.SCHEDULE_UPDATE_EVENT_DESCRIPTION, event, [replace('/Description', newDescription)], {
     event,
     newDescription,
@@ -258,11 +295,12 @@ const hasLoggedData = (event: ActivityEvent) => event.loggedData !== undefined &
 const hasSurvey = (event: ActivityEvent) =>
   event.loggedData?.confidenceSurvey !== undefined && event.loggedData?.confidenceSurvey !== null;
 
-/** The operations that make sure "/loggedData/confidenceSurvey" exists before a field of it is written. */
+/**
+ * The survey is added before a field of it is written. Logged data is never added here: written
+ * from a stale copy, that would replace a log the server already holds.
+ */
 function surveyParents(event: ActivityEvent): JsonPatchOperation[] {
-  if (hasSurvey(event)) return [];
-  // A survey can only be added under existing logged data.
-  return hasLoggedData(event) ? [add('/loggedData/confidenceSurvey', {})] : [add('/loggedData', {}), add('/loggedData/confidenceSurvey', {})];
+  return hasSurvey(event) ? [] : [add('/loggedData/confidenceSurvey', {})];
 }
 
 export function markEventLogged(
@@ -298,12 +336,17 @@ export function markEventLogged(
   }
   const copy: ActivityEvent = { ...event, loggedData };
   const updatedEvent: ActivityEvent = { ...copy, status: getOptimisticEventStatus(copy) };
-  return patchEvent(T.SCHEDULE_MARK_EVENT_LOGGED, event, operations, { event, eventId: event.id, updatedEvent });
+  return patchEvent(T.SCHEDULE_MARK_EVENT_LOGGED, event, operations, {
+    event,
+    eventId: event.id,
+    updatedEvent,
+  });
 }
 
 export function markEventComplete(event: ActivityEvent) {
   const operations: JsonPatchOperation[] = [];
-  if (!hasLoggedData(event)) operations.push({ op: 'loggedData' in event ? 'replace' : 'add', path: '/loggedData', value: {} });
+  if (!hasLoggedData(event))
+    operations.push({ op: 'loggedData' in event ? 'replace' : 'add', path: '/loggedData', value: {} });
   operations.push(replace('/loggedData/workoutCompleted', true));
   return patchEvent(T.SCHEDULE_MARK_EVENT_COMPLETED, event, operations, {
     eventId: event.id,
@@ -313,7 +356,8 @@ export function markEventComplete(event: ActivityEvent) {
 
 export function updateWorkoutRating(event: ActivityEvent, rating: number) {
   const operations = [...surveyParents(event), replace('/loggedData/confidenceSurvey/workoutRating', rating)];
-  if (event.loggedData?.confidenceSurvey?.skipped === true) operations.push(replace('/loggedData/confidenceSurvey/skipped', false));
+  if (event.loggedData?.confidenceSurvey?.skipped === true)
+    operations.push(replace('/loggedData/confidenceSurvey/skipped', false));
   return patchEvent(T.SCHEDULE_UPDATE_WORKOUT_RATING, event, operations, {
     event,
     eventId: event.id,
@@ -333,5 +377,7 @@ export function skipWorkoutRating(event: ActivityEvent) {
 // ---- plain actions ----
 
 export const updateWorkoutRatingReset = () => ({ type: `${T.SCHEDULE_UPDATE_WORKOUT_RATING}_RESET` });
-export const dismissFetchRecentlyLoggedEventsError = () => ({ type: `${T.SCHEDULE_FETCH_LOGGED_EVENTS}_DISMISS_ERROR` });
+export const dismissFetchRecentlyLoggedEventsError = () => ({
+  type: `${T.SCHEDULE_FETCH_LOGGED_EVENTS}_DISMISS_ERROR`,
+});
 export const purgeEvents = () => ({ type: T.SCHEDULE_PURGE_EVENTS });

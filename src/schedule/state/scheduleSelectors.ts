@@ -33,11 +33,15 @@ export interface RouteProps {
 
 const selectScheduleItems = (state: Pick<ScheduleSelectorState, 'schedulePersisted'>) =>
   state.schedulePersisted.scheduleItems;
-const selectEventIdParam = (_state: unknown, props?: RouteProps) => props?.route?.params?.eventId ?? undefined;
-const selectBookingIdParam = (_state: unknown, props?: RouteProps) => props?.route?.params?.bookingId ?? undefined;
+const selectEventIdParam = (_state: unknown, props?: RouteProps) =>
+  props?.route?.params?.eventId ?? undefined;
+const selectBookingIdParam = (_state: unknown, props?: RouteProps) =>
+  props?.route?.params?.bookingId ?? undefined;
 
-const sameText = (a: unknown, b: unknown) => a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
-const startValue = (event: ActivityEvent): number => toInstant(getEventStartTime(event))?.valueOf() ?? -Infinity;
+const sameText = (a: unknown, b: unknown) =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+const startValue = (event: ActivityEvent): number =>
+  toInstant(getEventStartTime(event))?.valueOf() ?? -Infinity;
 const newestFirst = (a: ActivityEvent, b: ActivityEvent) => startValue(b) - startValue(a);
 const nowValue = () => getCurrentDate().getTime();
 
@@ -54,21 +58,28 @@ export const selectEvent = createSelector([selectScheduleItems, selectEventIdPar
   return Object.values(items).find(event => sameText(event.id, eventId));
 });
 
-export const selectEventByBookingId = createSelector([selectScheduleItems, selectBookingIdParam], (items, bookingId) =>
-  bookingId === undefined
-    ? undefined
-    : Object.values(items).find(event => sameText((event.StudiosBooking as { BookingId?: unknown } | null)?.BookingId, bookingId)),
+export const selectEventByBookingId = createSelector(
+  [selectScheduleItems, selectBookingIdParam],
+  (items, bookingId) =>
+    bookingId === undefined
+      ? undefined
+      : Object.values(items).find(event =>
+          sameText((event.StudiosBooking as { BookingId?: unknown } | null)?.BookingId, bookingId),
+        ),
 );
 
-export const selectRecurringEvents = createSelector([selectScheduleItems, selectEvent], (items, event): EventMap => {
-  if (!event) return {};
-  const recurringId = event.recurringId ?? null;
-  const result: EventMap = {};
-  for (const [id, candidate] of Object.entries(items)) {
-    if ((candidate.recurringId ?? null) === recurringId) result[id] = candidate;
-  }
-  return result;
-});
+export const selectRecurringEvents = createSelector(
+  [selectScheduleItems, selectEvent],
+  (items, event): EventMap => {
+    if (!event) return {};
+    const recurringId = event.recurringId ?? null;
+    const result: EventMap = {};
+    for (const [id, candidate] of Object.entries(items)) {
+      if ((candidate.recurringId ?? null) === recurringId) result[id] = candidate;
+    }
+    return result;
+  },
+);
 
 export const selectEventProgram = createSelector(
   [selectEvent, selectPrograms],
@@ -88,16 +99,19 @@ export const selectProgramLevelFromEvent = createSelector(
   },
 );
 
-export const selectActivityWorkoutSummary = createSelector([selectEvent, selectWorkouts], (event, workouts) => {
-  const workoutId = event?.workoutData?.workoutId;
-  const completed = event?.loggedData?.completedExercises;
-  if (!event || Object.keys(workouts).length === 0 || !workoutId || !completed) return null;
-  const exercises = workouts[workoutId]?.workoutExercises;
-  return completed.map(element => ({
-    ...element,
-    exerciseDetails: exercises ? exercises.find(exercise => exercise.id === element?.exerciseId) : null,
-  }));
-});
+export const selectActivityWorkoutSummary = createSelector(
+  [selectEvent, selectWorkouts],
+  (event, workouts) => {
+    const workoutId = event?.workoutData?.workoutId;
+    const completed = event?.loggedData?.completedExercises;
+    if (!event || Object.keys(workouts).length === 0 || !workoutId || !completed) return null;
+    const exercises = workouts[workoutId]?.workoutExercises;
+    return completed.map(element => ({
+      ...element,
+      exerciseDetails: exercises ? exercises.find(exercise => exercise.id === element?.exerciseId) : null,
+    }));
+  },
+);
 
 // ---- lists and summaries ----
 
@@ -209,13 +223,17 @@ export const selectChangedFutureClasses = createSelector(
     return rsvps.flatMap(rsvp => {
       const event = (byRoamEventId.get(String(rsvp.EventId)) ?? []).find(eventIsInFuture);
       if (!event) return [];
-      const changed = filterOutInsignificantChanges(rsvp.Changes).length > 0 || rsvp.NewEvent?.IsCanceled === true;
+      const changed =
+        filterOutInsignificantChanges(rsvp.Changes).length > 0 || rsvp.NewEvent?.IsCanceled === true;
       return changed ? [event] : [];
     });
   },
 );
 
-export const selectChangedFutureClassesCount = createSelector([selectChangedFutureClasses], list => list.length);
+export const selectChangedFutureClassesCount = createSelector(
+  [selectChangedFutureClasses],
+  list => list.length,
+);
 
 export interface ChangedEventsDay {
   date: Date;
@@ -227,25 +245,28 @@ export interface ChangedEventsMonth {
   data: ChangedEventsDay[];
 }
 
-export const selectFutureChangedEventsGroupedByMonth = createSelector([selectChangedFutureClasses], events => {
-  const months: Record<string, ChangedEventsMonth> = {};
-  const days = new Map<string, ChangedEventsDay>();
-  for (const event of events) {
-    const start = dayjs(startValue(event));
-    const key = start.startOf('month').toISOString();
-    const month = (months[key] ??= { beginningOfMonth: key, data: [] });
-    const dayStart = start.startOf('day');
-    const dayKey = dayStart.toISOString();
-    let day = days.get(dayKey);
-    if (!day) {
-      day = { date: dayStart.toDate(), events: [] };
-      days.set(dayKey, day);
-      month.data.push(day);
+export const selectFutureChangedEventsGroupedByMonth = createSelector(
+  [selectChangedFutureClasses],
+  events => {
+    const months: Record<string, ChangedEventsMonth> = {};
+    const days = new Map<string, ChangedEventsDay>();
+    for (const event of events) {
+      const start = dayjs(startValue(event));
+      const key = start.startOf('month').toISOString();
+      const month = (months[key] ??= { beginningOfMonth: key, data: [] });
+      const dayStart = start.startOf('day');
+      const dayKey = dayStart.toISOString();
+      let day = days.get(dayKey);
+      if (!day) {
+        day = { date: dayStart.toDate(), events: [] };
+        days.set(dayKey, day);
+        month.data.push(day);
+      }
+      day.events.push(event);
     }
-    day.events.push(event);
-  }
-  return months;
-});
+    return months;
+  },
+);
 
 export const selectStandardizedZUNOActivities = createSelector([selectScheduleItems], items =>
   Object.values(items).map(convertActivityEventToActivity),

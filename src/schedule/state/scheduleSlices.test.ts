@@ -11,7 +11,6 @@ import {
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { commitOf, rollbackOf, submitOf } from '../testing/requestProtocol';
 import * as actions from './scheduleActions';
-import { scheduleActionTypes as T } from './scheduleActionTypes';
 import {
   initialSchedulePersistedState,
   initialScheduleState,
@@ -35,7 +34,10 @@ const asRequest = (action: unknown) => {
 
 beforeAll(() => {
   // A signed-in member, so the creators build requests.
-  makeStore({ auth: { userToken: 'token', decodedUserToken: { sub: '100001' } } as never }, { runRootTask: false });
+  makeStore(
+    { auth: { userToken: 'token', decodedUserToken: { sub: '100001' } } as never },
+    { runRootTask: false },
+  );
 });
 beforeEach(() => {
   setCurrentDateForTests(() => NOW);
@@ -43,7 +45,10 @@ beforeEach(() => {
 });
 afterAll(() => setCurrentDateForTests(null));
 
-const persistedWith = (events: ActivityEvent[], extra: Partial<SchedulePersistedState> = {}): SchedulePersistedState => ({
+const persistedWith = (
+  events: ActivityEvent[],
+  extra: Partial<SchedulePersistedState> = {},
+): SchedulePersistedState => ({
   ...initialSchedulePersistedState,
   scheduleItems: Object.fromEntries(events.map(event => [event.id, event])),
   ...extra,
@@ -57,7 +62,11 @@ async function settledNotificationWork() {
   await new Promise(resolve => setTimeout(resolve, 0));
   await whenNotificationWorkSettled();
   return getRecordedNotificationWork().map(work =>
-    work.op === 'schedule' ? `schedule ${work.notificationType} ${work.eventId}` : work.op === 'cancel' ? `cancel ${work.eventIds.join(',')}` : work.op,
+    work.op === 'schedule'
+      ? `schedule ${work.notificationType} ${work.eventId}`
+      : work.op === 'cancel'
+        ? `cancel ${work.eventIds.join(',')}`
+        : work.op,
   );
 }
 
@@ -77,19 +86,46 @@ const stored = (): ActivityEvent => ({
 describe('optimistic updates and their rollback', () => {
   const location = { locID: 'L-2', name: 'New gym', city: 'Mesa' };
   it.each<[string, (E: ActivityEvent) => unknown, Partial<ActivityEvent>]>([
-    ['time, to the future', E => actions.updateEventTime({ event: E, newDateTime: inDays(2) }), { startTime: inDays(2), startTimeUtc: inDays(2), status: 'Future' }],
-    ['time, to the past keeps the old status rule', E => actions.updateEventTime({ event: E, newDateTime: inDays(-3) }), { startTime: inDays(-3), startTimeUtc: inDays(-3), status: 'Incomplete' }],
+    [
+      'time, to the future',
+      E => actions.updateEventTime({ event: E, newDateTime: inDays(2) }),
+      { startTime: inDays(2), startTimeUtc: inDays(2), status: 'Future' },
+    ],
+    [
+      'time, to the past keeps the old status rule',
+      E => actions.updateEventTime({ event: E, newDateTime: inDays(-3) }),
+      { startTime: inDays(-3), startTimeUtc: inDays(-3), status: 'Incomplete' },
+    ],
     ['name', E => actions.updateEventName({ event: E, newName: 'Brisk walk' }), { name: 'Brisk walk' }],
-    ['description', E => actions.updateEventDescription({ event: E, newDescription: 'Faster' }), { description: 'Faster' }],
+    [
+      'description',
+      E => actions.updateEventDescription({ event: E, newDescription: 'Faster' }),
+      { description: 'Faster' },
+    ],
     ['duration', E => actions.updateDuration({ event: E, duration: 600 }), { duration: 600 }],
-    ['location', E => actions.updateEventLocation(E, location), { locationData: expect.objectContaining({ locationId: 'L-2', name: 'New gym', city: 'Mesa' }) }],
-    ['log as skipped', E => actions.markEventLogged(E, false), { loggedData: { workoutCompleted: false }, status: 'Skipped' }],
+    [
+      'location',
+      E => actions.updateEventLocation(E, location),
+      { locationData: expect.objectContaining({ locationId: 'L-2', name: 'New gym', city: 'Mesa' }) },
+    ],
+    [
+      'log as skipped',
+      E => actions.markEventLogged(E, false),
+      { loggedData: { workoutCompleted: false }, status: 'Skipped' },
+    ],
     [
       'rating',
       E => actions.updateWorkoutRating(E, 3),
-      { loggedData: { workoutCompleted: true, confidenceSurvey: { workoutRating: 3, skipped: false } }, status: 'Complete' },
+      {
+        loggedData: { workoutCompleted: true, confidenceSurvey: { workoutRating: 3, skipped: false } },
+        status: 'Complete',
+      },
     ],
-    ['rating skipped', E => actions.skipWorkoutRating(E), { loggedData: { workoutCompleted: true, confidenceSurvey: { skipped: true } }, status: 'Complete' }],
+    [
+      'rating skipped',
+      E => actions.skipWorkoutRating(E),
+      { loggedData: { workoutCompleted: true, confidenceSurvey: { skipped: true } }, status: 'Complete' },
+    ],
   ])('%s: changed on submit, restored on rollback', (_name, create, expected) => {
     const E = stored();
     const before = persistedWith([E, { id: 'other', name: 'Other' }]);
@@ -112,7 +148,12 @@ describe('optimistic updates and their rollback', () => {
   it('a rating commit takes the server’s event, a failed one keeps what was there before', () => {
     const E = stored();
     const request = asRequest(actions.updateWorkoutRating(E, 4));
-    const server = { ...E, startTimeUtc: '2025-06-10T15:00:00Z', loggedData: { workoutCompleted: true, confidenceSurvey: { workoutRating: 4 } }, status: 'Complete' };
+    const server = {
+      ...E,
+      startTimeUtc: '2025-06-10T15:00:00Z',
+      loggedData: { workoutCompleted: true, confidenceSurvey: { workoutRating: 4 } },
+      status: 'Complete',
+    };
     const committed = reduce(persistedWith([E]), submitOf(request), commitOf(request, server));
     expect(committed.scheduleItems.e1).toEqual({ ...server, startTime: '2025-06-10T15:00:00.000Z' });
   });
@@ -120,7 +161,11 @@ describe('optimistic updates and their rollback', () => {
   it('a removal is applied on submit and is not undone by its rollback', () => {
     const E = stored();
     const request = asRequest(actions.removeEvent(E));
-    const state = reduce(persistedWith([E], { upcomingEvents: [['e1', 'x']] }), submitOf(request), rollbackOf(request, { status: 500 }));
+    const state = reduce(
+      persistedWith([E], { upcomingEvents: [['e1', 'x']] }),
+      submitOf(request),
+      rollbackOf(request, { status: 500 }),
+    );
     expect(state.scheduleItems).toEqual({});
     expect(state.upcomingEvents).toEqual([['x']]);
   });
@@ -128,8 +173,14 @@ describe('optimistic updates and their rollback', () => {
   it('marking complete keeps a survey, merges over a log without one, or takes the reply’s log', () => {
     const reply = { id: 'e', loggedData: { workoutCompleted: true, audioGuidedExerciseId: 'a' } };
     const cases: [ActivityEvent['loggedData'], unknown][] = [
-      [{ workoutCompleted: false, confidenceSurvey: { workoutRating: 1 } }, { workoutCompleted: true, confidenceSurvey: { workoutRating: 1 } }],
-      [{ workoutCompleted: false, note: 'n' }, { workoutCompleted: true, note: 'n', audioGuidedExerciseId: 'a' }],
+      [
+        { workoutCompleted: false, confidenceSurvey: { workoutRating: 1 } },
+        { workoutCompleted: true, confidenceSurvey: { workoutRating: 1 } },
+      ],
+      [
+        { workoutCompleted: false, note: 'n' },
+        { workoutCompleted: true, note: 'n', audioGuidedExerciseId: 'a' },
+      ],
       [null, { workoutCompleted: true, audioGuidedExerciseId: 'a' }],
     ];
     for (const [loggedData, expected] of cases) {
@@ -142,21 +193,36 @@ describe('optimistic updates and their rollback', () => {
 });
 
 describe('creating events', () => {
-  const local = (n: number): ActivityEvent => ({ id: '', name: `Walk ${n}`, startTime: inDays(n), status: 'Future' });
+  const local = (n: number): ActivityEvent => ({
+    id: '',
+    name: `Walk ${n}`,
+    startTime: inDays(n),
+    status: 'Future',
+  });
 
   function create(events: ActivityEvent[], reply: unknown) {
-    const store = makeStore({ auth: { userToken: 't', decodedUserToken: { sub: '100001' } } as never }, { runRootTask: false });
+    const store = makeStore(
+      { auth: { userToken: 't', decodedUserToken: { sub: '100001' } } as never },
+      { runRootTask: false },
+    );
     let request: Request | undefined;
     actions.addEvents(events)(action => (request = action as Request), store.getState);
-    const schedule = [submitOf(request!), commitOf(request!, reply)].reduce(
-      (s, a) => scheduleReducer(s, a),
-      { ...initialScheduleState, mostRecentlyCreatedEventId: 'old' } as ScheduleState,
-    );
-    return { request: request!, persisted: reduce(initialSchedulePersistedState, submitOf(request!), commitOf(request!, reply)), schedule };
+    const schedule = [submitOf(request!), commitOf(request!, reply)].reduce((s, a) => scheduleReducer(s, a), {
+      ...initialScheduleState,
+      mostRecentlyCreatedEventId: 'old',
+    } as ScheduleState);
+    return {
+      request: request!,
+      persisted: reduce(initialSchedulePersistedState, submitOf(request!), commitOf(request!, reply)),
+      schedule,
+    };
   }
 
   it('stores a recurring set under the returned ids with its recurring id', () => {
-    const reply = { RecurringId: 'rs-9', ActivityEventIds: [{ ActivityEventId: 'a' }, { ActivityEventId: 'b' }, { ActivityEventId: 'c' }] };
+    const reply = {
+      RecurringId: 'rs-9',
+      ActivityEventIds: [{ ActivityEventId: 'a' }, { ActivityEventId: 'b' }, { ActivityEventId: 'c' }],
+    };
     const { persisted, schedule, request } = create([local(1), local(8), local(15)], reply);
     expect(request.apiRequest.args[0]).toBe('members/100001/activity-events/recurring');
     expect(Object.values(persisted.scheduleItems)).toEqual([
@@ -166,7 +232,12 @@ describe('creating events', () => {
     ]);
     expect(schedule.mostRecentlyCreatedRecurringEventIds).toEqual(['a', 'b', 'c']);
     expect(schedule.mostRecentlyCreatedEventId).toBe('');
-    expect(schedule.createEventApiMeta).toMatchObject({ loading: false, loaded: true, error: false, eventIds: ['a', 'b', 'c'] });
+    expect(schedule.createEventApiMeta).toMatchObject({
+      loading: false,
+      loaded: true,
+      error: false,
+      eventIds: ['a', 'b', 'c'],
+    });
   });
 
   it('stores one event from the list reply', () => {
@@ -179,11 +250,25 @@ describe('creating events', () => {
   it('stores nothing when the create is rolled back', () => {
     const E = local(1);
     let request: Request | undefined;
-    actions.addEvents([E])(action => (request = action as Request), () => ({ notification: { notificationPreferences: {} as never } }));
-    const state = reduce(initialSchedulePersistedState, submitOf(request!), rollbackOf(request!, { status: 400, json: { Message: 'bad' } }));
+    actions.addEvents([E])(
+      action => (request = action as Request),
+      () => ({ notification: { notificationPreferences: {} as never } }),
+    );
+    const state = reduce(
+      initialSchedulePersistedState,
+      submitOf(request!),
+      rollbackOf(request!, { status: 400, json: { Message: 'bad' } }),
+    );
     expect(state).toBe(initialSchedulePersistedState);
-    const schedule = [submitOf(request!), rollbackOf(request!, { status: 400 })].reduce(scheduleReducer, initialScheduleState);
-    expect(schedule.createEventApiMeta).toMatchObject({ loading: false, loaded: false, error: { status: 400 } });
+    const schedule = [submitOf(request!), rollbackOf(request!, { status: 400 })].reduce(
+      scheduleReducer,
+      initialScheduleState,
+    );
+    expect(schedule.createEventApiMeta).toMatchObject({
+      loading: false,
+      loaded: false,
+      error: { status: 400 },
+    });
   });
 });
 
@@ -194,8 +279,16 @@ describe('fetched events', () => {
       { id: 'b', name: 'Untouched' },
     ]);
     const request = asRequest(actions.fetchWeekEvents(NOW));
-    const next = reduce(state, commitOf(request, [{ id: 'a', name: 'New', startTimeUtc: '2025-06-12T10:00:00Z' }]));
-    expect(next.scheduleItems.a).toEqual({ id: 'a', name: 'New', startTimeUtc: '2025-06-12T10:00:00Z', startTime: '2025-06-12T10:00:00.000Z' });
+    const next = reduce(
+      state,
+      commitOf(request, [{ id: 'a', name: 'New', startTimeUtc: '2025-06-12T10:00:00Z' }]),
+    );
+    expect(next.scheduleItems.a).toEqual({
+      id: 'a',
+      name: 'New',
+      startTimeUtc: '2025-06-12T10:00:00Z',
+      startTime: '2025-06-12T10:00:00.000Z',
+    });
     expect(next.scheduleItems.b).toBe(state.scheduleItems.b);
   });
 
@@ -203,7 +296,10 @@ describe('fetched events', () => {
     const upcoming1 = asRequest(actions.fetchUpcomingEventsPage(1));
     const upcoming3 = asRequest(actions.fetchUpcomingEventsPage(3));
     const skipped = asRequest(actions.fetchSkippedEventsPage(2));
-    let state = reduce(persistedWith([], { upcomingEvents: [['x'], ['y']] }), commitOf(upcoming3, [{ id: 'p3' }]));
+    let state = reduce(
+      persistedWith([], { upcomingEvents: [['x'], ['y']] }),
+      commitOf(upcoming3, [{ id: 'p3' }]),
+    );
     expect(state.upcomingEvents).toEqual([['x'], ['y'], ['p3']]);
     state = reduce(state, commitOf(upcoming1, [{ id: 'a' }, { id: 'b' }]), commitOf(skipped, [{ id: 's' }]));
     expect(state.upcomingEvents).toEqual([['a', 'b']]);
@@ -216,7 +312,11 @@ describe('fetched events', () => {
     const size = page1.pageSize as number;
     const first = Array.from({ length: size }, (_, i) => ({ id: `l${i}` }));
     let schedule = scheduleReducer(initialScheduleState, commitOf(page1, first));
-    expect(schedule.activityLog).toEqual({ events: first, previousFetchedPage: 1, reachedEndOfResults: false });
+    expect(schedule.activityLog).toEqual({
+      events: first,
+      previousFetchedPage: 1,
+      reachedEndOfResults: false,
+    });
     schedule = scheduleReducer(schedule, commitOf(page2, [{ id: 'l0' }, { id: 'new' }]));
     expect(schedule.activityLog.events.map(e => e.id)).toEqual([...first.map(e => e.id), 'new']);
     expect(schedule.activityLog).toMatchObject({ previousFetchedPage: 2, reachedEndOfResults: true });
@@ -225,7 +325,9 @@ describe('fetched events', () => {
   it('a fetched event is stored under the requested id and remembered', () => {
     const request = asRequest(actions.fetchEvent('e 7'));
     const reply = { id: 'e 7', name: 'Fetched', startTimeUtc: '2025-06-12T10:00:00Z' };
-    expect(reduce(initialSchedulePersistedState, commitOf(request, reply)).scheduleItems['e 7']).toMatchObject({ name: 'Fetched' });
+    expect(
+      reduce(initialSchedulePersistedState, commitOf(request, reply)).scheduleItems['e 7'],
+    ).toMatchObject({ name: 'Fetched' });
     const schedule = scheduleReducer(initialScheduleState, commitOf(request, reply));
     expect(schedule.event).toBe('e 7');
     expect(scheduleReducer(schedule, { type: AUTH_LOGOUT }).event).toBe('e 7');
@@ -236,22 +338,36 @@ describe('status records', () => {
   it.each([
     ['a LIVE registration', { type: 'REGISTER_FOR_LIVE_CLASS_COMMIT' }, true, true],
     ['a community reservation', { type: 'ADD_COMMUNITY_EVENT_RSVP_COMMIT' }, true, true],
-    ['a created event', { type: 'SCHEDULE_ADD_EVENTS_COMMIT', events: [], payload: { json: [] } }, true, false],
+    [
+      'a created event',
+      { type: 'SCHEDULE_ADD_EVENTS_COMMIT', events: [], payload: { json: [] } },
+      true,
+      false,
+    ],
     ['a sign-out', { type: AUTH_LOGOUT }, true, true],
   ])('%s resets the week records, and the month record %s', (_name, action, weekReset, monthReset) => {
     const loaded = { loaded: true, loading: false, error: false };
-    const state: ScheduleState = { ...initialScheduleState, fetchWeekEventsMeta: loaded, fetchMonthEventsMeta: loaded };
+    const state: ScheduleState = {
+      ...initialScheduleState,
+      fetchWeekEventsMeta: loaded,
+      fetchMonthEventsMeta: loaded,
+    };
     const next = scheduleReducer(state, action);
     expect(next.fetchWeekEventsMeta).toEqual(weekReset ? initialScheduleState.fetchWeekEventsMeta : loaded);
-    expect(next.fetchMonthEventsMeta).toEqual(monthReset ? initialScheduleState.fetchMonthEventsMeta : loaded);
+    expect(next.fetchMonthEventsMeta).toEqual(
+      monthReset ? initialScheduleState.fetchMonthEventsMeta : loaded,
+    );
   });
 
   it('the rating record resets on its own reset action', () => {
-    const state = scheduleReducer(initialScheduleState, { type: 'SCHEDULE_UPDATE_WORKOUT_RATING_ROLLBACK', payload: { status: 500 } });
+    const state = scheduleReducer(initialScheduleState, {
+      type: 'SCHEDULE_UPDATE_WORKOUT_RATING_ROLLBACK',
+      payload: { status: 500 },
+    });
     expect(state.scheduleUpdateWorkoutRatingMeta.error).toEqual({ status: 500 });
-    expect(scheduleReducer(state, actions.updateWorkoutRatingReset()).scheduleUpdateWorkoutRatingMeta).toEqual(
-      initialScheduleState.scheduleUpdateWorkoutRatingMeta,
-    );
+    expect(
+      scheduleReducer(state, actions.updateWorkoutRatingReset()).scheduleUpdateWorkoutRatingMeta,
+    ).toEqual(initialScheduleState.scheduleUpdateWorkoutRatingMeta);
   });
 
   it('leaves the state object alone for actions it does not handle', () => {
@@ -295,13 +411,21 @@ describe('removals, purge and sign-out', () => {
       { id: 'b', startTime: inDays(3) },
       { id: 'c', startTime: inDays(4) },
     ];
-    const before = persistedWith(events, { upcomingEvents: [['a', 'b', 'c']], skippedEvents: [['b']], allCalendarEvents: events });
+    const before = persistedWith(events, {
+      upcomingEvents: [['a', 'b', 'c']],
+      skippedEvents: [['b']],
+      allCalendarEvents: events,
+    });
     const snapshots = snapshotRemovedEvents(before, ['b']);
     const request = asRequest(actions.removeEvent(events[1]));
     const removed = reduce(before, submitOf(request));
     const restored = reduce(removed, restoreRemovedEvents(snapshots));
     expect(restored).toEqual(before);
-    expect(await settledNotificationWork()).toEqual(['cancel b', 'schedule SCHEDULE_REMINDER b', 'schedule SCHEDULE_FOLLOWUP b']);
+    expect(await settledNotificationWork()).toEqual([
+      'cancel b',
+      'schedule SCHEDULE_REMINDER b',
+      'schedule SCHEDULE_FOLLOWUP b',
+    ]);
   });
 
   it('the community and LIVE commits remove events by their text ids', () => {
@@ -320,8 +444,16 @@ describe('removals, purge and sign-out', () => {
 
   it('a rescheduled booking replaces its old event by the booking’s', () => {
     const state = persistedWith([{ id: 'old-booking' }, { id: 'k' }]);
-    const booking = { BookingId: 7, ClassId: 3, ActivityEvent: { id: 'new-booking', startTimeUtc: '2025-06-20T10:00:00' } };
-    const next = reduce(state, { type: 'CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE_COMMIT', meta: { eventId: 'old-booking' }, payload: { json: booking } });
+    const booking = {
+      BookingId: 7,
+      ClassId: 3,
+      ActivityEvent: { id: 'new-booking', startTimeUtc: '2025-06-20T10:00:00' },
+    };
+    const next = reduce(state, {
+      type: 'CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE_COMMIT',
+      meta: { eventId: 'old-booking' },
+      payload: { json: booking },
+    });
     expect(Object.keys(next.scheduleItems)).toEqual(['k', 'new-booking']);
     expect(next.scheduleItems['new-booking']).toEqual({
       id: 'new-booking',
@@ -331,9 +463,16 @@ describe('removals, purge and sign-out', () => {
   });
 
   it('sign-out empties the map, the lists and the created ids', () => {
-    const state = persistedWith([stored()], { upcomingEvents: [['e1']], skippedEvents: [['e1']], allCalendarEvents: [stored()] });
+    const state = persistedWith([stored()], {
+      upcomingEvents: [['e1']],
+      skippedEvents: [['e1']],
+      allCalendarEvents: [stored()],
+    });
     expect(reduce(state, { type: AUTH_LOGOUT })).toEqual(initialSchedulePersistedState);
-    const schedule = scheduleReducer({ ...initialScheduleState, mostRecentlyCreatedRecurringEventIds: ['a'] }, { type: AUTH_LOGOUT });
+    const schedule = scheduleReducer(
+      { ...initialScheduleState, mostRecentlyCreatedRecurringEventIds: ['a'] },
+      { type: AUTH_LOGOUT },
+    );
     expect(schedule).toEqual(initialScheduleState);
   });
 });
@@ -345,7 +484,13 @@ describe('the calendar list', () => {
 
   it('becomes the fetched list, converted, in reply order', () => {
     const request = asRequest(actions.fetchUpcomingCalendarEvents());
-    const next = reduce(initialSchedulePersistedState, commitOf(request, [{ id: 'b', startTimeUtc: inDays(2) }, { id: 'a', startTimeUtc: inDays(1) }]));
+    const next = reduce(
+      initialSchedulePersistedState,
+      commitOf(request, [
+        { id: 'b', startTimeUtc: inDays(2) },
+        { id: 'a', startTimeUtc: inDays(1) },
+      ]),
+    );
     expect(next.allCalendarEvents.map(e => [e.id, e.startTime])).toEqual([
       ['b', inDays(2)],
       ['a', inDays(1)],
@@ -365,14 +510,52 @@ describe('the calendar list', () => {
   describe('after a committed time change', () => {
     const moved = (id: string, start: string) => ({ id, startTimeUtc: start, name: 'Moved' });
     it.each([
-      ['an entry present is replaced in place', [later, edge], later, inDays(2), ['later', 'edge'], ['cancel later', 'schedule SCHEDULE_REMINDER later', 'schedule SCHEDULE_FOLLOWUP later']],
-      ['an entry present moved into the next hour is still replaced', [later], later, inMinutes(30), ['later'], ['cancel later', 'schedule SCHEDULE_FOLLOWUP later']],
-      ['an absent event moved into the window is appended', [edge], later, inDays(3), ['edge', 'later'], ['cancel later', 'schedule SCHEDULE_REMINDER later', 'schedule SCHEDULE_FOLLOWUP later']],
-      ['an absent event moved into the next hour only loses its notifications', [edge], later, inMinutes(45), ['edge'], ['cancel later']],
-      ['an absent event moved beyond two weeks only loses its notifications', [edge], later, inDays(15), ['edge'], ['cancel later']],
+      [
+        'an entry present is replaced in place',
+        [later, edge],
+        later,
+        inDays(2),
+        ['later', 'edge'],
+        ['cancel later', 'schedule SCHEDULE_REMINDER later', 'schedule SCHEDULE_FOLLOWUP later'],
+      ],
+      [
+        'an entry present moved into the next hour is still replaced',
+        [later],
+        later,
+        inMinutes(30),
+        ['later'],
+        ['cancel later', 'schedule SCHEDULE_FOLLOWUP later'],
+      ],
+      [
+        'an absent event moved into the window is appended',
+        [edge],
+        later,
+        inDays(3),
+        ['edge', 'later'],
+        ['cancel later', 'schedule SCHEDULE_REMINDER later', 'schedule SCHEDULE_FOLLOWUP later'],
+      ],
+      [
+        'an absent event moved into the next hour only loses its notifications',
+        [edge],
+        later,
+        inMinutes(45),
+        ['edge'],
+        ['cancel later'],
+      ],
+      [
+        'an absent event moved beyond two weeks only loses its notifications',
+        [edge],
+        later,
+        inDays(15),
+        ['edge'],
+        ['cancel later'],
+      ],
     ])('%s', async (_name, list, E, newStart, ids, work) => {
       const request = asRequest(actions.updateEventTime({ event: E, newDateTime: newStart }));
-      const next = reduce(persistedWith([], { allCalendarEvents: list }), commitOf(request, moved(E.id, newStart)));
+      const next = reduce(
+        persistedWith([], { allCalendarEvents: list }),
+        commitOf(request, moved(E.id, newStart)),
+      );
       expect(next.allCalendarEvents.map(e => e.id)).toEqual(ids);
       const entry = next.allCalendarEvents.find(e => e.id === E.id);
       if (entry) expect(entry).toMatchObject({ name: 'Moved', startTime: newStart });

@@ -1,6 +1,10 @@
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
-import { getApiRequestMetaReducer, initialState as initialMeta, type ApiRequestMeta } from '../../core/api/apiRequestMeta';
+import {
+  getApiRequestMetaReducer,
+  initialState as initialMeta,
+  type ApiRequestMeta,
+} from '../../core/api/apiRequestMeta';
 import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
 import { getCurrentDate } from '../../core/utils/currentDate';
 import { getActivityEventFromBooking } from '../../classes/studio/studioSlice';
@@ -8,8 +12,18 @@ import type { StudioBooking } from '../../classes/studio/studioTypes';
 import type { LocationRecord } from '../../locations/state/locationRecords';
 import { eventNotificationManager } from '../../notifications/reminders/eventNotificationManager';
 import { convertApiEventToLocalEvent, convertLocationToLocationData } from '../model/activityEventConverters';
-import { getEventStartTime, getOptimisticEventStatus, minutesUntilStartTime, toInstant } from '../model/activityEventRules';
-import { EventStatus, type ActivityEvent, type ConfidenceSurvey, type LoggedData } from '../model/activityEventTypes';
+import {
+  getEventStartTime,
+  getOptimisticEventStatus,
+  minutesUntilStartTime,
+  toInstant,
+} from '../model/activityEventRules';
+import {
+  EventStatus,
+  type ActivityEvent,
+  type ConfidenceSurvey,
+  type LoggedData,
+} from '../model/activityEventTypes';
 import {
   ADD_COMMUNITY_EVENT_RSVP_COMMIT,
   CREATE_STUDIO_CLASS_BOOKING_COMMIT,
@@ -70,7 +84,10 @@ function createdIdsOf(action: UnknownAction): CreatedIds {
   const idOf = (element: unknown) => (isRecord(element) ? String(element.ActivityEventId) : String(element));
   if (isRecord(json) && 'RecurringId' in json) {
     const list = Array.isArray(json.ActivityEventIds) ? json.ActivityEventIds : [];
-    return { recurringId: json.RecurringId === null ? undefined : String(json.RecurringId), ids: list.map(idOf) };
+    return {
+      recurringId: json.RecurringId === null ? undefined : String(json.RecurringId),
+      ids: list.map(idOf),
+    };
   }
   return { ids: Array.isArray(json) ? json.map(idOf) : [] };
 }
@@ -120,7 +137,11 @@ export const restoreRemovedEvents = (snapshots: RemovedEventSnapshot[]) => ({
 const snapshotsOf = (action: UnknownAction): RemovedEventSnapshot[] =>
   Array.isArray(action.snapshots) ? (action.snapshots as RemovedEventSnapshot[]) : [];
 
-function restoreIntoPages(pages: string[][], snapshots: RemovedEventSnapshot[], key: 'upcoming' | 'skipped'): string[][] {
+function restoreIntoPages(
+  pages: string[][],
+  snapshots: RemovedEventSnapshot[],
+  key: 'upcoming' | 'skipped',
+): string[][] {
   let next = pages;
   for (const snapshot of snapshots) {
     for (const [pageIndex, index] of snapshot[key]) {
@@ -165,7 +186,11 @@ const FETCH_FAMILIES_INTO_MAP = new Set(
 );
 
 /** The map with one stored entry changed; entries no longer stored are not brought back. */
-function updateEntry(map: EventMap, id: string | undefined, change: (entry: ActivityEvent) => ActivityEvent): EventMap {
+function updateEntry(
+  map: EventMap,
+  id: string | undefined,
+  change: (entry: ActivityEvent) => ActivityEvent,
+): EventMap {
   if (id === undefined || !map[id]) return map;
   return { ...map, [id]: change(map[id]) };
 }
@@ -182,7 +207,10 @@ function removeWhere(map: EventMap, test: (event: ActivityEvent) => boolean): Ev
   return removeIds(map, ids);
 }
 
-const withSurvey = (loggedData: LoggedData | null | undefined, change: Partial<ConfidenceSurvey>): LoggedData => ({
+const withSurvey = (
+  loggedData: LoggedData | null | undefined,
+  change: Partial<ConfidenceSurvey>,
+): LoggedData => ({
   ...(loggedData ?? {}),
   confidenceSurvey: { ...(loggedData?.confidenceSurvey ?? {}), ...change },
 });
@@ -223,7 +251,8 @@ export function scheduleItems(state: EventMap = {}, action: UnknownAction): Even
     case SUBMIT(T.SCHEDULE_UPDATE_EVENT_TIME): {
       if (!E) return state;
       const newDateTime = storedInstant(action.newDateTime);
-      const inFuture = !!toInstant(newDateTime) && toInstant(newDateTime)!.valueOf() > getCurrentDate().getTime();
+      const inFuture =
+        !!toInstant(newDateTime) && toInstant(newDateTime)!.valueOf() > getCurrentDate().getTime();
       return updateEntry(state, E.id, entry => ({
         ...entry,
         startTime: newDateTime,
@@ -241,7 +270,9 @@ export function scheduleItems(state: EventMap = {}, action: UnknownAction): Even
     case ROLLBACK(T.SCHEDULE_UPDATE_EVENT_NAME):
       return E ? updateEntry(state, E.id, entry => ({ ...entry, name: E.name })) : state;
     case SUBMIT(T.SCHEDULE_UPDATE_EVENT_DURATION):
-      return E ? updateEntry(state, E.id, entry => ({ ...entry, duration: action.duration as number })) : state;
+      return E
+        ? updateEntry(state, E.id, entry => ({ ...entry, duration: action.duration as number }))
+        : state;
     case ROLLBACK(T.SCHEDULE_UPDATE_EVENT_DURATION):
       return E ? updateEntry(state, E.id, entry => ({ ...entry, duration: E.duration })) : state;
     case SUBMIT(T.SCHEDULE_UPDATE_EVENT_DESCRIPTION):
@@ -253,7 +284,10 @@ export function scheduleItems(state: EventMap = {}, action: UnknownAction): Even
     case SUBMIT(T.SCHEDULE_UPDATE_EVENT_LOCATION): {
       const location = action.newLocation as LocationRecord | undefined;
       if (!E || !location) return state;
-      return updateEntry(state, E.id, entry => ({ ...entry, locationData: convertLocationToLocationData(location) }));
+      return updateEntry(state, E.id, entry => ({
+        ...entry,
+        locationData: convertLocationToLocationData(location),
+      }));
     }
     case ROLLBACK(T.SCHEDULE_UPDATE_EVENT_LOCATION):
       return E ? updateEntry(state, E.id, entry => ({ ...entry, locationData: E.locationData })) : state;
@@ -272,13 +306,14 @@ export function scheduleItems(state: EventMap = {}, action: UnknownAction): Even
         : state;
     case COMMIT(T.SCHEDULE_MARK_EVENT_COMPLETED): {
       const json = jsonOf(action);
-      const replyLogged = (isRecord(json) && isRecord(json.loggedData) ? json.loggedData : action.loggedData) as
-        | LoggedData
-        | undefined;
+      const replyLogged = (
+        isRecord(json) && isRecord(json.loggedData) ? json.loggedData : action.loggedData
+      ) as LoggedData | undefined;
       return updateEntry(state, eventIdOf(action), entry => {
         const logged = entry.loggedData;
         if (logged?.confidenceSurvey) return { ...entry, loggedData: { ...logged, workoutCompleted: true } };
-        if (logged) return { ...entry, loggedData: { ...logged, ...(replyLogged ?? { workoutCompleted: true }) } };
+        if (logged)
+          return { ...entry, loggedData: { ...logged, ...(replyLogged ?? { workoutCompleted: true }) } };
         return { ...entry, loggedData: replyLogged ?? { workoutCompleted: true } };
       });
     }
@@ -286,7 +321,10 @@ export function scheduleItems(state: EventMap = {}, action: UnknownAction): Even
       return updateEntry(state, eventIdOf(action), entry => {
         const changed = {
           ...entry,
-          loggedData: withSurvey(entry.loggedData, { workoutRating: action.workoutRating as number, skipped: false }),
+          loggedData: withSurvey(entry.loggedData, {
+            workoutRating: action.workoutRating as number,
+            skipped: false,
+          }),
         };
         // The status follows the rating just given, so a rated event shows as complete at once.
         return { ...changed, status: getOptimisticEventStatus(changed) };
@@ -310,7 +348,10 @@ export function scheduleItems(state: EventMap = {}, action: UnknownAction): Even
       if (roamEventId === undefined || roamEventId === null) return state;
       return removeWhere(
         state,
-        event => event.roamEventId !== undefined && event.roamEventId !== null && String(event.roamEventId) === String(roamEventId),
+        event =>
+          event.roamEventId !== undefined &&
+          event.roamEventId !== null &&
+          String(event.roamEventId) === String(roamEventId),
       );
     }
     case DELETE_REGISTER_FOR_LIVE_CLASS_COMMIT: {
@@ -389,7 +430,11 @@ function pagesReducer(family: string) {
       case SUBMIT(T.SCHEDULE_REMOVE_RECURRING_EVENT):
         return removeFromPages(state, textList(action.recurringEventIds));
       case SCHEDULE_RESTORE_REMOVED_EVENTS:
-        return restoreIntoPages(state, snapshotsOf(action), family === T.SCHEDULE_FETCH_UPCOMING_EVENTS ? 'upcoming' : 'skipped');
+        return restoreIntoPages(
+          state,
+          snapshotsOf(action),
+          family === T.SCHEDULE_FETCH_UPCOMING_EVENTS ? 'upcoming' : 'skipped',
+        );
       case AUTH_LOGOUT:
         return state.length === 0 ? state : [];
       default:
@@ -474,8 +519,11 @@ export function allCalendarEvents(state: ActivityEvent[] = [], action: UnknownAc
       );
       if (snapshots.length === 0) return state;
       const next = state.slice();
-      for (const { calendar } of snapshots) next.splice(Math.min(calendar!.index, next.length), 0, calendar!.entry);
-      afterReducing(() => eventNotificationManager.updateNotification(snapshots.map(snapshot => snapshot.calendar!.entry)));
+      for (const { calendar } of snapshots)
+        next.splice(Math.min(calendar!.index, next.length), 0, calendar!.entry);
+      afterReducing(() =>
+        eventNotificationManager.updateNotification(snapshots.map(snapshot => snapshot.calendar!.entry)),
+      );
       return next;
     }
     case AUTH_LOGOUT:
@@ -535,7 +583,11 @@ export interface ScheduleState {
   mostRecentlyCreatedRecurringEventIds: string[];
 }
 
-export const initialActivityLog: ActivityLogRecord = { events: [], previousFetchedPage: null, reachedEndOfResults: false };
+export const initialActivityLog: ActivityLogRecord = {
+  events: [],
+  previousFetchedPage: null,
+  reachedEndOfResults: false,
+};
 
 export const initialScheduleState: ScheduleState = {
   fetchCompletedEventsMeta: initialMeta,
@@ -578,13 +630,21 @@ const metaReducers: Record<MetaKey, ReturnType<typeof getApiRequestMetaReducer>>
   fetchMonthEventsMeta: getApiRequestMetaReducer(T.SCHEDULE_FETCH_MONTH_EVENTS, viewResets),
   fetchUpcomingEventsMeta: getApiRequestMetaReducer(T.SCHEDULE_FETCH_UPCOMING_EVENTS, viewResets),
   fetchCurrentWeekEventsMeta: getApiRequestMetaReducer(T.SCHEDULE_FETCH_CURRENT_WEEK_EVENTS, weekResets),
-  fetchAdditionalWeekEventsMeta: getApiRequestMetaReducer(T.SCHEDULE_FETCH_ADDITIONAL_WEEK_EVENTS, weekResets),
+  fetchAdditionalWeekEventsMeta: getApiRequestMetaReducer(
+    T.SCHEDULE_FETCH_ADDITIONAL_WEEK_EVENTS,
+    weekResets,
+  ),
   fetchWeekEventsMeta: getApiRequestMetaReducer(T.SCHEDULE_FETCH_WEEK_EVENTS, weekResets),
   fetchAllCalendarEventsMeta: getApiRequestMetaReducer(T.SCHEDULE_FETCH_UPCOMING_CALENDAR_EVENTS, viewResets),
   fetchEventMeta: getApiRequestMetaReducer(T.SCHEDULE_FETCH_EVENT, [AUTH_LOGOUT]),
   createEventApiMeta: getApiRequestMetaReducer(T.SCHEDULE_ADD_EVENTS, [AUTH_LOGOUT], {
     SUBMIT: record => ({ ...record, loaded: false, loading: true, error: false }),
-    COMMIT: (record, action) => ({ ...record, loading: false, loaded: true, eventIds: createdIdsOf(action).ids }),
+    COMMIT: (record, action) => ({
+      ...record,
+      loading: false,
+      loaded: true,
+      eventIds: createdIdsOf(action).ids,
+    }),
   }),
   deleteEventApiMeta: getApiRequestMetaReducer(T.SCHEDULE_REMOVE_EVENT, [AUTH_LOGOUT]),
   updateEventLocationMeta: getApiRequestMetaReducer(T.SCHEDULE_UPDATE_EVENT_LOCATION, [AUTH_LOGOUT]),
@@ -643,7 +703,10 @@ function createdFieldsReducer(
 }
 
 /** The `schedule` slice: status records, the last fetched event id, the activity log, the ids created last. */
-export function scheduleReducer(state: ScheduleState = initialScheduleState, action: UnknownAction): ScheduleState {
+export function scheduleReducer(
+  state: ScheduleState = initialScheduleState,
+  action: UnknownAction,
+): ScheduleState {
   let next = state;
   const set = <K extends keyof ScheduleState>(key: K, value: ScheduleState[K]) => {
     if (value !== next[key]) next = next === state ? { ...state, [key]: value } : { ...next, [key]: value };
@@ -658,8 +721,11 @@ export function scheduleReducer(state: ScheduleState = initialScheduleState, act
   if (created !== next) {
     set('mostRecentlyCreatedEventId', created.mostRecentlyCreatedEventId);
     if (
-      created.mostRecentlyCreatedRecurringEventIds.length !== next.mostRecentlyCreatedRecurringEventIds.length ||
-      created.mostRecentlyCreatedRecurringEventIds.some((id, i) => id !== next.mostRecentlyCreatedRecurringEventIds[i])
+      created.mostRecentlyCreatedRecurringEventIds.length !==
+        next.mostRecentlyCreatedRecurringEventIds.length ||
+      created.mostRecentlyCreatedRecurringEventIds.some(
+        (id, i) => id !== next.mostRecentlyCreatedRecurringEventIds[i],
+      )
     ) {
       set('mostRecentlyCreatedRecurringEventIds', created.mostRecentlyCreatedRecurringEventIds);
     }

@@ -37,7 +37,10 @@ export function commitOf(action: RequestAction, json: unknown, status = 200): Un
 }
 
 /** The queue's rollback with a failed response (or an error without status). */
-export function rollbackOf(action: RequestAction, failure: { status?: number; json?: unknown } = {}): UnknownAction {
+export function rollbackOf(
+  action: RequestAction,
+  failure: { status?: number; json?: unknown } = {},
+): UnknownAction {
   const fields = fieldsOf(action);
   const meta = typeof fields.meta === 'object' && fields.meta !== null ? fields.meta : {};
   return {

@@ -1,0 +1,81 @@
+import { describe, expect, it } from 'vitest';
+import {
+  findProgramByWorkoutId,
+  findProgramLevelByWorkoutId,
+  selectPrograms,
+  selectWorkouts,
+} from './programSelectors';
+import { initialProgramPersistedState, type ProgramPersistedState } from './programSlices';
+import type { Program } from './programTypes';
+
+const level = (id: string, workouts: string[]) => ({
+  id,
+  programId: 'p',
+  programLevelWorkouts: workouts.map(w => ({ sys: { id: w } })),
+  programLevelWorkoutIds: workouts,
+});
+
+const programs: Record<string, Program> = {
+  p: { id: 'p', name: 'Strength', programLevels: [level('l1', ['w1', 'w2']), level('l2', ['w3', 'w3'])] },
+  q: { id: 'q', name: 'Walking', programLevels: [level('m1', ['w4'])] },
+};
+
+const state = (fields: Partial<ProgramPersistedState>) => ({
+  programPersisted: { ...initialProgramPersistedState, ...fields },
+});
+
+describe('selectWorkouts', () => {
+  it('marks a workout new only for an unseen mark, and favourites by id', () => {
+    const workouts = {
+      w1: { id: 'w1', exercisesLoaded: false, workoutExercises: [] },
+      w2: { id: 'w2', exercisesLoaded: false, workoutExercises: [] },
+      w3: { id: 'w3', exercisesLoaded: false, workoutExercises: [] },
+    };
+    const selected = selectWorkouts(
+      state({
+        workouts,
+        newWorkouts: {
+          w1: { notSeen: true, newUntil: '2030-01-01' },
+          w2: { notSeen: false, newUntil: '2030-01-01' },
+        },
+        favoriteWorkouts: ['w2'],
+      }),
+    );
+    expect(Object.values(selected).map(w => [w.id, w.new, w.favorited])).toEqual([
+      ['w1', true, false],
+      ['w2', false, true],
+      ['w3', false, false],
+    ]);
+    expect(workouts.w1).not.toHaveProperty('new');
+  });
+});
+
+describe('selectPrograms', () => {
+  it('marks the level holding a new workout and its programme, and counts every level’s workouts', () => {
+    const selected = selectPrograms(
+      state({ programs, newWorkouts: { w3: { notSeen: true, newUntil: '2030-01-01' } } }),
+    );
+    expect(selected.p).toMatchObject({ new: true, workoutCount: 4 });
+    expect(selected.p.programLevels.map(l => l.new)).toEqual([false, true]);
+    expect(selected.q).toMatchObject({ new: false, workoutCount: 1 });
+    expect(programs.p).not.toHaveProperty('new');
+  });
+
+  it('keeps its result while its inputs stay the same', () => {
+    const base = state({ programs });
+    expect(selectPrograms({ programPersisted: { ...base.programPersisted, favoriteWorkouts: ['x'] } })).toBe(
+      selectPrograms(base),
+    );
+  });
+});
+
+describe('lookups', () => {
+  it('finds the first programme and level linking a workout', () => {
+    expect(findProgramByWorkoutId(programs, 'w3')?.id).toBe('p');
+    expect(findProgramByWorkoutId(programs, 'w4')?.id).toBe('q');
+    expect(findProgramByWorkoutId(programs, 'none')).toBeUndefined();
+    expect(findProgramLevelByWorkoutId({ program: programs.p, workoutId: 'w3' })?.id).toBe('l2');
+    expect(findProgramLevelByWorkoutId({ program: programs.p, workoutId: 'w4' })).toBeUndefined();
+    expect(findProgramLevelByWorkoutId({ program: undefined, workoutId: 'w4' })).toBeNull();
+  });
+});
