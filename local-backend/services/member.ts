@@ -1,3 +1,4 @@
+import { accountRoutes } from './memberAccount.ts';
 import { scheduleRoutes } from './memberSchedule.ts';
 import { messageService } from './types.ts';
 
@@ -5,9 +6,11 @@ import { messageService } from './types.ts';
 export const UPGRADE_REQUIRED_BODY = { Message: 'This version of the app is no longer supported. Please update.' };
 
 // The member API stand-in; each feature's routes are registered here.
-export const memberService = messageService('member', '/api/', async (app, { backend }) => {
+export const memberService = messageService('member', '/api/', async (app, options) => {
+  const { backend } = options;
   app.addHook('onRequest', async (_request, reply) => {
     if (backend.switches.takeUpgradeRequired('member')) return reply.code(426).send(UPGRADE_REQUIRED_BODY);
   });
-  await scheduleRoutes(app, { backend });
+  await accountRoutes(app, options);
+  await scheduleRoutes(app, options);
 });

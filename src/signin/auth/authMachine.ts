@@ -1,4 +1,7 @@
+import type { UnknownAction } from 'redux';
 import { assign, fromPromise, setup } from 'xstate';
+import { AUTH_LOGOUT, authActionTypes } from '../../core/auth/authActionTypes';
+import { getQueryClient } from '../../core/startup/queryClient';
 import { getStore } from '../../core/store/store';
 import { fetchAccessToken, type AuthFailure, type LoginCredentials, type TokenResponse } from './fetchAccessToken';
 
@@ -21,6 +24,21 @@ export function isFullyAuthenticated(state: { auth: { userToken: unknown } } = g
   return typeof userToken === 'string' && userToken !== '';
 }
 
+type Dispatch = (action: UnknownAction) => unknown;
+
+/** The token body into the store, exactly as the queued sign-in's commit would put it. */
+export function putUserToken(dispatch: Dispatch, body: TokenResponse | undefined): void {
+  dispatch({ type: authActionTypes.GET_USER_TOKEN.COMMIT, payload: { json: body } });
+}
+
+/** The sign-out clean-up: the cached server data goes first, then every member slice empties itself. */
+export function runLogout(dispatch: Dispatch): void {
+  getQueryClient().clear();
+  dispatch({ type: AUTH_LOGOUT });
+}
+
+const outputOf = (event: unknown) => (event as { output?: TokenResponse }).output;
+
 /**
  * Decides whether the user is signed in. The named guard, service and actions are bound to the
  * app's store by `useAuthMachine`; the defaults here reach the same store through `getStore`.
@@ -36,8 +54,8 @@ export const authMachine = setup({
     ),
   },
   actions: {
-    storeUserToken: () => undefined,
-    logout: () => undefined,
+    storeUserToken: ({ event }) => putUserToken(action => getStore().dispatch(action), outputOf(event)),
+    logout: () => runLogout(action => getStore().dispatch(action)),
   },
 }).createMachine({
   id: 'AuthMachine',

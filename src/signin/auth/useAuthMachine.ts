@@ -2,11 +2,8 @@ import { useActorRef, useSelector } from '@xstate/react';
 import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
-import { fromPromise } from 'xstate';
-import { AUTH_LOGOUT, authActionTypes } from '../../core/auth/authActionTypes';
-import { getQueryClient } from '../../core/startup/queryClient';
-import { authMachine, isFullyAuthenticated, type FetchAccessTokenInput } from './authMachine';
-import { fetchAccessToken, type AuthFailure, type TokenResponse } from './fetchAccessToken';
+import { authMachine, isFullyAuthenticated, putUserToken, runLogout } from './authMachine';
+import type { AuthFailure, TokenResponse } from './fetchAccessToken';
 
 /** The value `AuthContainer` publishes. */
 export interface AuthContextValue {
@@ -22,41 +19,29 @@ export interface AuthContextValue {
 
 type AppStore = Store<{ auth: { userToken: unknown } }>;
 
-/** The `storeUserToken` action: the token body goes into the store as the queued sign-in would put it. */
+/** The `storeUserToken` action, bound to the app's store. */
 export function useStoreUserToken() {
   const store = useStore() as AppStore;
-  return useCallback(
-    ({ event }: { event: unknown }) => {
-      const json = (event as { output?: TokenResponse }).output;
-      store.dispatch({ type: authActionTypes.GET_USER_TOKEN.COMMIT, payload: { json } });
-    },
-    [store],
-  );
+  return useCallback(({ event }: { event: unknown }) => putUserToken(store.dispatch, outputOf(event)), [store]);
 }
 
-/** The `logout` action: the cached server data goes first, then every member slice empties itself. */
+/** The `logout` action, bound to the app's store. */
 export function useLogout() {
   const store = useStore() as AppStore;
-  return useCallback(() => {
-    getQueryClient().clear();
-    store.dispatch({ type: AUTH_LOGOUT });
-  }, [store]);
+  return useCallback(() => runLogout(store.dispatch), [store]);
 }
+
+const outputOf = (event: unknown) => (event as { output?: TokenResponse }).output;
 
 /** Interprets the authentication machine against the app's store and gives the context value. */
 export function useAuthMachine(): AuthContextValue {
   const store = useStore() as AppStore;
   const storeUserToken = useStoreUserToken();
   const logout = useLogout();
-  // bound once: the interpreter is made from the first machine it is given
+  // made once: the guard and the actions it binds never change for the store
   const [machine] = useState(() =>
     authMachine.provide({
       guards: { isFullyAuthenticated: () => isFullyAuthenticated(store.getState()) },
-      actors: {
-        fetchAccessToken: fromPromise<TokenResponse, FetchAccessTokenInput>(({ input }) =>
-          fetchAccessToken(input.context, input.event),
-        ),
-      },
       actions: { storeUserToken, logout },
     }),
   );
