@@ -30,6 +30,43 @@ export {
 } from './components/ButtonListModal';
 export { Checkbox, type CheckboxProps } from './components/Checkbox';
 export { SafeModal } from './components/SafeModal';
+export { ModalStepLayout, type ModalStepLayoutProps } from './components/ModalStepLayout';
+export { TextInputField, type TextInputFieldProps } from './components/TextInputField';
+export {
+  OptionButton,
+  OptionList,
+  type Option,
+  type OptionButtonProps,
+  type OptionListProps,
+} from './components/OptionList';
+export {
+  HeadlineCarousel,
+  carouselControls,
+  type HeadlineCarouselProps,
+  type SlideAlignment,
+} from './components/HeadlineCarousel';
+export { ShimmerGradient, type ShimmerGradientProps } from './components/ShimmerGradient';
+export {
+  ClassCardSkeleton,
+  SkeletonBar,
+  type ClassCardSkeletonProps,
+  type SkeletonBarProps,
+} from './components/Skeletons';
+export { ReloadMessage, type ReloadMessageProps } from './components/ReloadMessage';
+export { TimeDial, roundStartingTime, type TimeDialProps } from './components/TimeDial';
+export {
+  fieldSchemas,
+  firstErrorMessage,
+  firstErrorMessages,
+  passwordRequirementsValidator,
+  passwordWithConfirmation,
+  validationRules,
+  type FieldRules,
+  type FieldSchemaName,
+  type FormValues,
+  type ValidationRule,
+  type Validator,
+} from './validation/validationRules';
 
 export * from './icons';
 

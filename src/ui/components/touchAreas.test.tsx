@@ -8,10 +8,15 @@ import { Button } from './Button';
 import { ButtonListModal } from './ButtonListModal';
 import { Checkbox } from './Checkbox';
 import { ConfirmationModal } from './ConfirmationModal';
+import { HeadlineCarousel } from './HeadlineCarousel';
 import { LoadingPage } from './LoadingPage';
 import { ModalButton } from './ModalButton';
+import { ModalStepLayout } from './ModalStepLayout';
+import { OptionList } from './OptionList';
+import { ReloadMessage } from './ReloadMessage';
 import { TabHeader } from './TabHeader';
 import { TextButton } from './TextButton';
+import { TimeDial } from './TimeDial';
 import { ToggleButton } from './ToggleButton';
 
 const px = (value: string) => (value.endsWith('px') ? Number.parseFloat(value) : 0);
@@ -43,6 +48,16 @@ describe('every pressable of the kit', () => {
       <ButtonListModal key="bl" visible title="Pick" buttons={[{ title: 'I', onPress: () => undefined }]} />,
     ],
     ['ConfirmationModal', <ConfirmationModal key="cm" visible title="Sure?" confirmationButtonLabel="Y" />],
+    [
+      'ModalStepLayout',
+      <ModalStepLayout key="ms" onPreviousPress={() => undefined}>
+        <Text>step</Text>
+      </ModalStepLayout>,
+    ],
+    ['OptionList', <OptionList key="ol" options={[{ title: 'A', subtitle: 'a', isLoading: true }]} />],
+    ['HeadlineCarousel', <HeadlineCarousel key="hc" data={[1, 2]} renderItem={() => null} itemWidth={300} />],
+    ['ReloadMessage', <ReloadMessage key="rm" />],
+    ['TimeDial', <TimeDial key="td" value={new Date(2026, 0, 1, 9, 0)} onChange={() => undefined} />],
   ])('%s has a role, a name and a touch area of at least 44 × 44', (_name, element) => {
     render(element);
     finishModalAnimations();
@@ -50,6 +65,7 @@ describe('every pressable of the kit', () => {
       ...screen.queryAllByRole('button'),
       ...screen.queryAllByRole('tab'),
       ...screen.queryAllByRole('checkbox'),
+      ...screen.queryAllByRole('slider'),
     ];
     expect(controls.length).toBeGreaterThan(0);
     for (const control of controls) {
