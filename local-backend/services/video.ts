@@ -1,4 +1,73 @@
+import { readFile } from 'node:fs/promises';
+import medias from '../fixtures/video/medias.json' with { type: 'json' };
 import { messageService } from './types.ts';
 
-// The video host stand-in; its routes come with the features that call it.
-export const videoService = messageService('video', '/video/');
+interface MediaRecord {
+  id: string;
+  name: string;
+  /** Folder under fixtures/video holding index.m3u8 and its segments. */
+  clip: string;
+}
+
+const MEDIA_ID = /^[a-z0-9]{1,32}$/i;
+const SEGMENT = /^segment\d{1,3}\.ts$/;
+
+const mediaById = new Map((medias as MediaRecord[]).map(media => [media.id, media]));
+
+function clipFile(clip: string, name: string): URL {
+  return new URL(`../fixtures/video/${clip}/${name}`, import.meta.url);
+}
+
+/** The clip's playlist with each segment addressed below the media's own path. */
+export function mediaPlaylist(playlist: string, mediaId: string): string {
+  return playlist
+    .split('\n')
+    .map(line => (SEGMENT.test(line.trim()) ? `${mediaId}/${line.trim()}` : line))
+    .join('\n');
+}
+
+const escapeHtml = (text: string) =>
+  text.replace(/[&<>"]/g, c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] as string);
+
+// The video host stand-in: media pages and HLS streams (a playlist and its segments) of a few known media ids.
+export const videoService = messageService('video', '/video/', async app => {
+  const known = (id: string) => (MEDIA_ID.test(id) ? mediaById.get(id) : undefined);
+
+  app.get<{ Params: { file: string } }>('/embed/medias/:file', async (request, reply) => {
+    const match = /^(.+)\.m3u8$/.exec(request.params.file);
+    const media = match ? known(match[1]) : undefined;
+    if (!media) return reply.code(404).send({ Message: 'No such media' });
+    const playlist = await readFile(clipFile(media.clip, 'index.m3u8'), 'utf8');
+    return reply
+      .type('application/vnd.apple.mpegurl')
+      .header('cache-control', 'no-cache')
+      .send(mediaPlaylist(playlist, media.id));
+  });
+
+  app.get<{ Params: { id: string; segment: string } }>(
+    '/embed/medias/:id/:segment',
+    async (request, reply) => {
+      const media = known(request.params.id);
+      if (!media || !SEGMENT.test(request.params.segment))
+        return reply.code(404).send({ Message: 'No such media' });
+      let body: Buffer;
+      try {
+        body = await readFile(clipFile(media.clip, request.params.segment));
+      } catch {
+        return reply.code(404).send({ Message: 'No such segment' });
+      }
+      return reply.type('video/mp2t').header('cache-control', 'public, max-age=3600').send(body);
+    },
+  );
+
+  app.get<{ Params: { id: string } }>('/medias/:id', async (request, reply) => {
+    const media = known(request.params.id);
+    if (!media) return reply.code(404).send({ Message: 'No such media' });
+    const name = escapeHtml(media.name);
+    return reply
+      .type('text/html; charset=utf-8')
+      .send(
+        `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${name}</title></head><body><h1>${name}</h1></body></html>`,
+      );
+  });
+});

@@ -75,3 +75,24 @@ export { useModalVisibilityState, type ModalVisibilityState } from './hooks/useM
 export { useIsScreenFocused } from './hooks/useIsScreenFocused';
 export { useSafeInsets } from './hooks/useSafeInsets';
 export { getScreenOrientation, type ScreenOrientation } from './utils/screenOrientation';
+export {
+  Carousel,
+  StepButtonBar,
+  StepCrumbs,
+  TutorialItem,
+  TutorialScreen,
+  HostedVideoPlayer,
+  VideoSurface,
+  FullScreenVideo,
+  HelpAndTutorialsScreen,
+  tutorials,
+  useTutorials,
+  type CarouselProps,
+  type StepButtonBarProps,
+  type StepCrumbsProps,
+  type TutorialItemProps,
+  type TutorialScreenProps,
+  type HostedVideoPlayerProps,
+  type TutorialEntry,
+  type TutorialScreenName,
+} from './tutorials';

@@ -1,16 +1,66 @@
-import { StyleSheet, View } from 'react-native';
+import { ImageBackground, StyleSheet, View } from 'react-native';
+import { forceUpdateBackground } from '../../app/img';
+import { KaveloZunoLogo } from '../../assets/KaveloZunoLogo';
+import { getLinking } from '../../platform/linking';
 import { AppText } from '../../ui/components/AppText';
+import { Button } from '../../ui/components/Button';
+import { useSafeInsets } from '../../ui/hooks/useSafeInsets';
+import { colors, layout, typography } from '../../ui/theme/tokens';
+import { config } from '../config/config';
+import { logRuntimeError } from '../logging/crashReports';
+import { noticeTestIDs } from './noticeTestIDs';
 
-// The full prompt with its store link comes with the notices.
+export const forceUpdateText = 'Your app requires an update.';
+export const forceUpdateButtonText = 'Click here to download the update';
+
+function openStoreListing(): void {
+  getLinking()
+    .openURL(config.storeListingUrl)
+    .catch((error: unknown) => logRuntimeError('ForceUpdatePrompt', error));
+}
+
+// Always shown while an update is required; there is no way to close it.
 export function ForceUpdatePrompt() {
+  const insets = useSafeInsets();
   return (
-    <View style={styles.screen} testID="FORCE_UPDATE_PROMPT" accessibilityViewIsModal>
-      <AppText style={styles.text}>Your app requires an update.</AppText>
+    <View
+      style={styles.screen}
+      testID={noticeTestIDs.FORCE_UPDATE_PROMPT}
+      role="dialog"
+      aria-modal
+      aria-label={forceUpdateText}
+    >
+      <ImageBackground source={forceUpdateBackground} style={styles.background} resizeMode="cover">
+        <View
+          style={[
+            styles.content,
+            { paddingTop: insets.top + layout.space, paddingBottom: insets.bottom + layout.space },
+          ]}
+        >
+          <KaveloZunoLogo width={220} color={colors.white} accent={colors.white} />
+          <AppText bold center color={colors.white} fontSize={typography.xl} style={styles.text}>
+            {forceUpdateText}
+          </AppText>
+          <Button dark primary onPress={openStoreListing} testID={noticeTestIDs.FORCE_UPDATE_DOWNLOAD_BUTTON}>
+            {forceUpdateButtonText}
+          </Button>
+        </View>
+      </ImageBackground>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 20, fontWeight: '700', textAlign: 'center' },
+  screen: { flex: 1, backgroundColor: colors.darkPrimary },
+  background: { flex: 1 },
+  content: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 2 * layout.space,
+    gap: 2 * layout.space,
+  },
+  text: { marginVertical: layout.space },
 });
+
+export default ForceUpdatePrompt;

@@ -1,28 +1,101 @@
-import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { Component } from 'react';
+import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { connect } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import { splashImages } from '../../app/img';
 import { AppText } from '../../ui/components/AppText';
+import { colors, layout, typography } from '../../ui/theme/tokens';
+import { Carousel } from '../../ui/tutorials/Carousel';
+import { getScreenOrientation, type ScreenOrientation } from '../../ui/utils/screenOrientation';
+import { noticeTestIDs } from './noticeTestIDs';
 import { setSeenSplash } from './noticesSlices';
 
-// The four-page welcome carousel comes with the notices; this first page already finishes it.
-export function ValuePropositionSplash() {
-  const dispatch = useDispatch();
-  return (
-    <View style={styles.screen} testID="VALUE_PROPOSITION_SPLASH">
-      <AppText accessibilityRole="header" style={styles.title}>
-        Get Going with Kavelo Zuno
-      </AppText>
-      <AppText style={styles.text}>We've put the control in your hands so you can do more and go further.</AppText>
-      <Pressable accessibilityRole="button" accessibilityLabel="Done" onPress={() => dispatch(setSeenSplash())} style={styles.button}>
-        <AppText style={styles.buttonText}>Done</AppText>
-      </Pressable>
-    </View>
-  );
+export const welcomePages = [
+  {
+    title: 'Get Going with Kavelo Zuno',
+    text: "We've put the control in your hands so you can do more and go further.",
+  },
+  { title: 'Strive For More', text: 'Set workout schedules, find classes, and build programs.' },
+  { title: 'Boost Your Confidence', text: 'Customize your experience suited to your fitness level.' },
+  {
+    title: 'Connect With Others',
+    text: 'Attend classes and locations with like-minded fitness enthusiasts.',
+  },
+] as const;
+
+interface Props {
+  dispatch: (action: UnknownAction) => unknown;
 }
 
+interface State {
+  orientation: ScreenOrientation;
+  width: number;
+}
+
+const PICTURE_SHARE = 72;
+
+class ValuePropositionSplashComponent extends Component<Props, State> {
+  state: State = { orientation: getScreenOrientation(), width: Dimensions.get('window').width };
+
+  private onLayout = (): void => {
+    const orientation = getScreenOrientation();
+    const { width } = Dimensions.get('window');
+    if (orientation !== this.state.orientation || width !== this.state.width)
+      this.setState({ orientation, width });
+  };
+
+  private finish = (): void => {
+    this.props.dispatch(setSeenSplash());
+  };
+
+  render() {
+    const { orientation, width } = this.state;
+    const pages = welcomePages.map((page, index) => (
+      <View key={page.title} style={styles.page}>
+        <Image source={splashImages[index]} style={styles.picture} resizeMode="cover" aria-hidden />
+        <View style={styles.words}>
+          <AppText heavy center fontSize={typography.l} accessibilityRole="header">
+            {page.title}
+          </AppText>
+          <AppText center style={styles.text}>
+            {page.text}
+          </AppText>
+        </View>
+      </View>
+    ));
+    return (
+      <View style={styles.screen} testID={noticeTestIDs.VALUE_PROPOSITION_SPLASH}>
+        <Carousel
+          type="splash"
+          content={pages}
+          width={width}
+          orientation={orientation}
+          onLayout={this.onLayout}
+          handleLastStep={this.finish}
+          safeAreaProps={{
+            forceInset: { top: 'never', left: 'always', right: 'always', bottom: 'always' },
+            style: styles.safeArea,
+          }}
+        />
+      </View>
+    );
+  }
+}
+
+export const ValuePropositionSplash = connect()(ValuePropositionSplashComponent);
+
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 16 },
-  title: { fontSize: 26, fontWeight: '800', textAlign: 'center' },
-  text: { fontSize: 18, textAlign: 'center' },
-  button: { minHeight: 48, minWidth: 160, paddingHorizontal: 24, borderRadius: 24, backgroundColor: '#00558C', alignItems: 'center', justifyContent: 'center' },
-  buttonText: { color: '#FFFFFF', fontSize: 18, fontWeight: '700' },
+  screen: { flex: 1, backgroundColor: colors.white },
+  safeArea: { flex: 1, backgroundColor: colors.white },
+  page: { flex: 1, height: '100%' },
+  picture: { width: '100%', flex: PICTURE_SHARE },
+  words: {
+    flex: 100 - PICTURE_SHARE,
+    paddingHorizontal: layout.space,
+    paddingTop: layout.space,
+    gap: layout.space10,
+  },
+  text: { fontSize: typography.m },
 });
+
+export default ValuePropositionSplash;

@@ -1,0 +1,9 @@
+// The build turns an imported picture into the address it serves it at.
+declare module '*.jpg' {
+  const url: string;
+  export default url;
+}
+declare module '*.png' {
+  const url: string;
+  export default url;
+}

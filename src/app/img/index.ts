@@ -1,0 +1,13 @@
+import type { ImageURISource } from 'react-native';
+import forceUpdateBackgroundUrl from './forceUpdateBackground.jpg';
+import splash1 from './splash1.jpg';
+import splash2 from './splash2.jpg';
+import splash3 from './splash3.jpg';
+import splash4 from './splash4.jpg';
+
+// The welcome pages' pictures, in page order.
+export const splashImages: readonly ImageURISource[] = [splash1, splash2, splash3, splash4].map(uri => ({
+  uri,
+}));
+
+export const forceUpdateBackground: ImageURISource = { uri: forceUpdateBackgroundUrl };

@@ -1,0 +1,26 @@
+import { useCallback } from 'react';
+import { useSelector } from 'react-redux';
+import { getLinking } from '../../platform/linking';
+import { config } from '../config/config';
+import { logRuntimeError } from '../logging/crashReports';
+import { selectIsOnline } from '../offline/offlineQueue';
+
+/** The app's notion of network reachability: the offline queue's. */
+export function useIsOnline(): boolean {
+  return useSelector(selectIsOnline);
+}
+
+/** A function that opens the URL; the same function as long as the URL is the same. */
+export function useOpenUrl(url: string): () => void {
+  return useCallback(() => {
+    getLinking()
+      .openURL(url)
+      .catch((error: unknown) => logRuntimeError('OpenUrl', error));
+  }, [url]);
+}
+
+export function useSupportContactLinks(): { openPhoneNumber: () => void; openEmailAddress: () => void } {
+  const openPhoneNumber = useOpenUrl(`tel:${config.supportPhoneNumber}`);
+  const openEmailAddress = useOpenUrl(`mailto:${config.supportEmailAddress}`);
+  return { openPhoneNumber, openEmailAddress };
+}

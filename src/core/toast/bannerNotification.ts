@@ -1,0 +1,41 @@
+import type { UnknownAction } from 'redux';
+import { notificationActionTypes, type AppNotification } from '../../notifications/state/notificationSlice';
+import { getLinking } from '../../platform/linking';
+import { config } from '../config/config';
+import { logRuntimeError } from '../logging/crashReports';
+
+const WEB_RSVP_TYPES = new Set(['LIVE_VIRTUAL_CLASS_WEB_RSVP', 'COMMUNITY_CLASS_WEB_RSVP']);
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+}
+
+/** The app's own path a pressed banner opens, or null when it opens nothing. */
+export function bannerNotificationPath(record: Pick<AppNotification, 'data' | 'EntryId'>): string | null {
+  const type = text(record.data?.notificationType);
+  const eventId = text(record.data?.eventId);
+  const entryId = text(record.EntryId);
+  if (type === 'NEW_FEATURES_NOTIFICATION') return 'features/dashboard/profile/whatsnew';
+  if (WEB_RSVP_TYPES.has(type) && entryId) return 'features/schedule';
+  if (type === 'SCHEDULE_FOLLOWUP')
+    return eventId ? `features/schedule/${encodeURIComponent(eventId)}/log` : 'features/schedule';
+  if (type === 'SCHEDULE_REMINDER')
+    return eventId ? `features/schedule/${encodeURIComponent(eventId)}` : 'features/schedule';
+  if (type && entryId) return `features/dashboard/messages/${encodeURIComponent(entryId)}`;
+  if (type === 'FITNESS_PLUS_EXPIRING') return 'features/dashboard/';
+  return null;
+}
+
+/** Opens the screen a pressed banner is about, through the app's own links. */
+export function openBannerNotification(record: AppNotification): void {
+  const path = bannerNotificationPath(record);
+  if (path === null) return;
+  getLinking()
+    .openURL(`${config.appUriPrefix}${path}`)
+    .catch((error: unknown) => logRuntimeError('NotificationBannerPress', error));
+}
+
+/** Marks the banner's message read in the inbox. */
+export function markBannerNotificationRead(record: AppNotification): UnknownAction {
+  return { type: notificationActionTypes.NOTIFICATION_MARK_READ, notificationId: record.id };
+}

@@ -1,0 +1,111 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { lockLandscape, lockPortrait } from '../../activities/runner/lockPortrait';
+import { config } from '../../core/config/config';
+import { AppText } from '../components/AppText';
+import { SafeAreaScreen } from '../components/SafeAreaScreen';
+import { colors, layout, typography } from '../theme/tokens';
+import { FullScreenVideo } from './FullScreenVideo';
+import { hostedStreamUrl, mediaIdFromPageUrl } from './HostedVideoPlayer';
+import { useTutorials, type TutorialScreenName } from './tutorials';
+import { tutorialTestIDs } from './tutorialTestIDs';
+
+export const INTRODUCTION_VIDEO_TITLE = 'Getting Started with Workouts';
+
+interface Navigator {
+  navigate(name: TutorialScreenName): void;
+}
+
+export interface HelpAndTutorialsScreenProps {
+  /** Given by the stack that registers the screen; the enclosing navigator's otherwise. */
+  navigation?: Navigator;
+}
+
+function ListRow({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
+    >
+      <AppText style={styles.rowTitle}>{title}</AppText>
+      <AppText bold fontSize={typography.s} color={colors.primary} style={styles.view}>
+        View
+      </AppText>
+    </Pressable>
+  );
+}
+
+export function HelpAndTutorialsScreen({ navigation }: HelpAndTutorialsScreenProps) {
+  const enclosing = useContext(NavigationContext) as Navigator | undefined;
+  const navigator = navigation ?? enclosing;
+  const rows = useTutorials();
+  const [showVideo, setShowVideo] = useState(false);
+
+  // the player is shown once the screen has turned, and hidden once it has turned back
+  const openVideo = useCallback(() => void lockLandscape(() => setShowVideo(true)), []);
+  const closeVideo = useCallback(() => void lockPortrait(() => setShowVideo(false)), []);
+
+  return (
+    <SafeAreaScreen
+      forceInset={{ top: 'never', left: 'always', right: 'always', bottom: 'always' }}
+      style={styles.screen}
+    >
+      <ScrollView contentContainerStyle={styles.content} testID={tutorialTestIDs.HELP_AND_TUTORIALS_SCREEN}>
+        <AppText bold accessibilityRole="header" fontSize={typography.m} style={styles.heading}>
+          App Tutorials
+        </AppText>
+        <View style={styles.section}>
+          {rows.map(row => (
+            <ListRow
+              key={row.screenName}
+              title={row.title}
+              testID={`${tutorialTestIDs.HELP_TUTORIAL_ROW}_${row.screenName}`}
+              onPress={() => navigator?.navigate(row.screenName)}
+            />
+          ))}
+        </View>
+        <AppText bold accessibilityRole="header" fontSize={typography.m} style={styles.heading}>
+          Videos
+        </AppText>
+        <View style={styles.section}>
+          <ListRow
+            title={INTRODUCTION_VIDEO_TITLE}
+            testID={tutorialTestIDs.HELP_VIDEO_ROW}
+            onPress={openVideo}
+          />
+        </View>
+      </ScrollView>
+      <FullScreenVideo
+        visible={showVideo}
+        uri={hostedStreamUrl(mediaIdFromPageUrl(config.tutorialVideoUrl))}
+        onRequestClose={closeVideo}
+      />
+    </SafeAreaScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.appbackground },
+  content: { padding: layout.space },
+  heading: { marginTop: layout.space, marginBottom: layout.space10 },
+  section: { backgroundColor: colors.white, borderRadius: 5, overflow: 'hidden' },
+  row: {
+    minHeight: 56,
+    minWidth: 44,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: layout.space,
+    borderBottomWidth: 1,
+    borderBottomColor: colors.lightestgray,
+    backgroundColor: colors.white,
+  },
+  rowPressed: { backgroundColor: colors.secondaryButtonHover },
+  rowTitle: { flex: 1, marginRight: layout.space10 },
+  view: { textDecorationLine: 'underline' },
+});
+
+export default HelpAndTutorialsScreen;

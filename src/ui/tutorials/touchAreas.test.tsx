@@ -1,0 +1,60 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { describe, expect, it } from 'vitest';
+import { rootReducer } from '../../core/store/rootReducer';
+import { getMemoryPlatform } from '../../platform/memory';
+import { finishModalAnimations } from '../testing/finishModalAnimations';
+import { Carousel } from './Carousel';
+import { FullScreenVideo } from './FullScreenVideo';
+import { HelpAndTutorialsScreen } from './HelpAndTutorialsScreen';
+import { VideoSurface } from './VideoSurface';
+
+const px = (value: string) => (value.endsWith('px') ? Number.parseFloat(value) : 0);
+const pages = [<Text key="1">1</Text>, <Text key="2">2</Text>, <Text key="3">3</Text>];
+
+// react-native-web ignores hitSlop, so every control must itself be at least 44 × 44
+describe('every pressable of the tutorial pieces', () => {
+  it.each<[string, ReactElement, () => void]>([
+    [
+      'the tutorial carousel',
+      <Carousel key="c" type="tutorial" width={300} content={pages} handleLastStep={() => undefined} />,
+      () => fireEvent.click(screen.getByRole('button', { name: 'Next' })),
+    ],
+    [
+      'the welcome carousel',
+      <Carousel key="c" type="splash" width={300} content={pages} handleLastStep={() => undefined} />,
+      () => undefined,
+    ],
+    [
+      'the help screen',
+      <HelpAndTutorialsScreen key="h" navigation={{ navigate: () => undefined }} />,
+      () => undefined,
+    ],
+    [
+      'a video',
+      <VideoSurface key="v" uri="/a.m3u8" width={300} />,
+      () => act(() => getMemoryPlatform().video.current!.load()),
+    ],
+    [
+      'a full-screen video',
+      <FullScreenVideo key="f" visible uri="/a.m3u8" onRequestClose={() => undefined} />,
+      () => undefined,
+    ],
+  ])('%s: each control has a role, a name, a test id and 44 × 44', (_name, element, prepare) => {
+    render(<Provider store={createStore(rootReducer)}>{element}</Provider>);
+    prepare();
+    finishModalAnimations();
+    const controls = screen.queryAllByRole('button');
+    expect(controls.length).toBeGreaterThan(0);
+    for (const control of controls) {
+      expect(control.getAttribute('aria-label')).toBeTruthy();
+      expect(control.getAttribute('data-testid')).toBeTruthy();
+      const style = getComputedStyle(control);
+      expect(Math.max(px(style.minHeight), px(style.height))).toBeGreaterThanOrEqual(44);
+      expect(Math.max(px(style.minWidth), px(style.width))).toBeGreaterThanOrEqual(44);
+    }
+  });
+});
