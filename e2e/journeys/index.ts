@@ -1,5 +1,18 @@
 import type { Journey } from '../lib/journey.ts';
 import { appStarts } from './appStarts.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
+import { preferencesIntroduction, preferencesOff, secondLaunch, signedInTabsAndLinks } from './navigation.ts';
+import { goingOffline, updateRequired, welcomeCarousel } from './notices.ts';
 
-export const journeys: Journey[] = [appStarts, firstLaunch, appTokenFailure];
+export const journeys: Journey[] = [
+  appStarts,
+  firstLaunch,
+  appTokenFailure,
+  welcomeCarousel,
+  goingOffline,
+  updateRequired,
+  secondLaunch,
+  signedInTabsAndLinks,
+  preferencesIntroduction,
+  preferencesOff,
+];

@@ -6,6 +6,7 @@ import type { CloudMessaging } from './cloudMessaging';
 import type { Connectivity } from './connectivity';
 import type { CrashReporter } from './crashReporter';
 import type { DocumentDatabase } from './documentDatabase';
+import type { Geolocation } from './geolocation';
 import type { KeyValueStorage } from './keyValueStorage';
 import type { Linking } from './linking';
 import type { LocationPermissions } from './locationPermissions';
@@ -15,6 +16,7 @@ import type { RemoteConfig } from './remoteConfig';
 import type { SecureStorage } from './secureStorage';
 import type { SessionStorage } from './sessionStorage';
 import type { Splash } from './splash';
+import type { Video } from './video';
 
 /** Every platform facility by its registry key. */
 export interface PlatformFacilities {
@@ -32,7 +34,9 @@ export interface PlatformFacilities {
   backgroundAudio: BackgroundAudio;
   sessionStorage: SessionStorage;
   locationPermissions: LocationPermissions;
+  geolocation: Geolocation;
   keyValueStorage: KeyValueStorage;
   secureStorage: SecureStorage;
   connectivity: Connectivity;
+  video: Video;
 }

@@ -1,15 +1,202 @@
-import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../ui/components/AppText';
+import {
+  DefaultTheme,
+  getActionFromState,
+  NavigationContainer,
+  createNavigationContainerRef,
+  type LinkingOptions,
+  type ParamListBase,
+  type Theme,
+} from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import {
+  NotificationContainer,
+  useSendAuthedEventsToNotificationService,
+} from '../../notifications/container/NotificationContainer';
+import { sendNotificationEventListenerServiceNagivationReadyEvent } from '../../notifications/service/notificationEventListenerService';
+import { getLinking } from '../../platform/linking';
+import { useAuthContext } from '../../signin/auth/AuthContainer';
+import { AuthNavigator } from '../../signin/navigation/AuthNavigator';
+import { PostLoginProvider } from '../../signin/postLogin/PostLoginProvider';
+import { colors, typography } from '../../ui/theme/tokens';
+import { logEvent } from '../logging/analytics';
+import { logDebugEvent } from '../logging/crashReports';
+import { useIsOnline } from '../notices/hooks';
+import { NetworkConnectionModal } from '../notices/NetworkConnectionModal';
+import { ServiceInterruptionModal } from '../notices/ServiceInterruptionModal';
+import { ToastOverlay } from '../toast/ToastOverlay';
+import { AuthenticatedNavigator } from './AuthenticatedNavigator';
+import { linkingConfig } from './linkingConfig';
+import {
+  linkPrefixes,
+  parsePasswordResetLink,
+  passwordResetState,
+  resolveLinkPath,
+  stripLinkPrefix,
+  type LinkState,
+} from './linkResolution';
+import { setCurrentScreen } from './navigationSlice';
+import { navigationTestIDs } from './navigationTestIDs';
+import { NavigationReadyContext } from './NavigationReadyContext';
+import { getRoutePath, screenViewParams } from './routePath';
 
-// The navigation container comes with navigation; until then a plain home line shows the gate is open.
+/** The app's one navigation container, for code that must navigate from outside a screen. */
+export const navigationRef = createNavigationContainerRef<ParamListBase>();
+
+const fonts = {
+  regular: { fontFamily: typography.regular, fontWeight: '400' },
+  medium: { fontFamily: typography.semiBold, fontWeight: '400' },
+  bold: { fontFamily: typography.bold, fontWeight: '400' },
+  heavy: { fontFamily: typography.heavy, fontWeight: '400' },
+} as const satisfies Theme['fonts'];
+
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: {
+    ...DefaultTheme.colors,
+    primary: colors.primary,
+    background: colors.appbackground,
+    card: colors.white,
+    text: colors.baseText,
+    border: colors.baseBorder,
+  },
+  fonts,
+};
+
+// The page keeps the app's own title whatever screen is shown.
+const documentTitle = { enabled: false };
+
+type ScreenRecorder = (dispatch: (action: ReturnType<typeof setCurrentScreen>) => unknown) => void;
+
+/**
+ * Records the screen of each navigation state in the store, the crash-report breadcrumbs and
+ * analytics; a state change that leaves the same screen with the same parameters is not a new view.
+ */
+function createScreenRecorder(): ScreenRecorder {
+  let last: string | null = null;
+  return dispatch => {
+    if (!navigationRef.isReady()) return;
+    const { path, params } = getRoutePath(navigationRef.getRootState());
+    if (path === '') return;
+    const paramsText = screenViewParams(params);
+    const view = `${path}\n${paramsText ?? ''}`;
+    if (view === last) return;
+    last = view;
+    dispatch(setCurrentScreen(path));
+    logDebugEvent(`screen_view: ${path}`, { params: paramsText });
+    void logEvent('current_screen', { newScreen: path });
+  };
+}
+
+/**
+ * The navigation container: resolves the app's links, records the current screen, and shows the
+ * signed-in root stack or the signed-out stack as the authentication machine says.
+ */
 export function AppNavigator() {
+  const { isAuthenticated = false, handleLogout } = useAuthContext();
+  const dispatch = useDispatch();
+  const isOnline = useIsOnline();
+  const [ready, setReady] = useState(false);
+  const announcedReady = useRef(false);
+  const [recordCurrentScreen] = useState(createScreenRecorder);
+  const auth = useRef({ isAuthenticated, handleLogout });
+  // a reset link met while signed in waits here until the signed-out stack is shown
+  const pendingReset = useRef<LinkState | null>(null);
+
+  useEffect(() => {
+    auth.current = { isAuthenticated, handleLogout };
+  }, [isAuthenticated, handleLogout]);
+
+  useSendAuthedEventsToNotificationService();
+
+  const stateForLink = useCallback((path: string): LinkState | undefined => {
+    const reset = parsePasswordResetLink(path);
+    if (!reset) return resolveLinkPath(path);
+    const state = passwordResetState(reset, path);
+    if (!auth.current.isAuthenticated) return state;
+    pendingReset.current = state;
+    const logout = auth.current.handleLogout;
+    // links can be resolved while the container renders; signing out must wait for that to end
+    void Promise.resolve().then(() => logout?.());
+    return undefined;
+  }, []);
+
+  const linking = useMemo<LinkingOptions<ParamListBase>>(
+    () => ({
+      prefixes: linkPrefixes(),
+      config: linkingConfig,
+      getStateFromPath: path => stateForLink(path),
+      getInitialURL: () => getLinking().getInitialURL(),
+      subscribe: listener => getLinking().addUrlListener(listener),
+    }),
+    [stateForLink],
+  );
+
+  // The browser container reads only the page's own address; links under the app's prefixes that
+  // reach the page while it runs (a notification, a link the app opens itself) are resolved here.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return undefined;
+    return getLinking().addUrlListener(url => {
+      const path = stripLinkPrefix(url, linkPrefixes());
+      if (path === null || !navigationRef.isReady()) return;
+      const state = stateForLink(path);
+      if (!state) return;
+      const root = navigationRef.getRootState();
+      const focused = state.routes[state.index ?? state.routes.length - 1];
+      // a link to a screen the shown stack does not have opens nothing
+      if (!focused || !root?.routeNames.includes(focused.name)) return;
+      const action = getActionFromState(state, linkingConfig);
+      if (action) navigationRef.dispatch(action);
+      else navigationRef.resetRoot(state);
+    });
+  }, [stateForLink]);
+
+  useEffect(() => {
+    if (isAuthenticated || !ready || !pendingReset.current) return;
+    const state = pendingReset.current;
+    pendingReset.current = null;
+    navigationRef.resetRoot(state);
+  }, [isAuthenticated, ready]);
+
+  const onReady = useCallback(() => {
+    setReady(true);
+    if (!announcedReady.current) {
+      announcedReady.current = true;
+      sendNotificationEventListenerServiceNagivationReadyEvent();
+    }
+    // the first screen counts as a change too, so the path is known before anything is pressed
+    recordCurrentScreen(dispatch);
+  }, [dispatch, recordCurrentScreen]);
+
+  const onStateChange = useCallback(() => recordCurrentScreen(dispatch), [dispatch, recordCurrentScreen]);
+
   return (
-    <View style={styles.screen} testID="APP_NAVIGATOR">
-      <AppText accessibilityRole="header">Kavelo ZUNO</AppText>
+    <View style={styles.container} testID={navigationTestIDs.APP_NAVIGATOR}>
+      <NavigationContainer
+        ref={navigationRef}
+        linking={linking}
+        theme={theme}
+        documentTitle={documentTitle}
+        onReady={onReady}
+        onStateChange={onStateChange}
+      >
+        <NavigationReadyContext.Provider value={ready}>
+          <NotificationContainer>
+            <PostLoginProvider>
+              <ToastOverlay>
+                {isAuthenticated ? <AuthenticatedNavigator /> : <AuthNavigator />}
+                <ServiceInterruptionModal />
+                <NetworkConnectionModal isOnline={isOnline} />
+              </ToastOverlay>
+            </PostLoginProvider>
+          </NotificationContainer>
+        </NavigationReadyContext.Provider>
+      </NavigationContainer>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  container: { flex: 1 },
 });

@@ -1,6 +1,45 @@
-import type { ReactNode } from 'react';
+import { useActorRef, useSelector as useActorSelector } from '@xstate/react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { sendNotificationEventListenerServiceRehydratedEvent } from '../../notifications/service/notificationEventListenerService';
+import { pruneNotifications } from '../../notifications/state/notificationSlice';
+import { purgeEvents } from '../../schedule/state/scheduleActions';
+import { bootstrapMachine, type BootstrapMachine } from './bootstrapMachine';
 
-// Holds the app back until saved state is restored; restoring comes with persistence.
-export function BootstrapGate({ children }: { children: ReactNode }) {
-  return <>{children}</>;
+type HydrationState = { isHydrated: boolean };
+
+export interface BootstrapGateProps {
+  children: ReactNode;
+  /** The machine to run; the app's own unless given. */
+  machine?: BootstrapMachine;
+}
+
+/**
+ * Renders nothing until the notification listener is set up and the saved store is rehydrated,
+ * then its children for good. After the first rehydration it purges old schedule items and messages.
+ */
+export function BootstrapGate({ children, machine = bootstrapMachine }: BootstrapGateProps) {
+  const store = useStore<HydrationState>();
+  const dispatch = useDispatch();
+  const isHydrated = useSelector((state: HydrationState) => state.isHydrated === true);
+  // the guard reads the store this gate is given, so a test store is never mixed with the app's
+  const [boundMachine] = useState(() =>
+    machine.provide({ guards: { isStoreHydrated: () => store.getState().isHydrated === true } }),
+  );
+  const actor = useActorRef(boundMachine);
+  const done = useActorSelector(actor, snapshot => snapshot.status === 'done');
+  const purged = useRef(false);
+
+  useEffect(() => {
+    if (!isHydrated) return;
+    // a machine that already gave up on the wait has nothing left to hear
+    if (actor.getSnapshot().status === 'active') actor.send({ type: 'REHYDRATED' });
+    sendNotificationEventListenerServiceRehydratedEvent();
+    if (purged.current) return;
+    purged.current = true;
+    dispatch(purgeEvents());
+    dispatch(pruneNotifications());
+  }, [isHydrated, actor, dispatch]);
+
+  return done ? <>{children}</> : null;
 }

@@ -1,6 +1,9 @@
 import type { ReactNode } from 'react';
 
-/** Over-the-air updates of the script; a browser build is always current, so it only renders its children. */
+/**
+ * The over-the-air update wrapper. A browser build is replaced whole by the server, so there is
+ * nothing to check on resume: it renders its children unchanged.
+ */
 export function UpdateWrapper({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }

@@ -16,24 +16,29 @@ describe('installBrowserPlatform', () => {
 
     installBrowserPlatform({ cloudApi: '/cloud/' });
 
-    const names: Array<keyof PlatformFacilities> = [
-      'analytics',
-      'crashReporter',
-      'realtimeDatabase',
-      'documentDatabase',
-      'cloudMessaging',
-      'remoteConfig',
-      'splash',
-      'orientation',
-      'appState',
-      'linking',
-      'badge',
-      'backgroundAudio',
-      'sessionStorage',
-      'locationPermissions',
-      'keyValueStorage',
-      'connectivity',
-    ];
+    // Every key of the registry, so a facility added without its browser implementation fails here.
+    const installed: Record<keyof PlatformFacilities, true> = {
+      analytics: true,
+      crashReporter: true,
+      realtimeDatabase: true,
+      documentDatabase: true,
+      cloudMessaging: true,
+      remoteConfig: true,
+      splash: true,
+      orientation: true,
+      appState: true,
+      linking: true,
+      badge: true,
+      backgroundAudio: true,
+      sessionStorage: true,
+      locationPermissions: true,
+      keyValueStorage: true,
+      connectivity: true,
+      secureStorage: true,
+      video: true,
+      geolocation: true,
+    };
+    const names = Object.keys(installed) as (keyof PlatformFacilities)[];
     for (const name of names) expect(hasPlatform(name), name).toBe(true);
     expect(getPlatform('splash').isVisible()).toBe(true);
     expect(fetch).not.toHaveBeenCalled();

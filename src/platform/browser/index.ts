@@ -10,6 +10,7 @@ import { createBrowserCloudMessaging } from './cloudMessaging';
 import { createBrowserConnectivity } from './connectivity';
 import { createBrowserCrashReporter } from './crashReporter';
 import { createBrowserDocumentDatabase } from './documentDatabase';
+import { createBrowserGeolocation } from './geolocation';
 import { createBrowserKeyValueStorage } from './keyValueStorage';
 import { createBrowserLinking } from './linking';
 import { createBrowserLocationPermissions } from './locationPermissions';
@@ -19,6 +20,7 @@ import { createBrowserRemoteConfig } from './remoteConfig';
 import { createBrowserSecureStorage } from './secureStorage';
 import { createBrowserSessionStorage } from './sessionStorage';
 import { createBrowserSplash } from './splash';
+import { createBrowserVideo } from './video';
 
 export interface BrowserPlatformOptions {
   /** Base path or URL of the cloud services. */
@@ -46,9 +48,11 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     backgroundAudio: createBrowserBackgroundAudio(),
     sessionStorage,
     locationPermissions: createBrowserLocationPermissions(),
+    geolocation: createBrowserGeolocation(),
     keyValueStorage: createBrowserKeyValueStorage(),
     secureStorage: createBrowserSecureStorage(),
     connectivity: createBrowserConnectivity(),
+    video: createBrowserVideo(),
   };
 }
 

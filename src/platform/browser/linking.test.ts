@@ -20,6 +20,8 @@ describe('browser linking', () => {
     ['intent://scan#Intent;end', null],
     ['not a url', null],
     ['', null],
+    ['/site/store-listing/', 'window'],
+    ['//elsewhere.example/page', null],
   ] as const)('%s goes to %s', async (url, destination) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null);
     const heard = vi.fn();

@@ -8,6 +8,7 @@ import { createMemoryCloudMessaging, type MemoryCloudMessaging } from './cloudMe
 import { createMemoryConnectivity, type MemoryConnectivity } from './connectivity';
 import { createMemoryCrashReporter, type MemoryCrashReporter } from './crashReporter';
 import { createMemoryDocumentDatabase, type MemoryDocumentDatabase } from './documentDatabase';
+import { createMemoryGeolocation, type MemoryGeolocation } from './geolocation';
 import { createMemoryKeyValueStorage, type MemoryKeyValueStorage } from './keyValueStorage';
 import { createMemoryLinking, type MemoryLinking } from './linking';
 import { createMemoryLocationPermissions, type MemoryLocationPermissions } from './locationPermissions';
@@ -17,6 +18,7 @@ import { createMemoryRemoteConfig, type MemoryRemoteConfig } from './remoteConfi
 import { createMemorySecureStorage, type MemorySecureStorage } from './secureStorage';
 import { createMemorySessionStorage, type MemorySessionStorage } from './sessionStorage';
 import { createMemorySplash, type MemorySplash } from './splash';
+import { createMemoryVideo, type MemoryVideo } from './video';
 
 export type { MemoryAnalytics, RecordedAnalyticsEvent } from './analytics';
 export type { MemoryAppState } from './appState';
@@ -26,6 +28,7 @@ export type { MemoryCloudMessaging, RecordedTopicCall } from './cloudMessaging';
 export type { MemoryConnectivity } from './connectivity';
 export type { MemoryCrashReporter, RecordedCrashError } from './crashReporter';
 export type { MemoryDocumentDatabase, RecordedDocumentWrite } from './documentDatabase';
+export type { MemoryGeolocation } from './geolocation';
 export type { MemoryKeyValueStorage } from './keyValueStorage';
 export type { MemoryLinking } from './linking';
 export type { MemoryLocationPermissions } from './locationPermissions';
@@ -35,6 +38,7 @@ export type { MemoryRemoteConfig } from './remoteConfig';
 export type { MemorySecureStorage } from './secureStorage';
 export type { MemorySessionStorage } from './sessionStorage';
 export type { MemorySplash } from './splash';
+export type { MemoryVideo, MemoryVideoPlayer } from './video';
 
 /** Every facility in memory, typed with its test controls. */
 export interface MemoryPlatform extends PlatformFacilities {
@@ -52,9 +56,11 @@ export interface MemoryPlatform extends PlatformFacilities {
   backgroundAudio: MemoryBackgroundAudio;
   sessionStorage: MemorySessionStorage;
   locationPermissions: MemoryLocationPermissions;
+  geolocation: MemoryGeolocation;
   keyValueStorage: MemoryKeyValueStorage;
   secureStorage: MemorySecureStorage;
   connectivity: MemoryConnectivity;
+  video: MemoryVideo;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -73,9 +79,11 @@ export function createMemoryPlatform(): MemoryPlatform {
     backgroundAudio: createMemoryBackgroundAudio(),
     sessionStorage: createMemorySessionStorage(),
     locationPermissions: createMemoryLocationPermissions(),
+    geolocation: createMemoryGeolocation(),
     keyValueStorage: createMemoryKeyValueStorage(),
     secureStorage: createMemorySecureStorage(),
     connectivity: createMemoryConnectivity(),
+    video: createMemoryVideo(),
   };
 }
 

@@ -11,6 +11,8 @@ export function routeForUrl(
   const prefixes = typeof appUriPrefixes === 'string' ? [appUriPrefixes] : appUriPrefixes;
   const lower = url.toLowerCase();
   if (prefixes.some(prefix => prefix !== '' && lower.startsWith(prefix.toLowerCase()))) return 'app';
+  // A path on the page's own origin (a development setting such as the store listing) is a web page.
+  if (url.startsWith('/') && !url.startsWith('//')) return 'window';
   let protocol: string;
   try {
     protocol = new URL(url).protocol.toLowerCase();

@@ -1,0 +1,219 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import { devSettings } from '../../local-backend/devSettings.ts';
+import { RO_CLIENT_ID, RO_CLIENT_SCOPE } from '../../local-backend/services/token.ts';
+import type { Journey } from '../lib/journey.ts';
+
+interface FixtureMember {
+  id: string;
+  email: string;
+  password: string;
+  hasKavelo: boolean;
+}
+
+const members = JSON.parse(
+  readFileSync(new URL('../../local-backend/fixtures/members.json', import.meta.url), 'utf8'),
+) as FixtureMember[];
+const programmeMember = members.find(member => member.hasKavelo) as FixtureMember;
+
+function claimsOf(token: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<
+    string,
+    unknown
+  >;
+}
+
+/** The member's password grant, as the login will send it, straight to local-backend's token server. */
+async function signIn(backendUrl: string, member: FixtureMember) {
+  const response = await fetch(new URL('/auth/core/connect/token', backendUrl), {
+    method: 'POST',
+    headers: { 'content-type': 'application/x-www-form-urlencoded' },
+    body: new URLSearchParams({
+      client_id: RO_CLIENT_ID,
+      client_secret: devSettings().settings.RO_CLIENT_SECRET,
+      grant_type: 'password',
+      scope: RO_CLIENT_SCOPE,
+      username: member.email,
+      password: member.password,
+    }),
+  });
+  if (!response.ok) throw new Error(`the password grant answered ${response.status}`);
+  const body = (await response.json()) as { access_token: string; refresh_token?: string };
+  return { ...body, claims: claimsOf(body.access_token) };
+}
+
+/**
+ * Saved state of a launch after that sign-in: the app takes the member token from its saved entry
+ * and moves it into its secure storage at the next write. The sign-in screens come later.
+ */
+async function seedSignedInMember(page: Page, backendUrl: string): Promise<void> {
+  const grant = await signIn(backendUrl, programmeMember);
+  const entries: Record<string, unknown> = {
+    'savedState:auth': {
+      userToken: grant.access_token,
+      userRefreshToken: grant.refresh_token ?? '',
+      decodedUserToken: grant.claims,
+    },
+    'savedState:valueProps': { splashReducer: true },
+    'savedState:migrationVersion': { version: 17 },
+  };
+  await page.addInitScript(
+    `for (const [key, value] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(key, JSON.stringify(value));`,
+  );
+}
+
+/** Records whether an element with the test id was ever in the page, from the first byte of each load. */
+async function watchForTestId(page: Page, testId: string): Promise<void> {
+  // a script text: the bundler's helpers around named functions do not exist in the page
+  await page.addInitScript(`
+    new MutationObserver(() => {
+      if (document.querySelector('[data-testid=${JSON.stringify(testId)}]')) window.__sawTestId = true;
+    }).observe(document, { childList: true, subtree: true });
+  `);
+}
+
+const pathOf = (page: Page) => new URL(page.url()).pathname;
+
+async function savedEntry(page: Page, key: string): Promise<unknown> {
+  return page.evaluate(name => {
+    const text = window.localStorage.getItem(name);
+    return text === null ? null : (JSON.parse(text) as unknown);
+  }, key);
+}
+
+export const secondLaunch: Journey = {
+  name: 'A second launch rehydrates its saved state and opens the gate without the loading page',
+  async run({ page, step, screen, backend }) {
+    await step('the first launch shows the welcome and the member finishes it', async () => {
+      await page.goto('/');
+      await screen('VALUE_PROPOSITION_SPLASH');
+      for (const title of ['Strive For More', 'Boost Your Confidence', 'Connect With Others']) {
+        await page.getByRole('button', { name: 'Next' }).click();
+        await page.getByRole('heading', { name: title }).waitFor();
+      }
+      await page.getByRole('button', { name: 'Done' }).click();
+      await screen('LoginOrRegister_PLACEHOLDER');
+    });
+    await step('the app saved what it learned', async () => {
+      await page.waitForFunction(() => {
+        const text = window.localStorage.getItem('savedState:valueProps');
+        return text !== null && (JSON.parse(text) as { splashReducer?: unknown }).splashReducer === true;
+      });
+      const features = (await savedEntry(page, 'savedState:features')) as { isConfigLoaded?: boolean } | null;
+      if (features?.isConfigLoaded !== true) throw new Error('the settled flags were not saved');
+    });
+    await step('launched again while the token server is slow, the gate opens at once', async () => {
+      await backend('/__switch', { service: 'token', mode: 'timeout' });
+      await watchForTestId(page, 'LOADING_PAGE');
+      await page.reload();
+      await screen('LoginOrRegister_PLACEHOLDER');
+      const sawLoading = await page.evaluate(
+        () => (window as unknown as { __sawTestId?: boolean }).__sawTestId === true,
+      );
+      if (sawLoading) throw new Error('the loading page showed on the second launch');
+      if ((await page.getByTestId('VALUE_PROPOSITION_SPLASH').count()) > 0)
+        throw new Error('the welcome showed again');
+      await backend('/__switch', { service: 'token', mode: 'ok' });
+    });
+  },
+};
+
+// Each tab shows its stand-in until its own screen is built; either is its screen.
+const tabs = [
+  { button: 'Activities', screens: ['Activities_PLACEHOLDER'], path: '/features/activities' },
+  {
+    button: 'Schedule',
+    screens: ['SCHEDULE_HOME_SCREEN', 'Schedule_PLACEHOLDER'],
+    path: '/features/schedule',
+  },
+  {
+    button: 'Explore',
+    screens: ['Locations_PLACEHOLDER'],
+    path: '/features/locations',
+    shows: 'activeLocationType: gyms',
+  },
+  { button: 'Progress', screens: ['Progress_PLACEHOLDER'], path: '/features/progress', shows: 'tab: stats' },
+  { button: 'Home', screens: ['Dashboard_PLACEHOLDER'], path: '/features/dashboard' },
+];
+
+/** Waits for the first of the screens to show and returns its test id. */
+async function oneOf(page: Page, testIds: readonly string[]): Promise<string> {
+  const [first, ...rest] = testIds.map(id => page.getByTestId(id));
+  await rest
+    .reduce((either, next) => either.or(next), first)
+    .first()
+    .waitFor({ state: 'visible' });
+  for (const id of testIds) if (await page.getByTestId(id).first().isVisible()) return id;
+  throw new Error(`none of ${testIds.join(', ')} is shown`);
+}
+
+export const signedInTabsAndLinks: Journey = {
+  name: 'A signed-in member switches the five tabs and opens a deep link',
+  async run({ page, step, screen, backendUrl }) {
+    await step('a signed-in member opens the app on Home', async () => {
+      await seedSignedInMember(page, backendUrl);
+      await page.goto('/');
+      await screen('Dashboard_PLACEHOLDER');
+      await page.getByRole('heading', { name: 'Home' }).waitFor();
+      await page.waitForURL(url => url.pathname === '/features/dashboard');
+    });
+    for (const tab of tabs) {
+      await step(`the ${tab.button} tab opens`, async () => {
+        const button = page.getByRole('tab', { name: tab.button, exact: true });
+        await button.click();
+        const shown = await oneOf(page, tab.screens);
+        await screen(shown);
+        if (tab.shows && shown.endsWith('_PLACEHOLDER'))
+          await page.getByTestId(shown).getByText(tab.shows).waitFor();
+        await page.waitForURL(url => url.pathname === tab.path);
+        if ((await button.getAttribute('aria-selected')) !== 'true')
+          throw new Error(`${tab.button} is not the selected tab`);
+      });
+    }
+    await step('a shared link to an activity opens its details', async () => {
+      await page.goto('/features/schedule/AB12');
+      await screen('ActivityDetails_PLACEHOLDER');
+      await page.getByTestId('ActivityDetails_PLACEHOLDER').getByText('eventId: ab12').waitFor();
+      if (pathOf(page) !== '/features/schedule/ab12') throw new Error(`the address is ${pathOf(page)}`);
+    });
+    await step('back from the linked screen leads to the tabs', async () => {
+      await page.getByRole('button', { name: 'Back', exact: true }).click();
+      await screen('Dashboard_PLACEHOLDER');
+    });
+    await step('a link to a tab opens that tab', async () => {
+      await page.goto('/features/progress');
+      await screen('Progress_PLACEHOLDER');
+    });
+  },
+};
+
+export const preferencesIntroduction: Journey = {
+  name: 'With activity preferences on, the signed-in stack opens on the preferences introduction',
+  async run({ page, step, screen, backend, backendUrl }) {
+    await step('the flag is on at the remote configuration', async () => {
+      await backend('/__remote-config', { hasActivityPreferences: true });
+    });
+    await step('a signed-in member without stored flags opens the app', async () => {
+      await seedSignedInMember(page, backendUrl);
+      await page.goto('/');
+      await screen('ActivityWizardIntroductionScreen_PLACEHOLDER');
+    });
+  },
+};
+
+export const preferencesOff: Journey = {
+  name: 'With activity preferences off, the signed-in stack opens on the tabs',
+  async run({ page, step, screen, backend, backendUrl }) {
+    await step('the flag is off at the remote configuration', async () => {
+      await backend('/__remote-config', { hasActivityPreferences: false });
+    });
+    await step('a signed-in member without stored flags opens the app', async () => {
+      await seedSignedInMember(page, backendUrl);
+      await page.goto('/');
+      await screen('Dashboard_PLACEHOLDER');
+      if ((await page.getByTestId('ActivityWizardIntroductionScreen_PLACEHOLDER').count()) > 0) {
+        throw new Error('the preferences introduction opened');
+      }
+    });
+  },
+};

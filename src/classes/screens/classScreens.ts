@@ -1,0 +1,13 @@
+import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+
+// Stand-ins of the class screens of the main screen group, until the class screens are built.
+export const ClassDetailsLiveVirtual = PlaceholderScreen;
+export const ClassDetailsCommunity = PlaceholderScreen;
+export const LiveVirtualWorkouts = PlaceholderScreen;
+export const CommunityClasses = PlaceholderScreen;
+export const LiveVirtualTutorial = PlaceholderScreen;
+export const CastToTvTutorial = PlaceholderScreen;
+export const CommunityClassesTutorial = PlaceholderScreen;
+export const StudioDetails = PlaceholderScreen;
+export const RescheduleStudioClassList = PlaceholderScreen;
+export const StudioClassDetails = PlaceholderScreen;

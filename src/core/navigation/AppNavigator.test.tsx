@@ -1,0 +1,214 @@
+import { act, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import {
+  sendNotificationEventListenerServiceLoginEvent,
+  sendNotificationEventListenerServiceLogoutEvent,
+  sendNotificationEventListenerServiceNagivationReadyEvent,
+} from '../../notifications/service/notificationEventListenerService';
+import { getMemoryPlatform } from '../../platform/memory';
+import { AppNavigator, navigationRef } from './AppNavigator';
+import { SET_CURRENT_SCREEN } from './navigationSlice';
+import { authValue, patchableStore, renderWithAuth, signedInPatch } from './testing/navigationHarness';
+
+vi.mock('../../notifications/service/notificationEventListenerService', async importOriginal => ({
+  ...(await importOriginal<typeof import('../../notifications/service/notificationEventListenerService')>()),
+  sendNotificationEventListenerServiceNagivationReadyEvent: vi.fn(),
+  sendNotificationEventListenerServiceLoginEvent: vi.fn(),
+  sendNotificationEventListenerServiceLogoutEvent: vi.fn(),
+}));
+vi.mock('../../schedule/state/scheduleActions', async importOriginal => ({
+  ...(await importOriginal<typeof import('../../schedule/state/scheduleActions')>()),
+  fetchUpcomingCalendarEvents: () => ({ type: 'TEST_FETCH_UPCOMING_CALENDAR_EVENTS' }),
+}));
+vi.mock('../features/alert', async importOriginal => ({
+  ...(await importOriginal<typeof import('../features/alert')>()),
+  checkForAlert: vi.fn(),
+}));
+vi.mock('../features/featureFlags', async importOriginal => ({
+  ...(await importOriginal<typeof import('../features/featureFlags')>()),
+  getRemoteConfigFeatures: vi.fn(async () => undefined),
+}));
+vi.mock('../../notifications/reminders/eventNotificationManager', async importOriginal => {
+  const original =
+    await importOriginal<typeof import('../../notifications/reminders/eventNotificationManager')>();
+  return {
+    ...original,
+    eventNotificationManager: { ...original.eventNotificationManager, resetNotifications: vi.fn() },
+  };
+});
+
+const currentRoute = () => navigationRef.getCurrentRoute();
+const emitLink = (url: string) => act(() => getMemoryPlatform().linking.emitUrl(url));
+
+function renderNavigator(signedIn: boolean, overrides: Parameters<typeof authValue>[1] = {}) {
+  const test = patchableStore(signedIn ? signedInPatch() : {});
+  const auth = authValue(signedIn, overrides);
+  const rendered = renderWithAuth(<AppNavigator />, test.store, auth);
+  return { ...test, ...rendered, auth };
+}
+
+describe('AppNavigator', () => {
+  beforeEach(() => {
+    window.history.replaceState(null, '', '/');
+    vi.mocked(sendNotificationEventListenerServiceNagivationReadyEvent).mockClear();
+    vi.mocked(sendNotificationEventListenerServiceLoginEvent).mockClear();
+    vi.mocked(sendNotificationEventListenerServiceLogoutEvent).mockClear();
+  });
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it('shows the signed-out stack while nobody is signed in', async () => {
+    renderNavigator(false);
+    expect(await screen.findByTestId('LoginOrRegister_PLACEHOLDER')).toBeTruthy();
+  });
+
+  it('shows the signed-in root stack on its tabs while a member is signed in', async () => {
+    renderNavigator(true);
+    expect(await screen.findByTestId('Dashboard_PLACEHOLDER')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('Dashboard');
+  });
+
+  it('swaps the stacks as the member signs in and out', async () => {
+    const app = renderNavigator(false);
+    await screen.findByTestId('LoginOrRegister_PLACEHOLDER');
+    app.setAuth(authValue(true));
+    expect(await screen.findByTestId('Dashboard_PLACEHOLDER')).toBeTruthy();
+    app.setAuth(authValue(false));
+    expect(await screen.findByTestId('LoginOrRegister_PLACEHOLDER')).toBeTruthy();
+  });
+
+  it('records the first screen and each later one: store, breadcrumb and analytics', async () => {
+    const app = renderNavigator(true);
+    await screen.findByTestId('Dashboard_PLACEHOLDER');
+    expect(app.store.getState().navigation.currentScreen).toBe('Features/Dashboard');
+    const { crashReporter, analytics } = getMemoryPlatform();
+    expect(crashReporter.logs).toContain(
+      JSON.stringify({ event: 'screen_view: Features/Dashboard', details: {} }),
+    );
+    expect(analytics.events).toContainEqual(
+      expect.objectContaining({ name: 'current_screen', params: { newScreen: 'Features/Dashboard' } }),
+    );
+
+    act(() => navigationRef.navigate('Features', { screen: 'Locations' }));
+    expect(app.store.getState().navigation.currentScreen).toBe('Features/Locations');
+    expect(crashReporter.logs.at(-1)).toBe(
+      JSON.stringify({
+        event: 'screen_view: Features/Locations',
+        details: { params: '{"activeLocationType":"gyms"}' },
+      }),
+    );
+    expect(app.types().filter(type => type === SET_CURRENT_SCREEN)).toHaveLength(2);
+  });
+
+  it('tells the notification listener once that navigation is ready', async () => {
+    const app = renderNavigator(false);
+    await screen.findByTestId('LoginOrRegister_PLACEHOLDER');
+    app.setAuth(authValue(true));
+    await screen.findByTestId('Dashboard_PLACEHOLDER');
+    expect(sendNotificationEventListenerServiceNagivationReadyEvent).toHaveBeenCalledTimes(1);
+  });
+
+  it('sends the login and logout events to the notification listener on every change', async () => {
+    const app = renderNavigator(false);
+    await screen.findByTestId('LoginOrRegister_PLACEHOLDER');
+    app.setAuth(authValue(true));
+    await screen.findByTestId('Dashboard_PLACEHOLDER');
+    app.setAuth(authValue(false));
+    await screen.findByTestId('LoginOrRegister_PLACEHOLDER');
+    expect(vi.mocked(sendNotificationEventListenerServiceLogoutEvent)).toHaveBeenCalledTimes(2);
+    expect(vi.mocked(sendNotificationEventListenerServiceLoginEvent)).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens the screen of a link under the app's scheme that reaches the running app", async () => {
+    renderNavigator(true);
+    await screen.findByTestId('Dashboard_PLACEHOLDER');
+    emitLink('kavelomove://Features/Schedule/AB12');
+    expect(currentRoute()).toMatchObject({ name: 'ActivityDetails', params: { eventId: 'ab12' } });
+    expect(screen.getByText('eventId: ab12')).toBeTruthy();
+    emitLink('kavelomove://features/schedule');
+    expect(currentRoute()?.name).toBe('Schedule');
+  });
+
+  it("opens the route of the page's own address at launch", async () => {
+    window.history.replaceState(null, '', '/features/schedule/ev-5/log');
+    renderNavigator(true);
+    expect(await screen.findByTestId('LogEvent_PLACEHOLDER')).toBeTruthy();
+    expect(currentRoute()?.params).toEqual({ eventId: 'ev-5' });
+  });
+
+  it('keeps the address of the page in step with the screen', async () => {
+    renderNavigator(true);
+    await screen.findByTestId('Dashboard_PLACEHOLDER');
+    act(() => navigationRef.navigate('Features', { screen: 'Progress' }));
+    await vi.waitFor(() => expect(window.location.pathname).toBe('/features/progress'));
+  });
+
+  it('opens nothing for a link to a screen the shown stack does not have', async () => {
+    renderNavigator(false);
+    await screen.findByTestId('LoginOrRegister_PLACEHOLDER');
+    emitLink('kavelomove://features/schedule/ev-1');
+    expect(currentRoute()?.name).toBe('LoginOrRegister');
+  });
+
+  it('opens the login screen with the parameters of a notification link while signed out', async () => {
+    renderNavigator(false);
+    await screen.findByTestId('LoginOrRegister_PLACEHOLDER');
+    emitLink('kavelomove://login?notificationId=AbC');
+    expect(currentRoute()).toMatchObject({ name: 'Login', params: { notificationId: 'AbC' } });
+  });
+
+  it('opens SetNewPassword from a reset link while signed out, without the code in the breadcrumb', async () => {
+    renderNavigator(false);
+    await screen.findByTestId('LoginOrRegister_PLACEHOLDER');
+    emitLink('kavelomove://account/resetpassword?Id=42&Code=se%252Bcret');
+    expect(currentRoute()).toMatchObject({
+      name: 'SetNewPassword',
+      params: { memberId: '42', token: 'se+cret' },
+    });
+    const logs = getMemoryPlatform().crashReporter.logs.join('\n');
+    expect(logs).toContain('screen_view: SetNewPassword');
+    expect(logs).not.toContain('se+cret');
+    expect(logs).not.toContain('se%2Bcret');
+    // the code is no text of the screen either
+    expect(screen.queryByText(/se\+cret/)).toBeNull();
+  });
+
+  it('signs the member out first for a reset link while signed in, then opens SetNewPassword', async () => {
+    const app = renderNavigator(true);
+    await screen.findByTestId('Dashboard_PLACEHOLDER');
+    emitLink('kavelomove://account/resetpassword?Id=42&Code=abc');
+    await vi.waitFor(() => expect(app.auth.handleLogout).toHaveBeenCalledTimes(1));
+    // the machine signs out: the signed-out stack is shown and the link opens there
+    app.setAuth(authValue(false));
+    await screen.findByTestId('SetNewPassword_PLACEHOLDER');
+    expect(currentRoute()).toMatchObject({
+      name: 'SetNewPassword',
+      params: { memberId: '42', token: 'abc' },
+    });
+  });
+
+  it('does the same for a reset link that the page was opened with', async () => {
+    window.history.replaceState(null, '', '/account/resetpassword?Id=9&Code=zz');
+    const app = renderNavigator(true);
+    await vi.waitFor(() => expect(app.auth.handleLogout).toHaveBeenCalledTimes(1));
+    app.setAuth(authValue(false));
+    await screen.findByTestId('SetNewPassword_PLACEHOLDER');
+    expect(currentRoute()?.params).toEqual({ memberId: '9', token: 'zz' });
+  });
+
+  it('treats a reset link with "ID" in capitals as an ordinary link, which opens nothing', async () => {
+    const app = renderNavigator(true);
+    await screen.findByTestId('Dashboard_PLACEHOLDER');
+    emitLink('kavelomove://account/resetpassword?ID=42&Code=abc');
+    await Promise.resolve();
+    expect(app.auth.handleLogout).not.toHaveBeenCalled();
+    expect(currentRoute()?.name).toBe('Dashboard');
+  });
+
+  it('keeps the page title whatever screen is shown', async () => {
+    document.title = 'Kavelo ZUNO';
+    renderNavigator(true);
+    await screen.findByTestId('Dashboard_PLACEHOLDER');
+    act(() => navigationRef.navigate('Features', { screen: 'Schedule' }));
+    expect(document.title).toBe('Kavelo ZUNO');
+  });
+});

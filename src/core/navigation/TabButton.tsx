@@ -1,0 +1,92 @@
+import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
+import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
+import { useSelector, useStore } from 'react-redux';
+import { AppText } from '../../ui/components/AppText';
+import { Dot } from '../../ui/components/Dot';
+import { colors, typography } from '../../ui/theme/tokens';
+import { logEvent } from '../logging/analytics';
+import { tabBarButtonByOrder, TabBarButton, type TabLabel } from './tabBarButtons';
+import { tabBarIconMap } from './tabBarIcons';
+
+type NavigationSlices = {
+  navigation: { currentScreen: string | null };
+  tutorials: { seenCoachmarks: boolean };
+};
+
+export const UNREAD_LABEL = 'Unread';
+
+export function TabUnreadDot({ hasUnread }: { hasUnread: boolean }) {
+  return hasUnread ? <Dot accessibilityLabel={UNREAD_LABEL} style={styles.dot} /> : null;
+}
+
+export function TabBarIconUnderline({ focused }: { focused: boolean }) {
+  return <View style={[styles.underline, { backgroundColor: focused ? colors.primary : 'transparent' }]} />;
+}
+
+// The standard bar is a tab list on the web, whose entries must be tabs; elsewhere a button.
+const TAB_ROLE = Platform.OS === 'web' ? 'tab' : 'button';
+
+export type TabButtonProps = BottomTabBarButtonProps & {
+  order: number;
+  icon: TabLabel;
+  hasUnread?: boolean;
+};
+
+/** One tab button: unread dot, icon, label and underline, in the primary colour while its tab is focused. */
+export function TabButton({ order, icon, hasUnread = false, onPress, testID, ...platform }: TabButtonProps) {
+  const store = useStore<NavigationSlices>();
+  const seenCoachmarks = useSelector((state: NavigationSlices) => state.tutorials.seenCoachmarks);
+  const focused = (platform as { 'aria-selected'?: boolean })['aria-selected'] === true;
+  const button = tabBarButtonByOrder(order);
+  // until the tab tour was seen, Home does nothing during its first visit
+  const disabled = !seenCoachmarks && focused && button?.route === TabBarButton.Home.route;
+  const tint = focused ? colors.primary : colors.gray;
+  const Icon = tabBarIconMap[icon];
+
+  const press = (event: GestureResponderEvent) => {
+    // read at the moment of the press, not at the last render
+    if (button && store.getState().navigation.currentScreen === 'Features/Dashboard') {
+      void logEvent(`dashboard_footernav_${button.analyticsKey}`);
+    }
+    if (button?.route === TabBarButton.Schedule.route) void logEvent('schedule_landingscreenview');
+    onPress?.(event as Parameters<NonNullable<typeof onPress>>[0]);
+  };
+
+  return (
+    <Pressable
+      accessibilityRole={TAB_ROLE}
+      accessibilityLabel={icon}
+      accessibilityState={{ disabled }}
+      aria-selected={TAB_ROLE === 'tab' ? focused : undefined}
+      testID={testID ?? button?.testID}
+      disabled={disabled}
+      onPress={press}
+      style={styles.button}
+    >
+      <View style={styles.dotCorner}>
+        <TabUnreadDot hasUnread={hasUnread} />
+      </View>
+      <Icon width={22} height={22} fill={tint} />
+      <AppText bold fontSize={typography.xs} color={tint} style={styles.label} allowFontScaling={false}>
+        {icon}
+      </AppText>
+      <TabBarIconUnderline focused={focused} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    flex: 1,
+    minWidth: 44,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingTop: 8,
+    paddingBottom: 4,
+  },
+  dotCorner: { position: 'absolute', top: 6, right: 12 },
+  dot: { width: 10, height: 10, borderRadius: 5 },
+  label: { marginTop: 2 },
+  underline: { width: 50, height: 3, marginTop: 2 },
+});

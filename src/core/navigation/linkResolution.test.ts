@@ -1,0 +1,133 @@
+import { findFocusedRoute } from '@react-navigation/native';
+import { describe, expect, it } from 'vitest';
+import {
+  linkPrefixes,
+  normaliseLinkPath,
+  parsePasswordResetLink,
+  passwordResetState,
+  resolveLinkPath,
+  stripLinkPrefix,
+} from './linkResolution';
+
+const focused = (path: string, os = 'web') => {
+  const state = resolveLinkPath(path, os);
+  return state ? findFocusedRoute(state) : undefined;
+};
+
+describe('resolving a link', () => {
+  it.each([
+    ['features/dashboard/profile/whatsnew', 'WhatsNewScreen', undefined],
+    ['features/schedule', 'Schedule', undefined],
+    ['features/schedule/ev-1', 'ActivityDetails', { eventId: 'ev-1' }],
+    ['features/schedule/ev-1/log', 'LogEvent', { eventId: 'ev-1' }],
+    ['features/dashboard/messages/m-9', 'MessageDetail', { notificationId: 'm-9' }],
+    ['features/dashboard/', 'Dashboard', undefined],
+    [
+      'login?notification=SCHEDULE_REMINDER&eventId=ev-2',
+      'Login',
+      { notification: 'SCHEDULE_REMINDER', eventId: 'ev-2' },
+    ],
+    ['login?notification=NEW_FEATURES_NOTIFICATION', 'Login', { notification: 'NEW_FEATURES_NOTIFICATION' }],
+    ['login?notificationId=AbC', 'Login', { notificationId: 'AbC' }],
+    ['features/location/loc7', 'GymDetails', { locationId: 'loc7' }],
+    ['features/activities/live', 'LiveVirtualWorkouts', undefined],
+    ['features/progress', 'Progress', undefined],
+  ])('%s opens %s', (path, name, params) => {
+    const route = focused(path);
+    expect(route?.name).toBe(name);
+    expect(route?.params).toEqual(params);
+  });
+
+  it('lowercases the path, parameters included, but keeps the query as it came', () => {
+    expect(focused('Features/Schedule/AB12')).toMatchObject({
+      name: 'ActivityDetails',
+      params: { eventId: 'ab12' },
+    });
+    expect(focused('LOGIN?notificationId=AbC')?.params).toEqual({ notificationId: 'AbC' });
+  });
+
+  it('drops what follows a second "?"', () => {
+    expect(normaliseLinkPath('Features/Location/L1?a=B?c=d', 'web')).toBe('features/location/l1?a=B');
+    expect(focused('features/location/L1?a=B?c=d')?.params).toEqual({ locationId: 'l1', a: 'B' });
+  });
+
+  it('takes a leading slash as the browser gives the path', () => {
+    expect(focused('/features/schedule/x1')).toMatchObject({
+      name: 'ActivityDetails',
+      params: { eventId: 'x1' },
+    });
+  });
+
+  it('keeps the tabs beneath a screen opened by a link', () => {
+    const state = resolveLinkPath('features/schedule/ev-1', 'web');
+    expect(state?.routes.map(route => route.name)).toEqual(['Features', 'ActivityDetails']);
+  });
+
+  it('opens nothing for a path outside the table, or for no path', () => {
+    expect(resolveLinkPath('somewhere/else', 'web')).toBeUndefined();
+    expect(resolveLinkPath('/', 'web')).toBeUndefined();
+    expect(resolveLinkPath('', 'web')).toBeUndefined();
+  });
+
+  it('on Android drops the application id at the front of the path', () => {
+    expect(focused('com.kavelo.zuno/features/schedule/ev-3', 'android')).toMatchObject({
+      name: 'ActivityDetails',
+      params: { eventId: 'ev-3' },
+    });
+    expect(resolveLinkPath('com.kavelo.zuno/features/schedule/ev-3', 'ios')).toBeUndefined();
+  });
+});
+
+describe('the password-reset link', () => {
+  it('gives the member id and the code, decoded once more', () => {
+    expect(parsePasswordResetLink('account/resetpassword?Id=42&Code=a%252Bb%253D')).toEqual({
+      memberId: '42',
+      token: 'a+b=',
+    });
+    expect(parsePasswordResetLink('/Account/ResetPassword?Id=7&Code=xyz')).toEqual({
+      memberId: '7',
+      token: 'xyz',
+    });
+  });
+
+  it('is not one without a non-empty "Id", written so', () => {
+    expect(parsePasswordResetLink('account/resetpassword?ID=42&Code=c')).toBeNull();
+    expect(parsePasswordResetLink('account/resetpassword?Id=&Code=c')).toBeNull();
+    expect(parsePasswordResetLink('features/schedule?Id=42')).toBeNull();
+    // and then it matches nothing in the table
+    expect(resolveLinkPath('account/resetpassword?ID=42&Code=c', 'web')).toBeUndefined();
+  });
+
+  it('keeps a stray "%" of the code as it came', () => {
+    expect(parsePasswordResetLink('account/resetpassword?Id=1&Code=100%25')?.token).toBe('100%');
+  });
+
+  it('opens one route, SetNewPassword, keeping the link as its path', () => {
+    expect(passwordResetState({ memberId: '42', token: 't' }, 'account/resetpassword?Id=42&Code=t')).toEqual({
+      index: 0,
+      routes: [
+        {
+          name: 'SetNewPassword',
+          params: { memberId: '42', token: 't' },
+          path: '/account/resetpassword?Id=42&Code=t',
+        },
+      ],
+    });
+  });
+});
+
+describe('link prefixes', () => {
+  it('strips the app scheme in any letter case, and refuses other URLs', () => {
+    expect(stripLinkPrefix('kavelomove://features/schedule', ['kavelomove://'])).toBe('features/schedule');
+    expect(stripLinkPrefix('KaveloMove://login?notificationId=1', ['kavelomove://'])).toBe(
+      'login?notificationId=1',
+    );
+    expect(stripLinkPrefix('https://elsewhere.example/features', ['kavelomove://'])).toBeNull();
+    expect(stripLinkPrefix('anything', [''])).toBeNull();
+  });
+
+  it('are the app scheme and, when it is set, the universal-link prefix', () => {
+    expect(linkPrefixes()[0]).toBe('kavelomove://');
+    expect(linkPrefixes()).not.toContain('');
+  });
+});

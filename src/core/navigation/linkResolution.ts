@@ -1,0 +1,79 @@
+import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
+import { Platform } from 'react-native';
+import { config } from '../config/config';
+import { linkingConfig } from './linkingConfig';
+
+export type LinkState = PartialState<NavigationState>;
+
+export interface PasswordResetParams {
+  memberId: string;
+  token: string;
+}
+
+export const SET_NEW_PASSWORD_ROUTE = 'SetNewPassword';
+
+const stripLeadingSlashes = (path: string) => path.replace(/^\/+/, '');
+
+function decodeOnce(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    // a stray "%" leaves the text as it came
+    return text;
+  }
+}
+
+/** The parameters of a password-reset link, or null for any other link (one without "Id" included). */
+export function parsePasswordResetLink(path: string): PasswordResetParams | null {
+  const text = stripLeadingSlashes(path);
+  const queryStart = text.indexOf('?');
+  const location = queryStart === -1 ? text : text.slice(0, queryStart);
+  if (!location.toLowerCase().includes(config.passwordResetPattern)) return null;
+  const query = new URLSearchParams(queryStart === -1 ? '' : text.slice(queryStart + 1));
+  const memberId = query.get('Id');
+  if (!memberId) return null;
+  return { memberId, token: decodeOnce(query.get('Code') ?? '') };
+}
+
+/** The one-route state a reset link opens; the link's path stays the page's address on the web. */
+export function passwordResetState(params: PasswordResetParams, path?: string): LinkState {
+  const route = {
+    name: SET_NEW_PASSWORD_ROUTE,
+    params: { ...params },
+    ...(path ? { path: `/${stripLeadingSlashes(path)}` } : {}),
+  };
+  return { index: 0, routes: [route] } as LinkState;
+}
+
+/**
+ * An ordinary link as the table matches it: on Android without the application id, the part before
+ * the first "?" in lower case, and the query up to a second "?" as it came.
+ */
+export function normaliseLinkPath(path: string, os: string = Platform.OS): string {
+  let text = stripLeadingSlashes(path);
+  if (os === 'android' && config.androidUri) text = stripLeadingSlashes(text.replace(config.androidUri, ''));
+  const [location, query] = text.split('?');
+  return query === undefined ? location.toLowerCase() : `${location.toLowerCase()}?${query}`;
+}
+
+/** The navigation state an ordinary link opens, or undefined when it matches nothing in the table. */
+export function resolveLinkPath(path: string, os: string = Platform.OS): LinkState | undefined {
+  const normalised = normaliseLinkPath(path, os);
+  if (normalised.split('?')[0] === '') return undefined;
+  // a leading slash keeps the routes' paths absolute, as the browser's address needs them
+  return getStateFromPath(`/${normalised}`, linkingConfig) as LinkState | undefined;
+}
+
+/** The part of an app link after its prefix (letter case of the prefix ignored), or null for any other URL. */
+export function stripLinkPrefix(url: string, prefixes: readonly string[]): string | null {
+  const lower = url.toLowerCase();
+  for (const prefix of prefixes) {
+    if (prefix !== '' && lower.startsWith(prefix.toLowerCase())) return url.slice(prefix.length);
+  }
+  return null;
+}
+
+/** The prefixes of the app's own links, in the order they are tried. */
+export function linkPrefixes(): string[] {
+  return [config.appUriPrefix, config.universalLinkPrefix].filter(prefix => prefix !== '');
+}

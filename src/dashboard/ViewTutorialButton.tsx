@@ -1,0 +1,47 @@
+import { Pressable, StyleSheet } from 'react-native';
+import Svg, { Circle, Path } from 'react-native-svg';
+import { decorative } from '../ui/icons/iconProps';
+import { colors } from '../ui/theme/tokens';
+
+export interface ViewTutorialButtonProps {
+  onPress: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+export const VIEW_TUTORIAL_LABEL = 'View Tutorial';
+
+/** The header's tutorial button: a question mark in a ring. */
+export function ViewTutorialButton({
+  onPress,
+  accessibilityLabel = VIEW_TUTORIAL_LABEL,
+  testID = 'VIEW_TUTORIAL_BUTTON',
+}: ViewTutorialButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      onPress={onPress}
+      style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+    >
+      <Svg width={24} height={24} viewBox="0 0 24 24" {...decorative}>
+        <Circle cx={12} cy={12} r={10.5} stroke={colors.primary} strokeWidth={2} fill="none" />
+        <Path
+          d="M9.2 9.3a2.9 2.9 0 0 1 5.6 1c0 1.9-2.8 2.4-2.8 4.2M12 17.6v.4"
+          stroke={colors.primary}
+          strokeWidth={2}
+          strokeLinecap="round"
+          fill="none"
+        />
+      </Svg>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.5 },
+});
+
+export default ViewTutorialButton;

@@ -1,0 +1,50 @@
+import { env } from '../core/config/config';
+import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import type { ScreenGroup, StackRoute } from '../core/navigation/screenGroups';
+import { HelpAndTutorialsScreen } from '../ui/tutorials/HelpAndTutorialsScreen';
+
+const routeNames = [
+  'Profile',
+  'FitbitAuthorization',
+  'FitbitAuthorizationRedirect',
+  'GenderSelection',
+  'ChangeDisplayName',
+  'ChangePassword',
+  'AccountProfile',
+  'NotificationPreferences',
+  'LocationServicesScreen',
+  'ChangeEmail',
+  'BiometricAuthorization',
+  'ProfileTutorial',
+  'HelpAndTutorials',
+  'ReportProblem',
+  'CastingTutorial',
+  'MemberCardScreen',
+  'WhatsNewScreen',
+  'DeleteYourAccountScreen',
+  'DeleteYourAccountConfirmScreen',
+  'WearableIntegration',
+] as const;
+
+/** The developer test screen exists in qa and development builds only. */
+export const hasTestScreen = (environment: string = env) =>
+  environment === 'qa' || environment === 'development';
+
+// Screens built so far; every other route shows its stand-in.
+const builtScreens: Partial<Record<(typeof routeNames)[number], StackRoute['component']>> = {
+  HelpAndTutorials: HelpAndTutorialsScreen,
+};
+
+export function profileRoutes(environment: string = env): StackRoute[] {
+  const routes: StackRoute[] = routeNames.map(name => ({
+    name,
+    component: builtScreens[name] ?? PlaceholderScreen,
+  }));
+  if (hasTestScreen(environment)) routes.push({ name: 'TestScreen', component: PlaceholderScreen });
+  return routes;
+}
+
+export const ProfileScreens: ScreenGroup = {
+  name: 'ProfileScreens',
+  routes: profileRoutes(),
+};

@@ -1,0 +1,16 @@
+import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+import type { ScreenGroup } from '../../core/navigation/screenGroups';
+
+/** The progress tab's screen; reads the parameter `tab`. A stand-in until the progress tab is built. */
+export const ProgressHomeScreen = PlaceholderScreen;
+
+/** The wearable introduction of the main screen group. */
+export const WearableIntroduction = PlaceholderScreen;
+
+export const ProgressScreens: ScreenGroup = {
+  name: 'ProgressScreens',
+  routes: [
+    { name: 'ProgressActivityLogDetails', component: PlaceholderScreen },
+    { name: 'ProgressTutorial', component: PlaceholderScreen },
+  ],
+};
