@@ -1,66 +1,6 @@
-import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { devSettings } from '../../local-backend/devSettings.ts';
-import { RO_CLIENT_ID, RO_CLIENT_SCOPE } from '../../local-backend/services/token.ts';
 import type { Journey } from '../lib/journey.ts';
-
-interface FixtureMember {
-  id: string;
-  email: string;
-  password: string;
-  hasKavelo: boolean;
-}
-
-const members = JSON.parse(
-  readFileSync(new URL('../../local-backend/fixtures/members.json', import.meta.url), 'utf8'),
-) as FixtureMember[];
-const programmeMember = members.find(member => member.hasKavelo) as FixtureMember;
-
-function claimsOf(token: string): Record<string, unknown> {
-  return JSON.parse(Buffer.from(token.split('.')[1], 'base64url').toString('utf8')) as Record<
-    string,
-    unknown
-  >;
-}
-
-/** The member's password grant, as the login will send it, straight to local-backend's token server. */
-async function signIn(backendUrl: string, member: FixtureMember) {
-  const response = await fetch(new URL('/auth/core/connect/token', backendUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      client_id: RO_CLIENT_ID,
-      client_secret: devSettings().settings.RO_CLIENT_SECRET,
-      grant_type: 'password',
-      scope: RO_CLIENT_SCOPE,
-      username: member.email,
-      password: member.password,
-    }),
-  });
-  if (!response.ok) throw new Error(`the password grant answered ${response.status}`);
-  const body = (await response.json()) as { access_token: string; refresh_token?: string };
-  return { ...body, claims: claimsOf(body.access_token) };
-}
-
-/**
- * Saved state of a launch after that sign-in: the app takes the member token from its saved entry
- * and moves it into its secure storage at the next write. The sign-in screens come later.
- */
-async function seedSignedInMember(page: Page, backendUrl: string): Promise<void> {
-  const grant = await signIn(backendUrl, programmeMember);
-  const entries: Record<string, unknown> = {
-    'savedState:auth': {
-      userToken: grant.access_token,
-      userRefreshToken: grant.refresh_token ?? '',
-      decodedUserToken: grant.claims,
-    },
-    'savedState:valueProps': { splashReducer: true },
-    'savedState:migrationVersion': { version: 17 },
-  };
-  await page.addInitScript(
-    `for (const [key, value] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(key, JSON.stringify(value));`,
-  );
-}
+import { seedSignedInMember } from '../lib/members.ts';
 
 /** Records whether an element with the test id was ever in the page, from the first byte of each load. */
 async function watchForTestId(page: Page, testId: string): Promise<void> {

@@ -1,7 +1,5 @@
-import { readFileSync } from 'node:fs';
-import { devSettings } from '../../local-backend/devSettings.ts';
-import { RO_CLIENT_ID, RO_CLIENT_SCOPE } from '../../local-backend/services/token.ts';
 import type { Journey, JourneyContext } from '../lib/journey.ts';
+import { seedSignedInMember } from '../lib/members.ts';
 
 const WELCOME_TITLES = [
   'Get Going with Kavelo Zuno',
@@ -115,49 +113,6 @@ export const goingOffline: Journey = {
   },
 };
 
-interface FixtureMember {
-  email: string;
-  password: string;
-}
-
-/**
- * A member signed in at an earlier launch: the password grant from local-backend's token server,
- * saved as the app saves it. The sign-in screens come later.
- */
-async function seedSignedInMember({ page, backendUrl }: JourneyContext): Promise<void> {
-  const [member] = JSON.parse(
-    readFileSync(new URL('../../local-backend/fixtures/members.json', import.meta.url), 'utf8'),
-  ) as FixtureMember[];
-  const response = await fetch(new URL('/auth/core/connect/token', backendUrl), {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded' },
-    body: new URLSearchParams({
-      client_id: RO_CLIENT_ID,
-      client_secret: devSettings().settings.RO_CLIENT_SECRET,
-      grant_type: 'password',
-      scope: RO_CLIENT_SCOPE,
-      username: member.email,
-      password: member.password,
-    }),
-  });
-  if (!response.ok) throw new Error(`the password grant answered ${response.status}`);
-  const grant = (await response.json()) as { access_token: string; refresh_token?: string };
-  const claims = JSON.parse(
-    Buffer.from(grant.access_token.split('.')[1], 'base64url').toString('utf8'),
-  ) as object;
-  const entries = {
-    'savedState:auth': {
-      userToken: grant.access_token,
-      userRefreshToken: grant.refresh_token ?? '',
-      decodedUserToken: claims,
-    },
-    'savedState:valueProps': { splashReducer: true },
-    'savedState:migrationVersion': { version: 17 },
-  };
-  await page.addInitScript(
-    `for (const [key, value] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(key, JSON.stringify(value));`,
-  );
-}
 
 export const updateRequired: Journey = {
   name: 'A member API that no longer serves this version shows the update prompt',
@@ -169,7 +124,7 @@ export const updateRequired: Journey = {
     await step(
       'a signed-in member opens the app and its first member request is refused',
       async () => {
-        await seedSignedInMember(context);
+        await seedSignedInMember(context.page, context.backendUrl);
         await page.goto('/');
         await screen('FORCE_UPDATE_PROMPT');
         await page.getByRole('dialog', { name: 'Your app requires an update.' }).waitFor();

@@ -1,0 +1,136 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from 'playwright-core';
+import type { Journey } from '../lib/journey.ts';
+import { programmeMember, seedSignedInMember } from '../lib/members.ts';
+
+interface SeededEntry {
+  id: string;
+  day: number;
+  time: string;
+  event: { name: string };
+}
+
+const readJson = <T>(path: string): T => JSON.parse(readFileSync(new URL(path, import.meta.url), 'utf8')) as T;
+const member = programmeMember;
+const seeded = readJson<{ members: Record<string, SeededEntry[]> }>('../../local-backend/fixtures/schedule.json')
+  .members[member.id];
+
+interface Expected {
+  id: string;
+  name: string;
+  /** The day as a day block shows it, e.g. "Jan 05". */
+  dayText: string;
+  dayKey: string;
+}
+
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** local-backend seeds the schedule relative to today in this machine's zone, which the browser shares. */
+function seededBetween(from: Date, to: Date): Expected[] {
+  const today = new Date();
+  return seeded.flatMap(entry => {
+    const [hours, minutes] = entry.time.split(':').map(Number);
+    const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() + entry.day, hours, minutes);
+    if (start < from || start >= to) return [];
+    return [
+      {
+        id: entry.id,
+        name: entry.event.name,
+        dayText: `${MONTHS[start.getMonth()]} ${pad(start.getDate())}`,
+        dayKey: `${start.getFullYear()}-${pad(start.getMonth() + 1)}-${pad(start.getDate())}`,
+      },
+    ];
+  });
+}
+
+function weekStarting(weeksFromNow: number): [Date, Date] {
+  const today = new Date();
+  const sunday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - today.getDay() + 7 * weeksFromNow);
+  return [sunday, new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + 7)];
+}
+
+function dayStarting(daysFromNow: number): [Date, Date] {
+  const now = new Date();
+  const day = (offset: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysFromNow + offset);
+  return [day(0), day(1)];
+}
+
+const card = (name: string) => `Schedule Activity Card - ${name}`;
+
+async function expectOnTheirDays(page: Page, expected: readonly Expected[]): Promise<void> {
+  for (const activity of expected) {
+    await page
+      .getByTestId('SCHEDULE_DAY')
+      .filter({ hasText: activity.dayText })
+      .getByRole('button', { name: card(activity.name), exact: true })
+      .first()
+      .waitFor({ state: 'attached' });
+  }
+}
+
+async function expectWeekLabels(page: Page, labels: readonly string[]): Promise<void> {
+  for (const label of labels) await page.getByRole('heading', { name: label, exact: true }).waitFor();
+  const shown = await page.getByRole('heading').filter({ hasText: /Week$/ }).allTextContents();
+  if (shown.join(',') !== labels.join(',')) throw new Error(`the weeks shown are ${shown.join(', ')}`);
+}
+
+export const scheduleTab: Journey = {
+  name: 'A member pages through the schedule weeks, opens the month, a day and an activity',
+  async run({ page, step, screen, backend, backendUrl }) {
+    await step('the week view is the default at the remote configuration', async () => {
+      await backend('/__remote-config', { hasWeekViewAsDefault: true });
+    });
+    await step('the signed-in member opens the Schedule tab', async () => {
+      await seedSignedInMember(page, backendUrl);
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Schedule', exact: true }).waitFor();
+      await page.getByRole('tab', { name: 'Schedule', exact: true }).click();
+      await screen('SCHEDULE_HOME_SCREEN');
+    });
+    const [thisWeek, nextWeek] = [weekStarting(0), weekStarting(1)];
+    await step("this week's seeded activities are on their days", async () => {
+      await expectWeekLabels(page, ['This Week', 'Next Week']);
+      const expected = seededBetween(...thisWeek);
+      if (expected.length === 0) throw new Error('the seed holds nothing this week');
+      await expectOnTheirDays(page, expected);
+      await page.getByTestId('SCHEDULE_TODAY_DIVIDER').waitFor();
+      await screen('SCHEDULE_WEEK_VIEW');
+    });
+    await step('the member pages to the next week', async () => {
+      await page.getByRole('button', { name: 'Load Next Week', exact: true }).click();
+      await expectWeekLabels(page, ['Next Week', 'Following Week']);
+      await page.getByRole('button', { name: 'Load Next Week', exact: true }).getByText('Load Next Week').waitFor();
+      await expectOnTheirDays(page, seededBetween(...nextWeek));
+      if ((await page.getByTestId('SCHEDULE_TODAY_DIVIDER').count()) > 0) throw new Error('today shows in a later week');
+    });
+    await step('and back', async () => {
+      await page.getByRole('button', { name: 'Load Previous Week', exact: true }).click();
+      await expectWeekLabels(page, ['This Week', 'Next Week']);
+      await expectOnTheirDays(page, seededBetween(...thisWeek));
+    });
+    const [today] = seededBetween(...dayStarting(0));
+    await step('the member switches to the month view, where the seeded days are marked', async () => {
+      await page.getByRole('button', { name: 'Month', exact: true }).click();
+      await screen('SCHEDULE_MONTH_CALENDAR');
+      if (!today) throw new Error('the seed holds nothing today');
+      const label = await page.getByTestId(`CALENDAR_DAY_${today.dayKey}`).getAttribute('aria-label');
+      if (!label?.includes('has activities')) throw new Error(`today reads "${label}"`);
+    });
+    await step("the member opens today's popover", async () => {
+      await page.getByTestId(`CALENDAR_DAY_${today!.dayKey}`).tap();
+      // photographed once its fade-in has ended
+      await page.waitForFunction(() => {
+        const popover = document.querySelector('[data-testid="SCHEDULE_DAY_POPOVER"]');
+        return popover !== null && Number(getComputedStyle(popover).opacity) >= 0.99;
+      });
+      await screen('SCHEDULE_DAY_POPOVER');
+      await page.getByTestId('SCHEDULE_DAY_POPOVER').getByRole('button', { name: card(today!.name), exact: true }).waitFor();
+    });
+    await step("and an activity's details", async () => {
+      await page.getByTestId('SCHEDULE_DAY_POPOVER').getByRole('button', { name: card(today!.name), exact: true }).tap();
+      await screen('ActivityDetails_PLACEHOLDER');
+      await page.getByTestId('ActivityDetails_PLACEHOLDER').getByText(`eventId: ${today!.id}`).waitFor();
+    });
+  },
+};

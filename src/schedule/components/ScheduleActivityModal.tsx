@@ -1,0 +1,83 @@
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { logEvent } from '../../core/logging/analytics';
+import { accessibilityLabels } from '../../ui/accessibilityLabels';
+import { Divider } from '../../ui/components/Divider';
+import { testIDs } from '../../ui/testIDs';
+import { colors, layout } from '../../ui/theme/tokens';
+import { ModalListButton } from './ModalListButton';
+import { LogActivityIcon, ScheduleActivityIcon } from './scheduleIcons';
+import { scheduleTestIDs } from './scheduleTestIDs';
+import { todayAsScheduledDates, useOpenAddEventFlow } from './useNavigateToAddActivity';
+
+export interface ScheduleActivityModalProps {
+  visible: boolean;
+  onRequestClose: () => void;
+  /** Whether the choices carry today's instant to the flow, else no date. */
+  shouldPassDateInParams: boolean;
+}
+
+/** The choice between scheduling and logging an activity. */
+export function ScheduleActivityModal({ visible, onRequestClose, shouldPassDateInParams }: ScheduleActivityModalProps) {
+  const openFlow = useOpenAddEventFlow();
+  const choose = (eventName: string, loggingActivity: boolean) => {
+    void logEvent(eventName);
+    onRequestClose();
+    openFlow({ loggingActivity, scheduledDates: shouldPassDateInParams ? todayAsScheduledDates() : null });
+  };
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+      <View style={styles.screen}>
+        {/* beneath the box, so a tap anywhere but on a choice closes the modal */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabels.SCHEDULE_MODAL_CLOSE_BUTTON}
+          testID={testIDs.SCHEDULE_MODAL}
+          onPress={onRequestClose}
+          style={styles.backdrop}
+        />
+        <View style={styles.centre} testID={testIDs.SCHEDULE_MODAL_CONTENT}>
+          <View style={styles.box}>
+            <ModalListButton
+              icon={<ScheduleActivityIcon />}
+              title="Schedule An Activity"
+              onPress={() => choose('schedule_modal_scheduleactivity', false)}
+              style={styles.choice}
+              testID={scheduleTestIDs.SCHEDULE_MODAL_SCHEDULE_BUTTON}
+            />
+            <Divider />
+            <ModalListButton
+              icon={<LogActivityIcon />}
+              title="Log An Activity"
+              onPress={() => choose('schedule_modal_logactivity', true)}
+              style={styles.choice}
+              testID={scheduleTestIDs.SCHEDULE_MODAL_LOG_BUTTON}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  backdrop: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    minWidth: 44,
+    minHeight: 44,
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, pointerEvents: 'box-none' },
+  box: {
+    backgroundColor: colors.white,
+    borderRadius: 8,
+    paddingHorizontal: layout.space,
+    paddingVertical: layout.space5,
+    pointerEvents: 'box-none',
+  },
+  choice: { alignSelf: 'stretch', justifyContent: 'flex-start' },
+});

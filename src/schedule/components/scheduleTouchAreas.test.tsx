@@ -1,0 +1,57 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { FeatureDefaults } from '../../core/features/featuresSlice';
+import { setCurrentDateForTests } from '../../core/utils/currentDate';
+import { finishModalAnimations } from '../../ui/testing/finishModalAnimations';
+import { ScheduleHomeScreen } from '../screens/ScheduleHomeScreen';
+import { calendarDayTestID, scheduleTestIDs } from './scheduleTestIDs';
+import { answer, renderInStack, scheduleStore, storedEvent } from './testing/scheduleHarness';
+
+const NOW = new Date(2025, 0, 8, 10, 0);
+const px = (value: string) => (value.endsWith('px') ? Number.parseFloat(value) : 0);
+
+function renderSchedule(weekFirst: boolean) {
+  const future = new Date(2025, 0, 20, 9);
+  const store = scheduleStore({
+    features: { featureFlags: { ...FeatureDefaults, hasWeekViewAsDefault: weekFirst, hasWearablesIntegration: true } },
+    fitbit: { auth: { userId: 'FB1', accessToken: 'token' } },
+    schedulePersisted: {
+      scheduleItems: {
+        e1: storedEvent('e1', 'Walk', new Date(2025, 0, 8, 9)),
+        c1: storedEvent('c1', 'Class', future, { roamEventId: 'r1' }),
+      },
+    },
+    community: {
+      communityEventRSVPs: [
+        { Id: 1, EventId: 'r1', IsCanceled: false, NewEvent: { IsCanceled: true, StartsAtUtc: future.toISOString() } },
+      ],
+    },
+  });
+  renderInStack(store, ScheduleHomeScreen);
+  answer(store, 'SCHEDULE_FETCH_WEEK_EVENTS');
+}
+
+beforeEach(() => setCurrentDateForTests(() => new Date(NOW)));
+afterEach(() => setCurrentDateForTests(null));
+
+// react-native-web ignores hitSlop, so every control must itself be at least 44 × 44
+describe('every control of the schedule tab', () => {
+  it.each([
+    ['the week view with the add-activity choices open', true, () => fireEvent.click(screen.getByTestId(scheduleTestIDs.SCHEDULE_ADD_BUTTON))],
+    ['the month view with a day open', false, () => fireEvent.click(screen.getByTestId(calendarDayTestID('2025-01-08')))],
+  ])('in %s has a role, a name, a test id and 44 × 44', (_case, weekFirst, open) => {
+    renderSchedule(weekFirst);
+    open();
+    finishModalAnimations();
+    const controls = screen.getAllByRole('button');
+    expect(controls.length).toBeGreaterThan(10);
+    for (const control of controls) {
+      const name = control.getAttribute('aria-label');
+      expect(name, control.outerHTML.slice(0, 200)).toBeTruthy();
+      expect(control.getAttribute('data-testid'), name ?? '').toBeTruthy();
+      const style = getComputedStyle(control);
+      expect(Math.max(px(style.minHeight), px(style.height)), name ?? '').toBeGreaterThanOrEqual(44);
+      expect(Math.max(px(style.minWidth), px(style.width)), name ?? '').toBeGreaterThanOrEqual(44);
+    }
+  });
+});

@@ -1,0 +1,52 @@
+import dayjs from 'dayjs';
+import { useCallback, useMemo, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { getCurrentDate } from '../../core/utils/currentDate';
+import { fetchMonthEvents } from '../state/scheduleActions';
+import {
+  selectMonthViewStatus,
+  selectScheduleActivities,
+  type ScheduleViewState,
+} from '../state/scheduleViewSelectors';
+import { groupMonthActivitiesByDate, type DayActivities, type DayInput } from './activityDays';
+
+export interface MonthActivities {
+  /** A point in the shown month. */
+  selectedMonth: Date;
+  /** Now at first, then the pressed day's calendar date. */
+  selectedDate: DayInput;
+  activitiesInMonth: DayActivities;
+  setSelectedDate: (date: DayInput) => void;
+  setSelectedMonth: (month: Date) => void;
+  error: unknown;
+  loaded: boolean;
+  loading: boolean;
+  fetchMonthActivities: (month: DayInput) => void;
+}
+
+export function useMonthActivities(): MonthActivities {
+  const dispatch = useDispatch();
+  const activities = useSelector((state: ScheduleViewState) => selectScheduleActivities(state));
+  const { loaded, loading, error } = useSelector((state: ScheduleViewState) => selectMonthViewStatus(state));
+  const [selectedDate, setSelectedDate] = useState<DayInput>(() => getCurrentDate());
+  const [selectedMonth, setSelectedMonth] = useState<Date>(() => dayjs(getCurrentDate()).endOf('month').toDate());
+
+  const activitiesInMonth = useMemo(
+    () => groupMonthActivitiesByDate(selectedMonth, activities),
+    [selectedMonth, activities],
+  );
+
+  const fetchMonthActivities = useCallback((month: DayInput) => void dispatch(fetchMonthEvents(month)), [dispatch]);
+
+  return {
+    selectedMonth,
+    selectedDate,
+    activitiesInMonth,
+    setSelectedDate,
+    setSelectedMonth,
+    error,
+    loaded,
+    loading,
+    fetchMonthActivities,
+  };
+}

@@ -1,0 +1,89 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import scheduleFixture from '../../../local-backend/fixtures/schedule.json';
+import { resourceOwnerClient } from '../../core/api/clients';
+import { FeatureDefaults } from '../../core/features/featuresSlice';
+import type { HttpRequest } from '../../core/api/httpClient';
+import { configureOfflineQueue } from '../../core/offline/offlineQueue';
+import { makeStore } from '../../core/store/store';
+import { getMemoryPlatform } from '../../platform/memory';
+import { startOfLocalWeek, toDayKey } from '../components/activityDays';
+import { scheduleTestIDs } from '../components/scheduleTestIDs';
+import { renderInStack } from '../components/testing/scheduleHarness';
+import { localBackendUrl, SEEDED_MEMBER_ID, signMemberToken } from '../testing/localBackendMember';
+import { ScheduleHomeScreen } from './ScheduleHomeScreen';
+
+// The week view over the real queue and local-backend's seeded schedule, which is laid out
+// relative to today in local-backend's zone (this machine's, as here).
+const base = localBackendUrl();
+let token = '';
+let restoreQueue: () => void;
+
+beforeAll(async () => {
+  token = await signMemberToken(SEEDED_MEMBER_ID);
+  resourceOwnerClient.addPlugin({
+    onRequest: (request: HttpRequest) => ({
+      ...request,
+      url: `${base}${request.url}`,
+      headers: { ...request.headers, Authorization: `Bearer ${token}` },
+    }),
+  });
+  restoreQueue = configureOfflineQueue({ retryDelay: () => 0 });
+});
+afterAll(() => restoreQueue?.());
+
+interface Seeded {
+  name: string;
+  day: string;
+}
+
+/** The seeded events of the member whose start falls in the week starting at `weekStart`. */
+function seededInWeek(weekStart: Date): Seeded[] {
+  const today = new Date();
+  const end = new Date(weekStart.getFullYear(), weekStart.getMonth(), weekStart.getDate() + 7);
+  return scheduleFixture.members[SEEDED_MEMBER_ID as '100001']
+    .map(entry => {
+      const [hours, minutes] = entry.time.split(':').map(Number);
+      const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() + entry.day, hours, minutes);
+      return { name: entry.event.name, start };
+    })
+    .filter(({ start }) => start >= weekStart && start < end)
+    .map(({ name, start }) => ({ name, day: toDayKey(start) }));
+}
+
+const dayTextOf = (dayKey: string) => {
+  const [, month, day] = dayKey.split('-').map(Number);
+  return `${new Date(2000, month - 1, 1).toLocaleString('en-US', { month: 'short' })} ${String(day).padStart(2, '0')}`;
+};
+
+async function expectShown(seeded: Seeded[]) {
+  for (const { name, day } of seeded) {
+    const cards = await screen.findAllByRole('button', { name: `Schedule Activity Card - ${name}` });
+    const days = cards.map(card => card.closest('[data-testid="SCHEDULE_DAY"]')?.textContent ?? '');
+    expect(days.some(text => text.includes(dayTextOf(day)))).toBe(true);
+  }
+}
+
+describe('the week view against local-backend', () => {
+  it("shows this week's seeded activities on their days, then the next week's", async () => {
+    getMemoryPlatform().connectivity.setConnected(true);
+    const store = makeStore(
+      {
+        auth: { userToken: token, decodedUserToken: { sub: SEEDED_MEMBER_ID } } as never,
+        features: { featureFlags: { ...FeatureDefaults, hasWeekViewAsDefault: true } } as never,
+      },
+      { runRootTask: false },
+    );
+    renderInStack(store, ScheduleHomeScreen);
+    const thisWeek = startOfLocalWeek(new Date());
+    await waitFor(() => expect(store.getState().schedule.fetchWeekEventsMeta.loaded).toBe(true), { timeout: 5000 });
+    const shownThisWeek = seededInWeek(thisWeek);
+    expect(shownThisWeek.length).toBeGreaterThan(0);
+    await expectShown(shownThisWeek);
+
+    fireEvent.click(screen.getByTestId(scheduleTestIDs.LOAD_NEXT_WEEK_BUTTON));
+    await waitFor(() => expect(store.getState().schedule.fetchWeekEventsMeta.loading).toBe(false), { timeout: 5000 });
+    const nextWeek = new Date(thisWeek.getFullYear(), thisWeek.getMonth(), thisWeek.getDate() + 7);
+    await expectShown(seededInWeek(nextWeek));
+  });
+});
