@@ -1,5 +1,5 @@
 import type { SecureStorage } from '../secureStorage';
-import { createFailureSlot } from '../shared/failures';
+import { createMemoryKeyValueStorage } from './keyValueStorage';
 
 export interface MemorySecureStorage extends SecureStorage {
   readonly entries: ReadonlyMap<string, string>;
@@ -7,23 +7,8 @@ export interface MemorySecureStorage extends SecureStorage {
   failNext(error: unknown): void;
 }
 
+// In memory nothing needs encrypting: the same map as the plain storage, with the narrower interface.
 export function createMemorySecureStorage(): MemorySecureStorage {
-  const failure = createFailureSlot();
-  const entries = new Map<string, string>();
-  return {
-    async getItem(key) {
-      failure.throwIfScripted();
-      return entries.get(key) ?? null;
-    },
-    async setItem(key, value) {
-      failure.throwIfScripted();
-      entries.set(key, value);
-    },
-    async removeItem(key) {
-      failure.throwIfScripted();
-      entries.delete(key);
-    },
-    entries,
-    failNext: failure.failNext,
-  };
+  const { getItem, setItem, removeItem, entries, failNext } = createMemoryKeyValueStorage();
+  return { getItem, setItem, removeItem, entries, failNext };
 }
