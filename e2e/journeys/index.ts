@@ -3,6 +3,8 @@ import { appStarts } from './appStarts.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
 import { preferencesIntroduction, preferencesOff, secondLaunch, signedInTabsAndLinks } from './navigation.ts';
 import { goingOffline, updateRequired, welcomeCarousel } from './notices.ts';
+import { scheduleTab } from './scheduleTab.ts';
+import { tokenExpiryLogout } from './tokenExpiry.ts';
 
 export const journeys: Journey[] = [
   appStarts,
@@ -15,4 +17,6 @@ export const journeys: Journey[] = [
   signedInTabsAndLinks,
   preferencesIntroduction,
   preferencesOff,
+  scheduleTab,
+  tokenExpiryLogout,
 ];

@@ -32,7 +32,7 @@ export const secondLaunch: Journey = {
         await page.getByRole('heading', { name: title }).waitFor();
       }
       await page.getByRole('button', { name: 'Done' }).click();
-      await screen('LoginOrRegister_PLACEHOLDER');
+      await screen('LOGIN_OR_REGISTER_SCREEN');
     });
     await step('the app saved what it learned', async () => {
       await page.waitForFunction(() => {
@@ -46,7 +46,7 @@ export const secondLaunch: Journey = {
       await backend('/__switch', { service: 'token', mode: 'timeout' });
       await watchForTestId(page, 'LOADING_PAGE');
       await page.reload();
-      await screen('LoginOrRegister_PLACEHOLDER');
+      await screen('LOGIN_OR_REGISTER_SCREEN');
       const sawLoading = await page.evaluate(
         () => (window as unknown as { __sawTestId?: boolean }).__sawTestId === true,
       );

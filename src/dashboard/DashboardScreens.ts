@@ -1,8 +1,7 @@
 import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
 import type { ScreenGroup } from '../core/navigation/screenGroups';
 
-/** The home tab's screen; a stand-in until the dashboard is built. */
-export const DashboardScreen = PlaceholderScreen;
+export { DashboardScreen } from './DashboardScreen';
 
 export const DashboardScreens: ScreenGroup = {
   name: 'DashboardScreens',

@@ -1,9 +1,11 @@
 import type { Analytics } from './analytics';
 import type { AppState } from './appState';
 import type { BackgroundAudio } from './backgroundAudio';
+import type { Biometrics } from './biometrics';
 import type { Badge } from './badge';
 import type { CloudMessaging } from './cloudMessaging';
 import type { Connectivity } from './connectivity';
+import type { CredentialStorage } from './credentialStorage';
 import type { CrashReporter } from './crashReporter';
 import type { DocumentDatabase } from './documentDatabase';
 import type { Geolocation } from './geolocation';
@@ -39,4 +41,6 @@ export interface PlatformFacilities {
   secureStorage: SecureStorage;
   connectivity: Connectivity;
   video: Video;
+  credentialStorage: CredentialStorage;
+  biometrics: Biometrics;
 }

@@ -10,6 +10,8 @@ export interface VideoSource {
   autoplay?: boolean;
   muted?: boolean;
   loop?: boolean;
+  /** How the picture fills its host: whole inside it (the default) or covering it. */
+  fit?: 'contain' | 'cover';
 }
 
 export interface VideoStatus {

@@ -11,3 +11,8 @@ export const splashImages: readonly ImageURISource[] = [splash1, splash2, splash
 }));
 
 export const forceUpdateBackground: ImageURISource = { uri: forceUpdateBackgroundUrl };
+
+// The signed-out welcome: its picture, and the looping video played over it.
+export { default as welcomeVideoUri } from './welcomeVideo.mp4';
+import welcomeBackgroundUrl from './welcomeBackground.jpg';
+export const welcomeBackground: ImageURISource = { uri: welcomeBackgroundUrl };

@@ -58,7 +58,7 @@ describe('AppNavigator', () => {
 
   it('shows the signed-out stack while nobody is signed in', async () => {
     renderNavigator(false);
-    expect(await screen.findByTestId('LoginOrRegister_PLACEHOLDER')).toBeTruthy();
+    expect(await screen.findByTestId('LOGIN_OR_REGISTER_SCREEN')).toBeTruthy();
   });
 
   it('shows the signed-in root stack on its tabs while a member is signed in', async () => {
@@ -69,11 +69,11 @@ describe('AppNavigator', () => {
 
   it('swaps the stacks as the member signs in and out', async () => {
     const app = renderNavigator(false);
-    await screen.findByTestId('LoginOrRegister_PLACEHOLDER');
+    await screen.findByTestId('LOGIN_OR_REGISTER_SCREEN');
     app.setAuth(authValue(true));
     expect(await screen.findByTestId('Dashboard_PLACEHOLDER')).toBeTruthy();
     app.setAuth(authValue(false));
-    expect(await screen.findByTestId('LoginOrRegister_PLACEHOLDER')).toBeTruthy();
+    expect(await screen.findByTestId('LOGIN_OR_REGISTER_SCREEN')).toBeTruthy();
   });
 
   it('records the first screen and each later one: store, breadcrumb and analytics', async () => {
@@ -101,7 +101,7 @@ describe('AppNavigator', () => {
 
   it('tells the notification listener once that navigation is ready', async () => {
     const app = renderNavigator(false);
-    await screen.findByTestId('LoginOrRegister_PLACEHOLDER');
+    await screen.findByTestId('LOGIN_OR_REGISTER_SCREEN');
     app.setAuth(authValue(true));
     await screen.findByTestId('Dashboard_PLACEHOLDER');
     expect(sendNotificationEventListenerServiceNagivationReadyEvent).toHaveBeenCalledTimes(1);
@@ -109,11 +109,11 @@ describe('AppNavigator', () => {
 
   it('sends the login and logout events to the notification listener on every change', async () => {
     const app = renderNavigator(false);
-    await screen.findByTestId('LoginOrRegister_PLACEHOLDER');
+    await screen.findByTestId('LOGIN_OR_REGISTER_SCREEN');
     app.setAuth(authValue(true));
     await screen.findByTestId('Dashboard_PLACEHOLDER');
     app.setAuth(authValue(false));
-    await screen.findByTestId('LoginOrRegister_PLACEHOLDER');
+    await screen.findByTestId('LOGIN_OR_REGISTER_SCREEN');
     expect(vi.mocked(sendNotificationEventListenerServiceLogoutEvent)).toHaveBeenCalledTimes(2);
     expect(vi.mocked(sendNotificationEventListenerServiceLoginEvent)).toHaveBeenCalledTimes(1);
   });
@@ -144,21 +144,21 @@ describe('AppNavigator', () => {
 
   it('opens nothing for a link to a screen the shown stack does not have', async () => {
     renderNavigator(false);
-    await screen.findByTestId('LoginOrRegister_PLACEHOLDER');
+    await screen.findByTestId('LOGIN_OR_REGISTER_SCREEN');
     emitLink('kavelomove://features/schedule/ev-1');
     expect(currentRoute()?.name).toBe('LoginOrRegister');
   });
 
   it('opens the login screen with the parameters of a notification link while signed out', async () => {
     renderNavigator(false);
-    await screen.findByTestId('LoginOrRegister_PLACEHOLDER');
+    await screen.findByTestId('LOGIN_OR_REGISTER_SCREEN');
     emitLink('kavelomove://login?notificationId=AbC');
     expect(currentRoute()).toMatchObject({ name: 'Login', params: { notificationId: 'AbC' } });
   });
 
   it('opens SetNewPassword from a reset link while signed out, without the code in the breadcrumb', async () => {
     renderNavigator(false);
-    await screen.findByTestId('LoginOrRegister_PLACEHOLDER');
+    await screen.findByTestId('LOGIN_OR_REGISTER_SCREEN');
     emitLink('kavelomove://account/resetpassword?Id=42&Code=se%252Bcret');
     expect(currentRoute()).toMatchObject({
       name: 'SetNewPassword',

@@ -37,6 +37,8 @@ describe('installBrowserPlatform', () => {
       secureStorage: true,
       video: true,
       geolocation: true,
+      credentialStorage: true,
+      biometrics: true,
     };
     const names = Object.keys(installed) as (keyof PlatformFacilities)[];
     for (const name of names) expect(hasPlatform(name), name).toBe(true);

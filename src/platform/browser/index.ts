@@ -5,10 +5,12 @@ import { createBrowserAnalytics } from './analytics';
 import { createBrowserAppState } from './appState';
 import { createBrowserBackgroundAudio } from './backgroundAudio';
 import { createBrowserBadge } from './badge';
+import { createBrowserBiometrics } from './biometrics';
 import { createCloudClient } from './cloudClient';
 import { createBrowserCloudMessaging } from './cloudMessaging';
 import { createBrowserConnectivity } from './connectivity';
 import { createBrowserCrashReporter } from './crashReporter';
+import { createBrowserCredentialStorage } from './credentialStorage';
 import { createBrowserDocumentDatabase } from './documentDatabase';
 import { createBrowserGeolocation } from './geolocation';
 import { createBrowserKeyValueStorage } from './keyValueStorage';
@@ -33,6 +35,7 @@ export interface BrowserPlatformOptions {
 export function createBrowserPlatform(options: BrowserPlatformOptions): PlatformFacilities {
   const cloud = createCloudClient({ cloudApi: options.cloudApi });
   const sessionStorage = createBrowserSessionStorage();
+  const secureStorage = createBrowserSecureStorage();
   return {
     analytics: createBrowserAnalytics(cloud),
     crashReporter: createBrowserCrashReporter(cloud),
@@ -50,9 +53,11 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     locationPermissions: createBrowserLocationPermissions(),
     geolocation: createBrowserGeolocation(),
     keyValueStorage: createBrowserKeyValueStorage(),
-    secureStorage: createBrowserSecureStorage(),
+    secureStorage,
     connectivity: createBrowserConnectivity(),
     video: createBrowserVideo(),
+    credentialStorage: createBrowserCredentialStorage(secureStorage),
+    biometrics: createBrowserBiometrics(),
   };
 }
 

@@ -181,7 +181,7 @@ export function createBrowserVideo(options: BrowserVideoOptions = {}): Video {
       Object.assign(element.style, {
         width: '100%',
         height: '100%',
-        objectFit: 'contain',
+        objectFit: source.fit ?? 'contain',
         backgroundColor: '#000000',
         display: 'block',
       });

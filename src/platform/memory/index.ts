@@ -4,9 +4,11 @@ import { createMemoryAnalytics, type MemoryAnalytics } from './analytics';
 import { createMemoryAppState, type MemoryAppState } from './appState';
 import { createMemoryBackgroundAudio, type MemoryBackgroundAudio } from './backgroundAudio';
 import { createMemoryBadge, type MemoryBadge } from './badge';
+import { createMemoryBiometrics, type MemoryBiometrics } from './biometrics';
 import { createMemoryCloudMessaging, type MemoryCloudMessaging } from './cloudMessaging';
 import { createMemoryConnectivity, type MemoryConnectivity } from './connectivity';
 import { createMemoryCrashReporter, type MemoryCrashReporter } from './crashReporter';
+import { createMemoryCredentialStorage, type MemoryCredentialStorage } from './credentialStorage';
 import { createMemoryDocumentDatabase, type MemoryDocumentDatabase } from './documentDatabase';
 import { createMemoryGeolocation, type MemoryGeolocation } from './geolocation';
 import { createMemoryKeyValueStorage, type MemoryKeyValueStorage } from './keyValueStorage';
@@ -24,9 +26,11 @@ export type { MemoryAnalytics, RecordedAnalyticsEvent } from './analytics';
 export type { MemoryAppState } from './appState';
 export type { MemoryBackgroundAudio, PlaybackServiceFactory } from './backgroundAudio';
 export type { MemoryBadge } from './badge';
+export type { MemoryBiometrics } from './biometrics';
 export type { MemoryCloudMessaging, RecordedTopicCall } from './cloudMessaging';
 export type { MemoryConnectivity } from './connectivity';
 export type { MemoryCrashReporter, RecordedCrashError } from './crashReporter';
+export type { MemoryCredentialStorage, ScriptedCheck } from './credentialStorage';
 export type { MemoryDocumentDatabase, RecordedDocumentWrite } from './documentDatabase';
 export type { MemoryGeolocation } from './geolocation';
 export type { MemoryKeyValueStorage } from './keyValueStorage';
@@ -61,6 +65,8 @@ export interface MemoryPlatform extends PlatformFacilities {
   secureStorage: MemorySecureStorage;
   connectivity: MemoryConnectivity;
   video: MemoryVideo;
+  credentialStorage: MemoryCredentialStorage;
+  biometrics: MemoryBiometrics;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -84,6 +90,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     secureStorage: createMemorySecureStorage(),
     connectivity: createMemoryConnectivity(),
     video: createMemoryVideo(),
+    credentialStorage: createMemoryCredentialStorage(),
+    biometrics: createMemoryBiometrics(),
   };
 }
 

@@ -1,8 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { LoginOrRegisterScreen } from '../welcome/LoginOrRegisterScreen';
+
+export { LoginOrRegisterScreen };
 
 // Stand-ins of the signed-out screens, until sign-in and registration are built.
-export const LoginOrRegisterScreen = PlaceholderScreen;
 export const LoginScreen = PlaceholderScreen;
 export const RegistrationContainer = PlaceholderScreen;
 export const ForgotPasswordScreen = PlaceholderScreen;

@@ -1,6 +1,34 @@
-import type { ReactNode } from 'react';
+import { useCallback, useMemo, useReducer, type ReactNode } from 'react';
+import { useIsAuthenticated } from '../auth/AuthContainer';
+import { PostLoginContext, type PostLoginContextValue } from './PostLoginContext';
+import { initialPostLoginState, postLoginReducer, type PostLoginStatus } from './postLoginReducer';
+import { useOnBiometry, useOnLogout, useOnNotificationPermission, useOnTutorial } from './postLoginSteps';
 
-/** Runs the steps after a sign-in over the dashboard; until those are built it renders its children. */
+/** The steps after a sign-in, one after another, each started when the sequence reaches it. */
+export function usePostLoginReducer(): PostLoginContextValue & { status: PostLoginStatus } {
+  const authenticated = useIsAuthenticated();
+  const [state, send] = useReducer(postLoginReducer, authenticated, initialPostLoginState);
+  useOnBiometry(state, send);
+  useOnTutorial(state, send);
+  useOnNotificationPermission(state, send);
+  useOnLogout(send);
+  const onLogin = useCallback(
+    (username: string, password: string, enableKeychain: boolean) =>
+      send({ type: 'LOGIN', username, password, enableKeychain }),
+    [],
+  );
+  // new with each state, so the dashboard reports itself again once the sequence waits for it
+  const onRegister = useMemo(() => () => send({ type: 'REGISTER' }), [state]); // eslint-disable-line react-hooks/exhaustive-deps
+  const onDashboardMounted = useMemo(
+    () => (startTabsTutorial: () => void) => send({ type: 'DASHBOARD_MOUNTED', startTabsTutorial }),
+    [state], // eslint-disable-line react-hooks/exhaustive-deps
+  );
+  return { status: state.status, onLogin, onRegister, onDashboardMounted };
+}
+
+/** Runs the steps after a sign-in over the dashboard and offers them to the screens. */
 export function PostLoginProvider({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+  const { onLogin, onRegister, onDashboardMounted } = usePostLoginReducer();
+  const value = useMemo(() => ({ onLogin, onRegister, onDashboardMounted }), [onLogin, onRegister, onDashboardMounted]);
+  return <PostLoginContext.Provider value={value}>{children}</PostLoginContext.Provider>;
 }

@@ -1,4 +1,36 @@
-/** Signs the member out when the member token is refused; until that is built it renders nothing. */
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+import { APP_AUTH_EXPIRED, USER_AUTH_EXPIRED, USER_AUTH_FAILED } from '../../core/api/authPlugins';
+import { apiClient, resourceOwnerClient } from '../../core/api/clients';
+import { fetchAppToken } from '../../core/auth/authActions';
+import { resetOfflineQueue } from '../../core/offline/offlineQueue';
+import { triggerToastMessage } from '../../core/toast/toastSlice';
+import { useAuthContext } from '../auth/AuthContainer';
+
+export const AUTH_LOGOUT_MESSAGE = 'For your security, you have been logged out. Please log in again.';
+
+/** Signs the member out when the member token is refused for good; renews an expired app token. */
 export function TokenExpirationListener() {
+  const { handleLogout } = useAuthContext();
+  const dispatch = useDispatch();
+
+  useEffect(() => {
+    const logout = () => {
+      handleLogout?.();
+      dispatch(triggerToastMessage(AUTH_LOGOUT_MESSAGE));
+      // the queued changes belong to the member who is gone; connectivity stays as known
+      dispatch(resetOfflineQueue());
+    };
+    const renewAppToken = () => {
+      dispatch(fetchAppToken());
+    };
+    const removers = [
+      resourceOwnerClient.on(USER_AUTH_EXPIRED, logout),
+      resourceOwnerClient.on(USER_AUTH_FAILED, logout),
+      apiClient.on(APP_AUTH_EXPIRED, renewAppToken),
+    ];
+    return () => removers.forEach(remove => remove());
+  }, [handleLogout, dispatch]);
+
   return null;
 }

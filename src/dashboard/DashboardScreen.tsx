@@ -1,0 +1,10 @@
+import { useTabsTutorial } from '../core/navigation/TabNavigator';
+import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { useOnDashboardMounted } from './useOnDashboardMounted';
+
+/** The home tab's screen; a stand-in until the dashboard is built, already starting the steps after a sign-in. */
+export function DashboardScreen() {
+  const { startTabsTutorial } = useTabsTutorial();
+  useOnDashboardMounted(startTabsTutorial);
+  return <PlaceholderScreen />;
+}

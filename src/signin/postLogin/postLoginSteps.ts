@@ -1,0 +1,138 @@
+import { useEffect, useRef } from 'react';
+import { Alert } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { setBiometricAuthEnabled } from '../../core/auth/authActions';
+import type { BiometricAuthEnabled } from '../../core/auth/authSlice';
+import { logRuntimeError } from '../../core/logging/crashReports';
+import type { RootState } from '../../core/store/rootReducer';
+import { getCloudMessaging } from '../../platform/cloudMessaging';
+import {
+  getBiometricAuthType,
+  requestFaceIdPermission,
+  resetGenericPassword,
+  updateKeychain,
+} from '../keychain/keychain';
+import type { PostLoginEvent, PostLoginState } from './postLoginReducer';
+
+type Send = (event: PostLoginEvent) => void;
+
+export const TUTORIAL_START_DELAY_MS = 400;
+
+/** Sends LOGOUT when the member token goes from set to empty. */
+export function useOnLogout(send: Send): void {
+  const userToken = useSelector((state: RootState) => state.auth.userToken);
+  const previous = useRef(userToken);
+  useEffect(() => {
+    if (previous.current && !userToken) send({ type: 'LOGOUT' });
+    previous.current = userToken;
+  }, [userToken, send]);
+}
+
+type OfferAnswer = 'yes' | 'no' | 'remind-later' | 'dismissed';
+
+function askBiometricOffer(kind: string): Promise<OfferAnswer> {
+  return new Promise(resolve => {
+    Alert.alert(
+      `Would you like to enable ${kind} authorization?`,
+      'You can update this later in the preferences.',
+      [
+        { text: 'Enable', onPress: () => resolve('yes') },
+        { text: 'Deny', onPress: () => resolve('no') },
+        { text: 'Remind Me Later', onPress: () => resolve('remind-later') },
+      ],
+      { cancelable: true, onDismiss: () => resolve('dismissed') },
+    );
+  });
+}
+
+async function runBiometryStep(
+  options: { username: string; password: string; enableKeychain: boolean },
+  choice: BiometricAuthEnabled,
+  done: (next?: Exclude<BiometricAuthEnabled, 'unknown'>) => void,
+): Promise<void> {
+  const { username, password, enableKeychain } = options;
+  if (enableKeychain) await updateKeychain({ username, password, requireBioAuthToRetrieve: choice === 'yes' });
+  else await resetGenericPassword();
+  if (!enableKeychain || (choice !== 'unknown' && choice !== 'remind-later')) return done();
+  let kind: string | undefined;
+  try {
+    kind = await getBiometricAuthType();
+  } catch (error) {
+    logRuntimeError('error with getting biometric auth type', error);
+    return done();
+  }
+  if (!kind) return done('no');
+  const answer = await askBiometricOffer(kind);
+  if (answer === 'dismissed') return done();
+  if (answer !== 'yes') return done(answer);
+  try {
+    await resetGenericPassword();
+    await updateKeychain({ username, password, requireBioAuthToRetrieve: true });
+    await requestFaceIdPermission();
+  } catch (error) {
+    logRuntimeError('error with biometric auth change', error);
+    return done();
+  }
+  done('yes');
+}
+
+/** The offer to protect the remembered login with biometrics; every path ends the step. */
+export function useOnBiometry(state: PostLoginState, send: Send): void {
+  const dispatch = useDispatch();
+  const choice = useSelector((s: RootState) => s.auth.biometricAuthEnabled);
+  const latestChoice = useRef(choice);
+  latestChoice.current = choice;
+  useEffect(() => {
+    if (state.status !== 'biometry') return;
+    void runBiometryStep(state.options, latestChoice.current, next => {
+      send({ type: 'BIOMETRY_DONE' });
+      if (next) dispatch(setBiometricAuthEnabled(next));
+    });
+  }, [state, send, dispatch]);
+}
+
+/** The tab tour over the dashboard, unless it was seen; done once the condition holds. */
+export function useOnTutorial(state: PostLoginState, send: Send): void {
+  const seen = useSelector(
+    (s: RootState) =>
+      s.tutorials.seenCoachmarks &&
+      (s.features.featureFlags.hasActivityPreferences || s.userPersisted.seenActivityWizardIntroduction),
+  );
+  const seenNow = useRef(seen);
+  seenNow.current = seen;
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    const pending = timers.current;
+    return () => pending.forEach(clearTimeout);
+  }, []);
+  useEffect(() => {
+    if (state.status !== 'tutorial' || seenNow.current) return;
+    const { startTabsTutorial } = state.options;
+    // kept through a status change, as the order of the steps allows; cleared only on unmount
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      startTabsTutorial();
+    }, TUTORIAL_START_DELAY_MS);
+    timers.current.add(timer);
+  }, [state]);
+  useEffect(() => {
+    if (state.status === 'tutorial' && seen) send({ type: 'TUTORIAL_DONE' });
+  }, [state, seen, send]);
+}
+
+/** Asks for the notification permission once, whatever the answer. */
+export function useOnNotificationPermission(state: PostLoginState, send: Send): void {
+  useEffect(() => {
+    if (state.status !== 'notificationPermission') return;
+    const messaging = getCloudMessaging();
+    void (async () => {
+      try {
+        if ((await messaging.hasPermission()) === 'not-determined') await messaging.requestPermission();
+      } catch (error) {
+        // the sequence goes on: a permission that cannot be read is not asked again here
+        logRuntimeError('error with notification permission', error);
+      }
+      send({ type: 'NOTIFICATION_PERMISSION_DONE' });
+    })();
+  }, [state, send]);
+}

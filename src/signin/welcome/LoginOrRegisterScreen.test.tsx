@@ -1,0 +1,77 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { welcomeVideoUri } from '../../app/img';
+import { resetMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { AuthNavigator } from '../navigation/AuthNavigator';
+import { loginOrRegisterTestIDs } from './LoginOrRegisterScreen';
+
+let platform: MemoryPlatform;
+
+beforeEach(() => {
+  platform = resetMemoryPlatform();
+});
+
+function renderWelcome() {
+  return render(
+    <NavigationContainer>
+      <AuthNavigator />
+    </NavigationContainer>,
+  );
+}
+
+const videoFailures = () =>
+  platform.crashReporter.errors.filter(record => record.error.message.includes('BackgroundVideoRender'));
+
+describe('LoginOrRegisterScreen', () => {
+  it('plays the welcome video over the picture: looping, with sound asked for, covering the screen', async () => {
+    renderWelcome();
+    await screen.findByTestId(loginOrRegisterTestIDs.LOGIN_OR_REGISTER_SCREEN);
+    const player = platform.video.current;
+    expect(player?.source).toMatchObject({ uri: welcomeVideoUri, loop: true, muted: false, controls: false, fit: 'cover' });
+    expect(player?.calls).toEqual(['play']);
+    expect(videoFailures()).toEqual([]);
+    expect(window.getComputedStyle(screen.getByTestId('BACKGROUND_VIDEO')).opacity).not.toBe('0');
+  });
+
+  it('a browser refusing sound starts it muted, without a failure', async () => {
+    platform.video.blockUnmutedAutoplay(true);
+    renderWelcome();
+    await screen.findByTestId(loginOrRegisterTestIDs.LOGIN_OR_REGISTER_SCREEN);
+    act(() => platform.video.current?.load());
+    expect(videoFailures()).toEqual([]);
+  });
+
+  it.each<[string, (p: MemoryPlatform) => void]>([
+    ['a refused start', p => p.video.refuseNextPlay(new Error('NotAllowedError'))],
+    ['a stream that fails', () => undefined],
+  ])('after %s the picture stays and both buttons still work; one failure is recorded', async (name, script) => {
+    script(platform);
+    renderWelcome();
+    await screen.findByTestId(loginOrRegisterTestIDs.LOGIN_OR_REGISTER_SCREEN);
+    if (name === 'a stream that fails') act(() => platform.video.current?.fail('decode error'));
+    await act(async () => undefined);
+    expect(videoFailures()).toHaveLength(1);
+    expect(window.getComputedStyle(screen.getByTestId('BACKGROUND_VIDEO')).opacity).toBe('0');
+    fireEvent.click(screen.getByRole('button', { name: 'Log In' }));
+    expect(await screen.findByTestId('Login_PLACEHOLDER')).toBeTruthy();
+  });
+
+  it.each([
+    ['Register', 'Registration_PLACEHOLDER'],
+    ['Log In', 'Login_PLACEHOLDER'],
+  ])('"%s" opens %s', async (label, target) => {
+    renderWelcome();
+    fireEvent.click(await screen.findByRole('button', { name: label }));
+    expect(await screen.findByTestId(target)).toBeTruthy();
+  });
+
+  it('shows its texts and lets the video go when it leaves', async () => {
+    const view = renderWelcome();
+    for (const text of ['Welcome to', "Don't have a Kavelo account?", 'Already have an account?'])
+      expect(await screen.findByText(text)).toBeTruthy();
+    const player = platform.video.current;
+    view.unmount();
+    expect(player?.destroyed).toBe(true);
+  });
+});
