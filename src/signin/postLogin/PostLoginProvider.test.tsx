@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
 import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 import { Provider } from 'react-redux';
@@ -14,6 +15,9 @@ import { AuthContext } from '../auth/AuthContainer';
 import { AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL, AUTH_OPTIONS_WITH_BIOMETRY_ACCESS_CONTROL } from '../keychain/keychain';
 import { usePostLoginReducer } from './PostLoginProvider';
 import { TUTORIAL_START_DELAY_MS } from './postLoginSteps';
+import { installLocalNotifications } from '../../notifications/service/localNotifications';
+import { createTestLocalNotifications } from '../../notifications/service/testLocalNotifications';
+import { setSeenWhatsNewNotification } from '../../core/user/userActions';
 
 let store: AppStore;
 let platform: MemoryPlatform;
@@ -26,12 +30,15 @@ function Probe() {
 }
 
 function mount(authenticated = false) {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   return render(
-    <Provider store={store}>
-      <AuthContext.Provider value={{ isAuthenticated: authenticated }}>
-        <Probe />
-      </AuthContext.Provider>
-    </Provider>,
+    <QueryClientProvider client={queryClient}>
+      <Provider store={store}>
+        <AuthContext.Provider value={{ isAuthenticated: authenticated }}>
+          <Probe />
+        </AuthContext.Provider>
+      </Provider>
+    </QueryClientProvider>,
   );
 }
 
@@ -201,3 +208,50 @@ describe('signing out', () => {
     expect(current.onDashboardMounted).not.toBe(report1);
   });
 });
+
+describe("the what's-new step", () => {
+  const entries = (updatedAt: string) => ({
+    items: [
+      { sys: { updatedAt: '2026-01-01T00:00:00Z' }, fields: { version: '1.2.0' } },
+      { sys: { updatedAt }, fields: { version: '1.10.0' } },
+    ],
+  });
+
+  async function reachDone(updatedAt: string) {
+    vi.stubGlobal('fetch', async (url: string) =>
+      String(url).includes('entries')
+        ? new Response(JSON.stringify(entries(updatedAt)), { status: 200, headers: { 'content-type': 'application/json' } })
+        : new Promise(() => undefined),
+    );
+    platform.cloudMessaging.setPermission('granted');
+    store.dispatch(setFeatureFlags({ ...FeatureDefaults, hasActivityPreferences: true }) as UnknownAction);
+    store.dispatch(setSeenCoachmarks() as UnknownAction);
+    mount(true);
+    act(() => current.onDashboardMounted(() => undefined));
+    await flush();
+    expect(current.status).toBe('done');
+  }
+
+  it('announces release notes newer than the last announcement, once', async () => {
+    const local = createTestLocalNotifications();
+    installLocalNotifications(local.facility);
+    await reachDone('2026-12-20T00:00:00Z');
+    await vi.waitFor(() => expect(local.displayed).toHaveLength(1));
+    expect(local.displayed[0].title).toBe('New Features');
+    await vi.waitFor(() => expect(store.getState().userPersisted.seenWhatsNewNotification).not.toBeNull());
+    await flush();
+    expect(local.displayed).toHaveLength(1);
+    installLocalNotifications(null);
+  });
+
+  it('announces nothing when the newest notes were already announced', async () => {
+    const local = createTestLocalNotifications();
+    installLocalNotifications(local.facility);
+    store.dispatch(setSeenWhatsNewNotification() as UnknownAction);
+    await reachDone('2020-01-01T00:00:00Z');
+    await flush();
+    expect(local.displayed).toHaveLength(0);
+    installLocalNotifications(null);
+  });
+});
+

@@ -2,7 +2,13 @@ import { useCallback, useMemo, useReducer, type ReactNode } from 'react';
 import { useIsAuthenticated } from '../auth/AuthContainer';
 import { PostLoginContext, type PostLoginContextValue } from './PostLoginContext';
 import { initialPostLoginState, postLoginReducer, type PostLoginStatus } from './postLoginReducer';
-import { useOnBiometry, useOnLogout, useOnNotificationPermission, useOnTutorial } from './postLoginSteps';
+import {
+  useOnBiometry,
+  useOnLogout,
+  useOnNotificationPermission,
+  useOnTutorial,
+  useShowWhatsNewNotification,
+} from './postLoginSteps';
 
 /** The steps after a sign-in, one after another, each started when the sequence reaches it. */
 export function usePostLoginReducer(): PostLoginContextValue & { status: PostLoginStatus } {
@@ -12,6 +18,7 @@ export function usePostLoginReducer(): PostLoginContextValue & { status: PostLog
   useOnTutorial(state, send);
   useOnNotificationPermission(state, send);
   useOnLogout(send);
+  useShowWhatsNewNotification(state);
   const onLogin = useCallback(
     (username: string, password: string, enableKeychain: boolean) =>
       send({ type: 'LOGIN', username, password, enableKeychain }),

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Alert } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setBiometricAuthEnabled } from '../../core/auth/authActions';
@@ -12,7 +12,10 @@ import {
   resetGenericPassword,
   updateKeychain,
 } from '../keychain/keychain';
+import { isNewerThan, sortBySemver, useWhatsNewQuery } from '../../dashboard/whatsNew/whatsNewHooks';
+import { createNewFeaturesNotification } from '../../notifications/service/notificationEventHandlers';
 import type { PostLoginEvent, PostLoginState } from './postLoginReducer';
+import { useOnAppActive } from './useOnAppActive';
 
 type Send = (event: PostLoginEvent) => void;
 
@@ -135,4 +138,36 @@ export function useOnNotificationPermission(state: PostLoginState, send: Send): 
       send({ type: 'NOTIFICATION_PERMISSION_DONE' });
     })();
   }, [state, send]);
+}
+
+/**
+ * Keeps the release notes loaded and refreshed on each return to the foreground; once the steps
+ * are done, announces notes newer than the last announcement, where notifications are allowed.
+ */
+export function useShowWhatsNewNotification(state: PostLoginState): void {
+  const query = useWhatsNewQuery();
+  const { refetch } = query;
+  useOnAppActive(
+    useCallback(() => {
+      void refetch();
+    }, [refetch]),
+  );
+  const seenNotification = useSelector((root: RootState) => root.userPersisted.seenWhatsNewNotification);
+  const newest = sortBySemver(query.data)?.[0]?.sys?.updatedAt;
+  const hasNew = isNewerThan(newest, seenNotification);
+  const announcing = useRef(false);
+
+  useEffect(() => {
+    if (state.status !== 'done' || !hasNew || announcing.current) return;
+    announcing.current = true;
+    void (async () => {
+      try {
+        if ((await getCloudMessaging().hasPermission()) === 'granted') await createNewFeaturesNotification();
+      } catch (error) {
+        logRuntimeError('error showing the new features notification', error);
+      } finally {
+        announcing.current = false;
+      }
+    })();
+  }, [state, hasNew]);
 }

@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
@@ -61,10 +62,14 @@ export function authValue(
 /** Renders the node under the store and an authentication context the test switches. */
 export function renderWithAuth(node: ReactNode, store: TestStore, initial: AuthContextValue) {
   let value = initial;
+  // no retries, so a content request that fails in a test settles at once
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
   const tree = () => (
-    <Provider store={store}>
-      <AuthContext.Provider value={value}>{node}</AuthContext.Provider>
-    </Provider>
+    <QueryClientProvider client={queryClient}>
+      <Provider store={store}>
+        <AuthContext.Provider value={value}>{node}</AuthContext.Provider>
+      </Provider>
+    </QueryClientProvider>
   );
   const result = render(tree());
   return {
