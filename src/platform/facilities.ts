@@ -8,6 +8,7 @@ import type { Connectivity } from './connectivity';
 import type { CredentialStorage } from './credentialStorage';
 import type { CrashReporter } from './crashReporter';
 import type { DocumentDatabase } from './documentDatabase';
+import type { CoachMarks } from './coachMarks';
 import type { Geolocation } from './geolocation';
 import type { KeyValueStorage } from './keyValueStorage';
 import type { Linking } from './linking';
@@ -37,6 +38,7 @@ export interface PlatformFacilities {
   sessionStorage: SessionStorage;
   locationPermissions: LocationPermissions;
   geolocation: Geolocation;
+  coachMarks: CoachMarks;
   keyValueStorage: KeyValueStorage;
   secureStorage: SecureStorage;
   connectivity: Connectivity;

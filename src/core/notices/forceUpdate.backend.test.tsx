@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
@@ -50,9 +51,11 @@ describe('a member API that no longer serves this version', () => {
       createForceUpdatePlugin(API_VERSION, store),
     );
     render(
-      <Provider store={store}>
-        <AppGate />
-      </Provider>,
+      <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
+        <Provider store={store}>
+          <AppGate />
+        </Provider>
+      </QueryClientProvider>,
     );
     expect(screen.queryByTestId(noticeTestIDs.FORCE_UPDATE_PROMPT)).toBeNull();
 

@@ -1,3 +1,4 @@
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
@@ -46,9 +47,11 @@ const openGate: Patch = { ...settled, auth: { authToken: 'app-token' } as RootSt
 
 function renderGate(store: ReturnType<typeof testStore>['store']) {
   return render(
-    <Provider store={store}>
-      <AppGate />
-    </Provider>,
+    <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
+      <Provider store={store}>
+        <AppGate />
+      </Provider>
+    </QueryClientProvider>,
   );
 }
 

@@ -37,6 +37,7 @@ describe('installBrowserPlatform', () => {
       secureStorage: true,
       video: true,
       geolocation: true,
+      coachMarks: true,
       credentialStorage: true,
       biometrics: true,
     };

@@ -12,6 +12,7 @@ import { createBrowserConnectivity } from './connectivity';
 import { createBrowserCrashReporter } from './crashReporter';
 import { createBrowserCredentialStorage } from './credentialStorage';
 import { createBrowserDocumentDatabase } from './documentDatabase';
+import { createBrowserCoachMarks } from './coachMarks';
 import { createBrowserGeolocation } from './geolocation';
 import { createBrowserKeyValueStorage } from './keyValueStorage';
 import { createBrowserLinking } from './linking';
@@ -52,6 +53,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     sessionStorage,
     locationPermissions: createBrowserLocationPermissions(),
     geolocation: createBrowserGeolocation(),
+    coachMarks: createBrowserCoachMarks(),
     keyValueStorage: createBrowserKeyValueStorage(),
     secureStorage,
     connectivity: createBrowserConnectivity(),

@@ -10,6 +10,7 @@ import { createMemoryConnectivity, type MemoryConnectivity } from './connectivit
 import { createMemoryCrashReporter, type MemoryCrashReporter } from './crashReporter';
 import { createMemoryCredentialStorage, type MemoryCredentialStorage } from './credentialStorage';
 import { createMemoryDocumentDatabase, type MemoryDocumentDatabase } from './documentDatabase';
+import { createMemoryCoachMarks, type MemoryCoachMarks } from './coachMarks';
 import { createMemoryGeolocation, type MemoryGeolocation } from './geolocation';
 import { createMemoryKeyValueStorage, type MemoryKeyValueStorage } from './keyValueStorage';
 import { createMemoryLinking, type MemoryLinking } from './linking';
@@ -32,6 +33,7 @@ export type { MemoryConnectivity } from './connectivity';
 export type { MemoryCrashReporter, RecordedCrashError } from './crashReporter';
 export type { MemoryCredentialStorage, ScriptedCheck } from './credentialStorage';
 export type { MemoryDocumentDatabase, RecordedDocumentWrite } from './documentDatabase';
+export type { MemoryCoachMarks } from './coachMarks';
 export type { MemoryGeolocation } from './geolocation';
 export type { MemoryKeyValueStorage } from './keyValueStorage';
 export type { MemoryLinking } from './linking';
@@ -61,6 +63,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   sessionStorage: MemorySessionStorage;
   locationPermissions: MemoryLocationPermissions;
   geolocation: MemoryGeolocation;
+  coachMarks: MemoryCoachMarks;
   keyValueStorage: MemoryKeyValueStorage;
   secureStorage: MemorySecureStorage;
   connectivity: MemoryConnectivity;
@@ -86,6 +89,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     sessionStorage: createMemorySessionStorage(),
     locationPermissions: createMemoryLocationPermissions(),
     geolocation: createMemoryGeolocation(),
+    coachMarks: createMemoryCoachMarks(),
     keyValueStorage: createMemoryKeyValueStorage(),
     secureStorage: createMemorySecureStorage(),
     connectivity: createMemoryConnectivity(),

@@ -163,6 +163,18 @@ describe('after the dashboard reports itself', () => {
     expect(current.status).toBe('done');
   });
 
+  it('skips the tour where the device can draw none, leaving it unseen', async () => {
+    platform.coachMarks.setAvailable(false);
+    mount(true);
+    const startTabsTutorial = vi.fn();
+    act(() => current.onDashboardMounted(startTabsTutorial));
+    await flush();
+    expect(current.status).toBe('done');
+    act(() => vi.advanceTimersByTime(TUTORIAL_START_DELAY_MS));
+    expect(startTabsTutorial).not.toHaveBeenCalled();
+    expect(store.getState().tutorials.seenCoachmarks).toBeFalsy();
+  });
+
   it.each([
     ['not-determined', 1],
     ['granted', 0],

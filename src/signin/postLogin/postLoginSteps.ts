@@ -6,6 +6,7 @@ import type { BiometricAuthEnabled } from '../../core/auth/authSlice';
 import { logRuntimeError } from '../../core/logging/crashReports';
 import type { RootState } from '../../core/store/rootReducer';
 import { getCloudMessaging } from '../../platform/cloudMessaging';
+import { getCoachMarks } from '../../platform/coachMarks';
 import {
   getBiometricAuthType,
   requestFaceIdPermission,
@@ -109,7 +110,7 @@ export function useOnTutorial(state: PostLoginState, send: Send): void {
     return () => pending.forEach(clearTimeout);
   }, []);
   useEffect(() => {
-    if (state.status !== 'tutorial' || seenNow.current) return;
+    if (state.status !== 'tutorial' || seenNow.current || !getCoachMarks().isAvailable()) return;
     const { startTabsTutorial } = state.options;
     // kept through a status change, as the order of the steps allows; cleared only on unmount
     const timer = setTimeout(() => {
@@ -119,7 +120,9 @@ export function useOnTutorial(state: PostLoginState, send: Send): void {
     timers.current.add(timer);
   }, [state]);
   useEffect(() => {
-    if (state.status === 'tutorial' && seen) send({ type: 'TUTORIAL_DONE' });
+    if (state.status !== 'tutorial') return;
+    // where no tour can be drawn the step is skipped; the tour stays unseen for a device that can
+    if (seen || !getCoachMarks().isAvailable()) send({ type: 'TUTORIAL_DONE' });
   }, [state, seen, send]);
 }
 
