@@ -54,19 +54,8 @@ export {
 } from './components/Skeletons';
 export { ReloadMessage, type ReloadMessageProps } from './components/ReloadMessage';
 export { TimeDial, roundStartingTime, type TimeDialProps } from './components/TimeDial';
-export {
-  fieldSchemas,
-  firstErrorMessage,
-  firstErrorMessages,
-  passwordRequirementsValidator,
-  passwordWithConfirmation,
-  validationRules,
-  type FieldRules,
-  type FieldSchemaName,
-  type FormValues,
-  type ValidationRule,
-  type Validator,
-} from './validation/validationRules';
+// The validation rules (and their schema library) load with the forms: import them from
+// './validation/validationRules', so screens without a form don't carry them.
 
 export * from './icons';
 
