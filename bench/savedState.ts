@@ -6,6 +6,7 @@ import { legacy_createStore as createStore } from 'redux';
 import { MIGRATION_VERSION_REDUCER_KEY } from '../src/core/constants.ts';
 import { createMigrationEnhancer, migrateSavedState } from '../src/core/persistence/migrationEnhancer.ts';
 import { manifest } from '../src/core/persistence/migrations.ts';
+import { whitelist } from '../src/core/persistence/persistOptions.ts';
 import { startPersistence } from '../src/core/persistence/persistor.ts';
 import { oldestSavedState, writeSavedEntries } from '../src/core/persistence/savedStateFixtures.ts';
 import type { KeyValueStorage } from '../src/platform/keyValueStorage.ts';
@@ -82,21 +83,8 @@ export function largeSavedState(): Record<string, unknown> {
 }
 
 // The slices the saved keys fill, empty: the load lays each saved field over its launch value.
-const SLICE_KEYS = [
-  'auth',
-  'userPersisted',
-  'userEphemeral',
-  'fitbit',
-  'tutorials',
-  'valueProps',
-  'notification',
-  'routesPersisted',
-  'programPersisted',
-  'schedulePersisted',
-  'locationsPersisted',
-  MIGRATION_VERSION_REDUCER_KEY,
-  'features',
-];
+// `user` is only read by the migrations; its data ends in `userPersisted` and `userEphemeral`.
+const SLICE_KEYS = [...whitelist.filter(key => key !== 'user'), 'userEphemeral'];
 const launchState = () => Object.fromEntries(SLICE_KEYS.map(key => [key, {}]));
 
 async function loadOnce(source: MemoryStorage): Promise<void> {
