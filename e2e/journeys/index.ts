@@ -1,6 +1,7 @@
 import type { Journey } from '../lib/journey.ts';
 import { appStarts } from './appStarts.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
+import { login } from './login.ts';
 import { preferencesIntroduction, preferencesOff, secondLaunch, signedInTabsAndLinks } from './navigation.ts';
 import { goingOffline, updateRequired, welcomeCarousel } from './notices.ts';
 import { scheduleTab } from './scheduleTab.ts';
@@ -19,4 +20,5 @@ export const journeys: Journey[] = [
   preferencesOff,
   scheduleTab,
   tokenExpiryLogout,
+  login,
 ];

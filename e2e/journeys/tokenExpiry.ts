@@ -81,7 +81,7 @@ export const tokenExpiryLogout: Journey = {
         return (!video.paused && video.loop) || getComputedStyle(host).opacity === '0';
       });
       await page.getByRole('button', { name: 'Log In' }).click();
-      await screen('Login_PLACEHOLDER');
+      await screen('LOGIN_SCREEN');
     });
   },
 };

@@ -1,11 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { LoginScreen } from '../login/LoginScreen';
 import { LoginOrRegisterScreen } from '../welcome/LoginOrRegisterScreen';
 
-export { LoginOrRegisterScreen };
+export { LoginOrRegisterScreen, LoginScreen };
 
 // Stand-ins of the signed-out screens, until sign-in and registration are built.
-export const LoginScreen = PlaceholderScreen;
 export const RegistrationContainer = PlaceholderScreen;
 export const ForgotPasswordScreen = PlaceholderScreen;
 export const SetNewPasswordScreen = PlaceholderScreen;

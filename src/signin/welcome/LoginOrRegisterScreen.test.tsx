@@ -1,5 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { legacy_createStore } from 'redux';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { welcomeVideoUri } from '../../app/img';
 import { resetMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
@@ -12,11 +14,16 @@ beforeEach(() => {
   platform = resetMemoryPlatform();
 });
 
+// what the login screen reads of the app's state
+const signedOutState = { auth: { biometricAuthEnabled: 'no', decodedUserToken: null }, offline: { online: true } };
+
 function renderWelcome() {
   return render(
-    <NavigationContainer>
-      <AuthNavigator />
-    </NavigationContainer>,
+    <Provider store={legacy_createStore(() => signedOutState)}>
+      <NavigationContainer>
+        <AuthNavigator />
+      </NavigationContainer>
+    </Provider>,
   );
 }
 
@@ -54,12 +61,12 @@ describe('LoginOrRegisterScreen', () => {
     expect(videoFailures()).toHaveLength(1);
     expect(window.getComputedStyle(screen.getByTestId('BACKGROUND_VIDEO')).opacity).toBe('0');
     fireEvent.click(screen.getByRole('button', { name: 'Log In' }));
-    expect(await screen.findByTestId('Login_PLACEHOLDER')).toBeTruthy();
+    expect(await screen.findByTestId('LOGIN_SCREEN')).toBeTruthy();
   });
 
   it.each([
     ['Register', 'Registration_PLACEHOLDER'],
-    ['Log In', 'Login_PLACEHOLDER'],
+    ['Log In', 'LOGIN_SCREEN'],
   ])('"%s" opens %s', async (label, target) => {
     renderWelcome();
     fireEvent.click(await screen.findByRole('button', { name: label }));

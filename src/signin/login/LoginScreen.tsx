@@ -1,0 +1,251 @@
+import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { useSelector } from 'react-redux';
+import { KaveloZunoLogo } from '../../assets/KaveloZunoLogo';
+import { config } from '../../core/config/config';
+import { useSupportContactLinks } from '../../core/notices/hooks';
+import { selectIsOnline } from '../../core/offline/offlineQueue';
+import {
+  AppText,
+  BackButton,
+  Button,
+  Checkbox,
+  ConfirmationModal,
+  FocusAwareStatusBar,
+  Spacer,
+  TextButton,
+  TextInputField,
+  colors,
+  formStyles,
+  layout,
+  textSizes,
+} from '../../ui';
+import { useAuthContext } from '../auth/AuthContainer';
+import { resetGenericPassword, type CredentialField } from '../keychain/keychain';
+import {
+  useAutoLoginIfSharedWebCredentialsAreSet,
+  useHandleError,
+  useOnLogin,
+  useSetCredentialsFromKeychainOnFocus,
+  useSetUserIdReportedToFirebase,
+  type LoginFormValues,
+  type LoginRouteParams,
+} from './loginHooks';
+
+export const loginTestIDs = {
+  LOGIN_SCREEN: 'LOGIN_SCREEN',
+  LOGIN_EMAIL_FIELD: 'LOGIN_EMAIL_FIELD',
+  LOGIN_PASSWORD_FIELD: 'LOGIN_PASSWORD_FIELD',
+  LOGIN_REMEMBER_ME_CHECKBOX: 'LOGIN_REMEMBER_ME_CHECKBOX',
+  LOGIN_BUTTON: 'LOGIN_BUTTON',
+  LOGIN_ERROR_TEXT: 'LOGIN_ERROR_TEXT',
+  LOGIN_FORGOT_PASSWORD: 'LOGIN_FORGOT_PASSWORD',
+  LOGIN_CREATE_ACCOUNT: 'LOGIN_CREATE_ACCOUNT',
+  LOGIN_CANCEL: 'LOGIN_CANCEL',
+  LOGIN_TROUBLE_MODAL: 'LOGIN_TROUBLE_MODAL',
+  LOGIN_TROUBLE_FORGOT_PASSWORD: 'LOGIN_TROUBLE_FORGOT_PASSWORD',
+} as const;
+
+const EXAMPLE_EMAIL = 'pat.walker@example.com';
+
+const initialValues: LoginFormValues = { email: '', password: '', enableKeychain: false };
+
+export interface LoginTroubleModalProps {
+  visible: boolean;
+  onConfirmation: () => void;
+  onRequestClose: () => void;
+}
+
+/** Offers the password reset and the support contacts after repeated wrong passwords. */
+export function LoginTroubleModal({ visible, onConfirmation, onRequestClose }: LoginTroubleModalProps) {
+  const { openPhoneNumber, openEmailAddress } = useSupportContactLinks();
+  return (
+    <ConfirmationModal
+      visible={visible}
+      title="Having trouble logging in?"
+      hideCancelButton
+      confirmationButtonLabel="Forgot Password"
+      confirmationButtonAccessibilityLabel="Forgot Password"
+      confirmationButtonTestID={loginTestIDs.LOGIN_TROUBLE_FORGOT_PASSWORD}
+      onConfirmation={onConfirmation}
+      onRequestClose={onRequestClose}
+      testID={loginTestIDs.LOGIN_TROUBLE_MODAL}
+    >
+      <AppText>
+        {
+          'It looks like you may be having trouble logging in. You can use the “Forgot Password?” button to reset your password, or if you need further assistance, please contact customer support at'
+        }{' '}
+        <AppText color={colors.primary} accessibilityRole="link" onPress={openPhoneNumber}>
+          {config.supportPhoneNumber}
+        </AppText>
+        {' or '}
+        <AppText color={colors.primary} accessibilityRole="link" onPress={openEmailAddress}>
+          {config.supportEmailAddress}
+        </AppText>
+      </AppText>
+    </ConfirmationModal>
+  );
+}
+
+/** The e-mail address and password, "Remember me" and the submission to the authentication machine. */
+export function LoginForm() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const route = useRoute();
+  const params = route.params as LoginRouteParams | undefined;
+  const { handleLogin, isLoggingIn = false } = useAuthContext();
+  const online = useSelector(selectIsOnline);
+  const [values, setValues] = useState<LoginFormValues>(initialValues);
+  // the values of the latest change, so that a fill followed at once by a submission sends them
+  const valuesRef = useRef(values);
+  const [errorText, setErrorText] = useState<string | null>(null);
+  const [troubleModalVisible, setTroubleModalVisible] = useState(false);
+  const passwordRef = useRef<TextInput>(null);
+
+  const setFieldValue = useCallback((field: CredentialField, value: string | boolean) => {
+    valuesRef.current = { ...valuesRef.current, [field]: value };
+    setValues(valuesRef.current);
+  }, []);
+  const submitForm = useCallback(() => {
+    handleLogin?.(valuesRef.current.email, valuesRef.current.password);
+  }, [handleLogin]);
+  const onChangeText = (field: 'email' | 'password') => (text: string) => {
+    setErrorText(null);
+    setFieldValue(field, text);
+  };
+  const onToggleRememberMe = () => {
+    if (valuesRef.current.enableKeychain) {
+      void resetGenericPassword().then(() => setFieldValue('enableKeychain', false));
+    } else {
+      setFieldValue('enableKeychain', true);
+    }
+  };
+  const showError = useCallback((text: string) => setErrorText(text), []);
+
+  useSetCredentialsFromKeychainOnFocus(setFieldValue, submitForm);
+  useAutoLoginIfSharedWebCredentialsAreSet(setFieldValue, submitForm);
+  useOnLogin(values, params);
+  useHandleError(values.email, showError, setTroubleModalVisible);
+  useSetUserIdReportedToFirebase();
+
+  return (
+    <View>
+      <AppText bold>Email Address</AppText>
+      <TextInputField
+        accessibilityLabel="Email Address"
+        testID={loginTestIDs.LOGIN_EMAIL_FIELD}
+        placeholder="Email Address"
+        keyboardType="email-address"
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="next"
+        onSubmitEditing={() => passwordRef.current?.focus()}
+        value={values.email}
+        onChangeText={onChangeText('email')}
+        editable={!isLoggingIn}
+        style={styles.field}
+      />
+      <AppText fontSize={textSizes.s} style={styles.hint}>{`Example: ${EXAMPLE_EMAIL}`}</AppText>
+      <Spacer height={layout.space} />
+      <AppText bold>Password</AppText>
+      <TextInputField
+        setRef={passwordRef}
+        accessibilityLabel="Password"
+        testID={loginTestIDs.LOGIN_PASSWORD_FIELD}
+        placeholder="Password"
+        secureTextEntry
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        value={values.password}
+        onChangeText={onChangeText('password')}
+        editable={!isLoggingIn}
+        style={styles.field}
+      />
+      {errorText ? (
+        <AppText style={formStyles.validationText} testID={loginTestIDs.LOGIN_ERROR_TEXT} accessibilityRole="alert">
+          {errorText}
+        </AppText>
+      ) : null}
+      <Spacer height={layout.space} />
+      <Checkbox
+        selected={values.enableKeychain}
+        onSelect={onToggleRememberMe}
+        accessibilityLabel="Remember me"
+        testID={loginTestIDs.LOGIN_REMEMBER_ME_CHECKBOX}
+      >
+        Remember me
+      </Checkbox>
+      <Spacer height={layout.space * 3} />
+      <Button
+        primary
+        onPress={submitForm}
+        disabled={!online}
+        loading={isLoggingIn}
+        accessibilityLabel="Log In"
+        testID={loginTestIDs.LOGIN_BUTTON}
+      >
+        Log In
+      </Button>
+      <TextButton
+        onPress={() => navigation.navigate('ForgotPassword')}
+        accessibilityLabel="Forgot Password?"
+        accessibilityRole="link"
+        testID={loginTestIDs.LOGIN_FORGOT_PASSWORD}
+        style={styles.link}
+      >
+        Forgot Password?
+      </TextButton>
+      <LoginTroubleModal
+        visible={troubleModalVisible}
+        onConfirmation={() => {
+          navigation.navigate('ForgotPassword');
+          setTroubleModalVisible(false);
+        }}
+        onRequestClose={() => undefined}
+      />
+    </View>
+  );
+}
+
+/** The screen of the `Login` route. */
+export function LoginScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <View style={styles.screen} testID={loginTestIDs.LOGIN_SCREEN}>
+      <FocusAwareStatusBar barStyle="dark-content" backgroundColor={colors.white} />
+      <BackButton
+        icon="close"
+        title="Cancel"
+        action={() => navigation.navigate('LoginOrRegister')}
+        testID={loginTestIDs.LOGIN_CANCEL}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <KaveloZunoLogo width={137} style={styles.logo} />
+        <AppText accessibilityRole="header" center heavy fontSize={textSizes.xxl} style={styles.heading}>
+          Log in
+        </AppText>
+        <LoginForm />
+        <TextButton
+          onPress={() => navigation.dispatch(StackActions.replace('Registration'))}
+          accessibilityLabel="Don't have a login? Create an account."
+          accessibilityRole="link"
+          testID={loginTestIDs.LOGIN_CREATE_ACCOUNT}
+          style={styles.link}
+        >
+          {"Don't have a login? Create an account."}
+        </TextButton>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { paddingHorizontal: layout.space * 2, paddingBottom: layout.space * 2 },
+  logo: { alignSelf: 'center', marginTop: layout.space },
+  heading: { marginVertical: layout.space },
+  field: { marginTop: layout.space5 },
+  hint: { marginTop: layout.space5 },
+  link: { alignSelf: 'center', minHeight: 44, minWidth: 44, marginTop: layout.space },
+});
