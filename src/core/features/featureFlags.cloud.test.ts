@@ -8,13 +8,6 @@ import { ALERT_COLLECTION, ALERT_DOCUMENT_ID, AlertTrigger, checkForAlert } from
 import { getRemoteConfigFeatures } from './featureFlags';
 import { FeatureDefaults } from './featuresSlice';
 
-// provided by the unit tests' global setup, whose own declaration the type check does not include
-declare module 'vitest' {
-  export interface ProvidedContext {
-    localBackendUrl: string;
-  }
-}
-
 // Against the real local-backend, through the browser implementations of the platform.
 const base = inject('localBackendUrl');
 

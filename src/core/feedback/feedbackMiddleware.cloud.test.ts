@@ -5,13 +5,6 @@ import { installPlatform } from '../../platform/registry';
 import { makeStore } from '../store/store';
 import { actionTypes } from '../user/userActionTypes';
 
-// provided by the unit tests' global setup, whose own declaration the type check does not include
-declare module 'vitest' {
-  export interface ProvidedContext {
-    localBackendUrl: string;
-  }
-}
-
 // Against the real local-backend, through the browser implementation of the realtime database.
 const base = inject('localBackendUrl');
 // a member of its own, so other files using the shared backend are not in the way

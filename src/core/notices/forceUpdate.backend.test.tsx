@@ -11,13 +11,6 @@ import { rootReducer, type RootState } from '../store/rootReducer';
 import { forceUpdateText } from './ForceUpdatePrompt';
 import { noticeTestIDs } from './noticeTestIDs';
 
-// provided by the unit tests' global setup, whose own declaration the type check does not include
-declare module 'vitest' {
-  export interface ProvidedContext {
-    localBackendUrl: string;
-  }
-}
-
 const base = inject('localBackendUrl');
 
 async function setSwitch(body: object) {

@@ -8,13 +8,6 @@ import { logApiFailure } from '../logging/crashReports';
 import { makeStore } from '../store/store';
 import { configureOfflineQueue, selectOfflineQueue } from './offlineQueue';
 
-// provided by the unit tests' global setup, whose own declaration the type check does not include
-declare module 'vitest' {
-  export interface ProvidedContext {
-    localBackendUrl: string;
-  }
-}
-
 // Against the real local-backend: real answers, real bodies, real failures.
 const base = inject('localBackendUrl');
 

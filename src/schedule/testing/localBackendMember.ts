@@ -3,12 +3,6 @@ import { SignJWT } from 'jose';
 import { inject } from 'vitest';
 import devSettings from '../../../local-backend/dev-settings.json';
 
-declare module 'vitest' {
-  export interface ProvidedContext {
-    localBackendUrl: string;
-  }
-}
-
 /** The seeded programme member of local-backend's fixtures. */
 export const SEEDED_MEMBER_ID = '100001';
 

@@ -11,12 +11,6 @@ import { makeStore, type AppStore } from '../../core/store/store';
 import { AuthContainer, useAuthContext, useIsAuthenticated, type AuthContextValue } from './AuthContainer';
 import { useMemberId } from './useMemberId';
 
-declare module 'vitest' {
-  export interface ProvidedContext {
-    localBackendUrl: string;
-  }
-}
-
 // The token server is the real local-backend; the app's relative base URLs are sent there.
 const backendUrl = inject('localBackendUrl');
 const realFetch = globalThis.fetch;

@@ -11,12 +11,6 @@ import { FITBIT_SECRETS_KEY } from '../../core/tasks/logoutCleanup';
 import { setActivityWizardChoices, setGender, setNickname, setSeenNewMemberScreen } from '../../core/user/userActions';
 import { AuthContainer, useAuthContext, type AuthContextValue } from './AuthContainer';
 
-declare module 'vitest' {
-  export interface ProvidedContext {
-    localBackendUrl: string;
-  }
-}
-
 // Everything a sign-out must leave behind for the next member on the device, through the real
 // store, its queue, its background tasks and its persistence.
 const backendUrl = inject('localBackendUrl');
