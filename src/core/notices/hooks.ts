@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { useSelector } from 'react-redux';
-import { getLinking } from '../../platform/linking';
 import { config } from '../config/config';
-import { logRuntimeError } from '../logging/crashReports';
+import { openExternalUrl } from '../linking/openExternalUrl';
 import { selectIsOnline } from '../offline/offlineQueue';
 
 /** The app's notion of network reachability: the offline queue's. */
@@ -13,9 +12,7 @@ export function useIsOnline(): boolean {
 /** A function that opens the URL; the same function as long as the URL is the same. */
 export function useOpenUrl(url: string): () => void {
   return useCallback(() => {
-    getLinking()
-      .openURL(url)
-      .catch((error: unknown) => logRuntimeError('OpenUrl', error));
+    void openExternalUrl(url);
   }, [url]);
 }
 

@@ -1,0 +1,31 @@
+import { getLinking } from '../../platform/linking';
+import { routeForUrl, unsupportedUrlError } from '../../platform/shared/urlSchemes';
+import { config } from '../config/config';
+import { logRuntimeError } from '../logging/crashReports';
+
+/** Whether the URL is one the app may open: http(s), tel, mailto, a page of its own origin, or its own scheme. */
+export function isOpenableUrl(url: unknown): url is string {
+  return typeof url === 'string' && url.trim() !== '' && routeForUrl(url, config.appUriPrefix) !== null;
+}
+
+/**
+ * Opens a URL through the platform, refusing every scheme that isn't on the list above
+ * (javascript:, data:, file:, intent: and the like could run or read something).
+ * Resolves false, after recording why, when the URL was refused or couldn't be opened.
+ */
+export async function openExternalUrl(url: unknown): Promise<boolean> {
+  if (!isOpenableUrl(url)) {
+    logRuntimeError(
+      'OpenUrl',
+      typeof url === 'string' ? unsupportedUrlError(url) : new Error('No URL to open'),
+    );
+    return false;
+  }
+  try {
+    await getLinking().openURL(url);
+    return true;
+  } catch (error) {
+    logRuntimeError('OpenUrl', error);
+    return false;
+  }
+}
