@@ -1,6 +1,7 @@
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import { installMemoryPlatform, resetMemoryPlatform } from '../src/platform/memory';
+import { resetAppAlerts } from '../src/ui/alerts/appAlert';
 
 // jsdom lacks ResizeObserver; @react-navigation/elements (useFrameSize) needs it on web.
 class ResizeObserverStub {
@@ -29,6 +30,7 @@ installMemoryPlatform();
 
 beforeEach(() => {
   resetMemoryPlatform();
+  resetAppAlerts();
 });
 
 afterEach(() => cleanup());

@@ -52,6 +52,8 @@ export {
   type ClassCardSkeletonProps,
   type SkeletonBarProps,
 } from './components/Skeletons';
+export { showAppAlert, type AppAlert, type AppAlertButton } from './alerts/appAlert';
+export { AppAlertHost } from './alerts/AppAlertHost';
 export { ReloadMessage, type ReloadMessageProps } from './components/ReloadMessage';
 export { TimeDial, roundStartingTime, type TimeDialProps } from './components/TimeDial';
 // The validation rules (and their schema library) load with the forms: import them from

@@ -6,6 +6,7 @@ import { CurrentTimeProvider } from '../../classes/time/CurrentTimeProvider';
 import { LocationPermissionsProvider } from '../../locations/permissions/LocationPermissionsProvider';
 import { getAnalytics } from '../../platform/analytics';
 import { AuthContainer } from '../../signin/auth/AuthContainer';
+import { AppAlertHost } from '../../ui/alerts/AppAlertHost';
 import { env } from '../config/config';
 import { logRuntimeError } from '../logging/crashReports';
 import { getStore } from '../store/store';
@@ -43,6 +44,7 @@ export function AppRoot() {
             </BootstrapGate>
           </Provider>
         </ErrorBoundary>
+        <AppAlertHost />
       </SafeAreaProvider>
     </UpdateWrapper>
   );

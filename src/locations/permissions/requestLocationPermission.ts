@@ -1,6 +1,6 @@
-import { Alert } from 'react-native';
 import { logRuntimeError } from '../../core/logging/crashReports';
 import { getLocationPermissions } from '../../platform/locationPermissions';
+import { showAppAlert } from '../../ui/alerts/appAlert';
 
 export interface PermissionAlertButton {
   text?: string;
@@ -17,7 +17,12 @@ export type ShowPermissionAlert = (
 ) => void;
 
 export const showSystemAlert: ShowPermissionAlert = (title, message, buttons, options) =>
-  Alert.alert(title, message, buttons, options);
+  showAppAlert({
+    title,
+    ...(message === undefined ? {} : { message }),
+    buttons: buttons.map(({ text = 'OK', ...rest }) => ({ text, ...rest })),
+    cancelable: options.cancelable,
+  });
 
 export interface RequestLocationPermissionOptions {
   skipPrompt?: boolean;

@@ -1,6 +1,5 @@
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
-import { Alert, type AlertButton, type AlertOptions } from 'react-native';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -12,9 +11,13 @@ import { setSeenCoachmarks } from '../../core/navigation/tutorialsSlice';
 import { makeStore, type AppStore } from '../../core/store/store';
 import { resetMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
 import { AuthContext } from '../auth/AuthContainer';
-import { AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL, AUTH_OPTIONS_WITH_BIOMETRY_ACCESS_CONTROL } from '../keychain/keychain';
+import {
+  AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL,
+  AUTH_OPTIONS_WITH_BIOMETRY_ACCESS_CONTROL,
+} from '../keychain/keychain';
 import { usePostLoginReducer } from './PostLoginProvider';
 import { TUTORIAL_START_DELAY_MS } from './postLoginSteps';
+import { cancelAppAlert, subscribeToAppAlerts, type AppAlertButton } from '../../ui/alerts/appAlert';
 import { installLocalNotifications } from '../../notifications/service/localNotifications';
 import { createTestLocalNotifications } from '../../notifications/service/testLocalNotifications';
 import { setSeenWhatsNewNotification } from '../../core/user/userActions';
@@ -22,7 +25,8 @@ import { setSeenWhatsNewNotification } from '../../core/user/userActions';
 let store: AppStore;
 let platform: MemoryPlatform;
 let current: ReturnType<typeof usePostLoginReducer>;
-let alerts: { title: string; buttons: AlertButton[]; options?: AlertOptions }[];
+let unsubscribeAlerts: () => void;
+let alerts: { title: string; buttons: AppAlertButton[]; options: { onDismiss: () => void } }[];
 
 function Probe() {
   current = usePostLoginReducer();
@@ -53,12 +57,22 @@ beforeEach(() => {
   platform = resetMemoryPlatform();
   store = makeStore();
   alerts = [];
-  vi.spyOn(Alert, 'alert').mockImplementation((title, _message, buttons, options) => {
-    alerts.push({ title, buttons: buttons ?? [], options });
+  const seen = new Set<number>();
+  unsubscribeAlerts = subscribeToAppAlerts(queue => {
+    for (const alert of queue) {
+      if (seen.has(alert.id)) continue;
+      seen.add(alert.id);
+      alerts.push({
+        title: alert.title,
+        buttons: alert.buttons ?? [],
+        options: { onDismiss: () => cancelAppAlert(alert.id) },
+      });
+    }
   });
 });
 
 afterEach(() => {
+  unsubscribeAlerts();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
@@ -73,7 +87,11 @@ async function login(enableKeychain: boolean, storedChoice?: Exclude<BiometricAu
 
 describe('the biometry step', () => {
   it('with "Remember me" off deletes the stored login and offers nothing', async () => {
-    await platform.credentialStorage.setGenericPassword('old@example.org', 'x', AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL);
+    await platform.credentialStorage.setGenericPassword(
+      'old@example.org',
+      'x',
+      AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL,
+    );
     await login(false);
     expect(platform.credentialStorage.entry).toBeNull();
     expect(alerts).toEqual([]);
@@ -114,7 +132,9 @@ describe('the biometry step', () => {
     await flush();
     expect(current.status).toBe('awaitingDashboard');
     expect(choice()).toBe(expected);
-    expect(platform.credentialStorage.entry?.options.accessControl).toBe(protectedEntry ? 'biometryOrPasscode' : 'none');
+    expect(platform.credentialStorage.entry?.options.accessControl).toBe(
+      protectedEntry ? 'biometryOrPasscode' : 'none',
+    );
     expect(platform.biometrics.faceIdPermissionRequests).toBe(protectedEntry ? 1 : 0);
   });
 
@@ -122,14 +142,18 @@ describe('the biometry step', () => {
     platform.credentialStorage.setBiometryType('TouchID');
     await login(true, 'remind-later');
     expect(alerts[0].title).toBe('Would you like to enable Touch ID authorization?');
-    act(() => alerts[0].options?.onDismiss?.());
+    act(() => alerts[0].options.onDismiss());
     await flush();
     expect(current.status).toBe('awaitingDashboard');
     expect(choice()).toBe('remind-later');
   });
 
   it('a failing biometry query goes on without an offer', async () => {
-    await platform.credentialStorage.setGenericPassword('a', 'b', AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL);
+    await platform.credentialStorage.setGenericPassword(
+      'a',
+      'b',
+      AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL,
+    );
     mount();
     act(() => current.onLogin('ann@example.org', 'pa55', true));
     platform.credentialStorage.failNext(new Error('locked'));
@@ -203,7 +227,12 @@ describe('after the dashboard reports itself', () => {
 
 describe('signing out', () => {
   it('from any step goes back to waiting for a login', async () => {
-    store.dispatch(updateUserTokens({ access_token: fakeJwt({ sub: '1', exp: 4102444800 }), refresh_token: 'r' }) as UnknownAction);
+    store.dispatch(
+      updateUserTokens({
+        access_token: fakeJwt({ sub: '1', exp: 4102444800 }),
+        refresh_token: 'r',
+      }) as UnknownAction,
+    );
     mount(true);
     act(() => current.onDashboardMounted(() => undefined));
     expect(current.status).toBe('tutorial');
@@ -232,7 +261,10 @@ describe("the what's-new step", () => {
   async function reachDone(updatedAt: string) {
     vi.stubGlobal('fetch', async (url: string) =>
       String(url).includes('entries')
-        ? new Response(JSON.stringify(entries(updatedAt)), { status: 200, headers: { 'content-type': 'application/json' } })
+        ? new Response(JSON.stringify(entries(updatedAt)), {
+            status: 200,
+            headers: { 'content-type': 'application/json' },
+          })
         : new Promise(() => undefined),
     );
     platform.cloudMessaging.setPermission('granted');
@@ -266,4 +298,3 @@ describe("the what's-new step", () => {
     installLocalNotifications(null);
   });
 });
-

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Alert } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setBiometricAuthEnabled } from '../../core/auth/authActions';
 import type { BiometricAuthEnabled } from '../../core/auth/authSlice';
@@ -14,6 +13,7 @@ import {
   updateKeychain,
 } from '../keychain/keychain';
 import { isNewerThan, sortBySemver, useWhatsNewQuery } from '../../dashboard/whatsNew/whatsNewHooks';
+import { showAppAlert } from '../../ui/alerts/appAlert';
 import { createNewFeaturesNotification } from '../../notifications/service/notificationEventHandlers';
 import type { PostLoginEvent, PostLoginState } from './postLoginReducer';
 import { useOnAppActive } from './useOnAppActive';
@@ -36,16 +36,17 @@ type OfferAnswer = 'yes' | 'no' | 'remind-later' | 'dismissed';
 
 function askBiometricOffer(kind: string): Promise<OfferAnswer> {
   return new Promise(resolve => {
-    Alert.alert(
-      `Would you like to enable ${kind} authorization?`,
-      'You can update this later in the preferences.',
-      [
+    showAppAlert({
+      title: `Would you like to enable ${kind} authorization?`,
+      message: 'You can update this later in the preferences.',
+      buttons: [
         { text: 'Enable', onPress: () => resolve('yes') },
         { text: 'Deny', onPress: () => resolve('no') },
         { text: 'Remind Me Later', onPress: () => resolve('remind-later') },
       ],
-      { cancelable: true, onDismiss: () => resolve('dismissed') },
-    );
+      cancelable: true,
+      onDismiss: () => resolve('dismissed'),
+    });
   });
 }
 
@@ -55,7 +56,8 @@ async function runBiometryStep(
   done: (next?: Exclude<BiometricAuthEnabled, 'unknown'>) => void,
 ): Promise<void> {
   const { username, password, enableKeychain } = options;
-  if (enableKeychain) await updateKeychain({ username, password, requireBioAuthToRetrieve: choice === 'yes' });
+  if (enableKeychain)
+    await updateKeychain({ username, password, requireBioAuthToRetrieve: choice === 'yes' });
   else await resetGenericPassword();
   if (!enableKeychain || (choice !== 'unknown' && choice !== 'remind-later')) return done();
   let kind: string | undefined;
