@@ -6,14 +6,26 @@ export interface TokenRecord {
   sub?: string;
 }
 
+/** A password-reset e-mail the member API would have sent: the link in it, and its parts. */
+export interface PasswordResetRecord {
+  memberId: string;
+  email: string;
+  code: string;
+  /** The link as the e-mail carries it, under the app's scheme. */
+  link: string;
+  /** The same link as a path of the served web app. */
+  path: string;
+}
+
 export interface BackendLog {
   crash: unknown[];
   analytics: unknown[];
   feedback: unknown[];
   tokens: TokenRecord[];
   push: unknown[];
+  passwordResets: PasswordResetRecord[];
 }
 
 export function createLog(): BackendLog {
-  return { crash: [], analytics: [], feedback: [], tokens: [], push: [] };
+  return { crash: [], analytics: [], feedback: [], tokens: [], push: [], passwordResets: [] };
 }

@@ -179,6 +179,7 @@ describe('reset', () => {
       feedback: [],
       tokens: [],
       push: [],
+      passwordResets: [],
     });
     expect(backend.switches.list()).toEqual({});
   });

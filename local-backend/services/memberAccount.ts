@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Backend } from '../backend.ts';
 import { verifyToken } from '../jwt.ts';
+import type { PasswordResetRecord } from '../log.ts';
 import { readFixture, type Member, type State } from '../state.ts';
 import { requireMember, UNAUTHORIZED_BODY } from './memberAuth.ts';
 import { isPlainObject, type ServicePlugin } from './types.ts';
@@ -101,6 +102,8 @@ function accountOf(backend: Backend, memberId: string): Account {
 // ---- checks of values ----
 
 const message = (reply: FastifyReply, status: number, text: string) => reply.code(status).send({ Message: text });
+const textMessage = (reply: FastifyReply, status: number, text: string) =>
+  reply.code(status).type('application/json; charset=utf-8').send(JSON.stringify(text));
 
 const text = (value: unknown): string | null => (typeof value === 'string' ? value : null);
 const filled = (value: unknown): string | null => {
@@ -173,6 +176,17 @@ const memberByEmail = (backend: Backend, email: string) =>
   backend.state.members.find(m => m.email.toLowerCase() === email.trim().toLowerCase());
 
 const newCode = () => randomBytes(12).toString('hex');
+// reset codes end in "=" and may carry "+" and "/", as real ones do, so the link's encoding is exercised
+const newResetCode = () => randomBytes(16).toString('base64');
+
+export const RESET_CODE_REFUSED = 'This password reset link is no longer valid. Please request a new password reset email.';
+
+/** The reset link of the e-mail; its code is encoded twice, as the app decodes it twice. */
+export function resetLinkRecord(member: Member, code: string): PasswordResetRecord {
+  const query = `Id=${encodeURIComponent(member.id)}&Code=${encodeURIComponent(encodeURIComponent(code))}`;
+  const path = `/account/resetpassword?${query}`;
+  return { memberId: member.id, email: member.email, code, link: `kavelomove:/${path}`, path };
+}
 
 function nextMemberId(backend: Backend): string {
   const highest = Math.max(100000, ...backend.state.members.map(m => Number(m.id)).filter(Number.isFinite));
@@ -333,7 +347,12 @@ export const accountRoutes: ServicePlugin = async (app, { backend }) => {
     if (!isEmailAddress(email)) return message(reply, 400, 'A valid email address is required');
     const member = memberByEmail(backend, email);
     // the same answer either way: a reset request tells nobody which addresses have accounts
-    if (member) accountStoreOf(backend).resetCodes.set(member.id, { code: newCode(), expiresAt: Date.now() + RESET_CODE_TTL_MS });
+    if (member) {
+      const code = newResetCode();
+      accountStoreOf(backend).resetCodes.set(member.id, { code, expiresAt: Date.now() + RESET_CODE_TTL_MS });
+      // nothing sends e-mail here: the link it would carry is kept for tests to open
+      backend.log.passwordResets.push(resetLinkRecord(member, code));
+    }
     return reply.code(204).send();
   });
 
@@ -342,11 +361,12 @@ export const accountRoutes: ServicePlugin = async (app, { backend }) => {
     const member = findMember(backend, request.params.memberId);
     const resets = accountStoreOf(backend).resetCodes;
     const issued = member ? resets.get(member.id) : undefined;
+    // this route's refusals are bare texts, which the app shows as they are
     if (!member || !issued || issued.expiresAt <= Date.now() || text(body.code) !== issued.code) {
-      return message(reply, 400, 'The password reset code is not valid');
+      return textMessage(reply, 400, RESET_CODE_REFUSED);
     }
     if (!isStrongPassword(body.password)) {
-      return message(reply, 400, 'The password needs 8 characters with an upper-case letter, a lower-case letter and a number');
+      return textMessage(reply, 400, 'The password needs 8 characters with an upper-case letter, a lower-case letter and a number');
     }
     member.password = body.password;
     resets.delete(member.id);

@@ -16,3 +16,7 @@ export const forceUpdateBackground: ImageURISource = { uri: forceUpdateBackgroun
 export { default as welcomeVideoUri } from './welcomeVideo.mp4';
 import welcomeBackgroundUrl from './welcomeBackground.jpg';
 export const welcomeBackground: ImageURISource = { uri: welcomeBackgroundUrl };
+
+// Behind the welcome after registration.
+import accountCreatedBackgroundUrl from './accountCreatedBackground.jpg';
+export const accountCreatedBackground: ImageURISource = { uri: accountCreatedBackgroundUrl };

@@ -1,4 +1,11 @@
-import { StackActions, useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { FieldMessage } from '../../ui/components/FieldMessage';
+import {
+  StackActions,
+  useNavigation,
+  useRoute,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -17,10 +24,11 @@ import {
   TextButton,
   TextInputField,
   colors,
-  formStyles,
   layout,
   textSizes,
 } from '../../ui';
+import { PasswordInput } from '../../profile/formParts/PasswordInput';
+import { PrivacyDisclaimer } from '../../profile/formParts/PrivacyDisclaimer';
 import { useAuthContext } from '../auth/AuthContainer';
 import { resetGenericPassword, type CredentialField } from '../keychain/keychain';
 import {
@@ -148,25 +156,21 @@ export function LoginForm() {
       <AppText fontSize={textSizes.s} style={styles.hint}>{`Example: ${EXAMPLE_EMAIL}`}</AppText>
       <Spacer height={layout.space} />
       <AppText bold>Password</AppText>
-      <TextInputField
-        setRef={passwordRef}
-        accessibilityLabel="Password"
-        testID={loginTestIDs.LOGIN_PASSWORD_FIELD}
-        placeholder="Password"
-        secureTextEntry
-        autoCapitalize="none"
-        autoCorrect={false}
-        returnKeyType="done"
-        value={values.password}
-        onChangeText={onChangeText('password')}
-        editable={!isLoggingIn}
-        style={styles.field}
-      />
-      {errorText ? (
-        <AppText style={formStyles.validationText} testID={loginTestIDs.LOGIN_ERROR_TEXT} accessibilityRole="alert">
-          {errorText}
-        </AppText>
-      ) : null}
+      <View style={styles.field}>
+        <PasswordInput
+          setRef={passwordRef}
+          accessibilityLabel="Password"
+          testID={loginTestIDs.LOGIN_PASSWORD_FIELD}
+          placeholder="Password"
+          autoCapitalize="none"
+          autoCorrect={false}
+          returnKeyType="done"
+          value={values.password}
+          onChangeText={onChangeText('password')}
+          editable={!isLoggingIn}
+        />
+      </View>
+      <FieldMessage message={errorText} testID={loginTestIDs.LOGIN_ERROR_TEXT} />
       <Spacer height={layout.space} />
       <Checkbox
         selected={values.enableKeychain}
@@ -217,7 +221,8 @@ export function LoginScreen() {
       <BackButton
         icon="close"
         title="Cancel"
-        action={() => navigation.navigate('LoginOrRegister')}
+        // back to the welcome already in the stack; navigate() would push a second one
+        action={() => navigation.dispatch(StackActions.popTo('LoginOrRegister'))}
         testID={loginTestIDs.LOGIN_CANCEL}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -226,6 +231,7 @@ export function LoginScreen() {
           Log in
         </AppText>
         <LoginForm />
+        <PrivacyDisclaimer horizontalPadding={0} />
         <TextButton
           onPress={() => navigation.dispatch(StackActions.replace('Registration'))}
           accessibilityLabel="Don't have a login? Create an account."

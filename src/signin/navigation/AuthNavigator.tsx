@@ -1,14 +1,11 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
 import { LoginScreen } from '../login/LoginScreen';
+import { RegistrationContainer } from '../registration/RegistrationContainer';
 import { LoginOrRegisterScreen } from '../welcome/LoginOrRegisterScreen';
+import { ForgotPasswordScreen } from '../password/ForgotPasswordScreen';
+import { SetNewPasswordScreen } from '../password/SetNewPasswordScreen';
 
-export { LoginOrRegisterScreen, LoginScreen };
-
-// Stand-ins of the signed-out screens, until sign-in and registration are built.
-export const RegistrationContainer = PlaceholderScreen;
-export const ForgotPasswordScreen = PlaceholderScreen;
-export const SetNewPasswordScreen = PlaceholderScreen;
+export { ForgotPasswordScreen, LoginOrRegisterScreen, LoginScreen, RegistrationContainer, SetNewPasswordScreen };
 
 const Stack = createNativeStackNavigator();
 

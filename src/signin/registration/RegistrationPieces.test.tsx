@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppText } from '../../ui';
@@ -6,9 +7,9 @@ import { ContentModal, RegistrationHeader, TooltipModal } from './RegistrationPi
 
 vi.mock('@react-navigation/native', async original => ({
   ...(await original<typeof import('@react-navigation/native')>()),
-  useNavigation: () => ({ navigate: navigate }),
+  useNavigation: () => ({ dispatch }),
 }));
-const navigate = vi.fn();
+const dispatch = vi.fn();
 
 describe('RegistrationHeader', () => {
   it.each([
@@ -27,7 +28,7 @@ describe('RegistrationHeader', () => {
     render(<RegistrationHeader />);
     expect(screen.queryByTestId('TOOLTIP_MODAL_TRIGGER')).toBeNull();
     act(() => screen.getByRole('button', { name: 'Cancel' }).click());
-    expect(navigate).toHaveBeenCalledWith('LoginOrRegister');
+    expect(dispatch).toHaveBeenCalledWith(StackActions.popTo('LoginOrRegister'));
   });
 });
 
@@ -61,7 +62,9 @@ describe('TooltipModal', () => {
 
 describe('ContentModal', () => {
   it('has no close link without closeModal, and disables its button when asked', () => {
-    render(<ContentModal modalContent={<AppText>Body</AppText>} primaryButtonTitle="Go" primaryButtonDisabled />);
+    render(
+      <ContentModal modalContent={<AppText>Body</AppText>} primaryButtonTitle="Go" primaryButtonDisabled />,
+    );
     finishModalAnimations();
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
     expect(screen.getByRole('button', { name: 'Go' }).getAttribute('aria-disabled')).toBe('true');

@@ -1,6 +1,20 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationProp,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle, Image } from 'react-native';
+import {
+  Modal,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+  Image,
+} from 'react-native';
 import { KaveloZunoLogo } from '../../assets/KaveloZunoLogo';
 import { ViewTutorialButton } from '../../dashboard/ViewTutorialButton';
 import { AppText, Button, ChevronIcon, CloseIcon, StepProgressBar, TextButton } from '../../ui';
@@ -72,12 +86,24 @@ export function ContentModal({
             <View style={styles.headerSide} />
           </View>
           <ScrollView contentContainerStyle={styles.content}>
-            {headerImage ? <Image source={headerImage} style={styles.headerImage} resizeMode="contain" accessibilityIgnoresInvertColors /> : null}
+            {headerImage ? (
+              <Image
+                source={headerImage}
+                style={styles.headerImage}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+              />
+            ) : null}
             {modalContent}
           </ScrollView>
           {primaryButtonTitle ? (
             <View style={styles.bottomBar}>
-              <Button primary onPress={primaryButtonAction} disabled={primaryButtonDisabled} testID={`${testID}_PRIMARY_BUTTON`}>
+              <Button
+                primary
+                onPress={primaryButtonAction}
+                disabled={primaryButtonDisabled}
+                testID={`${testID}_PRIMARY_BUTTON`}
+              >
                 {primaryButtonTitle}
               </Button>
             </View>
@@ -100,7 +126,13 @@ export function TooltipModal({ title, style, children, testID = 'TOOLTIP_MODAL' 
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   const trigger = title ? (
-    <TextButton underlined onPress={() => setOpen(true)} accessibilityLabel={title} testID={`${testID}_TRIGGER`} style={styles.titleTrigger}>
+    <TextButton
+      underlined
+      onPress={() => setOpen(true)}
+      accessibilityLabel={title}
+      testID={`${testID}_TRIGGER`}
+      style={styles.titleTrigger}
+    >
       {title}
     </TextButton>
   ) : (
@@ -130,7 +162,7 @@ export interface RegistrationHeaderProps {
 
 export function RegistrationHeader({ stepNumber, tooltipContent, onCancel }: RegistrationHeaderProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const cancel = onCancel ?? (() => navigation.navigate('LoginOrRegister'));
+  const cancel = onCancel ?? (() => navigation.dispatch(StackActions.popTo('LoginOrRegister')));
   return (
     <View>
       <View style={styles.registrationRow}>
@@ -147,10 +179,15 @@ export function RegistrationHeader({ stepNumber, tooltipContent, onCancel }: Reg
             Registration
           </AppText>
         </View>
-        <View style={[styles.third, styles.right]}>{tooltipContent ? <TooltipModal>{tooltipContent}</TooltipModal> : null}</View>
+        <View style={[styles.third, styles.right]}>
+          {tooltipContent ? <TooltipModal>{tooltipContent}</TooltipModal> : null}
+        </View>
       </View>
       {stepNumber !== undefined ? (
-        <StepProgressBar progress={stepNumber / REGISTRATION_STEPS} accessibilityLabel={`Step ${stepNumber} of ${REGISTRATION_STEPS}`} />
+        <StepProgressBar
+          progress={stepNumber / REGISTRATION_STEPS}
+          accessibilityLabel={`Step ${stepNumber} of ${REGISTRATION_STEPS}`}
+        />
       ) : null}
     </View>
   );

@@ -65,7 +65,7 @@ describe('LoginOrRegisterScreen', () => {
   });
 
   it.each([
-    ['Register', 'Registration_PLACEHOLDER'],
+    ['Register', 'REGISTRATION_NAME_SCREEN'],
     ['Log In', 'LOGIN_SCREEN'],
   ])('"%s" opens %s', async (label, target) => {
     renderWelcome();

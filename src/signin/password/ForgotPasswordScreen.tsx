@@ -1,0 +1,137 @@
+import { FieldMessage } from '../../ui/components/FieldMessage';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { config } from '../../core/config/config';
+import { useSupportContactLinks } from '../../core/notices/hooks';
+import { triggerToastMessage } from '../../core/toast/toastSlice';
+import { passwordResetRequest } from '../../core/user/userActions';
+import { AppText, BackButton, Button, TextInputField, colors, layout, textSizes } from '../../ui';
+import { fieldSchemas, firstErrorMessage } from '../../ui/validation/validationRules';
+import { TooltipModal } from '../registration/RegistrationPieces';
+import {
+  backToLogin,
+  clearStoredLoginAfterReset,
+  forgotPasswordTopError,
+  RESET_EMAIL_SENT_TEXT,
+  selectResetPasswordMeta,
+  useRequestRecordEdges,
+  type PasswordRootState,
+} from './passwordHooks';
+import { passwordTestIDs } from './passwordTestIDs';
+
+const EXAMPLE_EMAIL = 'pat.walker@example.com';
+
+/** The "Do you need assistance?" link, opening the support contacts. */
+export function AccountAssistance() {
+  const { openPhoneNumber, openEmailAddress } = useSupportContactLinks();
+  return (
+    <TooltipModal title="Do you need assistance?" testID={passwordTestIDs.ACCOUNT_ASSISTANCE}>
+      <AppText accessibilityRole="header" bold fontSize={textSizes.xl} style={styles.assistanceHeading}>
+        Customer Support
+      </AppText>
+      <AppText>
+        {'If you have any trouble gaining access to your account, please contact customer support at'}{' '}
+        <AppText color={colors.primary} accessibilityRole="link" onPress={openPhoneNumber}>
+          {config.supportPhoneNumber}
+        </AppText>
+        {' or email '}
+        <AppText color={colors.primary} accessibilityRole="link" onPress={openEmailAddress}>
+          {config.supportEmailAddress}
+        </AppText>
+      </AppText>
+    </TooltipModal>
+  );
+}
+
+/** The screen of the `ForgotPassword` route: asks the member API for a password-reset e-mail. */
+export function ForgotPasswordScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const dispatch = useDispatch();
+  const store = useStore<PasswordRootState>();
+  const record = useSelector(selectResetPasswordMeta);
+  const [email, setEmail] = useState('');
+  const [fieldMessage, setFieldMessage] = useState<string | undefined>();
+  const [topError, setTopError] = useState<string | null>(null);
+
+  useRequestRecordEdges(record, {
+    onLoaded() {
+      dispatch(triggerToastMessage(RESET_EMAIL_SENT_TEXT));
+      // the setting as it is now: the form may have been open for a while
+      const biometric = store.getState().auth.biometricAuthEnabled;
+      void clearStoredLoginAfterReset(biometric, dispatch).finally(() => backToLogin(navigation));
+    },
+    onErrorChanged(error) {
+      setTopError(forgotPasswordTopError(error));
+    },
+  });
+
+  const sendEmail = () => {
+    const message = firstErrorMessage(fieldSchemas.email, email);
+    setFieldMessage(message);
+    if (message === undefined) dispatch(passwordResetRequest(email));
+  };
+
+  return (
+    <View style={styles.screen} testID={passwordTestIDs.FORGOT_PASSWORD_SCREEN}>
+      <BackButton
+        icon="close"
+        title="Cancel"
+        action={() => backToLogin(navigation)}
+        testID={passwordTestIDs.FORGOT_PASSWORD_CANCEL}
+      />
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+        <AppText accessibilityRole="header" heavy fontSize={textSizes.xxl} style={styles.heading}>
+          Forgot Password
+        </AppText>
+        <AppText style={styles.paragraph}>
+          Enter the email address used to create your account below to receive a password reset email.
+        </AppText>
+        <FieldMessage message={topError} testID={passwordTestIDs.FORGOT_PASSWORD_TOP_ERROR} />
+        <AppText bold style={styles.label}>
+          Email Address
+        </AppText>
+        <TextInputField
+          accessibilityLabel="Email Address"
+          testID={passwordTestIDs.FORGOT_PASSWORD_EMAIL_FIELD}
+          placeholder="Email Address"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          autoCorrect={false}
+          value={email}
+          onChangeText={setEmail}
+        />
+        <AppText fontSize={textSizes.s} style={styles.hint}>{`Example: ${EXAMPLE_EMAIL}`}</AppText>
+        <FieldMessage message={fieldMessage} testID={passwordTestIDs.FORGOT_PASSWORD_EMAIL_MESSAGE} />
+        <View style={styles.assistance}>
+          <AccountAssistance />
+        </View>
+      </ScrollView>
+      <View style={styles.bottom}>
+        <Button
+          primary
+          onPress={sendEmail}
+          disabled={record.loading}
+          loading={record.loading}
+          accessibilityLabel="Send Email"
+          testID={passwordTestIDs.FORGOT_PASSWORD_SEND_EMAIL}
+        >
+          Send Email
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  content: { flexGrow: 1, paddingHorizontal: layout.space * 2, paddingBottom: layout.space },
+  heading: { marginVertical: layout.space },
+  paragraph: { marginBottom: layout.space },
+  label: { marginTop: layout.space, marginBottom: layout.space5 },
+  hint: { marginTop: layout.space5 },
+  assistance: { marginTop: layout.space * 2, alignItems: 'center' },
+  assistanceHeading: { marginBottom: layout.space10 },
+  bottom: { paddingHorizontal: layout.space * 2, paddingBottom: layout.space * 2 },
+});

@@ -1,0 +1,47 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { AppText, Button, colors, layout, testIDs, textSizes } from '../../../ui';
+import { registrationTestIDs } from '../registrationTestIDs';
+
+/** The check found an account for this person: log in, or reset the password. */
+export function AlreadyRegisteredScreen() {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  return (
+    <View style={styles.screen} testID={testIDs.REGISTRATION_ALREADY_REGISTERED_SCREEN}>
+      <AppText accessibilityRole="header" center fontSize={textSizes.xl}>
+        {'We see you already have a '}
+        <AppText bold fontSize={textSizes.xl}>
+          Kavelo
+        </AppText>
+        {' account!'}
+      </AppText>
+      <AppText center fontSize={textSizes.l} style={styles.text}>
+        Would you like to log in, or do you need to reset your password?
+      </AppText>
+      <Button
+        primary
+        onPress={() => navigation.navigate('Login')}
+        accessibilityLabel="Log In"
+        testID={registrationTestIDs.REGISTRATION_LOG_IN_BUTTON}
+        style={styles.button}
+      >
+        Log In
+      </Button>
+      <Button
+        onPress={() => navigation.navigate('ForgotPassword')}
+        accessibilityLabel="Reset Password"
+        testID={registrationTestIDs.REGISTRATION_RESET_PASSWORD_BUTTON}
+        style={styles.button}
+      >
+        Reset Password
+      </Button>
+    </View>
+  );
+}
+
+export const resultScreenStyles = StyleSheet.create({
+  screen: { flex: 1, justifyContent: 'center', backgroundColor: colors.white, padding: layout.space * 2 },
+  text: { marginVertical: layout.space },
+  button: { marginTop: layout.space, alignSelf: 'stretch' },
+});
+const styles = resultScreenStyles;

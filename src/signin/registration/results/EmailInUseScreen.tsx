@@ -1,0 +1,30 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { View } from 'react-native';
+import { AppText, Button, testIDs, textSizes } from '../../../ui';
+import { registrationTestIDs } from '../registrationTestIDs';
+import { resultScreenStyles as styles } from './AlreadyRegisteredScreen';
+
+/** Account creation was refused for the address: back to the e-mail step, which says why. */
+export function EmailInUseScreen() {
+  const navigation = useNavigation();
+  return (
+    <View style={styles.screen} testID={testIDs.REGISTRATION_EMAIL_IN_USE_SCREEN}>
+      <AppText accessibilityRole="header" bold center fontSize={textSizes.xl}>
+        The email address you entered is already in use.
+      </AppText>
+      <AppText center style={styles.text}>
+        Select another email address to use for your account or try to log in.
+      </AppText>
+      <Button
+        primary
+        // back to the step below rather than a second copy of it
+        onPress={() => navigation.dispatch(StackActions.popTo('EmailScreen'))}
+        accessibilityLabel="Okay"
+        testID={registrationTestIDs.REGISTRATION_EMAIL_IN_USE_OKAY_BUTTON}
+        style={styles.button}
+      >
+        Okay
+      </Button>
+    </View>
+  );
+}
