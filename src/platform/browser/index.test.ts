@@ -36,10 +36,13 @@ describe('installBrowserPlatform', () => {
       connectivity: true,
       secureStorage: true,
       video: true,
+      maps: true,
       geolocation: true,
       coachMarks: true,
       credentialStorage: true,
       biometrics: true,
+      clipboard: true,
+      deviceInfo: true,
     };
     const names = Object.keys(installed) as (keyof PlatformFacilities)[];
     for (const name of names) expect(hasPlatform(name), name).toBe(true);

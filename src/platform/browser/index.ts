@@ -6,17 +6,20 @@ import { createBrowserAppState } from './appState';
 import { createBrowserBackgroundAudio } from './backgroundAudio';
 import { createBrowserBadge } from './badge';
 import { createBrowserBiometrics } from './biometrics';
+import { createBrowserClipboard } from './clipboard';
 import { createCloudClient } from './cloudClient';
 import { createBrowserCloudMessaging } from './cloudMessaging';
 import { createBrowserConnectivity } from './connectivity';
 import { createBrowserCrashReporter } from './crashReporter';
 import { createBrowserCredentialStorage } from './credentialStorage';
+import { createBrowserDeviceInfo } from './deviceInfo';
 import { createBrowserDocumentDatabase } from './documentDatabase';
 import { createBrowserCoachMarks } from './coachMarks';
 import { createBrowserGeolocation } from './geolocation';
 import { createBrowserKeyValueStorage } from './keyValueStorage';
 import { createBrowserLinking } from './linking';
 import { createBrowserLocationPermissions } from './locationPermissions';
+import { createBrowserMaps } from './maps';
 import { createBrowserOrientation } from './orientation';
 import { createBrowserRealtimeDatabase } from './realtimeDatabase';
 import { createBrowserRemoteConfig } from './remoteConfig';
@@ -58,8 +61,11 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     secureStorage,
     connectivity: createBrowserConnectivity(),
     video: createBrowserVideo(),
+    maps: createBrowserMaps(),
     credentialStorage: createBrowserCredentialStorage(secureStorage),
     biometrics: createBrowserBiometrics(),
+    clipboard: createBrowserClipboard(),
+    deviceInfo: createBrowserDeviceInfo(),
   };
 }
 

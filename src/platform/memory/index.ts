@@ -5,16 +5,19 @@ import { createMemoryAppState, type MemoryAppState } from './appState';
 import { createMemoryBackgroundAudio, type MemoryBackgroundAudio } from './backgroundAudio';
 import { createMemoryBadge, type MemoryBadge } from './badge';
 import { createMemoryBiometrics, type MemoryBiometrics } from './biometrics';
+import { createMemoryClipboard, type MemoryClipboard } from './clipboard';
 import { createMemoryCloudMessaging, type MemoryCloudMessaging } from './cloudMessaging';
 import { createMemoryConnectivity, type MemoryConnectivity } from './connectivity';
 import { createMemoryCrashReporter, type MemoryCrashReporter } from './crashReporter';
 import { createMemoryCredentialStorage, type MemoryCredentialStorage } from './credentialStorage';
+import { createMemoryDeviceInfo, type MemoryDeviceInfo } from './deviceInfo';
 import { createMemoryDocumentDatabase, type MemoryDocumentDatabase } from './documentDatabase';
 import { createMemoryCoachMarks, type MemoryCoachMarks } from './coachMarks';
 import { createMemoryGeolocation, type MemoryGeolocation } from './geolocation';
 import { createMemoryKeyValueStorage, type MemoryKeyValueStorage } from './keyValueStorage';
 import { createMemoryLinking, type MemoryLinking } from './linking';
 import { createMemoryLocationPermissions, type MemoryLocationPermissions } from './locationPermissions';
+import { createMemoryMaps, type MemoryMaps } from './maps';
 import { createMemoryOrientation, type MemoryOrientation } from './orientation';
 import { createMemoryRealtimeDatabase, type MemoryRealtimeDatabase } from './realtimeDatabase';
 import { createMemoryRemoteConfig, type MemoryRemoteConfig } from './remoteConfig';
@@ -28,16 +31,19 @@ export type { MemoryAppState } from './appState';
 export type { MemoryBackgroundAudio, PlaybackServiceFactory } from './backgroundAudio';
 export type { MemoryBadge } from './badge';
 export type { MemoryBiometrics } from './biometrics';
+export type { MemoryClipboard } from './clipboard';
 export type { MemoryCloudMessaging, RecordedTopicCall } from './cloudMessaging';
 export type { MemoryConnectivity } from './connectivity';
 export type { MemoryCrashReporter, RecordedCrashError } from './crashReporter';
 export type { MemoryCredentialStorage, ScriptedCheck } from './credentialStorage';
+export type { MemoryDeviceInfo } from './deviceInfo';
 export type { MemoryDocumentDatabase, RecordedDocumentWrite } from './documentDatabase';
 export type { MemoryCoachMarks } from './coachMarks';
 export type { MemoryGeolocation } from './geolocation';
 export type { MemoryKeyValueStorage } from './keyValueStorage';
 export type { MemoryLinking } from './linking';
 export type { MemoryLocationPermissions } from './locationPermissions';
+export type { MemoryMaps, MemoryMapView } from './maps';
 export type { MemoryOrientation, OrientationLockCall } from './orientation';
 export type { MemoryRealtimeDatabase, RecordedRealtimeWrite } from './realtimeDatabase';
 export type { MemoryRemoteConfig } from './remoteConfig';
@@ -68,8 +74,11 @@ export interface MemoryPlatform extends PlatformFacilities {
   secureStorage: MemorySecureStorage;
   connectivity: MemoryConnectivity;
   video: MemoryVideo;
+  maps: MemoryMaps;
   credentialStorage: MemoryCredentialStorage;
   biometrics: MemoryBiometrics;
+  clipboard: MemoryClipboard;
+  deviceInfo: MemoryDeviceInfo;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -94,8 +103,11 @@ export function createMemoryPlatform(): MemoryPlatform {
     secureStorage: createMemorySecureStorage(),
     connectivity: createMemoryConnectivity(),
     video: createMemoryVideo(),
+    maps: createMemoryMaps(),
     credentialStorage: createMemoryCredentialStorage(),
     biometrics: createMemoryBiometrics(),
+    clipboard: createMemoryClipboard(),
+    deviceInfo: createMemoryDeviceInfo(),
   };
 }
 

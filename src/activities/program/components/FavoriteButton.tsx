@@ -1,0 +1,34 @@
+import { Pressable, StyleSheet } from 'react-native';
+import { AppText } from '../../../ui/components/AppText';
+import { FavoriteHeartIcon } from '../../../ui/icons/FavoriteHeartIcon';
+import { colors, layout } from '../../../ui/theme/tokens';
+
+export interface FavoriteButtonProps {
+  isFavorited: boolean;
+  toggleFavorite: () => void;
+  disabled?: boolean;
+}
+
+export function FavoriteButton({ isFavorited, toggleFavorite, disabled = false }: FavoriteButtonProps) {
+  const label = isFavorited ? 'Saved to My Favorites' : 'Save to My Favorites';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: isFavorited, disabled }}
+      disabled={disabled}
+      onPress={toggleFavorite}
+      style={styles.row}
+    >
+      <FavoriteHeartIcon isFavorite={isFavorited} />
+      <AppText bold color={colors.favorite} style={styles.label}>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, alignSelf: 'flex-start' },
+  label: { marginLeft: layout.space5 },
+});

@@ -1,0 +1,42 @@
+import { resourceOwnerClient } from '../../core/api/clients';
+import { getMemberId } from '../../core/auth/memberId';
+import { programActionTypes as t } from './programActionTypes';
+
+const NO_OP = { type: 'NO-OP' } as const;
+
+const favoritePath = (memberId: string, workoutId: string) =>
+  ['members', memberId, 'favorite', 'workout', workoutId]
+    .map(segment => encodeURIComponent(segment))
+    .join('/');
+
+// Without a member token the request could only be refused, so nothing is sent.
+
+/** The workout joins the favourites once the server has taken it. */
+export function addFavoriteWorkout(workoutId: string) {
+  const memberId = getMemberId();
+  if (memberId === null) return NO_OP;
+  return {
+    type: t.PROGRAM_ADD_FAVORITE_WORKOUT.REQUEST,
+    apiRequest: {
+      client: resourceOwnerClient,
+      method: 'post' as const,
+      args: [favoritePath(memberId, workoutId)],
+    },
+    workoutId,
+  };
+}
+
+/** The workout leaves the favourites at once and comes back when the request fails. */
+export function removeFavoriteWorkout(workoutId: string) {
+  const memberId = getMemberId();
+  if (memberId === null) return NO_OP;
+  return {
+    type: t.PROGRAM_REMOVE_FAVORITE_WORKOUT.REQUEST,
+    apiRequest: {
+      client: resourceOwnerClient,
+      method: 'delete' as const,
+      args: [favoritePath(memberId, workoutId)],
+    },
+    workoutId,
+  };
+}

@@ -1,0 +1,53 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { describe, expect, it } from 'vitest';
+import { AppText } from '../../ui/components/AppText';
+import { LiveClassHelpLinks } from '../live/LiveClassHelpLinks';
+import { classesStore, renderClassPiece } from '../testing/classesHarness';
+import { CollapsibleSection } from './CollapsibleSection';
+
+function Description({ collapsedHeight }: { collapsedHeight?: number }) {
+  const [expanded, setExpanded] = useState(false);
+  return (
+    <CollapsibleSection
+      header="Description"
+      isExpanded={expanded}
+      onPressHeader={() => setExpanded(!expanded)}
+      collapsedHeight={collapsedHeight}
+    >
+      <AppText testID="BODY">Long text</AppText>
+    </CollapsibleSection>
+  );
+}
+
+const body = () => screen.getByTestId('BODY').parentElement as HTMLElement;
+
+describe('CollapsibleSection', () => {
+  it('folds its body to the given height and unfolds it at each press of the header', () => {
+    renderClassPiece(classesStore(), <Description collapsedHeight={50} />);
+    const header = screen.getByRole('button', { name: 'Description' });
+    expect(header.getAttribute('aria-expanded')).toBe('false');
+    expect(getComputedStyle(body()).maxHeight).toBe('50px');
+    fireEvent.click(header);
+    expect(header.getAttribute('aria-expanded')).toBe('true');
+    expect(getComputedStyle(body()).maxHeight).not.toBe('50px');
+    fireEvent.click(header);
+    expect(getComputedStyle(body()).maxHeight).toBe('50px');
+  });
+
+  it('hides a body folded away entirely from screen readers', () => {
+    renderClassPiece(classesStore(), <Description />);
+    expect(body().getAttribute('aria-hidden')).toBe('true');
+  });
+});
+
+describe('LiveClassHelpLinks', () => {
+  it.each([
+    ['How do I attend an online class with Zoom?', 'LiveVirtualTutorial'],
+    ['How do I watch this class on my TV?', 'CastToTvTutorial'],
+  ])('"%s" opens %s', (label, route) => {
+    renderClassPiece(classesStore(), <LiveClassHelpLinks />, ['LiveVirtualTutorial', 'CastToTvTutorial']);
+    fireEvent.click(screen.getByRole('button', { name: label }));
+    expect(screen.getByTestId(`${route}_ROUTE`)).toBeTruthy();
+  });
+});

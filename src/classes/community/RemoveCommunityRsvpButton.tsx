@@ -1,0 +1,50 @@
+import { useEffect } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import type { ApiRequestMeta } from '../../core/api/apiRequestMeta';
+import { logEvent } from '../../core/logging/analytics';
+import { useMemberId } from '../../signin/auth/useMemberId';
+import { showAppAlert } from '../../ui/alerts/appAlert';
+import { testIDs } from '../../ui/testIDs';
+import { errorAlertMessage, errorAlertTitle, sameId } from '../common/removeRsvpTexts';
+import { RemoveRsvpControl } from '../common/RemoveRsvpControl';
+import { deleteRSVP } from './communityActions';
+import type { CommunityState } from './communitySlice';
+
+export interface RemoveCommunityRsvpButtonProps {
+  buttonLabel: string;
+  /** The class's `EventId`. */
+  roamEventId: string | number;
+  rsvpId: string | number;
+}
+
+const selectRemoval = (state: { community: CommunityState }): ApiRequestMeta =>
+  state.community.deleteCommunityEventRSVPMeta;
+
+export function RemoveCommunityRsvpButton({
+  buttonLabel,
+  roamEventId,
+  rsvpId,
+}: RemoveCommunityRsvpButtonProps) {
+  const dispatch = useDispatch();
+  const memberId = useMemberId();
+  const removal = useSelector(selectRemoval);
+  const concernsThis = sameId(removal.meta?.rsvpId, rsvpId);
+  const failed = concernsThis && removal.error !== false && removal.error !== undefined;
+
+  useEffect(() => {
+    if (failed) showAppAlert({ title: errorAlertTitle, message: errorAlertMessage });
+  }, [failed]);
+
+  return (
+    <RemoveRsvpControl
+      buttonLabel={buttonLabel}
+      disabled={concernsThis && removal.loading}
+      confirmationButtonTestID={testIDs.CONFIRM_REMOVE_COMMUNITY_CLASS_RSVP_BUTTON}
+      onConfirm={() => {
+        dispatch(deleteRSVP({ roamEventId, memberId, rsvpId }) as UnknownAction);
+        void logEvent('comm_unRSVP');
+      }}
+    />
+  );
+}

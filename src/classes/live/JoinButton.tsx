@@ -1,0 +1,91 @@
+import { useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import { registerForLiveClass } from '../../activities/program/programActions';
+import type { LiveStream } from '../../activities/program/programTypes';
+import { isOpenableUrl, openExternalUrl } from '../../core/linking/openExternalUrl';
+import { logEvent } from '../../core/logging/analytics';
+import { logRuntimeError } from '../../core/logging/crashReports';
+import { selectIsUserKaveloMember } from '../../core/user/userSlices';
+import { showAppAlert } from '../../ui/alerts/appAlert';
+import { Button } from '../../ui/components/Button';
+import { NonMemberModal } from '../../ui/components/NonMemberModal';
+import { hasMemberRSVPedTo, type JoinWindowStream } from './liveStreamJoinWindow';
+
+export const joinButtonText = 'Go to Class';
+
+export const joinFailureAlert = {
+  title: 'Uh oh!',
+  message: 'Something went wrong while trying to join the Kavelo LIVE Class. Please try again.',
+} as const;
+
+export interface JoinButtonProps {
+  stream: LiveStream;
+  isFromListView?: boolean;
+  /** Runs just before a member joins. */
+  joinSideEffect?: () => void;
+}
+
+const doNothing = () => undefined;
+
+/** The reserved member's own link, else the class's; nothing when the one that applies is missing. */
+export function joinUrlOf(stream: LiveStream): string | undefined {
+  const url = hasMemberRSVPedTo(stream as JoinWindowStream) ? stream.Registrant?.JoinUrl : stream.JoinUrl;
+  return typeof url === 'string' && url.trim() !== '' ? url : undefined;
+}
+
+export function JoinButton({ stream, isFromListView = false, joinSideEffect = doNothing }: JoinButtonProps) {
+  const dispatch = useDispatch();
+  const isMember = useSelector(selectIsUserKaveloMember) === true;
+  const [showNonMemberModal, setShowNonMemberModal] = useState(false);
+  const suffix = isFromListView ? '_from_list_view' : '';
+
+  const join = async () => {
+    const url = joinUrlOf(stream);
+    if (url === undefined) {
+      throw new Error(
+        `No JoinUrl for LIVE Class: ${JSON.stringify({ Uuid: stream.Uuid, LiveId: stream.LiveId })}`,
+      );
+    }
+    if (!isOpenableUrl(url)) throw new Error("Can't open JoinUrl");
+    if (hasMemberRSVPedTo(stream as JoinWindowStream)) {
+      void logEvent(`live_virtual_join_class${suffix}`);
+    } else {
+      void logEvent(`live_${isFromListView ? 'list' : 'details'}_rsvpFromDirectJoin`);
+      // joining reserves the seat too; the link opens without waiting for it
+      dispatch(registerForLiveClass({ LiveId: stream.LiveId, isJoining: true }) as UnknownAction);
+    }
+    if (!(await openExternalUrl(url))) throw new Error("Can't open JoinUrl");
+  };
+
+  const press = () => {
+    if (!isMember) {
+      setShowNonMemberModal(true);
+      return;
+    }
+    const fail = (error: unknown) => {
+      void logEvent(`live_failed_join_class${suffix}`);
+      logRuntimeError('Error joining LIVE class', error);
+      showAppAlert({ title: joinFailureAlert.title, message: joinFailureAlert.message });
+    };
+    try {
+      joinSideEffect();
+      join().catch(fail);
+    } catch (error) {
+      fail(error);
+    }
+  };
+
+  return (
+    <>
+      <Button primary onPress={press}>
+        {joinButtonText}
+      </Button>
+      <NonMemberModal
+        visible={showNonMemberModal}
+        closeModal={() => setShowNonMemberModal(false)}
+        logEventOnCheckEligibilityPress="live_tapEligibilityCTA"
+      />
+    </>
+  );
+}

@@ -1,0 +1,62 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setCurrentDateForTests } from '../../core/utils/currentDate';
+import { classesStore, renderClassPiece, sentRequests, settle } from '../testing/classesHarness';
+import { RescheduleBookingButton } from './RescheduleBookingButton';
+
+const NOW = new Date('2025-03-10T15:00:00.000Z');
+const booking = (RescheduleExpirationDateTime?: string) => ({
+  BookingId: 77,
+  ClassId: 5,
+  StudioLocationId: 12,
+  RescheduleExpirationDateTime,
+  ClassStartDateTime: '2025-03-12T15:00:00Z',
+  ClassEndDateTime: '2025-03-12T16:00:00Z',
+  ActivityEvent: { id: 'ev-77' },
+});
+
+function show({ eligible = true } = {}) {
+  const store = classesStore({
+    userEphemeral: {
+      memberData: {
+        eligibility: { hasKavelo: true },
+        campaigns: [{ CampaignType: 'mb', Eligible: eligible }],
+      },
+    } as never,
+  });
+  renderClassPiece(store, <RescheduleBookingButton bookingId={77} />, ['RescheduleStudioClassList']);
+  return store;
+}
+
+const paths = (store: ReturnType<typeof show>) => sentRequests(store).map(request => request.path);
+
+beforeEach(() => setCurrentDateForTests(() => new Date(NOW)));
+afterEach(() => setCurrentDateForTests(null));
+
+describe('Reschedule Your Booking', () => {
+  it('fetches the booking, then the classes it may move to, and opens their list', () => {
+    const store = show();
+    expect(paths(store)).toEqual(['members/100001/studios/bookings/77']);
+    settle(store, 'GET_STUDIO_CLASS_BOOKING', 'COMMIT', { json: booking('2025-03-11T15:00:00Z') });
+    expect(paths(store)).toContain('members/100001/studios/12/bookings/77/reschedule');
+    expect(screen.queryByRole('button', { name: 'Reschedule Your Booking' })).toBeNull();
+
+    settle(store, 'GET_STUDIO_CLASSES_FOR_RESCHEDULE', 'COMMIT', {
+      json: { StudioLocationClassResults: [{ Name: 'Pilates', Times: [] }] },
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Reschedule Your Booking' }));
+    expect(JSON.parse(screen.getByTestId('RescheduleStudioClassList_ROUTE').textContent ?? '')).toEqual({
+      bookingId: 77,
+      studioId: 12,
+    });
+  });
+
+  it.each([
+    ['after the reschedule window', true, '2025-03-10T14:59:59Z'],
+    ['for a member without studio booking', false, undefined],
+  ])('asks for no classes and stays hidden %s', (_label, eligible, until) => {
+    const store = show({ eligible });
+    settle(store, 'GET_STUDIO_CLASS_BOOKING', 'COMMIT', { json: booking(until) });
+    expect(paths(store)).toEqual(['members/100001/studios/bookings/77']);
+  });
+});

@@ -1,0 +1,94 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { TextButton } from '../../ui/components/TextButton';
+import { colors, layout, typography } from '../../ui/theme/tokens';
+import { testIDs } from '../../ui/testIDs';
+import { sameId } from '../common/removeRsvpTexts';
+import { useCurrentTime } from '../time/CurrentTimeProvider';
+import {
+  useGetStudioClassBooking,
+  useGetStudioClassesForReschedule,
+  useIsStudioEligible,
+} from './studioBookingRequests';
+import type { StudioState } from './studioSlice';
+import type { StudioBooking } from './studioTypes';
+
+export const rescheduleBookingButtonLabel = 'Reschedule Your Booking';
+
+export interface RescheduleBookingButtonProps {
+  bookingId?: string | number | null;
+  onPressSideEffect?: () => void;
+}
+
+type WithStudio = { studio: StudioState };
+
+const doNothing = () => undefined;
+
+/** Past its reschedule window; a booking without one never expires, an unreadable one neither. */
+export function isRescheduleExpired(
+  booking: Pick<StudioBooking, 'RescheduleExpirationDateTime'> | undefined,
+  now: Date,
+) {
+  const until = booking?.RescheduleExpirationDateTime;
+  if (!until) return false;
+  const time = new Date(until).getTime();
+  return !Number.isNaN(time) && now.getTime() > time;
+}
+
+export function RescheduleBookingButton({
+  bookingId,
+  onPressSideEffect = doNothing,
+}: RescheduleBookingButtonProps) {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const now = useCurrentTime();
+  const booking = useSelector((state: WithStudio) =>
+    state.studio.studioClassBookings.find(entry => sameId(entry.BookingId, bookingId)),
+  );
+  const bookingMeta = useSelector((state: WithStudio) => state.studio.getStudioClassBookingMeta);
+  const classesMeta = useSelector((state: WithStudio) => state.studio.getStudioClassesForRescheduleMeta);
+  const classes = useSelector((state: WithStudio) => state.studio.studioClassesForReschedule);
+  const isEligible = useIsStudioEligible();
+  const studioId = booking?.StudioLocationId;
+  const expired = isRescheduleExpired(booking, now);
+
+  const fetchBooking = useGetStudioClassBooking(bookingId);
+  const fetchClasses = useGetStudioClassesForReschedule({ bookingId, studioId });
+
+  useEffect(() => {
+    fetchBooking();
+    // once, when first shown
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    if (isEligible && !expired && bookingMeta.loaded) fetchClasses();
+  }, [isEligible, expired, bookingMeta.loaded, fetchClasses]);
+
+  if (expired || classesMeta.loading || classes.length === 0) return null;
+
+  const press = () => {
+    onPressSideEffect();
+    navigation.navigate('RescheduleStudioClassList', { bookingId, studioId });
+  };
+
+  return (
+    <View style={styles.row}>
+      <TextButton
+        underlined
+        color={colors.linkText}
+        testID={testIDs.RESCHEDULE_STUDIO_CLASS_BUTTON}
+        onPress={press}
+        style={styles.text}
+      >
+        {rescheduleBookingButtonLabel}
+      </TextButton>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { alignItems: 'center', margin: 20 },
+  text: { fontSize: typography.m, alignSelf: 'center', paddingHorizontal: layout.space5 },
+});
