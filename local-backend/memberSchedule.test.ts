@@ -164,7 +164,7 @@ describe('fetching by window', () => {
   });
 
   it.each([
-    ['logged-events', ['900102', '900103', '900104']],
+    ['logged-events', ['900102', '900103', '900104', '900111']],
     ['skipped-events', ['900104']],
   ])('%s lists only those events', async (path, expected) => {
     const res = await call('GET', `${EVENTS}/${path}?page=1&pageSize=120&${windowQuery(-30, 30)}`);

@@ -7,7 +7,9 @@ export const SERVICE_NAMES = [
   'fitbit',
   'places',
   'address',
+  'maps',
   'cloud',
+  'ip-echo',
 ] as const;
 export type ServiceName = (typeof SERVICE_NAMES)[number];
 

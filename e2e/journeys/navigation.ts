@@ -110,12 +110,22 @@ export const signedInTabsAndLinks: Journey = {
           throw new Error(`${tab.button} is not the selected tab`);
       });
     }
-    await step('a shared link to an activity opens its details', async () => {
-      await page.goto('/features/schedule/AB12');
-      await screen('ActivityDetails_PLACEHOLDER');
-      await page.getByTestId('ActivityDetails_PLACEHOLDER').getByText('eventId: ab12').waitFor();
-      if (pathOf(page) !== '/features/schedule/ab12') throw new Error(`the address is ${pathOf(page)}`);
-    });
+    await step(
+      'a shared link to an activity opens its details',
+      async () => {
+        // the seeded programme member's class of today
+        await page.goto('/features/schedule/900105');
+        await screen('ACTIVITY_DETAILS_SCREEN');
+        await page
+          .getByTestId('ACTIVITY_DETAILS_SCREEN')
+          .getByText('Gentle Yoga', { exact: false })
+          .first()
+          .waitFor();
+        if (pathOf(page) !== '/features/schedule/900105') throw new Error(`the address is ${pathOf(page)}`);
+      },
+      // the member API's answer for an activity without a route record
+      { expectErrors: [/status of 404/] },
+    );
     await step('back from the linked screen leads to the tabs', async () => {
       await page.getByRole('button', { name: 'Back', exact: true }).click();
       await screen('Dashboard_PLACEHOLDER');

@@ -129,8 +129,9 @@ export const scheduleTab: Journey = {
     });
     await step("and an activity's details", async () => {
       await page.getByTestId('SCHEDULE_DAY_POPOVER').getByRole('button', { name: card(today!.name), exact: true }).tap();
-      await screen('ActivityDetails_PLACEHOLDER');
-      await page.getByTestId('ActivityDetails_PLACEHOLDER').getByText(`eventId: ${today!.id}`).waitFor();
-    });
+      await screen('ACTIVITY_DETAILS_SCREEN');
+      await page.getByTestId('ACTIVITY_DETAILS_SCREEN').getByRole('heading', { name: today!.name, exact: true }).waitFor();
+      // the Stats section asks for the class's route record, which it doesn't have: the member API says 404
+    }, { expectErrors: [/status of 404/] });
   },
 };

@@ -2,7 +2,9 @@ import { addressService } from './address.ts';
 import { cloudService } from './cloud.ts';
 import { contentService } from './content.ts';
 import { fitbitService } from './fitbit.ts';
+import { ipEchoService } from './ipEcho.ts';
 import { locationSearchService } from './locationSearch.ts';
+import { mapsService } from './maps.ts';
 import { memberService } from './member.ts';
 import { placesService } from './places.ts';
 import { tokenService } from './token.ts';
@@ -19,5 +21,7 @@ export const SERVICES: readonly ServiceDefinition[] = [
   fitbitService,
   placesService,
   addressService,
+  mapsService,
   cloudService,
+  ipEchoService,
 ];

@@ -1,4 +1,7 @@
 import { accountRoutes } from './memberAccount.ts';
+import { classRoutes } from './memberClasses.ts';
+import { favoriteWorkoutRoutes } from './memberFavoriteWorkouts.ts';
+import { locationRoutes } from './memberLocations.ts';
 import { scheduleRoutes } from './memberSchedule.ts';
 import { messageService } from './types.ts';
 
@@ -13,4 +16,7 @@ export const memberService = messageService('member', '/api/', async (app, optio
   });
   await accountRoutes(app, options);
   await scheduleRoutes(app, options);
+  await classRoutes(app, options);
+  await locationRoutes(app, options);
+  await favoriteWorkoutRoutes(app, options);
 });

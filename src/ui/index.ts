@@ -32,6 +32,7 @@ export { Checkbox, type CheckboxProps } from './components/Checkbox';
 export { SafeModal } from './components/SafeModal';
 export { ModalStepLayout, type ModalStepLayoutProps } from './components/ModalStepLayout';
 export { TextInputField, type TextInputFieldProps } from './components/TextInputField';
+export { FieldMessage } from './components/FieldMessage';
 export {
   OptionButton,
   OptionList,
@@ -56,6 +57,20 @@ export { showAppAlert, type AppAlert, type AppAlertButton } from './alerts/appAl
 export { AppAlertHost } from './alerts/AppAlertHost';
 export { ReloadMessage, type ReloadMessageProps } from './components/ReloadMessage';
 export { TimeDial, roundStartingTime, type TimeDialProps } from './components/TimeDial';
+export {
+  NonMemberModal,
+  nonMemberContent,
+  findEligiblePlansURL,
+  nonMemberModalTestIDs,
+  type NonMemberModalProps,
+} from './components/NonMemberModal';
+export { useConsultPhysicianDisclaimer } from './physician/useConsultPhysicianDisclaimer';
+export {
+  ConsultPhysicianDisclaimer,
+  type ConsultPhysicianDisclaimerProps,
+} from './physician/ConsultPhysicianDisclaimer';
+export { ConsultPhysicianInfo } from './physician/ConsultPhysicianInfo';
+export { ConsultPhysicianDisclaimerScreen } from './physician/ConsultPhysicianDisclaimerScreen';
 // The validation rules (and their schema library) load with the forms: import them from
 // './validation/validationRules', so screens without a form don't carry them.
 

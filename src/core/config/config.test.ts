@@ -78,7 +78,7 @@ describe('environment records', () => {
       record.contentful.apiKey, record.contentfulNotification.apiKey, record.fitbit.api, record.fitbit.clientId,
       record.fitbit.tokenAuthHeader, record.androidUri, record.universalLinkPrefix, record.baseFastWistiaUrl,
       record.videoEmbedOrigin, record.tutorialVideoUrl, record.supportPhoneNumber, record.supportEmailAddress,
-      record.privacyPolicyLink,
+      record.privacyPolicyLink, record.eligibilityToolsHost, record.eligibilityLinkerId, record.programWebsiteName,
     ];
     for (const value of fromSettings) expect(value).toMatch(/^<[A-Z_]+>$/);
   });
@@ -112,6 +112,8 @@ describe('the development build', () => {
     expect(config.fitbit.tokenAuthHeader).toHaveLength(52);
     expect(atob(config.fitbit.tokenAuthHeader)).toMatch(new RegExp(`^${config.fitbit.clientId}:`));
     expect(config.locationSearchApi).toMatch(/\/api$/);
+    expect(config.locationSearchApiKey).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/);
+    expect(config.mapTileUrl).toMatch(/\{z\}.*\{x\}.*\{y\}/);
     expect(config.fitbit.api).toMatch(/\/$/);
     expect(config.baseFastWistiaUrl).toMatch(/\/embed\/medias\/$/);
   });

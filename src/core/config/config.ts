@@ -23,6 +23,10 @@ export interface AppConfig {
   kaveloApi: string;
   contentfulApi: string;
   locationSearchApi: string;
+  /** The location-search key: a 36-character GUID. */
+  locationSearchApiKey: string;
+  /** Address of the map tiles, with {z}, {x} and {y} in it. */
+  mapTileUrl: string;
   placesApi: string;
   addressApi: string;
   cloudApi: string;
@@ -47,6 +51,11 @@ export interface AppConfig {
   supportEmailAddress: string;
   passwordResetPattern: string;
   privacyPolicyLink: string;
+  /** The programme's web site as the sign-in screens name it. */
+  programWebsiteName: string;
+  /** The eligibility tool's web host and the analytics linker id its health-plan page is opened with. */
+  eligibilityToolsHost: string;
+  eligibilityLinkerId: string;
   geolocation: { authorizationLevel: 'whenInUse'; skipPermissionRequests: boolean };
 }
 
@@ -60,6 +69,8 @@ function baseRecord(): AppConfig {
     kaveloApi: setting('MEMBER_API'),
     contentfulApi: setting('CONTENTFUL_API'),
     locationSearchApi: setting('LOCATION_SEARCH_API'),
+    locationSearchApiKey: setting('LOCATION_SEARCH_API_KEY'),
+    mapTileUrl: setting('MAP_TILE_URL'),
     placesApi: setting('PLACES_API'),
     addressApi: setting('ADDRESS_API'),
     cloudApi: setting('CLOUD_API'),
@@ -103,6 +114,9 @@ function baseRecord(): AppConfig {
     supportEmailAddress: setting('SUPPORT_EMAIL_ADDRESS'),
     passwordResetPattern: 'account/resetpassword',
     privacyPolicyLink: setting('PRIVACY_POLICY_LINK'),
+    programWebsiteName: setting('PROGRAM_WEBSITE_NAME'),
+    eligibilityToolsHost: setting('ELIGIBILITY_TOOLS_HOST'),
+    eligibilityLinkerId: setting('ELIGIBILITY_LINKER_ID'),
     geolocation: { authorizationLevel: 'whenInUse', skipPermissionRequests: true },
   };
 }

@@ -121,8 +121,8 @@ describe('AppNavigator', () => {
   it("opens the screen of a link under the app's scheme that reaches the running app", async () => {
     renderNavigator(true);
     await screen.findByTestId('Dashboard_PLACEHOLDER');
-    emitLink('kavelomove://Features/Schedule/AB12');
-    expect(currentRoute()).toMatchObject({ name: 'ActivityDetails', params: { eventId: 'ab12' } });
+    emitLink('kavelomove://Features/Schedule/AB12/Log');
+    expect(currentRoute()).toMatchObject({ name: 'LogEvent', params: { eventId: 'ab12' } });
     expect(screen.getByText('eventId: ab12')).toBeTruthy();
     emitLink('kavelomove://features/schedule');
     expect(currentRoute()?.name).toBe('Schedule');
@@ -179,7 +179,7 @@ describe('AppNavigator', () => {
     await vi.waitFor(() => expect(app.auth.handleLogout).toHaveBeenCalledTimes(1));
     // the machine signs out: the signed-out stack is shown and the link opens there
     app.setAuth(authValue(false));
-    await screen.findByTestId('SetNewPassword_PLACEHOLDER');
+    await screen.findByTestId('SET_NEW_PASSWORD_SCREEN');
     expect(currentRoute()).toMatchObject({
       name: 'SetNewPassword',
       params: { memberId: '42', token: 'abc' },
@@ -191,7 +191,7 @@ describe('AppNavigator', () => {
     const app = renderNavigator(true);
     await vi.waitFor(() => expect(app.auth.handleLogout).toHaveBeenCalledTimes(1));
     app.setAuth(authValue(false));
-    await screen.findByTestId('SetNewPassword_PLACEHOLDER');
+    await screen.findByTestId('SET_NEW_PASSWORD_SCREEN');
     expect(currentRoute()?.params).toEqual({ memberId: '9', token: 'zz' });
   });
 

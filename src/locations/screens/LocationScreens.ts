@@ -1,5 +1,6 @@
 import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { ScreenGroup } from '../../core/navigation/screenGroups';
+import { ConsultPhysicianDisclaimerScreen } from '../../ui/physician/ConsultPhysicianDisclaimerScreen';
 
 /** The explore tab's screen; reads `activeLocationType`. A stand-in until explore is built. */
 export const ExploreRoot = PlaceholderScreen;
@@ -20,6 +21,6 @@ export const LocationScreens: ScreenGroup = {
     { name: 'LocationsTutorial', component: PlaceholderScreen },
     { name: 'StudiosTutorial', component: PlaceholderScreen },
     { name: 'PremiumLocationsTutorial', component: PlaceholderScreen },
-    { name: 'ConsultPhysicianDisclaimer', component: PlaceholderScreen },
+    { name: 'ConsultPhysicianDisclaimer', component: ConsultPhysicianDisclaimerScreen },
   ],
 };

@@ -111,7 +111,7 @@ describe('the schedule against local-backend', () => {
       expect.arrayContaining(['900106', '900107', '900108']),
     );
     expect(idsOf(schedulePersisted.allCalendarEvents)).not.toContain('900109');
-    expect(idsOf(schedule.activityLog.events).slice(0, 3)).toEqual(['900104', '900103', '900102']);
+    expect(idsOf(schedule.activityLog.events).slice(0, 4)).toEqual(['900111', '900104', '900103', '900102']);
     expect(schedule.event).toBe('900110');
     for (const key of [
       'fetchWeekEventsMeta',

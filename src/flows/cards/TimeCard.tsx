@@ -1,0 +1,54 @@
+import dayjs from 'dayjs';
+import { useMemo } from 'react';
+import { View } from 'react-native';
+import { AppText } from '../../ui/components/AppText';
+import { colors, typography } from '../../ui/theme/tokens';
+import { CalendarIcon, ClockIcon, EditMarkIcon } from './cardIcons';
+import { cardStyles } from './cardStyles';
+
+export type CardDateTime = string | Date | number | null | undefined;
+
+/** A date-time in local time in `format`; "—" for a missing or unreadable value rather than "Invalid Date". */
+export function formatCardValue(value: CardDateTime, format: string): string {
+  if (value === null || value === undefined || value === '') return '—';
+  const instant = dayjs(value);
+  return instant.isValid() ? instant.format(format) : '—';
+}
+
+export const TIME_CARD_FORMAT = 'h:mmA';
+export const DATE_CARD_FORMAT = 'M/D/YYYY';
+
+interface ValueCardProps {
+  caption: string;
+  value: string;
+  editable: boolean;
+  icon: 'time' | 'date';
+}
+
+export function ValueCard({ caption, value, editable, icon }: ValueCardProps) {
+  const Icon = icon === 'time' ? ClockIcon : CalendarIcon;
+  return (
+    <View style={cardStyles.card}>
+      <Icon />
+      <AppText color={colors.secondaryText} style={cardStyles.caption}>
+        {caption}
+      </AppText>
+      <View style={cardStyles.valueRow}>
+        <AppText bold fontSize={typography.xl}>
+          {value}
+        </AppText>
+        {editable ? <EditMarkIcon style={cardStyles.editMark} /> : null}
+      </View>
+    </View>
+  );
+}
+
+export interface TimeCardProps {
+  time: CardDateTime;
+  isTimeEditable?: boolean;
+}
+
+export function TimeCard({ time, isTimeEditable = false }: TimeCardProps) {
+  const text = useMemo(() => formatCardValue(time, TIME_CARD_FORMAT), [time]);
+  return <ValueCard caption="Time" value={text} editable={isTimeEditable} icon="time" />;
+}

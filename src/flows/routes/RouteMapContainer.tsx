@@ -1,0 +1,118 @@
+import { useEffect, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import Svg, { Circle, Polyline } from 'react-native-svg';
+import { fixRoutePoints, type Route, type RoutePoint } from '../../schedule/routes/routeSlices';
+import { colors } from '../../ui/theme/tokens';
+import { smoothRoutePoints, type SmoothablePoint } from './smoothRoutePoints';
+
+const END_MARKER_COLOR = '#EA7A3E';
+const VIEW_WIDTH = 360;
+const VIEW_HEIGHT = 180;
+const MARGIN = 0.1;
+
+/** A sample with the fields of its `coords` lifted beside its own, its own winning. */
+function flattenLocationObject(point: RoutePoint): Record<string, unknown> {
+  return { ...(point.coords ?? {}), ...point, coords: undefined };
+}
+
+function drawablePoints(route: Route): { latitude: number; longitude: number }[] {
+  const flat = (route.routePoints ?? [])
+    .map(flattenLocationObject)
+    .filter(
+      (point): point is SmoothablePoint =>
+        typeof point.latitude === 'number' &&
+        typeof point.longitude === 'number' &&
+        Number.isFinite(point.latitude) &&
+        Number.isFinite(point.longitude),
+    );
+  return smoothRoutePoints(flat);
+}
+
+/** Projects the points into the drawing, keeping a margin round their bounding box. */
+function project(points: readonly { latitude: number; longitude: number }[]): { x: number; y: number }[] {
+  const lats = points.map(point => point.latitude);
+  const longs = points.map(point => point.longitude);
+  const [minLat, maxLat, minLong, maxLong] = [
+    Math.min(...lats),
+    Math.max(...lats),
+    Math.min(...longs),
+    Math.max(...longs),
+  ];
+  const latSpan = Math.max(maxLat - minLat, 1e-6);
+  const longSpan = Math.max(maxLong - minLong, 1e-6);
+  const scale = Math.min(VIEW_WIDTH / longSpan, VIEW_HEIGHT / latSpan) * (1 - 2 * MARGIN);
+  const offsetX = (VIEW_WIDTH - longSpan * scale) / 2;
+  const offsetY = (VIEW_HEIGHT - latSpan * scale) / 2;
+  return points.map(point => ({
+    x: offsetX + (point.longitude - minLong) * scale,
+    y: offsetY + (maxLat - point.latitude) * scale,
+  }));
+}
+
+export function RouteMap({ route }: { route: Route }) {
+  const projected = useMemo(() => project(drawablePoints(route)), [route]);
+  if (projected.length < 2) return null;
+  const first = projected[0];
+  const last = projected[projected.length - 1];
+  return (
+    <View style={styles.map} accessibilityRole="image" accessibilityLabel="Route Map">
+      <Svg width="100%" height="100%" viewBox={`0 0 ${VIEW_WIDTH} ${VIEW_HEIGHT}`} aria-hidden>
+        <Polyline
+          points={projected.map(point => `${point.x},${point.y}`).join(' ')}
+          fill="none"
+          stroke={colors.primary}
+          strokeWidth={5}
+          strokeLinejoin="round"
+          strokeLinecap="round"
+        />
+        {[
+          { point: first, color: colors.primary },
+          { point: last, color: END_MARKER_COLOR },
+        ].map(({ point, color }, index) => (
+          <Circle
+            key={index}
+            cx={point.x}
+            cy={point.y}
+            r={9}
+            fill={colors.white}
+            stroke={color}
+            strokeWidth={6}
+          />
+        ))}
+      </Svg>
+    </View>
+  );
+}
+
+/**
+ * The route drawn when it has more than one point. A points list of one point or none asks the
+ * store to fix the list, once per route shown.
+ */
+export function RouteMapContainer({ route }: { route: Route | null | undefined }) {
+  const dispatch = useDispatch();
+  const fixedFor = useRef<string | null>(null);
+  const points = route?.routePoints;
+  const needsFix = Array.isArray(points) && points.length <= 1;
+
+  useEffect(() => {
+    if (!route || !needsFix) return;
+    // the fix writes a new record with the same list, so asking again would never end
+    if (fixedFor.current === route.eventId) return;
+    fixedFor.current = route.eventId;
+    dispatch(fixRoutePoints({ routePoints: route.routePoints ?? [], eventId: route.eventId }));
+  }, [dispatch, needsFix, route]);
+
+  if (!route || !Array.isArray(points) || points.length <= 1) return null;
+  return <RouteMap route={route} />;
+}
+
+const styles = StyleSheet.create({
+  map: {
+    width: '100%',
+    height: VIEW_HEIGHT,
+    marginBottom: 20,
+    backgroundColor: colors.lightestgray,
+    borderRadius: 5,
+  },
+});

@@ -1,0 +1,133 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { config } from '../../core/config/config';
+import { logRuntimeError } from '../../core/logging/crashReports';
+import { getMaps, type MapRegion } from '../../platform/maps';
+import { AppText } from '../../ui/components/AppText';
+import { colors, layout, typography } from '../../ui/theme/tokens';
+import type { LocationRecord } from '../state/locationRecords';
+import { LocationGlyphIcon } from './locationIcons';
+
+export const LOCATION_MAP_HEIGHT = 200;
+export const LATITUDE_SPAN = 0.03;
+export const LONGITUDE_SPAN = 0.02;
+
+export const locationMapTestIDs = {
+  LOCATION_MAP: 'LOCATION_MAP',
+  LOCATION_MAP_PLACEHOLDER: 'LOCATION_MAP_PLACEHOLDER',
+} as const;
+
+export interface LocationMapViewProps {
+  latitude?: number | null;
+  longitude?: number | null;
+  scrollEnabled?: boolean;
+  fullscreen?: boolean;
+  /** What the map shows, said to screen readers and written on the stand-in drawing when tiles fail. */
+  label?: string;
+}
+
+const isCoordinate = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
+
+export function LocationMapView({
+  latitude,
+  longitude,
+  scrollEnabled = false,
+  fullscreen = false,
+  label = 'Location',
+}: LocationMapViewProps) {
+  const host = useRef<View>(null);
+  // the point whose tiles failed, so a map moved to another point tries again
+  const [failedAt, setFailedAt] = useState<string | null>(null);
+  const hasPoint = isCoordinate(latitude) && isCoordinate(longitude);
+  const pointKey = `${latitude},${longitude}`;
+  const failed = failedAt === pointKey;
+
+  useEffect(() => {
+    if (!isCoordinate(latitude) || !isCoordinate(longitude)) return undefined;
+    const region: MapRegion = {
+      latitude,
+      longitude,
+      latitudeDelta: LATITUDE_SPAN,
+      longitudeDelta: LONGITUDE_SPAN,
+    };
+    try {
+      const map = getMaps().createMap(host.current, {
+        region,
+        markers: [{ latitude, longitude }],
+        interactive: scrollEnabled,
+        tileUrl: config.mapTileUrl,
+        onTilesFailed: () => setFailedAt(`${latitude},${longitude}`),
+      });
+      return () => map.destroy();
+    } catch (error) {
+      logRuntimeError('LocationMapView', error);
+      setFailedAt(`${latitude},${longitude}`);
+      return undefined;
+    }
+  }, [latitude, longitude, scrollEnabled]);
+
+  if (!hasPoint) return null;
+  return (
+    <View
+      style={[styles.frame, fullscreen ? styles.fullscreen : styles.fixed]}
+      accessibilityRole="image"
+      accessibilityLabel={`Map of ${label}`}
+      testID={locationMapTestIDs.LOCATION_MAP}
+    >
+      <View ref={host} style={StyleSheet.absoluteFill} />
+      {failed && (
+        <View
+          style={[StyleSheet.absoluteFill, styles.placeholder]}
+          testID={locationMapTestIDs.LOCATION_MAP_PLACEHOLDER}
+        >
+          <LocationGlyphIcon glyph="pin" width={36} height={36} />
+          <AppText center bold fontSize={typography.m} color={colors.baseText} style={styles.placeholderText}>
+            {label}
+          </AppText>
+          <AppText center fontSize={typography.s} color={colors.secondaryText}>
+            The map can't be shown right now.
+          </AppText>
+        </View>
+      )}
+    </View>
+  );
+}
+
+function addressLabel(location: LocationRecord): string {
+  const cityLine = [location.city, [location.state, location.zipCode].filter(Boolean).join(' ')]
+    .filter(Boolean)
+    .join(', ');
+  return [location.name, location.address1, cityLine].filter(Boolean).join(', ');
+}
+
+export interface LocationMapViewGymProps extends Omit<
+  LocationMapViewProps,
+  'latitude' | 'longitude' | 'label'
+> {
+  location: LocationRecord;
+}
+
+export function LocationMapViewGym({ location, ...rest }: LocationMapViewGymProps) {
+  return (
+    <LocationMapView
+      {...rest}
+      latitude={location.latitude}
+      longitude={location.longitude}
+      label={addressLabel(location) || 'Location'}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { width: '100%', overflow: 'hidden', backgroundColor: colors.lightestgray },
+  fixed: { height: LOCATION_MAP_HEIGHT },
+  fullscreen: { flex: 1 },
+  placeholder: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: layout.space,
+    backgroundColor: colors.paleblue,
+  },
+  placeholderText: { marginVertical: layout.space5 },
+});

@@ -1,0 +1,78 @@
+import { fireEvent, screen } from '@testing-library/react';
+import type { UnknownAction } from 'redux';
+import { describe, expect, it } from 'vitest';
+import type { RootState } from '../../core/store/store';
+import { getMemoryPlatform } from '../../platform/memory';
+import { queuedRequests, scheduleStore, send } from '../../schedule/components/testing/scheduleHarness';
+import { renderWithStore, seededLocation } from '../testing/locationHarness';
+import { LocationListItem } from './LocationListItem';
+
+const storeWithFavorites = (ids: string[]) =>
+  scheduleStore({
+    locationsPersisted: { favorites: Object.fromEntries(ids.map(id => [id, seededLocation(id)])) },
+  } as { [K in keyof RootState]?: Partial<RootState[K]> });
+
+describe('LocationListItem', () => {
+  it('shows the address lines and the distance with one decimal, and no distance of 0', () => {
+    const store = storeWithFavorites([]);
+    const { rerender } = renderWithStore(
+      <LocationListItem locationData={seededLocation('L-85004-31', 12.34)} handleFavoriteToggle />,
+      store,
+    );
+    expect(screen.getByText('2 N Central Ave Floor 2')).toBeTruthy();
+    expect(screen.getByText('12.3 mi')).toBeTruthy();
+    rerender(<LocationListItem locationData={seededLocation('L-85004-31', 0)} handleFavoriteToggle />);
+    expect(screen.queryByText(/ mi$/)).toBeNull();
+  });
+
+  it.each([
+    ['a community venue', seededLocation('V-2201'), {}],
+    ['a premium location', seededLocation('L-85004-12'), { isPremium: true }],
+  ])('shows no heart for %s', (_case, location, props) => {
+    renderWithStore(
+      <LocationListItem locationData={location} handleFavoriteToggle {...props} />,
+      storeWithFavorites([]),
+    );
+    expect(screen.queryByRole('button', { name: /Favorite/ })).toBeNull();
+  });
+
+  it('marks and unmarks a favourite at once, logging both, one request at a time', () => {
+    const store = storeWithFavorites([]);
+    renderWithStore(
+      <LocationListItem locationData={seededLocation('L-85004-44')} handleFavoriteToggle />,
+      store,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Add Favorite' }));
+    expect(Object.keys(store.getState().locationsPersisted.favorites)).toEqual(['L-85004-44']);
+    expect(queuedRequests(store).map(request => request.path)).toContain(
+      'members/100001/location/L-85004-44',
+    );
+    // while that request is on its way, every heart waits
+    expect(screen.getByRole('button', { name: 'Remove Favorite' }).getAttribute('aria-disabled')).toBe(
+      'true',
+    );
+
+    send(store, {
+      type: 'LOCATION_ADD_TO_FAVORITES_COMMIT',
+      locationId: 'L-85004-44',
+      meta: {},
+    } as UnknownAction);
+    fireEvent.click(screen.getByRole('button', { name: 'Remove Favorite' }));
+    expect(store.getState().locationsPersisted.favorites).toEqual({});
+    expect(getMemoryPlatform().analytics.events.map(event => [event.name, event.params])).toEqual([
+      ['explore_location_favorite', {}],
+      ['location_favorite', { location_name: 'Stretch & Flex #2 / Downtown?', location_id: 'L-85004-44' }],
+      ['explore_location_unfavorite', {}],
+      ['location_unfavorite', { location_name: 'Stretch & Flex #2 / Downtown?', location_id: 'L-85004-44' }],
+    ]);
+  });
+
+  it('shows the heart without letting it be pressed unless toggling is asked for', () => {
+    const store = storeWithFavorites(['L-85004-44']);
+    renderWithStore(<LocationListItem locationData={seededLocation('L-85004-44')} />, store);
+    const heart = screen.getByRole('button', { name: 'Remove Favorite' });
+    fireEvent.click(heart);
+    expect(Object.keys(store.getState().locationsPersisted.favorites)).toEqual(['L-85004-44']);
+    expect(queuedRequests(store)).toEqual([]);
+  });
+});

@@ -1,0 +1,107 @@
+import { useCallback, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { logEvent } from '../../core/logging/analytics';
+import { AppText } from '../../ui/components/AppText';
+import { colors, layout, typography } from '../../ui/theme/tokens';
+import { exploreStyles } from '../components/exploreStyles';
+import { CrosshairIcon, LocationGlyphIcon } from '../components/locationIcons';
+import type { LocationSearchGeoCenter } from '../state/locationRecords';
+import { AROUND_ME_TEXT, LocationSearchModal } from './LocationSearchModal';
+import { useAroundMeAction } from './useAroundMeAction';
+
+export const SEARCH_BY_CITY_OR_ZIP_TEXT = 'Search by city or zip code';
+
+export const locationSearchBarTestIDs = {
+  LOCATION_SEARCH_BAR: 'LOCATION_SEARCH_BAR',
+  LOCATION_SEARCH_AROUND_ME: 'LOCATION_SEARCH_AROUND_ME',
+} as const;
+
+export interface LocationSearchBarProps {
+  locationGeoCenter: LocationSearchGeoCenter;
+  currentLocationOnly?: boolean;
+  /**
+   * Shows the search somewhere of the caller's choosing instead of in a modal of its own: inside
+   * another modal, a second one would leave the first without its dialog role.
+   */
+  onSearchPress?: () => void;
+}
+
+export function LocationSearchBar({
+  locationGeoCenter,
+  currentLocationOnly = false,
+  onSearchPress,
+}: LocationSearchBarProps) {
+  const [modalVisible, setModalVisible] = useState(false);
+  const aroundMe = useAroundMeAction();
+  const close = useCallback(() => setModalVisible(false), []);
+
+  if (currentLocationOnly) {
+    return (
+      <Pressable
+        onPress={() => {
+          void logEvent('explore_tapLocationNearMe');
+          aroundMe();
+        }}
+        accessibilityRole="button"
+        accessibilityLabel={AROUND_ME_TEXT}
+        style={[exploreStyles.searchButton, styles.centred]}
+        testID={locationSearchBarTestIDs.LOCATION_SEARCH_AROUND_ME}
+      >
+        <AppText bold color={colors.primary} fontSize={typography.m} style={styles.grow}>
+          {AROUND_ME_TEXT}
+        </AppText>
+        <CrosshairIcon />
+      </Pressable>
+    );
+  }
+
+  const placeName = locationGeoCenter.place?.name;
+  return (
+    <View style={styles.row}>
+      <Pressable
+        onPress={onSearchPress ?? (() => setModalVisible(true))}
+        accessibilityRole="button"
+        accessibilityLabel={placeName ? `Search around ${placeName}` : SEARCH_BY_CITY_OR_ZIP_TEXT}
+        style={[exploreStyles.searchButton, styles.grow]}
+        testID={locationSearchBarTestIDs.LOCATION_SEARCH_BAR}
+      >
+        <LocationGlyphIcon glyph="search" />
+        <AppText bold fontSize={typography.m} numberOfLines={1} style={styles.name}>
+          {placeName || SEARCH_BY_CITY_OR_ZIP_TEXT}
+        </AppText>
+      </Pressable>
+      <Pressable
+        onPress={aroundMe}
+        accessibilityRole="button"
+        accessibilityLabel={AROUND_ME_TEXT}
+        style={styles.crosshair}
+        testID={locationSearchBarTestIDs.LOCATION_SEARCH_AROUND_ME}
+      >
+        <CrosshairIcon width={28} height={28} />
+      </Pressable>
+      <Modal
+        visible={modalVisible}
+        animationType="fade"
+        onRequestClose={close}
+        transparent={false}
+        accessibilityLabel={SEARCH_BY_CITY_OR_ZIP_TEXT}
+      >
+        {modalVisible && <LocationSearchModal onRequestClose={close} />}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', padding: layout.space10 },
+  grow: { flex: 1 },
+  centred: { margin: layout.space10 },
+  name: { marginLeft: layout.space10, flex: 1 },
+  crosshair: {
+    width: 48,
+    height: 48,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: layout.space5,
+  },
+});

@@ -1,0 +1,153 @@
+import { useQuery } from '@tanstack/react-query';
+import { resourceOwnerClient } from '../../core/api/clients';
+import { QUERY_CACHE_KEYS } from '../../core/constants';
+import { selectFeatureFlags } from '../../core/features/featuresSlice';
+import { useAppSelector } from '../../core/store/store';
+import { ClassTypes } from '../../core/constants';
+import {
+  INSTRUCTOR_LED_CLASSES,
+  ORVANTA_CLASS_AMENTITY_TYPE,
+  PREMIUM_SEARCH_RADIUS_MILES,
+} from './locationConstants';
+import type { LocationRecord } from './locationRecords';
+
+export interface PremiumLocationAmenity {
+  Id: number | string;
+  Name?: string;
+  Type?: string;
+}
+
+export interface PremiumLocationDetails {
+  Id: string;
+  Name?: string;
+  Street?: string;
+  City?: string;
+  State?: string;
+  Zip?: string;
+  Latitude?: number;
+  Longitude?: number;
+  Website?: string;
+  Phone?: string;
+  CorpIdCode?: unknown;
+  GenderSpecific?: unknown;
+  TierNumber?: unknown;
+  Amenities?: PremiumLocationAmenity[];
+  [field: string]: unknown;
+}
+
+export interface PremiumLocation {
+  Location: PremiumLocationDetails;
+  Distance?: number;
+}
+
+export interface PremiumLocationSearchResponse {
+  LocationPoints?: PremiumLocation[];
+}
+
+export const programCodeOptions = {
+  kvof_standard: 'kvof_standard',
+  kvof_premium: 'kvof_premium',
+  kvof_mnpremium: 'kvof_mnpremium',
+} as const;
+
+export const PREMIUM_COST_CENTER = '5523';
+
+export function convertPremiumLocationToFetchLocationPayload({
+  Location: place,
+  Distance,
+}: PremiumLocation): LocationRecord {
+  const amenities = place.Amenities;
+  const record: LocationRecord = {
+    locID: place.Id,
+    loaded: true,
+    address1: place.Street,
+    address2: null,
+    address3: null,
+    mileDistance: Distance,
+    latitude: place.Latitude,
+    longitude: place.Longitude,
+    webSiteAddress: place.Website,
+    zipCode: place.Zip,
+    city: place.City,
+    state: place.State,
+    name: place.Name,
+    phone: place.Phone,
+    corpID: place.CorpIdCode,
+    genderSpecific: place.GenderSpecific,
+    tier: place.TierNumber,
+    locationType: 'premium',
+    favoriteType: 'LOCATION',
+    hasRoam: false,
+    roamClasses: [],
+    favorited: false,
+    locationReadyDate: null,
+    locationTermDate: null,
+    counter: null,
+    validProducts: '',
+    marketingNotes: '',
+    zozaPersonalTrainer: false,
+  };
+  if (Array.isArray(amenities)) {
+    const ids = amenities.map(amenity => String(amenity.Id));
+    record.amenityIDs = ids.join(',');
+    record.amenityIDsMap = Object.fromEntries(ids.map(id => [id, true as const]));
+    record.hasNonkvo = amenities.some(amenity => amenity.Type === INSTRUCTOR_LED_CLASSES);
+    record.hasKaveloClass = amenities.some(amenity => amenity.Type === ORVANTA_CLASS_AMENTITY_TYPE);
+    record.hasZestClass = amenities.some(amenity => amenity.Type === ClassTypes.ZEST.value);
+  }
+  return record;
+}
+
+export function useUserHasPremiumLocations(): boolean {
+  const flag = useAppSelector(state => selectFeatureFlags(state).hasPremiumLocations);
+  const costCenter = useAppSelector(state => state.userPersisted.eligibility?.costCenter);
+  return (
+    Boolean(flag) &&
+    costCenter !== undefined &&
+    costCenter !== null &&
+    String(costCenter) === PREMIUM_COST_CENTER
+  );
+}
+
+export interface PremiumSearchOptions {
+  latitude?: number;
+  longitude?: number;
+  radius?: number;
+}
+
+async function searchPremiumLocations(
+  query: Record<string, unknown>,
+): Promise<PremiumLocationSearchResponse> {
+  const response = await resourceOwnerClient.get('location-search', query);
+  if (!response.ok) throw new Error(`The premium location search answered ${response.status}`);
+  const body = (await response.json()) as unknown;
+  const points = (body as { LocationPoints?: unknown } | null)?.LocationPoints;
+  // Only well-formed points are kept; one without a location could not be shown or converted.
+  return {
+    LocationPoints: Array.isArray(points)
+      ? (points as PremiumLocation[]).filter(
+          point =>
+            point && typeof point === 'object' && point.Location && typeof point.Location.Id === 'string',
+        )
+      : [],
+  };
+}
+
+const givenNumber = (value: number | undefined) =>
+  typeof value === 'number' && value !== 0 ? value : undefined;
+
+/** The member API's premium search around the given point, else around the search centre. */
+export function useGetLocations({ latitude, longitude, radius }: PremiumSearchOptions = {}) {
+  const hasPremium = useUserHasPremiumLocations();
+  const place = useAppSelector(state => state.locations.locationSearchGeoCenter.place);
+  const programCode = hasPremium ? programCodeOptions.kvof_mnpremium : programCodeOptions.kvof_standard;
+  const lat = givenNumber(latitude) ?? place?.lat;
+  const long = givenNumber(longitude) ?? place?.long;
+  const miles = givenNumber(radius) ?? PREMIUM_SEARCH_RADIUS_MILES;
+  return useQuery({
+    queryKey: [QUERY_CACHE_KEYS.locationSearch, programCode, long, lat, miles],
+    queryFn: () => searchPremiumLocations({ programCode, latitude: lat, longitude: long, radius: miles }),
+    // Without a point there is nothing to search around.
+    enabled: typeof lat === 'number' && typeof long === 'number',
+  });
+}

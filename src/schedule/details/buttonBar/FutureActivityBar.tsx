@@ -1,0 +1,85 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { openWorkoutModal } from '../../../activities/program/programActions';
+import { selectFeatureFlags } from '../../../core/features/featuresSlice';
+import { logEvent } from '../../../core/logging/analytics';
+import type { RootState } from '../../../core/store/store';
+import { useRouteEvent } from '../../../flows/useRouteEvent';
+import { Button } from '../../../ui/components/Button';
+import {
+  eventIsALiveVirtualClass,
+  eventIsAudioGuided,
+  eventIsClass,
+  eventIsWorkoutSpec,
+} from '../../model/activityEventRules';
+import { ButtonBar } from './ButtonBar';
+import { buttonText } from './buttonBarTexts';
+import { LiveVirtualJoinBar } from './LiveVirtualJoinBar';
+import { RecordWorkoutModal } from './RecordWorkoutModal';
+
+export function LogFutureActivityButton({ isPrimaryButton }: { isPrimaryButton: boolean }) {
+  const event = useRouteEvent();
+  const [visible, setVisible] = useState(false);
+  const onPress = () => {
+    if (eventIsClass(event)) void logEvent('activity_class_ialreadydidthis_new');
+    setVisible(true);
+  };
+  return (
+    <>
+      <Button primary={isPrimaryButton} onPress={onPress}>
+        {buttonText}
+      </Button>
+      <RecordWorkoutModal visible={visible} onRequestClose={() => setVisible(false)} />
+    </>
+  );
+}
+
+export function StartActivityButton() {
+  const event = useRouteEvent();
+  const dispatch = useDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const programsOn = useSelector((state: RootState) => selectFeatureFlags(state).hasContentfulPrograms);
+
+  const onPress = () => {
+    if (!event) return;
+    const workoutData = event.workoutData;
+    if (eventIsWorkoutSpec(event)) {
+      dispatch(
+        openWorkoutModal({
+          eventId: event.id,
+          eventName: event.name,
+          workoutId: workoutData?.workoutId,
+          programLevelId: workoutData?.programLevelId,
+        }),
+      );
+    } else if (eventIsAudioGuided(event)) {
+      navigation.navigate('GuidedActivityInProgress', {
+        name: event.name,
+        eventId: event.id,
+        programLevelId: workoutData?.programLevelId,
+        audioGuidedExerciseId: workoutData?.workoutId,
+      });
+    } else {
+      navigation.navigate('GeneralActivityInProgress', { eventId: event.id });
+    }
+  };
+
+  return (
+    <Button primary disabled={!programsOn} onPress={onPress}>
+      Start Workout
+    </Button>
+  );
+}
+
+export function FutureActivityBar() {
+  const event = useRouteEvent();
+  if (eventIsALiveVirtualClass(event)) return <LiveVirtualJoinBar />;
+  const isClass = eventIsClass(event);
+  return (
+    <ButtonBar>
+      <LogFutureActivityButton isPrimaryButton={isClass} />
+      {isClass ? null : <StartActivityButton />}
+    </ButtonBar>
+  );
+}

@@ -1,0 +1,17 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useRouteEventId } from '../../../flows/useRouteEvent';
+
+/** Opens a step of the post-event flow for the route's event. */
+export function useNavigateToPostEventStep(screen: 'EditStatsScreen' | 'EditRatingWorkout'): () => void {
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const eventId = useRouteEventId();
+  return useCallback(
+    () => navigation.navigate('PostEvent', { screen, params: { eventId } }),
+    [navigation, screen, eventId],
+  );
+}
+
+export function useNavigateToPostEventFlow(): () => void {
+  return useNavigateToPostEventStep('EditStatsScreen');
+}

@@ -1,0 +1,65 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import { useEventRoute } from '../../../flows/useEventRoute';
+import { useRouteEvent } from '../../../flows/useRouteEvent';
+import { AppText } from '../../../ui/components/AppText';
+import { testIDs } from '../../../ui/testIDs';
+import { layout, typography } from '../../../ui/theme/tokens';
+import { eventIsAStudioClass } from '../../model/activityEventRules';
+import { patchRoute } from '../../routes/routeSlices';
+import { updateEventTime } from '../../state/scheduleActions';
+import { StudioClassDurationCard, StudioClassInstructorCard } from '../stats/StatsCards';
+import { DateEditButton } from '../timeDate/DateEditButton';
+import { TimeEditButton } from './TimeEditButton';
+
+/**
+ * Moves the routed event to a new start, and its route with it. Only the event's own route moves: a
+ * route being recorded for another activity is not this event's to patch.
+ */
+export function useSetNewEventTime(): (newStart: Date) => void {
+  const dispatch = useDispatch();
+  const event = useRouteEvent();
+  const route = useEventRoute();
+  return useCallback(
+    (newDateTime: Date) => {
+      if (!event) return;
+      dispatch(updateEventTime({ event, newDateTime }) as UnknownAction);
+      if (route) dispatch(patchRoute({ eventId: event.id, route, newDateTime }) as UnknownAction);
+    },
+    [dispatch, event, route],
+  );
+}
+
+export function ScheduleCards() {
+  const event = useRouteEvent();
+  const onSetNewTime = useSetNewEventTime();
+  return (
+    <View testID={testIDs.SCHEDULE_CARDS} style={styles.section}>
+      <AppText bold fontSize={typography.l} accessibilityRole="header" style={styles.heading}>
+        Schedule
+      </AppText>
+      <View style={styles.row}>
+        <TimeEditButton onSetNewTime={onSetNewTime} />
+        <View style={styles.gap} />
+        <DateEditButton onSetNewTime={onSetNewTime} />
+      </View>
+      {event && eventIsAStudioClass(event) ? (
+        <View style={[styles.row, styles.secondRow]}>
+          <StudioClassInstructorCard event={event} />
+          <View style={styles.gap} />
+          <StudioClassDurationCard event={event} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { paddingVertical: layout.space },
+  heading: { marginBottom: layout.space10 },
+  row: { flexDirection: 'row' },
+  secondRow: { marginTop: layout.space },
+  gap: { width: layout.space },
+});

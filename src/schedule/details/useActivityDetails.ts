@@ -1,0 +1,51 @@
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import { useRouteEvent } from '../../flows/useRouteEvent';
+import { eventIdOf, useRouteParams } from '../../flows/useRouteParams';
+import type { Activity } from '../../progress/activity/activityConverters';
+import {
+  isActivityFromFitbit,
+  isActivityFromZuno,
+  isActivityLocationTracked,
+  isActivityReadOnly,
+} from '../../progress/activity/activityPredicates';
+import { selectAllActivities } from '../../progress/activity/activitySlice';
+import { getEventStartTime } from '../model/activityEventRules';
+import type { ActivityEvent } from '../model/activityEventTypes';
+
+export interface ActivityDetails {
+  activity: Activity | undefined;
+  event: ActivityEvent | undefined;
+  isFitbit: boolean;
+  isZuno: boolean;
+  isReadOnly: boolean;
+  isLocationTracked: boolean;
+  /** The event's start for the app's own activities, else the activity's. */
+  startTime: string | Date | undefined;
+}
+
+/** The entry of the merged activity list named by the route's `eventId`. */
+export function useActivityFromNavigation(): Activity | undefined {
+  const eventId = eventIdOf(useRouteParams());
+  const activities = useSelector(selectAllActivities);
+  return useMemo(
+    () => (eventId === undefined ? undefined : activities.find(activity => activity.id === eventId)),
+    [activities, eventId],
+  );
+}
+
+export function useActivityDetails(): ActivityDetails {
+  const activity = useActivityFromNavigation();
+  const event = useRouteEvent();
+  const isZuno = isActivityFromZuno(activity);
+  const eventStart = isZuno ? getEventStartTime(event) : undefined;
+  return {
+    activity,
+    event,
+    isFitbit: isActivityFromFitbit(activity),
+    isZuno,
+    isReadOnly: isActivityReadOnly(activity),
+    isLocationTracked: isActivityLocationTracked(activity),
+    startTime: eventStart ?? activity?.startTime ?? undefined,
+  };
+}

@@ -1,0 +1,94 @@
+import { useDispatch } from 'react-redux';
+import type { UnknownAction } from 'redux';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { logRuntimeError } from '../../core/logging/crashReports';
+import { acceptConsultPhysicianDisclaimer } from '../../core/user/userActions';
+import { getCurrentDate } from '../../core/utils/currentDate';
+import { useMemberId } from '../../signin/auth/useMemberId';
+import { AppText } from '../components/AppText';
+import { Button } from '../components/Button';
+import { SafeAreaScreen } from '../components/SafeAreaScreen';
+import { CloseIcon } from '../icons/CloseIcon';
+import { testIDs } from '../testIDs';
+import { colors, layout } from '../theme/tokens';
+import { consultPhysicianDisclaimerAcceptText, ConsultPhysicianInfo } from './ConsultPhysicianInfo';
+
+export const consultPhysicianTestIDs = {
+  CONSULT_PHYSICIAN_DISCLAIMER: 'CONSULT_PHYSICIAN_DISCLAIMER',
+  CONSULT_PHYSICIAN_DISCLAIMER_CLOSE_BUTTON: 'CONSULT_PHYSICIAN_DISCLAIMER_CLOSE_BUTTON',
+} as const;
+
+export interface ConsultPhysicianDisclaimerProps {
+  /** Shows a "Close" link that calls it, for screens that let the member leave instead. */
+  onDisclaimerClose?: () => void;
+}
+
+/** The safety notice as a full screen; accepting it stores the time at once and tells the member API through the outbox. */
+export function ConsultPhysicianDisclaimer({ onDisclaimerClose }: ConsultPhysicianDisclaimerProps) {
+  const dispatch = useDispatch();
+  const memberId = useMemberId();
+
+  const accept = () => {
+    // without a member there is no account to record the acceptance on
+    if (memberId === null) {
+      logRuntimeError('ConsultPhysicianDisclaimer', new Error('Accepted without a signed-in member'));
+      return;
+    }
+    dispatch(acceptConsultPhysicianDisclaimer(memberId, getCurrentDate().toISOString()) as UnknownAction);
+  };
+
+  return (
+    <SafeAreaScreen>
+      <View style={styles.screen} testID={consultPhysicianTestIDs.CONSULT_PHYSICIAN_DISCLAIMER}>
+        {onDisclaimerClose ? (
+          <View style={styles.closeRowBox}>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              testID={consultPhysicianTestIDs.CONSULT_PHYSICIAN_DISCLAIMER_CLOSE_BUTTON}
+              onPress={onDisclaimerClose}
+              style={styles.closeRow}
+            >
+              <CloseIcon fill={colors.primary} />
+              <AppText bold color={colors.primary} style={styles.closeText}>
+                Close
+              </AppText>
+            </Pressable>
+          </View>
+        ) : null}
+        {/* text only: focusable, so keyboards can scroll it */}
+        <ScrollView style={styles.scroll} focusable>
+          <ConsultPhysicianInfo />
+        </ScrollView>
+        <View style={styles.bar}>
+          <Button primary onPress={accept} testID={testIDs.CONSULT_PHYSICIAN_DISCLAIMER_ACCEPT_BUTTON}>
+            {consultPhysicianDisclaimerAcceptText}
+          </Button>
+        </View>
+      </View>
+    </SafeAreaScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  closeRowBox: { flexDirection: 'row' },
+  closeRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    paddingHorizontal: layout.space,
+    paddingVertical: layout.space10,
+  },
+  closeText: { marginLeft: layout.space5 },
+  scroll: { flex: 1 },
+  bar: {
+    backgroundColor: colors.white,
+    borderTopWidth: 1,
+    borderTopColor: colors.baseBorder,
+    padding: layout.space,
+  },
+});
+
+export default ConsultPhysicianDisclaimer;
