@@ -142,9 +142,11 @@ describe('signing in against the token server', () => {
     expect(current().error).toEqual({ code: 400, message: 'invalid_grant' });
     expect(store.getState().auth.userToken).toBe('');
 
+    const from = seen.length;
     await send(value => value.handleLogin?.(MEMBER.email, MEMBER.password));
-    expect(stateOf(current())).toEqual(['isLoggingIn']);
     await vi.waitFor(() => expect(current().isPostLogin).toBe(true));
+    // the new attempt left the error state for logging in (the answer may already be in by now)
+    expect(stateOf(seen[from]!)).toEqual(['isLoggingIn']);
     // a success does not clear the last failure
     expect(current().isLoginError).toBe(false);
     expect(current().error).toEqual({ code: 400, message: 'invalid_grant' });
