@@ -70,7 +70,6 @@ export {
   type ConsultPhysicianDisclaimerProps,
 } from './physician/ConsultPhysicianDisclaimer';
 export { ConsultPhysicianInfo } from './physician/ConsultPhysicianInfo';
-export { ConsultPhysicianDisclaimerScreen } from './physician/ConsultPhysicianDisclaimerScreen';
 // The validation rules (and their schema library) load with the forms: import them from
 // './validation/validationRules', so screens without a form don't carry them.
 

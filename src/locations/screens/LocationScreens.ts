@@ -1,6 +1,10 @@
 import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { ScreenGroup } from '../../core/navigation/screenGroups';
-import { ConsultPhysicianDisclaimerScreen } from '../../ui/physician/ConsultPhysicianDisclaimerScreen';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
+
+const ConsultPhysicianDisclaimerScreen = lazyScreen(() =>
+  import('../../ui/physician/ConsultPhysicianDisclaimerScreen').then(m => m.ConsultPhysicianDisclaimerScreen),
+);
 
 /** The explore tab's screen; reads `activeLocationType`. A stand-in until explore is built. */
 export const ExploreRoot = PlaceholderScreen;

@@ -1,6 +1,6 @@
 import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { ScreenGroup } from '../../core/navigation/screenGroups';
-import { ActivityDetailsScreen } from '../../schedule/details/ActivityDetailsScreen';
+import { LazyActivityDetailsScreen } from '../../schedule/screens/ScheduleScreens';
 
 /** The progress tab's screen; reads the parameter `tab`. A stand-in until the progress tab is built. */
 export const ProgressHomeScreen = PlaceholderScreen;
@@ -11,7 +11,7 @@ export const WearableIntroduction = PlaceholderScreen;
 export const ProgressScreens: ScreenGroup = {
   name: 'ProgressScreens',
   routes: [
-    { name: 'ProgressActivityLogDetails', component: ActivityDetailsScreen },
+    { name: 'ProgressActivityLogDetails', component: LazyActivityDetailsScreen },
     { name: 'ProgressTutorial', component: PlaceholderScreen },
   ],
 };

@@ -2,13 +2,16 @@ import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
 import type { ScreenGroup } from '../../core/navigation/screenGroups';
 import { stackHeaderOptions } from '../../core/navigation/stackHeaderOptions';
 import { navigationOptionsTutorial } from '../../ui/theme/navigationOptions';
-import { ActivityDetailsScreen } from '../details/ActivityDetailsScreen';
-import { ChangedClasses } from './ChangedClasses';
-import { ScheduleTutorial } from './ScheduleTutorial';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 
 export { ScheduleHomeScreen } from './ScheduleHomeScreen';
-export { ChangedClasses } from './ChangedClasses';
-export { ScheduleTutorial } from './ScheduleTutorial';
+
+/** Also the progress tab's activity-log details. */
+export const LazyActivityDetailsScreen = lazyScreen(() =>
+  import('../details/ActivityDetailsScreen').then(m => m.ActivityDetailsScreen),
+);
+const ChangedClasses = lazyScreen(() => import('./ChangedClasses').then(m => m.ChangedClasses));
+const ScheduleTutorial = lazyScreen(() => import('./ScheduleTutorial').then(m => m.ScheduleTutorial));
 
 // The add-event and copy-event flows come with the event flows.
 export const ScheduleScreens: ScreenGroup = {
@@ -16,7 +19,7 @@ export const ScheduleScreens: ScreenGroup = {
   screenOptions: { headerShown: false },
   routes: [
     { name: 'ChangedClasses', component: ChangedClasses },
-    { name: 'ActivityDetails', component: ActivityDetailsScreen },
+    { name: 'ActivityDetails', component: LazyActivityDetailsScreen },
     { name: 'AddEvent', component: PlaceholderScreen },
     { name: 'CopyEvent', component: PlaceholderScreen },
     {

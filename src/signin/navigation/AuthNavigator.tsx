@@ -1,11 +1,26 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LoginScreen } from '../login/LoginScreen';
-import { RegistrationContainer } from '../registration/RegistrationContainer';
+import { lazyScreen } from '../../core/navigation/lazyScreen';
 import { LoginOrRegisterScreen } from '../welcome/LoginOrRegisterScreen';
-import { ForgotPasswordScreen } from '../password/ForgotPasswordScreen';
-import { SetNewPasswordScreen } from '../password/SetNewPasswordScreen';
 
-export { ForgotPasswordScreen, LoginOrRegisterScreen, LoginScreen, RegistrationContainer, SetNewPasswordScreen };
+// Screens no launch opens first: their code comes when they are shown.
+const RegistrationContainer = lazyScreen(() =>
+  import('../registration/RegistrationContainer').then(m => m.RegistrationContainer),
+);
+const ForgotPasswordScreen = lazyScreen(() =>
+  import('../password/ForgotPasswordScreen').then(m => m.ForgotPasswordScreen),
+);
+const SetNewPasswordScreen = lazyScreen(() =>
+  import('../password/SetNewPasswordScreen').then(m => m.SetNewPasswordScreen),
+);
+
+export {
+  ForgotPasswordScreen,
+  LoginOrRegisterScreen,
+  LoginScreen,
+  RegistrationContainer,
+  SetNewPasswordScreen,
+};
 
 const Stack = createNativeStackNavigator();
 
