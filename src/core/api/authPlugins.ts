@@ -34,6 +34,11 @@ export function headerValue(headers: Record<string, string>, name: string): stri
   return key === undefined ? undefined : headers[key];
 }
 
+/** True when the token in use is another, live one than the token a request carried. */
+function renewedSince(sent: string | null | undefined, current: string | null | undefined): boolean {
+  return Boolean(current) && current !== sent && !isJwtExpired(current);
+}
+
 /** Holds the client's token getter and puts its value on every request. */
 function tokenHolder() {
   let getter: JwtTokenGetter = () => undefined;
@@ -60,8 +65,10 @@ export function appAuthPlugin(): HttpClientPlugin<JwtTokenOperations> {
     install: token.operations,
     onRequest: request => token.onRequest(request),
     onResponseError(request, response, client) {
-      if (response.status === 401 && isJwtExpired(token.sent(request))) {
-        client.emit(APP_AUTH_EXPIRED, request, response);
+      const sent = token.sent(request);
+      if (response.status === 401 && isJwtExpired(sent)) {
+        // Only the token still in use is worth renewing; the next request carries a newer one.
+        if (!renewedSince(sent, token.current())) client.emit(APP_AUTH_EXPIRED, request, response);
         return response;
       }
       void logApiError(request, response);
@@ -99,10 +106,15 @@ async function readJsonCopy(response: Response): Promise<Record<string, unknown>
  * member's change is not lost; a rejected token or scope raises USER_AUTH_FAILED, a failed refresh
  * USER_AUTH_EXPIRED.
  */
-export function resourceOwnerPlugin(options: ResourceOwnerPluginOptions): HttpClientPlugin<JwtTokenOperations> {
+export function resourceOwnerPlugin(
+  options: ResourceOwnerPluginOptions,
+): HttpClientPlugin<JwtTokenOperations> {
   const token = tokenHolder();
   // The refresh in progress, shared by every 401 that arrives while it runs; true when it renewed the token.
   let refreshing: Promise<boolean> | null = null;
+  // A refresh token that failed is not offered again: the late 401s of the same burst would each
+  // sign the member out once more.
+  let failedRefreshToken: string | null = null;
 
   async function refresh(client: HttpClient, refreshToken: string): Promise<boolean> {
     try {
@@ -115,6 +127,7 @@ export function resourceOwnerPlugin(options: ResourceOwnerPluginOptions): HttpCl
         refresh_token: refreshToken,
       });
       if (!response.ok) {
+        failedRefreshToken = refreshToken;
         client.emit(USER_AUTH_EXPIRED);
         return false;
       }
@@ -123,16 +136,17 @@ export function resourceOwnerPlugin(options: ResourceOwnerPluginOptions): HttpCl
       const accessToken = (body as { access_token?: unknown } | null)?.access_token;
       return typeof accessToken === 'string' && accessToken !== '';
     } catch (error) {
+      failedRefreshToken = refreshToken;
       logRuntimeError('error refreshing token in resourceOwnerPlugin', error);
       client.emit(USER_AUTH_EXPIRED);
       return false;
     }
   }
 
-  async function renewed(client: HttpClient): Promise<boolean> {
+  async function refreshOnce(client: HttpClient): Promise<boolean> {
     if (refreshing) return refreshing;
     const refreshToken = options.store().getState().auth.userRefreshToken;
-    if (!refreshToken) return false;
+    if (!refreshToken || refreshToken === failedRefreshToken) return false;
     refreshing = refresh(client, refreshToken);
     try {
       return await refreshing;
@@ -152,9 +166,9 @@ export function resourceOwnerPlugin(options: ResourceOwnerPluginOptions): HttpCl
           return response;
         }
         if (request.repeat) return response;
-        const current = token.current();
-        const renewedMeanwhile = Boolean(current) && current !== sent && !isJwtExpired(current);
-        return renewedMeanwhile || (await renewed(client)) ? client.resend(request) : response;
+        // A renewal that landed while this request was on its way needs no second one.
+        const renewed = renewedSince(sent, token.current()) || (await refreshOnce(client));
+        return renewed ? client.resend(request) : response;
       }
       if (response.status === 403) {
         const { Message } = await readJsonCopy(response);

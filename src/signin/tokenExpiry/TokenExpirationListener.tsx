@@ -1,9 +1,10 @@
 import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useStore } from 'react-redux';
 import { APP_AUTH_EXPIRED, USER_AUTH_EXPIRED, USER_AUTH_FAILED } from '../../core/api/authPlugins';
 import { apiClient, resourceOwnerClient } from '../../core/api/clients';
 import { fetchAppToken } from '../../core/auth/authActions';
 import { resetOfflineQueue } from '../../core/offline/offlineQueue';
+import type { RootState } from '../../core/store/store';
 import { triggerToastMessage } from '../../core/toast/toastSlice';
 import { useAuthContext } from '../auth/AuthContainer';
 
@@ -13,6 +14,7 @@ export const AUTH_LOGOUT_MESSAGE = 'For your security, you have been logged out.
 export function TokenExpirationListener() {
   const { handleLogout } = useAuthContext();
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
 
   useEffect(() => {
     const logout = () => {
@@ -22,6 +24,8 @@ export function TokenExpirationListener() {
       dispatch(resetOfflineQueue());
     };
     const renewAppToken = () => {
+      // the 401s of one burst ask for one new token, not one each
+      if (store.getState().auth.authApiReducer.loading) return;
       dispatch(fetchAppToken());
     };
     const removers = [
@@ -30,7 +34,7 @@ export function TokenExpirationListener() {
       apiClient.on(APP_AUTH_EXPIRED, renewAppToken),
     ];
     return () => removers.forEach(remove => remove());
-  }, [handleLogout, dispatch]);
+  }, [handleLogout, dispatch, store]);
 
   return null;
 }
