@@ -1,5 +1,6 @@
 import { afterEach, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
+import fc from 'fast-check';
 import { installMemoryPlatform, resetMemoryPlatform } from '../src/platform/memory';
 import { resetAppAlerts } from '../src/ui/alerts/appAlert';
 
@@ -24,6 +25,11 @@ if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
     dispatchEvent: () => false,
   });
 }
+
+// Generated cases are the same on every run, so a red run can be run again as it was; FUZZ_SEED
+// picks other cases ("random": new ones each run, for a long exploring run).
+const fuzzSeed = process.env.FUZZ_SEED;
+if (fuzzSeed !== 'random') fc.configureGlobal({ seed: fuzzSeed ? Number(fuzzSeed) : 20270101 });
 
 // Code a test file runs while it loads finds a platform too.
 installMemoryPlatform();

@@ -14,6 +14,9 @@ export const SET_NEW_PASSWORD_ROUTE = 'SetNewPassword';
 
 const stripLeadingSlashes = (path: string) => path.replace(/^\/+/, '');
 
+// a fragment is for the page only: it is never part of the route or its parameters
+const withoutFragment = (path: string) => path.split('#', 1)[0];
+
 function decodeOnce(text: string): string {
   try {
     return decodeURIComponent(text);
@@ -25,7 +28,7 @@ function decodeOnce(text: string): string {
 
 /** The parameters of a password-reset link, or null for any other link (one without "Id" included). */
 export function parsePasswordResetLink(path: string): PasswordResetParams | null {
-  const text = stripLeadingSlashes(path);
+  const text = stripLeadingSlashes(withoutFragment(path));
   const queryStart = text.indexOf('?');
   const location = queryStart === -1 ? text : text.slice(0, queryStart);
   if (!location.toLowerCase().includes(config.passwordResetPattern)) return null;
@@ -46,14 +49,36 @@ export function passwordResetState(params: PasswordResetParams, path?: string): 
 }
 
 /**
- * An ordinary link as the table matches it: on Android without the application id, the part before
- * the first "?" in lower case, and the query up to a second "?" as it came.
+ * An ordinary link as the table matches it: without its fragment, on Android without the application
+ * id, the part before the first "?" in lower case, and the query up to a second "?" as it came.
  */
 export function normaliseLinkPath(path: string, os: string = Platform.OS): string {
-  let text = stripLeadingSlashes(path);
+  let text = stripLeadingSlashes(withoutFragment(path));
   if (os === 'android' && config.androidUri) text = stripLeadingSlashes(text.replace(config.androidUri, ''));
   const [location, query] = text.split('?');
   return query === undefined ? location.toLowerCase() : `${location.toLowerCase()}?${query}`;
+}
+
+// The query parser gives null for a key without a value and a list for a repeated key; screens read
+// text, so each takes the first value, as URLSearchParams' get does.
+const queryText = (value: unknown): string =>
+  Array.isArray(value) ? queryText(value[0]) : typeof value === 'string' ? value : '';
+
+function withTextParams(state: LinkState): LinkState {
+  const routes = state.routes.map(route => {
+    const params = route.params as Record<string, unknown> | undefined;
+    const nested = route.state as LinkState | undefined;
+    return {
+      ...route,
+      ...(params
+        ? {
+            params: Object.fromEntries(Object.entries(params).map(([key, value]) => [key, queryText(value)])),
+          }
+        : {}),
+      ...(nested ? { state: withTextParams(nested) } : {}),
+    };
+  });
+  return { ...state, routes } as LinkState;
 }
 
 /** The navigation state an ordinary link opens, or undefined when it matches nothing in the table. */
@@ -61,7 +86,8 @@ export function resolveLinkPath(path: string, os: string = Platform.OS): LinkSta
   const normalised = normaliseLinkPath(path, os);
   if (normalised.split('?')[0] === '') return undefined;
   // a leading slash keeps the routes' paths absolute, as the browser's address needs them
-  return getStateFromPath(`/${normalised}`, linkingConfig) as LinkState | undefined;
+  const state = getStateFromPath(`/${normalised}`, linkingConfig) as LinkState | undefined;
+  return state ? withTextParams(state) : undefined;
 }
 
 /** The part of an app link after its prefix (letter case of the prefix ignored), or null for any other URL. */

@@ -29,7 +29,13 @@ export type ReceivedRemoteMessage = RemoteMessage & { sentTime?: number | string
 export type PlatformOS = typeof Platform.OS;
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+const firstText = (...values: unknown[]): string =>
+  values.find((value): value is string => typeof value === 'string') ?? '';
 const isPresent = (value: unknown) => value !== undefined && value !== null && value !== '';
+// Only a text or a number names a message; anything else would make an empty or shared id.
+const isId = (value: unknown): value is string | number =>
+  (typeof value === 'string' && value !== '') || (typeof value === 'number' && Number.isFinite(value));
+const idOr = (value: unknown): string => (isId(value) ? String(value) : randomUuid());
 
 function notificationTypeOf(data: Record<string, unknown> | undefined): unknown {
   return data?.notificationType;
@@ -44,11 +50,16 @@ export function isMigratedRemoteMessage(message: ReceivedRemoteMessage): boolean
   return !isPresent(notificationTypeOf(message.data));
 }
 
-/** Epoch milliseconds from seconds or milliseconds; missing or unreadable values mean now. */
+// the largest distance from the epoch a date can hold
+const MAX_EPOCH_MS = 8.64e15;
+
+/** Epoch milliseconds from seconds or milliseconds; missing, unreadable or impossible values mean now. */
 export function getUnixEpochTimeMS(value?: number | string | null): number {
-  const parsed = typeof value === 'number' ? Math.trunc(value) : parseInt(String(value ?? ''), 10);
+  const parsed =
+    typeof value === 'number' ? Math.trunc(value) : typeof value === 'string' ? parseInt(value, 10) : NaN;
   if (!Number.isFinite(parsed)) return getCurrentDate().getTime();
-  return String(Math.abs(parsed)).length <= 10 ? parsed * 1000 : parsed;
+  const ms = String(Math.abs(parsed)).length <= 10 ? parsed * 1000 : parsed;
+  return Math.abs(ms) <= MAX_EPOCH_MS ? ms : getCurrentDate().getTime();
 }
 
 const isoFrom = (value?: number | string | null) => new Date(getUnixEpochTimeMS(value)).toISOString();
@@ -68,10 +79,10 @@ function fromFlags(notification: ReceivedLocalNotification) {
 
 function fallbackForm(notification: ReceivedLocalNotification): NotificationEvent {
   return {
-    notificationEventId: isPresent(notification.id) ? String(notification.id) : randomUuid(),
+    notificationEventId: idOr(notification.id),
     ...fromFlags(notification),
     notificationType: 'UNKNOWN',
-    title: notification.title || 'Unknown',
+    title: text(notification.title) || 'Unknown',
     body: typeof notification.message === 'string' ? notification.message : 'Unknown',
     date: dateText(notification.data?.date),
   };
@@ -86,8 +97,7 @@ function genericForm(notification: ReceivedLocalNotification): NotificationEvent
     data.notificationEventId,
     notification.id,
   ];
-  const found = candidates.find(isPresent);
-  const notificationEventId = found === undefined ? randomUuid() : String(found);
+  const notificationEventId = idOr(candidates.find(isId));
   let title = text(notification.title);
   let body = text(notification.message);
   if (!title) {
@@ -123,7 +133,7 @@ export function getNotificationEventFromReceivedEvent(
   const type = notificationTypeOf(notification.data);
   if (type === NEW_FEATURES_NOTIFICATION) {
     return {
-      notificationEventId: isPresent(notification.id) ? String(notification.id) : randomUuid(),
+      notificationEventId: idOr(notification.id),
       ...fromFlags(notification),
       notificationType: NEW_FEATURES_NOTIFICATION,
       title: text(notification.title),
@@ -140,12 +150,12 @@ export function getNotificationEventFromReceivedEvent(
 
 function remoteMessageFields(message: ReceivedRemoteMessage, receivedFrom: ReceivedFrom) {
   return {
-    notificationEventId: isPresent(message.messageId) ? String(message.messageId) : randomUuid(),
+    notificationEventId: idOr(message.messageId),
     notificationEventType: 'DELIVERED' as const,
     receivedFrom,
-    // a data-only message carries its texts in the data fields
-    title: message.notification?.title ?? message.data?.title ?? '',
-    body: message.notification?.body ?? message.data?.body ?? '',
+    // a data-only message carries its texts in the data fields; a text of another type counts as none
+    title: firstText(message.notification?.title, message.data?.title),
+    body: firstText(message.notification?.body, message.data?.body),
     date: isoFrom(message.sentTime),
   };
 }

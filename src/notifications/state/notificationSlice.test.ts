@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
+import { PERSIST_REHYDRATE } from '../../core/persistence/persistActions';
 import { setCurrentDateForTests } from '../../core/utils/currentDate';
 import {
   convertApiNotificationToLocalNotification,
@@ -109,6 +110,18 @@ describe('notification slice', () => {
         pruneNotifications(),
       );
       expect(state.notifications.map(n => n.id)).toEqual(['d29', 'd29text']);
+    });
+  });
+
+  describe('restoring', () => {
+    it('drops saved members that are not records, and keeps a clean list as it is', () => {
+      const clean = withList([record('a'), record('b')]);
+      expect(notificationReducer(clean, { type: PERSIST_REHYDRATE }).notifications).toBe(clean.notifications);
+      const holed = withList([record('a'), null, 'x', [], record('b')] as unknown as AppNotification[]);
+      expect(notificationReducer(holed, { type: PERSIST_REHYDRATE }).notifications).toEqual([
+        record('a'),
+        record('b'),
+      ]);
     });
   });
 

@@ -2,6 +2,7 @@ import type { UnknownAction } from 'redux';
 import { createSelector } from 'reselect';
 import { getApiRequestMetaReducer, initialState as initialMeta, type ApiRequestMeta } from '../../core/api/apiRequestMeta';
 import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
+import { PERSIST_REHYDRATE } from '../../core/persistence/persistActions';
 import { getCurrentDate } from '../../core/utils/currentDate';
 
 export { NOTIFICATION_TRIGGER_NOTIFICATION_MESSAGE, triggerToastNotification } from '../../core/toast/toastSlice';
@@ -93,8 +94,9 @@ export function convertApiNotificationToLocalNotification(item: ApiNotificationI
   return Object.freeze({
     id: item.EntryId,
     read: item.AcknowledgedDateUtc !== null,
-    title: item.PushNoteTitle || 'Message',
-    message: item.PushNoteText ?? '',
+    // the inbox shows these as text; anything else from the server is no title or text
+    title: typeof item.PushNoteTitle === 'string' && item.PushNoteTitle !== '' ? item.PushNoteTitle : 'Message',
+    message: typeof item.PushNoteText === 'string' ? item.PushNoteText : '',
     date: new Date(item.PublishDate),
     EntryId: item.EntryId,
     data: {},
@@ -200,6 +202,9 @@ function notificationsReducer(list: AppNotification[], action: UnknownAction): A
     }
     case AUTH_LOGOUT:
       return list.length === 0 ? list : [];
+    case PERSIST_REHYDRATE:
+      // A saved list may hold members that are not records, and every reader of the inbox needs records.
+      return without(list, record => record !== null && typeof record === 'object' && !Array.isArray(record));
     case `${t.NOTIFICATION_REMOTE_LIST_FETCH}_COMMIT`:
       return mergeRemoteList(list, (action.payload as { json?: unknown } | undefined)?.json);
     case t.REMOVE_NOTIFICATION:
