@@ -16,12 +16,28 @@ import type {
 // Conversions of the content service's entries responses. Lists the service omits count as
 // empty, and a link whose target is not included resolves to nothing.
 
+const isRecordValue = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * An entry the conversions can read: a `sys` with a text id, `fields` a record when given. The id
+ * keys stored maps, so "__proto__" is no id.
+ */
+function isReadableEntry(value: unknown): boolean {
+  if (!isRecordValue(value) || !isRecordValue(value.sys)) return false;
+  const { id } = value.sys;
+  if (typeof id !== 'string' || id === '__proto__') return false;
+  return value.fields === undefined || value.fields === null || isRecordValue(value.fields);
+}
+
+const readable = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isReadableEntry) as T[]) : []);
+
 export const itemsOf = (body: ContentEntriesResponse | null | undefined): ContentEntry[] =>
-  Array.isArray(body?.items) ? body.items : [];
+  readable<ContentEntry>(body?.items);
 export const includedEntriesOf = (body: ContentEntriesResponse | null | undefined): ContentEntry[] =>
-  Array.isArray(body?.includes?.Entry) ? body.includes.Entry : [];
+  readable<ContentEntry>(isRecordValue(body?.includes) ? body.includes.Entry : undefined);
 export const includedAssetsOf = (body: ContentEntriesResponse | null | undefined): ContentAssetEntry[] =>
-  Array.isArray(body?.includes?.Asset) ? body.includes.Asset : [];
+  readable<ContentAssetEntry>(isRecordValue(body?.includes) ? body.includes.Asset : undefined);
 
 export const contentTypeOf = (entry: ContentEntry): string | undefined => entry?.sys?.contentType?.sys?.id;
 

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { getApiRequestMetaReducer, initialState as initialMeta, type ApiRequestMeta } from '../../core/api/apiRequestMeta';
 import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
+import { PERSIST_REHYDRATE } from '../../core/persistence/persistActions';
 import { ContentfulContentType } from '../../core/constants';
 import { getCurrentDate } from '../../core/utils/currentDate';
 import { programActionTypes as t } from './programActionTypes';
@@ -328,7 +329,12 @@ function favoriteWorkoutsReducer(list: string[], action: UnknownAction): string[
   switch (action.type) {
     case t.PROGRAM_FETCH_FAVORITE_WORKOUTS.COMMIT: {
       const result = (bodyOf(action) as { result?: unknown } | undefined)?.result;
-      return Array.isArray(result) ? result.map(entry => (entry as { resourceId: string }).resourceId) : list;
+      if (!Array.isArray(result)) return list;
+      // an entry without a text id names no workout
+      return result.flatMap(entry => {
+        const id = (entry as { resourceId?: unknown } | null)?.resourceId;
+        return typeof id === 'string' ? [id] : [];
+      });
     }
     case t.PROGRAM_ADD_FAVORITE_WORKOUT.COMMIT:
     case t.PROGRAM_REMOVE_FAVORITE_WORKOUT.ROLLBACK:
@@ -368,7 +374,7 @@ export function liveVirtualClassList(
   switch (action.type) {
     case t.FETCH_LIVE_VIRTUAL_CLASSES.COMMIT: {
       const body = bodyOf(action);
-      return body && typeof body === 'object' ? (body as LiveVirtualClassList) : state;
+      return body && typeof body === 'object' && !Array.isArray(body) ? (body as LiveVirtualClassList) : state;
     }
     case t.REGISTER_FOR_LIVE_CLASS.SUBMIT:
       return updateStream(state, (action.payload as { LiveId?: unknown } | undefined)?.LiveId, stream => ({
@@ -395,11 +401,32 @@ export function liveVirtualClassList(
   }
 }
 
+const isRecordMember = (value: unknown) =>
+  value !== null && typeof value === 'object' && !Array.isArray(value);
+function recordsOnly<V>(map: Record<string, V>): Record<string, V> {
+  if (Object.values(map).every(isRecordMember)) return map;
+  const kept = Object.entries(map).filter(([, value]) => isRecordMember(value));
+  return Object.fromEntries(kept) as Record<string, V>;
+}
+
+// A saved value may hold members of another form (an older version, a damaged entry); every reader of the
+// programme maps needs records in them, and of the favourites id texts.
+function withStoredForms(state: ProgramPersistedState): ProgramPersistedState {
+  return {
+    ...state,
+    workouts: recordsOnly(state.workouts),
+    audioGuidedExercises: recordsOnly(state.audioGuidedExercises),
+    programs: recordsOnly(state.programs),
+    newWorkouts: recordsOnly(state.newWorkouts),
+    favoriteWorkouts: state.favoriteWorkouts.filter(id => typeof id === 'string'),
+  };
+}
+
 export function programPersistedReducer(
   state: ProgramPersistedState = initialProgramPersistedState,
   action: UnknownAction,
 ): ProgramPersistedState {
-  let next = state;
+  let next = action.type === PERSIST_REHYDRATE ? withStoredForms(state) : state;
   switch (action.type) {
     case t.PROGRAM_FETCH_PROGRAMS.COMMIT: {
       const body = contentBodyOf(action);

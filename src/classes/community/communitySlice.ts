@@ -42,21 +42,25 @@ const metaReducers = {
   fetchCommunityEventRSVPsMeta: getApiRequestMetaReducer(t.GET_COMMUNITY_RSVPS, [AUTH_LOGOUT]),
 };
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const bodyOf = (action: UnknownAction): Record<string, unknown> | undefined => {
   const json = (action.payload as { json?: unknown } | undefined)?.json;
-  return json && typeof json === 'object' ? (json as Record<string, unknown>) : undefined;
+  return isRecord(json) ? json : undefined;
 };
+// Screens read every element as a record; anything else in a server list is left out.
+const recordsOf = <T>(list: unknown[]): T[] => list.filter(isRecord) as T[];
 const metaOf = (action: UnknownAction) => (action.meta ?? {}) as Record<string, unknown>;
 
 function listsReducer(state: CommunityState, action: UnknownAction): CommunityState {
   switch (action.type) {
     case `${t.GET_COMMUNITY_EVENTS}_COMMIT`: {
       const list = bodyOf(action)?.CommunityEvents;
-      return Array.isArray(list) ? { ...state, communityEvents: list as CommunityEvent[] } : state;
+      return Array.isArray(list) ? { ...state, communityEvents: recordsOf<CommunityEvent>(list) } : state;
     }
     case `${t.GET_COMMUNITY_RSVPS}_COMMIT`: {
       const list = bodyOf(action)?.Results;
-      return Array.isArray(list) ? { ...state, communityEventRSVPs: list as CommunityEventRSVP[] } : state;
+      return Array.isArray(list) ? { ...state, communityEventRSVPs: recordsOf<CommunityEventRSVP>(list) } : state;
     }
     case `${t.ADD_COMMUNITY_EVENT_RSVP}_COMMIT`: {
       const rsvp = bodyOf(action) as CommunityEventRSVP | undefined;

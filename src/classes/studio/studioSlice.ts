@@ -93,10 +93,14 @@ const metaReducers = {
   getStudioClassBookingMeta: getApiRequestMetaReducer(t.GET_STUDIO_CLASS_BOOKING, [AUTH_LOGOUT]),
 };
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 const bodyOf = (action: UnknownAction): Record<string, unknown> | undefined => {
   const json = (action.payload as { json?: unknown } | undefined)?.json;
-  return json && typeof json === 'object' ? (json as Record<string, unknown>) : undefined;
+  return isRecord(json) ? json : undefined;
 };
+// Screens read every element as a record; anything else in a server list is left out.
+const recordsOf = <T>(list: unknown[]): T[] => list.filter(isRecord) as T[];
 const metaOf = (action: UnknownAction) => (action.meta ?? {}) as Record<string, unknown>;
 
 function studiosArgsOf(meta: Record<string, unknown>): FetchStudiosArgs {
@@ -114,17 +118,17 @@ function dataReducer(state: StudioState, action: UnknownAction): StudioState {
     case `${t.GET_STUDIOS}_COMMIT`: {
       const list = bodyOf(action)?.StudioLocationResults;
       if (!Array.isArray(list)) return state;
-      return { ...state, studios: list as StudioLocationResult[], previousFetchStudiosArgs: studiosArgsOf(metaOf(action)) };
+      return { ...state, studios: recordsOf<StudioLocationResult>(list), previousFetchStudiosArgs: studiosArgsOf(metaOf(action)) };
     }
     case `${t.GET_STUDIO_CLASSES}_COMMIT`: {
       const list = bodyOf(action)?.StudioLocationClassResults;
       const studioId = metaOf(action).studioId;
       if (!Array.isArray(list) || studioId === undefined || studioId === null) return state;
-      return { ...state, studioClasses: { ...state.studioClasses, [String(studioId)]: list as StudioClass[] } };
+      return { ...state, studioClasses: { ...state.studioClasses, [String(studioId)]: recordsOf<StudioClass>(list) } };
     }
     case `${t.GET_STUDIO_CLASS_BOOKINGS}_COMMIT`: {
       const list = bodyOf(action)?.StudioBookingResults;
-      return Array.isArray(list) ? { ...state, studioClassBookings: list as StudioBooking[] } : state;
+      return Array.isArray(list) ? { ...state, studioClassBookings: recordsOf<StudioBooking>(list) } : state;
     }
     case `${t.GET_STUDIO_CLASS_BOOKING}_COMMIT`: {
       const booking = bodyOf(action) as StudioBooking | undefined;
@@ -137,7 +141,7 @@ function dataReducer(state: StudioState, action: UnknownAction): StudioState {
     }
     case `${t.GET_STUDIO_CLASSES_FOR_RESCHEDULE}_COMMIT`: {
       const list = bodyOf(action)?.StudioLocationClassResults;
-      return Array.isArray(list) ? { ...state, studioClassesForReschedule: list as StudioClass[] } : state;
+      return Array.isArray(list) ? { ...state, studioClassesForReschedule: recordsOf<StudioClass>(list) } : state;
     }
     case `${t.GET_STUDIOS_BOOKINGS_COUNT}_COMMIT`: {
       const count = bodyOf(action);

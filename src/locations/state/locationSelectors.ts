@@ -79,7 +79,13 @@ export const selectClassesOfferedAtLocations = createSelector(
           entry.locationsWithClass.push(location.locID);
         }
       }
-      for (const communityClass of location.roamClasses ?? []) {
+      // the search service's class list, read only where it is one
+      const roamClasses: unknown[] = Array.isArray(location.roamClasses) ? location.roamClasses : [];
+      for (const communityClass of roamClasses.filter(
+        // class names key the result; "__proto__" would reach the object's prototype
+        (entry): entry is { name: string } =>
+          typeof entry === 'object' && entry !== null && (entry as { name?: unknown }).name !== '__proto__',
+      )) {
         const list = (result.communityClasses[communityClass.name] ??= []);
         const here = list.find(item => item.locationId === location.locID);
         if (here) here.classesOffered += 1;

@@ -141,6 +141,12 @@ const bodyOf = (action: UnknownAction): Record<string, unknown> | undefined => {
   const json = (action.payload as { json?: unknown } | undefined)?.json;
   return json && typeof json === 'object' ? (json as Record<string, unknown>) : undefined;
 };
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+// Elements of a service's list that are no records could not be shown; they are left out.
+const recordsOf = <T>(list: unknown[]): T[] => list.filter(isRecord) as T[];
+/** Ids from the services key stored maps; "__proto__" would replace the map's prototype instead. */
+const isStorableKey = (key: string): boolean => key !== '__proto__';
 
 /** A copy of a search record with its amenity ids also as a lookup. */
 export function withAmenityIdsMap(record: LocationRecord): LocationRecord {
@@ -178,7 +184,7 @@ function locationsDataReducer(state: LocationsState, action: UnknownAction): Loc
       if (!Array.isArray(list)) return state;
       return {
         ...state,
-        locations: (list as LocationRecord[]).map(withAmenityIdsMap),
+        locations: recordsOf<LocationRecord>(list).map(withAmenityIdsMap),
         previousFetchLocationsArgs: searchArgsOf(action.meta as Record<string, unknown> | undefined),
       };
     }
@@ -186,7 +192,10 @@ function locationsDataReducer(state: LocationsState, action: UnknownAction): Loc
       const list = bodyOf(action)?.amenities;
       if (!Array.isArray(list)) return state;
       const amenities: Record<string, Amenity> = {};
-      for (const amenity of list as Amenity[]) amenities[String(amenity.amenityID)] = amenity;
+      for (const amenity of recordsOf<Amenity>(list)) {
+        const key = String(amenity.amenityID);
+        if (isStorableKey(key)) amenities[key] = amenity;
+      }
       return { ...state, amenities };
     }
     case t.LOCATION_SET_GEO_CENTER: {
@@ -287,7 +296,9 @@ export function locationsPersistedReducer(
       if (!Array.isArray(result)) return state;
       const favorites: Record<string, LocationRecord> = {};
       for (const entry of result as { resourceId: string; payload: LocationRecord }[]) {
-        if (entry && entry.payload) favorites[String(entry.resourceId)] = convertFetchLocationPayload(entry.payload);
+        const key = String(entry?.resourceId);
+        if (isRecord(entry) && isRecord(entry.payload) && isStorableKey(key))
+          favorites[key] = convertFetchLocationPayload(entry.payload);
       }
       return { ...state, favorites };
     }

@@ -141,7 +141,11 @@ function metaTransition(state: ActivityState, action: UnknownAction): ActivitySt
 
 const jsonOf = (action: UnknownAction): unknown => (action.payload as { json?: unknown } | undefined)?.json;
 const metaOf = (action: UnknownAction) => (action.meta ?? {}) as Record<string, unknown>;
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+// Only records can be converted into activities; anything else in a list is left out.
+const listOf = <T>(value: unknown): T[] =>
+  Array.isArray(value)
+    ? (value.filter(entry => typeof entry === 'object' && entry !== null && !Array.isArray(entry)) as T[])
+    : [];
 
 const mergeInto = (log: Activity[], newActivities: Activity[]) =>
   combineSortAndDedupe({ existingActivities: log, newActivities });

@@ -93,7 +93,10 @@ function queryOf(next: unknown): string {
 }
 
 function takeActivityLogPage(current: FitbitPastActivities | null, body: Record<string, unknown>): FitbitPastActivities {
-  const page = Array.isArray(body.activities) ? (body.activities as FitbitActivity[]) : [];
+  // rows that are no records cannot be shown or compared; they are left out
+  const page = Array.isArray(body.activities)
+    ? (body.activities.filter(row => typeof row === 'object' && row !== null && !Array.isArray(row)) as FitbitActivity[])
+    : [];
   const pagination = body.pagination as { offset?: number; next?: string } | undefined;
   let activities: FitbitActivity[];
   if (!pagination?.offset) activities = page;
