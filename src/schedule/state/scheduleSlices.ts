@@ -6,6 +6,7 @@ import {
   type ApiRequestMeta,
 } from '../../core/api/apiRequestMeta';
 import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
+import { PERSIST_REHYDRATE } from '../../core/persistence/persistActions';
 import { getCurrentDate } from '../../core/utils/currentDate';
 import { getActivityEventFromBooking } from '../../classes/studio/studioSlice';
 import type { StudioBooking } from '../../classes/studio/studioTypes';
@@ -65,6 +66,8 @@ const eventIdOf = (action: UnknownAction): string | undefined => {
   return id === undefined || id === null ? undefined : String(id);
 };
 const textList = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : []);
+/** Ids from the server key the event map; "__proto__" would replace the map's prototype instead. */
+const isStorableId = (id: string): boolean => id !== '__proto__';
 
 /** A point in time as stored: ISO text, or the text given. */
 const storedInstant = (value: unknown): string | null => {
@@ -215,6 +218,70 @@ const withSurvey = (
   confidenceSurvey: { ...(loggedData?.confidenceSurvey ?? {}), ...change },
 });
 
+// Changes queued one after another can each be answered late. An answer or a refusal of one change
+// touches only what that change wrote and nothing later wrote over, so a later change keeps showing.
+
+const sameValue = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
+const isAbsent = (value: unknown): boolean => value === undefined || value === null;
+
+function movedEntry(entry: ActivityEvent, action: UnknownAction, E: ActivityEvent): ActivityEvent {
+  const newDateTime = storedInstant(action.newDateTime);
+  const inFuture = !!toInstant(newDateTime) && toInstant(newDateTime)!.valueOf() > getCurrentDate().getTime();
+  return {
+    ...entry,
+    startTime: newDateTime,
+    startTimeUtc: newDateTime,
+    // From the event as it was: a moved event keeps its status until it is fetched again.
+    status: inFuture ? EventStatus.SCHEDULED : getOptimisticEventStatus(E),
+  };
+}
+
+/** What a rating (it carries `workoutRating`) or a skipped rating writes into the survey. */
+const surveyChange = (action: UnknownAction): Partial<ConfidenceSurvey> =>
+  'workoutRating' in action
+    ? { workoutRating: action.workoutRating as number, skipped: false }
+    : { skipped: true };
+
+function surveyedEntry(entry: ActivityEvent, action: UnknownAction): ActivityEvent {
+  const changed = { ...entry, loggedData: withSurvey(entry.loggedData, surveyChange(action)) };
+  // The status follows the rating just given, so a rated event shows as complete at once.
+  return { ...changed, status: getOptimisticEventStatus(changed) };
+}
+
+/** `loggedData` with the keys `written` gave it put back as `before` had them, where they still hold. */
+function undoLoggedData(
+  current: LoggedData | null | undefined,
+  before: LoggedData | null | undefined,
+  written: LoggedData,
+): { loggedData: LoggedData | null | undefined; undone: boolean } {
+  if (!current) return { loggedData: current, undone: false };
+  const next: LoggedData = { ...current };
+  let undone = false;
+  for (const key of Object.keys(written)) {
+    if (sameValue(written[key], before?.[key]) || !sameValue(current[key], written[key])) continue;
+    undone = true;
+    if (before && key in before) next[key] = before[key];
+    else delete next[key];
+  }
+  // a record the change created goes again when nothing else is in it
+  return { loggedData: isAbsent(before) && Object.keys(next).length === 0 ? before : next, undone };
+}
+
+function unsurveyedEntry(entry: ActivityEvent, action: UnknownAction, E: ActivityEvent): ActivityEvent {
+  const survey = entry.loggedData?.confidenceSurvey;
+  if (!entry.loggedData || !survey) return entry;
+  const restored = undoLoggedData(survey, E.loggedData?.confidenceSurvey, surveyChange(action));
+  if (!restored.undone) return entry;
+  const loggedData = { ...entry.loggedData, confidenceSurvey: restored.loggedData };
+  if (isAbsent(restored.loggedData)) delete loggedData.confidenceSurvey;
+  const { status } = surveyedEntry(E, action);
+  return {
+    ...entry,
+    loggedData: isAbsent(E.loggedData) && Object.keys(loggedData).length === 0 ? E.loggedData : loggedData,
+    status: entry.status === status ? E.status : entry.status,
+  };
+}
+
 /** The event map of `schedulePersisted`. */
 export function scheduleItems(state: EventMap = {}, action: UnknownAction): EventMap {
   const E = eventOf(action);
@@ -226,7 +293,7 @@ export function scheduleItems(state: EventMap = {}, action: UnknownAction): Even
       const next = { ...state };
       ids.forEach((id, i) => {
         const event = events[i];
-        if (!event) return;
+        if (!event || !isStorableId(id)) return;
         next[id] = { ...event, id, recurringId: recurringId !== undefined ? recurringId : event.recurringId };
       });
       return next;
@@ -246,25 +313,23 @@ export function scheduleItems(state: EventMap = {}, action: UnknownAction): Even
       const json = jsonOf(action);
       const id = eventIdOf(action);
       if (!isRecord(json) || id === undefined) return state;
-      return { ...state, [id]: convertApiEventToLocalEvent(json as ActivityEvent) };
+      // stored under the id asked for, so later requests about it name the same event
+      return { ...state, [id]: { ...convertApiEventToLocalEvent(json as ActivityEvent), id } };
     }
-    case SUBMIT(T.SCHEDULE_UPDATE_EVENT_TIME): {
-      if (!E) return state;
-      const newDateTime = storedInstant(action.newDateTime);
-      const inFuture =
-        !!toInstant(newDateTime) && toInstant(newDateTime)!.valueOf() > getCurrentDate().getTime();
-      return updateEntry(state, E.id, entry => ({
-        ...entry,
-        startTime: newDateTime,
-        startTimeUtc: newDateTime,
-        // From the event as it was: a moved event keeps its status until it is fetched again.
-        status: inFuture ? EventStatus.SCHEDULED : getOptimisticEventStatus(E),
-      }));
-    }
+    case SUBMIT(T.SCHEDULE_UPDATE_EVENT_TIME):
+      return E ? updateEntry(state, E.id, entry => movedEntry(entry, action, E)) : state;
     case ROLLBACK(T.SCHEDULE_UPDATE_EVENT_TIME):
+      return E
+        ? updateEntry(state, E.id, entry => {
+            const moved = movedEntry(E, action, E);
+            if (entry.startTime !== moved.startTime) return entry; // moved again since
+            const status = entry.status === moved.status ? E.status : entry.status;
+            return { ...entry, startTime: E.startTime, startTimeUtc: E.startTimeUtc, status };
+          })
+        : state;
     case ROLLBACK(T.SCHEDULE_UPDATE_WORKOUT_RATING):
     case ROLLBACK(T.SCHEDULE_SKIP_EVENT_CONFIDENCE_SURVEY):
-      return E ? updateEntry(state, E.id, () => E) : state;
+      return E ? updateEntry(state, E.id, entry => unsurveyedEntry(entry, action, E)) : state;
     case SUBMIT(T.SCHEDULE_UPDATE_EVENT_NAME):
       return E ? updateEntry(state, E.id, entry => ({ ...entry, name: action.newName as string })) : state;
     case ROLLBACK(T.SCHEDULE_UPDATE_EVENT_NAME):
@@ -300,10 +365,16 @@ export function scheduleItems(state: EventMap = {}, action: UnknownAction): Even
         status: updated.status,
       }));
     }
-    case ROLLBACK(T.SCHEDULE_MARK_EVENT_LOGGED):
-      return E
-        ? updateEntry(state, E.id, entry => ({ ...entry, loggedData: E.loggedData, status: E.status }))
-        : state;
+    case ROLLBACK(T.SCHEDULE_MARK_EVENT_LOGGED): {
+      const updated = isRecord(action.updatedEvent) ? (action.updatedEvent as ActivityEvent) : undefined;
+      if (!E || !updated) return state;
+      return updateEntry(state, E.id, entry => {
+        const restored = undoLoggedData(entry.loggedData, E.loggedData, updated.loggedData ?? {});
+        if (!restored.undone) return entry;
+        const status = entry.status === updated.status ? E.status : entry.status;
+        return { ...entry, loggedData: restored.loggedData, status };
+      });
+    }
     case COMMIT(T.SCHEDULE_MARK_EVENT_COMPLETED): {
       const json = jsonOf(action);
       const replyLogged = (
@@ -318,30 +389,20 @@ export function scheduleItems(state: EventMap = {}, action: UnknownAction): Even
       });
     }
     case SUBMIT(T.SCHEDULE_UPDATE_WORKOUT_RATING):
-      return updateEntry(state, eventIdOf(action), entry => {
-        const changed = {
-          ...entry,
-          loggedData: withSurvey(entry.loggedData, {
-            workoutRating: action.workoutRating as number,
-            skipped: false,
-          }),
-        };
-        // The status follows the rating just given, so a rated event shows as complete at once.
-        return { ...changed, status: getOptimisticEventStatus(changed) };
-      });
+      return updateEntry(state, eventIdOf(action), entry => surveyedEntry(entry, action));
     case SUBMIT(T.SCHEDULE_SKIP_EVENT_CONFIDENCE_SURVEY):
-      return E
-        ? updateEntry(state, E.id, entry => {
-            const changed = { ...entry, loggedData: withSurvey(entry.loggedData, { skipped: true }) };
-            return { ...changed, status: getOptimisticEventStatus(changed) };
-          })
-        : state;
+      return E ? updateEntry(state, E.id, entry => surveyedEntry(entry, action)) : state;
     case COMMIT(T.SCHEDULE_UPDATE_WORKOUT_RATING):
     case COMMIT(T.SCHEDULE_SKIP_EVENT_CONFIDENCE_SURVEY): {
       const json = jsonOf(action);
       const id = eventIdOf(action);
       if (!isRecord(json) || id === undefined) return state;
-      return updateEntry(state, id, () => ({ ...convertApiEventToLocalEvent(json as ActivityEvent), id }));
+      return updateEntry(state, id, entry =>
+        // the server's event holds none of the changes made since; those show until their own answer
+        E && !sameValue(entry, surveyedEntry(E, action))
+          ? entry
+          : { ...convertApiEventToLocalEvent(json as ActivityEvent), id },
+      );
     }
     case DELETE_COMMUNITY_EVENT_RSVP_COMMIT: {
       const roamEventId = metaOf(action).roamEventId;
@@ -390,7 +451,7 @@ export function scheduleItems(state: EventMap = {}, action: UnknownAction): Even
         if (list.length === 0) return state;
         const next = { ...state };
         for (const apiEvent of list) {
-          if (apiEvent.id === undefined || apiEvent.id === null) continue;
+          if (apiEvent.id === undefined || apiEvent.id === null || !isStorableId(String(apiEvent.id))) continue;
           next[String(apiEvent.id)] = convertApiEventToLocalEvent(apiEvent);
         }
         return next;
@@ -533,10 +594,25 @@ export function allCalendarEvents(state: ActivityEvent[] = [], action: UnknownAc
   }
 }
 
+// A saved value may hold members of another form (an older version, a damaged entry); the reducers and
+// every reader of the schedule need id texts in the pages and records in the map and the calendar list.
+function withStoredForms(state: SchedulePersistedState): SchedulePersistedState {
+  const pages = (value: string[][]) =>
+    value.filter(Array.isArray).map(page => page.filter(id => typeof id === 'string'));
+  const items = Object.entries(state.scheduleItems).filter(([, event]) => isRecord(event));
+  return {
+    skippedEvents: pages(state.skippedEvents),
+    scheduleItems: Object.fromEntries(items) as EventMap,
+    upcomingEvents: pages(state.upcomingEvents),
+    allCalendarEvents: state.allCalendarEvents.filter(isRecord) as ActivityEvent[],
+  };
+}
+
 export function schedulePersistedReducer(
   state: SchedulePersistedState = initialSchedulePersistedState,
   action: UnknownAction,
 ): SchedulePersistedState {
+  if (action.type === PERSIST_REHYDRATE) state = withStoredForms(state);
   const next: SchedulePersistedState = {
     skippedEvents: skippedEvents(state.skippedEvents, action),
     scheduleItems: scheduleItems(state.scheduleItems, action),
@@ -660,9 +736,11 @@ function activityLogReducer(state: ActivityLogRecord, action: UnknownAction): Ac
   switch (action.type) {
     case COMMIT(T.SCHEDULE_FETCH_ACTIVITY_LOG_EVENTS): {
       const json = jsonOf(action);
-      const received = Array.isArray(json) ? (json as Record<string, unknown>[]) : [];
+      const sent = Array.isArray(json) ? json : [];
+      // the log lists records only; the page's length still says whether more pages follow
+      const received = sent.filter(isRecord);
       const page = typeof action.page === 'number' ? action.page : 1;
-      const pageSize = typeof action.pageSize === 'number' ? action.pageSize : received.length;
+      const pageSize = typeof action.pageSize === 'number' ? action.pageSize : sent.length;
       let events = received;
       if (page !== 1) {
         const seen = new Set<unknown>();
@@ -672,7 +750,7 @@ function activityLogReducer(state: ActivityLogRecord, action: UnknownAction): Ac
           return true;
         });
       }
-      return { events, previousFetchedPage: page, reachedEndOfResults: received.length < pageSize };
+      return { events, previousFetchedPage: page, reachedEndOfResults: sent.length < pageSize };
     }
     case AUTH_LOGOUT:
       return initialActivityLog;
