@@ -1,4 +1,5 @@
 import { call, spawn } from 'redux-saga/effects';
+import { watchRegisterForLiveVirtualClass } from '../../classes/live/liveRegistrationTask';
 import { logRuntimeError } from '../logging/crashReports';
 import { watchConnectivity } from './connectivity';
 import { watchLogoutCleanup } from './logoutCleanup';
@@ -12,10 +13,15 @@ export const MAX_FAILURES_AT_START = 10;
 export type Watcher = () => Generator;
 
 /**
- * The watchers the root task keeps running, in start order. The workout-details and LIVE
- * registration watchers join after the member-data one when their features come.
+ * The watchers the root task keeps running, in start order. The workout-details watcher joins
+ * after the member-data one when its feature comes.
  */
-export const rootWatchers: readonly Watcher[] = [watchConnectivity, watchFetchMemberData, watchLogoutCleanup];
+export const rootWatchers: readonly Watcher[] = [
+  watchConnectivity,
+  watchFetchMemberData,
+  watchRegisterForLiveVirtualClass,
+  watchLogoutCleanup,
+];
 
 /** Runs the watcher; a throw is logged and the watcher starts again at once. */
 export function* keepWatching(watcher: Watcher): Generator {
