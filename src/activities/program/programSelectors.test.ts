@@ -61,6 +61,26 @@ describe('selectPrograms', () => {
     expect(programs.p).not.toHaveProperty('new');
   });
 
+  it.each<[string, unknown]>([
+    ['levels as text', ''],
+    ['levels as a record', { l1: level('l1', ['w1']) }],
+    ['a level that is null', [null]],
+    [
+      'a level whose workouts are a number',
+      [{ id: 'l1', programLevelWorkouts: 5, programLevelWorkoutIds: 'w1' }],
+    ],
+    ['workout links that are null', [{ id: 'l1', programLevelWorkouts: [null, { sys: null }] }]],
+  ])('reads %s as no list instead of throwing', (_case, programLevels) => {
+    const odd = { p: { id: 'p', name: 'Odd', programLevels } as unknown as Program };
+    const selected = selectPrograms(
+      state({ programs: odd, newWorkouts: { w1: { notSeen: true, newUntil: '2030-01-01' } } }),
+    );
+    expect(selected.p.new).toBe(false);
+    expect(selected.p.workoutCount).toBe(0);
+    expect(findProgramByWorkoutId(odd, 'w1')).toBeUndefined();
+    expect(findProgramLevelByWorkoutId({ program: odd.p, workoutId: 'w1' })).toBeUndefined();
+  });
+
   it('keeps its result while its inputs stay the same', () => {
     const base = state({ programs });
     expect(selectPrograms({ programPersisted: { ...base.programPersisted, favoriteWorkouts: ['x'] } })).toBe(

@@ -30,24 +30,28 @@ export const selectWorkouts = createSelector(
   },
 );
 
+// Saved or served content may hold anything where a list belongs: read such a field as no list.
+const records = <T>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(item => typeof item === 'object' && item !== null) as T[]) : [];
+const listLength = (value: unknown): number => (Array.isArray(value) ? value.length : 0);
+
 /** Every programme; a level is new when one of its workouts is unseen, a programme when one of its levels is. */
 export const selectPrograms = createSelector(
   [selectStoredPrograms, selectNewWorkouts],
   (programs, newWorkouts): Record<string, SelectedProgram> => {
     const result: Record<string, SelectedProgram> = {};
     for (const [id, program] of Object.entries(programs)) {
-      const programLevels = (program.programLevels ?? []).map(level => ({
+      const programLevels = records<ProgramLevel>(program.programLevels).map(level => ({
         ...level,
-        new: (level.programLevelWorkouts ?? []).some(link => newWorkouts[link?.sys?.id]?.notSeen === true),
+        new: records<{ sys?: { id?: string } }>(level.programLevelWorkouts).some(
+          link => newWorkouts[link.sys?.id ?? '']?.notSeen === true,
+        ),
       }));
       result[id] = {
         ...program,
         programLevels,
         new: programLevels.some(level => level.new),
-        workoutCount: programLevels.reduce(
-          (sum, level) => sum + (level.programLevelWorkoutIds?.length ?? 0),
-          0,
-        ),
+        workoutCount: programLevels.reduce((sum, level) => sum + listLength(level.programLevelWorkoutIds), 0),
       };
     }
     return result;
@@ -55,7 +59,7 @@ export const selectPrograms = createSelector(
 );
 
 const listsWorkout = (level: ProgramLevel, workoutId: string) =>
-  (level.programLevelWorkouts ?? []).some(link => link?.sys?.id === workoutId);
+  records<{ sys?: { id?: string } }>(level.programLevelWorkouts).some(link => link.sys?.id === workoutId);
 
 /** The first programme, in map order, with a level that links the workout. */
 export function findProgramByWorkoutId<P extends Program | SelectedProgram>(
@@ -64,7 +68,7 @@ export function findProgramByWorkoutId<P extends Program | SelectedProgram>(
 ): P | undefined {
   if (!workoutId) return undefined;
   return Object.values(programs).find(program =>
-    (program.programLevels ?? []).some(level => listsWorkout(level as ProgramLevel, workoutId)),
+    records<ProgramLevel>(program.programLevels).some(level => listsWorkout(level, workoutId)),
   );
 }
 
@@ -78,6 +82,6 @@ export function findProgramLevelByWorkoutId<P extends Program | SelectedProgram>
 }): P['programLevels'][number] | null | undefined {
   if (!program) return null;
   if (!workoutId) return undefined;
-  return (program.programLevels as ProgramLevel[]).find(level => listsWorkout(level, workoutId)) as
+  return records<ProgramLevel>(program.programLevels).find(level => listsWorkout(level, workoutId)) as
     P['programLevels'][number] | undefined;
 }
