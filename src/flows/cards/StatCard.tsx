@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../ui/components/AppText';
-import { colors, typography } from '../../ui/theme/tokens';
-import { EditMarkIcon } from './cardIcons';
 import { cardStyles } from './cardStyles';
+import { CardBody } from './TimeCard';
 
 export interface StatCardProps {
   icon: ReactNode;
@@ -29,16 +27,7 @@ export function StatCard({
   const editable = !readonly && !!onPress;
   const content = (
     <View style={styles.content} testID={testID}>
-      {icon}
-      <AppText color={colors.secondaryText} style={cardStyles.caption}>
-        {caption}
-      </AppText>
-      <View style={cardStyles.valueRow}>
-        <AppText bold fontSize={typography.xl}>
-          {value}
-        </AppText>
-        {editable ? <EditMarkIcon style={cardStyles.editMark} /> : null}
-      </View>
+      <CardBody icon={icon} caption={caption} value={value} editable={editable} />
     </View>
   );
   if (!editable) return <View style={cardStyles.card}>{content}</View>;

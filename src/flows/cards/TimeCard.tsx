@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { AppText } from '../../ui/components/AppText';
 import { colors, typography } from '../../ui/theme/tokens';
@@ -18,18 +18,18 @@ export function formatCardValue(value: CardDateTime, format: string): string {
 export const TIME_CARD_FORMAT = 'h:mmA';
 export const DATE_CARD_FORMAT = 'M/D/YYYY';
 
-interface ValueCardProps {
+interface CardBodyProps {
+  icon: ReactNode;
   caption: string;
   value: string;
   editable: boolean;
-  icon: 'time' | 'date';
 }
 
-export function ValueCard({ caption, value, editable, icon }: ValueCardProps) {
-  const Icon = icon === 'time' ? ClockIcon : CalendarIcon;
+/** What every detail card shows: icon, caption and the value in large type, with an edit mark when editable. */
+export function CardBody({ icon, caption, value, editable }: CardBodyProps) {
   return (
-    <View style={cardStyles.card}>
-      <Icon />
+    <>
+      {icon}
       <AppText color={colors.secondaryText} style={cardStyles.caption}>
         {caption}
       </AppText>
@@ -39,6 +39,19 @@ export function ValueCard({ caption, value, editable, icon }: ValueCardProps) {
         </AppText>
         {editable ? <EditMarkIcon style={cardStyles.editMark} /> : null}
       </View>
+    </>
+  );
+}
+
+interface ValueCardProps extends Omit<CardBodyProps, 'icon'> {
+  icon: 'time' | 'date';
+}
+
+export function ValueCard({ icon, ...body }: ValueCardProps) {
+  const Icon = icon === 'time' ? ClockIcon : CalendarIcon;
+  return (
+    <View style={cardStyles.card}>
+      <CardBody icon={<Icon />} {...body} />
     </View>
   );
 }

@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { KaveloZunoLogo } from '../../assets/KaveloZunoLogo';
 import { config } from '../../core/config/config';
 import { openExternalUrl } from '../../core/linking/openExternalUrl';
 import { logEvent } from '../../core/logging/analytics';
-import { CloseIcon } from '../icons/CloseIcon';
 import { colors } from '../theme/tokens';
+import { BackButton } from './BackButton';
 import { AppText } from './AppText';
 import { Button } from './Button';
 import { NonMemberBackground } from './NonMemberBackground';
@@ -101,18 +101,14 @@ export function NonMemberModal({
           barStyle="light-content"
         >
           <View style={styles.closeRowBox}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+            <BackButton
+              icon="close"
+              title="Close"
+              color={colors.white}
+              action={closeModal}
               testID={nonMemberModalTestIDs.NON_MEMBER_MODAL_CLOSE_BUTTON}
-              onPress={closeModal}
               style={styles.closeRow}
-            >
-              <CloseIcon fill={colors.white} />
-              <AppText bold color={colors.white} style={styles.closeText}>
-                Close
-              </AppText>
-            </Pressable>
+            />
           </View>
           {/* text only: focusable, so keyboards can scroll it */}
           <ScrollView contentContainerStyle={styles.body} focusable>
@@ -172,15 +168,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.darkblue },
   content: { flex: 1, backgroundColor: 'transparent' },
   closeRowBox: { flexDirection: 'row' },
-  closeRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: 18,
-    paddingVertical: 10,
-  },
-  closeText: { marginLeft: 5 },
+  closeRow: { paddingHorizontal: 18, paddingVertical: 10 },
   body: { paddingBottom: 20 },
   logo: { alignItems: 'center', height: LOGO_HEIGHT, marginTop: 20, marginBottom: 30 },
   section: { marginHorizontal: 20, marginBottom: 20 },

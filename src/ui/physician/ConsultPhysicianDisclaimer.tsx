@@ -1,14 +1,13 @@
 import { useDispatch } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { logRuntimeError } from '../../core/logging/crashReports';
 import { acceptConsultPhysicianDisclaimer } from '../../core/user/userActions';
 import { getCurrentDate } from '../../core/utils/currentDate';
 import { useMemberId } from '../../signin/auth/useMemberId';
-import { AppText } from '../components/AppText';
+import { BackButton } from '../components/BackButton';
 import { Button } from '../components/Button';
 import { SafeAreaScreen } from '../components/SafeAreaScreen';
-import { CloseIcon } from '../icons/CloseIcon';
 import { testIDs } from '../testIDs';
 import { colors, layout } from '../theme/tokens';
 import { consultPhysicianDisclaimerAcceptText, ConsultPhysicianInfo } from './ConsultPhysicianInfo';
@@ -42,18 +41,14 @@ export function ConsultPhysicianDisclaimer({ onDisclaimerClose }: ConsultPhysici
       <View style={styles.screen} testID={consultPhysicianTestIDs.CONSULT_PHYSICIAN_DISCLAIMER}>
         {onDisclaimerClose ? (
           <View style={styles.closeRowBox}>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
+            <BackButton
+              icon="close"
+              title="Close"
+              color={colors.primary}
+              action={onDisclaimerClose}
               testID={consultPhysicianTestIDs.CONSULT_PHYSICIAN_DISCLAIMER_CLOSE_BUTTON}
-              onPress={onDisclaimerClose}
               style={styles.closeRow}
-            >
-              <CloseIcon fill={colors.primary} />
-              <AppText bold color={colors.primary} style={styles.closeText}>
-                Close
-              </AppText>
-            </Pressable>
+            />
           </View>
         ) : null}
         {/* text only: focusable, so keyboards can scroll it */}
@@ -73,15 +68,7 @@ export function ConsultPhysicianDisclaimer({ onDisclaimerClose }: ConsultPhysici
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   closeRowBox: { flexDirection: 'row' },
-  closeRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: layout.space,
-    paddingVertical: layout.space10,
-  },
-  closeText: { marginLeft: layout.space5 },
+  closeRow: { paddingHorizontal: layout.space, paddingVertical: layout.space10 },
   scroll: { flex: 1 },
   bar: {
     backgroundColor: colors.white,

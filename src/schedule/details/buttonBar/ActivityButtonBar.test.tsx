@@ -318,7 +318,7 @@ describe('what the buttons do', () => {
 
   it.each<[string, Partial<ActivityEvent>, (store: AppStore) => void]>([
     [
-      'a workout specification opens the workout preview',
+      'a planned set-by-set workout opens the workout preview',
       {
         workoutData: {
           workoutId: 'w1',

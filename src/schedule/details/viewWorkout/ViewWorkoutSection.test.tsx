@@ -112,7 +112,7 @@ beforeEach(() => setCurrentDateForTests(() => new Date(NOW)));
 afterEach(() => setCurrentDateForTests(null));
 
 describe('the View Workout section', () => {
-  it('is absent while the programmes flag is off, and for an event that is no workout specification', () => {
+  it('is absent while the programmes flag is off, and for an event that is no planned set-by-set workout', () => {
     show(workoutEvent(new Date(2025, 2, 11)), { flag: false });
     expect(screen.queryByRole('button', { name: 'View Workout' })).toBeNull();
     show(storedEvent('e1', 'Walking', new Date(2025, 2, 11)));
