@@ -1,5 +1,5 @@
 import { applyMiddleware, compose, legacy_createStore as createStore, type Store, type StoreEnhancer, type UnknownAction } from 'redux';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import createSagaMiddleware from 'redux-saga';
 import { addRouteToAbandonedWorkout, cleanupOrphanedWorkoutAssets, fetchAndStoreWorkouts } from '../../activities/workoutAssets/workoutMiddlewares';
 import { studioClassBookingMiddleware } from '../../classes/studio/studioClassBookingMiddleware';
@@ -74,3 +74,4 @@ export function getStore(): AppStore {
 export const resetAppState = () => ({ type: RESET_APP_STATE });
 
 export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
