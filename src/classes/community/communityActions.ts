@@ -1,5 +1,10 @@
 import { resourceOwnerClient } from '../../core/api/clients';
-import { communityActionTypes as t } from './communitySlice';
+import type { ApiMethod } from '../../core/api/apiRequestMeta';
+import {
+  addCommunityEventParticipantFamily,
+  deleteCommunityEventRsvp,
+  getCommunityRsvps,
+} from './communitySlice';
 
 type Id = string | number;
 
@@ -14,19 +19,12 @@ const memberPath = (memberId: Id, ...segments: Id[]) =>
 const isId = (value: unknown): value is Id =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
 
-function request<T extends string>(
-  type: T,
-  method: 'get' | 'post' | 'delete',
-  path: string,
-  fields: Record<string, unknown> = {},
-) {
-  return { type, apiRequest: { client: resourceOwnerClient, method, args: [path] }, ...fields };
-}
+const call = (method: ApiMethod, path: string) => ({ client: resourceOwnerClient, method, args: [path] });
 
 /** The member's community reservations; the commit replaces `communityEventRSVPs`. */
 export function getRSVPs(memberId: Id | null | undefined) {
   if (!isId(memberId)) return NO_OP;
-  return request(t.GET_COMMUNITY_RSVPS, 'get', memberPath(memberId, 'rsvp'));
+  return getCommunityRsvps.request(call('get', memberPath(memberId, 'rsvp')), {});
 }
 
 /** Records that the member joins the class; nothing in the store reads the answer. */
@@ -35,10 +33,9 @@ export function addCommunityEventParticipant(
   eventId: Id | null | undefined,
 ) {
   if (!isId(memberId) || !isId(eventId)) return NO_OP;
-  return request(
-    t.ADD_COMMUNITY_EVENT_PARTICIPANT,
-    'post',
-    memberPath(memberId, 'events', eventId, 'participant'),
+  return addCommunityEventParticipantFamily.request(
+    call('post', memberPath(memberId, 'events', eventId, 'participant')),
+    {},
   );
 }
 
@@ -53,7 +50,7 @@ export function deleteRSVP({
   rsvpId: Id | null | undefined;
 }) {
   if (!isId(memberId) || !isId(rsvpId)) return NO_OP;
-  return request(t.DELETE_COMMUNITY_EVENT_RSVP, 'delete', memberPath(memberId, 'rsvp', rsvpId), {
+  return deleteCommunityEventRsvp.request(call('delete', memberPath(memberId, 'rsvp', rsvpId)), {
     meta: { roamEventId, rsvpId },
   });
 }

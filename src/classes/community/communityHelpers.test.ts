@@ -13,7 +13,11 @@ import {
 } from './communityHelpers';
 import type { CommunityEvent, RsvpChange } from './communityTypes';
 
-const event = (fields: Partial<CommunityEvent>): CommunityEvent => ({ EventId: 1, StartDateTimeUtc: '2024-06-01T10:00:00', ...fields });
+const event = (fields: Partial<CommunityEvent>): CommunityEvent => ({
+  EventId: 1,
+  StartDateTimeUtc: '2024-06-01T10:00:00',
+  ...fields,
+});
 
 afterEach(() => setCurrentDateForTests(null));
 
@@ -46,7 +50,14 @@ describe('predicates', () => {
   });
 
   it('isRSVPedClassCanceled reads the present class', () => {
-    expect(isRSVPedClassCanceled({ Id: 1, EventId: 1, IsCanceled: false, NewEvent: { IsCanceled: true, StartsAtUtc: '' } })).toBe(true);
+    expect(
+      isRSVPedClassCanceled({
+        Id: 1,
+        EventId: 1,
+        IsCanceled: false,
+        NewEvent: { IsCanceled: true, StartsAtUtc: '' },
+      }),
+    ).toBe(true);
     expect(isRSVPedClassCanceled({ Id: 1, EventId: 1, IsCanceled: true })).toBe(false);
     expect(isRSVPedClassCanceled(undefined)).toBe(false);
   });
@@ -110,8 +121,15 @@ describe('day grouping', () => {
 
   it('location classes last the default length; nothing groups to nothing', () => {
     setCurrentDateForTests(() => new Date(2024, 5, 2, 10, 30));
-    const cls = (classId: string, startDate: string): LocationCommunityClass => ({ classId, name: classId, startDate });
-    const groups = groupLocationCommunityClassesByDay([cls('late', '2024-06-02T10:00:00'), cls('early', '2024-06-02T09:00:00')]);
+    const cls = (classId: string, startDate: string): LocationCommunityClass => ({
+      classId,
+      name: classId,
+      startDate,
+    });
+    const groups = groupLocationCommunityClassesByDay([
+      cls('late', '2024-06-02T10:00:00'),
+      cls('early', '2024-06-02T09:00:00'),
+    ]);
     expect(groups).toEqual([{ date: '2024-06-02', events: [cls('late', '2024-06-02T10:00:00')] }]);
     expect(groupCommunityClassesByDay(undefined)).toBeUndefined();
     expect(groupLocationCommunityClassesByDay(null)).toBeUndefined();

@@ -68,7 +68,11 @@ export function filterOutInsignificantChanges(changes: RsvpChange[] | null | und
  * Day groups in date order, each in start order; today's group keeps only what has not ended yet
  * and stays even when that leaves it empty.
  */
-export function sortByDate<T>(list: readonly T[], startField: keyof T, getEnd: (element: T) => Dayjs): DayGroup<T>[] {
+export function sortByDate<T>(
+  list: readonly T[],
+  startField: keyof T,
+  getEnd: (element: T) => Dayjs,
+): DayGroup<T>[] {
   const startOf = (element: T) => dayjs(element[startField] as string | Date);
   const sorted = list
     .map(element => ({ element, start: startOf(element) }))

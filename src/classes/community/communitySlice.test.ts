@@ -13,12 +13,20 @@ import {
 } from './communitySlice';
 import type { CommunityEvent, CommunityEventRSVP } from './communityTypes';
 
-const event = (EventId: string | number, StartDateTimeUtc: string, fields: Partial<CommunityEvent> = {}): CommunityEvent => ({
+const event = (
+  EventId: string | number,
+  StartDateTimeUtc: string,
+  fields: Partial<CommunityEvent> = {},
+): CommunityEvent => ({
   EventId,
   StartDateTimeUtc,
   ...fields,
 });
-const rsvp = (Id: string, EventId: string | number, fields: Partial<CommunityEventRSVP> = {}): CommunityEventRSVP => ({
+const rsvp = (
+  Id: string,
+  EventId: string | number,
+  fields: Partial<CommunityEventRSVP> = {},
+): CommunityEventRSVP => ({
   Id,
   EventId,
   IsCanceled: false,
@@ -58,16 +66,28 @@ describe('community slice', () => {
   });
 
   it('a created RSVP replaces the first entry of its class, or is appended', () => {
-    const start = { ...initialCommunityState, communityEventRSVPs: [rsvp('a', 1), rsvp('b', 2), rsvp('c', 1)] };
-    const replaced = communityReducer(start, commit('ADD_COMMUNITY_EVENT_RSVP', rsvp('new', 1), { eventId: 1 }));
+    const start = {
+      ...initialCommunityState,
+      communityEventRSVPs: [rsvp('a', 1), rsvp('b', 2), rsvp('c', 1)],
+    };
+    const replaced = communityReducer(
+      start,
+      commit('ADD_COMMUNITY_EVENT_RSVP', rsvp('new', 1), { eventId: 1 }),
+    );
     expect(replaced.communityEventRSVPs.map(r => r.Id)).toEqual(['new', 'b', 'c']);
-    const appended = communityReducer(start, commit('ADD_COMMUNITY_EVENT_RSVP', rsvp('new', 3), { eventId: 3 }));
+    const appended = communityReducer(
+      start,
+      commit('ADD_COMMUNITY_EVENT_RSVP', rsvp('new', 3), { eventId: 3 }),
+    );
     expect(appended.communityEventRSVPs.map(r => r.Id)).toEqual(['a', 'b', 'c', 'new']);
   });
 
   it('a removed RSVP leaves the list', () => {
     const start = { ...initialCommunityState, communityEventRSVPs: [rsvp('a', 1), rsvp('b', 2)] };
-    const state = communityReducer(start, commit('DELETE_COMMUNITY_EVENT_RSVP', undefined, { roamEventId: 1, rsvpId: 'a' }));
+    const state = communityReducer(
+      start,
+      commit('DELETE_COMMUNITY_EVENT_RSVP', undefined, { roamEventId: 1, rsvpId: 'a' }),
+    );
     expect(state.communityEventRSVPs.map(r => r.Id)).toEqual(['b']);
   });
 
@@ -77,7 +97,10 @@ describe('community slice', () => {
       type: 'DELETE_COMMUNITY_EVENT_RSVP_SUBMIT',
       meta: { offline: { commit: { meta: { roamEventId: 1, rsvpId: 'a' } } } },
     };
-    const state = run(start, submit, { type: 'DELETE_COMMUNITY_EVENT_RSVP_ROLLBACK', payload: { status: 500 } });
+    const state = run(start, submit, {
+      type: 'DELETE_COMMUNITY_EVENT_RSVP_ROLLBACK',
+      payload: { status: 500 },
+    });
     expect(state.communityEventRSVPs).toBe(start.communityEventRSVPs);
     expect(state.deleteCommunityEventRSVPMeta).toEqual({
       loaded: false,
@@ -88,16 +111,28 @@ describe('community slice', () => {
   });
 
   it('dismissing the class fetch error clears it', () => {
-    const failed = communityReducer(initialCommunityState, { type: 'GET_COMMUNITY_EVENTS_ROLLBACK', payload: 'x' });
-    expect(communityReducer(failed, dismissGetCommunityEventsError()).fetchCommunityEventsMeta.error).toBe(false);
+    const failed = communityReducer(initialCommunityState, {
+      type: 'GET_COMMUNITY_EVENTS_ROLLBACK',
+      payload: 'x',
+    });
+    expect(communityReducer(failed, dismissGetCommunityEventsError()).fetchCommunityEventsMeta.error).toBe(
+      false,
+    );
   });
 
   it('AUTH_LOGOUT resets the four statuses and keeps both lists', () => {
     const busy = run(
-      { ...initialCommunityState, communityEvents: [event(1, '2024-06-01T10:00:00')], communityEventRSVPs: [rsvp('a', 1)] },
-      ...['ADD_COMMUNITY_EVENT_RSVP', 'DELETE_COMMUNITY_EVENT_RSVP', 'GET_COMMUNITY_EVENTS', 'GET_COMMUNITY_RSVPS'].map(
-        family => ({ type: `${family}_SUBMIT` }),
-      ),
+      {
+        ...initialCommunityState,
+        communityEvents: [event(1, '2024-06-01T10:00:00')],
+        communityEventRSVPs: [rsvp('a', 1)],
+      },
+      ...[
+        'ADD_COMMUNITY_EVENT_RSVP',
+        'DELETE_COMMUNITY_EVENT_RSVP',
+        'GET_COMMUNITY_EVENTS',
+        'GET_COMMUNITY_RSVPS',
+      ].map(family => ({ type: `${family}_SUBMIT` })),
     );
     expect(communityReducer(busy, { type: AUTH_LOGOUT })).toEqual({
       ...initialCommunityState,
@@ -108,7 +143,11 @@ describe('community slice', () => {
 });
 
 describe('community selectors', () => {
-  const classes = [event(2, '2024-06-02T09:00:00'), event(1, '2024-06-01T18:00:00'), event(3, '2024-06-01T08:00:00')];
+  const classes = [
+    event(2, '2024-06-02T09:00:00'),
+    event(1, '2024-06-01T18:00:00'),
+    event(3, '2024-06-01T08:00:00'),
+  ];
   const state = (fields: Partial<CommunityState> = {}) => ({
     community: { ...initialCommunityState, communityEvents: classes, ...fields },
   });
@@ -135,7 +174,11 @@ describe('community selectors', () => {
     const significant = [{ Name: 'StartsAtUtc', OldValue: 'a', NewValue: 'b' }];
     const insignificant = [{ Name: 'IsCanceled', OldValue: false, NewValue: true }];
     const s = state({
-      communityEventRSVPs: [rsvp('a', 1, { Changes: insignificant }), rsvp('b', 1, { Changes: significant }), rsvp('c', 2, { Changes: significant })],
+      communityEventRSVPs: [
+        rsvp('a', 1, { Changes: insignificant }),
+        rsvp('b', 1, { Changes: significant }),
+        rsvp('c', 2, { Changes: significant }),
+      ],
     });
     expect(selectCommunityClassHasChanges(s, classes[1])).toBe(false);
     expect(selectCommunityClassHasChanges(s, classes[0])).toBe(true);

@@ -1,7 +1,15 @@
-import type { UnknownAction } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
 import { createSelector } from 'reselect';
-import { getApiRequestMetaReducer, initialState as initialMeta, type ApiRequestMeta, withApiRequestMetaRecords } from '../../core/api/apiRequestMeta';
+import {
+  addApiRequestMetaRecords,
+  getApiRequestMetaReducer,
+  initialState as initialMeta,
+  responseRecord,
+  type ApiRequestMeta,
+} from '../../core/api/apiRequestMeta';
+import { requestFamily } from '../../core/api/requestFamily';
 import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
+import { isRecord } from '../../core/utils/isRecord';
 import { filterOutInsignificantChanges, groupCommunityClassesByDay } from './communityHelpers';
 import type { CommunityEvent, CommunityEventRSVP } from './communityTypes';
 
@@ -15,7 +23,22 @@ export const communityActionTypes = {
 
 const t = communityActionTypes;
 
-export const dismissGetCommunityEventsError = () => ({ type: `${t.GET_COMMUNITY_EVENTS}_DISMISS_ERROR` });
+type Id = string | number;
+
+/** The request families of the community classes; the fields are what travels with each request. */
+export const getCommunityEvents = requestFamily(t.GET_COMMUNITY_EVENTS);
+export const getCommunityRsvps = requestFamily(t.GET_COMMUNITY_RSVPS);
+export const addCommunityEventRsvp = requestFamily<
+  typeof t.ADD_COMMUNITY_EVENT_RSVP,
+  { meta: { eventId: Id } }
+>(t.ADD_COMMUNITY_EVENT_RSVP);
+export const deleteCommunityEventRsvp = requestFamily<
+  typeof t.DELETE_COMMUNITY_EVENT_RSVP,
+  { meta: { roamEventId: Id | null | undefined; rsvpId: Id } }
+>(t.DELETE_COMMUNITY_EVENT_RSVP);
+export const addCommunityEventParticipantFamily = requestFamily(t.ADD_COMMUNITY_EVENT_PARTICIPANT);
+
+export const dismissGetCommunityEventsError = getCommunityEvents.dismissError;
 
 export interface CommunityState {
   communityEvents: CommunityEvent[];
@@ -35,58 +58,38 @@ export const initialCommunityState: CommunityState = {
   fetchCommunityEventRSVPsMeta: initialMeta,
 };
 
-const metaReducers = {
-  addCommunityEventRSVPMeta: getApiRequestMetaReducer(t.ADD_COMMUNITY_EVENT_RSVP, [AUTH_LOGOUT]),
-  deleteCommunityEventRSVPMeta: getApiRequestMetaReducer(t.DELETE_COMMUNITY_EVENT_RSVP, [AUTH_LOGOUT]),
-  fetchCommunityEventsMeta: getApiRequestMetaReducer(t.GET_COMMUNITY_EVENTS, [AUTH_LOGOUT]),
-  fetchCommunityEventRSVPsMeta: getApiRequestMetaReducer(t.GET_COMMUNITY_RSVPS, [AUTH_LOGOUT]),
-};
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const bodyOf = (action: UnknownAction): Record<string, unknown> | undefined => {
-  const json = (action.payload as { json?: unknown } | undefined)?.json;
-  return isRecord(json) ? json : undefined;
-};
 // Screens read every element as a record; anything else in a server list is left out.
 const recordsOf = <T>(list: unknown[]): T[] => list.filter(isRecord) as T[];
-const metaOf = (action: UnknownAction) => (action.meta ?? {}) as Record<string, unknown>;
 
-function listsReducer(state: CommunityState, action: UnknownAction): CommunityState {
-  switch (action.type) {
-    case `${t.GET_COMMUNITY_EVENTS}_COMMIT`: {
-      const list = bodyOf(action)?.CommunityEvents;
-      return Array.isArray(list) ? { ...state, communityEvents: recordsOf<CommunityEvent>(list) } : state;
-    }
-    case `${t.GET_COMMUNITY_RSVPS}_COMMIT`: {
-      const list = bodyOf(action)?.Results;
-      return Array.isArray(list) ? { ...state, communityEventRSVPs: recordsOf<CommunityEventRSVP>(list) } : state;
-    }
-    case `${t.ADD_COMMUNITY_EVENT_RSVP}_COMMIT`: {
-      const rsvp = bodyOf(action) as CommunityEventRSVP | undefined;
-      if (!rsvp) return state;
-      const eventId = metaOf(action).eventId;
-      const index = state.communityEventRSVPs.findIndex(entry => entry.EventId === eventId);
-      const communityEventRSVPs = state.communityEventRSVPs.slice();
-      if (index >= 0) communityEventRSVPs[index] = rsvp;
-      else communityEventRSVPs.push(rsvp);
-      return { ...state, communityEventRSVPs };
-    }
-    case `${t.DELETE_COMMUNITY_EVENT_RSVP}_COMMIT`: {
-      const rsvpId = metaOf(action).rsvpId;
-      const communityEventRSVPs = state.communityEventRSVPs.filter(entry => entry.Id !== rsvpId);
-      return communityEventRSVPs.length === state.communityEventRSVPs.length ? state : { ...state, communityEventRSVPs };
-    }
-    default:
-      return state;
-  }
-}
-
-const withRecords = withApiRequestMetaRecords(listsReducer, metaReducers);
-
-export function communityReducer(state: CommunityState = initialCommunityState, action: UnknownAction): CommunityState {
-  return withRecords(state, action);
-}
+export const communityReducer = createReducer(initialCommunityState, builder => {
+  builder
+    .addCase(getCommunityEvents.commit, (state, action) => {
+      const list = responseRecord(action.payload)?.CommunityEvents;
+      if (Array.isArray(list)) state.communityEvents = recordsOf<CommunityEvent>(list);
+    })
+    .addCase(getCommunityRsvps.commit, (state, action) => {
+      const list = responseRecord(action.payload)?.Results;
+      if (Array.isArray(list)) state.communityEventRSVPs = recordsOf<CommunityEventRSVP>(list);
+    })
+    .addCase(addCommunityEventRsvp.commit, (state, action) => {
+      const rsvp = responseRecord(action.payload) as CommunityEventRSVP | undefined;
+      if (!rsvp) return;
+      const index = state.communityEventRSVPs.findIndex(entry => entry.EventId === action.meta.eventId);
+      if (index >= 0) state.communityEventRSVPs[index] = rsvp;
+      else state.communityEventRSVPs.push(rsvp);
+    })
+    .addCase(deleteCommunityEventRsvp.commit, (state, action) => {
+      const { rsvpId } = action.meta;
+      const kept = state.communityEventRSVPs.filter(entry => entry.Id !== rsvpId);
+      if (kept.length !== state.communityEventRSVPs.length) state.communityEventRSVPs = kept;
+    });
+  addApiRequestMetaRecords(builder, {
+    addCommunityEventRSVPMeta: getApiRequestMetaReducer(t.ADD_COMMUNITY_EVENT_RSVP, [AUTH_LOGOUT]),
+    deleteCommunityEventRSVPMeta: getApiRequestMetaReducer(t.DELETE_COMMUNITY_EVENT_RSVP, [AUTH_LOGOUT]),
+    fetchCommunityEventsMeta: getApiRequestMetaReducer(t.GET_COMMUNITY_EVENTS, [AUTH_LOGOUT]),
+    fetchCommunityEventRSVPsMeta: getApiRequestMetaReducer(t.GET_COMMUNITY_RSVPS, [AUTH_LOGOUT]),
+  });
+});
 
 // ---- selectors ----
 
@@ -95,15 +98,24 @@ type WithCommunity = { community: CommunityState };
 const selectCommunityEvents = (state: WithCommunity) => state.community.communityEvents;
 const selectCommunityEventRSVPs = (state: WithCommunity) => state.community.communityEventRSVPs;
 
-export const selectCommunityClassesByDay = createSelector([selectCommunityEvents], groupCommunityClassesByDay);
+export const selectCommunityClassesByDay = createSelector(
+  [selectCommunityEvents],
+  groupCommunityClassesByDay,
+);
 
 export const selectCommunityClassByEventId = createSelector(
-  [selectCommunityEvents, (_state: WithCommunity, eventId: CommunityEvent['EventId'] | null | undefined) => eventId],
+  [
+    selectCommunityEvents,
+    (_state: WithCommunity, eventId: CommunityEvent['EventId'] | null | undefined) => eventId,
+  ],
   (events, eventId) => events.find(event => event.EventId === eventId),
 );
 
 export const selectCommunityClassHasChanges = createSelector(
-  [selectCommunityEventRSVPs, (_state: WithCommunity, communityEvent: CommunityEvent | null | undefined) => communityEvent],
+  [
+    selectCommunityEventRSVPs,
+    (_state: WithCommunity, communityEvent: CommunityEvent | null | undefined) => communityEvent,
+  ],
   (rsvps, communityEvent) => {
     if (!communityEvent) return false;
     const rsvp = rsvps.find(entry => entry.EventId === communityEvent.EventId);

@@ -53,7 +53,7 @@ describe('status record', () => {
     const ROLLBACK = vi.fn((record: ApiRequestMeta) => ({ ...record, loading: false, error: true }));
     const custom = getApiRequestMetaReducer('F', [], { ROLLBACK });
     expect(custom(loading, { type: 'F_ROLLBACK', payload: failure }).error).toBe(true);
-    expect(defaultRollbackReducer(loading, { payload: failure }).error).toBe(failure);
+    expect(defaultRollbackReducer(loading, { type: 'F_ROLLBACK', payload: failure }).error).toBe(failure);
   });
 
   it('names the five action types of a family', () => {
@@ -63,7 +63,7 @@ describe('status record', () => {
 
 describe('request middleware', () => {
   it('turns a request action into its queued form, further fields travelling along', () => {
-    const queued = toOfflineAction({ type: 'F', apiRequest, eventId: 5, meta: { page: 2 } });
+    const queued = toOfflineAction<'F', { eventId: number; meta: { page: number } }>({ type: 'F', apiRequest, eventId: 5, meta: { page: 2 } });
     expect(queued).toEqual({
       type: 'F_SUBMIT',
       eventId: 5,

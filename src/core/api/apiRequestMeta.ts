@@ -1,9 +1,13 @@
+import type { ActionReducerMapBuilder, Draft } from '@reduxjs/toolkit';
 import type { Action, UnknownAction } from 'redux';
 
 export type ApiMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
-/** What the queue needs of an API client: one operation per method, answering a response. */
-export type ApiClientLike = { [M in ApiMethod]: (...args: any[]) => Promise<Response> };
+/**
+ * What the queue needs of an API client: one operation per method, answering a response. Each
+ * client's own parameter list is accepted; the call is checked where the request is built.
+ */
+export type ApiClientLike = { [M in ApiMethod]: (path: string, ...rest: never[]) => Promise<Response> };
 
 /** The description of one call: `client[method](...args)`, the path first. */
 export interface ApiRequest {
@@ -12,59 +16,78 @@ export interface ApiRequest {
   args: readonly unknown[];
 }
 
-/** A request action: the family name T, the call, and fields that travel to submit, commit and rollback. */
-export interface ApiRequestAction<T extends string = string> {
+/** Fields a request action carries beside its call; they travel into submit, commit and rollback. */
+export type RequestFields = object;
+
+/** The `meta` a request's fields give its outcomes, or none. */
+export type FieldsMeta<F> = F extends { meta?: infer M } ? (M extends object ? M : object) : object;
+
+/** The fields that travel as they are: `type`, `payload` and `meta` are the protocol's own. */
+export type TravellingFields<F> = Omit<F, 'type' | 'payload' | 'meta' | 'apiRequest'>;
+
+/** A request action: the family name T, the call, and the fields F that travel with it. */
+export type ApiRequestAction<T extends string = string, F extends RequestFields = RequestFields> = F & {
   type: T;
   apiRequest: ApiRequest;
-  meta?: Record<string, unknown>;
-  [field: string]: unknown;
-}
+  meta?: object;
+};
 
 /** The commit or rollback action the queue dispatches once the outcome is known, without its outcome. */
-export interface OutcomeTemplate<T extends string = string> {
+export type OutcomeTemplate<
+  T extends string = string,
+  F extends RequestFields = RequestFields,
+> = TravellingFields<F> & {
   type: T;
-  meta?: Record<string, unknown>;
-  [field: string]: unknown;
-}
+  meta?: FieldsMeta<F>;
+};
 
-export interface OfflineMeta<T extends string = string> {
+export interface OfflineMeta<T extends string = string, F extends RequestFields = RequestFields> {
   effect: ApiRequest;
-  commit: OutcomeTemplate<`${T}_COMMIT`>;
-  rollback: OutcomeTemplate<`${T}_ROLLBACK`>;
+  commit: OutcomeTemplate<`${T}_COMMIT`, F>;
+  rollback: OutcomeTemplate<`${T}_ROLLBACK`, F>;
 }
 
 /** The queued form of a request action. */
-export interface OfflineAction<T extends string = string> {
+export type OfflineAction<
+  T extends string = string,
+  F extends RequestFields = RequestFields,
+> = TravellingFields<F> & {
   type: `${T}_SUBMIT`;
-  meta: { offline: OfflineMeta<T>; /** Set when the queue takes it into its outbox. */ transaction?: number };
-  [field: string]: unknown;
-}
+  meta: {
+    offline: OfflineMeta<T, F>;
+    /** Set when the queue takes it into its outbox. */ transaction?: number;
+  };
+};
 
 /** A response as reducers read it: `json` holds the parsed body when the body was JSON. */
-export interface ApiResponse extends Omit<Response, 'json'> {
-  json?: any;
+export interface ApiResponse<B = unknown> extends Omit<Response, 'json'> {
+  json?: B;
 }
 
 export interface OutcomeMeta {
   success: boolean;
   completed: true;
-  [field: string]: unknown;
 }
 
-export interface CommitAction<T extends string = string> {
+export type CommitAction<
+  T extends string = string,
+  F extends RequestFields = RequestFields,
+  B = unknown,
+> = TravellingFields<F> & {
   type: `${T}_COMMIT`;
-  payload: ApiResponse;
-  meta: OutcomeMeta & { success: true };
-  [field: string]: unknown;
-}
+  payload: ApiResponse<B>;
+  meta: FieldsMeta<F> & OutcomeMeta & { success: true };
+};
 
 /** `payload` is the answer that failed, or an error object when there was no usable answer. */
-export interface RollbackAction<T extends string = string> {
+export type RollbackAction<
+  T extends string = string,
+  F extends RequestFields = RequestFields,
+> = TravellingFields<F> & {
   type: `${T}_ROLLBACK`;
-  payload: ApiResponse | Error | unknown;
-  meta: OutcomeMeta & { success: false };
-  [field: string]: unknown;
-}
+  payload: unknown;
+  meta: FieldsMeta<F> & OutcomeMeta & { success: false };
+};
 
 export function isApiRequestAction(action: unknown): action is ApiRequestAction {
   if (typeof action !== 'object' || action === null) return false;
@@ -75,7 +98,21 @@ export function isApiRequestAction(action: unknown): action is ApiRequestAction 
 export function isOfflineAction(action: unknown): action is OfflineAction {
   if (typeof action !== 'object' || action === null) return false;
   const offline = (action as { meta?: { offline?: { effect?: unknown } } }).meta?.offline;
-  return typeof offline === 'object' && offline !== null && typeof offline.effect === 'object' && offline.effect !== null;
+  return (
+    typeof offline === 'object' &&
+    offline !== null &&
+    typeof offline.effect === 'object' &&
+    offline.effect !== null
+  );
+}
+
+/** The body of a response when it is a record; server answers are outside input. */
+export function responseRecord(payload: unknown): Record<string, unknown> | undefined {
+  const json =
+    typeof payload === 'object' && payload !== null ? (payload as { json?: unknown }).json : undefined;
+  return typeof json === 'object' && json !== null && !Array.isArray(json)
+    ? (json as Record<string, unknown>)
+    : undefined;
 }
 
 /** Status record of one request family. */
@@ -86,7 +123,11 @@ export interface ApiRequestMeta<M = Record<string, unknown>, E = unknown> {
   meta?: M;
 }
 
-export const initialState: Readonly<ApiRequestMeta> = Object.freeze({ loaded: false, loading: false, error: false });
+export const initialState: Readonly<ApiRequestMeta> = Object.freeze({
+  loaded: false,
+  loading: false,
+  error: false,
+});
 
 /** Table form of a request family's action types; some tables add `DISMISS_ERROR`. */
 export interface RequestActionTypes<T extends string = string> {
@@ -107,11 +148,14 @@ export function requestActionTypes<T extends string>(family: T): Required<Reques
   };
 }
 
-type MetaReducer = (record: ApiRequestMeta<any, any>, action: any) => ApiRequestMeta<any, any>;
+/** Any status record, whatever its meta and error types. */
+export type AnyApiRequestMeta = ApiRequestMeta;
+
+type MetaReducer = (record: AnyApiRequestMeta, action: UnknownAction) => AnyApiRequestMeta;
 
 function commitTemplateMeta(action: unknown): Record<string, unknown> {
-  const meta = (action as { meta?: { offline?: { commit?: { meta?: unknown } } } } | undefined)?.meta?.offline?.commit
-    ?.meta;
+  const meta = (action as { meta?: { offline?: { commit?: { meta?: unknown } } } } | undefined)?.meta?.offline
+    ?.commit?.meta;
   return typeof meta === 'object' && meta !== null ? (meta as Record<string, unknown>) : {};
 }
 
@@ -128,7 +172,7 @@ export const defaultRollbackReducer: MetaReducer = (record, action) => ({
   ...record,
   loading: false,
   loaded: false,
-  error: action?.payload,
+  error: action.payload,
 });
 
 export interface MetaReducerOverrides {
@@ -147,16 +191,16 @@ export function getApiRequestMetaReducer(
   const commit = overrides.COMMIT ?? defaultCommitReducer;
   const rollback = overrides.ROLLBACK ?? defaultRollbackReducer;
   return function apiRequestMetaReducer(
-    record: ApiRequestMeta<any, any> = initialState,
+    record: AnyApiRequestMeta = initialState,
     action: Action | UnknownAction,
-  ): ApiRequestMeta<any, any> {
+  ): AnyApiRequestMeta {
     switch (action.type) {
       case `${family}_SUBMIT`:
-        return submit(record, action);
+        return submit(record, action as UnknownAction);
       case `${family}_COMMIT`:
-        return commit(record, action);
+        return commit(record, action as UnknownAction);
       case `${family}_ROLLBACK`:
-        return rollback(record, action);
+        return rollback(record, action as UnknownAction);
       case `${family}_DISMISS_ERROR`:
         return record.error === false ? record : { ...record, error: false };
       default:
@@ -165,7 +209,7 @@ export function getApiRequestMetaReducer(
   };
 }
 
-type RecordReducer = (record: ApiRequestMeta<any, any>, action: UnknownAction) => ApiRequestMeta<any, any>;
+type RecordReducer = (record: AnyApiRequestMeta, action: UnknownAction) => AnyApiRequestMeta;
 
 /**
  * A slice reducer that runs `dataReducer` and then each status-record reducer on its own key,
@@ -179,10 +223,39 @@ export function withApiRequestMetaRecords<S extends object>(
   return (state, action) => {
     let next = dataReducer(state, action);
     for (const key of keys) {
-      const current = next[key] as unknown as ApiRequestMeta<any, any>;
+      const current = next[key] as unknown as AnyApiRequestMeta;
       const record = recordReducers[key]!(current, action);
-      if (record !== current) next = next === state ? { ...state, [key]: record } : { ...next, [key]: record };
+      if (record !== current)
+        next = next === state ? { ...state, [key]: record } : { ...next, [key]: record };
     }
     return next;
   };
+}
+
+/** The keys of a slice state that hold a status record. */
+export type ApiRequestMetaKeys<S> = {
+  [K in keyof S]: S[K] extends { loaded: boolean; loading: boolean; error: unknown } ? K : never;
+}[keyof S];
+
+/**
+ * Adds status records to a slice built with `createReducer`, each kept by its own family's
+ * reducer. Call it after the slice's `addCase` calls: the records see every action after the
+ * slice's own cases, as matchers do.
+ */
+export function addApiRequestMetaRecords<S extends object>(
+  builder: ActionReducerMapBuilder<S>,
+  records: { [K in ApiRequestMetaKeys<S>]?: RecordReducer },
+) {
+  const entries = Object.entries(records) as [keyof Draft<S>, RecordReducer][];
+  return builder.addMatcher(
+    (action: UnknownAction): action is UnknownAction => typeof action.type === 'string',
+    (state, action) => {
+      for (const [key, reduce] of entries) {
+        // only keys of status records are listed, so each holds one
+        const current = state[key] as unknown as AnyApiRequestMeta;
+        const next = reduce(current, action);
+        if (next !== current) state[key] = next as unknown as Draft<S>[keyof Draft<S>];
+      }
+    },
+  );
 }

@@ -42,12 +42,19 @@ function contentTypeOf(response: Response): string {
 /** The effect: sends the request and turns its answer into success (resolve) or failure (reject). */
 export async function apiRequestEffect(request: ApiRequest): Promise<ApiResponse> {
   logDebugEvent('Dispatching API Request', redactApiRequest(request));
-  const response: Response = await request.client[request.method](...request.args);
+  // the request creator built the arguments for this client's own method
+  const send = request.client[request.method] as (this: unknown, ...args: unknown[]) => Promise<Response>;
+  const response: Response = await send.call(request.client, ...request.args);
   try {
     const contentType = contentTypeOf(response);
     if (contentType.includes('json')) {
       const parsed: unknown = await response.json();
-      Object.defineProperty(response, 'json', { value: parsed, enumerable: true, writable: true, configurable: true });
+      Object.defineProperty(response, 'json', {
+        value: parsed,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
     } else if (contentType.includes('text')) {
       const text = await response.text();
       if (text.includes(REQUEST_REJECTED_TEXT)) throw response;
