@@ -23,6 +23,8 @@ export default defineConfig(({ mode }) => {
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: fileURLToPath(new URL('./shims/react-native.js', import.meta.url)) },
+        // `@/…` is the app's source folder, for imports across subsystem folders
+        { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
       ],
       extensions,
     },

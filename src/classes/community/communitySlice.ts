@@ -9,7 +9,7 @@ import {
 } from '../../core/api/apiRequestMeta';
 import { requestFamily } from '../../core/api/requestFamily';
 import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '@/core/utils/isRecord';
 import { filterOutInsignificantChanges, groupCommunityClassesByDay } from './communityHelpers';
 import type { CommunityEvent, CommunityEventRSVP } from './communityTypes';
 
