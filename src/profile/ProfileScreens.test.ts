@@ -8,6 +8,9 @@ describe('ProfileScreens', () => {
     expect(names('qa')).toContain('TestScreen');
     expect(names('production')).not.toContain('TestScreen');
     expect(names('staging')).not.toContain('TestScreen');
-    expect(names('production')).toHaveLength(20);
+    expect(names('production')).toEqual(names('development').filter(name => name !== 'TestScreen'));
+    expect(names('production')).toEqual(
+      expect.arrayContaining(['Profile', 'ChangePassword', 'HelpAndTutorials', 'WearableIntegration', 'DeleteYourAccountScreen']),
+    );
   });
 });

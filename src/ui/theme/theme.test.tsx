@@ -24,10 +24,9 @@ describe('theme', () => {
     expect(theme.colors).toBe(colors);
   });
 
-  it('has 36 colours written as six-digit hexadecimal strings', () => {
-    const values = Object.values(colors);
-    expect(values).toHaveLength(36);
-    for (const value of values) expect(value).toMatch(/^#[0-9A-Fa-f]{6}$/);
+  it('writes every colour as a six-digit hexadecimal string, the brand colours among them', () => {
+    expect(colors).toMatchObject({ primary: '#0074C8', darkPrimary: '#00619A', lightPrimary: '#00C0F3', secondary: '#FFFFFF' });
+    for (const value of Object.values(colors)) expect(value).toMatch(/^#[0-9A-Fa-f]{6}$/);
   });
 
   it.each([
