@@ -10,7 +10,13 @@ describe('ProfileScreens', () => {
     expect(names('staging')).not.toContain('TestScreen');
     expect(names('production')).toEqual(names('development').filter(name => name !== 'TestScreen'));
     expect(names('production')).toEqual(
-      expect.arrayContaining(['Profile', 'ChangePassword', 'HelpAndTutorials', 'WearableIntegration', 'DeleteYourAccountScreen']),
+      expect.arrayContaining([
+        'Profile',
+        'ChangePassword',
+        'HelpAndTutorials',
+        'WearableIntegration',
+        'DeleteYourAccountScreen',
+      ]),
     );
   });
 });

@@ -25,7 +25,12 @@ describe('theme', () => {
   });
 
   it('writes every colour as a six-digit hexadecimal string, the brand colours among them', () => {
-    expect(colors).toMatchObject({ primary: '#0074C8', darkPrimary: '#00619A', lightPrimary: '#00C0F3', secondary: '#FFFFFF' });
+    expect(colors).toMatchObject({
+      primary: '#0074C8',
+      darkPrimary: '#00619A',
+      lightPrimary: '#00C0F3',
+      secondary: '#FFFFFF',
+    });
     for (const value of Object.values(colors)) expect(value).toMatch(/^#[0-9A-Fa-f]{6}$/);
   });
 
