@@ -17,6 +17,19 @@ export default tseslint.config(
     },
   },
   {
+    // Browser APIs are reached through the platform layer only, so the app runs in tests and on phones.
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}', 'src/**/testing/**'],
+    rules: {
+      'no-restricted-globals': [
+        'error',
+        ...['window', 'document', 'localStorage', 'sessionStorage', 'navigator', 'indexedDB', 'location', 'history']
+          .concat(['screen', 'matchMedia', 'alert', 'confirm', 'open', 'caches', 'Notification', 'EventSource'])
+          .map(name => ({ name, message: 'Browser APIs are reached through src/platform/.' })),
+      ],
+    },
+  },
+  {
     files: ['local-backend/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.{js,ts}'],
     languageOptions: { globals: { ...globals.node } },
   },
