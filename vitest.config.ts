@@ -28,7 +28,7 @@ export default defineConfig(env => {
           test: {
             name: 'local-backend',
             environment: 'node',
-            include: ['local-backend/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/lib/**/*.test.ts'],
+            include: ['local-backend/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/lib/**/*.test.ts', 'bench/lib/**/*.test.ts'],
           },
         },
       ],

@@ -6,7 +6,7 @@ import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { startLocalBackend } from '../local-backend/server.ts';
 import type { ApiRequest } from '../src/core/api/apiRequestMeta.ts';
 import { createOfflineEnhancer, selectOfflineQueue } from '../src/core/offline/offlineQueue.ts';
-import { figure, type Figure } from './lib/measure.ts';
+import { asDifference, figure, type Figure } from './lib/measure.ts';
 
 export const REQUESTS = 1000;
 
@@ -110,7 +110,7 @@ export async function benchRequestQueue(samples = 7): Promise<Figure[]> {
     return [
       figure(bench, `raw HTTP round trip (${REQUESTS} sequential PUTs)`, 'ms/req', raw),
       figure(bench, `queued drain, in order (${REQUESTS} changes)`, 'ms/req', queued),
-      figure(bench, 'queue overhead while draining (queued − raw)', 'ms/req', overhead, { text: '≤ 1 ms/req', limit: 1 }),
+      asDifference(figure(bench, 'queue overhead while draining (queued − raw)', 'ms/req', overhead, { text: '≤ 1 ms/req', limit: 1 })),
       figure(bench, 'queue overhead while enqueueing (offline)', 'ms/req', enqueue),
     ];
   } finally {

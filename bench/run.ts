@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { reportBundle } from './bundle.ts';
 import { buildProduction, projectRoot, type BuiltApp } from './lib/build.ts';
 import { formatTable, verdict, type Figure } from './lib/measure.ts';
+import { chooseBenchmarks, UsageError } from './lib/names.ts';
 import { benchRenders } from './renders.ts';
 import { benchRequestQueue } from './requestQueue.ts';
 import { benchSavedState } from './savedState.ts';
@@ -14,15 +15,8 @@ import { benchStartup } from './startup.ts';
 const NAMES = ['startup', 'bundle', 'saved-state', 'selectors', 'queue', 'renders'] as const;
 type Name = (typeof NAMES)[number];
 
-function chosen(): Set<Name> {
-  const asked = process.argv.slice(2).map(arg => arg.toLowerCase());
-  const unknown = asked.filter(arg => !NAMES.some(name => name.startsWith(arg)));
-  if (unknown.length > 0) throw new Error(`Unknown benchmark ${unknown.join(', ')}; choose from ${NAMES.join(', ')}`);
-  return new Set(asked.length === 0 ? NAMES : NAMES.filter(name => asked.some(arg => name.startsWith(arg))));
-}
-
 async function main(): Promise<void> {
-  const run = chosen();
+  const run = new Set<Name>(chooseBenchmarks(process.argv.slice(2), NAMES));
   const figures: Figure[] = [];
   const extra: Record<string, unknown> = {};
   const scratch: string[] = [];
@@ -96,7 +90,8 @@ async function main(): Promise<void> {
 main().then(
   () => process.exit(0),
   error => {
-    console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+    if (error instanceof UsageError) console.error(error.message);
+    else console.error(error instanceof Error ? (error.stack ?? error.message) : error);
     process.exit(1);
   },
 );

@@ -5,7 +5,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/lib/chromium.ts';
 import { seedSignedInMember } from '../e2e/lib/members.ts';
 import { startLocalBackend } from '../local-backend/server.ts';
-import { figure, median, type Figure } from './lib/measure.ts';
+import { figure, type Figure } from './lib/measure.ts';
 
 const APP_FIRST_SCREEN = 'VALUE_PROPOSITION_SPLASH';
 const REFERENCE_SCREEN = 'REFERENCE_SCREEN';
@@ -89,8 +89,9 @@ export async function benchStartup(appDir: string, referenceDir: string, samples
       figure(bench, `first launch to ${APP_FIRST_SCREEN} (new profile)`, 'ms', appTimes, { text: '≤ 1000 ms', limit: 1000 }),
       figure(bench, `launch with saved state to ${DASHBOARD_PATH} (signed in)`, 'ms', signedInTimes, { text: '≤ 1000 ms', limit: 1000 }),
       figure(bench, 'reference react-native-web page to its screen', 'ms', referenceTimes),
-      figure(bench, `ratio first launch / reference (${(median(appTimes) / median(referenceTimes)).toFixed(1)}× of medians)`, '×', ratios),
-      figure(bench, `ratio signed-in launch / reference (${(median(signedInTimes) / median(referenceTimes)).toFixed(1)}× of medians)`, '×', signedInRatios),
+      // one ratio per run, against the reference run beside it
+      figure(bench, 'ratio first launch / reference', '×', ratios),
+      figure(bench, 'ratio signed-in launch / reference', '×', signedInRatios),
     ];
   } finally {
     await browser.close();

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startLocalBackend } from '../local-backend/server.ts';
 import { findChromium } from './lib/chromium.ts';
-import { runJourney, type Journey, type JourneyResult } from './lib/journey.ts';
+import { formatContrastFinding, runJourney, type Journey, type JourneyResult } from './lib/journey.ts';
 import { journeys } from './journeys/index.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
@@ -24,12 +24,25 @@ function build(): void {
   if (result.status !== 0) throw new Error('The app build failed');
 }
 
+/** The journeys whose name holds the filter; a filter that holds none is a mistake, not a pass. */
 function selected(all: readonly Journey[]): Journey[] {
   const filter = process.argv[2];
-  return filter ? all.filter(journey => journey.name.toLowerCase().includes(filter.toLowerCase())) : [...all];
+  if (!filter) return [...all];
+  const chosen = all.filter(journey => journey.name.toLowerCase().includes(filter.toLowerCase()));
+  if (chosen.length === 0) {
+    throw new Error(`No journey's name contains "${filter}". The journeys:\n${all.map(j => `  ${j.name}`).join('\n')}`);
+  }
+  return chosen;
+}
+
+function report(result: JourneyResult): void {
+  const contrast = result.contrastViolations ? ` (${result.contrastViolations} contrast findings)` : '';
+  console.log(`${result.passed ? 'ok  ' : 'FAIL'} ${result.name}${contrast}${result.failure ? `\n     ${result.failure}` : ''}`);
+  for (const finding of result.contrastFindings) console.log(`     ${formatContrastFinding(finding)}`);
 }
 
 async function main(): Promise<number> {
+  const chosen = selected(journeys);
   const executablePath = findChromium();
   build();
   rmSync(artifactsDir, { recursive: true, force: true });
@@ -41,7 +54,7 @@ async function main(): Promise<number> {
   });
   const results: JourneyResult[] = [];
   try {
-    for (const journey of selected(journeys)) {
+    for (const journey of chosen) {
       await fetch(new URL('/__reset', backend.url), { method: 'POST' });
       const context = await browser.newContext({
         baseURL: backend.url,
@@ -55,8 +68,7 @@ async function main(): Promise<number> {
       const result = await runJourney(journey, page, backend.url, artifactsDir);
       await context.close();
       results.push(result);
-      const contrast = result.contrastViolations ? ` (${result.contrastViolations} contrast findings)` : '';
-      console.log(`${result.passed ? 'ok  ' : 'FAIL'} ${journey.name}${contrast}${result.failure ? `\n     ${result.failure}` : ''}`);
+      report(result);
     }
   } finally {
     await browser.close();

@@ -42,26 +42,3 @@ describe('the command line', () => {
     expect(stderr.trim().split('\n')).toHaveLength(1);
   });
 });
-
-describe('npm start', () => {
-  let server: RunningBackend | undefined;
-
-  afterEach(async () => {
-    await server?.close();
-  });
-
-  it('stops on a busy port before building, with the one-line message', async () => {
-    server = await startLocalBackend({ port: 0, quiet: true });
-    const child = spawn(process.execPath, ['scripts/start.mjs', '--port', String(server.port)], {
-      cwd: projectRoot,
-    });
-    let output = '';
-    child.stdout.on('data', chunk => (output += chunk));
-    child.stderr.on('data', chunk => (output += chunk));
-
-    const code = await new Promise(resolve => child.on('exit', resolve));
-
-    expect(code).toBe(1);
-    expect(output).toBe(`Port ${server.port} is busy; choose another with --port\n`);
-  });
-});

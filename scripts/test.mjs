@@ -8,10 +8,14 @@ import { projectRoot } from './settings.mjs';
 
 const node = process.execPath;
 const bin = name => join(projectRoot, 'node_modules', name);
+// Vitest colours whenever TERM is set; a pipe or a file gets plain text.
+const env = process.stdout.isTTY || 'FORCE_COLOR' in process.env ? process.env : { ...process.env, NO_COLOR: '1' };
+// The lint script's own arguments, so `npm run lint` and this run apply one rule set and warning limit.
+const lintArgs = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')).scripts.lint.split(/\s+/).slice(1);
 
 function run(label, args, options = {}) {
   console.log(`\n== ${label}`);
-  const result = spawnSync(node, args, { cwd: projectRoot, stdio: 'inherit', env: process.env, ...options });
+  const result = spawnSync(node, args, { cwd: projectRoot, stdio: 'inherit', env, ...options });
   return result.status === 0;
 }
 
@@ -22,7 +26,7 @@ const problems = [];
 for (const [label, args] of [
   ['type check (app)', [bin('typescript/bin/tsc'), '-p', 'tsconfig.json']],
   ['type check (node)', [bin('typescript/bin/tsc'), '-p', 'tsconfig.node.json']],
-  ['lint', [bin('eslint/bin/eslint.js'), '.', '--max-warnings=0']],
+  ['lint', [bin('eslint/bin/eslint.js'), ...lintArgs]],
 ]) {
   if (!run(label, args)) {
     failed += 1;

@@ -14,6 +14,8 @@ export interface Figure {
   goal?: string;
   /** The largest value that meets the goal. */
   limit?: number;
+  /** A difference of two timings, such as an overhead: below zero it is noise, not a gain. */
+  difference?: boolean;
 }
 
 export function median(values: readonly number[]): number {
@@ -40,6 +42,10 @@ export function figure(
     goal: goal?.text,
     limit: goal?.limit,
   };
+}
+
+export function asDifference(item: Figure): Figure {
+  return { ...item, difference: true };
 }
 
 /** Milliseconds per call of `run`, one sample per batch of `calls`, after one warm-up batch. */
@@ -74,18 +80,33 @@ export function verdict(item: Figure): string {
   return `missed by ${fixed(over)} ${item.unit}${share}`;
 }
 
+/** The number a benchmark's label starts with ("3 saved-state load"); unnumbered ones go last. */
+const benchmarkNumber = (label: string) => Number(/^\d+/.exec(label)?.[0] ?? Number.POSITIVE_INFINITY);
+
+const NOISE_MARK = '*';
+
 export function formatTable(figures: readonly Figure[]): string {
   const header = ['benchmark', 'figure', 'median', 'spread (min–max)', 'runs', 'goal', 'result'];
-  const rows = figures.map(item => [
+  // Stable: figures of one benchmark keep the order it gave them.
+  const ordered = [...figures].sort((a, b) => benchmarkNumber(a.benchmark) - benchmarkNumber(b.benchmark));
+  let noise = false;
+  const value = (item: Figure, number: number) => {
+    if (!item.difference || number >= 0) return fixed(number);
+    noise = true;
+    return `${fixed(number)}${NOISE_MARK}`;
+  };
+  const rows = ordered.map(item => [
     item.benchmark,
     item.name,
-    `${fixed(item.median)} ${item.unit}`,
-    `${fixed(item.low)}–${fixed(item.high)}`,
+    `${value(item, item.median)} ${item.unit}`,
+    `${value(item, item.low)}–${value(item, item.high)}`,
     String(item.runs),
     item.goal ?? '',
     verdict(item),
   ]);
   const widths = header.map((title, column) => Math.max(title.length, ...rows.map(row => row[column].length)));
   const line = (cells: string[]) => cells.map((cell, column) => cell.padEnd(widths[column])).join('  ').trimEnd();
-  return [line(header), widths.map(width => '-'.repeat(width)).join('  '), ...rows.map(line)].join('\n');
+  const table = [line(header), widths.map(width => '-'.repeat(width)).join('  '), ...rows.map(line)];
+  if (noise) table.push(`${NOISE_MARK} below zero: the difference of two timings is within their noise, not a gain`);
+  return table.join('\n');
 }

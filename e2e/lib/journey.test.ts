@@ -3,7 +3,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { findOnPath } from './chromium.ts';
-import { isExpected, splitAxeFindings } from './journey.ts';
+import type { Result as AxeResult } from 'axe-core';
+import { contrastFindings, formatContrastFinding, isExpected, splitAxeFindings } from './journey.ts';
 
 describe('axe findings', () => {
   it('fails serious and critical findings, counts contrast, ignores the rest', () => {
@@ -16,6 +17,68 @@ describe('axe findings', () => {
     ]);
     expect(failing.map(f => f.id)).toEqual(['button-name', 'label']);
     expect(contrast).toBe(3);
+  });
+});
+
+describe('colour-contrast findings', () => {
+  const node = (html: string, target: string, data: Record<string, unknown>) => ({
+    html,
+    target: [target],
+    any: [{ id: 'color-contrast', impact: 'serious', message: '', data }],
+    all: [],
+    none: [],
+  });
+  // As axe reports them for a page (colours and ratio from a real run).
+  const violations = [
+    { id: 'button-name', nodes: [node('<button></button>', 'button', {})] },
+    {
+      id: 'color-contrast',
+      nodes: [
+        node(
+          '<div class="css-146c3p1 r-1x" data-testid="forgot-password">Forgot your <b>password</b>?</div>',
+          '.r-1x > .css-146c3p1',
+          { fgColor: '#aaaaaa', bgColor: '#ffffff', contrastRatio: 2.32, expectedContrastRatio: '4.5:1' },
+        ),
+        node('<div class="r-icon"></div>', 'div:nth-child(2)', {
+          fgColor: '#bbbbbb',
+          bgColor: '#f0f0f0',
+          contrastRatio: 1.6,
+          expectedContrastRatio: '3:1',
+        }),
+      ],
+    },
+  ] as unknown as AxeResult[];
+
+  it('lists each element with its screen, colours, ratio and the ratio it needs', () => {
+    expect(contrastFindings('login-screen', violations)).toEqual([
+      {
+        screen: 'login-screen',
+        element: '.r-1x > .css-146c3p1',
+        testId: 'forgot-password',
+        text: 'Forgot your password ?',
+        foreground: '#aaaaaa',
+        background: '#ffffff',
+        ratio: 2.32,
+        needed: '4.5:1',
+      },
+      {
+        screen: 'login-screen',
+        element: 'div:nth-child(2)',
+        text: '<div class="r-icon">',
+        foreground: '#bbbbbb',
+        background: '#f0f0f0',
+        ratio: 1.6,
+        needed: '3:1',
+      },
+    ]);
+  });
+
+  it('prints a finding on one line a reader can search for', () => {
+    const [finding] = contrastFindings('login-screen', violations);
+    expect(formatContrastFinding(finding)).toBe(
+      'contrast 2.32:1, needs 4.5:1: #aaaaaa on #ffffff, screen login-screen, ' +
+        '"Forgot your password ?" (test id forgot-password, .r-1x > .css-146c3p1)',
+    );
   });
 });
 

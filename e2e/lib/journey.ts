@@ -1,4 +1,5 @@
 import AxeBuilder from '@axe-core/playwright';
+import type { Result as AxeResult } from 'axe-core';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -29,12 +30,29 @@ export interface AxeFinding {
   nodes: number;
 }
 
+/** One element axe found with too little colour contrast. */
+export interface ContrastFinding {
+  screen: string;
+  /** The element's selector as axe gives it. */
+  element: string;
+  /** Its test id, when it has one. */
+  testId?: string;
+  /** The element's text, or its opening tag when it has none. */
+  text: string;
+  foreground: string;
+  background: string;
+  ratio: number;
+  /** What the text's size and weight need, such as "4.5:1". */
+  needed: string;
+}
+
 export interface JourneyResult {
   name: string;
   passed: boolean;
   failure?: string;
   screens: string[];
   contrastViolations: number;
+  contrastFindings: ContrastFinding[];
 }
 
 const SEVERE = new Set(['serious', 'critical']);
@@ -50,12 +68,51 @@ export function splitAxeFindings(findings: readonly AxeFinding[]): { failing: Ax
   return { failing, contrast };
 }
 
+const shorten = (text: string, length: number) => (text.length > length ? `${text.slice(0, length - 1)}…` : text);
+
+/** The elements of axe's colour-contrast results on a screen, with the colours and ratio axe measured. */
+export function contrastFindings(screen: string, violations: readonly AxeResult[]): ContrastFinding[] {
+  return violations
+    .filter(violation => violation.id === 'color-contrast')
+    .flatMap(violation =>
+      violation.nodes.map(node => {
+        const data = (node.any.find(check => check.id === 'color-contrast')?.data ?? {}) as Record<string, unknown>;
+        const text = node.html.replace(/<[^>]*>/g, ' ').replace(/\s+/g, ' ').trim();
+        const testId = /^<[^>]*\sdata-testid="([^"]*)"/.exec(node.html)?.[1];
+        return {
+          screen,
+          element: node.target.map(String).join(' '),
+          ...(testId ? { testId } : {}),
+          text: shorten(text || (/^<[^>]*>/.exec(node.html)?.[0] ?? node.html), 80),
+          foreground: String(data.fgColor ?? '?'),
+          background: String(data.bgColor ?? '?'),
+          ratio: Number(data.contrastRatio ?? Number.NaN),
+          needed: String(data.expectedContrastRatio ?? '?'),
+        };
+      }),
+    );
+}
+
+/** One line per finding, for the run's output. */
+export function formatContrastFinding(finding: ContrastFinding): string {
+  return (
+    `contrast ${finding.ratio}:1, needs ${finding.needed}: ${finding.foreground} on ${finding.background}, ` +
+    `screen ${finding.screen}, "${finding.text}" (${finding.testId ? `test id ${finding.testId}, ` : ''}${finding.element})`
+  );
+}
+
 export function isExpected(message: string, expected: readonly RegExp[]): boolean {
   return expected.some(pattern => pattern.test(message));
 }
 
 export async function runJourney(journey: Journey, page: Page, backendUrl: string, artifactsDir: string): Promise<JourneyResult> {
-  const result: JourneyResult = { name: journey.name, passed: false, screens: [], contrastViolations: 0 };
+  const result: JourneyResult = {
+    name: journey.name,
+    passed: false,
+    screens: [],
+    contrastViolations: 0,
+    contrastFindings: [],
+  };
   const errors: string[] = [];
   let expected: RegExp[] = [];
   const onError = (message: string) => {
@@ -95,6 +152,7 @@ export async function runJourney(journey: Journey, page: Page, backendUrl: strin
         axe.violations.map(v => ({ id: v.id, impact: v.impact, nodes: v.nodes.length })),
       );
       result.contrastViolations += contrast;
+      result.contrastFindings.push(...contrastFindings(testId, axe.violations));
       if (failing.length > 0) {
         throw new Error(
           `accessibility on screen ${testId}: ${failing.map(f => `${f.id} (${f.impact}, ${f.nodes} nodes)`).join(', ')}`,

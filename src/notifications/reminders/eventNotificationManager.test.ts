@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeStore } from '../../core/store/store';
 import { setCurrentDateForTests } from '../../core/utils/currentDate';
+import { getMemoryPlatform } from '../../platform/memory';
 import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
 import { initialSchedulePersistedState } from '../../schedule/state/scheduleSlices';
+import { initialNotificationPreferences, initialNotificationState } from '../state/notificationSlice';
 import {
   eventNotificationManager,
   getPendingEventNotifications,
@@ -34,7 +36,11 @@ beforeEach(() => {
   setCurrentDateForTests(() => NOW);
   resetRecordedNotificationWork();
 });
-afterEach(() => setCurrentDateForTests(null));
+afterEach(() => {
+  setCurrentDateForTests(null);
+  // The manager catches and reports what throws under it (a reducer included); here that is a fault.
+  expect(getMemoryPlatform().crashReporter.errors.map(({ error, attributes }) => [error.message, attributes['error.message']])).toEqual([]);
+});
 
 describe('notification ids', () => {
   it.each([
@@ -125,7 +131,10 @@ describe('the manager', () => {
     makeStore(
       {
         schedulePersisted: { ...initialSchedulePersistedState, allCalendarEvents: [event('cal', 180)] },
-        notification: { notificationPreferences: { allowReminders: false, allowFollowups: true } } as never,
+        notification: {
+          ...initialNotificationState,
+          notificationPreferences: { ...initialNotificationPreferences, allowReminders: false, allowFollowups: true },
+        },
       },
       { runRootTask: false },
     );
