@@ -164,15 +164,20 @@ describe('fetching by window', () => {
       const previous = process.env.TZ;
       process.env.TZ = zone;
       try {
-        const created = (await call('POST', EVENTS, [{ StartTimeUTC: '2031-06-01T12:00:00.000Z', Name: 'Noon walk' }]))
-          .json() as { ActivityEventId: string }[];
+        const created = (
+          await call('POST', EVENTS, [{ StartTimeUTC: '2031-06-01T12:00:00.000Z', Name: 'Noon walk' }])
+        ).json() as { ActivityEventId: string }[];
         const at = (iso: string) => localWallClock(new Date(iso));
         const ids = async (from: string, to: string) =>
-          ((await call('GET', `${EVENTS}?startDateTime=${at(from)}&endDateTime=${at(to)}`)).json() as { id: string }[]).map(
-            e => e.id,
-          );
+          (
+            (await call('GET', `${EVENTS}?startDateTime=${at(from)}&endDateTime=${at(to)}`)).json() as {
+              id: string;
+            }[]
+          ).map(e => e.id);
         // a minute either side: read with any other offset the window would miss it
-        expect(await ids('2031-06-01T11:59:00.000Z', '2031-06-01T12:01:00.000Z')).toEqual([created[0].ActivityEventId]);
+        expect(await ids('2031-06-01T11:59:00.000Z', '2031-06-01T12:01:00.000Z')).toEqual([
+          created[0].ActivityEventId,
+        ]);
         expect(await ids('2031-06-01T12:01:00.000Z', '2031-06-01T13:00:00.000Z')).toEqual([]);
       } finally {
         if (previous === undefined) delete process.env.TZ;
