@@ -76,6 +76,13 @@ describe('idempotency keys of the member API', () => {
     expect(await walksOf()).toHaveLength(2);
   });
 
+  it('lets a repeat that arrives while the first is served wait for its answer', async () => {
+    const [first, repeat] = await Promise.all([create('key-1'), create('key-1')]);
+    expect([first.statusCode, repeat.statusCode]).toEqual([201, 201]);
+    expect(repeat.body).toBe(first.body);
+    expect(await walksOf()).toHaveLength(1);
+  });
+
   it('keeps the first answer even when it was a refusal', async () => {
     const refused = await send('POST', eventsOf(MEMBER), { key: 'bad', payload: [{ Name: 'no start' }] });
     expect(refused.statusCode).toBe(400);

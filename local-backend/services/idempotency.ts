@@ -10,7 +10,6 @@ export const IDEMPOTENCY_KEY_TTL_MS = 24 * 60 * 60 * 1000;
 export const MAX_IDEMPOTENCY_KEY_LENGTH = 255;
 
 export const KEY_REUSED_BODY = { Message: 'The Idempotency-Key was already used for another request.' };
-export const KEY_IN_PROGRESS_BODY = { Message: 'A request with this Idempotency-Key is still being served.' };
 export const KEY_MALFORMED_BODY = {
   Message: `The Idempotency-Key must be 1 to ${MAX_IDEMPOTENCY_KEY_LENGTH} characters.`,
 };
@@ -39,10 +38,10 @@ function keysOf(backend: Backend, member: string, now: number): Map<string, Kept
  * header are served as before.
  */
 export function useIdempotencyKeys(app: FastifyInstance, backend: Backend): void {
-  const serving = new WeakMap<
-    FastifyRequest,
-    { keys: Map<string, KeptAnswer>; key: string; kept: KeptAnswer }
-  >();
+  type Serving = { keys: Map<string, KeptAnswer>; key: string; kept: KeptAnswer; done: () => void };
+  const serving = new WeakMap<FastifyRequest, Serving>();
+  // the first request of a key while it is served: its repeats wait for its answer
+  const inFlight = new WeakMap<KeptAnswer, Promise<void>>();
 
   app.addHook('preHandler', async (request, reply) => {
     const key = request.headers[IDEMPOTENCY_KEY_HEADER];
@@ -55,17 +54,22 @@ export function useIdempotencyKeys(app: FastifyInstance, backend: Backend): void
     const now = Date.now();
     const keys = keysOf(backend, member, now);
     const path = request.url.split('?')[0];
-    const kept = keys.get(key);
+    let kept = keys.get(key);
+    if (kept && kept.method === request.method && kept.path === path && kept.status === undefined) {
+      await inFlight.get(kept);
+      kept = keys.get(key);
+    }
     if (kept) {
       if (kept.method !== request.method || kept.path !== path) return reply.code(422).send(KEY_REUSED_BODY);
-      if (kept.status === undefined) return reply.code(409).send(KEY_IN_PROGRESS_BODY);
       if (kept.contentType) reply.header('content-type', kept.contentType);
-      return reply.code(kept.status).send(kept.body ?? undefined);
+      return reply.code(kept.status ?? 500).send(kept.body ?? undefined);
     }
     if (request.method !== 'POST') return;
     const entry: KeptAnswer = { method: request.method, path, expiresAt: now + IDEMPOTENCY_KEY_TTL_MS };
+    let done: () => void = () => undefined;
+    inFlight.set(entry, new Promise<void>(resolve => (done = resolve)));
     keys.set(key, entry);
-    serving.set(request, { keys, key, kept: entry });
+    serving.set(request, { keys, key, kept: entry, done });
   });
 
   app.addHook('onSend', async (request, reply, payload) => {
@@ -78,6 +82,7 @@ export function useIdempotencyKeys(app: FastifyInstance, backend: Backend): void
         contentType: typeof contentType === 'string' ? contentType : undefined,
         body: typeof payload === 'string' || Buffer.isBuffer(payload) ? payload : null,
       });
+      current.done();
     }
     return payload;
   });
@@ -88,5 +93,6 @@ export function useIdempotencyKeys(app: FastifyInstance, backend: Backend): void
     if (!current) return;
     serving.delete(request);
     if (current.keys.get(current.key) === current.kept) current.keys.delete(current.key);
+    current.done();
   });
 }
