@@ -44,10 +44,3 @@ export function withIdempotencyKey(request: ApiRequest, key: string): ApiRequest
     args: [path, body, { ...given, headers: { ...headers, [IDEMPOTENCY_KEY_HEADER]: key } }, ...rest],
   };
 }
-
-/** The key a request carries, if any. */
-export function idempotencyKeyOf(request: ApiRequest): string | undefined {
-  const options = request.args[2];
-  const headers = isRecord(options) && isRecord(options.headers) ? (options.headers as Record<string, string>) : {};
-  return keyIn(headers);
-}

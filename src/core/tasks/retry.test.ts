@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '../../platform/memory';
+import { idempotencyOptions } from '../api/idempotencyKey';
 import { callCreatingWithRetry, callWithRetry, rejectIfNotOk, type CallWithRetryOptions } from './retry';
 import { sagaHarness } from './sagaTestHarness';
 
@@ -71,7 +72,7 @@ describe('callCreatingWithRetry', () => {
         yield* callCreatingWithRetry(
           { maxTries: 3, initialDelay: 10 },
           async (key: string, value: string) => {
-            seen.push(`${key} ${value}`);
+            seen.push(`${idempotencyOptions(key).headers['Idempotency-Key']} ${value}`);
             if (seen.length < 3) throw new Error('answer lost');
             return value;
           },
