@@ -86,10 +86,12 @@ async function signIn(store: ReturnType<typeof setup>['store'], tokenClient: Htt
 afterEach(() => {
   setCurrentDateForTests(null);
   vi.unstubAllGlobals();
+  vi.restoreAllMocks();
 });
 
 describe('idempotency keys of queued requests', () => {
   it('a POST keeps the one key it was queued with over a retry and the resend after a token refresh', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const { store, tokenClient, client } = setup();
     await signIn(store, tokenClient);
     const signInToken = store.getState().auth.userToken;
