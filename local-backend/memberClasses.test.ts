@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createBackend, type Backend } from './backend.ts';
 import { signToken } from './jwt.ts';
 import { classesStoreOf, classRoutes } from './services/memberClasses.ts';
-import { scheduleRoutes } from './services/memberSchedule.ts';
+import { localWallClock, scheduleRoutes } from './services/memberSchedule.ts';
 import { messageService } from './services/types.ts';
 
 const MEMBER = '100001';
@@ -39,14 +39,9 @@ async function call(
   return app.inject({ method, url, headers: { authorization: `Bearer ${token}` } });
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const utcWallClock = (date: Date) =>
-  `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}T${pad(date.getUTCHours())}:${pad(
-    date.getUTCMinutes(),
-  )}:${pad(date.getUTCSeconds())}`;
 const scheduleWindow = () =>
-  `${API}/activity-events?startDateTime=${utcWallClock(new Date(Date.now() - 86_400_000))}` +
-  `&endDateTime=${utcWallClock(new Date(Date.now() + 5 * 86_400_000))}`;
+  `${API}/activity-events?startDateTime=${localWallClock(new Date(Date.now() - 86_400_000))}` +
+  `&endDateTime=${localWallClock(new Date(Date.now() + 5 * 86_400_000))}`;
 
 type Stream = {
   LiveId: number;

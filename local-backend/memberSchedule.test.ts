@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createBackend, type Backend } from './backend.ts';
 import { signToken } from './jwt.ts';
-import { scheduleRoutes } from './services/memberSchedule.ts';
+import { localWallClock, scheduleRoutes } from './services/memberSchedule.ts';
 import { messageService } from './services/types.ts';
 
 const MEMBER = '100001';
@@ -43,14 +43,9 @@ async function call(
   });
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const utcWallClock = (date: Date) =>
-  `${date.getUTCFullYear()}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}T${pad(date.getUTCHours())}:${pad(
-    date.getUTCMinutes(),
-  )}:${pad(date.getUTCSeconds())}`;
 const daysFromNow = (days: number) => new Date(Date.now() + days * 86_400_000);
 const windowQuery = (fromDays: number, toDays: number, extra = '') =>
-  `startDateTime=${utcWallClock(daysFromNow(fromDays))}&endDateTime=${utcWallClock(daysFromNow(toDays))}${extra}`;
+  `startDateTime=${localWallClock(daysFromNow(fromDays))}&endDateTime=${localWallClock(daysFromNow(toDays))}${extra}`;
 
 beforeEach(start);
 afterEach(async () => {
@@ -162,6 +157,34 @@ describe('fetching by window', () => {
     ).json() as { id: string }[];
     expect(descending.map(e => e.id)).toEqual(all.map(e => e.id).reverse());
   });
+
+  it.each(['UTC', 'America/New_York', 'Asia/Kolkata'])(
+    'reads the window as the wall clock of the zone both run in (%s)',
+    async zone => {
+      const previous = process.env.TZ;
+      process.env.TZ = zone;
+      try {
+        const created = (
+          await call('POST', EVENTS, [{ StartTimeUTC: '2031-06-01T12:00:00.000Z', Name: 'Noon walk' }])
+        ).json() as { ActivityEventId: string }[];
+        const at = (iso: string) => localWallClock(new Date(iso));
+        const ids = async (from: string, to: string) =>
+          (
+            (await call('GET', `${EVENTS}?startDateTime=${at(from)}&endDateTime=${at(to)}`)).json() as {
+              id: string;
+            }[]
+          ).map(e => e.id);
+        // a minute either side: read with any other offset the window would miss it
+        expect(await ids('2031-06-01T11:59:00.000Z', '2031-06-01T12:01:00.000Z')).toEqual([
+          created[0].ActivityEventId,
+        ]);
+        expect(await ids('2031-06-01T12:01:00.000Z', '2031-06-01T13:00:00.000Z')).toEqual([]);
+      } finally {
+        if (previous === undefined) delete process.env.TZ;
+        else process.env.TZ = previous;
+      }
+    },
+  );
 
   it.each([
     ['logged-events', ['900102', '900103', '900104', '900111']],

@@ -14,6 +14,16 @@ export interface Member {
 
 export type DocumentFields = Record<string, unknown>;
 
+/** The first answer to one idempotency key; `status` stays unset while that request is being served. */
+export interface KeptAnswer {
+  method: string;
+  path: string;
+  expiresAt: number;
+  status?: number;
+  contentType?: string;
+  body?: string | Buffer | null;
+}
+
 /** Everything the stand-ins keep; rebuilt whole from the fixtures by `createState`. */
 export interface State {
   members: Member[];
@@ -25,6 +35,8 @@ export interface State {
   devices: Set<string>;
   /** topic → device tokens */
   topics: Map<string, Set<string>>;
+  /** member id → idempotency key → the first answer */
+  idempotencyKeys: Map<string, Map<string, KeptAnswer>>;
 }
 
 export function readFixture<T>(name: string): T {
@@ -45,6 +57,7 @@ export function createState(): State {
     rtdb: {},
     devices: new Set(),
     topics: new Map(),
+    idempotencyKeys: new Map(),
   };
 }
 

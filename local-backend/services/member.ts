@@ -1,6 +1,7 @@
 import { accountRoutes } from './memberAccount.ts';
 import { classRoutes } from './memberClasses.ts';
 import { favoriteWorkoutRoutes } from './memberFavoriteWorkouts.ts';
+import { useIdempotencyKeys } from './idempotency.ts';
 import { locationRoutes } from './memberLocations.ts';
 import { scheduleRoutes } from './memberSchedule.ts';
 import { messageService } from './types.ts';
@@ -14,6 +15,7 @@ export const memberService = messageService('member', '/api/', async (app, optio
   app.addHook('onRequest', async (_request, reply) => {
     if (backend.switches.takeUpgradeRequired('member')) return reply.code(426).send(UPGRADE_REQUIRED_BODY);
   });
+  useIdempotencyKeys(app, backend);
   await accountRoutes(app, options);
   await scheduleRoutes(app, options);
   await classRoutes(app, options);

@@ -10,7 +10,7 @@ export type MemberCheck =
   | { ok: false; status: 401 | 403; body: { Message: string }; challenge?: string };
 
 /** The Bearer token of the request, or null when there is none in that form. */
-function bearerToken(request: FastifyRequest): string | null {
+export function bearerToken(request: FastifyRequest): string | null {
   const header = request.headers.authorization;
   const match = typeof header === 'string' ? /^Bearer\s+(\S+)\s*$/i.exec(header) : null;
   return match ? match[1] : null;

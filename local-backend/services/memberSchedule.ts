@@ -91,10 +91,13 @@ function wallClockFields(text: unknown): number[] | null {
   return real ? [y, mo - 1, d, h, mi, s] : null;
 }
 
-/** A query window's bound: the UTC wall clock, as the member API reads its date parameters. */
-function utcBound(text: unknown): number | null {
+/**
+ * A query window's bound: the wall clock the app sends is its own zone's, which on this machine is
+ * the server's too; read as UTC it would shift the window by the zone's offset.
+ */
+function wallClockBound(text: unknown): number | null {
   const fields = wallClockFields(text);
-  return fields ? Date.UTC(fields[0], fields[1], fields[2], fields[3], fields[4], fields[5]) : null;
+  return fields ? new Date(fields[0], fields[1], fields[2], fields[3], fields[4], fields[5]).getTime() : null;
 }
 
 /** An ISO instant with a zone ("Z" or an offset); the member API refuses zone-less starts. */
@@ -286,8 +289,8 @@ function readPage(query: Json, options: { needsPageSize?: boolean } = {}): Page 
   if (pageSize === null) return 'pageSize is required.';
   if (Number.isNaN(pageSize) || pageSize > MAX_PAGE_SIZE)
     return `pageSize must be a whole number from 1 to ${MAX_PAGE_SIZE}.`;
-  const start = utcBound(query.startDateTime);
-  const end = utcBound(query.endDateTime);
+  const start = wallClockBound(query.startDateTime);
+  const end = wallClockBound(query.endDateTime);
   if (start === null || end === null)
     return 'startDateTime and endDateTime must be given as YYYY-MM-DDTHH:mm:ss.';
   if (end < start) return 'endDateTime lies before startDateTime.';

@@ -17,6 +17,7 @@ import type { Linking } from './linking';
 import type { Maps } from './maps';
 import type { LocationPermissions } from './locationPermissions';
 import type { OrientationControl } from './orientation';
+import type { RandomId } from './randomId';
 import type { RealtimeDatabase } from './realtimeDatabase';
 import type { RemoteConfig } from './remoteConfig';
 import type { SecureStorage } from './secureStorage';
@@ -51,4 +52,5 @@ export interface PlatformFacilities {
   biometrics: Biometrics;
   clipboard: Clipboard;
   deviceInfo: DeviceInfo;
+  randomId: RandomId;
 }

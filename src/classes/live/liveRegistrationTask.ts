@@ -3,6 +3,7 @@ import type { UnknownAction } from 'redux';
 import { programActionTypes as t } from '../../activities/program/programActionTypes';
 import { resourceOwnerClient } from '../../core/api/clients';
 import { getMemberId } from '../../core/auth/memberId';
+import { cancelOnLogout } from '../../core/tasks/cancelOnLogout';
 import { waitForOnline } from '../../core/tasks/connectivity';
 import { rejectIfNotOk } from '../../core/tasks/retry';
 import { convertApiEventToLocalEvent } from '../../schedule/model/activityEventConverters';
@@ -56,7 +57,10 @@ function* registerRun(action: RegisterAction): Generator {
   }
 }
 
-/** Every "REGISTER_FOR_LIVE_CLASS" gets a run of its own; the request is tried once, when online. */
+/**
+ * Every "REGISTER_FOR_LIVE_CLASS" gets a run of its own; the request is tried once, when online. A
+ * sign-out ends the run, so a late answer never reaches the next member's store.
+ */
 export function* watchRegisterForLiveVirtualClass(): Generator {
-  yield takeEvery(t.REGISTER_FOR_LIVE_CLASS.REQUEST, registerRun);
+  yield takeEvery(t.REGISTER_FOR_LIVE_CLASS.REQUEST, cancelOnLogout(registerRun));
 }

@@ -2,6 +2,13 @@ import type { Middleware } from 'redux';
 import { logDebugEvent, logRuntimeError, setCrashAttribute } from './crashReports';
 import { isErrorObject } from './jsonText';
 
+/** The crash record of a rollback caused by an error rather than by an answer; other rollbacks write none. */
+export function logRollbackFailure(type: string, payload: unknown): void {
+  if (!type.includes('ROLLBACK') || !isErrorObject(payload)) return;
+  setCrashAttribute('action.type', type);
+  logRuntimeError(`${type} due to runtime error`, payload);
+}
+
 /**
  * Last in the chain: one breadcrumb per action, its type only (request details never reach it),
  * and a runtime-error record for a rollback caused by an error rather than by an answer.
@@ -13,10 +20,7 @@ export const actionLoggerMiddleware: Middleware = () => next => action => {
   };
   if (typeof type === 'string') {
     logDebugEvent(type);
-    if (type.includes('ROLLBACK') && isErrorObject(payload)) {
-      setCrashAttribute('action.type', type);
-      logRuntimeError(`${type} due to runtime error`, payload);
-    }
+    logRollbackFailure(type, payload);
   }
   return next(action);
 };

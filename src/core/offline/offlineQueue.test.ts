@@ -11,6 +11,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '../../platform/memory';
 import type { ApiClientLike, ApiRequestAction } from '../api/apiRequestMeta';
 import { apiRequestMiddleware } from '../api/requestMiddleware';
+import { AUTH_LOGOUT } from '../auth/authActionTypes';
 import { actionLoggerMiddleware } from '../logging/actionLogger';
 import { rootKeys } from '../store/rootReducer';
 import { makeStore, resetAppState } from '../store/store';
@@ -411,6 +412,8 @@ describe('robustness', () => {
 
 describe('in the app store', () => {
   afterEach(() => vi.useRealTimers());
+  const breadcrumbs = () =>
+    getMemoryPlatform().crashReporter.logs.map(line => (JSON.parse(line) as { event: string }).event);
 
   it('keeps its state under "offline" beside the 28 slices', async () => {
     const store = makeStore(undefined, { runRootTask: false });
@@ -458,6 +461,50 @@ describe('in the app store', () => {
     expect(events).toEqual(expect.arrayContaining(['GET_APP_TOKEN_SUBMIT', 'Dispatching API Request', 'GET_APP_TOKEN_COMMIT']));
     expect(logs.join('\n')).not.toMatch(/the-secret|app-token-value/);
     expect(logs).toContain(JSON.stringify({ event: 'Dispatching API Request', details: { method: 'post', args: ['core/connect/token', { redacted: true }] } }));
+  });
+
+  it.each([
+    { case: 'a commit', answer: json(200, {}), outcome: 'A_COMMIT' },
+    { case: 'a rollback', answer: json(400, { Message: 'no' }), outcome: 'A_ROLLBACK' },
+  ])('drops $case of a request sent before a sign-out; one queued after it still lands', async ({ answer, outcome }) => {
+    const { client, pending } = manualClient();
+    const store = makeStore(undefined, { runRootTask: false });
+    await vi.advanceTimersByTimeAsync(0);
+    store.dispatch(request('A', client) as never);
+    await vi.advanceTimersByTimeAsync(0);
+    store.dispatch({ type: AUTH_LOGOUT });
+    store.dispatch(request('B', client) as never);
+    const before = store.getState();
+    pending[0].answer(answer());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(breadcrumbs()).not.toContain(outcome);
+    expect(store.getState().schedulePersisted).toBe(before.schedulePersisted);
+    pending[1].answer(json(200, {})());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(breadcrumbs()).toContain('B_COMMIT');
+    expect(selectOfflineQueue(store.getState())).toMatchObject({ outbox: [], busy: false });
+  });
+
+  it('still writes the crash record of a dropped rollback caused by an error', async () => {
+    const restore = configureOfflineQueue({ discard: () => true });
+    try {
+      let fail: (error: Error) => void = () => undefined;
+      const operation = () => new Promise<Response>((_resolve, reject) => (fail = reject));
+      const client: ApiClientLike = { get: operation, post: operation, put: operation, patch: operation, delete: operation };
+      const store = makeStore(undefined, { runRootTask: false });
+      await vi.advanceTimersByTimeAsync(0);
+      store.dispatch(request('A', client) as never);
+      await vi.advanceTimersByTimeAsync(0);
+      store.dispatch({ type: AUTH_LOGOUT });
+      fail(new TypeError('Failed to fetch'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(breadcrumbs()).not.toContain('A_ROLLBACK');
+      expect(getMemoryPlatform().crashReporter.errors.map(e => e.error.message)).toContain(
+        'Runtime error in the app script: A_ROLLBACK due to runtime error',
+      );
+    } finally {
+      restore();
+    }
   });
 
   it('stores built by the app take the settings given for tests', async () => {

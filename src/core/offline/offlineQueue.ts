@@ -5,7 +5,9 @@ import {
   type OfflineAction,
   type RollbackAction,
 } from '../api/apiRequestMeta';
+import { queuedBeforeSignOut } from '../api/requestMiddleware';
 import { AUTH_LOGOUT } from '../auth/authActionTypes';
+import { logRollbackFailure } from '../logging/actionLogger';
 import { offlineConfig, type OfflineConfig } from './offlineConfig';
 
 /** The key under which the queue keeps its state beside the slices; never saved. */
@@ -215,6 +217,12 @@ export function createOfflineEnhancer(options: Partial<OfflineConfig> = {}): Sto
         const { transaction } = entry.meta;
         // marked first: a commit held back by a deferring middleware must not let the head go out again
         settledTransactions.add(transaction);
+        if (queuedBeforeSignOut(entry)) {
+          // the answer belongs to the member who left: the next one's slices never see it, the crash record goes out
+          logRollbackFailure(outcome.type, outcome.payload);
+          dispatchQuietly(settled(transaction));
+          return;
+        }
         try {
           const result: unknown = dispatch(outcome);
           // a deferring middleware answers with a promise; a slice failing later was reported there

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { callWithRetry, rejectIfNotOk, type CallWithRetryOptions } from './retry';
+import { getMemoryPlatform } from '../../platform/memory';
+import { idempotencyOptions } from '../api/idempotencyKey';
+import { callCreatingWithRetry, callWithRetry, rejectIfNotOk, type CallWithRetryOptions } from './retry';
 import { sagaHarness } from './sagaTestHarness';
 
 beforeEach(() => {
@@ -34,20 +36,23 @@ describe('callWithRetry', () => {
     { options: {}, waits: [500, 1000, 2000, 4000, 8000] },
     { options: { maxTries: 3, initialDelay: 100 }, waits: [100, 200, 400] },
     { options: { maxTries: 1 }, waits: [500] },
-  ])('with $options an always failing operation waits $waits and then throws its last failure', async ({ options, waits }) => {
-    const { operation, outcome } = run(options, Infinity);
-    await vi.advanceTimersByTimeAsync(0);
-    for (const [index, wait] of waits.entries()) {
-      expect(operation).toHaveBeenCalledTimes(index + 1);
-      await vi.advanceTimersByTimeAsync(wait - 1);
-      expect(operation).toHaveBeenCalledTimes(index + 1);
-      expect(outcome.error).toBeUndefined();
-      await vi.advanceTimersByTimeAsync(1);
-    }
-    expect(operation).toHaveBeenCalledTimes(waits.length);
-    expect((outcome.error as Error).message).toBe(`failure ${waits.length}`);
-    expect(operation).toHaveBeenCalledWith('member');
-  });
+  ])(
+    'with $options an always failing operation waits $waits and then throws its last failure',
+    async ({ options, waits }) => {
+      const { operation, outcome } = run(options, Infinity);
+      await vi.advanceTimersByTimeAsync(0);
+      for (const [index, wait] of waits.entries()) {
+        expect(operation).toHaveBeenCalledTimes(index + 1);
+        await vi.advanceTimersByTimeAsync(wait - 1);
+        expect(operation).toHaveBeenCalledTimes(index + 1);
+        expect(outcome.error).toBeUndefined();
+        await vi.advanceTimersByTimeAsync(1);
+      }
+      expect(operation).toHaveBeenCalledTimes(waits.length);
+      expect((outcome.error as Error).message).toBe(`failure ${waits.length}`);
+      expect(operation).toHaveBeenCalledWith('member');
+    },
+  );
 
   it('returns the first success and waits no more', async () => {
     const { operation, outcome } = run({}, 2);
@@ -56,6 +61,30 @@ describe('callWithRetry', () => {
     expect(operation).toHaveBeenCalledTimes(3);
     await vi.advanceTimersByTimeAsync(60_000);
     expect(operation).toHaveBeenCalledTimes(3);
+  });
+});
+
+describe('callCreatingWithRetry', () => {
+  it('hands every try of one run the same new key, and the next run another', async () => {
+    const keys: string[][] = [[], []];
+    const runs = keys.map(seen =>
+      sagaHarness(function* () {
+        yield* callCreatingWithRetry(
+          { maxTries: 3, initialDelay: 10 },
+          async (key: string, value: string) => {
+            seen.push(`${idempotencyOptions(key).headers['Idempotency-Key']} ${value}`);
+            if (seen.length < 3) throw new Error('answer lost');
+            return value;
+          },
+          'booking',
+        );
+      }),
+    );
+    await vi.advanceTimersByTimeAsync(100);
+    expect(runs.every(run => !run.task.isRunning())).toBe(true);
+    const issued = getMemoryPlatform().randomId.issued.slice(-2);
+    expect(keys).toEqual(issued.map(key => Array(3).fill(`${key} booking`)));
+    expect(issued[0]).not.toBe(issued[1]);
   });
 });
 
@@ -73,7 +102,10 @@ describe('rejectIfNotOk', () => {
   });
 
   it('fails with the response itself when the body is not JSON, its body still readable', async () => {
-    const response = new Response('<html>down</html>', { status: 503, headers: { 'content-type': 'text/html' } });
+    const response = new Response('<html>down</html>', {
+      status: 503,
+      headers: { 'content-type': 'text/html' },
+    });
     const failure = await rejectIfNotOk(response).catch((error: unknown) => error);
     expect(failure).toBe(response);
     await expect((failure as Response).text()).resolves.toBe('<html>down</html>');

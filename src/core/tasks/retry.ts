@@ -1,4 +1,5 @@
 import { call, delay } from 'redux-saga/effects';
+import { newIdempotencyKey } from '../api/idempotencyKey';
 
 export interface CallWithRetryOptions {
   /** Tries in all; 5 unless given. */
@@ -29,6 +30,20 @@ export function* callWithRetry<A extends unknown[], R>(
     }
   }
   throw failure;
+}
+
+/**
+ * `callWithRetry` for an operation that creates something: the idempotency key is made once, before
+ * the first try, and every try gets the same one first, so a try whose answer was lost makes no copy.
+ * The operation sends it with `idempotencyOptions(key)`.
+ */
+export function* callCreatingWithRetry<A extends unknown[], R>(
+  options: CallWithRetryOptions,
+  operation: (key: string, ...args: A) => R | Promise<R> | Generator<unknown, R>,
+  ...args: A
+): Generator<unknown, R> {
+  const key = (yield call(newIdempotencyKey)) as string;
+  return yield* callWithRetry(options, operation, key, ...args);
 }
 
 /** An ok response passes; otherwise fails with its parsed JSON body, or the response itself. */

@@ -94,10 +94,12 @@ describe('userPersisted', () => {
       expect(state.eligibility).toBeNull();
       expect(state.solutions).toEqual({});
       expect(state.activityWizardChoices).toBeNull();
+      expect(state.requestedEmailVerification).toBe(false);
     });
 
     it('keeps the device’s seen-flags and rating bookkeeping', () => {
-      const { eligibility: _e, solutions: _s, activityWizardChoices: _a, ...kept } = previousMember;
+      const { eligibility: _e, solutions: _s, activityWizardChoices: _a, requestedEmailVerification: _r, ...kept } =
+        previousMember;
       expect(persisted([{ type: AUTH_LOGOUT }], previousMember)).toMatchObject(kept);
     });
 

@@ -165,7 +165,8 @@ export function eligibilityFromCheck(body: Record<string, unknown>): Eligibility
 
 /**
  * What the next member on the device starts with: nothing of the previous member's eligibility,
- * solution record (the physician acceptance with it) or wizard answers, so nobody passes as them.
+ * solution record (the physician acceptance with it), wizard answers or e-mail verification request, so
+ * nobody passes as them.
  * Seen-flags and rating bookkeeping belong to the device and stay.
  */
 function signedOut(state: UserPersistedState): UserPersistedState {
@@ -175,6 +176,7 @@ function signedOut(state: UserPersistedState): UserPersistedState {
     eligibility: null,
     solutions: initialUserPersistedState.solutions,
     activityWizardChoices: null,
+    requestedEmailVerification: false,
   };
 }
 

@@ -43,6 +43,7 @@ describe('installBrowserPlatform', () => {
       biometrics: true,
       clipboard: true,
       deviceInfo: true,
+      randomId: true,
     };
     const names = Object.keys(installed) as (keyof PlatformFacilities)[];
     for (const name of names) expect(hasPlatform(name), name).toBe(true);

@@ -21,6 +21,7 @@ import { createBrowserLinking } from './linking';
 import { createBrowserLocationPermissions } from './locationPermissions';
 import { createBrowserMaps } from './maps';
 import { createBrowserOrientation } from './orientation';
+import { createBrowserRandomId } from './randomId';
 import { createBrowserRealtimeDatabase } from './realtimeDatabase';
 import { createBrowserRemoteConfig } from './remoteConfig';
 import { createBrowserSecureStorage } from './secureStorage';
@@ -66,6 +67,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     biometrics: createBrowserBiometrics(),
     clipboard: createBrowserClipboard(),
     deviceInfo: createBrowserDeviceInfo(),
+    randomId: createBrowserRandomId(),
   };
 }
 

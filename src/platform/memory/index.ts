@@ -19,6 +19,7 @@ import { createMemoryLinking, type MemoryLinking } from './linking';
 import { createMemoryLocationPermissions, type MemoryLocationPermissions } from './locationPermissions';
 import { createMemoryMaps, type MemoryMaps } from './maps';
 import { createMemoryOrientation, type MemoryOrientation } from './orientation';
+import { createMemoryRandomId, type MemoryRandomId } from './randomId';
 import { createMemoryRealtimeDatabase, type MemoryRealtimeDatabase } from './realtimeDatabase';
 import { createMemoryRemoteConfig, type MemoryRemoteConfig } from './remoteConfig';
 import { createMemorySecureStorage, type MemorySecureStorage } from './secureStorage';
@@ -45,6 +46,7 @@ export type { MemoryLinking } from './linking';
 export type { MemoryLocationPermissions } from './locationPermissions';
 export type { MemoryMaps, MemoryMapView } from './maps';
 export type { MemoryOrientation, OrientationLockCall } from './orientation';
+export type { MemoryRandomId } from './randomId';
 export type { MemoryRealtimeDatabase, RecordedRealtimeWrite } from './realtimeDatabase';
 export type { MemoryRemoteConfig } from './remoteConfig';
 export type { MemorySecureStorage } from './secureStorage';
@@ -79,6 +81,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   biometrics: MemoryBiometrics;
   clipboard: MemoryClipboard;
   deviceInfo: MemoryDeviceInfo;
+  randomId: MemoryRandomId;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -108,6 +111,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     biometrics: createMemoryBiometrics(),
     clipboard: createMemoryClipboard(),
     deviceInfo: createMemoryDeviceInfo(),
+    randomId: createMemoryRandomId(),
   };
 }
 

@@ -290,15 +290,19 @@ describe('slices', () => {
     });
   });
 
-  it('the status records follow their families and the slices outlive a sign-out', () => {
+  it('the status records follow their families; a sign-out takes the routes and their GPS points along', () => {
     const fetched = request(fetchRoute('e1'));
+    const points = [{ timestamp: start.toISOString(), coords: { latitude: 1, longitude: 2 } }];
     const { route, persisted } = reduce([
       { ...fetched, type: 'ROUTE_FETCH_SUBMIT', meta: {} },
       startRoute('e1', start),
+      updateRoute({ eventId: 'e1', routePoints: points }),
+      fixRoutePoints({ eventId: 'e2', routePoints: points }),
     ]);
     expect(route.fetchRouteApiRequestMetaReducer.loading).toBe(true);
+    expect(persisted.unsavedRoutes.e1.routePoints).toEqual(points);
     const after = reduce([{ type: AUTH_LOGOUT }], route, persisted);
-    expect(after.route).toBe(route);
-    expect(after.persisted).toBe(persisted);
+    expect(after.route).toEqual(initialRouteState);
+    expect(after.persisted).toEqual(initialRoutesPersistedState);
   });
 });

@@ -5,6 +5,7 @@ import {
   initialState as initialMeta,
   type ApiRequestMeta,
 } from '../../core/api/apiRequestMeta';
+import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
 import { activityEventsPath, memberRequest } from '../api/memberRequest';
 import { toInstant } from '../model/activityEventRules';
 import { formatLocalWallClock } from '../model/wallClock';
@@ -266,6 +267,7 @@ function currentRouteReducer(state: Route | null, action: UnknownAction): Route 
 }
 
 export function routeReducer(state: RouteState = initialRouteState, action: UnknownAction): RouteState {
+  if (action.type === AUTH_LOGOUT) return initialRouteState;
   const next: RouteState = {
     addRouteApiRequestMetaReducer: addRouteMeta(state.addRouteApiRequestMetaReducer, action),
     currentRoute: currentRouteReducer(state.currentRoute, action),
@@ -357,11 +359,12 @@ function completedRoutesReducer(state: Record<string, Route>, action: UnknownAct
   }
 }
 
-// Routes survive sign-out.
+// The GPS points of a member's walks leave the device with them.
 export function routesPersistedReducer(
   state: RoutesPersistedState = initialRoutesPersistedState,
   action: UnknownAction,
 ): RoutesPersistedState {
+  if (action.type === AUTH_LOGOUT) return initialRoutesPersistedState;
   const unsavedRoutes = unsavedRoutesReducer(state.unsavedRoutes, action);
   const completedRoutes = completedRoutesReducer(state.completedRoutes, action);
   return unsavedRoutes === state.unsavedRoutes && completedRoutes === state.completedRoutes

@@ -33,7 +33,16 @@ import * as actions from './scheduleActions';
 // model of what the store and the member API should hold.
 
 // The last two found a change's answer undoing or hiding a later change of the same event.
-const SEEDS = [...Array.from({ length: 12 }, (_, i) => 1009 + i * 7919), 119794, 127713];
+// MODEL_SEEDS=<number> runs that many seeds (the default ones first), for a long run.
+const DEFAULT_SEEDS = [...Array.from({ length: 12 }, (_, i) => 1009 + i * 7919), 119794, 127713];
+const seedCount = Number(process.env.MODEL_SEEDS);
+const SEEDS =
+  Number.isInteger(seedCount) && seedCount > DEFAULT_SEEDS.length
+    ? [
+        ...DEFAULT_SEEDS,
+        ...Array.from({ length: seedCount - DEFAULT_SEEDS.length }, (_, i) => 1009 + (i + 12) * 7919),
+      ]
+    : DEFAULT_SEEDS;
 const STEPS_PER_SEED = 100;
 /** Long enough never to cut a normal answer short on a busy machine. */
 const NORMAL_TIMEOUT_MS = 10_000;
@@ -309,7 +318,6 @@ async function armFailure(failure: Failure, store: AppStore): Promise<() => void
 
 interface SeedResult {
   steps: number;
-  duplicates: number;
 }
 
 async function runSeed(seed: number): Promise<SeedResult> {
@@ -407,7 +415,7 @@ async function runSeed(seed: number): Promise<SeedResult> {
       trace,
     );
   }
-  return { steps, duplicates: model.duplicates.length };
+  return { steps };
 }
 
 /** The events the server made for an add, read from the store the commit filled. */
@@ -480,14 +488,15 @@ function compareServer(model: ScheduleModel, prefix: string, at: string) {
   ).toEqual(byId([...model.server.values()].map(essentials)));
   const copy = (name: unknown, start: unknown) =>
     `${String(name)} @ ${new Date(String(start)).toISOString()}`;
+  copies += unknown.length;
   expect(
     unknown.map(e => copy(e.name, e.startTimeUtc)).sort(),
-    `${at}: the only extra events on local-backend are copies made by retries after a lost answer`,
-  ).toEqual(model.duplicates.map(d => copy(d.name, d.startTime)).sort());
+    `${at}: local-backend holds exactly the events the store committed, no copy made by a retry`,
+  ).toEqual([]);
 }
 
 let totalSteps = 0;
-let totalDuplicates = 0;
+let copies = 0;
 
 describe('the request queue and the schedule slices against a model', () => {
   beforeEach(() => {
@@ -497,14 +506,14 @@ describe('the request queue and the schedule slices against a model', () => {
   it.each(SEEDS)('keeps the store and local-backend as the model says (seed %i)', async seed => {
     const result = await runSeed(seed);
     totalSteps += result.steps;
-    totalDuplicates += result.duplicates;
   });
 
-  it('ran at least 1,000 steps and counted the duplicates of lost answers', () => {
+  it('ran at least 1,000 steps and found no copies of events on local-backend', () => {
     console.info(
       `schedule queue model: ${totalSteps} steps over ${SEEDS.length} seeds; ` +
-        `${totalDuplicates} duplicate events created on local-backend by retries after a lost answer`,
+        `${copies} copies of events on local-backend`,
     );
     expect(totalSteps).toBeGreaterThanOrEqual(1000);
+    expect(copies).toBe(0);
   });
 });

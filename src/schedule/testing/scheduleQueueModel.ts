@@ -50,17 +50,21 @@ export type Outcome = 'commit' | 'rollback';
 export interface ScheduleModel {
   store: Map<string, ModelEvent>;
   server: Map<string, ModelEvent>;
-  /** Copies the server made of a creation whose answer was lost and that was sent again. */
-  duplicates: { name: string; startTime: string }[];
 }
 
-export const emptyModel = (): ScheduleModel => ({ store: new Map(), server: new Map(), duplicates: [] });
+export const emptyModel = (): ScheduleModel => ({ store: new Map(), server: new Map() });
 
 /**
  * The member client sends a request refused for an expired token once more after refreshing the
  * token, so the member's change is not lost (rather than rolling it back).
  */
 export const SENT_AGAIN_AFTER_REFRESH = true;
+
+/**
+ * A creation carries an idempotency key kept over its retries, and the member API answers a repeated
+ * key with its first answer: a creation whose answer was lost is not made twice.
+ */
+export const CREATIONS_CARRY_IDEMPOTENCY_KEYS = true;
 
 /** Sends the queue makes of one request before it gives up: the first and three retries. */
 export const SENDS_BEFORE_ROLLBACK = 4;
@@ -341,13 +345,10 @@ export function failureSender(failure: Failure) {
       // a 401 is rolled back at once
       result = { outcome: 'rollback', sends: 1 };
     } else if (head && failure.kind === 'lostAnswer') {
-      // the first send is applied without an answer reaching the app; the retry is applied again
-      serve(model, change, () => []);
-      if (change.kind === 'add') {
-        change.names.forEach((name, i) =>
-          model.duplicates.push({ name, startTime: new Date(change.starts[i]).toISOString() }),
-        );
-      }
+      // the first send is applied without an answer reaching the app; the retry of a creation gets
+      // that first answer, any other retry is applied again
+      const keyed = CREATIONS_CARRY_IDEMPOTENCY_KEYS && change.kind === 'add';
+      if (!keyed) serve(model, change, () => []);
       answer = serve(model, change, created);
       result = { outcome: answer === 'ok' ? 'commit' : 'rollback', sends: 2 };
     } else {

@@ -81,6 +81,7 @@ describe('the consult-physician gate on a screen', () => {
       args: [
         `members/${MEMBER_ID}/solution/zuno/physician-warning`,
         { PhysicianWarningAcceptedUtc: NOW.toISOString() },
+        { headers: { 'Idempotency-Key': expect.any(String) } },
       ],
     });
   });
