@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../core/store/store';
 import { TextButton } from '../../ui/components/TextButton';
 import { colors, layout, typography } from '../../ui/theme/tokens';
 import { testIDs } from '../../ui/testIDs';
@@ -43,12 +43,12 @@ export function RescheduleBookingButton({
 }: RescheduleBookingButtonProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const now = useCurrentTime();
-  const booking = useSelector((state: WithStudio) =>
+  const booking = useAppSelector(state =>
     state.studio.studioClassBookings.find(entry => sameId(entry.BookingId, bookingId)),
   );
-  const bookingMeta = useSelector((state: WithStudio) => state.studio.getStudioClassBookingMeta);
-  const classesMeta = useSelector((state: WithStudio) => state.studio.getStudioClassesForRescheduleMeta);
-  const classes = useSelector((state: WithStudio) => state.studio.studioClassesForReschedule);
+  const bookingMeta = useAppSelector(state => state.studio.getStudioClassBookingMeta);
+  const classesMeta = useAppSelector(state => state.studio.getStudioClassesForRescheduleMeta);
+  const classes = useAppSelector(state => state.studio.studioClassesForReschedule);
   const isEligible = useIsStudioEligible();
   const studioId = booking?.StudioLocationId;
   const expired = isRescheduleExpired(booking, now);

@@ -9,7 +9,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../store/store';
 import {
   NotificationContainer,
   useSendAuthedEventsToNotificationService,
@@ -95,7 +95,7 @@ function createScreenRecorder(): ScreenRecorder {
  */
 export function AppNavigator() {
   const { isAuthenticated = false, handleLogout } = useAuthContext();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const isOnline = useIsOnline();
   const [ready, setReady] = useState(false);
   const announcedReady = useRef(false);

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../core/store/store';
 import type { Activity } from '../../progress/activity/activityConverters';
 import { accessibilityLabels } from '../../ui/accessibilityLabels';
 import { AppText } from '../../ui/components/AppText';
@@ -31,7 +31,7 @@ export const ActivityCard = memo(function ActivityCard({
   activityOnPressSideEffect = doNothing,
 }: ActivityCardProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const linkActive = useSelector((state: ScheduleViewState) => selectIsFitbitLinkActive(state));
+  const linkActive = useAppSelector(state => selectIsFitbitLinkActive(state));
   const fromFitbit = isActivityFromFitbit(activity);
   const onPress = () => {
     activityOnPressSideEffect();

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../core/store/store';
 import { logEvent } from '../../core/logging/analytics';
 import { AppText } from '../../ui/components/AppText';
 import { ChevronIcon } from '../../ui/icons/ChevronIcon';
@@ -15,7 +15,7 @@ type CountState = Parameters<typeof selectChangedFutureClassesCount>[0];
 export const changedClassesText = (count: number) => ` ${count} Class${count === 1 ? '' : 'es'} Changed`;
 
 export function ChangedClassesBanner() {
-  const count = useSelector((state: CountState) => selectChangedFutureClassesCount(state));
+  const count = useAppSelector(state => selectChangedFutureClassesCount(state));
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   if (count === 0) return null;
   const text = changedClassesText(count);

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../core/store/store';
 import { logEvent } from '../../core/logging/analytics';
 import { useOnRouteWillFocus } from '../../core/navigation/navigationOperations';
 import { ReloadMessage } from '../../ui/components/ReloadMessage';
@@ -29,7 +29,7 @@ export function ScheduleMonthView() {
     loading,
     fetchMonthActivities,
   } = useMonthActivities();
-  const linkActive = useSelector((state: ScheduleViewState) => selectIsFitbitLinkActive(state));
+  const linkActive = useAppSelector(state => selectIsFitbitLinkActive(state));
   const [popoverVisible, setPopoverVisible] = useState(false);
   const { xPosition, yPosition, arrowPlacement, rowHeight, captureTouchEvent, repositionPopover, onCalendarLayout } =
     useCalendarPopoverPosition();

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { getCurrentDate } from '../../core/utils/currentDate';
 import { fetchMonthEvents } from '../state/scheduleActions';
 import {
@@ -25,9 +25,9 @@ export interface MonthActivities {
 }
 
 export function useMonthActivities(): MonthActivities {
-  const dispatch = useDispatch();
-  const activities = useSelector((state: ScheduleViewState) => selectScheduleActivities(state));
-  const { loaded, loading, error } = useSelector((state: ScheduleViewState) => selectMonthViewStatus(state));
+  const dispatch = useAppDispatch();
+  const activities = useAppSelector(state => selectScheduleActivities(state));
+  const { loaded, loading, error } = useAppSelector(state => selectMonthViewStatus(state));
   const [selectedDate, setSelectedDate] = useState<DayInput>(() => getCurrentDate());
   const [selectedMonth, setSelectedMonth] = useState<Date>(() => dayjs(getCurrentDate()).endOf('month').toDate());
 

@@ -1,5 +1,5 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { logEvent } from '../../core/logging/analytics';
 import { useOnRouteWillFocus } from '../../core/navigation/navigationOperations';
 import { getCurrentDate } from '../../core/utils/currentDate';
@@ -26,10 +26,10 @@ const weekAfter = (weekStart: Date, weeks: number) => startOfLocalWeek(addLocalD
 
 /** The two shown weeks from a Sunday anchor, with their status and the fetches that move the anchor. */
 export function useWeekActivities(): WeekActivities {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [anchor, setAnchor] = useState(() => startOfLocalWeek(getCurrentDate()));
-  const activities = useSelector((state: ScheduleViewState) => selectScheduleActivities(state));
-  const { loaded, loading, error } = useSelector((state: ScheduleViewState) => selectWeekViewStatus(state));
+  const activities = useAppSelector(state => selectScheduleActivities(state));
+  const { loaded, loading, error } = useAppSelector(state => selectWeekViewStatus(state));
   const previous = useMemo(() => weekAfter(anchor, -1), [anchor]);
   const next = useMemo(() => weekAfter(anchor, 1), [anchor]);
 

@@ -2,7 +2,7 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import dayjs from 'dayjs';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../core/store/store';
 import { logEvent } from '../../core/logging/analytics';
 import { convertActivityEventToActivity } from '../../progress/activity/activityConverters';
 import { AppText } from '../../ui/components/AppText';
@@ -59,7 +59,7 @@ function NoClassChanges() {
 /** "Class Changes": the member's future community classes whose reservation changed, by month and day. */
 export function ChangedClasses() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const months = useSelector((state: MonthsState) => selectFutureChangedEventsGroupedByMonth(state));
+  const months = useAppSelector(state => selectFutureChangedEventsGroupedByMonth(state));
   const sections = useMemo<MonthSection[]>(
     // reservations come in the server's order; the list reads as a calendar
     () =>

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../core/store/store';
 import { selectFeatureFlags, type FeaturesState } from '../../core/features/featuresSlice';
 import { logEvent } from '../../core/logging/analytics';
 import { colors } from '../../ui/theme/tokens';
@@ -25,7 +25,7 @@ const toggleEvents: Record<ViewKind, string> = {
 
 /** The "Schedule" tab: the week or month view, the add-activity choices and the class-changes banner. */
 export function ScheduleHomeScreen() {
-  const flags = useSelector((state: { features: FeaturesState }) => selectFeatureFlags(state));
+  const flags = useAppSelector(state => selectFeatureFlags(state));
   // chosen once: later flag changes do not switch the view under the member
   const [activeScreen, setActiveScreen] = useState<ViewKind>(() => (flags.hasWeekViewAsDefault ? 'Week' : 'Month'));
   const [modalVisible, setModalVisible] = useState(false);

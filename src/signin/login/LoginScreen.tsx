@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../core/store/store';
 import { KaveloZunoLogo } from '../../assets/KaveloZunoLogo';
 import { config } from '../../core/config/config';
 import { useSupportContactLinks } from '../../core/notices/hooks';
@@ -102,7 +102,7 @@ export function LoginForm() {
   const route = useRoute();
   const params = route.params as LoginRouteParams | undefined;
   const { handleLogin, isLoggingIn = false } = useAuthContext();
-  const online = useSelector(selectIsOnline);
+  const online = useAppSelector(selectIsOnline);
   const [values, setValues] = useState<LoginFormValues>(initialValues);
   // the values of the latest change, so that a fill followed at once by a submission sends them
   const valuesRef = useRef(values);

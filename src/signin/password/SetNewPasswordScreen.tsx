@@ -2,7 +2,7 @@ import { FieldMessage } from '../../ui/components/FieldMessage';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { triggerToastMessage } from '../../core/toast/toastSlice';
 import { setNewPassword } from '../../core/user/userActions';
 import { PasswordInput } from '../../profile/formParts/PasswordInput';
@@ -28,8 +28,8 @@ type PasswordFormValues = {
 export function SetNewPasswordScreen() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const route = useRoute();
-  const dispatch = useDispatch();
-  const record = useSelector(selectSetNewPasswordMeta);
+  const dispatch = useAppDispatch();
+  const record = useAppSelector(selectSetNewPasswordMeta);
   const [values, setValues] = useState<PasswordFormValues>({ password: '', confirmPassword: '' });
   const [messages, setMessages] = useState<Partial<Record<keyof PasswordFormValues, string>>>({});
   const [topError, setTopError] = useState<string | null>(null);

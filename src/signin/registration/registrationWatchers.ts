@@ -5,7 +5,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import type { ApiRequestMeta } from '../../core/api/apiRequestMeta';
 import { logEvent } from '../../core/logging/analytics';
 import {
@@ -71,8 +71,8 @@ function usePrevious<T>(value: T): T {
  */
 export function useAccountCreationResult(onServerFailure: () => void) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useDispatch();
-  const record = useSelector(selectAccountCreationRecord);
+  const dispatch = useAppDispatch();
+  const record = useAppSelector(selectAccountCreationRecord);
   const previous = usePrevious(record);
   const { handleLogin } = useAuthContext();
   const { getValues, setErrors } = useRegistrationForm();
@@ -105,14 +105,14 @@ export function useAccountCreationResult(onServerFailure: () => void) {
 /** Signed in with the new account: fetch its data, record the privacy consent, then welcome. */
 export function useAccountCreatedRedirect() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const { isPostLogin = false } = useAuthContext();
   const { onRegister } = usePostLoginContext();
   const wasPostLogin = usePrevious(isPostLogin);
-  const eligibility = useSelector(selectEligibility);
-  const memberId = useSelector(selectCreatedMemberId);
+  const eligibility = useAppSelector(selectEligibility);
+  const memberId = useAppSelector(selectCreatedMemberId);
   // a member id from an earlier pass (its record is reset by every app-token request) is not this account's
-  const created = useSelector(selectAccountCreationRecord).loaded;
+  const created = useAppSelector(selectAccountCreationRecord).loaded;
 
   useEffect(() => {
     if (!isPostLogin || wasPostLogin || !eligibility || memberId === undefined || !created) return;
@@ -131,8 +131,8 @@ export function useAccountCreatedRedirect() {
 /** A check that hands out no creation code means the person has an account already. */
 export function useAlreadyRegisteredRedirect() {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const loaded = useSelector(selectEligibilityRecord).loaded;
-  const code = useSelector(selectEligibility)?.accountCreationCode;
+  const loaded = useAppSelector(selectEligibilityRecord).loaded;
+  const code = useAppSelector(selectEligibility)?.accountCreationCode;
 
   useEffect(() => {
     if (!loaded || code) return;
@@ -143,9 +143,9 @@ export function useAlreadyRegisteredRedirect() {
 
 /** A member account for an eligible person, otherwise a basic one; a retry after a failed log-in only logs in. */
 export function useCreateAccount() {
-  const dispatch = useDispatch();
-  const eligibility = useSelector(selectEligibility);
-  const created = useSelector(selectAccountCreationRecord).loaded;
+  const dispatch = useAppDispatch();
+  const eligibility = useAppSelector(selectEligibility);
+  const created = useAppSelector(selectAccountCreationRecord).loaded;
   const { handleLogin } = useAuthContext();
   const { getValues } = useRegistrationForm();
 

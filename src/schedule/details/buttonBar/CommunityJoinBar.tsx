@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../core/store/store';
 import type { UnknownAction } from 'redux';
 import { BeforeYouJoinModal } from '../../../classes/community/BeforeYouJoinModal';
 import { addCommunityEventParticipant } from '../../../classes/community/communityActions';
@@ -45,7 +45,7 @@ export interface CommunityJoinButtonProps {
 }
 
 export function CommunityJoinButton({ event, joinSideEffect = noSideEffect }: CommunityJoinButtonProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const memberId = useMemberId();
   const joinText = useJoinText();
   const { isNotYetJoinable, isJoinable, classJoinableAt } = useJoinFromScheduleButtonData(
