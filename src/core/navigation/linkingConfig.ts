@@ -1,10 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import type { RootParamList } from './routes';
 
-/** The table's routes: every route of both root stacks, and `Register`, which only the table names. */
-type LinkParamList = RootParamList & { Register: undefined };
-
-export type LinkingConfig = NonNullable<LinkingOptions<LinkParamList>['config']>;
+export type LinkingConfig = NonNullable<LinkingOptions<RootParamList>['config']>;
 
 const PARAM_SEGMENT = /:[^/]*/g;
 

@@ -33,6 +33,8 @@ export type AuthStackParamList = {
   Registration: NavigatorScreenParams<RegistrationParamList> | undefined;
   ForgotPassword: undefined;
   SetNewPassword: { memberId: string; token: string };
+  // named by the link table only: the stack registers the sign-up route as `Registration`
+  Register: undefined;
 };
 
 /** The five tabs of the route `Features`. */
