@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../core/store/store';
@@ -14,6 +14,7 @@ import {
 } from './studioBookingRequests';
 import type { StudioState } from './studioSlice';
 import type { StudioBooking } from './studioTypes';
+import type { SignedInNavigation } from '../../core/navigation/routes';
 
 export const rescheduleBookingButtonLabel = 'Reschedule Your Booking';
 
@@ -41,7 +42,7 @@ export function RescheduleBookingButton({
   bookingId,
   onPressSideEffect = doNothing,
 }: RescheduleBookingButtonProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation>();
   const now = useCurrentTime();
   const booking = useAppSelector(state =>
     state.studio.studioClassBookings.find(entry => sameId(entry.BookingId, bookingId)),

@@ -4,6 +4,7 @@ import type {
   NavigatorScreenParams,
   RouteProp,
 } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
 // Every navigator's route names and the parameters each route is opened with. Screens take
 // `useNavigation<…Navigation>()` and `useRoute<…Route<'Name'>>()` from here, so a wrong name or
@@ -195,12 +196,15 @@ export type ParamlessRoute<ParamList> = {
   [Name in keyof ParamList]: undefined extends ParamList[Name] ? Name : never;
 }[keyof ParamList];
 
-/** What a screen anywhere under the signed-in stack navigates with (tabs included: names bubble up). */
+/**
+ * What a screen anywhere under the signed-in stack navigates with: a tab's screen too, since names
+ * it does not know go up to the stack (and a tab has no push or popTo of its own).
+ */
 export type SignedInNavigation = NavigationProp<SignedInStackParamList>;
-export type AuthNavigation = NavigationProp<AuthStackParamList>;
+export type AuthNavigation = NativeStackNavigationProp<AuthStackParamList>;
 /** A sign-up step: its own steps, and the signed-out stack's screens above it. */
 export type RegistrationNavigation = CompositeNavigationProp<
-  NavigationProp<RegistrationParamList>,
+  NativeStackNavigationProp<RegistrationParamList>,
   AuthNavigation
 >;
 

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
@@ -11,6 +11,7 @@ import { colors, layout, shadow } from '../../ui/theme/tokens';
 import { isActivityFromFitbit, selectIsFitbitLinkActive, type ScheduleViewState } from '../state/scheduleViewSelectors';
 import { AppLogoIcon, FitbitIcon } from './scheduleIcons';
 import { scheduleTestIDs } from './scheduleTestIDs';
+import type { SignedInNavigation } from '../../core/navigation/routes';
 
 export interface ActivityCardProps {
   activity: Activity;
@@ -30,7 +31,7 @@ export const ActivityCard = memo(function ActivityCard({
   activity,
   activityOnPressSideEffect = doNothing,
 }: ActivityCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation>();
   const linkActive = useAppSelector(state => selectIsFitbitLinkActive(state));
   const fromFitbit = isActivityFromFitbit(activity);
   const onPress = () => {

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '../../core/store/store';
 import { logEvent } from '../../core/logging/analytics';
@@ -8,6 +8,7 @@ import { colors, layout } from '../../ui/theme/tokens';
 import { selectChangedFutureClassesCount } from '../state/scheduleSelectors';
 import { WarningIcon } from './scheduleIcons';
 import { scheduleTestIDs } from './scheduleTestIDs';
+import type { SignedInNavigation } from '../../core/navigation/routes';
 
 type CountState = Parameters<typeof selectChangedFutureClassesCount>[0];
 
@@ -16,7 +17,7 @@ export const changedClassesText = (count: number) => ` ${count} Class${count ===
 
 export function ChangedClassesBanner() {
   const count = useAppSelector(state => selectChangedFutureClassesCount(state));
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation>();
   if (count === 0) return null;
   const text = changedClassesText(count);
   return (

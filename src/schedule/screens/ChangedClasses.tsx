@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
@@ -17,6 +17,7 @@ import {
   type ChangedEventsDay,
   type ChangedEventsMonth,
 } from '../state/scheduleSelectors';
+import type { SignedInNavigation } from '../../core/navigation/routes';
 
 export const changedClassesTestIDs = {
   CHANGED_CLASSES_SCREEN: 'CHANGED_CLASSES_SCREEN',
@@ -58,7 +59,7 @@ function NoClassChanges() {
 
 /** "Class Changes": the member's future community classes whose reservation changed, by month and day. */
 export function ChangedClasses() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation>();
   const months = useAppSelector(state => selectFutureChangedEventsGroupedByMonth(state));
   const sections = useMemo<MonthSection[]>(
     // reservations come in the server's order; the list reads as a calendar

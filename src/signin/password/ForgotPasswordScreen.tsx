@@ -1,5 +1,5 @@
 import { FieldMessage } from '../../ui/components/FieldMessage';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';
@@ -21,6 +21,7 @@ import {
   type PasswordRootState,
 } from './passwordHooks';
 import { passwordTestIDs } from './passwordTestIDs';
+import type { AuthNavigation } from '../../core/navigation/routes';
 
 const EXAMPLE_EMAIL = 'pat.walker@example.com';
 
@@ -48,7 +49,7 @@ export function AccountAssistance() {
 
 /** The screen of the `ForgotPassword` route: asks the member API for a password-reset e-mail. */
 export function ForgotPasswordScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigation>();
   const dispatch = useAppDispatch();
   const store = useStore<PasswordRootState>();
   const record = useAppSelector(selectResetPasswordMeta);

@@ -1,5 +1,5 @@
 import { FieldMessage } from '../../ui/components/FieldMessage';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';
@@ -18,6 +18,7 @@ import {
   useRequestRecordEdges,
 } from './passwordHooks';
 import { passwordTestIDs } from './passwordTestIDs';
+import type { AuthNavigation, AuthRoute } from '../../core/navigation/routes';
 
 type PasswordFormValues = {
   password: string;
@@ -26,8 +27,8 @@ type PasswordFormValues = {
 
 /** The screen of the `SetNewPassword` route, opened by the reset link with `memberId` and `token`. */
 export function SetNewPasswordScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
+  const navigation = useNavigation<AuthNavigation>();
+  const route = useRoute<AuthRoute<'SetNewPassword'>>();
   const dispatch = useAppDispatch();
   const record = useAppSelector(selectSetNewPasswordMeta);
   const [values, setValues] = useState<PasswordFormValues>({ password: '', confirmPassword: '' });

@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import type { ApiRequestMeta } from '../../core/api/apiRequestMeta';
@@ -21,6 +16,7 @@ import { getCurrentDate } from '../../core/utils/currentDate';
 import { useAuthContext } from '../auth/AuthContainer';
 import { usePostLoginContext } from '../postLogin/PostLoginContext';
 import { useRegistrationForm } from './registrationForm';
+import type { RegistrationNavigation } from '../../core/navigation/routes';
 
 type RegistrationState = { userEphemeral: UserEphemeralState; userPersisted: UserPersistedState };
 
@@ -70,7 +66,7 @@ function usePrevious<T>(value: T): T {
  * message. A server or network failure is no verdict on the address, so it only re-enables "Register".
  */
 export function useAccountCreationResult(onServerFailure: () => void) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RegistrationNavigation>();
   const dispatch = useAppDispatch();
   const record = useAppSelector(selectAccountCreationRecord);
   const previous = usePrevious(record);
@@ -92,7 +88,7 @@ export function useAccountCreationResult(onServerFailure: () => void) {
     }
     if (messageOf(record.error) === 'Invalid email address') {
       setErrors({ email: 'Invalid email address' });
-      navigation.dispatch(StackActions.popTo('EmailScreen'));
+      navigation.popTo('EmailScreen');
       return;
     }
     setErrors({ email: 'Email address in use' });
@@ -104,7 +100,7 @@ export function useAccountCreationResult(onServerFailure: () => void) {
 
 /** Signed in with the new account: fetch its data, record the privacy consent, then welcome. */
 export function useAccountCreatedRedirect() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RegistrationNavigation>();
   const dispatch = useAppDispatch();
   const { isPostLogin = false } = useAuthContext();
   const { onRegister } = usePostLoginContext();
@@ -130,7 +126,7 @@ export function useAccountCreatedRedirect() {
 
 /** A check that hands out no creation code means the person has an account already. */
 export function useAlreadyRegisteredRedirect() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RegistrationNavigation>();
   const loaded = useAppSelector(selectEligibilityRecord).loaded;
   const code = useAppSelector(selectEligibility)?.accountCreationCode;
 

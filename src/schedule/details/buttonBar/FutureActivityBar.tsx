@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { openWorkoutModal } from '../../../activities/program/programActions';
 import { selectFeatureFlags } from '../../../core/features/featuresSlice';
@@ -16,6 +16,7 @@ import { ButtonBar } from './ButtonBar';
 import { buttonText } from './buttonBarTexts';
 import { LiveVirtualJoinBar } from './LiveVirtualJoinBar';
 import { RecordWorkoutModal } from './RecordWorkoutModal';
+import type { SignedInNavigation } from '../../../core/navigation/routes';
 
 export function LogFutureActivityButton({ isPrimaryButton }: { isPrimaryButton: boolean }) {
   const event = useRouteEvent();
@@ -37,7 +38,7 @@ export function LogFutureActivityButton({ isPrimaryButton }: { isPrimaryButton: 
 export function StartActivityButton() {
   const event = useRouteEvent();
   const dispatch = useAppDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation>();
   const programsOn = useAppSelector(state => selectFeatureFlags(state).hasContentfulPrograms);
 
   const onPress = () => {
