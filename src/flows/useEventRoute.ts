@@ -1,5 +1,5 @@
 import { selectRoute } from '../activities/program/routeSelectors';
-import { useAppSelector, type RootState } from '../core/store/store';
+import { useAppSelector } from '../core/store/store';
 import type { Route } from '../schedule/routes/routeSlices';
 import { useRouteEventId } from './useRouteEvent';
 

@@ -12,7 +12,6 @@ import {
   useGetStudioClassesForReschedule,
   useIsStudioEligible,
 } from './studioBookingRequests';
-import type { StudioState } from './studioSlice';
 import type { StudioBooking } from './studioTypes';
 import type { SignedInNavigation } from '../../core/navigation/routes';
 
@@ -22,8 +21,6 @@ export interface RescheduleBookingButtonProps {
   bookingId?: string | number | null;
   onPressSideEffect?: () => void;
 }
-
-type WithStudio = { studio: StudioState };
 
 const doNothing = () => undefined;
 

@@ -1,4 +1,9 @@
-import { CommonActions, useNavigation, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  CommonActions,
+  useNavigation,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../store/store';
@@ -135,9 +140,7 @@ function useSignedInWork(): void {
   const isSignedIn = useIsAuthenticated();
   const memberId = useMemberId();
   const memberData = useAppSelector(state => state.userEphemeral.memberData);
-  const memberDataLoading = useAppSelector(
-    state => state.userEphemeral.memberDataApiMetaReducer.loading,
-  );
+  const memberDataLoading = useAppSelector(state => state.userEphemeral.memberDataApiMetaReducer.loading);
   const postLoginScreen = useAppSelector(state => state.auth.postLoginScreen);
   const seenNewMemberScreen = useAppSelector(state => state.userPersisted.seenNewMemberScreen);
 
@@ -192,9 +195,7 @@ const Stack = createNativeStackNavigator<SignedInStackParamList>();
 /** The root stack while a member is signed in: every signed-in screen is one of its routes. */
 export function AuthenticatedNavigator() {
   const featureFlags = useAppSelector(state => state.features.featureFlags);
-  const seenIntroduction = useAppSelector(
-    state => state.userPersisted.seenActivityWizardIntroduction,
-  );
+  const seenIntroduction = useAppSelector(state => state.userPersisted.seenActivityWizardIntroduction);
   // decided once, when the stack is built
   const [initialRouteName] = useState(() => chooseInitialRoute(featureFlags, seenIntroduction));
   useSignedInWork();

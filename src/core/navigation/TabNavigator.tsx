@@ -5,7 +5,6 @@ import { useAppSelector } from '../store/store';
 import { createSelector } from 'reselect';
 import { ActivitiesHomeScreen } from '../../activities/screens/ActivitiesScreens';
 import { selectWorkouts } from '../../activities/program/programSelectors';
-import type { ProgramPersistedState } from '../../activities/program/programSlices';
 import { DashboardScreen } from '../../dashboard/DashboardScreens';
 import { ViewTutorialButton } from '../../dashboard/ViewTutorialButton';
 import { ExploreRoot } from '../../locations/screens/LocationScreens';
@@ -60,9 +59,7 @@ function buttonOptions(button: TabBarButtonRecord, hasUnread = false): BottomTab
 /** The five tabs of the route `Features`, with their headers and the custom tab bar. */
 export function TabNavigator() {
   const insets = useSafeInsets();
-  const unseenWorkouts = useAppSelector(state =>
-    selectNewUnseenWorkoutCount(state),
-  );
+  const unseenWorkouts = useAppSelector(state => selectNewUnseenWorkoutCount(state));
   const minHeight = tabBarMinHeight(insets.bottom);
   // the tour's overlay comes with the post-login steps; until then starting it does nothing
   const tutorial = useMemo<TabsTutorialContextValue>(() => ({ startTabsTutorial: () => undefined }), []);

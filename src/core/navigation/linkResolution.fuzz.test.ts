@@ -10,7 +10,12 @@ import {
   stripLinkPrefix,
 } from './linkResolution';
 import { linkingConfig, recordParams } from './linkingConfig';
-import { knownRouteNames, linkArbitrary, paramRouteTemplates, queryArbitrary } from './testing/linkArbitraries';
+import {
+  knownRouteNames,
+  linkArbitrary,
+  paramRouteTemplates,
+  queryArbitrary,
+} from './testing/linkArbitraries';
 
 const RUNS = 400;
 const OSES = ['web', 'ios', 'android'] as const;

@@ -47,7 +47,8 @@ export function useNavigateWithParams(routeName: SignedInRouteName): (params?: P
   const current = useCurrentRouteParams();
   return useCallback(
     // the current route's parameters are whatever it was opened with, so the merge is untyped
-    (params: Params = {}) => navigation.dispatch(CommonActions.navigate(routeName, { ...current, ...params })),
+    (params: Params = {}) =>
+      navigation.dispatch(CommonActions.navigate(routeName, { ...current, ...params })),
     [navigation, routeName, current],
   );
 }

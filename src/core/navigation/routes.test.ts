@@ -76,7 +76,9 @@ export function linkTableIsChecked() {
 
 describe('route types', () => {
   it('give each screen its own parameters', () => {
-    expectTypeOf<SignedInRoute<'GymDetails'>['params']>().toEqualTypeOf<Readonly<{ locationId: string | number }>>();
+    expectTypeOf<SignedInRoute<'GymDetails'>['params']>().toEqualTypeOf<
+      Readonly<{ locationId: string | number }>
+    >();
     expectTypeOf<RouteProp<RootParamList, 'SetNewPassword'>['params']>().toEqualTypeOf<
       Readonly<{ memberId: string; token: string }>
     >();

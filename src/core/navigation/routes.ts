@@ -208,14 +208,16 @@ export type RegistrationNavigation = CompositeNavigationProp<
   AuthNavigation
 >;
 
-export type SignedInRoute<Name extends keyof SignedInStackParamList> = RouteProp<SignedInStackParamList, Name>;
+export type SignedInRoute<Name extends keyof SignedInStackParamList> = RouteProp<
+  SignedInStackParamList,
+  Name
+>;
 export type AuthRoute<Name extends keyof AuthStackParamList> = RouteProp<AuthStackParamList, Name>;
 export type TabRoute<Name extends keyof TabParamList> = RouteProp<TabParamList, Name>;
 
 declare global {
   // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
-    // eslint-disable-next-line @typescript-eslint/no-empty-object-type
     interface RootParamList extends SignedInStackParamList, AuthStackParamList {}
   }
 }

@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import { useAppSelector } from '../../core/store/store';
 import { contentfulClient } from '../../core/api/clients';
 import { QUERY_CACHE_KEYS } from '../../core/constants';
-import type { RootState } from '../../core/store/rootReducer';
 
 export interface WhatsNewEntry {
   sys?: { updatedAt?: string };

@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../core/store/store';
 import type { Activity } from '../../progress/activity/activityConverters';
 import { accessibilityLabels } from '../../ui/accessibilityLabels';
 import { AppText } from '../../ui/components/AppText';
 import { ChevronIcon } from '../../ui/icons/ChevronIcon';
 import { colors, layout, shadow } from '../../ui/theme/tokens';
-import { isActivityFromFitbit, selectIsFitbitLinkActive, type ScheduleViewState } from '../state/scheduleViewSelectors';
+import { isActivityFromFitbit, selectIsFitbitLinkActive } from '../state/scheduleViewSelectors';
 import { AppLogoIcon, FitbitIcon } from './scheduleIcons';
 import { scheduleTestIDs } from './scheduleTestIDs';
 import type { SignedInNavigation } from '../../core/navigation/routes';
+import { useAppSelector } from '../../core/store/store';
 
 export interface ActivityCardProps {
   activity: Activity;

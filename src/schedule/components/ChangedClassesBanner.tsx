@@ -10,8 +10,6 @@ import { WarningIcon } from './scheduleIcons';
 import { scheduleTestIDs } from './scheduleTestIDs';
 import type { SignedInNavigation } from '../../core/navigation/routes';
 
-type CountState = Parameters<typeof selectChangedFutureClassesCount>[0];
-
 /** " 1 Class Changed", " 3 Classes Changed". */
 export const changedClassesText = (count: number) => ` ${count} Class${count === 1 ? '' : 'es'} Changed`;
 

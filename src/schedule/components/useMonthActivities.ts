@@ -1,14 +1,10 @@
 import dayjs from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { getCurrentDate } from '../../core/utils/currentDate';
 import { fetchMonthEvents } from '../state/scheduleActions';
-import {
-  selectMonthViewStatus,
-  selectScheduleActivities,
-  type ScheduleViewState,
-} from '../state/scheduleViewSelectors';
+import { selectMonthViewStatus, selectScheduleActivities } from '../state/scheduleViewSelectors';
 import { groupMonthActivitiesByDate, type DayActivities, type DayInput } from './activityDays';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
 
 export interface MonthActivities {
   /** A point in the shown month. */

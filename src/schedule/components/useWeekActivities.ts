@@ -1,15 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { logEvent } from '../../core/logging/analytics';
 import { useOnRouteWillFocus } from '../../core/navigation/navigationOperations';
 import { getCurrentDate } from '../../core/utils/currentDate';
 import { fetchWeekEvents } from '../state/scheduleActions';
-import {
-  selectScheduleActivities,
-  selectWeekViewStatus,
-  type ScheduleViewState,
-} from '../state/scheduleViewSelectors';
+import { selectScheduleActivities, selectWeekViewStatus } from '../state/scheduleViewSelectors';
 import { addLocalDays, getWeeksWithActivities, startOfLocalWeek, type WeekWithActivities } from './activityDays';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
 
 export interface WeekActivities {
   loaded: boolean;

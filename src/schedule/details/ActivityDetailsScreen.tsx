@@ -4,7 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { UnknownAction } from 'redux';
 import { getRSVPs } from '../../classes/community/communityActions';
 import { useOnRouteWillFocus } from '../../core/navigation/useOnRouteWillFocus';
-import { useAppDispatch, useAppSelector, type RootState } from '../../core/store/store';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { selectIsUserKaveloMember } from '../../core/user/userSlices';
 import type { Activity } from '../../progress/activity/activityConverters';
 import { isActivityFromZuno } from '../../progress/activity/activityPredicates';

@@ -26,7 +26,6 @@ export const changedClassesTestIDs = {
   CHANGED_CLASSES_EMPTY: 'CHANGED_CLASSES_EMPTY',
 } as const;
 
-type MonthsState = Parameters<typeof selectFutureChangedEventsGroupedByMonth>[0];
 type MonthSection = ChangedEventsMonth & { key: string };
 
 /** A month heading: the full month name and year, with a blank either side. */

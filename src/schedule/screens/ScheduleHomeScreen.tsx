@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../core/store/store';
-import { selectFeatureFlags, type FeaturesState } from '../../core/features/featuresSlice';
+import { selectFeatureFlags } from '../../core/features/featuresSlice';
 import { logEvent } from '../../core/logging/analytics';
 import { colors } from '../../ui/theme/tokens';
 import { ChangedClassesBanner } from '../components/ChangedClassesBanner';
@@ -17,6 +16,7 @@ import { ScheduleMonthView } from '../components/ScheduleMonthView';
 import { scheduleTestIDs } from '../components/scheduleTestIDs';
 import { ScheduleWeekView } from '../components/ScheduleWeekView';
 import { ToggleRow, WeekMonthToggle } from '../components/WeekMonthToggle';
+import { useAppSelector } from '../../core/store/store';
 
 const toggleEvents: Record<ViewKind, string> = {
   Week: 'schedule_month_taponweek',

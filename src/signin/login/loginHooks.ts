@@ -1,8 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { fetchAppToken, setBiometricAuthEnabled, setPostLoginScreen } from '../../core/auth/authActions';
-import type { BiometricAuthEnabled } from '../../core/auth/authSlice';
 import { HttpClient } from '../../core/api/httpClient';
 import { config } from '../../core/config/config';
 import { logRuntimeError } from '../../core/logging/crashReports';
@@ -16,6 +14,7 @@ import {
   type CredentialFieldSetter,
 } from '../keychain/keychain';
 import { usePostLoginContext } from '../postLogin/PostLoginContext';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
 
 export interface LoginFormValues {
   email: string;
@@ -32,10 +31,6 @@ export interface LoginRouteParams {
 export const INCORRECT_CREDENTIALS_TEXT = '*Email and/or password is incorrect.';
 export const LOGIN_FAILED_TEXT =
   "Login could not be completed. It's us, not you. Please ensure you are connected to the internet and try again.";
-
-interface LoginRootState {
-  auth: { biometricAuthEnabled: BiometricAuthEnabled; decodedUserToken: Record<string, unknown> | null };
-}
 
 /** The screen the signed-in app opens first after a login started from a notification's link. */
 export function postLoginScreenFor(

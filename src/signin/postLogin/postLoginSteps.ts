@@ -3,7 +3,6 @@ import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { setBiometricAuthEnabled } from '../../core/auth/authActions';
 import type { BiometricAuthEnabled } from '../../core/auth/authSlice';
 import { logRuntimeError } from '../../core/logging/crashReports';
-import type { RootState } from '../../core/store/rootReducer';
 import { getCloudMessaging } from '../../platform/cloudMessaging';
 import { getCoachMarks } from '../../platform/coachMarks';
 import {

@@ -13,7 +13,7 @@ import {
 } from '../../../classes/live/liveStreamJoinWindow';
 import { useCurrentTime } from '../../../classes/time/CurrentTimeProvider';
 import { logEvent } from '../../../core/logging/analytics';
-import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store/store';
+import { useAppDispatch, useAppSelector } from '../../../core/store/store';
 import { useRouteEvent } from '../../../flows/useRouteEvent';
 import { colors } from '../../../ui/theme/tokens';
 import { ButtonBar } from './ButtonBar';
@@ -30,9 +30,7 @@ export function LiveVirtualJoinBar() {
   const event = useRouteEvent();
   const dispatch = useAppDispatch();
   const stream = useAppSelector(state => selectLiveStreamByEventId(state, event?.id));
-  const listLoading = useAppSelector(
-    state => state.program.fetchLiveVirtualClassesApiMetaReducer.loading,
-  );
+  const listLoading = useAppSelector(state => state.program.fetchLiveVirtualClassesApiMetaReducer.loading);
   const now = useCurrentTime();
   const fetched = useRef(false);
 

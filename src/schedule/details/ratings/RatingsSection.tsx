@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import type { UnknownAction } from 'redux';
-import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store/store';
+import { useAppDispatch, useAppSelector } from '../../../core/store/store';
 import { EditMarkIcon } from '../../../flows/cards/cardIcons';
 import { cardStyles } from '../../../flows/cards/cardStyles';
 import { RatingBarsIcon } from '../../../flows/ratings/RatingBarsIcon';
@@ -29,12 +29,8 @@ export interface RatingChoice {
 function useRatedEvent() {
   const eventId = useRouteEventId();
   const props = useMemo(() => ({ route: { params: { eventId } } }), [eventId]);
-  const event = useAppSelector(state =>
-    eventId === undefined ? undefined : selectEvent(state, props),
-  );
-  const program = useAppSelector(state =>
-    eventId === undefined ? null : selectEventProgram(state, props),
-  );
+  const event = useAppSelector(state => (eventId === undefined ? undefined : selectEvent(state, props)));
+  const program = useAppSelector(state => (eventId === undefined ? null : selectEventProgram(state, props)));
   const type = program?.type;
   return { event, programType: typeof type === 'string' ? type : undefined };
 }

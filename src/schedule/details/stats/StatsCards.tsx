@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { UnknownAction } from 'redux';
-import { useAppDispatch, useAppSelector, type RootState } from '../../../core/store/store';
+import { useAppDispatch, useAppSelector } from '../../../core/store/store';
 import { DistanceCard } from '../../../flows/cards/DistanceCard';
 import { DurationCard } from '../../../flows/cards/DurationCard';
 import { AverageSpeedCard } from '../../../flows/cards/AverageSpeedCard';
