@@ -27,7 +27,7 @@ import { RateAppPrompt } from '../notices/RateAppPrompt';
 import { fetchMemberData, fetchSolutions, setSeenNewMemberScreen } from '../user/userActions';
 import { MainStackScreens } from './MainStackScreens';
 import { useNavigationReady } from './NavigationReadyContext';
-import type { RootRouteName, SignedInNavigation, SignedInRouteName, SignedInStackParamList } from './routes';
+import type { SignedInNavigation, SignedInRouteName, SignedInStackParamList } from './routes';
 import type { ScreenGroup } from './screenGroups';
 import { useOnAppForeground } from './useOnAppForeground';
 
@@ -63,7 +63,7 @@ export function chooseInitialRoute(
 type AnyState = NavigationState | PartialState<NavigationState>;
 
 /** Whether a route of that name is registered in the navigator or in one of its mounted descendants. */
-export function canReachRoute(state: AnyState | undefined, name: string): name is RootRouteName {
+export function canReachRoute(state: AnyState | undefined, name: string): boolean {
   if (!state) return false;
   if ((state.routeNames as readonly string[] | undefined)?.includes(name)) return true;
   return state.routes.some(route => canReachRoute(route.state as AnyState | undefined, name));
