@@ -58,7 +58,8 @@ export const secondLaunch: Journey = {
   },
 };
 
-// Each tab shows its stand-in until its own screen is built; either is its screen.
+// Each tab shows its stand-in until its own screen is built; either is its screen. A tab opened
+// with a parameter keeps it in the address, never on the screen.
 const tabs = [
   { button: 'Activities', screens: ['Activities_PLACEHOLDER'], path: '/features/activities' },
   {
@@ -70,9 +71,14 @@ const tabs = [
     button: 'Explore',
     screens: ['Locations_PLACEHOLDER'],
     path: '/features/locations',
-    shows: 'activeLocationType: gyms',
+    query: { activeLocationType: 'gyms' },
   },
-  { button: 'Progress', screens: ['Progress_PLACEHOLDER'], path: '/features/progress', shows: 'tab: stats' },
+  {
+    button: 'Progress',
+    screens: ['Progress_PLACEHOLDER'],
+    path: '/features/progress',
+    query: { tab: 'stats' },
+  },
   { button: 'Home', screens: ['Dashboard_PLACEHOLDER'], path: '/features/dashboard' },
 ];
 
@@ -103,9 +109,13 @@ export const signedInTabsAndLinks: Journey = {
         await button.click();
         const shown = await oneOf(page, tab.screens);
         await screen(shown);
-        if (tab.shows && shown.endsWith('_PLACEHOLDER'))
-          await page.getByTestId(shown).getByText(tab.shows).waitFor();
         await page.waitForURL(url => url.pathname === tab.path);
+        for (const [key, value] of Object.entries(tab.query ?? {})) {
+          if (new URL(page.url()).searchParams.get(key) !== value)
+            throw new Error(`the address lacks ${key}=${value}`);
+          const text = (await page.getByTestId(shown).textContent()) ?? '';
+          if (text.includes(value)) throw new Error(`${shown} shows its parameter ${key}`);
+        }
         if ((await button.getAttribute('aria-selected')) !== 'true')
           throw new Error(`${tab.button} is not the selected tab`);
       });

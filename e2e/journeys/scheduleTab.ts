@@ -135,3 +135,38 @@ export const scheduleTab: Journey = {
     }, { expectErrors: [/status of 404/] });
   },
 };
+
+/** The add-event flow's parameters as the page's address holds them. */
+function addEventParams(page: Page): unknown {
+  const text = new URL(page.url()).searchParams.get('params');
+  return text === null ? null : (JSON.parse(text) as unknown);
+}
+
+export const addEventReload: Journey = {
+  name: "A member opens the add-event flow from a day, and a reload keeps the flow's step and date",
+  async run({ page, step, screen, backend, backendUrl }) {
+    let opened: unknown;
+    await step('the member opens the flow from a later day of the week view', async () => {
+      await backend('/__remote-config', { hasWeekViewAsDefault: true });
+      await seedSignedInMember(page, backendUrl);
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Schedule', exact: true }).click();
+      await screen('SCHEDULE_WEEK_VIEW');
+      await page.getByRole('button', { name: 'Schedule An Activity', exact: true }).first().click();
+      await screen('AddEvent_PLACEHOLDER');
+      await page.getByTestId('AddEvent_PLACEHOLDER').getByText('SelectEventType', { exact: true }).waitFor();
+      await page.waitForURL(url => url.pathname === '/features/add-event');
+      opened = addEventParams(page);
+      const dates = (opened as { scheduledDates?: unknown } | null)?.scheduledDates;
+      if (!Array.isArray(dates) || dates.length !== 1 || typeof dates[0] !== 'string')
+        throw new Error(`the address holds ${JSON.stringify(opened)}`);
+    });
+    await step('a reload shows the same step with the same date', async () => {
+      await page.reload();
+      await screen('AddEvent_PLACEHOLDER');
+      await page.getByTestId('AddEvent_PLACEHOLDER').getByText('SelectEventType', { exact: true }).waitFor();
+      if (JSON.stringify(addEventParams(page)) !== JSON.stringify(opened))
+        throw new Error(`after the reload the address holds ${JSON.stringify(addEventParams(page))}`);
+    });
+  },
+};

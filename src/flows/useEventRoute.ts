@@ -1,6 +1,5 @@
-import { useSelector } from 'react-redux';
 import { selectRoute } from '../activities/program/routeSelectors';
-import type { RootState } from '../core/store/store';
+import { useAppSelector } from '../core/store/store';
 import type { Route } from '../schedule/routes/routeSlices';
 import { useRouteEventId } from './useRouteEvent';
 
@@ -10,7 +9,7 @@ import { useRouteEventId } from './useRouteEvent';
  */
 export function useEventRoute(): Route | undefined {
   const eventId = useRouteEventId();
-  return useSelector((state: RootState) => {
+  return useAppSelector(state => {
     if (eventId === undefined) return undefined;
     const route = selectRoute(state, { eventId });
     const current = state.route.currentRoute;

@@ -1,6 +1,5 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
-import type { RootState } from '../core/store/store';
+import { useAppSelector } from '../core/store/store';
 import type { ActivityEvent } from '../schedule/model/activityEventTypes';
 import { selectEvent } from '../schedule/state/scheduleSelectors';
 import { eventIdOf, useRouteParams } from './useRouteParams';
@@ -14,5 +13,5 @@ export function useRouteEventId(): string | undefined {
 export function useRouteEvent(): ActivityEvent | undefined {
   const eventId = useRouteEventId();
   const props = useMemo(() => ({ route: { params: { eventId } } }), [eventId]);
-  return useSelector((state: RootState) => (eventId === undefined ? undefined : selectEvent(state, props)));
+  return useAppSelector(state => (eventId === undefined ? undefined : selectEvent(state, props)));
 }

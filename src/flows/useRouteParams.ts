@@ -1,9 +1,4 @@
-import {
-  NavigationRouteContext,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
 
 export type RouteParams = Record<string, unknown>;
@@ -26,7 +21,7 @@ export function getParentRouteParams(navigation: WithParent | undefined): RouteP
 }
 
 export function useParentRouteParams(): RouteParams | undefined {
-  return getParentRouteParams(useNavigation<NavigationProp<ParamListBase>>() as WithParent);
+  return getParentRouteParams(useNavigation());
 }
 
 /**

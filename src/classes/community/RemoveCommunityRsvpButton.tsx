@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import type { UnknownAction } from 'redux';
 import type { ApiRequestMeta } from '../../core/api/apiRequestMeta';
 import { logEvent } from '../../core/logging/analytics';
@@ -26,9 +26,9 @@ export function RemoveCommunityRsvpButton({
   roamEventId,
   rsvpId,
 }: RemoveCommunityRsvpButtonProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const memberId = useMemberId();
-  const removal = useSelector(selectRemoval);
+  const removal = useAppSelector(selectRemoval);
   const concernsThis = sameId(removal.meta?.rsvpId, rsvpId);
   const failed = concernsThis && removal.error !== false && removal.error !== undefined;
 

@@ -1,4 +1,4 @@
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../core/store/store';
 import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
 import { isCommunityEvent } from './communityHelpers';
 import { selectCommunityEventRSVPs } from './communityRsvps';
@@ -19,6 +19,6 @@ export function findRsvpForActivityEvent(
 export function useGetCommunityRsvpForActivityEvent(
   event: ActivityEvent | null | undefined,
 ): CommunityEventRSVP | undefined {
-  const rsvps = useSelector(selectCommunityEventRSVPs);
+  const rsvps = useAppSelector(selectCommunityEventRSVPs);
   return findRsvpForActivityEvent(rsvps, event);
 }

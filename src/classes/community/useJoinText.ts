@@ -1,11 +1,11 @@
-import { useSelector } from 'react-redux';
-import { selectFeatureFlags, type FeaturesState } from '../../core/features/featuresSlice';
+import { useAppSelector } from '../../core/store/store';
+import { selectFeatureFlags } from '../../core/features/featuresSlice';
 
 export const JOIN_NOW_TEXT = 'Join Now';
 export const GO_TO_CLASS_TEXT = 'Go To Class';
 
 /** The label of a community class's join button, by the remote-config flag. */
 export function useJoinText(): string {
-  const flags = useSelector((state: { features: FeaturesState }) => selectFeatureFlags(state));
+  const flags = useAppSelector(state => selectFeatureFlags(state));
   return flags?.hasAltCommunityJoinText ? JOIN_NOW_TEXT : GO_TO_CLASS_TEXT;
 }

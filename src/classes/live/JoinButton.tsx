@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import type { UnknownAction } from 'redux';
 import { registerForLiveClass } from '../../activities/program/programActions';
 import type { LiveStream } from '../../activities/program/programTypes';
@@ -35,8 +35,8 @@ export function joinUrlOf(stream: LiveStream): string | undefined {
 }
 
 export function JoinButton({ stream, isFromListView = false, joinSideEffect = doNothing }: JoinButtonProps) {
-  const dispatch = useDispatch();
-  const isMember = useSelector(selectIsUserKaveloMember) === true;
+  const dispatch = useAppDispatch();
+  const isMember = useAppSelector(selectIsUserKaveloMember) === true;
   const [showNonMemberModal, setShowNonMemberModal] = useState(false);
   const suffix = isFromListView ? '_from_list_view' : '';
 

@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { TextButton } from '../../ui/components/TextButton';
 import { colors } from '../../ui/theme/tokens';
+import type { SignedInNavigation } from '../../core/navigation/routes';
 
 export const liveClassHelpLinkTexts = {
   zoom: 'How do I attend an online class with Zoom?',
@@ -9,7 +10,7 @@ export const liveClassHelpLinkTexts = {
 } as const;
 
 export function LiveClassHelpLinks() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation>();
   return (
     <View style={styles.column}>
       <TextButton

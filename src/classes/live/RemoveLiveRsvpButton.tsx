@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import type { UnknownAction } from 'redux';
 import { deleteRegisterForLiveClass } from '../../activities/program/liveClassRequests';
 import type { ProgramState } from '../../activities/program/programSlices';
@@ -33,9 +33,9 @@ export function RemoveLiveRsvpButton({
   event,
   buttonLabel = 'Remove RSVP',
 }: RemoveLiveRsvpButtonProps) {
-  const dispatch = useDispatch();
-  const removal = useSelector(selectRemoval);
-  const eventDeletionError = useSelector(selectEventDeletionError);
+  const dispatch = useAppDispatch();
+  const removal = useAppSelector(selectRemoval);
+  const eventDeletionError = useAppSelector(selectEventDeletionError);
   const concernsThis = sameId(removal.meta?.LiveId, LiveId);
   const removalError = concernsThis ? removal.error : false;
   // read at the error's change only: a new copy of the entry must not raise the alert again

@@ -1,7 +1,7 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../core/store/store';
 import { TextButton } from '../../ui/components/TextButton';
 import { colors, layout, typography } from '../../ui/theme/tokens';
 import { testIDs } from '../../ui/testIDs';
@@ -12,8 +12,8 @@ import {
   useGetStudioClassesForReschedule,
   useIsStudioEligible,
 } from './studioBookingRequests';
-import type { StudioState } from './studioSlice';
 import type { StudioBooking } from './studioTypes';
+import type { SignedInNavigation } from '../../core/navigation/routes';
 
 export const rescheduleBookingButtonLabel = 'Reschedule Your Booking';
 
@@ -21,8 +21,6 @@ export interface RescheduleBookingButtonProps {
   bookingId?: string | number | null;
   onPressSideEffect?: () => void;
 }
-
-type WithStudio = { studio: StudioState };
 
 const doNothing = () => undefined;
 
@@ -41,14 +39,14 @@ export function RescheduleBookingButton({
   bookingId,
   onPressSideEffect = doNothing,
 }: RescheduleBookingButtonProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation>();
   const now = useCurrentTime();
-  const booking = useSelector((state: WithStudio) =>
+  const booking = useAppSelector(state =>
     state.studio.studioClassBookings.find(entry => sameId(entry.BookingId, bookingId)),
   );
-  const bookingMeta = useSelector((state: WithStudio) => state.studio.getStudioClassBookingMeta);
-  const classesMeta = useSelector((state: WithStudio) => state.studio.getStudioClassesForRescheduleMeta);
-  const classes = useSelector((state: WithStudio) => state.studio.studioClassesForReschedule);
+  const bookingMeta = useAppSelector(state => state.studio.getStudioClassBookingMeta);
+  const classesMeta = useAppSelector(state => state.studio.getStudioClassesForRescheduleMeta);
+  const classes = useAppSelector(state => state.studio.studioClassesForReschedule);
   const isEligible = useIsStudioEligible();
   const studioId = booking?.StudioLocationId;
   const expired = isRescheduleExpired(booking, now);

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import type { UnknownAction } from 'redux';
 import { resourceOwnerClient } from '../../core/api/clients';
 import { getMemberId } from '../../core/auth/memberId';
@@ -46,7 +46,7 @@ export function getStudioClassesForReschedule({ bookingId, studioId }: { booking
 }
 
 export function useGetStudioClassBooking(bookingId: Id | null | undefined) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   return useCallback(() => {
     if (isId(bookingId)) dispatch(getStudioClassBooking(bookingId) as UnknownAction);
   }, [dispatch, bookingId]);
@@ -59,7 +59,7 @@ export function useGetStudioClassesForReschedule({
   bookingId: Id | null | undefined;
   studioId: Id | null | undefined;
 }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const memberId = useMemberId();
   return useCallback(() => {
     if (isId(bookingId) && isId(studioId) && memberId !== null) {
@@ -75,5 +75,5 @@ const selectHasStudioCampaign = (state: Parameters<typeof selectMemberData>[0]) 
 
 /** Whether the member's campaigns include studio booking; reads the stored member data only. */
 export function useIsStudioEligible(): boolean {
-  return useSelector(selectHasStudioCampaign);
+  return useAppSelector(selectHasStudioCampaign);
 }

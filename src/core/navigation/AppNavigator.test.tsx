@@ -123,7 +123,7 @@ describe('AppNavigator', () => {
     await screen.findByTestId('Dashboard_PLACEHOLDER');
     emitLink('kavelomove://Features/Schedule/AB12/Log');
     expect(currentRoute()).toMatchObject({ name: 'LogEvent', params: { eventId: 'ab12' } });
-    expect(screen.getByText('eventId: ab12')).toBeTruthy();
+    expect(screen.getByTestId('LogEvent_PLACEHOLDER')).toBeTruthy();
     emitLink('kavelomove://features/schedule');
     expect(currentRoute()?.name).toBe('Schedule');
   });
@@ -140,6 +140,21 @@ describe('AppNavigator', () => {
     await screen.findByTestId('Dashboard_PLACEHOLDER');
     act(() => navigationRef.navigate('Features', { screen: 'Progress' }));
     await vi.waitFor(() => expect(window.location.pathname).toBe('/features/progress'));
+  });
+
+  it("keeps a flow's step and its record in the address, so a reload opens them again", async () => {
+    const params = { loggingActivity: false, scheduledDates: ['2025-01-05'] };
+    const first = renderNavigator(true);
+    await screen.findByTestId('Dashboard_PLACEHOLDER');
+    act(() => navigationRef.navigate('AddEvent', { screen: 'SelectEventType', params }));
+    await vi.waitFor(() => expect(window.location.pathname).toBe('/features/add-event'));
+    expect(JSON.parse(new URLSearchParams(window.location.search).get('params') ?? 'null')).toEqual(params);
+    first.unmount();
+
+    renderNavigator(true);
+    expect(await screen.findByTestId('AddEvent_PLACEHOLDER')).toBeTruthy();
+    expect(currentRoute()?.params).toEqual({ screen: 'SelectEventType', params });
+    expect(screen.getByText('SelectEventType')).toBeTruthy();
   });
 
   it('opens nothing for a link to a screen the shown stack does not have', async () => {

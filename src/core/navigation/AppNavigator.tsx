@@ -4,12 +4,11 @@ import {
   NavigationContainer,
   createNavigationContainerRef,
   type LinkingOptions,
-  type ParamListBase,
   type Theme,
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../store/store';
 import {
   NotificationContainer,
   useSendAuthedEventsToNotificationService,
@@ -40,9 +39,10 @@ import { setCurrentScreen } from './navigationSlice';
 import { navigationTestIDs } from './navigationTestIDs';
 import { NavigationReadyContext } from './NavigationReadyContext';
 import { getRoutePath, screenViewParams } from './routePath';
+import type { RootParamList } from './routes';
 
 /** The app's one navigation container, for code that must navigate from outside a screen. */
-export const navigationRef = createNavigationContainerRef<ParamListBase>();
+export const navigationRef = createNavigationContainerRef<RootParamList>();
 
 const fonts = {
   regular: { fontFamily: typography.regular, fontWeight: '400' },
@@ -95,7 +95,7 @@ function createScreenRecorder(): ScreenRecorder {
  */
 export function AppNavigator() {
   const { isAuthenticated = false, handleLogout } = useAuthContext();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const isOnline = useIsOnline();
   const [ready, setReady] = useState(false);
   const announcedReady = useRef(false);
@@ -122,7 +122,7 @@ export function AppNavigator() {
     return undefined;
   }, []);
 
-  const linking = useMemo<LinkingOptions<ParamListBase>>(
+  const linking = useMemo<LinkingOptions<RootParamList>>(
     () => ({
       prefixes: linkPrefixes(),
       config: linkingConfig,

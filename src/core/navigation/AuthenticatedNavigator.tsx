@@ -1,7 +1,12 @@
-import { useNavigation, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  CommonActions,
+  useNavigation,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../store/store';
 import { ActivitiesScreens } from '../../activities/screens/ActivitiesScreens';
 import { DashboardScreens } from '../../dashboard/DashboardScreens';
 import { LocationScreens } from '../../locations/screens/LocationScreens';
@@ -15,15 +20,14 @@ import { useIsAuthenticated } from '../../signin/auth/AuthContainer';
 import { useMemberId } from '../../signin/auth/useMemberId';
 import { TokenExpirationListener } from '../../signin/tokenExpiry/TokenExpirationListener';
 import type { ApiRequestMeta } from '../api/apiRequestMeta';
-import type { PostLoginScreen } from '../auth/authSlice';
 import { AlertTrigger, checkForAlert } from '../features/alert';
 import { getRemoteConfigFeatures } from '../features/featureFlags';
 import type { FeatureFlags } from '../features/featuresSlice';
 import { RateAppPrompt } from '../notices/RateAppPrompt';
 import { fetchMemberData, fetchSolutions, setSeenNewMemberScreen } from '../user/userActions';
-import type { MemberData } from '../user/userTypes';
 import { MainStackScreens } from './MainStackScreens';
 import { useNavigationReady } from './NavigationReadyContext';
+import type { SignedInNavigation, SignedInRouteName, SignedInStackParamList } from './routes';
 import type { ScreenGroup } from './screenGroups';
 import { useOnAppForeground } from './useOnAppForeground';
 
@@ -50,18 +54,10 @@ export function calendarRetryDelay(failures: number): number {
 export function chooseInitialRoute(
   featureFlags: Partial<FeatureFlags>,
   seenActivityWizardIntroduction: boolean,
-): string {
+): SignedInRouteName {
   return featureFlags.hasActivityPreferences && !seenActivityWizardIntroduction
     ? 'ActivityWizardIntroductionScreen'
     : 'Features';
-}
-
-interface StackInputs {
-  features: { featureFlags: Partial<FeatureFlags> };
-  userPersisted: { seenActivityWizardIntroduction: boolean; seenNewMemberScreen: boolean };
-  userEphemeral: { memberData: MemberData | null | undefined; memberDataApiMetaReducer: ApiRequestMeta };
-  schedule: { fetchAllCalendarEventsMeta: ApiRequestMeta };
-  auth: { postLoginScreen: PostLoginScreen | null };
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
@@ -73,18 +69,15 @@ export function canReachRoute(state: AnyState | undefined, name: string): boolea
   return state.routes.some(route => canReachRoute(route.state as AnyState | undefined, name));
 }
 
-interface RootNavigation {
-  navigate(name: string, params?: object): void;
-  getRootState?: () => AnyState;
-  getState?: () => AnyState;
-}
+// outside any screen this is the container's navigation, which also knows the whole state
+type RootNavigation = SignedInNavigation & { getRootState?: () => AnyState };
 
 const isFailed = (record: ApiRequestMeta) => !record.loaded && !record.loading && record.error !== false;
 
 /** The calendar of upcoming events: fetched at sign-in, refetched when its record empties, spaced after failures. */
 function useCalendarEvents(isSignedIn: boolean): void {
-  const dispatch = useDispatch();
-  const record = useSelector((state: StackInputs) => state.schedule.fetchAllCalendarEventsMeta);
+  const dispatch = useAppDispatch();
+  const record = useAppSelector(state => state.schedule.fetchAllCalendarEventsMeta);
   const previous = useRef<{ signedIn: boolean; record: ApiRequestMeta | null }>({
     signedIn: false,
     record: null,
@@ -141,17 +134,15 @@ function useCalendarEvents(isSignedIn: boolean): void {
 
 /** The work the signed-in stack runs while mounted. */
 function useSignedInWork(): void {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const navigation = useNavigation<RootNavigation>();
   const ready = useNavigationReady();
   const isSignedIn = useIsAuthenticated();
   const memberId = useMemberId();
-  const memberData = useSelector((state: StackInputs) => state.userEphemeral.memberData);
-  const memberDataLoading = useSelector(
-    (state: StackInputs) => state.userEphemeral.memberDataApiMetaReducer.loading,
-  );
-  const postLoginScreen = useSelector((state: StackInputs) => state.auth.postLoginScreen);
-  const seenNewMemberScreen = useSelector((state: StackInputs) => state.userPersisted.seenNewMemberScreen);
+  const memberData = useAppSelector(state => state.userEphemeral.memberData);
+  const memberDataLoading = useAppSelector(state => state.userEphemeral.memberDataApiMetaReducer.loading);
+  const postLoginScreen = useAppSelector(state => state.auth.postLoginScreen);
+  const seenNewMemberScreen = useAppSelector(state => state.userPersisted.seenNewMemberScreen);
 
   useOnAppForeground(
     useCallback(() => {
@@ -175,7 +166,8 @@ function useSignedInWork(): void {
     const state = navigation.getRootState?.() ?? navigation.getState?.();
     // a stored route this stack cannot reach opens nothing
     if (!canReachRoute(state, postLoginScreen.screen)) return;
-    navigation.navigate(postLoginScreen.screen, postLoginScreen.params ?? undefined);
+    // a stored route's parameters are data: they are checked by the screen that reads them
+    navigation.dispatch(CommonActions.navigate(postLoginScreen.screen, postLoginScreen.params ?? undefined));
   }, [postLoginScreen, ready, navigation]);
 
   const hasKavelo = memberData?.eligibility?.hasKavelo === true;
@@ -198,14 +190,12 @@ function useSignedInWork(): void {
   }, [isSignedIn, hasKavelo, seenNewMemberScreen, email, navigation, dispatch]);
 }
 
-const Stack = createNativeStackNavigator();
+const Stack = createNativeStackNavigator<SignedInStackParamList>();
 
 /** The root stack while a member is signed in: every signed-in screen is one of its routes. */
 export function AuthenticatedNavigator() {
-  const featureFlags = useSelector((state: StackInputs) => state.features.featureFlags);
-  const seenIntroduction = useSelector(
-    (state: StackInputs) => state.userPersisted.seenActivityWizardIntroduction,
-  );
+  const featureFlags = useAppSelector(state => state.features.featureFlags);
+  const seenIntroduction = useAppSelector(state => state.userPersisted.seenActivityWizardIntroduction);
   // decided once, when the stack is built
   const [initialRouteName] = useState(() => chooseInitialRoute(featureFlags, seenIntroduction));
   useSignedInWork();

@@ -33,6 +33,7 @@ import { WearableIntroduction } from '../../progress/screens/ProgressScreens';
 import { navigationHeaderStyles, navigationOptionsTutorial } from '../../ui/theme/navigationOptions';
 import { colors, shadow } from '../../ui/theme/tokens';
 import { logEvent } from '../logging/analytics';
+import type { ParamlessRoute, SignedInStackParamList } from './routes';
 import type { ScreenGroup, StackScreenOptions } from './screenGroups';
 import { stackHeaderOptions } from './stackHeaderOptions';
 import { TabNavigator } from './TabNavigator';
@@ -59,7 +60,7 @@ const tutorialHeader = (title: string): NativeStackNavigationOptions => ({
 const withTutorialButton =
   (
     title: string,
-    tutorial: string,
+    tutorial: ParamlessRoute<SignedInStackParamList>,
     onOpen?: () => void,
     own: NativeStackNavigationOptions = {},
   ): StackScreenOptions =>

@@ -1,33 +1,28 @@
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { isSecretName } from '../api/redaction';
 import { AppText } from '../../ui/components/AppText';
 import { TextButton } from '../../ui/components/TextButton';
 import { useSafeInsets } from '../../ui/hooks/useSafeInsets';
 import { colors, layout, typography } from '../../ui/theme/tokens';
 import { navigationTestIDs, placeholderTestID } from './navigationTestIDs';
 
-type ShownParam = [string, string];
-
-/** The parameters worth showing: plain values only, and never one under a secret name. */
-export function shownParams(params: unknown): ShownParam[] {
-  if (typeof params !== 'object' || params === null) return [];
-  return Object.entries(params as Record<string, unknown>).flatMap(([key, value]): ShownParam[] =>
-    !isSecretName(key) && ['string', 'number', 'boolean'].includes(typeof value)
-      ? [[key, String(value)]]
-      : [],
-  );
+/** The nested screen a flow route was opened at (`{ screen, params }`), if any. */
+export function nestedScreenName(params: unknown): string | undefined {
+  if (typeof params !== 'object' || params === null) return undefined;
+  const { screen } = params as { screen?: unknown };
+  return typeof screen === 'string' && screen !== '' ? screen : undefined;
 }
 
 /**
- * The stand-in of a screen that comes later: it names its route and the parameters it was opened
- * with, so every route and link can be reached before its screen exists.
+ * The stand-in of a screen that comes later: it names its route, and the flow step it was opened
+ * at, so every route and link can be reached before its screen exists. Its parameters are not
+ * shown: they are the member's data.
  */
 export function PlaceholderScreen() {
   const route = useRoute();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const insets = useSafeInsets();
-  const params = shownParams(route.params);
+  const nested = nestedScreenName(route.params);
   // a stack screen offers its way back; a tab's way out is the tab bar
   const canGoBack = navigation.getState()?.type === 'stack' && navigation.canGoBack();
   return (
@@ -43,9 +38,7 @@ export function PlaceholderScreen() {
       <AppText accessibilityRole="header" bold fontSize={typography.l} style={styles.title}>
         {route.name}
       </AppText>
-      {params.map(([key, value]) => (
-        <AppText key={key}>{`${key}: ${value}`}</AppText>
-      ))}
+      {nested ? <AppText>{nested}</AppText> : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { useSelector, useStore } from 'react-redux';
+import { useAppSelector } from '../store/store';
+import { useStore } from 'react-redux';
 import { AppText } from '../../ui/components/AppText';
 import { Dot } from '../../ui/components/Dot';
 import { colors, typography } from '../../ui/theme/tokens';
@@ -35,7 +36,7 @@ export type TabButtonProps = BottomTabBarButtonProps & {
 /** One tab button: unread dot, icon, label and underline, in the primary colour while its tab is focused. */
 export function TabButton({ order, icon, hasUnread = false, onPress, testID, ...platform }: TabButtonProps) {
   const store = useStore<NavigationSlices>();
-  const seenCoachmarks = useSelector((state: NavigationSlices) => state.tutorials.seenCoachmarks);
+  const seenCoachmarks = useAppSelector(state => state.tutorials.seenCoachmarks);
   const focused = (platform as { 'aria-selected'?: boolean })['aria-selected'] === true;
   const button = tabBarButtonByOrder(order);
   // until the tab tour was seen, Home does nothing during its first visit

@@ -1,11 +1,10 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 import { createContext, useContext, useMemo } from 'react';
 import { Platform } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../store/store';
 import { createSelector } from 'reselect';
 import { ActivitiesHomeScreen } from '../../activities/screens/ActivitiesScreens';
 import { selectWorkouts } from '../../activities/program/programSelectors';
-import type { ProgramPersistedState } from '../../activities/program/programSlices';
 import { DashboardScreen } from '../../dashboard/DashboardScreens';
 import { ViewTutorialButton } from '../../dashboard/ViewTutorialButton';
 import { ExploreRoot } from '../../locations/screens/LocationScreens';
@@ -13,6 +12,8 @@ import { ProgressHomeScreen } from '../../progress/screens/ProgressScreens';
 import { ScheduleHomeScreen } from '../../schedule/screens/ScheduleScreens';
 import { useSafeInsets } from '../../ui/hooks/useSafeInsets';
 import { colors, layout, typography } from '../../ui/theme/tokens';
+import type { ParamlessRoute, SignedInStackParamList, TabParamList } from './routes';
+import type { OptionsNavigation } from './screenGroups';
 import { TabBar } from './TabBar';
 import { TabBarButton, TABBAR_HEIGHT, type TabBarButtonRecord } from './tabBarButtons';
 import { TabButton } from './TabButton';
@@ -38,11 +39,11 @@ export const selectNewUnseenWorkoutCount = createSelector(
 export const tabBarMinHeight = (bottomInset: number) =>
   TABBAR_HEIGHT + (bottomInset > 0 ? 2 * layout.space10 : 0);
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<TabParamList>();
 
-type TabNavigation = { navigate: (name: string) => void };
+type TabNavigation = OptionsNavigation;
 
-function tutorialButton(navigation: TabNavigation, screen: string) {
+function tutorialButton(navigation: TabNavigation, screen: ParamlessRoute<SignedInStackParamList>) {
   return () => <ViewTutorialButton onPress={() => navigation.navigate(screen)} />;
 }
 
@@ -58,9 +59,7 @@ function buttonOptions(button: TabBarButtonRecord, hasUnread = false): BottomTab
 /** The five tabs of the route `Features`, with their headers and the custom tab bar. */
 export function TabNavigator() {
   const insets = useSafeInsets();
-  const unseenWorkouts = useSelector((state: { programPersisted: ProgramPersistedState }) =>
-    selectNewUnseenWorkoutCount(state),
-  );
+  const unseenWorkouts = useAppSelector(state => selectNewUnseenWorkoutCount(state));
   const minHeight = tabBarMinHeight(insets.bottom);
   // the tour's overlay comes with the post-login steps; until then starting it does nothing
   const tutorial = useMemo<TabsTutorialContextValue>(() => ({ startTabsTutorial: () => undefined }), []);

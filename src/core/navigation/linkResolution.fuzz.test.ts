@@ -1,4 +1,4 @@
-import { findFocusedRoute } from '@react-navigation/native';
+import { findFocusedRoute, getPathFromState } from '@react-navigation/native';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { config } from '../config/config';
@@ -9,7 +9,13 @@ import {
   SET_NEW_PASSWORD_ROUTE,
   stripLinkPrefix,
 } from './linkResolution';
-import { knownRouteNames, linkArbitrary, paramRouteTemplates } from './testing/linkArbitraries';
+import { linkingConfig, recordParams } from './linkingConfig';
+import {
+  knownRouteNames,
+  linkArbitrary,
+  paramRouteTemplates,
+  queryArbitrary,
+} from './testing/linkArbitraries';
 
 const RUNS = 400;
 const OSES = ['web', 'ios', 'android'] as const;
@@ -20,11 +26,36 @@ function open(path: string, os: string) {
   return state ? findFocusedRoute(state) : undefined;
 }
 
+const isPlainRecord = (value: unknown) =>
+  typeof value === 'object' && value !== null && Object.getPrototypeOf(value) === Object.prototype;
+
 const expectSaneRoute = (route: ReturnType<typeof open>) => {
   if (route === undefined) return;
   expect(knownRouteNames).toContain(route.name);
-  for (const value of Object.values(route.params ?? {})) expect(typeof value).toBe('string');
+  const records = recordParams[route.name] ?? [];
+  for (const [key, value] of Object.entries(route.params ?? {}))
+    expect(records.includes(key) ? isPlainRecord(value) : typeof value === 'string').toBe(true);
 };
+
+const FLOWS = Object.keys(recordParams);
+const flowPath = (name: string) => {
+  const entry = (linkingConfig.screens as Record<string, { path: string }>)[name];
+  return entry.path;
+};
+// keys the reader leaves out, so a generated record holds none of them
+const safeKey = fc.string().filter(key => !['__proto__', 'constructor', 'prototype'].includes(key));
+const jsonRecord = fc.dictionary(
+  safeKey,
+  fc.oneof(
+    fc.string({ unit: 'grapheme' }),
+    fc.integer(),
+    fc.boolean(),
+    fc.constant(null),
+    fc.array(fc.string({ unit: 'grapheme' }), { maxLength: 3 }),
+    fc.dictionary(safeKey, fc.string(), { maxKeys: 3 }),
+  ),
+  { maxKeys: 5 },
+);
 
 describe('links from outside, generated', () => {
   it('any path opens a known screen with text parameters, or nothing; none throws', () => {
@@ -120,6 +151,48 @@ describe('links from outside, generated', () => {
             expect(reset?.memberId).toBe(memberId);
             expect(typeof reset?.token).toBe('string');
           }
+        },
+      ),
+      { numRuns: RUNS },
+    );
+  });
+
+  it("a flow's step record of any content reads back from the address it writes", () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...FLOWS),
+        fc.string({ minLength: 1 }),
+        jsonRecord,
+        (name, step, params) => {
+          const state = {
+            index: 1,
+            routes: [{ name: 'Features' }, { name, params: { screen: step, params } }],
+          };
+          const path = getPathFromState(state as never, linkingConfig);
+          expect(open(path, 'web')).toMatchObject({ name, params: { screen: step, params } });
+        },
+      ),
+      { numRuns: RUNS },
+    );
+  });
+
+  it('any params text of a flow link gives a plain record or none, and never throws', () => {
+    fc.assert(
+      fc.property(
+        fc.constantFrom(...FLOWS),
+        fc.oneof(
+          fc.string({ unit: 'grapheme' }),
+          fc.json(),
+          queryArbitrary,
+          fc.constantFrom('%', '%7B', '{"__proto__":{"polluted":1}}'),
+        ),
+        fc.boolean(),
+        (name, text, escaped) => {
+          const value = escaped ? encodeURIComponent(text) : text;
+          const route = open(`${flowPath(name)}?params=${value}`, 'web');
+          expect(route?.name).toBe(name);
+          expectSaneRoute(route);
+          expect(Object.prototype).not.toHaveProperty('polluted');
         },
       ),
       { numRuns: RUNS },

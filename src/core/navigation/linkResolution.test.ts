@@ -1,4 +1,4 @@
-import { findFocusedRoute } from '@react-navigation/native';
+import { findFocusedRoute, getPathFromState } from '@react-navigation/native';
 import { describe, expect, it } from 'vitest';
 import {
   linkPrefixes,
@@ -8,6 +8,7 @@ import {
   resolveLinkPath,
   stripLinkPrefix,
 } from './linkResolution';
+import { linkingConfig } from './linkingConfig';
 
 const focused = (path: string, os = 'web') => {
   const state = resolveLinkPath(path, os);
@@ -75,6 +76,60 @@ describe('resolving a link', () => {
       params: { eventId: 'ev-3' },
     });
     expect(resolveLinkPath('com.kavelo.zuno/features/schedule/ev-3', 'ios')).toBeUndefined();
+  });
+});
+
+describe('a flow opened at a step with a record of parameters', () => {
+  const addEvent = {
+    screen: 'SelectEventType',
+    params: { loggingActivity: false, scheduledDates: ['2025-01-05T09:30:00.000Z'] },
+  };
+  const atRoute = (name: string, params: object) => ({
+    index: 1,
+    routes: [{ name: 'Features' }, { name, params }],
+  });
+  const pathOf = (name: string, params: object) =>
+    getPathFromState(atRoute(name, params) as never, linkingConfig).replace(/^\//, '');
+
+  it.each([
+    ['AddEvent', addEvent],
+    [
+      'PostEvent',
+      { screen: 'EditStatsScreen', params: { eventId: 900104, eventType: 'On-Demand', duration: 60 } },
+    ],
+    ['PostEvent', { screen: 'OfflinePostEvent', params: { activityName: 'Walking? 50% & "more"' } }],
+    ['CopyEvent', { screen: 'SelectScheduledDate', params: { eventId: 'ev-1' } }],
+  ])('keeps %s and its step parameters in the address, and reads them back', (name, params) => {
+    const path = pathOf(name, params);
+    expect(path).not.toContain('object');
+    expect(focused(path)).toEqual({ name, params, path: `/${path}` });
+  });
+
+  it.each([
+    ['no JSON', '%5Bobject%20Object%5D'],
+    ['broken JSON', '%7B%22loggingActivity%22'],
+    ['a list', '%5B1%2C2%5D'],
+    ['null', 'null'],
+    ['text', '%22x%22'],
+    ['nothing', ''],
+  ])('drops a params value of %s, keeping the step', (_, value) => {
+    expect(focused(`features/add-event?screen=SelectEventType&params=${value}`)).toMatchObject({
+      name: 'AddEvent',
+      params: { screen: 'SelectEventType' },
+    });
+    expect(focused(`features/add-event?screen=SelectEventType&params=${value}`)?.params).not.toHaveProperty(
+      'params',
+    );
+  });
+
+  it('reads a repeated params value by its first record, and keys reaching a prototype never', () => {
+    const hostile = encodeURIComponent('{"a":{"__proto__":{"polluted":1},"b":2},"constructor":{"x":1}}');
+    const route = focused(`features/add-event?params=${hostile}&params=%7B%7D`);
+    expect(route?.params).toEqual({ params: { a: { b: 2 } } });
+    expect(Object.getPrototypeOf((route?.params as { params: { a: object } }).params.a)).toBe(
+      Object.prototype,
+    );
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 });
 

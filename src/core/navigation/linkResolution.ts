@@ -1,7 +1,7 @@
 import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { config } from '../config/config';
-import { linkingConfig } from './linkingConfig';
+import { linkingConfig, readRecordParam, recordParams } from './linkingConfig';
 
 export type LinkState = PartialState<NavigationState>;
 
@@ -60,9 +60,28 @@ export function normaliseLinkPath(path: string, os: string = Platform.OS): strin
 }
 
 // The query parser gives null for a key without a value and a list for a repeated key; screens read
-// text, so each takes the first value, as URLSearchParams' get does.
+// text (a flow's `params` record aside), so each takes the first value, as URLSearchParams' get does.
 const queryText = (value: unknown): string =>
   Array.isArray(value) ? queryText(value[0]) : typeof value === 'string' ? value : '';
+
+// A record parameter is kept as the table read it; text that does not read back as one is dropped.
+function recordParam(value: unknown): Record<string, unknown> | undefined {
+  if (typeof value === 'object' && value !== null && !Array.isArray(value))
+    return value as Record<string, unknown>;
+  const text = queryText(value);
+  return text === '' ? undefined : readRecordParam(text);
+}
+
+function routeParams(name: string, params: Record<string, unknown>): Record<string, unknown> {
+  const records = Object.hasOwn(recordParams, name) ? recordParams[name] : [];
+  return Object.fromEntries(
+    Object.entries(params).flatMap(([key, value]): [string, unknown][] => {
+      if (!records.includes(key)) return [[key, queryText(value)]];
+      const record = recordParam(value);
+      return record ? [[key, record]] : [];
+    }),
+  );
+}
 
 function withTextParams(state: LinkState): LinkState {
   const routes = state.routes.map(route => {
@@ -70,11 +89,7 @@ function withTextParams(state: LinkState): LinkState {
     const nested = route.state as LinkState | undefined;
     return {
       ...route,
-      ...(params
-        ? {
-            params: Object.fromEntries(Object.entries(params).map(([key, value]) => [key, queryText(value)])),
-          }
-        : {}),
+      ...(params ? { params: routeParams(route.name, params) } : {}),
       ...(nested ? { state: withTextParams(nested) } : {}),
     };
   });

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { getParamlessTypeSafePath, getTypeSafePath, linkingConfig, type LinkEntry } from './linkingConfig';
+import { getParamlessTypeSafePath, getTypeSafePath, linkingConfig } from './linkingConfig';
 
-const screens = linkingConfig.screens as Record<string, string | LinkEntry>;
+type Entry = string | { path: string; screens?: Record<string, string> };
+
+const screens = linkingConfig.screens as Record<string, Entry>;
 
 function allPaths(): string[] {
   return Object.values(screens).flatMap(entry =>
-    typeof entry === 'string' ? [entry] : [entry.path, ...Object.values(entry.screens)],
+    typeof entry === 'string' ? [entry] : [entry.path, ...Object.values(entry.screens ?? {})],
   );
 }
 
@@ -64,6 +66,11 @@ describe('linkingConfig', () => {
       Profile: 'features/dashboard/profile',
       WearableIntegration: 'features/dashboard/profile/wearables',
       WhatsNewScreen: 'features/dashboard/profile/whatsnew',
+      AddEvent: { path: 'features/add-event' },
+      CopyEvent: { path: 'features/copy-event' },
+      StartEvent: { path: 'features/start-event' },
+      ConfirmEvent: { path: 'features/confirm-event' },
+      PostEvent: { path: 'features/post-event' },
       Features: {
         path: 'features',
         screens: {
@@ -75,7 +82,7 @@ describe('linkingConfig', () => {
         },
       },
     });
-    expect(Object.keys(screens)).toHaveLength(25);
+    expect(Object.keys(screens)).toHaveLength(30);
   });
 
   it('writes every path in lower case, parameter names aside', () => {

@@ -1,6 +1,7 @@
-import type { LinkingOptions, ParamListBase } from '@react-navigation/native';
+import type { LinkingOptions } from '@react-navigation/native';
+import type { RootParamList } from './routes';
 
-export type LinkingConfig = NonNullable<LinkingOptions<ParamListBase>['config']>;
+export type LinkingConfig = NonNullable<LinkingOptions<RootParamList>['config']>;
 
 const PARAM_SEGMENT = /:[^/]*/g;
 
@@ -31,14 +32,47 @@ export function getParamlessTypeSafePath(path: string): string {
 
 const paramless = getParamlessTypeSafePath;
 
-/** Every link the app resolves; all paths are lower case. Built once, when the module loads. */
-/** A route's path, or a navigator's path with the paths of its routes below it. */
-export interface LinkEntry {
-  path: string;
-  screens: Record<string, string>;
+const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * The record a flow's `params` text stands for, or undefined for text that is not a JSON record
+ * (a damaged or hand-written link): the flow then opens at its first step with nothing chosen.
+ * Keys that would reach an object's prototype are left out at every depth.
+ */
+export function readRecordParam(text: string): Record<string, unknown> | undefined {
+  let value: unknown;
+  try {
+    value = JSON.parse(text, (key, raw: unknown) => (UNSAFE_KEYS.has(key) ? undefined : raw));
+  } catch {
+    return undefined;
+  }
+  return isRecord(value) ? value : undefined;
 }
 
-const table: { initialRouteName: string; screens: Record<string, string | LinkEntry> } = {
+/** A flow's `params` record as URL text that `readRecordParam` reads back. */
+export const recordParamText = (value: unknown): string => JSON.stringify(value ?? null);
+
+/** The parameters that hold records, by route: they travel in the URL as JSON text. */
+export const recordParams: Readonly<Record<string, readonly string[]>> = {
+  AddEvent: ['params'],
+  CopyEvent: ['params'],
+  StartEvent: ['params'],
+  ConfirmEvent: ['params'],
+  PostEvent: ['params'],
+};
+
+// A flow is opened with its first step and that step's parameters, so a reload keeps both.
+const flow = (path: string) => ({
+  path: paramless(path),
+  parse: { params: readRecordParam },
+  stringify: { params: recordParamText },
+});
+
+/** Every link the app resolves; all paths are lower case. Built once, when the module loads. */
+export const linkingConfig: LinkingConfig = {
   // a link opened on its own keeps the tabs beneath it, so "back" has somewhere to go
   initialRouteName: 'Features',
   screens: {
@@ -66,6 +100,11 @@ const table: { initialRouteName: string; screens: Record<string, string | LinkEn
     Profile: paramless('features/dashboard/profile'),
     WearableIntegration: paramless('features/dashboard/profile/wearables'),
     WhatsNewScreen: paramless('features/dashboard/profile/whatsnew'),
+    AddEvent: flow('features/add-event'),
+    CopyEvent: flow('features/copy-event'),
+    StartEvent: flow('features/start-event'),
+    ConfirmEvent: flow('features/confirm-event'),
+    PostEvent: flow('features/post-event'),
     Features: {
       path: paramless('features'),
       screens: {
@@ -78,6 +117,3 @@ const table: { initialRouteName: string; screens: Record<string, string | LinkEn
     },
   },
 };
-
-// the library's table type asks nested navigators to be declared in the route types; these are not
-export const linkingConfig = table as unknown as LinkingConfig;

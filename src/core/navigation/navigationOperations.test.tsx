@@ -104,7 +104,7 @@ function PrevScreen() {
 }
 
 function ParamsScreen() {
-  const next = useNavigateWithParams('Target');
+  const next = useNavigateWithParams('ActivityDetails');
   return (
     <Text testID="GO" onPress={() => next({ b: 3 })}>
       go
@@ -146,13 +146,13 @@ describe('navigation operations', () => {
       <NavigationContainer ref={ref}>
         <Stack.Navigator>
           <Stack.Screen name="Step" component={ParamsScreen} initialParams={{ a: 1, b: 2 }} />
-          <Stack.Screen name="Target" component={PrevScreen} />
+          <Stack.Screen name="ActivityDetails" component={PrevScreen} />
         </Stack.Navigator>
       </NavigationContainer>,
     );
     act(() => screen.getByTestId('GO').click());
     await vi.waitFor(() =>
-      expect(ref.getCurrentRoute()).toMatchObject({ name: 'Target', params: { a: 1, b: 3 } }),
+      expect(ref.getCurrentRoute()).toMatchObject({ name: 'ActivityDetails', params: { a: 1, b: 3 } }),
     );
   });
 

@@ -1,12 +1,12 @@
 import {
+  CommonActions,
   NavigationRouteContext,
   useNavigation,
   useNavigationState,
   useRoute,
-  type NavigationProp,
-  type ParamListBase,
 } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
+import type { SignedInNavigation, SignedInRouteName } from './routes';
 
 export { default as useOnRouteEvent, useOnRouteWillBlur, useOnRouteWillFocus } from './useOnRouteWillFocus';
 
@@ -33,7 +33,7 @@ const asParams = (value: unknown): Params | undefined =>
  */
 export function useCurrentRouteParams(): Params {
   const route = useContext(NavigationRouteContext);
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation();
   const own = asParams(route?.params);
   if (own) return own;
   const parentState = navigation.getParent()?.getState();
@@ -42,11 +42,13 @@ export function useCurrentRouteParams(): Params {
 }
 
 /** A function that opens the route with the current parameters and the given ones, the given ones winning. */
-export function useNavigateWithParams(routeName: string): (params?: Params) => void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+export function useNavigateWithParams(routeName: SignedInRouteName): (params?: Params) => void {
+  const navigation = useNavigation<SignedInNavigation>();
   const current = useCurrentRouteParams();
   return useCallback(
-    (params: Params = {}) => navigation.navigate(routeName, { ...current, ...params }),
+    // the current route's parameters are whatever it was opened with, so the merge is untyped
+    (params: Params = {}) =>
+      navigation.dispatch(CommonActions.navigate(routeName, { ...current, ...params })),
     [navigation, routeName, current],
   );
 }

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../store/store';
 import { getLinking } from '../../platform/linking';
 import { ConfirmationModal } from '../../ui/components/ConfirmationModal';
 import { config } from '../config/config';
@@ -73,8 +73,8 @@ const selectRatingInputs = (state: { userPersisted: UserPersistedState }): UserP
   state.userPersisted;
 
 export function RateAppPrompt() {
-  const { loginCount, ratingDates, ratingPromptDates } = useSelector(selectRatingInputs);
-  const dispatch = useDispatch();
+  const { loginCount, ratingDates, ratingPromptDates } = useAppSelector(selectRatingInputs);
+  const dispatch = useAppDispatch();
   const [visible, setVisible] = useState(false);
   const due = isRatePromptDue({ loginCount, ratingDates, ratingPromptDates }, getCurrentDate());
 

@@ -1,5 +1,5 @@
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../store/store';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { KaveloZunoLogo } from '../../assets/KaveloZunoLogo';
 import { AppText } from '../../ui/components/AppText';
@@ -55,8 +55,8 @@ function SupportLink({ label, onPress, testID }: { label: string; onPress: () =>
 
 // Shown after a server error of the account services until the user closes it.
 export function ServiceInterruptionModal() {
-  const visible = useSelector(selectShouldShow);
-  const dispatch = useDispatch();
+  const visible = useAppSelector(selectShouldShow);
+  const dispatch = useAppDispatch();
   const { openPhoneNumber, openEmailAddress } = useSupportContactLinks();
   const insets = useSafeInsets();
   const close = () => dispatch(resetServiceInterruptionModal());

@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../store/store';
 import { config } from '../config/config';
 import { openExternalUrl } from '../linking/openExternalUrl';
 import { selectIsOnline } from '../offline/offlineQueue';
 
 /** The app's notion of network reachability: the offline queue's. */
 export function useIsOnline(): boolean {
-  return useSelector(selectIsOnline);
+  return useAppSelector(selectIsOnline);
 }
 
 /** A function that opens the URL; the same function as long as the URL is the same. */

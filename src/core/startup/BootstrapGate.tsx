@@ -1,6 +1,7 @@
 import { useActorRef, useSelector as useActorSelector } from '@xstate/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../store/store';
 import { sendNotificationEventListenerServiceRehydratedEvent } from '../../notifications/service/notificationEventListenerService';
 import { pruneNotifications } from '../../notifications/state/notificationSlice';
 import { purgeEvents } from '../../schedule/state/scheduleActions';
@@ -20,8 +21,8 @@ export interface BootstrapGateProps {
  */
 export function BootstrapGate({ children, machine = bootstrapMachine }: BootstrapGateProps) {
   const store = useStore<HydrationState>();
-  const dispatch = useDispatch();
-  const isHydrated = useSelector((state: HydrationState) => state.isHydrated === true);
+  const dispatch = useAppDispatch();
+  const isHydrated = useAppSelector(state => state.isHydrated === true);
   // the guard reads the store this gate is given, so a test store is never mixed with the app's
   const [boundMachine] = useState(() =>
     machine.provide({ guards: { isStoreHydrated: () => store.getState().isHydrated === true } }),

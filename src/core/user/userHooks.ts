@@ -1,8 +1,8 @@
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../store/store';
 import type { MemberData } from './userTypes';
 import { selectMemberData } from './userSlices';
 
 /** The signed-in member's record, or null until it has been fetched. */
 export function useMemberData(): MemberData | null {
-  return useSelector(selectMemberData);
+  return useAppSelector(selectMemberData);
 }

@@ -1,9 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../core/store/store';
 import { contentfulClient } from '../../core/api/clients';
 import { QUERY_CACHE_KEYS } from '../../core/constants';
-import type { RootState } from '../../core/store/rootReducer';
 
 export interface WhatsNewEntry {
   sys?: { updatedAt?: string };
@@ -62,7 +61,7 @@ export function useSortedWhatsNew(): WhatsNewEntry[] | undefined | false {
 /** True when the newest release notes were changed after the member last opened them. */
 export function useHasUnseenWhatsNew(): boolean {
   const sorted = useSortedWhatsNew();
-  const seen = useSelector((state: RootState) => state.userPersisted.seenWhatsNew);
+  const seen = useAppSelector(state => state.userPersisted.seenWhatsNew);
   return useMemo(() => isNewerThan(sorted ? sorted[0]?.sys?.updatedAt : undefined, seen), [sorted, seen]);
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../core/store/store';
 import Svg, { Circle, Polyline } from 'react-native-svg';
 import { fixRoutePoints, type Route, type RoutePoint } from '../../schedule/routes/routeSlices';
 import { colors } from '../../ui/theme/tokens';
@@ -90,7 +90,7 @@ export function RouteMap({ route }: { route: Route }) {
  * store to fix the list, once per route shown.
  */
 export function RouteMapContainer({ route }: { route: Route | null | undefined }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const fixedFor = useRef<string | null>(null);
   const points = route?.routePoints;
   const needsFix = Array.isArray(points) && points.length <= 1;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { logEvent } from '../../core/logging/analytics';
-import { useAppSelector, type RootState } from '../../core/store/store';
+import { type RootState, useAppDispatch, useAppSelector } from '../../core/store/store';
 import { AppText } from '../../ui/components/AppText';
 import { accessibilityLabels } from '../../ui/accessibilityLabels';
 import { FavoriteHeartIcon } from '../../ui/icons/FavoriteHeartIcon';
@@ -36,7 +36,7 @@ export function LocationListItem({
   handleFavoriteToggle = false,
   isPremium = false,
 }: LocationListItemProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const favorites = useAppSelector(selectFavoriteLocations);
   const requestLoading = useAppSelector(

@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { logRuntimeError } from '../../core/logging/crashReports';
-import type { RootState } from '../../core/store/store';
+import { useAppDispatch, type RootState } from '../../core/store/store';
 import { AppText } from '../../ui/components/AppText';
 import { TextButton } from '../../ui/components/TextButton';
 import { CloseIcon } from '../../ui/icons/CloseIcon';
@@ -68,7 +68,7 @@ export const locationSearchTestIDs = {
 } as const;
 
 export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => void }) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const [lastText, setLastText] = useState('');
   const [rows, setRows] = useState<SuggestionRow[]>([]);

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { useGeolocation } from '../../core/startup/GeolocationProvider';
-import type { RootState } from '../../core/store/store';
+import { useAppDispatch, type RootState } from '../../core/store/store';
 import { setLocationGeoCenterFromCurrentLocation } from '../state/locationsSlices';
 import { useRequireLocation } from './useRequireLocation';
 
 /** Moves the search centre to the device position once location access allows; nothing when no position comes. */
 export function useAroundMeAction(afterwards?: () => void): () => void {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const { getCurrentPosition } = useGeolocation();
   const action = useCallback(() => {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useDispatch, useStore } from 'react-redux';
-import { useAppSelector, type AppDispatch, type RootState } from '../../core/store/store';
+import { useStore } from 'react-redux';
+import { type AppDispatch, type RootState, useAppDispatch, useAppSelector } from '../../core/store/store';
 import { fetchLocationFavorites, fetchLocationsByGeo } from '../state/locationActions';
 import { setDefaultLocationGeoCenter } from './defaultGeoCenter';
 
@@ -13,7 +13,7 @@ export const NEARBY_SEARCH_RADIUS_MILES = 5;
  * a new centre record).
  */
 export function useLocationSearchAroundCenter(): void {
-  const dispatch = useDispatch<AppDispatch>();
+  const dispatch = useAppDispatch<AppDispatch>();
   const store = useStore<RootState>();
   const center = useAppSelector(state => state.locations.locationSearchGeoCenter);
   const previousCenter = useRef<typeof center | null>(null);

@@ -1,16 +1,17 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import type { Activity } from '../../progress/activity/activityConverters';
 import { accessibilityLabels } from '../../ui/accessibilityLabels';
 import { AppText } from '../../ui/components/AppText';
 import { ChevronIcon } from '../../ui/icons/ChevronIcon';
 import { colors, layout, shadow } from '../../ui/theme/tokens';
-import { isActivityFromFitbit, selectIsFitbitLinkActive, type ScheduleViewState } from '../state/scheduleViewSelectors';
+import { isActivityFromFitbit, selectIsFitbitLinkActive } from '../state/scheduleViewSelectors';
 import { AppLogoIcon, FitbitIcon } from './scheduleIcons';
 import { scheduleTestIDs } from './scheduleTestIDs';
+import type { SignedInNavigation } from '../../core/navigation/routes';
+import { useAppSelector } from '../../core/store/store';
 
 export interface ActivityCardProps {
   activity: Activity;
@@ -30,8 +31,8 @@ export const ActivityCard = memo(function ActivityCard({
   activity,
   activityOnPressSideEffect = doNothing,
 }: ActivityCardProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const linkActive = useSelector((state: ScheduleViewState) => selectIsFitbitLinkActive(state));
+  const navigation = useNavigation<SignedInNavigation>();
+  const linkActive = useAppSelector(state => selectIsFitbitLinkActive(state));
   const fromFitbit = isActivityFromFitbit(activity);
   const onPress = () => {
     activityOnPressSideEffect();

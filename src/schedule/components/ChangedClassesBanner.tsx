@@ -1,6 +1,6 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../core/store/store';
 import { logEvent } from '../../core/logging/analytics';
 import { AppText } from '../../ui/components/AppText';
 import { ChevronIcon } from '../../ui/icons/ChevronIcon';
@@ -8,15 +8,14 @@ import { colors, layout } from '../../ui/theme/tokens';
 import { selectChangedFutureClassesCount } from '../state/scheduleSelectors';
 import { WarningIcon } from './scheduleIcons';
 import { scheduleTestIDs } from './scheduleTestIDs';
-
-type CountState = Parameters<typeof selectChangedFutureClassesCount>[0];
+import type { SignedInNavigation } from '../../core/navigation/routes';
 
 /** " 1 Class Changed", " 3 Classes Changed". */
 export const changedClassesText = (count: number) => ` ${count} Class${count === 1 ? '' : 'es'} Changed`;
 
 export function ChangedClassesBanner() {
-  const count = useSelector((state: CountState) => selectChangedFutureClassesCount(state));
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const count = useAppSelector(state => selectChangedFutureClassesCount(state));
+  const navigation = useNavigation<SignedInNavigation>();
   if (count === 0) return null;
   const text = changedClassesText(count);
   return (

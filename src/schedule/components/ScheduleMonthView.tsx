@@ -1,12 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { logEvent } from '../../core/logging/analytics';
 import { useOnRouteWillFocus } from '../../core/navigation/navigationOperations';
 import { ReloadMessage } from '../../ui/components/ReloadMessage';
 import { testIDs } from '../../ui/testIDs';
 import { colors, layout } from '../../ui/theme/tokens';
-import { selectIsFitbitLinkActive, type ScheduleViewState } from '../state/scheduleViewSelectors';
+import { selectIsFitbitLinkActive } from '../state/scheduleViewSelectors';
 import { toDayKey, toLocalDate } from './activityDays';
 import { CalendarDayPopover } from './CalendarDayPopover';
 import { FloatingPillMessage } from './FloatingPillMessage';
@@ -15,6 +14,7 @@ import { ThemedCalendar, type CalendarDay } from './ThemedCalendar';
 import { useCalendarPopoverPosition } from './useCalendarPopoverPosition';
 import { useMarkedDates } from './useMarkedDates';
 import { useMonthActivities } from './useMonthActivities';
+import { useAppSelector } from '../../core/store/store';
 
 const noActivities: never[] = [];
 
@@ -29,7 +29,7 @@ export function ScheduleMonthView() {
     loading,
     fetchMonthActivities,
   } = useMonthActivities();
-  const linkActive = useSelector((state: ScheduleViewState) => selectIsFitbitLinkActive(state));
+  const linkActive = useAppSelector(state => selectIsFitbitLinkActive(state));
   const [popoverVisible, setPopoverVisible] = useState(false);
   const { xPosition, yPosition, arrowPlacement, rowHeight, captureTouchEvent, repositionPopover, onCalendarLayout } =
     useCalendarPopoverPosition();

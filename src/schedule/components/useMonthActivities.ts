@@ -1,14 +1,10 @@
 import dayjs from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { getCurrentDate } from '../../core/utils/currentDate';
 import { fetchMonthEvents } from '../state/scheduleActions';
-import {
-  selectMonthViewStatus,
-  selectScheduleActivities,
-  type ScheduleViewState,
-} from '../state/scheduleViewSelectors';
+import { selectMonthViewStatus, selectScheduleActivities } from '../state/scheduleViewSelectors';
 import { groupMonthActivitiesByDate, type DayActivities, type DayInput } from './activityDays';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
 
 export interface MonthActivities {
   /** A point in the shown month. */
@@ -25,9 +21,9 @@ export interface MonthActivities {
 }
 
 export function useMonthActivities(): MonthActivities {
-  const dispatch = useDispatch();
-  const activities = useSelector((state: ScheduleViewState) => selectScheduleActivities(state));
-  const { loaded, loading, error } = useSelector((state: ScheduleViewState) => selectMonthViewStatus(state));
+  const dispatch = useAppDispatch();
+  const activities = useAppSelector(state => selectScheduleActivities(state));
+  const { loaded, loading, error } = useAppSelector(state => selectMonthViewStatus(state));
   const [selectedDate, setSelectedDate] = useState<DayInput>(() => getCurrentDate());
   const [selectedMonth, setSelectedMonth] = useState<Date>(() => dayjs(getCurrentDate()).endOf('month').toDate());
 

@@ -1,7 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { getCurrentDate } from '../../core/utils/currentDate';
 import type { DayInput } from './activityDays';
+import type { SignedInNavigation } from '../../core/navigation/routes';
 
 export interface AddEventParams {
   loggingActivity: boolean;
@@ -14,7 +15,7 @@ const scheduledDateOf = (date: DayInput): string =>
 
 /** Opens the add-event flow on its first step. */
 export function useOpenAddEventFlow(): (params: AddEventParams) => void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation>();
   return useCallback(
     (params: AddEventParams) => navigation.navigate('AddEvent', { screen: 'SelectEventType', params }),
     [navigation],

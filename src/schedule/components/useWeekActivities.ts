@@ -1,15 +1,11 @@
 import { useCallback, useMemo, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { logEvent } from '../../core/logging/analytics';
 import { useOnRouteWillFocus } from '../../core/navigation/navigationOperations';
 import { getCurrentDate } from '../../core/utils/currentDate';
 import { fetchWeekEvents } from '../state/scheduleActions';
-import {
-  selectScheduleActivities,
-  selectWeekViewStatus,
-  type ScheduleViewState,
-} from '../state/scheduleViewSelectors';
+import { selectScheduleActivities, selectWeekViewStatus } from '../state/scheduleViewSelectors';
 import { addLocalDays, getWeeksWithActivities, startOfLocalWeek, type WeekWithActivities } from './activityDays';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
 
 export interface WeekActivities {
   loaded: boolean;
@@ -26,10 +22,10 @@ const weekAfter = (weekStart: Date, weeks: number) => startOfLocalWeek(addLocalD
 
 /** The two shown weeks from a Sunday anchor, with their status and the fetches that move the anchor. */
 export function useWeekActivities(): WeekActivities {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [anchor, setAnchor] = useState(() => startOfLocalWeek(getCurrentDate()));
-  const activities = useSelector((state: ScheduleViewState) => selectScheduleActivities(state));
-  const { loaded, loading, error } = useSelector((state: ScheduleViewState) => selectWeekViewStatus(state));
+  const activities = useAppSelector(state => selectScheduleActivities(state));
+  const { loaded, loading, error } = useAppSelector(state => selectWeekViewStatus(state));
   const previous = useMemo(() => weekAfter(anchor, -1), [anchor]);
   const next = useMemo(() => weekAfter(anchor, 1), [anchor]);
 

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { getRSVPs } from '../../classes/community/communityActions';
 import { useOnRouteWillFocus } from '../../core/navigation/useOnRouteWillFocus';
-import type { RootState } from '../../core/store/store';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { selectIsUserKaveloMember } from '../../core/user/userSlices';
 import type { Activity } from '../../progress/activity/activityConverters';
 import { isActivityFromZuno } from '../../progress/activity/activityPredicates';
@@ -26,8 +25,8 @@ import { fetchEvent } from '../state/scheduleActions';
 
 /** True while the schedule or the Fitbit log is being fetched. */
 export function useIsLoading(): boolean {
-  return useSelector(
-    (state: RootState) =>
+  return useAppSelector(
+    state =>
       state.schedule.fetchMonthEventsMeta.loading ||
       state.schedule.fetchWeekEventsMeta.loading ||
       state.schedule.fetchAllCalendarEventsMeta.loading ||
@@ -37,7 +36,7 @@ export function useIsLoading(): boolean {
 
 /** Fetches an own event again each time the screen gains focus, so the details never show a stale copy. */
 export function useActivityFetchSubscription(activity: Activity | undefined): void {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const ownId = isActivityFromZuno(activity) ? activity?.id : undefined;
   const refetch = useCallback(() => {
     if (ownId) dispatch(fetchEvent(ownId) as UnknownAction);
@@ -47,9 +46,9 @@ export function useActivityFetchSubscription(activity: Activity | undefined): vo
 
 /** The member's community reservations, which decide the join bar and the class-change notice. */
 export function useFetchCommunityRSVPs(): void {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const memberId = useMemberId();
-  const isMember = useSelector(selectIsUserKaveloMember);
+  const isMember = useAppSelector(selectIsUserKaveloMember);
   useEffect(() => {
     if (memberId && isMember) dispatch(getRSVPs(memberId) as UnknownAction);
   }, [dispatch, memberId, isMember]);

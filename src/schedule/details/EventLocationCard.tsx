@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { isCommunityEvent } from '../../classes/community/communityHelpers';
 import { setting } from '../../core/config/settings';
-import { useAppSelector, type RootState } from '../../core/store/store';
+import { type RootState, useAppDispatch, useAppSelector } from '../../core/store/store';
 import { LocationCard } from '../../locations/components/LocationCard';
 import { LocationContactButtonsGym } from '../../locations/components/LocationContactButtons';
 import { LocationGlyphIcon, MeetingPlatformIcon } from '../../locations/components/locationIcons';
@@ -63,7 +63,7 @@ export interface EventLocationCardProps {
 
 /** Where the event takes place: a fitness location (which a future event can change), a place, or online. */
 export function EventLocationCard({ event }: EventLocationCardProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const getLocationById = useGetLocationById();
   const offered = useAppSelector(selectClassesOfferedAtLocations);

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../core/store/store';
 import { useRouteEvent } from '../../flows/useRouteEvent';
 import { eventIdOf, useRouteParams } from '../../flows/useRouteParams';
 import type { Activity } from '../../progress/activity/activityConverters';
@@ -27,7 +27,7 @@ export interface ActivityDetails {
 /** The entry of the merged activity list named by the route's `eventId`. */
 export function useActivityFromNavigation(): Activity | undefined {
   const eventId = eventIdOf(useRouteParams());
-  const activities = useSelector(selectAllActivities);
+  const activities = useAppSelector(selectAllActivities);
   return useMemo(
     () => (eventId === undefined ? undefined : activities.find(activity => activity.id === eventId)),
     [activities, eventId],

@@ -1,8 +1,8 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../core/store/store';
 import { logEvent } from '../../core/logging/analytics';
 import { convertActivityEventToActivity } from '../../progress/activity/activityConverters';
 import { AppText } from '../../ui/components/AppText';
@@ -17,6 +17,7 @@ import {
   type ChangedEventsDay,
   type ChangedEventsMonth,
 } from '../state/scheduleSelectors';
+import type { SignedInNavigation } from '../../core/navigation/routes';
 
 export const changedClassesTestIDs = {
   CHANGED_CLASSES_SCREEN: 'CHANGED_CLASSES_SCREEN',
@@ -25,7 +26,6 @@ export const changedClassesTestIDs = {
   CHANGED_CLASSES_EMPTY: 'CHANGED_CLASSES_EMPTY',
 } as const;
 
-type MonthsState = Parameters<typeof selectFutureChangedEventsGroupedByMonth>[0];
 type MonthSection = ChangedEventsMonth & { key: string };
 
 /** A month heading: the full month name and year, with a blank either side. */
@@ -58,8 +58,8 @@ function NoClassChanges() {
 
 /** "Class Changes": the member's future community classes whose reservation changed, by month and day. */
 export function ChangedClasses() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const months = useSelector((state: MonthsState) => selectFutureChangedEventsGroupedByMonth(state));
+  const navigation = useNavigation<SignedInNavigation>();
+  const months = useAppSelector(state => selectFutureChangedEventsGroupedByMonth(state));
   const sections = useMemo<MonthSection[]>(
     // reservations come in the server's order; the list reads as a calendar
     () =>

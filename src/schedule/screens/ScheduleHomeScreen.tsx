@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { selectFeatureFlags, type FeaturesState } from '../../core/features/featuresSlice';
+import { selectFeatureFlags } from '../../core/features/featuresSlice';
 import { logEvent } from '../../core/logging/analytics';
 import { colors } from '../../ui/theme/tokens';
 import { ChangedClassesBanner } from '../components/ChangedClassesBanner';
@@ -17,6 +16,7 @@ import { ScheduleMonthView } from '../components/ScheduleMonthView';
 import { scheduleTestIDs } from '../components/scheduleTestIDs';
 import { ScheduleWeekView } from '../components/ScheduleWeekView';
 import { ToggleRow, WeekMonthToggle } from '../components/WeekMonthToggle';
+import { useAppSelector } from '../../core/store/store';
 
 const toggleEvents: Record<ViewKind, string> = {
   Week: 'schedule_month_taponweek',
@@ -25,7 +25,7 @@ const toggleEvents: Record<ViewKind, string> = {
 
 /** The "Schedule" tab: the week or month view, the add-activity choices and the class-changes banner. */
 export function ScheduleHomeScreen() {
-  const flags = useSelector((state: { features: FeaturesState }) => selectFeatureFlags(state));
+  const flags = useAppSelector(state => selectFeatureFlags(state));
   // chosen once: later flag changes do not switch the view under the member
   const [activeScreen, setActiveScreen] = useState<ViewKind>(() => (flags.hasWeekViewAsDefault ? 'Week' : 'Month'));
   const [modalVisible, setModalVisible] = useState(false);

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppText } from '../../ui/components/AppText';
@@ -8,6 +8,7 @@ import { typography } from '../../ui/theme/tokens';
 import { getScreenOrientation, type ScreenOrientation } from '../../ui/utils/screenOrientation';
 import scheduleOneUrl from './img/schedule-one.png';
 import scheduleTwoUrl from './img/schedule-two.png';
+import type { SignedInNavigation } from '../../core/navigation/routes';
 
 function Title({ children }: { children: string }) {
   return (
@@ -52,7 +53,7 @@ const pages = [
 
 /** The schedule's two-page tutorial; "Done" returns to the screen that opened it. */
 export function ScheduleTutorial() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation>();
   const [orientation, setOrientation] = useState<ScreenOrientation>(getScreenOrientation);
   return (
     <TutorialScreen

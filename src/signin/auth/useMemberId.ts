@@ -1,4 +1,4 @@
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../core/store/store';
 
 type WithAuth = { auth: { decodedUserToken: Record<string, unknown> | null } };
 
@@ -9,5 +9,5 @@ const selectTokenSubject = (state: WithAuth) => {
 
 /** The signed-in member's id: `sub` of the decoded member token, or null while none is held. */
 export function useMemberId(): string | null {
-  return useSelector(selectTokenSubject);
+  return useAppSelector(selectTokenSubject);
 }

@@ -1,14 +1,8 @@
 import { FieldMessage } from '../../ui/components/FieldMessage';
-import {
-  StackActions,
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../core/store/store';
 import { KaveloZunoLogo } from '../../assets/KaveloZunoLogo';
 import { config } from '../../core/config/config';
 import { useSupportContactLinks } from '../../core/notices/hooks';
@@ -40,6 +34,7 @@ import {
   type LoginFormValues,
   type LoginRouteParams,
 } from './loginHooks';
+import type { AuthNavigation, AuthRoute } from '../../core/navigation/routes';
 
 export const loginTestIDs = {
   LOGIN_SCREEN: 'LOGIN_SCREEN',
@@ -98,11 +93,11 @@ export function LoginTroubleModal({ visible, onConfirmation, onRequestClose }: L
 
 /** The e-mail address and password, "Remember me" and the submission to the authentication machine. */
 export function LoginForm() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const params = route.params as LoginRouteParams | undefined;
+  const navigation = useNavigation<AuthNavigation>();
+  const route = useRoute<AuthRoute<'Login'>>();
+  const params: LoginRouteParams | undefined = route.params;
   const { handleLogin, isLoggingIn = false } = useAuthContext();
-  const online = useSelector(selectIsOnline);
+  const online = useAppSelector(selectIsOnline);
   const [values, setValues] = useState<LoginFormValues>(initialValues);
   // the values of the latest change, so that a fill followed at once by a submission sends them
   const valuesRef = useRef(values);
@@ -214,7 +209,7 @@ export function LoginForm() {
 
 /** The screen of the `Login` route. */
 export function LoginScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigation>();
   return (
     <View style={styles.screen} testID={loginTestIDs.LOGIN_SCREEN}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={colors.white} />
@@ -222,7 +217,7 @@ export function LoginScreen() {
         icon="close"
         title="Cancel"
         // back to the welcome already in the stack; navigate() would push a second one
-        action={() => navigation.dispatch(StackActions.popTo('LoginOrRegister'))}
+        action={() => navigation.popTo('LoginOrRegister')}
         testID={loginTestIDs.LOGIN_CANCEL}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
@@ -233,7 +228,7 @@ export function LoginScreen() {
         <LoginForm />
         <PrivacyDisclaimer horizontalPadding={0} />
         <TextButton
-          onPress={() => navigation.dispatch(StackActions.replace('Registration'))}
+          onPress={() => navigation.replace('Registration')}
           accessibilityLabel="Don't have a login? Create an account."
           accessibilityRole="link"
           testID={loginTestIDs.LOGIN_CREATE_ACCOUNT}

@@ -1,8 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { fetchAppToken, setBiometricAuthEnabled, setPostLoginScreen } from '../../core/auth/authActions';
-import type { BiometricAuthEnabled } from '../../core/auth/authSlice';
 import { HttpClient } from '../../core/api/httpClient';
 import { config } from '../../core/config/config';
 import { logRuntimeError } from '../../core/logging/crashReports';
@@ -16,6 +14,7 @@ import {
   type CredentialFieldSetter,
 } from '../keychain/keychain';
 import { usePostLoginContext } from '../postLogin/PostLoginContext';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
 
 export interface LoginFormValues {
   email: string;
@@ -32,10 +31,6 @@ export interface LoginRouteParams {
 export const INCORRECT_CREDENTIALS_TEXT = '*Email and/or password is incorrect.';
 export const LOGIN_FAILED_TEXT =
   "Login could not be completed. It's us, not you. Please ensure you are connected to the internet and try again.";
-
-interface LoginRootState {
-  auth: { biometricAuthEnabled: BiometricAuthEnabled; decodedUserToken: Record<string, unknown> | null };
-}
 
 /** The screen the signed-in app opens first after a login started from a notification's link. */
 export function postLoginScreenFor(
@@ -85,8 +80,8 @@ export async function reportNonCredentialFailure(
 
 /** Fills the form from the stored login each time the screen gains focus, and asks for a new app token. */
 export function useSetCredentialsFromKeychainOnFocus(setFieldValue: CredentialFieldSetter, submitForm: () => void) {
-  const dispatch = useDispatch();
-  const current = useSelector((state: LoginRootState) => state.auth.biometricAuthEnabled);
+  const dispatch = useAppDispatch();
+  const current = useAppSelector(state => state.auth.biometricAuthEnabled);
   // the setting as it was at the first render; later changes are not seen here
   const [biometricAuthEnabled] = useState(current);
   const latest = useRef({ setFieldValue, submitForm });
@@ -131,7 +126,7 @@ export function useAutoLoginIfSharedWebCredentialsAreSet(setFieldValue: Credenti
 export function useOnLogin(values: LoginFormValues, params: LoginRouteParams | undefined) {
   const { isPostLogin, finishPostLogin } = useAuthContext();
   const { onLogin } = usePostLoginContext();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const latest = useRef({ values, params });
   useEffect(() => {
     latest.current = { values, params };
@@ -177,7 +172,7 @@ export function useHandleError(
 
 /** Names the signed-in member to the crash reporter and to analytics. */
 export function useSetUserIdReportedToFirebase() {
-  const decodedUserToken = useSelector((state: LoginRootState) => state.auth.decodedUserToken);
+  const decodedUserToken = useAppSelector(state => state.auth.decodedUserToken);
   useEffect(() => {
     if (!decodedUserToken || Object.keys(decodedUserToken).length === 0) return;
     const sub = decodedUserToken.sub;

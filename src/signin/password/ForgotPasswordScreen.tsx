@@ -1,8 +1,9 @@
 import { FieldMessage } from '../../ui/components/FieldMessage';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
+import { useStore } from 'react-redux';
 import { config } from '../../core/config/config';
 import { useSupportContactLinks } from '../../core/notices/hooks';
 import { triggerToastMessage } from '../../core/toast/toastSlice';
@@ -20,6 +21,7 @@ import {
   type PasswordRootState,
 } from './passwordHooks';
 import { passwordTestIDs } from './passwordTestIDs';
+import type { AuthNavigation } from '../../core/navigation/routes';
 
 const EXAMPLE_EMAIL = 'pat.walker@example.com';
 
@@ -47,10 +49,10 @@ export function AccountAssistance() {
 
 /** The screen of the `ForgotPassword` route: asks the member API for a password-reset e-mail. */
 export function ForgotPasswordScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useDispatch();
+  const navigation = useNavigation<AuthNavigation>();
+  const dispatch = useAppDispatch();
   const store = useStore<PasswordRootState>();
-  const record = useSelector(selectResetPasswordMeta);
+  const record = useAppSelector(selectResetPasswordMeta);
   const [email, setEmail] = useState('');
   const [fieldMessage, setFieldMessage] = useState<string | undefined>();
   const [topError, setTopError] = useState<string | null>(null);

@@ -1,8 +1,8 @@
 import { FieldMessage } from '../../ui/components/FieldMessage';
-import { useNavigation, useRoute, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { triggerToastMessage } from '../../core/toast/toastSlice';
 import { setNewPassword } from '../../core/user/userActions';
 import { PasswordInput } from '../../profile/formParts/PasswordInput';
@@ -18,6 +18,7 @@ import {
   useRequestRecordEdges,
 } from './passwordHooks';
 import { passwordTestIDs } from './passwordTestIDs';
+import type { AuthNavigation, AuthRoute } from '../../core/navigation/routes';
 
 type PasswordFormValues = {
   password: string;
@@ -26,10 +27,10 @@ type PasswordFormValues = {
 
 /** The screen of the `SetNewPassword` route, opened by the reset link with `memberId` and `token`. */
 export function SetNewPasswordScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const route = useRoute();
-  const dispatch = useDispatch();
-  const record = useSelector(selectSetNewPasswordMeta);
+  const navigation = useNavigation<AuthNavigation>();
+  const route = useRoute<AuthRoute<'SetNewPassword'>>();
+  const dispatch = useAppDispatch();
+  const record = useAppSelector(selectSetNewPasswordMeta);
   const [values, setValues] = useState<PasswordFormValues>({ password: '', confirmPassword: '' });
   const [messages, setMessages] = useState<Partial<Record<keyof PasswordFormValues, string>>>({});
   const [topError, setTopError] = useState<string | null>(null);

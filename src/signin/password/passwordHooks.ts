@@ -1,4 +1,3 @@
-import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import type { ApiRequestMeta } from '../../core/api/apiRequestMeta';
 import { setBiometricAuthEnabled } from '../../core/auth/authActions';
@@ -6,6 +5,7 @@ import type { BiometricAuthEnabled } from '../../core/auth/authSlice';
 import { config } from '../../core/config/config';
 import { logRuntimeError } from '../../core/logging/crashReports';
 import { getCredentialStorage } from '../../platform/credentialStorage';
+import type { AuthNavigation } from '../../core/navigation/routes';
 
 export const RESET_EMAIL_SENT_TEXT = "We've sent you an email with a link to set a new password.";
 export const PASSWORD_RESET_DONE_TEXT = 'Password reset successfully!';
@@ -13,7 +13,7 @@ export const INVALID_RESET_LINK_TEXT =
   'This password reset link is incomplete. Please open the link from your most recent password reset email again, or request a new one.';
 
 /** Back to the `Login` beneath, whose form keeps what was typed; pushed only where there is none. */
-export function backToLogin(navigation: NavigationProp<ParamListBase>): void {
+export function backToLogin(navigation: AuthNavigation): void {
   navigation.navigate('Login', undefined, { pop: true });
 }
 

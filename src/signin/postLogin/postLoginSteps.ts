@@ -1,9 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { setBiometricAuthEnabled } from '../../core/auth/authActions';
 import type { BiometricAuthEnabled } from '../../core/auth/authSlice';
 import { logRuntimeError } from '../../core/logging/crashReports';
-import type { RootState } from '../../core/store/rootReducer';
 import { getCloudMessaging } from '../../platform/cloudMessaging';
 import { getCoachMarks } from '../../platform/coachMarks';
 import {
@@ -24,7 +23,7 @@ export const TUTORIAL_START_DELAY_MS = 400;
 
 /** Sends LOGOUT when the member token goes from set to empty. */
 export function useOnLogout(send: Send): void {
-  const userToken = useSelector((state: RootState) => state.auth.userToken);
+  const userToken = useAppSelector(state => state.auth.userToken);
   const previous = useRef(userToken);
   useEffect(() => {
     if (previous.current && !userToken) send({ type: 'LOGOUT' });
@@ -84,8 +83,8 @@ async function runBiometryStep(
 
 /** The offer to protect the remembered login with biometrics; every path ends the step. */
 export function useOnBiometry(state: PostLoginState, send: Send): void {
-  const dispatch = useDispatch();
-  const choice = useSelector((s: RootState) => s.auth.biometricAuthEnabled);
+  const dispatch = useAppDispatch();
+  const choice = useAppSelector(s => s.auth.biometricAuthEnabled);
   const latestChoice = useRef(choice);
   latestChoice.current = choice;
   useEffect(() => {
@@ -99,8 +98,8 @@ export function useOnBiometry(state: PostLoginState, send: Send): void {
 
 /** The tab tour over the dashboard, unless it was seen; done once the condition holds. */
 export function useOnTutorial(state: PostLoginState, send: Send): void {
-  const seen = useSelector(
-    (s: RootState) =>
+  const seen = useAppSelector(
+    s =>
       s.tutorials.seenCoachmarks &&
       (s.features.featureFlags.hasActivityPreferences || s.userPersisted.seenActivityWizardIntroduction),
   );
@@ -157,7 +156,7 @@ export function useShowWhatsNewNotification(state: PostLoginState): void {
       void refetch();
     }, [refetch]),
   );
-  const seenNotification = useSelector((root: RootState) => root.userPersisted.seenWhatsNewNotification);
+  const seenNotification = useAppSelector(root => root.userPersisted.seenWhatsNewNotification);
   const newest = sortBySemver(query.data)?.[0]?.sys?.updatedAt;
   const hasNew = isNewerThan(newest, seenNotification);
   const announcing = useRef(false);

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../core/store/store';
 import { fetchAppToken, setIsRegistering } from '../../core/auth/authActions';
 import { checkEligibility } from '../../core/user/userActions';
 import { FocusAwareStatusBar, colors } from '../../ui';
@@ -44,7 +44,7 @@ export function RegistrationNavigator() {
 
 /** The form's values and messages, kept in memory only while the wizard is open. */
 function useRegistrationFormState(): RegistrationFormContextValue {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [values, setValues] = useState<RegistrationFormValues>(initialRegistrationValues);
   const [errors, setErrors] = useState<RegistrationErrors>({});
   const valuesRef = useRef(values);
@@ -68,7 +68,7 @@ function useRegistrationFormState(): RegistrationFormContextValue {
 
 /** The screen of the `Registration` route. */
 export function RegistrationContainer() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const form = useRegistrationFormState();
 
   useEffect(() => {

@@ -1,4 +1,3 @@
-import { StackActions } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppText } from '../../ui';
@@ -7,9 +6,9 @@ import { ContentModal, RegistrationHeader, TooltipModal } from './RegistrationPi
 
 vi.mock('@react-navigation/native', async original => ({
   ...(await original<typeof import('@react-navigation/native')>()),
-  useNavigation: () => ({ dispatch }),
+  useNavigation: () => ({ popTo }),
 }));
-const dispatch = vi.fn();
+const popTo = vi.fn();
 
 describe('RegistrationHeader', () => {
   it.each([
@@ -28,7 +27,7 @@ describe('RegistrationHeader', () => {
     render(<RegistrationHeader />);
     expect(screen.queryByTestId('TOOLTIP_MODAL_TRIGGER')).toBeNull();
     act(() => screen.getByRole('button', { name: 'Cancel' }).click());
-    expect(dispatch).toHaveBeenCalledWith(StackActions.popTo('LoginOrRegister'));
+    expect(popTo).toHaveBeenCalledWith('LoginOrRegister');
   });
 });
 

@@ -1,9 +1,4 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import {
   Modal,
@@ -19,6 +14,7 @@ import { KaveloZunoLogo } from '../../assets/KaveloZunoLogo';
 import { ViewTutorialButton } from '../../dashboard/ViewTutorialButton';
 import { AppText, Button, ChevronIcon, CloseIcon, StepProgressBar, TextButton } from '../../ui';
 import { colors } from '../../ui/theme/tokens';
+import type { RegistrationNavigation } from '../../core/navigation/routes';
 
 export const REGISTRATION_STEPS = 5;
 
@@ -161,8 +157,8 @@ export interface RegistrationHeaderProps {
 }
 
 export function RegistrationHeader({ stepNumber, tooltipContent, onCancel }: RegistrationHeaderProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const cancel = onCancel ?? (() => navigation.dispatch(StackActions.popTo('LoginOrRegister')));
+  const navigation = useNavigation<RegistrationNavigation>();
+  const cancel = onCancel ?? (() => navigation.popTo('LoginOrRegister'));
   return (
     <View>
       <View style={styles.registrationRow}>

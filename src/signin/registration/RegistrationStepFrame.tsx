@@ -1,4 +1,4 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode, RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PrivacyDisclaimer } from '../../profile/formParts/PrivacyDisclaimer';
@@ -6,6 +6,7 @@ import { AppText, Button, StepButtonBar, colors, formStyles, layout } from '../.
 import { RegistrationHeader, RegistrationLogo } from './RegistrationPieces';
 import { registrationTestIDs } from './registrationTestIDs';
 import { useAdjustFlexGrowOnKeyboardEvents } from './useAdjustFlexGrowOnKeyboardEvents';
+import type { RegistrationNavigation } from '../../core/navigation/routes';
 
 export interface RegistrationStepFrameProps {
   testID: string;
@@ -43,10 +44,10 @@ export function RegistrationStepFrame({
   forwardLoading = false,
   children,
 }: RegistrationStepFrameProps) {
-  const navigation = useNavigation();
+  const navigation = useNavigation<RegistrationNavigation>();
   const flexGrow = useAdjustFlexGrowOnKeyboardEvents();
   // back to the welcome screen below, which unmounts the wizard and drops its values (navigate would push a new one)
-  const cancel = () => navigation.dispatch(StackActions.popTo('LoginOrRegister'));
+  const cancel = () => navigation.popTo('LoginOrRegister');
   const header = (
     <>
       <RegistrationHeader stepNumber={stepNumber} tooltipContent={tooltipContent} onCancel={cancel} />

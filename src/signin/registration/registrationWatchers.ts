@@ -1,11 +1,6 @@
-import {
-  StackActions,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import type { ApiRequestMeta } from '../../core/api/apiRequestMeta';
 import { logEvent } from '../../core/logging/analytics';
 import {
@@ -21,6 +16,7 @@ import { getCurrentDate } from '../../core/utils/currentDate';
 import { useAuthContext } from '../auth/AuthContainer';
 import { usePostLoginContext } from '../postLogin/PostLoginContext';
 import { useRegistrationForm } from './registrationForm';
+import type { RegistrationNavigation } from '../../core/navigation/routes';
 
 type RegistrationState = { userEphemeral: UserEphemeralState; userPersisted: UserPersistedState };
 
@@ -70,9 +66,9 @@ function usePrevious<T>(value: T): T {
  * message. A server or network failure is no verdict on the address, so it only re-enables "Register".
  */
 export function useAccountCreationResult(onServerFailure: () => void) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useDispatch();
-  const record = useSelector(selectAccountCreationRecord);
+  const navigation = useNavigation<RegistrationNavigation>();
+  const dispatch = useAppDispatch();
+  const record = useAppSelector(selectAccountCreationRecord);
   const previous = usePrevious(record);
   const { handleLogin } = useAuthContext();
   const { getValues, setErrors } = useRegistrationForm();
@@ -92,7 +88,7 @@ export function useAccountCreationResult(onServerFailure: () => void) {
     }
     if (messageOf(record.error) === 'Invalid email address') {
       setErrors({ email: 'Invalid email address' });
-      navigation.dispatch(StackActions.popTo('EmailScreen'));
+      navigation.popTo('EmailScreen');
       return;
     }
     setErrors({ email: 'Email address in use' });
@@ -104,15 +100,15 @@ export function useAccountCreationResult(onServerFailure: () => void) {
 
 /** Signed in with the new account: fetch its data, record the privacy consent, then welcome. */
 export function useAccountCreatedRedirect() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const dispatch = useDispatch();
+  const navigation = useNavigation<RegistrationNavigation>();
+  const dispatch = useAppDispatch();
   const { isPostLogin = false } = useAuthContext();
   const { onRegister } = usePostLoginContext();
   const wasPostLogin = usePrevious(isPostLogin);
-  const eligibility = useSelector(selectEligibility);
-  const memberId = useSelector(selectCreatedMemberId);
+  const eligibility = useAppSelector(selectEligibility);
+  const memberId = useAppSelector(selectCreatedMemberId);
   // a member id from an earlier pass (its record is reset by every app-token request) is not this account's
-  const created = useSelector(selectAccountCreationRecord).loaded;
+  const created = useAppSelector(selectAccountCreationRecord).loaded;
 
   useEffect(() => {
     if (!isPostLogin || wasPostLogin || !eligibility || memberId === undefined || !created) return;
@@ -130,9 +126,9 @@ export function useAccountCreatedRedirect() {
 
 /** A check that hands out no creation code means the person has an account already. */
 export function useAlreadyRegisteredRedirect() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const loaded = useSelector(selectEligibilityRecord).loaded;
-  const code = useSelector(selectEligibility)?.accountCreationCode;
+  const navigation = useNavigation<RegistrationNavigation>();
+  const loaded = useAppSelector(selectEligibilityRecord).loaded;
+  const code = useAppSelector(selectEligibility)?.accountCreationCode;
 
   useEffect(() => {
     if (!loaded || code) return;
@@ -143,9 +139,9 @@ export function useAlreadyRegisteredRedirect() {
 
 /** A member account for an eligible person, otherwise a basic one; a retry after a failed log-in only logs in. */
 export function useCreateAccount() {
-  const dispatch = useDispatch();
-  const eligibility = useSelector(selectEligibility);
-  const created = useSelector(selectAccountCreationRecord).loaded;
+  const dispatch = useAppDispatch();
+  const eligibility = useAppSelector(selectEligibility);
+  const created = useAppSelector(selectAccountCreationRecord).loaded;
   const { handleLogin } = useAuthContext();
   const { getValues } = useRegistrationForm();
 

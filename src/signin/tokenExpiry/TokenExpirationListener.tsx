@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import { APP_AUTH_EXPIRED, USER_AUTH_EXPIRED, USER_AUTH_FAILED } from '../../core/api/authPlugins';
 import { apiClient, resourceOwnerClient } from '../../core/api/clients';
 import { fetchAppToken } from '../../core/auth/authActions';
 import { resetOfflineQueue } from '../../core/offline/offlineQueue';
-import type { RootState } from '../../core/store/store';
+import { useAppDispatch, type RootState } from '../../core/store/store';
 import { triggerToastMessage } from '../../core/toast/toastSlice';
 import { useAuthContext } from '../auth/AuthContainer';
 
@@ -13,7 +13,7 @@ export const AUTH_LOGOUT_MESSAGE = 'For your security, you have been logged out.
 /** Signs the member out when the member token is refused for good; renews an expired app token. */
 export function TokenExpirationListener() {
   const { handleLogout } = useAuthContext();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
 
   useEffect(() => {

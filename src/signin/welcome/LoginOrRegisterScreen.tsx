@@ -1,9 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import { welcomeBackground } from '../../app/img';
 import { KaveloZunoLogo } from '../../assets/KaveloZunoLogo';
 import { AppText, Button, FocusAwareStatusBar, colors, layout, textSizes, useSafeInsets } from '../../ui';
 import { BackgroundVideo } from './BackgroundVideo';
+import type { AuthNavigation } from '../../core/navigation/routes';
 
 export const loginOrRegisterTestIDs = {
   LOGIN_OR_REGISTER_SCREEN: 'LOGIN_OR_REGISTER_SCREEN',
@@ -13,7 +14,7 @@ export const loginOrRegisterTestIDs = {
 
 /** The signed-out welcome: the looping video behind the choice to register or log in. */
 export function LoginOrRegisterScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<AuthNavigation>();
   const insets = useSafeInsets();
   return (
     <ImageBackground

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { KaveloZunoLogo } from '../../assets/KaveloZunoLogo';
 import { config } from '../../core/config/config';
@@ -11,6 +11,7 @@ import { Button } from './Button';
 import { NonMemberBackground } from './NonMemberBackground';
 import { SafeAreaScreen } from './SafeAreaScreen';
 import { TwoButtonBar } from './TwoButtonBar';
+import type { SignedInNavigation } from '../../core/navigation/routes';
 
 export const nonMemberModalTestIDs = {
   NON_MEMBER_MODAL: 'NON_MEMBER_MODAL',
@@ -78,7 +79,7 @@ export function NonMemberModal({
   closeModal,
   logEventOnCheckEligibilityPress,
 }: NonMemberModalProps) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation>();
 
   const checkEligibility = () => {
     if (logEventOnCheckEligibilityPress) void logEvent(logEventOnCheckEligibilityPress);

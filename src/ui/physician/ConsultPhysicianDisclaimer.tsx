@@ -1,4 +1,4 @@
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../core/store/store';
 import type { UnknownAction } from 'redux';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { logRuntimeError } from '../../core/logging/crashReports';
@@ -24,7 +24,7 @@ export interface ConsultPhysicianDisclaimerProps {
 
 /** The safety notice as a full screen; accepting it stores the time at once and tells the member API through the outbox. */
 export function ConsultPhysicianDisclaimer({ onDisclaimerClose }: ConsultPhysicianDisclaimerProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const memberId = useMemberId();
 
   const accept = () => {

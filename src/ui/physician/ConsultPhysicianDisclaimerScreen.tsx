@@ -1,10 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useConsultPhysicianDisclaimer } from './useConsultPhysicianDisclaimer';
+import type { SignedInNavigation } from '../../core/navigation/routes';
 
 /** The notice as a screen of its own: it closes itself once the notice has been accepted. */
 export function ConsultPhysicianDisclaimerScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation>();
   const { ConsultPhysicianDisclaimer, disclaimerAccepted } = useConsultPhysicianDisclaimer();
 
   useEffect(() => {

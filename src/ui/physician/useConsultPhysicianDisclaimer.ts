@@ -1,4 +1,4 @@
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../core/store/store';
 import { ConsultPhysicianDisclaimer } from './ConsultPhysicianDisclaimer';
 
 type WithSolutions = {
@@ -11,6 +11,6 @@ export const selectConsultPhysicianDisclaimerAccepted = (state: WithSolutions): 
 
 /** The safety gate of exercise content: whether the notice is accepted, and the notice to show until it is. */
 export function useConsultPhysicianDisclaimer() {
-  const disclaimerAccepted = useSelector(selectConsultPhysicianDisclaimerAccepted);
+  const disclaimerAccepted = useAppSelector(selectConsultPhysicianDisclaimerAccepted);
   return { ConsultPhysicianDisclaimer, disclaimerNotYetAccepted: !disclaimerAccepted, disclaimerAccepted };
 }

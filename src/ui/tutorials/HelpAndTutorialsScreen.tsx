@@ -40,7 +40,7 @@ function ListRow({ title, onPress, testID }: { title: string; onPress: () => voi
 }
 
 export function HelpAndTutorialsScreen({ navigation }: HelpAndTutorialsScreenProps) {
-  const enclosing = useContext(NavigationContext) as Navigator | undefined;
+  const enclosing: Navigator | undefined = useContext(NavigationContext);
   const navigator = navigation ?? enclosing;
   const rows = useTutorials();
   const [showVideo, setShowVideo] = useState(false);

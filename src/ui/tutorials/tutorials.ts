@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../core/store/store';
 import { selectIsUserKaveloMember } from '../../core/user/userSlices';
 
 export type TutorialScreenName =
@@ -46,6 +46,6 @@ export function tutorialsFor(isMember: boolean): readonly TutorialEntry[] {
 }
 
 export function useTutorials(): readonly TutorialEntry[] {
-  const isMember = useSelector(selectIsUserKaveloMember) === true;
+  const isMember = useAppSelector(selectIsUserKaveloMember) === true;
   return useMemo(() => tutorialsFor(isMember), [isMember]);
 }

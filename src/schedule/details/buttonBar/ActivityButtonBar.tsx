@@ -1,9 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { isRSVPedClassCanceled } from '../../../classes/community/communityHelpers';
 import { useGetCommunityRsvpForActivityEvent } from '../../../classes/community/communityHooks';
 import { useCurrentTime } from '../../../classes/time/CurrentTimeProvider';
-import type { RootState } from '../../../core/store/store';
+import { useAppSelector, type RootState } from '../../../core/store/store';
 import { AppText } from '../../../ui/components/AppText';
 import { colors, layout, typography } from '../../../ui/theme/tokens';
 import {
@@ -57,7 +56,7 @@ function ClassCancelledBand() {
 
 export function ActivityButtonBar() {
   const hidden = useShouldHideButtonBar();
-  const refreshing = useSelector(selectBarRefreshing);
+  const refreshing = useAppSelector(selectBarRefreshing);
   const { event, startTime } = useActivityDetails();
   const rsvp = useGetCommunityRsvpForActivityEvent(event);
   const { isClassOver } = useJoinFromScheduleButtonData(startTime);

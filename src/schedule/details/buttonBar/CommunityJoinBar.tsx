@@ -1,5 +1,5 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
+import { useNavigation } from '@react-navigation/native';
+import { useAppDispatch } from '../../../core/store/store';
 import type { UnknownAction } from 'redux';
 import { BeforeYouJoinModal } from '../../../classes/community/BeforeYouJoinModal';
 import { addCommunityEventParticipant } from '../../../classes/community/communityActions';
@@ -20,6 +20,7 @@ import type { ActivityEvent } from '../../model/activityEventTypes';
 import { markEventLogged } from '../../state/scheduleActions';
 import { ButtonBar } from './ButtonBar';
 import { useJoinFromScheduleButtonData } from './useJoinFromScheduleButtonData';
+import type { SignedInNavigation } from '../../../core/navigation/routes';
 
 export const JOIN_FAILED_TITLE = 'Uh oh!';
 export const JOIN_FAILED_MESSAGE =
@@ -28,7 +29,7 @@ export const JOIN_FAILED_MESSAGE =
 const noSideEffect = () => {};
 
 export function GoToCommunityClassesButton({ rsvp }: { rsvp: CommunityEventRSVP | null | undefined }) {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation>();
   const newEvent = rsvp?.NewEvent;
   // Without the class's own record there is no day to open the list on.
   if (!rsvp || !newEvent || newEvent.IsCanceled) return null;
@@ -45,7 +46,7 @@ export interface CommunityJoinButtonProps {
 }
 
 export function CommunityJoinButton({ event, joinSideEffect = noSideEffect }: CommunityJoinButtonProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const memberId = useMemberId();
   const joinText = useJoinText();
   const { isNotYetJoinable, isJoinable, classJoinableAt } = useJoinFromScheduleButtonData(

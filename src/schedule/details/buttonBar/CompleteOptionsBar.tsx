@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../core/store/store';
 import type { UnknownAction } from 'redux';
 import { logEvent } from '../../../core/logging/analytics';
 import { useRouteEvent } from '../../../flows/useRouteEvent';
@@ -10,7 +10,7 @@ import { useNavigateToPostEventStep } from './useNavigateToPostEventFlow';
 
 /** Marks the route's event done and its rating skipped. */
 export function useSkipRatingAndMarkComplete(): () => void {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const event = useRouteEvent();
   return useCallback(() => {
     if (!event) return;

@@ -1,10 +1,9 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { useDispatch, useSelector } from 'react-redux';
 import { openWorkoutModal } from '../../../activities/program/programActions';
 import { selectFeatureFlags } from '../../../core/features/featuresSlice';
 import { logEvent } from '../../../core/logging/analytics';
-import type { RootState } from '../../../core/store/store';
+import { useAppDispatch, useAppSelector } from '../../../core/store/store';
 import { useRouteEvent } from '../../../flows/useRouteEvent';
 import { Button } from '../../../ui/components/Button';
 import {
@@ -17,6 +16,7 @@ import { ButtonBar } from './ButtonBar';
 import { buttonText } from './buttonBarTexts';
 import { LiveVirtualJoinBar } from './LiveVirtualJoinBar';
 import { RecordWorkoutModal } from './RecordWorkoutModal';
+import type { SignedInNavigation } from '../../../core/navigation/routes';
 
 export function LogFutureActivityButton({ isPrimaryButton }: { isPrimaryButton: boolean }) {
   const event = useRouteEvent();
@@ -37,9 +37,9 @@ export function LogFutureActivityButton({ isPrimaryButton }: { isPrimaryButton: 
 
 export function StartActivityButton() {
   const event = useRouteEvent();
-  const dispatch = useDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const programsOn = useSelector((state: RootState) => selectFeatureFlags(state).hasContentfulPrograms);
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<SignedInNavigation>();
+  const programsOn = useAppSelector(state => selectFeatureFlags(state).hasContentfulPrograms);
 
   const onPress = () => {
     if (!event) return;

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { fetchLiveVirtualClasses } from '../../../activities/program/liveClassRequests';
 import { selectLiveStreamByEventId } from '../../../activities/program/liveStreamSelectors';
@@ -14,7 +13,7 @@ import {
 } from '../../../classes/live/liveStreamJoinWindow';
 import { useCurrentTime } from '../../../classes/time/CurrentTimeProvider';
 import { logEvent } from '../../../core/logging/analytics';
-import type { RootState } from '../../../core/store/store';
+import { useAppDispatch, useAppSelector } from '../../../core/store/store';
 import { useRouteEvent } from '../../../flows/useRouteEvent';
 import { colors } from '../../../ui/theme/tokens';
 import { ButtonBar } from './ButtonBar';
@@ -29,11 +28,9 @@ function windowOf(stream: LiveStream): JoinWindowStream | undefined {
 
 export function LiveVirtualJoinBar() {
   const event = useRouteEvent();
-  const dispatch = useDispatch();
-  const stream = useSelector((state: RootState) => selectLiveStreamByEventId(state, event?.id));
-  const listLoading = useSelector(
-    (state: RootState) => state.program.fetchLiveVirtualClassesApiMetaReducer.loading,
-  );
+  const dispatch = useAppDispatch();
+  const stream = useAppSelector(state => selectLiveStreamByEventId(state, event?.id));
+  const listLoading = useAppSelector(state => state.program.fetchLiveVirtualClassesApiMetaReducer.loading);
   const now = useCurrentTime();
   const fetched = useRef(false);
 

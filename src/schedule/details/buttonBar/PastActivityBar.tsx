@@ -1,4 +1,4 @@
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../core/store/store';
 import type { UnknownAction } from 'redux';
 import { logEvent } from '../../../core/logging/analytics';
 import { useRouteEvent } from '../../../flows/useRouteEvent';
@@ -10,7 +10,7 @@ import { pastActivityTexts } from './buttonBarTexts';
 import { useNavigateToPostEventFlow } from './useNavigateToPostEventFlow';
 
 export function PastActivityBar() {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const event = useRouteEvent();
   const openStats = useNavigateToPostEventFlow();
   const onPress = () => {

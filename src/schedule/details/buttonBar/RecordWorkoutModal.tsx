@@ -1,4 +1,4 @@
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../core/store/store';
 import type { UnknownAction } from 'redux';
 import { getCurrentDate } from '../../../core/utils/currentDate';
 import { useRouteEvent } from '../../../flows/useRouteEvent';
@@ -15,7 +15,7 @@ export interface RecordWorkoutModalProps {
 
 /** Asks whether a planned activity that was already done gets its stats now; either way it moves to now and is done. */
 export function RecordWorkoutModal({ visible, onRequestClose }: RecordWorkoutModalProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const event = useRouteEvent();
   const openStats = useNavigateToPostEventFlow();
 

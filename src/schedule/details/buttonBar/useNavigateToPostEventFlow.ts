@@ -1,10 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useRouteEventId } from '../../../flows/useRouteEvent';
+import type { SignedInNavigation } from '../../../core/navigation/routes';
 
 /** Opens a step of the post-event flow for the route's event. */
 export function useNavigateToPostEventStep(screen: 'EditStatsScreen' | 'EditRatingWorkout'): () => void {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation>();
   const eventId = useRouteEventId();
   return useCallback(
     () => navigation.navigate('PostEvent', { screen, params: { eventId } }),

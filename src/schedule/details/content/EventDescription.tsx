@@ -1,9 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { CollapsibleSection } from '../../../classes/common/CollapsibleSection';
 import { selectFeatureFlags } from '../../../core/features/featuresSlice';
-import type { RootState } from '../../../core/store/store';
+import { useAppSelector } from '../../../core/store/store';
 import { AppText } from '../../../ui/components/AppText';
 import { colors, layout, typography } from '../../../ui/theme/tokens';
 import { eventIsWorkout } from '../../model/activityEventRules';
@@ -15,7 +14,7 @@ export const GUIDED_UNAVAILABLE_TEXT = 'Guided Workouts are currently unavailabl
 export function EventDescription() {
   const { event } = useActivityDetails();
   const [isExpanded, setIsExpanded] = useState(false);
-  const programsOn = useSelector((state: RootState) => selectFeatureFlags(state).hasContentfulPrograms);
+  const programsOn = useAppSelector(state => selectFeatureFlags(state).hasContentfulPrograms);
   const description = typeof event?.description === 'string' ? event.description : '';
   if (description.trim() === '') return null;
   return (

@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
@@ -8,6 +8,7 @@ import { useRouteEvent } from '../../../flows/useRouteEvent';
 import { TextButton } from '../../../ui/components/TextButton';
 import { colors, layout } from '../../../ui/theme/tokens';
 import { eventIsALiveVirtualClass } from '../../model/activityEventRules';
+import type { SignedInNavigation } from '../../../core/navigation/routes';
 
 function OnlineClassIcon() {
   return (
@@ -39,7 +40,7 @@ export function LiveVirtualHint() {
 
 export function CommunityOnlineHint() {
   const event = useRouteEvent();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<SignedInNavigation>();
   if (!event || !isCommunityEvent(event)) return null;
   if (event.virtualType === 'ZoomPro') {
     return (

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useAppDispatch } from '../../../core/store/store';
 import type { UnknownAction } from 'redux';
 import { useEventRoute } from '../../../flows/useEventRoute';
 import { useRouteEvent } from '../../../flows/useRouteEvent';
@@ -19,7 +19,7 @@ import { TimeEditButton } from './TimeEditButton';
  * route being recorded for another activity is not this event's to patch.
  */
 export function useSetNewEventTime(): (newStart: Date) => void {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const event = useRouteEvent();
   const route = useEventRoute();
   return useCallback(

@@ -1,8 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import type { RootState } from '../../../core/store/store';
+import { useAppDispatch, useAppSelector } from '../../../core/store/store';
 import { EditMarkIcon } from '../../../flows/cards/cardIcons';
 import { cardStyles } from '../../../flows/cards/cardStyles';
 import { RatingBarsIcon } from '../../../flows/ratings/RatingBarsIcon';
@@ -30,12 +29,8 @@ export interface RatingChoice {
 function useRatedEvent() {
   const eventId = useRouteEventId();
   const props = useMemo(() => ({ route: { params: { eventId } } }), [eventId]);
-  const event = useSelector((state: RootState) =>
-    eventId === undefined ? undefined : selectEvent(state, props),
-  );
-  const program = useSelector((state: RootState) =>
-    eventId === undefined ? null : selectEventProgram(state, props),
-  );
+  const event = useAppSelector(state => (eventId === undefined ? undefined : selectEvent(state, props)));
+  const program = useAppSelector(state => (eventId === undefined ? null : selectEventProgram(state, props)));
   const type = program?.type;
   return { event, programType: typeof type === 'string' ? type : undefined };
 }
@@ -171,7 +166,7 @@ export function IntensityRating({ onSaveRating }: { onSaveRating: (choice: Ratin
 /** How hard the member found a done activity, and the way to change it. */
 export function RatingsSection() {
   const event = useRouteEvent();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   if (!event || eventIsNotStarted(event)) return null;
   const save = ({ intensity }: RatingChoice) => {
     if (intensity !== null && intensity !== undefined)

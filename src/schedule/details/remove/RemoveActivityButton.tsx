@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
 import { RemoveCommunityRsvpButton } from '../../../classes/community/RemoveCommunityRsvpButton';
 import { RemoveLiveRsvpButton } from '../../../classes/live/RemoveLiveRsvpButton';
 import { selectCommunityEventRSVPs } from '../../../classes/community/communityRsvps';
-import type { RootState } from '../../../core/store/store';
+import { useAppSelector } from '../../../core/store/store';
 import { getCurrentDate } from '../../../core/utils/currentDate';
 import { accessibilityLabels } from '../../../ui/accessibilityLabels';
 import { TextButton } from '../../../ui/components/TextButton';
@@ -27,7 +26,7 @@ export function useShowRemoveActivityButton(event: ActivityEvent | null | undefi
 /** Leaves the screen as soon as a cancellation of this reservation or registration is under way. */
 export function useNavigationGoBackWhenDeleteRSVPLoading(id: string | number | undefined) {
   const navigation = useNavigation();
-  const cancelling = useSelector((state: RootState) => {
+  const cancelling = useAppSelector(state => {
     if (id === undefined) return false;
     const rsvp = state.community.deleteCommunityEventRSVPMeta;
     const live = state.program.deleteRegisterForLiveClassApiMetaReducer;
@@ -44,7 +43,7 @@ export function useNavigationGoBackWhenDeleteRSVPLoading(id: string | number | u
 }
 
 export function RemoveActivityButton({ event }: { event: ActivityEvent | null | undefined }) {
-  const rsvps = useSelector(selectCommunityEventRSVPs);
+  const rsvps = useAppSelector(selectCommunityEventRSVPs);
   const rsvp = event ? rsvps.find(candidate => sameText(candidate.EventId, event.roamEventId)) : undefined;
   const activeRsvp = !!rsvp && !rsvp.IsCanceled;
   const liveId = event?.LiveRegistration?.LiveId ?? undefined;

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import type { RootState } from '../../../core/store/store';
+import { useAppDispatch, type RootState } from '../../../core/store/store';
 import { accessibilityLabels } from '../../../ui/accessibilityLabels';
 import { ConfirmationModal } from '../../../ui/components/ConfirmationModal';
 import { layout } from '../../../ui/theme/tokens';
@@ -37,7 +37,7 @@ export function RemoveActivityModal({
   removeAll,
   setRemoveAll,
 }: RemoveActivityModalProps) {
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const navigation = useNavigation();
   const recurring = eventIsRecurring(event);

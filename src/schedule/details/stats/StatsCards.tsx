@@ -1,8 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import type { RootState } from '../../../core/store/store';
+import { useAppDispatch, useAppSelector } from '../../../core/store/store';
 import { DistanceCard } from '../../../flows/cards/DistanceCard';
 import { DurationCard } from '../../../flows/cards/DurationCard';
 import { AverageSpeedCard } from '../../../flows/cards/AverageSpeedCard';
@@ -79,8 +78,8 @@ interface Edits {
 export function StatsCards() {
   const { activity, event, isZuno, isFitbit, isReadOnly, isLocationTracked } = useActivityDetails();
   const route = useEventRoute();
-  const fetchMeta = useSelector((state: RootState) => state.route.fetchRouteApiRequestMetaReducer);
-  const dispatch = useDispatch();
+  const fetchMeta = useAppSelector(state => state.route.fetchRouteApiRequestMetaReducer);
+  const dispatch = useAppDispatch();
   const [modalVisible, setModalVisible] = useState(false);
   // What the member typed; until then the editor starts from what the section shows.
   const [edits, setEdits] = useState<Edits>({});

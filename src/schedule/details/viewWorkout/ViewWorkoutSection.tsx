@@ -1,6 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { fetchWorkout } from '../../../activities/program/programActions';
 import { FavoriteButton } from '../../../activities/program/components/FavoriteButton';
@@ -13,7 +12,7 @@ import type { WorkoutExercise } from '../../../activities/program/programTypes';
 import { ExerciseDifficultyLabels } from '../../../core/constants';
 import { selectFeatureFlags } from '../../../core/features/featuresSlice';
 import { logEvent } from '../../../core/logging/analytics';
-import type { RootState } from '../../../core/store/store';
+import { useAppDispatch, useAppSelector } from '../../../core/store/store';
 import { useRouteEvent, useRouteEventId } from '../../../flows/useRouteEvent';
 import { AppText } from '../../../ui/components/AppText';
 import { BackButton } from '../../../ui/components/BackButton';
@@ -36,14 +35,14 @@ function useEventProps() {
 /** The stored workout of the routed event, or none. */
 export function useGuidedWorkout(): SelectedWorkout | undefined {
   const event = useRouteEvent();
-  const workouts = useSelector(selectWorkouts);
+  const workouts = useAppSelector(selectWorkouts);
   const workoutId = event?.workoutData?.workoutId;
   return workoutId ? workouts[workoutId] : undefined;
 }
 
 function useIsArchived(): boolean {
   const event = useRouteEvent();
-  const archived = useSelector((state: RootState) => state.programPersisted.archivedWorkouts);
+  const archived = useAppSelector(state => state.programPersisted.archivedWorkouts);
   const workoutId = event?.workoutData?.workoutId;
   return !!workoutId && Object.prototype.hasOwnProperty.call(archived, workoutId);
 }
@@ -176,7 +175,7 @@ export function ExerciseSetList({ exercise }: { exercise: SummaryItem }) {
 
 export function WorkoutSummary() {
   const props = useEventProps();
-  const items = useSelector((state: RootState) => selectActivityWorkoutSummary(state, props)) ?? [];
+  const items = useAppSelector(state => selectActivityWorkoutSummary(state, props)) ?? [];
   const present = items.filter((item): item is SummaryItem => !!item);
   const isWarmup = (item: SummaryItem) =>
     !!(item.exerciseDetails as WorkoutExercise | null | undefined)?.isWarmup;
@@ -212,9 +211,9 @@ export function WorkoutSummary() {
 export function WorkoutHeader() {
   const props = useEventProps();
   const workout = useGuidedWorkout();
-  const program = useSelector((state: RootState) => selectEventProgram(state, props));
-  const level = useSelector((state: RootState) => selectProgramLevelFromEvent(state, props));
-  const dispatch = useDispatch();
+  const program = useAppSelector(state => selectEventProgram(state, props));
+  const level = useAppSelector(state => selectProgramLevelFromEvent(state, props));
+  const dispatch = useAppDispatch();
   const programLine = [program?.name, level?.variation]
     .filter((part): part is string => typeof part === 'string' && part !== '')
     .map(part => part.toUpperCase())
@@ -315,10 +314,10 @@ export function ViewWorkoutLink({ onPress }: { onPress: () => void }) {
 /** Shows the guided workout an event stands for; loads its exercises unless it is archived. */
 export function ViewWorkoutSection() {
   const event = useRouteEvent();
-  const programsOn = useSelector((state: RootState) => selectFeatureFlags(state).hasContentfulPrograms);
+  const programsOn = useAppSelector(state => selectFeatureFlags(state).hasContentfulPrograms);
   const workout = useGuidedWorkout();
   const archived = useIsArchived();
-  const dispatch = useDispatch();
+  const dispatch = useAppDispatch();
   const [visible, setVisible] = useState(false);
   const shown = programsOn && eventIsWorkoutSpec(event);
   const workoutId = workout?.id ?? event?.workoutData?.workoutId;

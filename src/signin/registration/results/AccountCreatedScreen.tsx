@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../core/store/store';
 import { accountCreatedBackground } from '../../../app/img';
 import { KaveloZunoLogo } from '../../../assets/KaveloZunoLogo';
 import { AppText, Button, Divider, colors, layout, testIDs, textSizes } from '../../../ui';
@@ -123,7 +123,7 @@ export function NotEligibleWelcome() {
 
 /** The welcome after the new account has signed in; its one button opens the signed-in app. */
 export function AccountCreatedScreen() {
-  const hasKavelo = useSelector(selectEligibility)?.hasKavelo === true;
+  const hasKavelo = useAppSelector(selectEligibility)?.hasKavelo === true;
   const { finishPostLogin } = useAuthContext();
   return (
     <ImageBackground

@@ -1,11 +1,12 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { AppText, Button, colors, layout, testIDs, textSizes } from '../../../ui';
 import { registrationTestIDs } from '../registrationTestIDs';
+import type { RegistrationNavigation } from '../../../core/navigation/routes';
 
 /** The check found an account for this person: log in, or reset the password. */
 export function AlreadyRegisteredScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RegistrationNavigation>();
   return (
     <View style={styles.screen} testID={testIDs.REGISTRATION_ALREADY_REGISTERED_SCREEN}>
       <AppText accessibilityRole="header" center fontSize={textSizes.xl}>

@@ -1,12 +1,13 @@
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 import { AppText, Button, testIDs, textSizes } from '../../../ui';
 import { registrationTestIDs } from '../registrationTestIDs';
 import { resultScreenStyles as styles } from './AlreadyRegisteredScreen';
+import type { RegistrationNavigation } from '../../../core/navigation/routes';
 
 /** Account creation was refused for the address: back to the e-mail step, which says why. */
 export function EmailInUseScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<RegistrationNavigation>();
   return (
     <View style={styles.screen} testID={testIDs.REGISTRATION_EMAIL_IN_USE_SCREEN}>
       <AppText accessibilityRole="header" bold center fontSize={textSizes.xl}>
@@ -18,7 +19,7 @@ export function EmailInUseScreen() {
       <Button
         primary
         // back to the step below rather than a second copy of it
-        onPress={() => navigation.dispatch(StackActions.popTo('EmailScreen'))}
+        onPress={() => navigation.popTo('EmailScreen')}
         accessibilityLabel="Okay"
         testID={registrationTestIDs.REGISTRATION_EMAIL_IN_USE_OKAY_BUTTON}
         style={styles.button}

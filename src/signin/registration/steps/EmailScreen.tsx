@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import type { ScrollView } from 'react-native';
 import { AppText, Checkbox, TextInputField, formStyles, testIDs, textSizes } from '../../../ui';
@@ -7,12 +7,13 @@ import { FieldLabel, FieldMessage, RegistrationStepFrame } from '../Registration
 import { registrationTestIDs } from '../registrationTestIDs';
 import { useRegistrationStep } from '../useRegistrationStep';
 import { stepRules } from './stepRules';
+import type { RegistrationNavigation } from '../../../core/navigation/routes';
 
 export const EXAMPLE_EMAIL = 'pat.walker@example.com';
 
 /** Step 2: the e-mail address and the newsletter opt-in. */
 export function EmailScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RegistrationNavigation>();
   const { values, errors } = useRegistrationForm();
   const scrollRef = useRef<ScrollView>(null);
   const goOn = useCallback(() => navigation.navigate('ZipAndDobScreen'), [navigation]);

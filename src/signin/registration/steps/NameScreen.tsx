@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View, type ScrollView, type TextInput } from 'react-native';
 import { AppText, TextInputField, formStyles, layout, testIDs, textSizes } from '../../../ui';
@@ -7,10 +7,11 @@ import { FieldLabel, FieldMessage, RegistrationStepFrame } from '../Registration
 import { registrationTestIDs } from '../registrationTestIDs';
 import { useRegistrationStep } from '../useRegistrationStep';
 import { stepRules } from './stepRules';
+import type { RegistrationNavigation } from '../../../core/navigation/routes';
 
 /** Step 1: first and last name. */
 export function NameScreen() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RegistrationNavigation>();
   const { values, errors } = useRegistrationForm();
   const scrollRef = useRef<ScrollView>(null);
   const lastNameRef = useRef<TextInput>(null);

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
-import { useSelector } from 'react-redux';
+import { useAppSelector } from '../../../core/store/store';
 import { config } from '../../../core/config/config';
 import { openExternalUrl } from '../../../core/linking/openExternalUrl';
 import { PasswordInput } from '../../../profile/formParts/PasswordInput';
@@ -28,8 +28,8 @@ export const CREATION_FAILED_TEXT = 'We could not create your account just now. 
 export function PasswordScreen() {
   const { values, errors } = useRegistrationForm();
   const { isLoggingIn = false } = useAuthContext();
-  const checkRecord = useSelector(selectEligibilityRecord);
-  const creationRecord = useSelector(selectAccountCreationRecord);
+  const checkRecord = useAppSelector(selectEligibilityRecord);
+  const creationRecord = useAppSelector(selectAccountCreationRecord);
   const scrollRef = useRef<ScrollView>(null);
   const [serverFailed, setServerFailed] = useState(false);
   const onServerFailure = useCallback(() => setServerFailed(true), []);

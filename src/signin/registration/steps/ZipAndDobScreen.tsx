@@ -1,4 +1,4 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type ScrollView, type TextInput } from 'react-native';
 import { AppText, TextInputField, formStyles, layout, testIDs, textSizes } from '../../../ui';
@@ -7,6 +7,7 @@ import { FieldLabel, FieldMessage, RegistrationStepFrame } from '../Registration
 import { registrationTestIDs } from '../registrationTestIDs';
 import { useRegistrationStep, withoutFields } from '../useRegistrationStep';
 import { stepRules } from './stepRules';
+import type { RegistrationNavigation } from '../../../core/navigation/routes';
 
 type DateField = 'birthMonth' | 'birthDay' | 'birthYear';
 
@@ -53,7 +54,7 @@ function ZipAndDobTooltip() {
 
 /** The forward action of step 3: the date of birth from its three fields, the check, then step 4. */
 export function useZipAndDobContinue() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useNavigation<RegistrationNavigation>();
   const { getValues, setValue, submit } = useRegistrationForm();
   return useCallback(() => {
     const { birthMonth, birthDay, birthYear } = getValues();

@@ -1,0 +1,223 @@
+import type {
+  CompositeNavigationProp,
+  NavigationProp,
+  NavigatorScreenParams,
+  RouteProp,
+} from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+// Every navigator's route names and the parameters each route is opened with. Screens take
+// `useNavigation<…Navigation>()` and `useRoute<…Route<'Name'>>()` from here, so a wrong name or
+// parameter fails the type check instead of opening nothing.
+
+/** Ids from links and pushes arrive as text, from the member API as numbers. */
+type Id = string | number;
+
+/** A record the screen reads field by field; its model is the screen's own. */
+type Fields = Record<string, unknown>;
+
+/** The sign-up steps inside the route `Registration`. */
+export type RegistrationParamList = {
+  NameScreen: undefined;
+  EmailScreen: undefined;
+  PasswordScreen: undefined;
+  ZipAndDobScreen: undefined;
+  AccountCreatedScreen: undefined;
+  AlreadyRegisteredScreen: undefined;
+  EmailInUseScreen: undefined;
+};
+
+/** The stack of the signed-out state. */
+export type AuthStackParamList = {
+  LoginOrRegister: undefined;
+  Login: { notification?: string; eventId?: string; notificationId?: string } | undefined;
+  Registration: NavigatorScreenParams<RegistrationParamList> | undefined;
+  ForgotPassword: undefined;
+  SetNewPassword: { memberId: string; token: string };
+  // named by the link table only: the stack registers the sign-up route as `Registration`
+  Register: undefined;
+};
+
+/** The five tabs of the route `Features`. */
+export type TabParamList = {
+  Dashboard: undefined;
+  Activities: undefined;
+  Schedule: undefined;
+  Locations: { activeLocationType?: string } | undefined;
+  Progress: { tab?: string } | undefined;
+};
+
+/** The first steps of the add-event flow that callers open. */
+export type AddEventParamList = {
+  SelectEventType: { loggingActivity: boolean; scheduledDates: string[] | null };
+  SelectLocationType: { loggingActivity?: boolean } & Fields;
+  SelectOtherActivity: { loggingActivity?: boolean } & Fields;
+  SelectScheduledDate: {
+    loggingActivity?: boolean;
+    locationId?: Id;
+    classId?: Id;
+    communityClassInstanceId?: Id | null;
+    premiumLocation?: Fields;
+  };
+};
+
+export type CopyEventParamList = {
+  SelectScheduledDate: { eventId: Id };
+};
+
+export type StartEventParamList = {
+  GuidedActivityCreate: { programId: Id; programLevelWorkoutId: Id };
+  OnDemandActivityCreate: { eventType: 'On-Demand'; id: Id; name: string };
+  GeneralActivityCreate: { generalActivity: string };
+  ActivityTypeOtherInput: { generalActivity: 'Other' };
+};
+
+export type ConfirmEventParamList = {
+  ConfirmCommunityRSVPSummary: { EventId: Id; name: string; startTime: string };
+  ConfirmStudioBookingSummary: { studio: Fields; studioClass: Fields; studioClassTime: Fields };
+};
+
+export type PostEventParamList = {
+  // the id is absent when the flow's event could not be created
+  EditStatsScreen: { eventId?: Id; eventType?: string; duration?: number };
+  EditRatingWorkout: { eventId?: Id };
+  OfflinePostEvent: { activityName: string };
+};
+
+/** The root stack while a member is signed in: the tabs, the flows and every feature's screens. */
+export type SignedInStackParamList = {
+  // main screen group
+  Features: NavigatorScreenParams<TabParamList> | undefined;
+  StartEvent: NavigatorScreenParams<StartEventParamList>;
+  ConfirmEvent: NavigatorScreenParams<ConfirmEventParamList>;
+  GeneralActivityInProgress: { eventId: Id };
+  GuidedActivityInProgress: {
+    eventId: Id;
+    name?: string;
+    programLevelId?: Id;
+    audioGuidedExerciseId?: Id;
+  };
+  PostEvent: NavigatorScreenParams<PostEventParamList>;
+  LogEvent: { eventId: Id };
+  ClassDetailsLiveVirtual: { id: string };
+  ClassDetailsCommunity: { eventId: Id };
+  LiveVirtualWorkouts: undefined;
+  CommunityClasses: { selectedDay?: string; deliveryTypeFilter?: string } | undefined;
+  LiveVirtualTutorial: undefined;
+  CastToTvTutorial: undefined;
+  CommunityClassesTutorial: undefined;
+  StudioDetails: { studio: Fields };
+  RescheduleStudioClassList: { bookingId: Id | null | undefined; studioId: Id | undefined };
+  StudioClassDetails: {
+    studio?: Fields;
+    studioClass: Fields;
+    studioClassTime: Fields;
+    isReschedule?: boolean;
+    bookingId?: Id;
+  };
+  LocationTrackingDisclosure: undefined;
+  LocationDetectionDisclosure: undefined;
+  WearableIntroduction: undefined;
+  ActivityWizardIntroductionScreen: undefined;
+  ActivityWizardStepsScreen: undefined;
+  ActivityWizardRecommendationScreen: undefined;
+  // dashboard
+  NewMemberScreen: undefined;
+  FavoritesScreen: undefined;
+  FitnessPlusLearnMoreScreen: undefined;
+  // messages
+  Messages: undefined;
+  MessageDetail: { notificationId: string };
+  MessagesTutorial: undefined;
+  // profile
+  Profile: undefined;
+  FitbitAuthorization: undefined;
+  FitbitAuthorizationRedirect: undefined;
+  GenderSelection: undefined;
+  ChangeDisplayName: undefined;
+  ChangePassword: undefined;
+  AccountProfile: undefined;
+  NotificationPreferences: undefined;
+  LocationServicesScreen: undefined;
+  ChangeEmail: undefined;
+  BiometricAuthorization: undefined;
+  ProfileTutorial: undefined;
+  HelpAndTutorials: undefined;
+  ReportProblem: undefined;
+  CastingTutorial: undefined;
+  MemberCardScreen: undefined;
+  WhatsNewScreen: undefined;
+  DeleteYourAccountScreen: undefined;
+  DeleteYourAccountConfirmScreen: undefined;
+  WearableIntegration: undefined;
+  TestScreen: undefined;
+  // progress
+  ProgressActivityLogDetails: { eventId: Id };
+  ProgressTutorial: undefined;
+  // schedule
+  ChangedClasses: undefined;
+  ActivityDetails: { eventId: Id; bookingId?: Id };
+  AddEvent: NavigatorScreenParams<AddEventParamList>;
+  CopyEvent: NavigatorScreenParams<CopyEventParamList>;
+  ScheduleTutorial: undefined;
+  // locations
+  MapGyms: undefined;
+  MapPremiumLocations: undefined;
+  MapStudios: undefined;
+  GymDetails: { locationId: Id };
+  PremiumLocationDetails: { premiumLocation: Fields };
+  ClassDetails: { classId: Id; className?: string; classType?: string; location?: Fields };
+  LocationsTutorial: undefined;
+  StudiosTutorial: undefined;
+  PremiumLocationsTutorial: undefined;
+  ConsultPhysicianDisclaimer: undefined;
+  // activities
+  GuidedWorkouts: undefined;
+  OnDemandWorkouts: undefined;
+  GeneralActivities: undefined;
+  OnDemandCollectionDetailsScreen: { id: Id } | undefined;
+  OnDemandKaveloWorkoutDetailsScreen: { id: Id } | undefined;
+  OnDemandMediaDetailsScreen: { id: Id };
+  ProgramDetails: { programId: Id };
+  ActivitiesTutorial: undefined;
+  GuidedWorkoutsTutorial: undefined;
+  GeneralActivitiesTutorial: undefined;
+  OnDemandTutorial: undefined;
+};
+
+/** The container shows the signed-in stack or the signed-out stack at its root. */
+export type RootParamList = SignedInStackParamList & AuthStackParamList;
+
+export type SignedInRouteName = keyof SignedInStackParamList;
+export type RootRouteName = keyof RootParamList;
+
+/** The routes of a list that are opened without parameters. */
+export type ParamlessRoute<ParamList> = {
+  [Name in keyof ParamList]: undefined extends ParamList[Name] ? Name : never;
+}[keyof ParamList];
+
+/**
+ * What a screen anywhere under the signed-in stack navigates with: a tab's screen too, since names
+ * it does not know go up to the stack (and a tab has no push or popTo of its own).
+ */
+export type SignedInNavigation = NavigationProp<SignedInStackParamList>;
+export type AuthNavigation = NativeStackNavigationProp<AuthStackParamList>;
+/** A sign-up step: its own steps, and the signed-out stack's screens above it. */
+export type RegistrationNavigation = CompositeNavigationProp<
+  NativeStackNavigationProp<RegistrationParamList>,
+  AuthNavigation
+>;
+
+export type SignedInRoute<Name extends keyof SignedInStackParamList> = RouteProp<
+  SignedInStackParamList,
+  Name
+>;
+export type AuthRoute<Name extends keyof AuthStackParamList> = RouteProp<AuthStackParamList, Name>;
+export type TabRoute<Name extends keyof TabParamList> = RouteProp<TabParamList, Name>;
+
+declare global {
+  // eslint-disable-next-line @typescript-eslint/no-namespace
+  namespace ReactNavigation {
+    interface RootParamList extends SignedInStackParamList, AuthStackParamList {}
+  }
+}
