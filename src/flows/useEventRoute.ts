@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 import { selectRoute } from '../activities/program/routeSelectors';
 import type { RootState } from '../core/store/store';
-import type { Route } from '../schedule/routes/routeSlices';
+import type { Route } from '../schedule/routes/routeTypes';
 import { useRouteEventId } from './useRouteEvent';
 
 /**

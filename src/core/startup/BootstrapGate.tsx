@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { sendNotificationEventListenerServiceRehydratedEvent } from '../../notifications/service/notificationEventListenerService';
 import { pruneNotifications } from '../../notifications/state/notificationSlice';
-import { purgeEvents } from '../../schedule/state/scheduleActions';
+import { purgeEvents } from '../../schedule/state/schedulePlainActions';
 import { bootstrapMachine, type BootstrapMachine } from './bootstrapMachine';
 
 type HydrationState = { isHydrated: boolean };

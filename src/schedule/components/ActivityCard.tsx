@@ -3,12 +3,13 @@ import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
+import type { RootState } from '../../core/store/rootReducer';
 import type { Activity } from '../../progress/activity/activityConverters';
 import { accessibilityLabels } from '../../ui/accessibilityLabels';
 import { AppText } from '../../ui/components/AppText';
 import { ChevronIcon } from '../../ui/icons/ChevronIcon';
 import { colors, layout, shadow } from '../../ui/theme/tokens';
-import { isActivityFromFitbit, selectIsFitbitLinkActive, type ScheduleViewState } from '../state/scheduleViewSelectors';
+import { isActivityFromFitbit, selectIsFitbitLinkActive } from '../state/scheduleViewSelectors';
 import { AppLogoIcon, FitbitIcon } from './scheduleIcons';
 import { scheduleTestIDs } from './scheduleTestIDs';
 
@@ -31,7 +32,7 @@ export const ActivityCard = memo(function ActivityCard({
   activityOnPressSideEffect = doNothing,
 }: ActivityCardProps) {
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const linkActive = useSelector((state: ScheduleViewState) => selectIsFitbitLinkActive(state));
+  const linkActive = useSelector((state: RootState) => selectIsFitbitLinkActive(state));
   const fromFitbit = isActivityFromFitbit(activity);
   const onPress = () => {
     activityOnPressSideEffect();

@@ -3,10 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { logEvent } from '../../core/logging/analytics';
 import { useOnRouteWillFocus } from '../../core/navigation/navigationOperations';
+import type { RootState } from '../../core/store/rootReducer';
 import { ReloadMessage } from '../../ui/components/ReloadMessage';
 import { testIDs } from '../../ui/testIDs';
 import { colors, layout } from '../../ui/theme/tokens';
-import { selectIsFitbitLinkActive, type ScheduleViewState } from '../state/scheduleViewSelectors';
+import { selectIsFitbitLinkActive } from '../state/scheduleViewSelectors';
 import { toDayKey, toLocalDate } from './activityDays';
 import { CalendarDayPopover } from './CalendarDayPopover';
 import { FloatingPillMessage } from './FloatingPillMessage';
@@ -29,7 +30,7 @@ export function ScheduleMonthView() {
     loading,
     fetchMonthActivities,
   } = useMonthActivities();
-  const linkActive = useSelector((state: ScheduleViewState) => selectIsFitbitLinkActive(state));
+  const linkActive = useSelector((state: RootState) => selectIsFitbitLinkActive(state));
   const [popoverVisible, setPopoverVisible] = useState(false);
   const { xPosition, yPosition, arrowPlacement, rowHeight, captureTouchEvent, repositionPopover, onCalendarLayout } =
     useCalendarPopoverPosition();

@@ -2,11 +2,11 @@ import dayjs from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { getCurrentDate } from '../../core/utils/currentDate';
-import { fetchMonthEvents } from '../state/scheduleActions';
+import type { RootState } from '../../core/store/rootReducer';
+import { fetchMonthEvents } from '../state/eventFetchRequests';
 import {
   selectMonthViewStatus,
   selectScheduleActivities,
-  type ScheduleViewState,
 } from '../state/scheduleViewSelectors';
 import { groupMonthActivitiesByDate, type DayActivities, type DayInput } from './activityDays';
 
@@ -26,8 +26,8 @@ export interface MonthActivities {
 
 export function useMonthActivities(): MonthActivities {
   const dispatch = useDispatch();
-  const activities = useSelector((state: ScheduleViewState) => selectScheduleActivities(state));
-  const { loaded, loading, error } = useSelector((state: ScheduleViewState) => selectMonthViewStatus(state));
+  const activities = useSelector((state: RootState) => selectScheduleActivities(state));
+  const { loaded, loading, error } = useSelector((state: RootState) => selectMonthViewStatus(state));
   const [selectedDate, setSelectedDate] = useState<DayInput>(() => getCurrentDate());
   const [selectedMonth, setSelectedMonth] = useState<Date>(() => dayjs(getCurrentDate()).endOf('month').toDate());
 

@@ -3,11 +3,11 @@ import { useDispatch, useSelector } from 'react-redux';
 import { logEvent } from '../../core/logging/analytics';
 import { useOnRouteWillFocus } from '../../core/navigation/navigationOperations';
 import { getCurrentDate } from '../../core/utils/currentDate';
-import { fetchWeekEvents } from '../state/scheduleActions';
+import type { RootState } from '../../core/store/rootReducer';
+import { fetchWeekEvents } from '../state/eventFetchRequests';
 import {
   selectScheduleActivities,
   selectWeekViewStatus,
-  type ScheduleViewState,
 } from '../state/scheduleViewSelectors';
 import { addLocalDays, getWeeksWithActivities, startOfLocalWeek, type WeekWithActivities } from './activityDays';
 
@@ -28,8 +28,8 @@ const weekAfter = (weekStart: Date, weeks: number) => startOfLocalWeek(addLocalD
 export function useWeekActivities(): WeekActivities {
   const dispatch = useDispatch();
   const [anchor, setAnchor] = useState(() => startOfLocalWeek(getCurrentDate()));
-  const activities = useSelector((state: ScheduleViewState) => selectScheduleActivities(state));
-  const { loaded, loading, error } = useSelector((state: ScheduleViewState) => selectWeekViewStatus(state));
+  const activities = useSelector((state: RootState) => selectScheduleActivities(state));
+  const { loaded, loading, error } = useSelector((state: RootState) => selectWeekViewStatus(state));
   const previous = useMemo(() => weekAfter(anchor, -1), [anchor]);
   const next = useMemo(() => weekAfter(anchor, 1), [anchor]);
 

@@ -3,29 +3,12 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
 import { makeStore } from '../../core/store/store';
 import { commitOf } from '../testing/requestProtocol';
-import {
-  completeRoute,
-  convertApiRoutePointToLocalPoint,
-  convertApiRouteToLocalRoute,
-  convertLocalRoutePointToApiPoint,
-  convertLocalRouteToApiRoute,
-  createRoute,
-  fetchRoute,
-  fetchRoutePoints,
-  fixRoutePoints,
-  getDistance,
-  getElapsedTime,
-  initialRouteState,
-  initialRoutesPersistedState,
-  patchRoute,
-  routeReducer,
-  routesPersistedReducer,
-  startRoute,
-  updateRoute,
-  type Route,
-  type RoutesPersistedState,
-  type RouteState,
-} from './routeSlices';
+import { completeRoute, createRoute, fetchRoute, fetchRoutePoints, fixRoutePoints, patchRoute, startRoute, updateRoute } from './routeActions';
+import { convertApiRoutePointToLocalPoint, convertApiRouteToLocalRoute, convertLocalRoutePointToApiPoint, convertLocalRouteToApiRoute } from './routeConverters';
+import { getDistance, getElapsedTime } from './routeMeasures';
+import { initialRouteState, routeReducer, type RouteState } from './routeSlice';
+import { type Route } from './routeTypes';
+import { initialRoutesPersistedState, routesPersistedReducer, type RoutesPersistedState } from './routesPersistedSlice';
 
 type Request = { type: string; apiRequest: { method: string; args: unknown[] }; [field: string]: unknown };
 const request = (action: unknown) => action as Request;

@@ -11,41 +11,12 @@ import {
   type AnswerFamily,
 } from '../../core/testing/serverAnswerFuzz';
 import type { ActivityEvent } from '../model/activityEventTypes';
-import {
-  createRoute,
-  fetchRoute,
-  fetchRoutePoints,
-  initialRoutesPersistedState,
-  patchRoute,
-} from '../routes/routeSlices';
-import {
-  addEvents,
-  fetchEvent,
-  fetchMonthEvents,
-  fetchRecentlyLoggedEvents,
-  fetchSkippedEventsPage,
-  fetchUpcomingCalendarEvents,
-  fetchUpcomingEventsPage,
-  fetchWeekEvents,
-  fetchZUNOActivityLog,
-  markEventComplete,
-  markEventLogged,
-  removeEvent,
-  removeRecurringEvent,
-  skipWorkoutRating,
-  updateDuration,
-  updateEventDescription,
-  updateEventLocation,
-  updateEventName,
-  updateEventTime,
-  updateWorkoutRating,
-} from './scheduleActions';
-import {
-  initialActivityLog,
-  initialSchedulePersistedState,
-  initialScheduleState,
-  type SchedulePersistedState,
-} from './scheduleSlices';
+import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from '../routes/routeActions';
+import { initialRoutesPersistedState } from '../routes/routesPersistedSlice';
+import { addEvents, markEventComplete, markEventLogged, removeEvent, removeRecurringEvent, skipWorkoutRating, updateDuration, updateEventDescription, updateEventLocation, updateEventName, updateEventTime, updateWorkoutRating } from './eventChangeRequests';
+import { fetchEvent, fetchMonthEvents, fetchRecentlyLoggedEvents, fetchSkippedEventsPage, fetchUpcomingCalendarEvents, fetchUpcomingEventsPage, fetchWeekEvents, fetchZUNOActivityLog } from './eventFetchRequests';
+import { initialSchedulePersistedState, type SchedulePersistedState } from './schedulePersistedSlice';
+import { initialActivityLog, initialScheduleState } from './scheduleSlice';
 
 const DAY = 24 * 60 * 60 * 1000;
 const inDays = (days: number) => new Date(Date.now() + days * DAY).toISOString();
