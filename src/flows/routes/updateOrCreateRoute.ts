@@ -3,7 +3,8 @@ import type { UnknownAction } from 'redux';
 import { getCurrentDate } from '../../core/utils/currentDate';
 import { eventIsCompleted, eventIsInFuture, toInstant } from '../../schedule/model/activityEventRules';
 import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
-import { completeRoute, createRoute, patchRoute } from '../../schedule/routes/routeActions';
+import { completeRoute } from '../../schedule/routes/routeActions';
+import { createRoute, patchRoute } from '../../schedule/routes/routeRequests';
 import { type Route } from '../../schedule/routes/routeTypes';
 import { markEventComplete, updateEventTime } from '../../schedule/state/eventChangeRequests';
 

@@ -11,8 +11,7 @@ export const noOp = (): NoOpAction => ({ type: NO_OP });
 
 /** A request of the family, or "NO-OP" where there is nothing to request. */
 export type RequestOrNoOp<T extends string, F extends RequestFields = RequestFields> =
-  | ApiRequestAction<T, F>
-  | NoOpAction;
+  ApiRequestAction<T, F> | NoOpAction;
 
 /**
  * The path of the signed-in member's activity events, each further segment encoded: ids come

@@ -3,12 +3,22 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
 import { makeStore } from '../../core/store/store';
 import { commitOf } from '../testing/requestProtocol';
-import { completeRoute, createRoute, fetchRoute, fetchRoutePoints, fixRoutePoints, patchRoute, startRoute, updateRoute } from './routeActions';
-import { convertApiRoutePointToLocalPoint, convertApiRouteToLocalRoute, convertLocalRoutePointToApiPoint, convertLocalRouteToApiRoute } from './routeConverters';
+import { completeRoute, fixRoutePoints, startRoute, updateRoute } from './routeActions';
+import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from './routeRequests';
+import {
+  convertApiRoutePointToLocalPoint,
+  convertApiRouteToLocalRoute,
+  convertLocalRoutePointToApiPoint,
+  convertLocalRouteToApiRoute,
+} from './routeConverters';
 import { getDistance, getElapsedTime } from './routeMeasures';
 import { initialRouteState, routeReducer, type RouteState } from './routeSlice';
 import { type Route } from './routeTypes';
-import { initialRoutesPersistedState, routesPersistedReducer, type RoutesPersistedState } from './routesPersistedSlice';
+import {
+  initialRoutesPersistedState,
+  routesPersistedReducer,
+  type RoutesPersistedState,
+} from './routesPersistedSlice';
 
 type Request = { type: string; apiRequest: { method: string; args: unknown[] }; [field: string]: unknown };
 const request = (action: unknown) => action as Request;

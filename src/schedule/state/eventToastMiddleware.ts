@@ -15,14 +15,24 @@ export const EVENT_REMOVAL_FAILED_MESSAGE = "The event couldn't be removed. Plea
 
 type RemovalFamily = typeof removeEventFamily | typeof removeRecurringEventFamily;
 type RemovalFields = {
-  eventId?: unknown;
-  event?: unknown;
-  recurringId?: unknown;
-  recurringEvents?: unknown;
-  recurringEventIds?: unknown;
-  notify?: unknown;
-  callerAlertsFailure?: unknown;
+  eventId?: string;
+  event?: ActivityEvent;
+  recurringId?: string;
+  recurringEvents?: Record<string, ActivityEvent>;
+  recurringEventIds?: string[];
+  notify?: boolean;
+  callerAlertsFailure?: boolean;
 };
+
+/** The removal family of the action and its fields, when it is a removal's submit, commit or rollback. */
+function removalOf(action: unknown): [RemovalFamily, RemovalFields] | undefined {
+  const f = removeEventFamily;
+  if (f.submit.match(action) || f.commit.match(action) || f.rollback.match(action)) return [f, action];
+  const set = removeRecurringEventFamily;
+  if (set.submit.match(action) || set.commit.match(action) || set.rollback.match(action))
+    return [set, action];
+  return undefined;
+}
 
 /** One key per removal request, the same on its submit, commit and rollback. */
 function removalKey(action: RemovalFields, family: RemovalFamily): string | null {
@@ -38,11 +48,9 @@ function removedIds(action: RemovalFields, family: RemovalFamily): string[] {
 
 function carriedEvents(action: RemovalFields, family: RemovalFamily): Record<string, ActivityEvent> {
   if (family === removeEventFamily)
-    return isRecord(action.event) ? { [String(action.eventId)]: action.event as ActivityEvent } : {};
-  return isRecord(action.recurringEvents) ? (action.recurringEvents as Record<string, ActivityEvent>) : {};
+    return isRecord(action.event) ? { [String(action.eventId)]: action.event } : {};
+  return isRecord(action.recurringEvents) ? action.recurringEvents : {};
 }
-
-const families: RemovalFamily[] = [removeEventFamily, removeRecurringEventFamily];
 
 /**
  * Tells the member about removals once the server has answered (a refused removal is put back).
@@ -54,12 +62,9 @@ export const eventToastMiddleware: Middleware<object, Pick<RootState, 'scheduleP
   const removals = new Map<string, RemovedEventSnapshot[]>();
 
   return next => action => {
-    const family = families.find(
-      f => f.submit.match(action) || f.commit.match(action) || f.rollback.match(action),
-    );
-    if (!family) return next(action);
-    // the removal's own fields, as its request sent them (or as a saved outbox kept them)
-    const fields: RemovalFields = action as RemovalFields;
+    const removal = removalOf(action);
+    if (!removal) return next(action);
+    const [family, fields] = removal;
     const key = removalKey(fields, family);
     if (key === null) return next(action);
 

@@ -4,7 +4,7 @@ import { resourceOwnerClient } from '../../core/api/clients';
 import type { HttpRequest } from '../../core/api/httpClient';
 import { configureOfflineQueue, selectOfflineQueue } from '../../core/offline/offlineQueue';
 import { makeStore, type AppStore } from '../../core/store/store';
-import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from '../routes/routeActions';
+import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from '../routes/routeRequests';
 import { localBackendUrl, SEEDED_MEMBER_ID, signMemberToken } from '../testing/localBackendMember';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { EVENTS_REMOVED_MESSAGE } from './eventToastMiddleware';

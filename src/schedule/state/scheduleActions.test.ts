@@ -3,7 +3,7 @@ import { resourceOwnerClient } from '../../core/api/clients';
 import { makeStore } from '../../core/store/store';
 import { setCurrentDateForTests } from '../../core/utils/currentDate';
 import { getMemoryPlatform } from '../../platform/memory';
-import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from '../routes/routeActions';
+import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from '../routes/routeRequests';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import * as changeRequests from './eventChangeRequests';
 import * as fetchRequests from './eventFetchRequests';

@@ -11,10 +11,32 @@ import {
   type AnswerFamily,
 } from '../../core/testing/serverAnswerFuzz';
 import type { ActivityEvent } from '../model/activityEventTypes';
-import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from '../routes/routeActions';
+import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from '../routes/routeRequests';
 import { initialRoutesPersistedState } from '../routes/routesPersistedSlice';
-import { addEvents, markEventComplete, markEventLogged, removeEvent, removeRecurringEvent, skipWorkoutRating, updateDuration, updateEventDescription, updateEventLocation, updateEventName, updateEventTime, updateWorkoutRating } from './eventChangeRequests';
-import { fetchEvent, fetchMonthEvents, fetchRecentlyLoggedEvents, fetchSkippedEventsPage, fetchUpcomingCalendarEvents, fetchUpcomingEventsPage, fetchWeekEvents, fetchZUNOActivityLog } from './eventFetchRequests';
+import {
+  addEvents,
+  markEventComplete,
+  markEventLogged,
+  removeEvent,
+  removeRecurringEvent,
+  skipWorkoutRating,
+  updateDuration,
+  updateEventDescription,
+  updateEventLocation,
+  updateEventName,
+  updateEventTime,
+  updateWorkoutRating,
+} from './eventChangeRequests';
+import {
+  fetchEvent,
+  fetchMonthEvents,
+  fetchRecentlyLoggedEvents,
+  fetchSkippedEventsPage,
+  fetchUpcomingCalendarEvents,
+  fetchUpcomingEventsPage,
+  fetchWeekEvents,
+  fetchZUNOActivityLog,
+} from './eventFetchRequests';
 import { initialSchedulePersistedState, type SchedulePersistedState } from './schedulePersistedSlice';
 import { initialActivityLog, initialScheduleState } from './scheduleSlice';
 

@@ -81,9 +81,10 @@ const jsonList = (payload: unknown): ActivityEvent[] => {
   const json = jsonOf(payload);
   return Array.isArray(json) ? (json.filter(isRecord) as ActivityEvent[]) : [];
 };
-const eventOf = (action: { event?: unknown }): ActivityEvent | undefined =>
-  isRecord(action.event) ? (action.event as ActivityEvent) : undefined;
-const eventIdOf = (action: { eventId?: unknown; event?: unknown }): string | undefined => {
+// a saved outbox from an older version may carry another form
+const eventOf = (action: { event?: ActivityEvent }): ActivityEvent | undefined =>
+  isRecord(action.event) ? action.event : undefined;
+const eventIdOf = (action: { eventId?: unknown; event?: ActivityEvent }): string | undefined => {
   const id = action.eventId ?? eventOf(action)?.id;
   return id === undefined || id === null ? undefined : String(id);
 };
@@ -156,13 +157,13 @@ function movedEntry(entry: ActivityEvent, newDateTimeSent: unknown, E: ActivityE
   };
 }
 
-/** What a rating (it carries `workoutRating`) or a skipped rating writes into the survey. */
-const surveyChange = (action: object): Partial<ConfidenceSurvey> =>
-  'workoutRating' in action
-    ? { workoutRating: action.workoutRating as ConfidenceSurvey['workoutRating'], skipped: false }
-    : { skipped: true };
+type SurveyAction = { type: string; workoutRating?: number };
 
-function surveyedEntry(entry: ActivityEvent, action: object): ActivityEvent {
+/** What a rating (it carries `workoutRating`) or a skipped rating writes into the survey. */
+const surveyChange = (action: SurveyAction): Partial<ConfidenceSurvey> =>
+  'workoutRating' in action ? { workoutRating: action.workoutRating, skipped: false } : { skipped: true };
+
+function surveyedEntry(entry: ActivityEvent, action: SurveyAction): ActivityEvent {
   const changed = { ...entry, loggedData: withSurvey(entry.loggedData, surveyChange(action)) };
   // The status follows the rating just given, so a rated event shows as complete at once.
   return { ...changed, status: getOptimisticEventStatus(changed) };
@@ -187,7 +188,7 @@ function undoLoggedData(
   return { loggedData: isAbsent(before) && Object.keys(next).length === 0 ? before : next, undone };
 }
 
-function unsurveyedEntry(entry: ActivityEvent, action: object, E: ActivityEvent): ActivityEvent {
+function unsurveyedEntry(entry: ActivityEvent, action: SurveyAction, E: ActivityEvent): ActivityEvent {
   const survey = entry.loggedData?.confidenceSurvey;
   if (!entry.loggedData || !survey) return entry;
   const restored = undoLoggedData(survey, E.loggedData?.confidenceSurvey, surveyChange(action));

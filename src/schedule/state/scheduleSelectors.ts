@@ -24,8 +24,7 @@ export interface RouteProps {
   route?: { params?: { eventId?: string | number | null; bookingId?: string | number | null } | null } | null;
 }
 
-const selectScheduleItems = (state: RootState) =>
-  state.schedulePersisted.scheduleItems;
+const selectScheduleItems = (state: RootState) => state.schedulePersisted.scheduleItems;
 const selectEventIdParam = (_state: unknown, props?: RouteProps) =>
   props?.route?.params?.eventId ?? undefined;
 const selectBookingIdParam = (_state: unknown, props?: RouteProps) =>

@@ -8,7 +8,7 @@ import { AppText } from '../../../ui/components/AppText';
 import { testIDs } from '../../../ui/testIDs';
 import { layout, typography } from '../../../ui/theme/tokens';
 import { eventIsAStudioClass } from '../../model/activityEventRules';
-import { patchRoute } from '../../routes/routeActions';
+import { patchRoute } from '../../routes/routeRequests';
 import { updateEventTime } from '../../state/eventChangeRequests';
 import { StudioClassDurationCard, StudioClassInstructorCard } from '../stats/StatsCards';
 import { DateEditButton } from '../timeDate/DateEditButton';

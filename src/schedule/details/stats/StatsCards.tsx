@@ -20,7 +20,7 @@ import { testIDs } from '../../../ui/testIDs';
 import { layout, typography } from '../../../ui/theme/tokens';
 import { eventIsCompleted, eventIsNotStarted, getEventStartTime } from '../../model/activityEventRules';
 import type { ActivityEvent } from '../../model/activityEventTypes';
-import { fetchRoute, fetchRoutePoints } from '../../routes/routeActions';
+import { fetchRoute, fetchRoutePoints } from '../../routes/routeRequests';
 import { getDistance, getElapsedTime } from '../../routes/routeMeasures';
 import { type Route } from '../../routes/routeTypes';
 import { updateDuration } from '../../state/eventChangeRequests';
