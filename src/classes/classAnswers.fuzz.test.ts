@@ -14,7 +14,7 @@ import {
   useOfflineQueueForAnswers,
   type AnswerFamily,
 } from '../core/testing/serverAnswerFuzz';
-import { initialSchedulePersistedState } from '../schedule/state/scheduleSlices';
+import { initialSchedulePersistedState } from '../schedule/state/schedulePersistedSlice';
 import { deleteRSVP, getRSVPs } from './community/communityActions';
 import { communityActionTypes, initialCommunityState } from './community/communitySlice';
 import { getStudioClassBooking, getStudioClassesForReschedule } from './studio/studioBookingRequests';

@@ -1,5 +1,7 @@
 import { createSelector } from 'reselect';
-import type { Route, RoutesPersistedState, RouteState } from '../../schedule/routes/routeSlices';
+import type { RouteState } from '../../schedule/routes/routeSlice';
+import type { Route } from '../../schedule/routes/routeTypes';
+import type { RoutesPersistedState } from '../../schedule/routes/routesPersistedSlice';
 
 type WithRoutes = { routesPersisted: RoutesPersistedState; route: RouteState };
 

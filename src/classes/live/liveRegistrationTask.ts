@@ -8,7 +8,7 @@ import { waitForOnline } from '../../core/tasks/connectivity';
 import { rejectIfNotOk } from '../../core/tasks/retry';
 import { convertApiEventToLocalEvent } from '../../schedule/model/activityEventConverters';
 import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
-import { markEventLogged } from '../../schedule/state/scheduleActions';
+import { markEventLogged } from '../../schedule/state/eventChangeRequests';
 
 interface RegistrationAnswer {
   ActivityEvent?: ActivityEvent;

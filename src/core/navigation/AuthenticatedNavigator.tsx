@@ -14,7 +14,7 @@ import { MessagesScreens } from '../../notifications/screens/MessagesScreens';
 import { eventNotificationManager } from '../../notifications/reminders/eventNotificationManager';
 import { ProfileScreens } from '../../profile/ProfileScreens';
 import { ProgressScreens } from '../../progress/screens/ProgressScreens';
-import { fetchUpcomingCalendarEvents } from '../../schedule/state/scheduleActions';
+import { fetchUpcomingCalendarEvents } from '../../schedule/state/eventFetchRequests';
 import { ScheduleScreens } from '../../schedule/screens/ScheduleScreens';
 import { useIsAuthenticated } from '../../signin/auth/AuthContainer';
 import { useMemberId } from '../../signin/auth/useMemberId';

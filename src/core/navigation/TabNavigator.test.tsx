@@ -15,8 +15,8 @@ import {
   type StatePatch,
 } from './testing/navigationHarness';
 
-vi.mock('../../schedule/state/scheduleActions', async importOriginal => ({
-  ...(await importOriginal<typeof import('../../schedule/state/scheduleActions')>()),
+vi.mock('../../schedule/state/eventFetchRequests', async importOriginal => ({
+  ...(await importOriginal<typeof import('../../schedule/state/eventFetchRequests')>()),
   fetchUpcomingCalendarEvents: () => ({ type: 'TEST_FETCH_UPCOMING_CALENDAR_EVENTS' }),
 }));
 vi.mock('../features/alert', async importOriginal => ({

@@ -8,7 +8,7 @@ import {
   selectUnreadNotifications,
 } from '../../notifications/state/notificationSlice';
 import { getMemoryPlatform, resetMemoryPlatform } from '../../platform/memory';
-import { purgeEvents } from '../../schedule/state/scheduleActions';
+import { purgeEvents } from '../../schedule/state/schedulePlainActions';
 import {
   selectChangedFutureClassesCount,
   selectFutureChangedEventsGroupedByMonth,

@@ -4,7 +4,7 @@ import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { sendNotificationEventListenerServiceRehydratedEvent } from '../../notifications/service/notificationEventListenerService';
 import { pruneNotifications } from '../../notifications/state/notificationSlice';
-import { purgeEvents } from '../../schedule/state/scheduleActions';
+import { purgeEvents } from '../../schedule/state/schedulePlainActions';
 import { bootstrapMachine, type BootstrapMachine } from './bootstrapMachine';
 
 type HydrationState = { isHydrated: boolean };

@@ -6,8 +6,10 @@ import { programPersistedReducer, programReducer } from '../../activities/progra
 import { notificationReducer } from '../../notifications/state/notificationSlice';
 import { activityReducer } from '../../progress/activity/activitySlice';
 import { fitbitReducer } from '../../progress/fitbit/fitbitSlice';
-import { routeReducer, routesPersistedReducer } from '../../schedule/routes/routeSlices';
-import { schedulePersistedReducer, scheduleReducer } from '../../schedule/state/scheduleSlices';
+import { routeReducer } from '../../schedule/routes/routeSlice';
+import { routesPersistedReducer } from '../../schedule/routes/routesPersistedSlice';
+import { schedulePersistedReducer } from '../../schedule/state/schedulePersistedSlice';
+import { scheduleReducer } from '../../schedule/state/scheduleSlice';
 import { shouldUpdateAppReducer } from '../api/forceUpdate';
 import { authReducer } from '../auth/authSlice';
 import { featuresReducer } from '../features/featuresSlice';

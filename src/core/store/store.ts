@@ -3,6 +3,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import createSagaMiddleware from 'redux-saga';
 import { addRouteToAbandonedWorkout, cleanupOrphanedWorkoutAssets, fetchAndStoreWorkouts } from '../../activities/workoutAssets/workoutMiddlewares';
 import { studioClassBookingMiddleware } from '../../classes/studio/studioClassBookingMiddleware';
+import { eventNotificationMiddleware } from '../../schedule/state/eventNotificationMiddleware';
 import { eventToastMiddleware } from '../../schedule/state/eventToastMiddleware';
 import { apiRequestMiddleware } from '../api/requestMiddleware';
 import { env } from '../config/config';
@@ -27,6 +28,7 @@ export const middlewares = [
   addRouteToAbandonedWorkout,
   fetchAndStoreWorkouts,
   eventToastMiddleware,
+  eventNotificationMiddleware,
   sendUserFeedback,
   studioClassBookingMiddleware,
   setSeenWearableIntroductionOnFitbitAuth,

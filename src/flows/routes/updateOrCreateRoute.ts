@@ -3,8 +3,10 @@ import type { UnknownAction } from 'redux';
 import { getCurrentDate } from '../../core/utils/currentDate';
 import { eventIsCompleted, eventIsInFuture, toInstant } from '../../schedule/model/activityEventRules';
 import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
-import { completeRoute, createRoute, patchRoute, type Route } from '../../schedule/routes/routeSlices';
-import { markEventComplete, updateEventTime } from '../../schedule/state/scheduleActions';
+import { completeRoute } from '../../schedule/routes/routeActions';
+import { createRoute, patchRoute } from '../../schedule/routes/routeRequests';
+import { type Route } from '../../schedule/routes/routeTypes';
+import { markEventComplete, updateEventTime } from '../../schedule/state/eventChangeRequests';
 
 export const METERS_IN_MILE = 1609.34;
 

@@ -3,7 +3,7 @@ import { makeStore } from '../../core/store/store';
 import { setCurrentDateForTests } from '../../core/utils/currentDate';
 import { getMemoryPlatform } from '../../platform/memory';
 import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
-import { initialSchedulePersistedState } from '../../schedule/state/scheduleSlices';
+import { initialSchedulePersistedState } from '../../schedule/state/schedulePersistedSlice';
 import { initialNotificationPreferences, initialNotificationState } from '../state/notificationSlice';
 import {
   eventNotificationManager,

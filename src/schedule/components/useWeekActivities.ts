@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { logEvent } from '../../core/logging/analytics';
 import { useOnRouteWillFocus } from '../../core/navigation/navigationOperations';
 import { getCurrentDate } from '../../core/utils/currentDate';
-import { fetchWeekEvents } from '../state/scheduleActions';
+import { fetchWeekEvents } from '../state/eventFetchRequests';
 import { selectScheduleActivities, selectWeekViewStatus } from '../state/scheduleViewSelectors';
 import { addLocalDays, getWeeksWithActivities, startOfLocalWeek, type WeekWithActivities } from './activityDays';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';

@@ -21,7 +21,7 @@ import { FitbitActivityDetails } from './content/FitbitActivityDetails';
 import { ZunoActivityDetails } from './content/ZunoActivityDetails';
 import { detailsTestIDs } from './detailsTestIDs';
 import { useActivityDetails } from './useActivityDetails';
-import { fetchEvent } from '../state/scheduleActions';
+import { fetchEvent } from '../state/eventFetchRequests';
 
 /** True while the schedule or the Fitbit log is being fetched. */
 export function useIsLoading(): boolean {

@@ -24,7 +24,7 @@ import {
   eventIsZoom,
 } from '../model/activityEventRules';
 import type { ActivityEvent } from '../model/activityEventTypes';
-import { updateEventDescription, updateEventLocation, updateEventName } from '../state/scheduleActions';
+import { updateEventDescription, updateEventLocation, updateEventName } from '../state/eventChangeRequests';
 import { LocationChangeModal } from './LocationChangeModal';
 import { LocationInfoCard, TextLocationCard } from './LocationInfoCard';
 

@@ -3,29 +3,22 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
 import { makeStore } from '../../core/store/store';
 import { commitOf } from '../testing/requestProtocol';
+import { completeRoute, fixRoutePoints, startRoute, updateRoute } from './routeActions';
+import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from './routeRequests';
 import {
-  completeRoute,
   convertApiRoutePointToLocalPoint,
   convertApiRouteToLocalRoute,
   convertLocalRoutePointToApiPoint,
   convertLocalRouteToApiRoute,
-  createRoute,
-  fetchRoute,
-  fetchRoutePoints,
-  fixRoutePoints,
-  getDistance,
-  getElapsedTime,
-  initialRouteState,
+} from './routeConverters';
+import { getDistance, getElapsedTime } from './routeMeasures';
+import { initialRouteState, routeReducer, type RouteState } from './routeSlice';
+import { type Route } from './routeTypes';
+import {
   initialRoutesPersistedState,
-  patchRoute,
-  routeReducer,
   routesPersistedReducer,
-  startRoute,
-  updateRoute,
-  type Route,
   type RoutesPersistedState,
-  type RouteState,
-} from './routeSlices';
+} from './routesPersistedSlice';
 
 type Request = { type: string; apiRequest: { method: string; args: unknown[] }; [field: string]: unknown };
 const request = (action: unknown) => action as Request;

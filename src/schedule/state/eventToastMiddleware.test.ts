@@ -7,11 +7,12 @@ import {
   resetRecordedNotificationWork,
   whenNotificationWorkSettled,
 } from '../../notifications/reminders/eventNotificationManager';
+import { initialNotificationState } from '../../notifications/state/notificationSlice';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { commitOf, rollbackOf, submitOf } from '../testing/requestProtocol';
 import { EVENT_REMOVAL_FAILED_MESSAGE, EVENTS_REMOVED_MESSAGE } from './eventToastMiddleware';
-import { addEvents, removeEvent, removeRecurringEvent } from './scheduleActions';
-import { initialSchedulePersistedState } from './scheduleSlices';
+import { addEvents, removeEvent, removeRecurringEvent } from './eventChangeRequests';
+import { initialSchedulePersistedState } from './schedulePersistedSlice';
 
 const NOW = new Date('2025-06-11T15:00:00.000Z');
 const inDays = (days: number) => new Date(NOW.getTime() + days * 86_400_000).toISOString();
@@ -175,7 +176,9 @@ describe('after events were created', () => {
     let request: Request | undefined;
     addEvents(events)(
       action => (request = action as Request),
-      () => ({ notification: { notificationPreferences: preferences as never } }),
+      () => ({
+        notification: { ...initialNotificationState, notificationPreferences: preferences as never },
+      }),
     );
     return request!;
   }

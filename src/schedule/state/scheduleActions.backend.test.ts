@@ -4,11 +4,15 @@ import { resourceOwnerClient } from '../../core/api/clients';
 import type { HttpRequest } from '../../core/api/httpClient';
 import { configureOfflineQueue, selectOfflineQueue } from '../../core/offline/offlineQueue';
 import { makeStore, type AppStore } from '../../core/store/store';
-import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from '../routes/routeSlices';
+import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from '../routes/routeRequests';
 import { localBackendUrl, SEEDED_MEMBER_ID, signMemberToken } from '../testing/localBackendMember';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { EVENTS_REMOVED_MESSAGE } from './eventToastMiddleware';
-import * as actions from './scheduleActions';
+import * as changeRequests from './eventChangeRequests';
+import * as fetchRequests from './eventFetchRequests';
+import * as plainActions from './schedulePlainActions';
+
+const actions = { ...fetchRequests, ...changeRequests, ...plainActions };
 
 // Every creator's request sent by the real queue, through the member client, to local-backend's
 // member API, and its answer read back by the slices.

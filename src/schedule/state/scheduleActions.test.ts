@@ -3,9 +3,13 @@ import { resourceOwnerClient } from '../../core/api/clients';
 import { makeStore } from '../../core/store/store';
 import { setCurrentDateForTests } from '../../core/utils/currentDate';
 import { getMemoryPlatform } from '../../platform/memory';
-import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from '../routes/routeSlices';
+import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from '../routes/routeRequests';
 import type { ActivityEvent } from '../model/activityEventTypes';
-import * as actions from './scheduleActions';
+import * as changeRequests from './eventChangeRequests';
+import * as fetchRequests from './eventFetchRequests';
+import * as plainActions from './schedulePlainActions';
+
+const actions = { ...fetchRequests, ...changeRequests, ...plainActions };
 
 /** Wednesday noon on the device's clock, whatever its zone: the local windows do not depend on it. */
 const LOCAL_WEDNESDAY = new Date(2025, 5, 11, 12, 0, 0);
@@ -468,8 +472,11 @@ describe('plain actions', () => {
   it.each([
     [actions.updateWorkoutRatingReset(), 'SCHEDULE_UPDATE_WORKOUT_RATING_RESET'],
     [actions.dismissFetchRecentlyLoggedEventsError(), 'SCHEDULE_FETCH_LOGGED_EVENTS_DISMISS_ERROR'],
-    [actions.purgeEvents(), 'SCHEDULE_PURGE_EVENTS'],
   ])('%j', (action, type) => {
     expect(action).toEqual({ type });
+  });
+
+  it('a purge carries the time it counts from', () => {
+    expect(actions.purgeEvents(new Date(5))).toEqual({ type: 'SCHEDULE_PURGE_EVENTS', now: 5 });
   });
 });

@@ -11,23 +11,10 @@ import {
   type AnswerFamily,
 } from '../../core/testing/serverAnswerFuzz';
 import type { ActivityEvent } from '../model/activityEventTypes';
-import {
-  createRoute,
-  fetchRoute,
-  fetchRoutePoints,
-  initialRoutesPersistedState,
-  patchRoute,
-} from '../routes/routeSlices';
+import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from '../routes/routeRequests';
+import { initialRoutesPersistedState } from '../routes/routesPersistedSlice';
 import {
   addEvents,
-  fetchEvent,
-  fetchMonthEvents,
-  fetchRecentlyLoggedEvents,
-  fetchSkippedEventsPage,
-  fetchUpcomingCalendarEvents,
-  fetchUpcomingEventsPage,
-  fetchWeekEvents,
-  fetchZUNOActivityLog,
   markEventComplete,
   markEventLogged,
   removeEvent,
@@ -39,13 +26,19 @@ import {
   updateEventName,
   updateEventTime,
   updateWorkoutRating,
-} from './scheduleActions';
+} from './eventChangeRequests';
 import {
-  initialActivityLog,
-  initialSchedulePersistedState,
-  initialScheduleState,
-  type SchedulePersistedState,
-} from './scheduleSlices';
+  fetchEvent,
+  fetchMonthEvents,
+  fetchRecentlyLoggedEvents,
+  fetchSkippedEventsPage,
+  fetchUpcomingCalendarEvents,
+  fetchUpcomingEventsPage,
+  fetchWeekEvents,
+  fetchZUNOActivityLog,
+} from './eventFetchRequests';
+import { initialSchedulePersistedState, type SchedulePersistedState } from './schedulePersistedSlice';
+import { initialActivityLog, initialScheduleState } from './scheduleSlice';
 
 const DAY = 24 * 60 * 60 * 1000;
 const inDays = (days: number) => new Date(Date.now() + days * DAY).toISOString();

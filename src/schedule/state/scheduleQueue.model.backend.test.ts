@@ -26,7 +26,7 @@ import {
   type ScheduleModel,
 } from '../testing/scheduleQueueModel';
 import { seededRandom, type SeededRandom } from '../testing/seededRandom';
-import * as actions from './scheduleActions';
+import * as actions from './eventChangeRequests';
 
 // Seeded random batches of schedule changes, sent by the real queue through the member client to a
 // local-backend of this file's own (its switches fail requests), checked after every batch against a

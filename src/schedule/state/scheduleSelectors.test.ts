@@ -3,10 +3,13 @@ import { initialProgramPersistedState } from '../../activities/program/programSl
 import type { Program } from '../../activities/program/programTypes';
 import { initialCommunityState } from '../../classes/community/communitySlice';
 import type { CommunityEventRSVP } from '../../classes/community/communityTypes';
+import { rootReducer } from '../../core/store/rootReducer';
 import { setCurrentDateForTests } from '../../core/utils/currentDate';
 import type { ActivityEvent } from '../model/activityEventTypes';
-import { initialSchedulePersistedState } from './scheduleSlices';
+import { initialSchedulePersistedState } from './schedulePersistedSlice';
 import * as selectors from './scheduleSelectors';
+
+const initialRootState = rootReducer(undefined, { type: 'TEST_INIT' });
 
 /** Sunday 16 March 2025, noon on the device's clock. */
 const NOW = new Date(2025, 2, 16, 12, 0, 0);
@@ -46,6 +49,7 @@ const program = (id: string, levels: [string, string[]][]): Program => ({
 
 function stateWith(events: ActivityEvent[], rsvps: CommunityEventRSVP[] = []) {
   return {
+    ...initialRootState,
     schedulePersisted: {
       ...initialSchedulePersistedState,
       scheduleItems: Object.fromEntries(events.map(e => [e.id, e])),

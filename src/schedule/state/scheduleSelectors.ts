@@ -8,22 +8,15 @@ import {
   type SelectedProgram,
   type SelectedProgramLevel,
 } from '../../activities/program/programSelectors';
-import type { ProgramPersistedState } from '../../activities/program/programSlices';
 import { filterOutInsignificantChanges } from '../../classes/community/communityHelpers';
 import { selectCommunityEventRSVPs } from '../../classes/community/communityRsvps';
-import type { CommunityState } from '../../classes/community/communitySlice';
 import { WEEK_STARTS_ON } from '../../core/constants';
+import type { RootState } from '../../core/store/rootReducer';
 import { getCurrentDate } from '../../core/utils/currentDate';
 import { convertActivityEventToActivity } from '../../progress/activity/activityConverters';
 import { eventIsDone, eventIsInFuture, getEventStartTime, toInstant } from '../model/activityEventRules';
 import type { ActivityEvent } from '../model/activityEventTypes';
-import type { SchedulePersistedState } from './scheduleSlices';
 
-type ScheduleSelectorState = {
-  schedulePersisted: SchedulePersistedState;
-  programPersisted: ProgramPersistedState;
-  community: CommunityState;
-};
 type EventMap = Record<string, ActivityEvent>;
 
 /** The props of a screen: its route parameters. */
@@ -31,8 +24,7 @@ export interface RouteProps {
   route?: { params?: { eventId?: string | number | null; bookingId?: string | number | null } | null } | null;
 }
 
-const selectScheduleItems = (state: Pick<ScheduleSelectorState, 'schedulePersisted'>) =>
-  state.schedulePersisted.scheduleItems;
+const selectScheduleItems = (state: RootState) => state.schedulePersisted.scheduleItems;
 const selectEventIdParam = (_state: unknown, props?: RouteProps) =>
   props?.route?.params?.eventId ?? undefined;
 const selectBookingIdParam = (_state: unknown, props?: RouteProps) =>

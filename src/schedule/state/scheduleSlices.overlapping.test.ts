@@ -4,8 +4,8 @@ import { makeStore } from '../../core/store/store';
 import { setCurrentDateForTests } from '../../core/utils/currentDate';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { commitOf, rollbackOf, submitOf } from '../testing/requestProtocol';
-import * as actions from './scheduleActions';
-import { initialSchedulePersistedState, schedulePersistedReducer } from './scheduleSlices';
+import * as actions from './eventChangeRequests';
+import { initialSchedulePersistedState, schedulePersistedReducer } from './schedulePersistedSlice';
 
 // Several changes of one event queued (offline, or behind a failing request), each answered later:
 // the answer to one change must neither undo nor hide a change made after it. These sequences were

@@ -1,5 +1,11 @@
-import type { UnknownAction } from 'redux';
+import {
+  applyMiddleware,
+  combineReducers,
+  legacy_createStore as createStore,
+  type UnknownAction,
+} from 'redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ApiRequestAction } from '../../core/api/apiRequestMeta';
 import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
 import { makeStore } from '../../core/store/store';
 import { setCurrentDateForTests } from '../../core/utils/currentDate';
@@ -8,25 +14,28 @@ import {
   resetRecordedNotificationWork,
   whenNotificationWorkSettled,
 } from '../../notifications/reminders/eventNotificationManager';
+import { initialNotificationState } from '../../notifications/state/notificationSlice';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { commitOf, rollbackOf, submitOf } from '../testing/requestProtocol';
-import * as actions from './scheduleActions';
+import * as changeRequests from './eventChangeRequests';
+import { eventNotificationMiddleware } from './eventNotificationMiddleware';
+import * as fetchRequests from './eventFetchRequests';
+import * as plainActions from './schedulePlainActions';
+import { restoreRemovedEvents, snapshotRemovedEvents } from './removedEventSnapshots';
 import {
   initialSchedulePersistedState,
-  initialScheduleState,
-  restoreRemovedEvents,
   schedulePersistedReducer,
-  scheduleReducer,
-  snapshotRemovedEvents,
   type SchedulePersistedState,
-  type ScheduleState,
-} from './scheduleSlices';
+} from './schedulePersistedSlice';
+import { initialScheduleState, scheduleReducer, type ScheduleState } from './scheduleSlice';
+
+const actions = { ...fetchRequests, ...changeRequests, ...plainActions };
 
 const NOW = new Date('2025-06-11T15:00:00.000Z');
 const inMinutes = (minutes: number) => new Date(NOW.getTime() + minutes * 60_000).toISOString();
 const inDays = (days: number) => inMinutes(days * 24 * 60);
 
-type Request = Exclude<ReturnType<typeof actions.removeEvent>, { type: 'NO-OP' }>;
+type Request = Parameters<typeof submitOf>[0] & ApiRequestAction<string, Record<string, unknown>>;
 const asRequest = (action: unknown) => {
   expect((action as { type: string }).type).not.toBe('NO-OP');
   return action as Request;
@@ -56,6 +65,17 @@ const persistedWith = (
 
 function reduce(state: SchedulePersistedState, ...list: UnknownAction[]) {
   return list.reduce((s, action) => schedulePersistedReducer(s, action), state);
+}
+
+/** As `reduce`, with the middleware that plans the notifications after each change, as the store has it. */
+function reducePlanning(state: SchedulePersistedState, ...list: UnknownAction[]) {
+  const store = createStore(
+    combineReducers({ schedulePersisted: schedulePersistedReducer }),
+    { schedulePersisted: state },
+    applyMiddleware(eventNotificationMiddleware),
+  );
+  list.forEach(action => store.dispatch(action));
+  return store.getState().schedulePersisted;
 }
 
 async function settledNotificationWork() {
@@ -252,7 +272,7 @@ describe('creating events', () => {
     let request: Request | undefined;
     actions.addEvents([E])(
       action => (request = action as Request),
-      () => ({ notification: { notificationPreferences: {} as never } }),
+      () => ({ notification: { ...initialNotificationState, notificationPreferences: {} as never } }),
     );
     const state = reduce(
       initialSchedulePersistedState,
@@ -397,7 +417,7 @@ describe('removals, purge and sign-out', () => {
       allCalendarEvents: [...set, { id: 'x', startTime: inDays(3) }],
     });
     const request = asRequest(actions.removeRecurringEvent({ r1: set[0], r2: set[1] }));
-    const next = reduce(state, submitOf(request));
+    const next = reducePlanning(state, submitOf(request));
     expect(Object.keys(next.scheduleItems)).toEqual(['x']);
     expect(next.upcomingEvents).toEqual([['x']]);
     expect(next.skippedEvents).toEqual([[]]);
@@ -418,8 +438,8 @@ describe('removals, purge and sign-out', () => {
     });
     const snapshots = snapshotRemovedEvents(before, ['b']);
     const request = asRequest(actions.removeEvent(events[1]));
-    const removed = reduce(before, submitOf(request));
-    const restored = reduce(removed, restoreRemovedEvents(snapshots));
+    const removed = reducePlanning(before, submitOf(request));
+    const restored = reducePlanning(removed, restoreRemovedEvents(snapshots));
     expect(restored).toEqual(before);
     expect(await settledNotificationWork()).toEqual([
       'cancel b',
@@ -502,8 +522,17 @@ describe('the calendar list', () => {
     ['a removed event', (E: ActivityEvent) => submitOf(asRequest(actions.removeEvent(E)))],
   ])('%s leaves it with every event starting within the next 61 minutes', async (_name, action) => {
     const state = persistedWith([], { allCalendarEvents: [soon, edge, later] });
-    const next = reduce(state, action(later));
+    const next = reducePlanning(state, action(later));
     expect(next.allCalendarEvents.map(e => e.id)).toEqual(['edge']);
+    expect(await settledNotificationWork()).toEqual(['cancel later']);
+  });
+
+  it('the reducer alone plans no notification work: the middleware after it does', async () => {
+    const state = persistedWith([], { allCalendarEvents: [later] });
+    const removal = submitOf(asRequest(actions.removeEvent(later)));
+    expect(reduce(state, removal).allCalendarEvents).toEqual([]);
+    expect(await settledNotificationWork()).toEqual([]);
+    reducePlanning(state, removal);
     expect(await settledNotificationWork()).toEqual(['cancel later']);
   });
 
@@ -552,7 +581,7 @@ describe('the calendar list', () => {
       ],
     ])('%s', async (_name, list, E, newStart, ids, work) => {
       const request = asRequest(actions.updateEventTime({ event: E, newDateTime: newStart }));
-      const next = reduce(
+      const next = reducePlanning(
         persistedWith([], { allCalendarEvents: list }),
         commitOf(request, moved(E.id, newStart)),
       );

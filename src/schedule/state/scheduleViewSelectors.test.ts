@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import { initialState as initialMeta, type ApiRequestMeta } from '../../core/api/apiRequestMeta';
 import { FeatureDefaults, initialFeaturesState } from '../../core/features/featuresSlice';
+import { rootReducer, type RootState } from '../../core/store/rootReducer';
 import { initialActivityState } from '../../progress/activity/activitySlice';
 import type { FitbitActivity } from '../../progress/activity/activityConverters';
 import { initialFitbitState } from '../../progress/fitbit/fitbitSlice';
 import { activity, storedEvent } from '../components/testing/activityFixtures';
 import type { ActivityEvent } from '../model/activityEventTypes';
-import { initialScheduleState } from './scheduleSlices';
+import { initialSchedulePersistedState } from './schedulePersistedSlice';
+import { initialScheduleState } from './scheduleSlice';
 import {
   selectIsFitbitLinkActive,
   selectMonthViewStatus,
   selectScheduleActivities,
   selectWeekViewStatus,
-  type ScheduleViewState,
 } from './scheduleViewSelectors';
 
 interface Setup {
@@ -27,8 +28,9 @@ interface Setup {
   log?: ReturnType<typeof activity>[];
 }
 
-function state({ fitbitUserId, wearables = false, week, month, fitbitMeta, ownMeta, items = [], fitbitRows, log = [] }: Setup = {}): ScheduleViewState {
+function state({ fitbitUserId, wearables = false, week, month, fitbitMeta, ownMeta, items = [], fitbitRows, log = [] }: Setup = {}): RootState {
   return {
+    ...rootReducer(undefined, { type: 'TEST_INIT' }),
     features: { ...initialFeaturesState, featureFlags: { ...FeatureDefaults, hasWearablesIntegration: wearables } },
     fitbit: {
       ...initialFitbitState,
@@ -46,7 +48,7 @@ function state({ fitbitUserId, wearables = false, week, month, fitbitMeta, ownMe
       fetchWeekEventsMeta: { ...initialMeta, ...week },
       fetchMonthEventsMeta: { ...initialMeta, ...month },
     },
-    schedulePersisted: { scheduleItems: Object.fromEntries(items.map(event => [event.id, event])) },
+    schedulePersisted: { ...initialSchedulePersistedState, scheduleItems: Object.fromEntries(items.map(event => [event.id, event])) },
   };
 }
 

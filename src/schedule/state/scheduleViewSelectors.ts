@@ -1,23 +1,10 @@
 import { createSelector } from 'reselect';
 import type { ApiRequestMeta } from '../../core/api/apiRequestMeta';
-import { selectFeatureFlags, type FeaturesState } from '../../core/features/featuresSlice';
+import { selectFeatureFlags } from '../../core/features/featuresSlice';
+import type { RootState } from '../../core/store/rootReducer';
 import type { Activity } from '../../progress/activity/activityConverters';
-import { combineSortAndDedupe, selectAllActivities, type ActivityState } from '../../progress/activity/activitySlice';
-import {
-  selectFitbitUserId,
-  selectStandardizedFitbitActivities,
-  type FitbitState,
-} from '../../progress/fitbit/fitbitSlice';
-import type { ActivityEvent } from '../model/activityEventTypes';
-import type { ScheduleState } from './scheduleSlices';
-
-export interface ScheduleViewState {
-  features: FeaturesState;
-  fitbit: FitbitState;
-  activity: ActivityState;
-  schedule: ScheduleState;
-  schedulePersisted: { scheduleItems: Record<string, ActivityEvent> };
-}
+import { combineSortAndDedupe, selectAllActivities } from '../../progress/activity/activitySlice';
+import { selectFitbitUserId, selectStandardizedFitbitActivities } from '../../progress/fitbit/fitbitSlice';
 
 /** The status a schedule view shows. */
 export interface ScheduleViewStatus {
@@ -31,7 +18,7 @@ export const isActivityFromFitbit = (activity: Pick<Activity, 'activitySource'>)
 
 /** A linked Fitbit account counts only while the wearables feature is on. */
 export const selectIsFitbitLinkActive = createSelector(
-  [selectFitbitUserId, (state: ScheduleViewState) => selectFeatureFlags(state).hasWearablesIntegration],
+  [selectFitbitUserId, (state: RootState) => selectFeatureFlags(state).hasWearablesIntegration],
   (userId, wearables) => Boolean(userId) && wearables === true,
 );
 
@@ -47,12 +34,10 @@ export const selectScheduleActivities = createSelector(
   },
 );
 
-export const selectFetchWeekEventsMeta = (state: Pick<ScheduleViewState, 'schedule'>) =>
-  state.schedule.fetchWeekEventsMeta;
-export const selectFetchFitbitActivitiesMeta = (state: Pick<ScheduleViewState, 'activity'>) =>
+export const selectFetchWeekEventsMeta = (state: RootState) => state.schedule.fetchWeekEventsMeta;
+export const selectFetchFitbitActivitiesMeta = (state: RootState) =>
   state.activity.fetchFitbitActivitiesMeta;
-export const selectFetchZUNOActivitiesMeta = (state: Pick<ScheduleViewState, 'activity'>) =>
-  state.activity.fetchZUNOActivitiesMeta;
+export const selectFetchZUNOActivitiesMeta = (state: RootState) => state.activity.fetchZUNOActivitiesMeta;
 
 const hasError = (meta: ApiRequestMeta) => meta.error !== false && meta.error !== undefined && meta.error !== null;
 
@@ -65,7 +50,7 @@ export const selectWeekViewStatus = createSelector(
     selectFetchWeekEventsMeta,
     selectFetchFitbitActivitiesMeta,
     selectIsFitbitLinkActive,
-    (state: ScheduleViewState) => selectScheduleActivities(state).length > 0,
+    (state: RootState) => selectScheduleActivities(state).length > 0,
   ],
   (week, fitbit, linkActive, hasActivities): ScheduleViewStatus => ({
     error: linkActive && hasError(fitbit) ? fitbit.error : hasError(week) ? week.error : false,

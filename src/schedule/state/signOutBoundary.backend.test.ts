@@ -13,7 +13,7 @@ import { makeStore, type AppStore } from '../../core/store/store';
 import { fetchMemberData } from '../../core/user/userActions';
 import { getMemoryPlatform } from '../../platform/memory';
 import { startOwnLocalBackend, type OwnLocalBackend } from '../testing/ownLocalBackend';
-import * as actions from './scheduleActions';
+import * as actions from './eventChangeRequests';
 
 // A request already on the network at sign-out: local-backend holds it, another member signs in, the
 // answer is let go, and the new member's store stays as it was.
@@ -105,11 +105,10 @@ describe('an answer that arrives after a sign-out', () => {
       startTime: new Date(Date.now() + 86_400_000).toISOString(),
     };
     // the request action the schedule dispatches, its body spoilt where the server is to refuse it
-    const request = actions.addEvents([event])(action => action, store.getState) as {
-      apiRequest: { args: unknown[] };
-    };
-    if (body) request.apiRequest.args[1] = body;
-    const { before, response, seen } = await signOutWhileHeld(store, () => store.dispatch(request as never));
+    const request = actions.addEvents([event])(action => action, store.getState);
+    if (!('apiRequest' in request)) throw new Error('no member signed in');
+    const spoilt = body ? { ...request, apiRequest: { ...request.apiRequest, args: [request.apiRequest.args[0], body] } } : request;
+    const { before, response, seen } = await signOutWhileHeld(store, () => store.dispatch(spoilt));
     expect(response.status).toBe(status);
     await vi.waitFor(() =>
       expect(selectOfflineQueue(store.getState())).toMatchObject({ outbox: [], busy: false }),

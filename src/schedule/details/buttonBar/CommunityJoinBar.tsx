@@ -17,7 +17,7 @@ import { Button } from '../../../ui/components/Button';
 import { useModalVisibilityState } from '../../../ui/hooks/useModalVisibilityState';
 import { getEventStartTime } from '../../model/activityEventRules';
 import type { ActivityEvent } from '../../model/activityEventTypes';
-import { markEventLogged } from '../../state/scheduleActions';
+import { markEventLogged } from '../../state/eventChangeRequests';
 import { ButtonBar } from './ButtonBar';
 import { useJoinFromScheduleButtonData } from './useJoinFromScheduleButtonData';
 import type { SignedInNavigation } from '../../../core/navigation/routes';

@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 import { logEvent } from '../../../core/logging/analytics';
 import { useRouteEvent } from '../../../flows/useRouteEvent';
 import { Button } from '../../../ui/components/Button';
-import { markEventLogged, skipWorkoutRating } from '../../state/scheduleActions';
+import { markEventLogged, skipWorkoutRating } from '../../state/eventChangeRequests';
 import { ButtonBar } from './ButtonBar';
 import { useNavigateToPostEventStep } from './useNavigateToPostEventFlow';
 

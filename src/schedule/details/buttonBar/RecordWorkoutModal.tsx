@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { getCurrentDate } from '../../../core/utils/currentDate';
 import { useRouteEvent } from '../../../flows/useRouteEvent';
 import { testIDs } from '../../../ui/testIDs';
-import { markEventLogged, skipWorkoutRating, updateEventTime } from '../../state/scheduleActions';
+import { markEventLogged, skipWorkoutRating, updateEventTime } from '../../state/eventChangeRequests';
 import { noButtonText, yesButtonText } from './buttonBarTexts';
 import { ChoiceModal } from './ChoiceModal';
 import { useNavigateToPostEventFlow } from './useNavigateToPostEventFlow';

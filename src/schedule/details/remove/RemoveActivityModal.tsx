@@ -8,7 +8,7 @@ import { ConfirmationModal } from '../../../ui/components/ConfirmationModal';
 import { layout } from '../../../ui/theme/tokens';
 import { eventIsRecurring } from '../../model/activityEventRules';
 import { EventStatus, type ActivityEvent } from '../../model/activityEventTypes';
-import { removeEvent, removeRecurringEvent } from '../../state/scheduleActions';
+import { removeEvent, removeRecurringEvent } from '../../state/eventChangeRequests';
 import { selectRecurringEvents } from '../../state/scheduleSelectors';
 import { RadioInput } from './RadioInput';
 

@@ -11,7 +11,7 @@ import {
 } from '../../components/testing/scheduleHarness';
 import type { ActivityEvent } from '../../model/activityEventTypes';
 import { formatLocalWallClock } from '../../model/wallClock';
-import type { Route } from '../../routes/routeSlices';
+import type { Route } from '../../routes/routeTypes';
 import { finishModalAnimations } from '../../../ui/testing/finishModalAnimations';
 import { testIDs } from '../../../ui/testIDs';
 import { renderSection } from './sectionHarness';

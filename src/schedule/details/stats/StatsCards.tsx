@@ -19,14 +19,10 @@ import { testIDs } from '../../../ui/testIDs';
 import { layout, typography } from '../../../ui/theme/tokens';
 import { eventIsCompleted, eventIsNotStarted, getEventStartTime } from '../../model/activityEventRules';
 import type { ActivityEvent } from '../../model/activityEventTypes';
-import {
-  fetchRoute,
-  fetchRoutePoints,
-  getDistance,
-  getElapsedTime,
-  type Route,
-} from '../../routes/routeSlices';
-import { updateDuration } from '../../state/scheduleActions';
+import { fetchRoute, fetchRoutePoints } from '../../routes/routeRequests';
+import { getDistance, getElapsedTime } from '../../routes/routeMeasures';
+import { type Route } from '../../routes/routeTypes';
+import { updateDuration } from '../../state/eventChangeRequests';
 import { useActivityDetails } from '../useActivityDetails';
 import { ActivityStatsModal } from './ActivityStatsModal';
 

@@ -11,7 +11,7 @@ import { calendarDayTestID } from '../../components/scheduleTestIDs';
 import { scheduleStore, storedEvent } from '../../components/testing/scheduleHarness';
 import { runFileInTimeZone } from '../../components/testing/timeZone';
 import type { ActivityEvent } from '../../model/activityEventTypes';
-import { updateEventTime } from '../../state/scheduleActions';
+import { updateEventTime } from '../../state/eventChangeRequests';
 import { DateEditButton } from './DateEditButton';
 import { DateSelector } from './DateSelector';
 import { TimeSelector } from './TimeSelector';

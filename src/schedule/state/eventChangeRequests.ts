@@ -1,35 +1,28 @@
-import type { UnknownAction } from 'redux';
-import { config } from '../../core/config/config';
-import { getStore } from '../../core/store/store';
+import type { RequestFields } from '../../core/api/apiRequestMeta';
+import type { RequestFamily } from '../../core/api/requestFamily';
+import type { RootState } from '../../core/store/rootReducer';
 import type { CommunityEvent } from '../../classes/community/communityTypes';
 import type { LocationRecord } from '../../locations/state/locationRecords';
-import type { NotificationPreferenceFlags } from '../../notifications/state/notificationSlice';
-import {
-  activityEventsPath,
-  memberRequest,
-  noOp,
-  type ApiRequestAction,
-  type NoOpAction,
-} from '../api/memberRequest';
+import { activityEventsPath, memberRequest, noOp, type RequestOrNoOp } from '../api/memberRequest';
 import { convertLocalEventToApiEvent } from '../model/activityEventConverters';
 import { getOptimisticEventStatus, toInstant } from '../model/activityEventRules';
 import type { ActivityEvent, ConfidenceSurvey, LoggedData } from '../model/activityEventTypes';
 import {
-  formatLocalWallClock,
-  formatUtcWallClock,
-  getMonthWindow,
-  getWeekWindow,
-  utcNow,
-} from '../model/wallClock';
-import { scheduleActionTypes as T } from './scheduleActionTypes';
+  addEventsFamily,
+  markEventCompletedFamily,
+  markEventLoggedFamily,
+  removeEventFamily,
+  removeRecurringEventFamily,
+  skipEventConfidenceSurveyFamily,
+  updateEventDescriptionFamily,
+  updateEventDurationFamily,
+  updateEventLocationFamily,
+  updateEventNameFamily,
+  updateEventTimeFamily,
+  updateWorkoutRatingFamily,
+} from './scheduleRequestFamilies';
 
-export const WEEK_EVENTS_TIMEOUT_MS = 30000;
-export const LOGGED_EVENTS_TIMEOUT_MS = 10000;
-export const SKIPPED_EVENTS_PAGE_SIZE = 5;
 export const COMMUNITY_DESCRIPTION_LIMIT = 500;
-
-const maxEventsPerPage = () => config.schedule.scheduleItems.max_events_per_page;
-const activityLogPageSize = () => config.schedule.scheduleItems.activity_log_page_size;
 
 export interface JsonPatchOperation {
   op: 'add' | 'replace' | 'remove';
@@ -37,134 +30,16 @@ export interface JsonPatchOperation {
   value: unknown;
 }
 
-type RequestOrNoOp<T extends string> = ApiRequestAction<T> | NoOpAction;
-
-// ---- reading ----
-
-export function fetchWeekEvents(date: Date | string | number, page = 1) {
-  const { startDateTime, endDateTime, beginningOfWeek } = getWeekWindow(date);
-  return memberRequest(T.SCHEDULE_FETCH_WEEK_EVENTS, 'get', memberId => ({
-    args: [
-      activityEventsPath(memberId),
-      { page, pageSize: maxEventsPerPage(), startDateTime, endDateTime },
-      { timeout: WEEK_EVENTS_TIMEOUT_MS },
-    ],
-    fields: { beginningOfWeek },
-  }));
-}
-
-export function fetchMonthEvents(date: Date | string | number, page = 1) {
-  const { startDateTime, endDateTime } = getMonthWindow(date);
-  return memberRequest(T.SCHEDULE_FETCH_MONTH_EVENTS, 'get', memberId => ({
-    args: [activityEventsPath(memberId), { page, pageSize: maxEventsPerPage(), startDateTime, endDateTime }],
-    fields: { page },
-  }));
-}
-
-export function fetchUpcomingEventsPage(page = 1) {
-  const now = utcNow();
-  return memberRequest(T.SCHEDULE_FETCH_UPCOMING_EVENTS, 'get', memberId => ({
-    args: [
-      activityEventsPath(memberId),
-      { page, startDateTime: formatUtcWallClock(now), endDateTime: formatUtcWallClock(now.add(1, 'year')) },
-    ],
-    fields: { page },
-  }));
-}
-
-export function fetchRecentlyLoggedEvents(page = 1) {
-  const end = utcNow().add(1, 'day');
-  return memberRequest(T.SCHEDULE_FETCH_LOGGED_EVENTS, 'get', memberId => ({
-    args: [
-      activityEventsPath(memberId, 'logged-events'),
-      {
-        page,
-        pageSize: maxEventsPerPage(),
-        startDateTime: formatUtcWallClock(end.subtract(3, 'month')),
-        endDateTime: formatUtcWallClock(end),
-        ascending: false,
-      },
-      { timeout: LOGGED_EVENTS_TIMEOUT_MS },
-    ],
-    fields: { page },
-  }));
-}
-
-export function fetchZUNOActivityLog(page = 1) {
-  const pageSize = activityLogPageSize();
-  return memberRequest(T.SCHEDULE_FETCH_ACTIVITY_LOG_EVENTS, 'get', memberId => ({
-    args: [
-      activityEventsPath(memberId, 'logged-events'),
-      {
-        page,
-        pageSize,
-        startDateTime: formatLocalWallClock(0),
-        endDateTime: formatUtcWallClock(utcNow()),
-        ascending: false,
-      },
-    ],
-    fields: { page, pageSize },
-  }));
-}
-
-/** The next page of the activity log, or "NO-OP" once its last page came. */
-export function fetchMoreZUNOActivityLog() {
-  const { activityLog } = getStore().getState().schedule;
-  if (activityLog.reachedEndOfResults) return noOp();
-  return fetchZUNOActivityLog(
-    activityLog.previousFetchedPage === null ? 1 : activityLog.previousFetchedPage + 1,
-  );
-}
-
-export function fetchSkippedEventsPage(page = 1) {
-  const now = utcNow();
-  return memberRequest(T.SCHEDULE_FETCH_SKIPPED_EVENTS, 'get', memberId => ({
-    args: [
-      activityEventsPath(memberId, 'skipped-events'),
-      {
-        page,
-        pageSize: SKIPPED_EVENTS_PAGE_SIZE,
-        startDateTime: formatUtcWallClock(now.subtract(1, 'year')),
-        endDateTime: formatUtcWallClock(now.add(1, 'year')),
-        ascending: false,
-      },
-    ],
-    fields: { page },
-  }));
-}
-
-export function fetchUpcomingCalendarEvents() {
-  const now = utcNow();
-  return memberRequest(T.SCHEDULE_FETCH_UPCOMING_CALENDAR_EVENTS, 'get', memberId => ({
-    args: [
-      activityEventsPath(memberId, 'calendar-events'),
-      {
-        endDateTime: formatUtcWallClock(now.add(2, 'week')),
-        page: 1,
-        pageSize: maxEventsPerPage(),
-        startDateTime: formatUtcWallClock(now.subtract(2, 'hour')),
-      },
-    ],
-  }));
-}
-
-export function fetchEvent(eventId: string) {
-  return memberRequest(T.SCHEDULE_FETCH_EVENT, 'get', memberId => ({
-    args: [activityEventsPath(memberId, eventId)],
-    fields: { eventId },
-  }));
-}
-
 // ---- creating and removing ----
 
-type Dispatch = (action: UnknownAction) => unknown;
-type GetState = () => { notification: { notificationPreferences: NotificationPreferenceFlags } };
+type AddEventsRequest = RequestOrNoOp<typeof addEventsFamily.type, AddEventsFields>;
+type AddEventsFields = Parameters<typeof addEventsFamily.request>[1];
 
 /** Posts the events: one to the plain path, two or more as one recurring set. */
 export function addEvents(events: ActivityEvent[]) {
-  return (dispatch: Dispatch, getState: GetState) => {
+  return <R>(dispatch: (action: AddEventsRequest) => R, getState: () => Pick<RootState, 'notification'>) => {
     const meta = { ...getState().notification.notificationPreferences };
-    const action = memberRequest(T.SCHEDULE_ADD_EVENTS, 'post', memberId => ({
+    const action = memberRequest(addEventsFamily, 'post', memberId => ({
       args: [
         events.length > 1 ? activityEventsPath(memberId, 'recurring') : activityEventsPath(memberId),
         events.map(convertLocalEventToApiEvent),
@@ -191,7 +66,7 @@ export function addCommunityEvent(communityEvent: CommunityEvent) {
       loggedData: { workoutCompleted: true },
     },
   ];
-  return memberRequest(T.SCHEDULE_ADD_EVENTS, 'post', memberId => ({
+  return memberRequest(addEventsFamily, 'post', memberId => ({
     args: [activityEventsPath(memberId), events],
     fields: { events },
   }));
@@ -203,20 +78,18 @@ export interface RemoveEventOptions {
 }
 
 export function removeEvent(event: ActivityEvent, notify = true, options: RemoveEventOptions = {}) {
-  return memberRequest(T.SCHEDULE_REMOVE_EVENT, 'delete', memberId => ({
+  return memberRequest(removeEventFamily, 'delete', memberId => ({
     args: [activityEventsPath(memberId, event.id)],
     fields: { notify, event, eventId: event.id, callerAlertsFailure: options.callerAlertsFailure === true },
   }));
 }
 
 /** Deletes the recurring set of the map's first event; "NO-OP" when that event belongs to no set. */
-export function removeRecurringEvent(
-  eventsById: Record<string, ActivityEvent>,
-): RequestOrNoOp<'SCHEDULE_REMOVE_RECURRING_EVENT'> {
+export function removeRecurringEvent(eventsById: Record<string, ActivityEvent>) {
   const events = Object.values(eventsById);
   const recurringId = events[0]?.recurringId;
   if (typeof recurringId !== 'string' || recurringId === '') return noOp();
-  return memberRequest(T.SCHEDULE_REMOVE_RECURRING_EVENT, 'delete', memberId => ({
+  return memberRequest(removeRecurringEventFamily, 'delete', memberId => ({
     args: [activityEventsPath(memberId, 'recurring', recurringId)],
     fields: { recurringId, recurringEvents: eventsById, recurringEventIds: events.map(event => event.id) },
   }));
@@ -224,13 +97,13 @@ export function removeRecurringEvent(
 
 // ---- changing one field ----
 
-function patchEvent<TType extends string>(
-  type: TType,
+function patchEvent<T extends string, F extends RequestFields, B>(
+  family: RequestFamily<T, F, B>,
   event: ActivityEvent,
   operations: JsonPatchOperation[],
-  fields: Record<string, unknown>,
+  fields: F,
 ) {
-  return memberRequest(type, 'patch', memberId => ({
+  return memberRequest(family, 'patch', memberId => ({
     args: [activityEventsPath(memberId, event.id), operations],
     fields,
   }));
@@ -248,7 +121,7 @@ export function updateEventTime({
 }) {
   const instant = toInstant(newDateTime);
   return patchEvent(
-    T.SCHEDULE_UPDATE_EVENT_TIME,
+    updateEventTimeFamily,
     event,
     [replace('/StartTimeUtc', instant ? instant.toISOString() : newDateTime)],
     {
@@ -259,18 +132,18 @@ export function updateEventTime({
 }
 
 export function updateEventLocation(event: ActivityEvent, location: LocationRecord) {
-  return patchEvent(T.SCHEDULE_UPDATE_EVENT_LOCATION, event, [replace('/LocationId', location.locID)], {
+  return patchEvent(updateEventLocationFamily, event, [replace('/LocationId', location.locID)], {
     event,
     newLocation: location,
   });
 }
 
 export function updateEventName({ event, newName }: { event: ActivityEvent; newName: string }) {
-  return patchEvent(T.SCHEDULE_UPDATE_EVENT_NAME, event, [replace('/Name', newName)], { event, newName });
+  return patchEvent(updateEventNameFamily, event, [replace('/Name', newName)], { event, newName });
 }
 
 export function updateDuration({ event, duration }: { event: ActivityEvent; duration: number }) {
-  return patchEvent(T.SCHEDULE_UPDATE_EVENT_DURATION, event, [replace('/Duration', duration)], {
+  return patchEvent(updateEventDurationFamily, event, [replace('/Duration', duration)], {
     event,
     duration,
   });
@@ -283,7 +156,7 @@ export function updateEventDescription({
   event: ActivityEvent;
   newDescription: string;
 }) {
-  return patchEvent(T.SCHEDULE_UPDATE_EVENT_DESCRIPTION, event, [replace('/Description', newDescription)], {
+  return patchEvent(updateEventDescriptionFamily, event, [replace('/Description', newDescription)], {
     event,
     newDescription,
   });
@@ -336,7 +209,7 @@ export function markEventLogged(
   }
   const copy: ActivityEvent = { ...event, loggedData };
   const updatedEvent: ActivityEvent = { ...copy, status: getOptimisticEventStatus(copy) };
-  return patchEvent(T.SCHEDULE_MARK_EVENT_LOGGED, event, operations, {
+  return patchEvent(markEventLoggedFamily, event, operations, {
     event,
     eventId: event.id,
     updatedEvent,
@@ -348,7 +221,7 @@ export function markEventComplete(event: ActivityEvent) {
   if (!hasLoggedData(event))
     operations.push({ op: 'loggedData' in event ? 'replace' : 'add', path: '/loggedData', value: {} });
   operations.push(replace('/loggedData/workoutCompleted', true));
-  return patchEvent(T.SCHEDULE_MARK_EVENT_COMPLETED, event, operations, {
+  return patchEvent(markEventCompletedFamily, event, operations, {
     eventId: event.id,
     loggedData: { workoutCompleted: true },
   });
@@ -358,7 +231,7 @@ export function updateWorkoutRating(event: ActivityEvent, rating: number) {
   const operations = [...surveyParents(event), replace('/loggedData/confidenceSurvey/workoutRating', rating)];
   if (event.loggedData?.confidenceSurvey?.skipped === true)
     operations.push(replace('/loggedData/confidenceSurvey/skipped', false));
-  return patchEvent(T.SCHEDULE_UPDATE_WORKOUT_RATING, event, operations, {
+  return patchEvent(updateWorkoutRatingFamily, event, operations, {
     event,
     eventId: event.id,
     workoutRating: rating,
@@ -367,17 +240,9 @@ export function updateWorkoutRating(event: ActivityEvent, rating: number) {
 
 export function skipWorkoutRating(event: ActivityEvent) {
   return patchEvent(
-    T.SCHEDULE_SKIP_EVENT_CONFIDENCE_SURVEY,
+    skipEventConfidenceSurveyFamily,
     event,
     [...surveyParents(event), replace('/loggedData/confidenceSurvey/skipped', true)],
     { event },
   );
 }
-
-// ---- plain actions ----
-
-export const updateWorkoutRatingReset = () => ({ type: `${T.SCHEDULE_UPDATE_WORKOUT_RATING}_RESET` });
-export const dismissFetchRecentlyLoggedEventsError = () => ({
-  type: `${T.SCHEDULE_FETCH_LOGGED_EVENTS}_DISMISS_ERROR`,
-});
-export const purgeEvents = () => ({ type: T.SCHEDULE_PURGE_EVENTS });
