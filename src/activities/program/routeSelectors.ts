@@ -1,7 +1,8 @@
 import { createSelector } from 'reselect';
-import type { Route, RoutesPersistedState, RouteState } from '../../schedule/routes/routeSlices';
+import type { RootState } from '../../core/store/rootReducer';
+import type { Route } from '../../schedule/routes/routeSlices';
 
-type WithRoutes = { routesPersisted: RoutesPersistedState; route: RouteState };
+type WithRoutes = Pick<RootState, 'routesPersisted' | 'route'>;
 
 const selectCompletedRoutes = (state: WithRoutes) => state.routesPersisted.completedRoutes;
 const selectUnsavedRoutes = (state: WithRoutes) => state.routesPersisted.unsavedRoutes;

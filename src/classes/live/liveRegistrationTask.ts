@@ -1,10 +1,13 @@
 import { call, put, takeEvery } from 'redux-saga/effects';
-import type { UnknownAction } from 'redux';
-import { programActionTypes as t } from '../../activities/program/programActionTypes';
+import {
+  registerForLiveClass,
+  registerForLiveClassSteps as steps,
+} from '../../activities/program/programActions';
 import { resourceOwnerClient } from '../../core/api/clients';
 import { getMemberId } from '../../core/auth/memberId';
 import { waitForOnline } from '../../core/tasks/connectivity';
 import { rejectIfNotOk } from '../../core/tasks/retry';
+import { isRecord } from '../../core/utils/isRecord';
 import { convertApiEventToLocalEvent } from '../../schedule/model/activityEventConverters';
 import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
 import { markEventLogged } from '../../schedule/state/scheduleActions';
@@ -24,33 +27,26 @@ export async function registerForLiveClassViaAPI(LiveId: string | number): Promi
   return (await response.json()) as RegistrationAnswer;
 }
 
-type RegisterAction = UnknownAction & { payload?: { LiveId?: string | number; isJoining?: boolean } };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
-function* registerRun(action: RegisterAction): Generator {
-  const { LiveId, isJoining } = action.payload ?? {};
+function* registerRun(action: ReturnType<typeof registerForLiveClass>): Generator {
+  const { LiveId, isJoining } = action.payload;
   let event: ActivityEvent;
   try {
-    yield put({ type: t.REGISTER_FOR_LIVE_CLASS.SUBMIT, payload: { LiveId } });
+    yield put(steps.submit({ LiveId }));
     yield call(waitForOnline);
-    const body = (yield call(registerForLiveClassViaAPI, LiveId ?? '')) as unknown;
+    const body: unknown = yield call(registerForLiveClassViaAPI, LiveId);
     const answered = isRecord(body) ? body.ActivityEvent : undefined;
     if (!isRecord(answered)) throw new Error('The LIVE registration answer holds no ActivityEvent');
-    event = answered as unknown as ActivityEvent;
-    yield put({
-      type: t.REGISTER_FOR_LIVE_CLASS.COMMIT,
-      payload: { LiveId, Registrant: event.LiveRegistration },
-    });
+    // the schedule's converters check the fields they read
+    event = answered as ActivityEvent;
+    yield put(steps.commit({ LiveId, Registrant: event.LiveRegistration }));
   } catch (failure) {
-    yield put({ type: t.REGISTER_FOR_LIVE_CLASS.ROLLBACK, payload: { LiveId, error: failure } });
+    yield put(steps.rollback({ LiveId, error: failure }));
     return;
   }
   if (!isJoining) return;
   try {
     // joined while registering: the class is done as far as the schedule goes
-    yield put(markEventLogged(convertApiEventToLocalEvent(event), true) as UnknownAction);
+    yield put(markEventLogged(convertApiEventToLocalEvent(event), true));
   } catch (failure) {
     console.warn('Could not mark the joined LIVE class done', failure);
   }
@@ -58,5 +54,5 @@ function* registerRun(action: RegisterAction): Generator {
 
 /** Every "REGISTER_FOR_LIVE_CLASS" gets a run of its own; the request is tried once, when online. */
 export function* watchRegisterForLiveVirtualClass(): Generator {
-  yield takeEvery(t.REGISTER_FOR_LIVE_CLASS.REQUEST, registerRun);
+  yield takeEvery(registerForLiveClass.type, registerRun);
 }
