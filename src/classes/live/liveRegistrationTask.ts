@@ -12,19 +12,15 @@ import { convertApiEventToLocalEvent } from '../../schedule/model/activityEventC
 import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
 import { markEventLogged } from '../../schedule/state/scheduleActions';
 
-interface RegistrationAnswer {
-  ActivityEvent?: ActivityEvent;
-}
-
-/** Reserves the LIVE class for the signed-in member; resolves with the answer's body. */
-export async function registerForLiveClassViaAPI(LiveId: string | number): Promise<RegistrationAnswer> {
+/** Reserves the LIVE class for the signed-in member; resolves with the answer's body, unread. */
+export async function registerForLiveClassViaAPI(LiveId: string | number): Promise<unknown> {
   const memberId = getMemberId();
   if (!memberId) throw new Error('No signed-in member to register for a LIVE class');
   const response = await resourceOwnerClient.post(
     `members/${encodeURIComponent(memberId)}/live/register/${encodeURIComponent(String(LiveId))}`,
   );
   await rejectIfNotOk(response);
-  return (await response.json()) as RegistrationAnswer;
+  return response.json();
 }
 
 function* registerRun(action: ReturnType<typeof registerForLiveClass>): Generator {
