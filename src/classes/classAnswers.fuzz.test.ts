@@ -134,7 +134,7 @@ const families: AnswerFamily[] = [
   },
   {
     family: 'GET_COMMUNITY_RSVPS',
-    request: () => getRSVPs(FUZZ_MEMBER_ID) as never,
+    request: () => getRSVPs(FUZZ_MEMBER_ID),
     sample: { Results: [rsvp(2)] },
   },
   {
@@ -144,7 +144,7 @@ const families: AnswerFamily[] = [
   },
   {
     family: 'DELETE_COMMUNITY_EVENT_RSVP',
-    request: () => deleteRSVP({ roamEventId: 1, memberId: FUZZ_MEMBER_ID, rsvpId: 501 }) as never,
+    request: () => deleteRSVP({ roamEventId: 1, memberId: FUZZ_MEMBER_ID, rsvpId: 501 }),
     sample: {},
   },
   {
@@ -164,12 +164,12 @@ const families: AnswerFamily[] = [
   },
   {
     family: 'GET_STUDIO_CLASS_BOOKING',
-    request: () => getStudioClassBooking('b1') as never,
+    request: () => getStudioClassBooking('b1'),
     sample: booking('b1', 'e8'),
   },
   {
     family: 'GET_STUDIO_CLASSES_FOR_RESCHEDULE',
-    request: () => getStudioClassesForReschedule({ bookingId: 'b1', studioId: 'st-1' }) as never,
+    request: () => getStudioClassesForReschedule({ bookingId: 'b1', studioId: 'st-1' }),
     sample: { StudioLocationClassResults: [studioClass] },
   },
   {
@@ -194,7 +194,7 @@ const families: AnswerFamily[] = [
   },
   {
     family: 'FETCH_LIVE_VIRTUAL_CLASSES',
-    request: () => fetchLiveVirtualClasses() as never,
+    request: () => fetchLiveVirtualClasses(),
     sample: { LiveStreams: [liveStream(1), liveStream(3)] },
   },
   {
@@ -209,7 +209,7 @@ const families: AnswerFamily[] = [
   },
   {
     family: 'DELETE_REGISTER_FOR_LIVE_CLASS',
-    request: () => deleteRegisterForLiveClass({ LiveId: 1 }) as never,
+    request: () => deleteRegisterForLiveClass({ LiveId: 1 }),
     sample: {},
   },
   {
@@ -217,10 +217,10 @@ const families: AnswerFamily[] = [
     request: () => bareRequest(programActionTypes.PROGRAM_FETCH_FAVORITE_WORKOUTS.REQUEST),
     sample: { result: [{ resourceId: 'wk-1' }, { resourceId: 'wk-2' }] },
   },
-  { family: 'PROGRAM_ADD_FAVORITE_WORKOUT', request: () => addFavoriteWorkout('wk-2') as never, sample: {} },
+  { family: 'PROGRAM_ADD_FAVORITE_WORKOUT', request: () => addFavoriteWorkout('wk-2'), sample: {} },
   {
     family: 'PROGRAM_REMOVE_FAVORITE_WORKOUT',
-    request: () => removeFavoriteWorkout('wk-1') as never,
+    request: () => removeFavoriteWorkout('wk-1'),
     sample: {},
   },
   {

@@ -1,6 +1,6 @@
 import { resourceOwnerClient } from '../../core/api/clients';
 import { getMemberId } from '../../core/auth/memberId';
-import { programActionTypes as t } from './programActionTypes';
+import { addFavoriteWorkoutFamily, removeFavoriteWorkoutFamily } from './programActions';
 
 const NO_OP = { type: 'NO-OP' } as const;
 
@@ -15,28 +15,18 @@ const favoritePath = (memberId: string, workoutId: string) =>
 export function addFavoriteWorkout(workoutId: string) {
   const memberId = getMemberId();
   if (memberId === null) return NO_OP;
-  return {
-    type: t.PROGRAM_ADD_FAVORITE_WORKOUT.REQUEST,
-    apiRequest: {
-      client: resourceOwnerClient,
-      method: 'post' as const,
-      args: [favoritePath(memberId, workoutId)],
-    },
-    workoutId,
-  };
+  return addFavoriteWorkoutFamily.request(
+    { client: resourceOwnerClient, method: 'post', args: [favoritePath(memberId, workoutId)] },
+    { workoutId },
+  );
 }
 
 /** The workout leaves the favourites at once and comes back when the request fails. */
 export function removeFavoriteWorkout(workoutId: string) {
   const memberId = getMemberId();
   if (memberId === null) return NO_OP;
-  return {
-    type: t.PROGRAM_REMOVE_FAVORITE_WORKOUT.REQUEST,
-    apiRequest: {
-      client: resourceOwnerClient,
-      method: 'delete' as const,
-      args: [favoritePath(memberId, workoutId)],
-    },
-    workoutId,
-  };
+  return removeFavoriteWorkoutFamily.request(
+    { client: resourceOwnerClient, method: 'delete', args: [favoritePath(memberId, workoutId)] },
+    { workoutId },
+  );
 }

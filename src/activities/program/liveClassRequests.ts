@@ -1,6 +1,6 @@
 import { resourceOwnerClient } from '../../core/api/clients';
 import { getMemberId } from '../../core/auth/memberId';
-import { programActionTypes as t } from './programActionTypes';
+import { deleteRegisterForLiveClassFamily, fetchLiveVirtualClassesFamily } from './programActions';
 
 const NO_OP = { type: 'NO-OP' } as const;
 
@@ -13,23 +13,18 @@ const livePath = (memberId: string, ...segments: (string | number)[]) =>
 export function fetchLiveVirtualClasses() {
   const memberId = getMemberId();
   if (memberId === null) return NO_OP;
-  return {
-    type: t.FETCH_LIVE_VIRTUAL_CLASSES.REQUEST,
-    apiRequest: { client: resourceOwnerClient, method: 'get' as const, args: [livePath(memberId)] },
-  };
+  return fetchLiveVirtualClassesFamily.request(
+    { client: resourceOwnerClient, method: 'get', args: [livePath(memberId)] },
+    {},
+  );
 }
 
 /** Cancels the member's LIVE reservation; `meta.LiveId` names the class in every outcome. */
 export function deleteRegisterForLiveClass({ LiveId }: { LiveId: string | number }) {
   const memberId = getMemberId();
   if (memberId === null) return NO_OP;
-  return {
-    type: t.DELETE_REGISTER_FOR_LIVE_CLASS.REQUEST,
-    apiRequest: {
-      client: resourceOwnerClient,
-      method: 'delete' as const,
-      args: [livePath(memberId, 'register', LiveId)],
-    },
-    meta: { LiveId },
-  };
+  return deleteRegisterForLiveClassFamily.request(
+    { client: resourceOwnerClient, method: 'delete', args: [livePath(memberId, 'register', LiveId)] },
+    { meta: { LiveId } },
+  );
 }

@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
-import type { ProgramPersistedState } from './programSlices';
+import type { RootState } from '../../core/store/rootReducer';
 import type { LiveStream } from './programTypes';
 
-type WithProgramPersisted = { programPersisted: ProgramPersistedState };
+type WithProgramPersisted = Pick<RootState, 'programPersisted'>;
 
 const NO_STREAMS: readonly LiveStream[] = Object.freeze([]);
 

@@ -1,4 +1,5 @@
 import { ContentfulContentType } from '../../core/constants';
+import { isRecord } from '../../core/utils/isRecord';
 import type {
   ContentAsset,
   ContentAssetEntry,
@@ -16,28 +17,26 @@ import type {
 // Conversions of the content service's entries responses. Lists the service omits count as
 // empty, and a link whose target is not included resolves to nothing.
 
-const isRecordValue = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * An entry the conversions can read: a `sys` with a text id, `fields` a record when given. The id
  * keys stored maps, so "__proto__" is no id.
  */
 function isReadableEntry(value: unknown): boolean {
-  if (!isRecordValue(value) || !isRecordValue(value.sys)) return false;
+  if (!isRecord(value) || !isRecord(value.sys)) return false;
   const { id } = value.sys;
   if (typeof id !== 'string' || id === '__proto__') return false;
-  return value.fields === undefined || value.fields === null || isRecordValue(value.fields);
+  return value.fields === undefined || value.fields === null || isRecord(value.fields);
 }
 
-const readable = <T>(list: unknown): T[] => (Array.isArray(list) ? (list.filter(isReadableEntry) as T[]) : []);
+const readable = <T>(list: unknown): T[] =>
+  Array.isArray(list) ? (list.filter(isReadableEntry) as T[]) : [];
 
 export const itemsOf = (body: ContentEntriesResponse | null | undefined): ContentEntry[] =>
   readable<ContentEntry>(body?.items);
 export const includedEntriesOf = (body: ContentEntriesResponse | null | undefined): ContentEntry[] =>
-  readable<ContentEntry>(isRecordValue(body?.includes) ? body.includes.Entry : undefined);
+  readable<ContentEntry>(isRecord(body?.includes) ? body.includes.Entry : undefined);
 export const includedAssetsOf = (body: ContentEntriesResponse | null | undefined): ContentAssetEntry[] =>
-  readable<ContentAssetEntry>(isRecordValue(body?.includes) ? body.includes.Asset : undefined);
+  readable<ContentAssetEntry>(isRecord(body?.includes) ? body.includes.Asset : undefined);
 
 export const contentTypeOf = (entry: ContentEntry): string | undefined => entry?.sys?.contentType?.sys?.id;
 
@@ -82,7 +81,10 @@ function assign(target: Record<string, unknown>, key: string, value: unknown): v
 }
 
 /** An exercise with its GIF, equipment, movement type and muscle group looked up. */
-export function resolveExercise(record: ContentRecord, lookup: Map<string, ContentRecord | ContentAsset>): Exercise {
+export function resolveExercise(
+  record: ContentRecord,
+  lookup: Map<string, ContentRecord | ContentAsset>,
+): Exercise {
   const exercise: Record<string, unknown> = { ...record };
   for (const key of ['demonstrationGIF', 'exerciseEquipment', 'movementType', 'muscleGroup']) {
     if (key in exercise) assign(exercise, key, resolveLinks(exercise[key], lookup));
@@ -110,7 +112,11 @@ export function convertFetchWorkoutPayloadToWorkout(body: ContentEntriesResponse
 
   if ('audioSource' in fields) {
     const asset = lookup.get(linkId(fields.audioSource) ?? '') as ContentAsset | undefined;
-    assign(workout, 'audioSource', asset ? { url: asset.url, id: asset.id, updatedAt: asset.updatedAt } : undefined);
+    assign(
+      workout,
+      'audioSource',
+      asset ? { url: asset.url, id: asset.id, updatedAt: asset.updatedAt } : undefined,
+    );
     return workout as Workout;
   }
 
@@ -120,9 +126,13 @@ export function convertFetchWorkoutPayloadToWorkout(body: ContentEntriesResponse
     const record = lookup.get(linkId(link) ?? '') as ContentRecord | undefined;
     if (!record) continue;
     const baselineId = linkId(record.baselineExercise);
-    const baseline = baselineId === undefined ? undefined : (lookup.get(baselineId) as ContentRecord | undefined);
+    const baseline =
+      baselineId === undefined ? undefined : (lookup.get(baselineId) as ContentRecord | undefined);
     if (!baseline) continue;
-    workoutExercises.push({ ...record, baselineExercise: resolveExercise({ ...baseline, id: baselineId! }, lookup) });
+    workoutExercises.push({
+      ...record,
+      baselineExercise: resolveExercise({ ...baseline, id: baselineId! }, lookup),
+    });
   }
   workout.workoutExercises = workoutExercises;
   return workout as Workout;
@@ -138,9 +148,9 @@ export function convertFetchWorkoutDTOToProgramList(
 
   const levels: ProgramLevel[] = itemsOf(body).map(item => {
     const fields = item.fields ?? {};
-    const programLevelWorkouts = (Array.isArray(fields.programLevelWorkouts) ? fields.programLevelWorkouts : []).filter(
-      isLink,
-    );
+    const programLevelWorkouts = (
+      Array.isArray(fields.programLevelWorkouts) ? fields.programLevelWorkouts : []
+    ).filter(isLink);
     return {
       ...fields,
       programLevelWorkouts,

@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
-import type { ProgramPersistedState } from './programSlices';
+import type { RootState } from '../../core/store/rootReducer';
 import type { Program, ProgramLevel, Workout } from './programTypes';
 
-type WithProgramPersisted = { programPersisted: ProgramPersistedState };
+type WithProgramPersisted = Pick<RootState, 'programPersisted'>;
 
 export type SelectedWorkout = Workout & { new: boolean; favorited: boolean };
 export type SelectedProgramLevel = ProgramLevel & { new: boolean };

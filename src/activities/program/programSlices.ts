@@ -1,9 +1,34 @@
-import type { UnknownAction } from 'redux';
-import { getApiRequestMetaReducer, initialState as initialMeta, type ApiRequestMeta } from '../../core/api/apiRequestMeta';
+import { createReducer, isAnyOf, type Draft } from '@reduxjs/toolkit';
+import {
+  addApiRequestMetaRecords,
+  getApiRequestMetaReducer,
+  initialState as initialMeta,
+  responseRecord,
+  type ApiRequestMeta,
+} from '../../core/api/apiRequestMeta';
 import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
 import { PERSIST_REHYDRATE } from '../../core/persistence/persistActions';
 import { ContentfulContentType } from '../../core/constants';
 import { getCurrentDate } from '../../core/utils/currentDate';
+import { isRecord } from '../../core/utils/isRecord';
+import {
+  addFavoriteWorkoutFamily,
+  completeAudioExercise,
+  completeExercise,
+  deleteRegisterForLiveClassFamily,
+  fetchFavoriteWorkoutsFamily,
+  fetchLiveVirtualClassesFamily,
+  fetchProgramsFamily,
+  fetchReplacementExercisesFamily,
+  fetchWorkoutFamily,
+  openWorkoutModal,
+  registerForLiveClassSteps,
+  removeFavoriteWorkoutFamily,
+  resetCurrentWorkout,
+  resetWorkoutModal,
+  setNewWorkoutSeen,
+  startWorkout,
+} from './programActions';
 import { programActionTypes as t } from './programActionTypes';
 import {
   assetUrl,
@@ -18,13 +43,11 @@ import {
 } from './programContent';
 import type {
   AudioGuidedExercise,
-  CompletedExercise,
   ContentAsset,
   ContentEntriesResponse,
   ContentRecord,
   CurrentWorkout,
   Exercise,
-  LiveRegistration,
   LiveStream,
   LiveVirtualClassList,
   NewWorkoutMark,
@@ -37,11 +60,9 @@ import type {
 import { initialWorkoutModalState } from './programTypes';
 import { handWorkoutAssetToCache } from './workoutAssetHandoff';
 
-const bodyOf = (action: UnknownAction): unknown => (action.payload as { json?: unknown } | undefined)?.json;
-const contentBodyOf = (action: UnknownAction): ContentEntriesResponse | undefined => {
-  const body = bodyOf(action);
-  return body && typeof body === 'object' ? (body as ContentEntriesResponse) : undefined;
-};
+// The content conversions take any object as an entries response; they check every field they read.
+const contentBodyOf = (json: unknown): ContentEntriesResponse | undefined =>
+  typeof json === 'object' && json !== null ? json : undefined;
 
 // ---- slice `program` ----
 
@@ -69,59 +90,8 @@ export const initialProgramState: ProgramState = {
   createRsvpMetaReducer: initialMeta,
 };
 
-const programMetaReducers = {
-  addedFavoriteWorkoutsApiRequestMetaReducer: getApiRequestMetaReducer(t.PROGRAM_ADD_FAVORITE_WORKOUT.REQUEST, [AUTH_LOGOUT]),
-  fetchProgramsMetaReducer: getApiRequestMetaReducer(t.PROGRAM_FETCH_PROGRAMS.REQUEST, [AUTH_LOGOUT]),
-  removedFavoriteWorkoutsApiRequestMetaReducer: getApiRequestMetaReducer(t.PROGRAM_REMOVE_FAVORITE_WORKOUT.REQUEST, [
-    AUTH_LOGOUT,
-  ]),
-  workoutFavoritesApiMetaReducer: getApiRequestMetaReducer(t.PROGRAM_FETCH_FAVORITE_WORKOUTS.REQUEST, [AUTH_LOGOUT]),
-  fetchLiveVirtualClassesApiMetaReducer: getApiRequestMetaReducer(t.FETCH_LIVE_VIRTUAL_CLASSES.REQUEST, [AUTH_LOGOUT]),
-  deleteRegisterForLiveClassApiMetaReducer: getApiRequestMetaReducer(t.DELETE_REGISTER_FOR_LIVE_CLASS.REQUEST, [
-    AUTH_LOGOUT,
-  ]),
-  createRsvpMetaReducer: getApiRequestMetaReducer(t.REGISTER_FOR_LIVE_CLASS.REQUEST, [AUTH_LOGOUT]),
-};
-type ProgramMetaKey = keyof typeof programMetaReducers;
-const programMetaKeys = Object.keys(programMetaReducers) as ProgramMetaKey[];
-
-const isStepIndex = (value: unknown): value is number => typeof value === 'number' && Number.isInteger(value) && value >= 0;
-
-function currentWorkoutReducer(state: CurrentWorkout | null, action: UnknownAction): CurrentWorkout | null {
-  switch (action.type) {
-    case t.PROGRAM_START_WORKOUT:
-      return { workoutId: action.workoutId as string, completedExercises: [] };
-    case t.PROGRAM_COMPLETE_EXERCISE: {
-      // A step without a usable position would land under a stray key of the list.
-      if (!state || !isStepIndex(action.exerciseIndex)) return state;
-      const index = action.exerciseIndex;
-      const completedExercises = Array.isArray(state.completedExercises) ? state.completedExercises.slice() : [];
-      while (completedExercises.length < index) completedExercises.push(null);
-      completedExercises[index] = {
-        exerciseId: action.exerciseId as string,
-        exerciseIndex: index,
-        exerciseLevel: action.exerciseLevel as CompletedExercise['exerciseLevel'],
-        completedSets: action.completedSets as CompletedExercise['completedSets'],
-        startTime: action.startTime as CompletedExercise['startTime'],
-        endTime: action.endTime as CompletedExercise['endTime'],
-      };
-      return { ...state, completedExercises } as CurrentWorkout;
-    }
-    case t.PROGRAM_COMPLETE_AUDIO_EXERCISE:
-      return {
-        audioGuidedExerciseId: action.audioGuidedExerciseId as string,
-        completedExercises: null,
-        exerciseLevel: null,
-        completedSets: null,
-        startTime: action.startTime as string,
-        endTime: action.endTime as string,
-      };
-    case t.PROGRAM_RESET_CURRENT_WORKOUT:
-      return null;
-    default:
-      return state;
-  }
-}
+const isStepIndex = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isInteger(value) && value >= 0;
 
 const firstPresent = (...values: (string | undefined | null)[]): string | undefined =>
   values.find((value): value is string => value !== undefined && value !== null && value !== '');
@@ -130,36 +100,92 @@ function openedWorkoutModal(workout: WorkoutModalRequest): WorkoutModalState {
   const modal: WorkoutModalState = {
     visible: true,
     hideButtons: workout.hideButtons,
-    programLevelWorkoutId: firstPresent(workout.programLevelWorkoutId, workout.workoutId, workout.audioGuidedExerciseId),
+    programLevelWorkoutId: firstPresent(
+      workout.programLevelWorkoutId,
+      workout.workoutId,
+      workout.audioGuidedExerciseId,
+    ),
     eventId: workout.eventId ? workout.eventId : null,
   };
-  for (const key of ['eventName', 'workoutId', 'audioGuidedExerciseId', 'programLevelId', 'programId'] as const) {
+  for (const key of [
+    'eventName',
+    'workoutId',
+    'audioGuidedExerciseId',
+    'programLevelId',
+    'programId',
+  ] as const) {
     if (workout[key] !== undefined) modal[key] = workout[key];
   }
   return modal;
 }
 
-function workoutModalReducer(state: WorkoutModalState, action: UnknownAction): WorkoutModalState {
-  switch (action.type) {
-    case t.PROGRAM_OPEN_WORKOUT_MODAL:
-      return openedWorkoutModal((action.workout as WorkoutModalRequest | undefined) ?? {});
-    case t.PROGRAM_RESET_WORKOUT_MODAL:
-      return initialWorkoutModalState;
-    default:
-      return state;
-  }
-}
-
-export function programReducer(state: ProgramState = initialProgramState, action: UnknownAction): ProgramState {
-  let next = state;
-  const set = <K extends keyof ProgramState>(key: K, value: ProgramState[K]) => {
-    if (value !== next[key]) next = next === state ? { ...state, [key]: value } : { ...next, [key]: value };
-  };
-  for (const key of programMetaKeys) set(key, programMetaReducers[key](state[key], action));
-  set('currentWorkout', currentWorkoutReducer(state.currentWorkout, action));
-  set('workoutModal', workoutModalReducer(state.workoutModal, action));
-  return next;
-}
+export const programReducer = createReducer(initialProgramState, builder => {
+  builder
+    .addCase(startWorkout, (state, action) => {
+      state.currentWorkout = { workoutId: action.workoutId, completedExercises: [] };
+    })
+    .addCase(completeExercise, (state, action) => {
+      const current = state.currentWorkout;
+      // A step without a usable position would land under a stray key of the list.
+      if (!current || !isStepIndex(action.exerciseIndex)) return;
+      const index = action.exerciseIndex;
+      const completedExercises = Array.isArray(current.completedExercises)
+        ? current.completedExercises.slice()
+        : [];
+      while (completedExercises.length < index) completedExercises.push(null);
+      completedExercises[index] = {
+        exerciseId: action.exerciseId,
+        exerciseIndex: index,
+        exerciseLevel: action.exerciseLevel,
+        completedSets: action.completedSets,
+        startTime: action.startTime,
+        endTime: action.endTime,
+      };
+      // an audio-guided workout keeps its own fields beside the list, as it always has
+      state.currentWorkout = { ...current, completedExercises } as CurrentWorkout;
+    })
+    .addCase(completeAudioExercise, (state, action) => {
+      state.currentWorkout = {
+        audioGuidedExerciseId: action.audioGuidedExerciseId,
+        completedExercises: null,
+        exerciseLevel: null,
+        completedSets: null,
+        startTime: action.startTime,
+        endTime: action.endTime,
+      };
+    })
+    .addCase(resetCurrentWorkout, state => {
+      state.currentWorkout = null;
+    })
+    .addCase(openWorkoutModal, (state, action) => {
+      state.workoutModal = openedWorkoutModal(action.workout ?? {});
+    })
+    .addCase(resetWorkoutModal, state => {
+      state.workoutModal = initialWorkoutModalState;
+    });
+  addApiRequestMetaRecords(builder, {
+    addedFavoriteWorkoutsApiRequestMetaReducer: getApiRequestMetaReducer(
+      t.PROGRAM_ADD_FAVORITE_WORKOUT.REQUEST,
+      [AUTH_LOGOUT],
+    ),
+    fetchProgramsMetaReducer: getApiRequestMetaReducer(t.PROGRAM_FETCH_PROGRAMS.REQUEST, [AUTH_LOGOUT]),
+    removedFavoriteWorkoutsApiRequestMetaReducer: getApiRequestMetaReducer(
+      t.PROGRAM_REMOVE_FAVORITE_WORKOUT.REQUEST,
+      [AUTH_LOGOUT],
+    ),
+    workoutFavoritesApiMetaReducer: getApiRequestMetaReducer(t.PROGRAM_FETCH_FAVORITE_WORKOUTS.REQUEST, [
+      AUTH_LOGOUT,
+    ]),
+    fetchLiveVirtualClassesApiMetaReducer: getApiRequestMetaReducer(t.FETCH_LIVE_VIRTUAL_CLASSES.REQUEST, [
+      AUTH_LOGOUT,
+    ]),
+    deleteRegisterForLiveClassApiMetaReducer: getApiRequestMetaReducer(
+      t.DELETE_REGISTER_FOR_LIVE_CLASS.REQUEST,
+      [AUTH_LOGOUT],
+    ),
+    createRsvpMetaReducer: getApiRequestMetaReducer(t.REGISTER_FOR_LIVE_CLASS.REQUEST, [AUTH_LOGOUT]),
+  });
+});
 
 // ---- slice `programPersisted` ----
 
@@ -204,13 +230,12 @@ function workoutSummary(entry: ReturnType<typeof includedEntriesOf>[number]): Wo
   };
 }
 
-function takeProgramList(state: ProgramPersistedState, body: ContentEntriesResponse): ProgramPersistedState {
+function takeProgramList(state: Draft<ProgramPersistedState>, body: ContentEntriesResponse): void {
   const entries = includedEntriesOf(body);
   const assets = new Map(includedAssetsOf(body).map(asset => [asset.sys.id, asset]));
 
   const audioGuidedExercises: Record<string, AudioGuidedExercise> = {};
-  const workouts = { ...state.workouts };
-  const newWorkouts = { ...state.newWorkouts };
+  const { workouts, newWorkouts } = state;
   const now = getCurrentDate().getTime();
 
   for (const entry of entries) {
@@ -241,32 +266,23 @@ function takeProgramList(state: ProgramPersistedState, body: ContentEntriesRespo
     }
   }
 
-  return {
-    ...state,
-    programs: convertFetchWorkoutDTOToProgramList(body, ContentfulContentType.PROGRAM),
-    audioGuidedExercises,
-    workouts,
-    newWorkouts,
-  };
+  state.programs = convertFetchWorkoutDTOToProgramList(body, ContentfulContentType.PROGRAM);
+  state.audioGuidedExercises = audioGuidedExercises;
 }
 
-function withoutKey<V>(map: Record<string, V>, key: string): Record<string, V> {
-  if (!(key in map)) return map;
-  const next = { ...map };
-  delete next[key];
-  return next;
-}
-
-function takeWorkoutDetails(state: ProgramPersistedState, body: ContentEntriesResponse, workoutId: string): ProgramPersistedState {
+function takeWorkoutDetails(
+  state: Draft<ProgramPersistedState>,
+  body: ContentEntriesResponse,
+  workoutId: string,
+): void {
   if (body.total === 0) {
-    return state.archivedWorkouts[workoutId] === workoutId
-      ? state
-      : { ...state, archivedWorkouts: { ...state.archivedWorkouts, [workoutId]: workoutId } };
+    if (state.archivedWorkouts[workoutId] !== workoutId) state.archivedWorkouts[workoutId] = workoutId;
+    return;
   }
   const item = itemsOf(body)[0];
   // A body without the workout tells nothing about it.
-  if (!item) return state;
-  const archivedWorkouts = withoutKey(state.archivedWorkouts, workoutId);
+  if (!item) return;
+  if (workoutId in state.archivedWorkouts) delete state.archivedWorkouts[workoutId];
   const workout = convertFetchWorkoutPayloadToWorkout(body);
 
   if (item.fields && 'audioSource' in item.fields) {
@@ -274,25 +290,34 @@ function takeWorkoutDetails(state: ProgramPersistedState, body: ContentEntriesRe
     if (workout.audioSource) {
       handWorkoutAssetToCache(workout.audioSource.url, workout.audioSource.id, 'mp3', workout.updatedAt);
     }
-    return archivedWorkouts === state.archivedWorkouts ? state : { ...state, archivedWorkouts };
+    return;
   }
 
   for (const step of workout.workoutExercises as WorkoutExercise[]) {
     const gif = step.baselineExercise?.demonstrationGIF;
     if (gif?.url) handWorkoutAssetToCache(gif.url, gif.id, 'gif', step.updatedAt);
   }
-  return { ...state, archivedWorkouts, workouts: { ...state.workouts, [workoutId]: workout } };
+  state.workouts[workoutId] = workout;
 }
 
-function takeReplacements(state: ProgramPersistedState, body: ContentEntriesResponse, action: UnknownAction): ProgramPersistedState {
-  const workoutId = action.workoutId as string;
+interface ReplacementsRequest {
+  workoutId: string;
+  baselineExerciseId: string;
+  baselineDifficulty: number;
+}
+
+function takeReplacements(
+  state: Draft<ProgramPersistedState>,
+  body: ContentEntriesResponse,
+  { workoutId, baselineExerciseId, baselineDifficulty }: ReplacementsRequest,
+): void {
   const stored = state.workouts[workoutId];
-  const baselineExerciseId = action.baselineExerciseId;
-  const baselineDifficulty = action.baselineDifficulty as number;
 
   const lookup = new Map<string, ContentRecord | ContentAsset>();
-  for (const asset of includedAssetsOf(body)) lookup.set(asset.sys.id, { id: asset.sys.id, url: assetUrl(asset) });
-  for (const entry of includedEntriesOf(body)) lookup.set(entry.sys.id, { ...(entry.fields ?? {}), id: entry.sys.id });
+  for (const asset of includedAssetsOf(body))
+    lookup.set(asset.sys.id, { id: asset.sys.id, url: assetUrl(asset) });
+  for (const entry of includedEntriesOf(body))
+    lookup.set(entry.sys.id, { ...(entry.fields ?? {}), id: entry.sys.id });
 
   const items = itemsOf(body);
   const difficulty = (item: (typeof items)[number]) => item.fields?.difficulty as number;
@@ -308,159 +333,130 @@ function takeReplacements(state: ProgramPersistedState, body: ContentEntriesResp
 
   const toExercise = (item: (typeof items)[number]): Exercise => {
     const exercise = resolveExercise({ ...(item.fields ?? {}), id: item.sys.id }, lookup);
-    if (exercise.demonstrationGIF?.url) handWorkoutAssetToCache(exercise.demonstrationGIF.url, exercise.demonstrationGIF.id, 'gif');
+    if (exercise.demonstrationGIF?.url)
+      handWorkoutAssetToCache(exercise.demonstrationGIF.url, exercise.demonstrationGIF.id, 'gif');
     return exercise;
   };
   const easierExercises = easierItems.map(toExercise);
   const harderExercises = harderItems.map(toExercise);
 
-  if (!stored || !Array.isArray(stored.workoutExercises)) return state;
-  let changed = false;
-  const workoutExercises = stored.workoutExercises.map(step => {
-    const baseline = (step as WorkoutExercise).baselineExercise;
-    if (!baseline || baseline.id !== baselineExerciseId) return step;
-    changed = true;
-    return { ...step, easierExercises, harderExercises };
-  });
-  return changed ? { ...state, workouts: { ...state.workouts, [workoutId]: { ...stored, workoutExercises } } } : state;
-}
-
-function favoriteWorkoutsReducer(list: string[], action: UnknownAction): string[] {
-  switch (action.type) {
-    case t.PROGRAM_FETCH_FAVORITE_WORKOUTS.COMMIT: {
-      const result = (bodyOf(action) as { result?: unknown } | undefined)?.result;
-      if (!Array.isArray(result)) return list;
-      // an entry without a text id names no workout
-      return result.flatMap(entry => {
-        const id = (entry as { resourceId?: unknown } | null)?.resourceId;
-        return typeof id === 'string' ? [id] : [];
-      });
-    }
-    case t.PROGRAM_ADD_FAVORITE_WORKOUT.COMMIT:
-    case t.PROGRAM_REMOVE_FAVORITE_WORKOUT.ROLLBACK:
-      return action.workoutId === undefined ? list : [...list, action.workoutId as string];
-    case t.PROGRAM_ADD_FAVORITE_WORKOUT.ROLLBACK:
-    case t.PROGRAM_REMOVE_FAVORITE_WORKOUT.SUBMIT:
-      return list.includes(action.workoutId as string) ? list.filter(id => id !== action.workoutId) : list;
-    default:
-      return list;
+  if (!stored || !Array.isArray(stored.workoutExercises)) return;
+  for (const step of stored.workoutExercises) {
+    // summary steps carry only their id
+    if (typeof step !== 'object' || step === null || !('baselineExercise' in step)) continue;
+    const baseline = step.baselineExercise;
+    if (!baseline || baseline.id !== baselineExerciseId) continue;
+    step.easierExercises = easierExercises;
+    step.harderExercises = harderExercises;
   }
 }
 
 function updateStream(
-  list: LiveVirtualClassList | null,
+  state: Draft<ProgramPersistedState>,
   liveId: unknown,
-  change: (stream: LiveStream) => LiveStream,
-): LiveVirtualClassList | null {
-  if (!list || !Array.isArray(list.LiveStreams) || liveId === undefined) return list;
-  const index = list.LiveStreams.findIndex(stream => stream?.LiveId === liveId);
-  if (index < 0) return list;
-  const LiveStreams = list.LiveStreams.slice();
-  LiveStreams[index] = change(LiveStreams[index]);
-  return { ...list, LiveStreams };
-}
-
-function omit<T extends object>(record: T, key: keyof T): T {
-  const copy = { ...record };
-  delete copy[key];
-  return copy;
-}
-
-/** Reducer of `liveVirtualClassList`. */
-export function liveVirtualClassList(
-  state: LiveVirtualClassList | null = null,
-  action: UnknownAction,
-): LiveVirtualClassList | null {
-  switch (action.type) {
-    case t.FETCH_LIVE_VIRTUAL_CLASSES.COMMIT: {
-      const body = bodyOf(action);
-      return body && typeof body === 'object' && !Array.isArray(body) ? (body as LiveVirtualClassList) : state;
-    }
-    case t.REGISTER_FOR_LIVE_CLASS.SUBMIT:
-      return updateStream(state, (action.payload as { LiveId?: unknown } | undefined)?.LiveId, stream => ({
-        ...stream,
-        _isRegistering: true,
-      }));
-    case t.REGISTER_FOR_LIVE_CLASS.COMMIT: {
-      const registrant = (action.payload as { Registrant?: LiveRegistration } | undefined)?.Registrant;
-      if (!registrant) return state;
-      return updateStream(state, registrant.LiveId, stream => ({ ...omit(stream, '_isRegistering'), Registrant: registrant }));
-    }
-    case t.REGISTER_FOR_LIVE_CLASS.ROLLBACK:
-      return updateStream(state, (action.payload as { LiveId?: unknown } | undefined)?.LiveId, stream =>
-        omit(stream, '_isRegistering'),
-      );
-    case t.DELETE_REGISTER_FOR_LIVE_CLASS.COMMIT:
-      return updateStream(state, (action.meta as { LiveId?: unknown } | undefined)?.LiveId, stream =>
-        omit(stream, 'Registrant'),
-      );
-    case AUTH_LOGOUT:
-      return null;
-    default:
-      return state;
-  }
-}
-
-const isRecordMember = (value: unknown) =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
-function recordsOnly<V>(map: Record<string, V>): Record<string, V> {
-  if (Object.values(map).every(isRecordMember)) return map;
-  const kept = Object.entries(map).filter(([, value]) => isRecordMember(value));
-  return Object.fromEntries(kept) as Record<string, V>;
+  change: (stream: Draft<LiveStream>) => void,
+): void {
+  const list = state.liveVirtualClassList;
+  if (!list || !Array.isArray(list.LiveStreams) || liveId === undefined) return;
+  const stream = list.LiveStreams.find(entry => entry?.LiveId === liveId);
+  if (stream) change(stream);
 }
 
 // A saved value may hold members of another form (an older version, a damaged entry); every reader of the
 // programme maps needs records in them, and of the favourites id texts.
-function withStoredForms(state: ProgramPersistedState): ProgramPersistedState {
-  return {
-    ...state,
-    workouts: recordsOnly(state.workouts),
-    audioGuidedExercises: recordsOnly(state.audioGuidedExercises),
-    programs: recordsOnly(state.programs),
-    newWorkouts: recordsOnly(state.newWorkouts),
-    favoriteWorkouts: state.favoriteWorkouts.filter(id => typeof id === 'string'),
-  };
+function keepRecords(map: Record<string, unknown>): void {
+  for (const [key, value] of Object.entries(map)) if (!isRecord(value)) delete map[key];
 }
 
-export function programPersistedReducer(
-  state: ProgramPersistedState = initialProgramPersistedState,
-  action: UnknownAction,
-): ProgramPersistedState {
-  let next = action.type === PERSIST_REHYDRATE ? withStoredForms(state) : state;
-  switch (action.type) {
-    case t.PROGRAM_FETCH_PROGRAMS.COMMIT: {
-      const body = contentBodyOf(action);
-      if (body) next = takeProgramList(state, body);
-      break;
-    }
-    case t.PROGRAM_FETCH_WORKOUT.COMMIT: {
-      const body = contentBodyOf(action);
-      if (body && action.workoutId !== undefined) next = takeWorkoutDetails(state, body, String(action.workoutId));
-      break;
-    }
-    case t.PROGRAM_FETCH_REPLACEMENT_EXERCISES.COMMIT: {
-      const body = contentBodyOf(action);
-      if (body) next = takeReplacements(state, body, action);
-      break;
-    }
-    case t.PROGRAM_SET_NEW_WORKOUT_SEEN: {
-      const id = (action.workout as { id?: string } | undefined)?.id;
-      const mark = id === undefined ? undefined : state.newWorkouts[id];
-      if (id !== undefined && mark && mark.notSeen !== false) {
-        next = { ...state, newWorkouts: { ...state.newWorkouts, [id]: { ...mark, notSeen: false } } };
+const favoriteIdOf = (entry: unknown) => (isRecord(entry) ? entry.resourceId : undefined);
+
+export const programPersistedReducer = createReducer(initialProgramPersistedState, builder => {
+  builder
+    .addCase(PERSIST_REHYDRATE, state => {
+      keepRecords(state.workouts);
+      keepRecords(state.audioGuidedExercises);
+      keepRecords(state.programs);
+      keepRecords(state.newWorkouts);
+      if (!state.favoriteWorkouts.every(id => typeof id === 'string')) {
+        state.favoriteWorkouts = state.favoriteWorkouts.filter(id => typeof id === 'string');
       }
-      break;
-    }
-    default:
-      break;
-  }
-  const favoriteWorkouts = favoriteWorkoutsReducer(next.favoriteWorkouts, action);
-  const liveList = liveVirtualClassList(next.liveVirtualClassList, action);
-  if (favoriteWorkouts !== next.favoriteWorkouts || liveList !== next.liveVirtualClassList) {
-    next = { ...next, favoriteWorkouts, liveVirtualClassList: liveList };
-  }
-  return next;
-}
+    })
+    .addCase(fetchProgramsFamily.commit, (state, action) => {
+      const body = contentBodyOf(action.payload?.json);
+      if (body) takeProgramList(state, body);
+    })
+    .addCase(fetchWorkoutFamily.commit, (state, action) => {
+      const body = contentBodyOf(action.payload?.json);
+      // an outbox saved by an older version may hold a commit without its workout
+      const workoutId: unknown = action.workoutId;
+      if (body && workoutId !== undefined) takeWorkoutDetails(state, body, String(workoutId));
+    })
+    .addCase(fetchReplacementExercisesFamily.commit, (state, action) => {
+      const body = contentBodyOf(action.payload?.json);
+      if (body) takeReplacements(state, body, action);
+    })
+    .addCase(setNewWorkoutSeen, (state, action) => {
+      const id = action.workout?.id;
+      const mark = id === undefined ? undefined : state.newWorkouts[id];
+      if (id !== undefined && mark && mark.notSeen !== false)
+        state.newWorkouts[id] = { ...mark, notSeen: false };
+    })
+    .addCase(fetchFavoriteWorkoutsFamily.commit, (state, action) => {
+      const result = responseRecord(action.payload)?.result;
+      if (!Array.isArray(result)) return;
+      // an entry without a text id names no workout
+      state.favoriteWorkouts = result.flatMap(entry => {
+        const id = favoriteIdOf(entry);
+        return typeof id === 'string' ? [id] : [];
+      });
+    })
+    .addCase(fetchLiveVirtualClassesFamily.commit, (state, action) => {
+      const body = responseRecord(action.payload);
+      if (body) state.liveVirtualClassList = body as LiveVirtualClassList;
+    })
+    // The task's steps name the class in the payload; the queue's outcomes of this family carry the
+    // answer there instead, so each is read as it may come.
+    .addCase(registerForLiveClassSteps.submit, (state, action) => {
+      updateStream(state, action.payload?.LiveId, stream => {
+        stream._isRegistering = true;
+      });
+    })
+    .addCase(registerForLiveClassSteps.commit, (state, action) => {
+      const registrant: unknown = action.payload?.Registrant;
+      if (!isRecord(registrant)) return;
+      updateStream(state, registrant.LiveId, stream => {
+        delete stream._isRegistering;
+        stream.Registrant = registrant as LiveStream['Registrant'];
+      });
+    })
+    .addCase(registerForLiveClassSteps.rollback, (state, action) => {
+      updateStream(state, action.payload?.LiveId, stream => {
+        delete stream._isRegistering;
+      });
+    })
+    .addCase(deleteRegisterForLiveClassFamily.commit, (state, action) => {
+      updateStream(state, action.meta?.LiveId, stream => {
+        delete stream.Registrant;
+      });
+    })
+    .addCase(AUTH_LOGOUT, state => {
+      state.liveVirtualClassList = null;
+    })
+    .addMatcher(
+      isAnyOf(addFavoriteWorkoutFamily.commit, removeFavoriteWorkoutFamily.rollback),
+      (state, action) => {
+        if (action.workoutId !== undefined) state.favoriteWorkouts.push(action.workoutId);
+      },
+    )
+    .addMatcher(
+      isAnyOf(addFavoriteWorkoutFamily.rollback, removeFavoriteWorkoutFamily.submit),
+      (state, action) => {
+        if (state.favoriteWorkouts.includes(action.workoutId)) {
+          state.favoriteWorkouts = state.favoriteWorkouts.filter(id => id !== action.workoutId);
+        }
+      },
+    );
+});
 
 /** The reducer of the `programPersisted` slice, under its own name. */
 export const programPersisted = programPersistedReducer;

@@ -1,9 +1,8 @@
 import { createSelector } from 'reselect';
-import type { RouteState } from '../../schedule/routes/routeSlice';
+import type { RootState } from '../../core/store/rootReducer';
 import type { Route } from '../../schedule/routes/routeTypes';
-import type { RoutesPersistedState } from '../../schedule/routes/routesPersistedSlice';
 
-type WithRoutes = { routesPersisted: RoutesPersistedState; route: RouteState };
+type WithRoutes = Pick<RootState, 'routesPersisted' | 'route'>;
 
 const selectCompletedRoutes = (state: WithRoutes) => state.routesPersisted.completedRoutes;
 const selectUnsavedRoutes = (state: WithRoutes) => state.routesPersisted.unsavedRoutes;

@@ -1,6 +1,6 @@
-import type { CommunityState } from './communitySlice';
+import type { RootState } from '../../core/store/rootReducer';
 import type { CommunityEventRSVP } from './communityTypes';
 
 /** The member's community reservations, as the `community` slice holds them. */
-export const selectCommunityEventRSVPs = (state: { community: CommunityState }): CommunityEventRSVP[] =>
+export const selectCommunityEventRSVPs = (state: Pick<RootState, 'community'>): CommunityEventRSVP[] =>
   state.community.communityEventRSVPs;

@@ -8,6 +8,7 @@ import {
   type ApiRequestMeta,
 } from '../../core/api/apiRequestMeta';
 import { requestFamily } from '../../core/api/requestFamily';
+import type { RootState } from '../../core/store/rootReducer';
 import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
 import { isRecord } from '@/core/utils/isRecord';
 import { filterOutInsignificantChanges, groupCommunityClassesByDay } from './communityHelpers';
@@ -93,7 +94,7 @@ export const communityReducer = createReducer(initialCommunityState, builder => 
 
 // ---- selectors ----
 
-type WithCommunity = { community: CommunityState };
+type WithCommunity = Pick<RootState, 'community'>;
 
 const selectCommunityEvents = (state: WithCommunity) => state.community.communityEvents;
 const selectCommunityEventRSVPs = (state: WithCommunity) => state.community.communityEventRSVPs;

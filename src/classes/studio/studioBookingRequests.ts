@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';
-import type { UnknownAction } from 'redux';
 import { resourceOwnerClient } from '../../core/api/clients';
 import { getMemberId } from '../../core/auth/memberId';
+import type { RootState } from '../../core/store/rootReducer';
 import { selectMemberData } from '../../core/user/userSlices';
 import { useMemberId } from '../../signin/auth/useMemberId';
-import { studioActionTypes as t } from './studioSlice';
+import { getStudioClassBookingFamily, getStudioClassesForRescheduleFamily } from './studioSlice';
 
 type Id = string | number;
 
@@ -17,30 +17,21 @@ const isId = (value: unknown): value is Id =>
 const studiosPath = (memberId: string, ...segments: Id[]) =>
   ['members', memberId, 'studios', ...segments].map(segment => encodeURIComponent(String(segment))).join('/');
 
-function studioRequest<T extends string>(
-  type: T,
-  build: (memberId: string) => string,
-  fields: Record<string, unknown> = {},
-) {
-  const memberId = getMemberId();
-  if (memberId === null) return NO_OP;
-  return {
-    type,
-    apiRequest: { client: resourceOwnerClient, method: 'get' as const, args: [build(memberId)] },
-    ...fields,
-  };
-}
+const get = (path: string) => ({ client: resourceOwnerClient, method: 'get' as const, args: [path] });
 
 /** One booking; its commit puts the booking in `studioClassBookings`. */
 export function getStudioClassBooking(bookingId: Id) {
-  return studioRequest(t.GET_STUDIO_CLASS_BOOKING, memberId => studiosPath(memberId, 'bookings', bookingId));
+  const memberId = getMemberId();
+  if (memberId === null) return NO_OP;
+  return getStudioClassBookingFamily.request(get(studiosPath(memberId, 'bookings', bookingId)), {});
 }
 
 /** The classes a booking may move to. */
 export function getStudioClassesForReschedule({ bookingId, studioId }: { bookingId: Id; studioId: Id }) {
-  return studioRequest(
-    t.GET_STUDIO_CLASSES_FOR_RESCHEDULE,
-    memberId => studiosPath(memberId, studioId, 'bookings', bookingId, 'reschedule'),
+  const memberId = getMemberId();
+  if (memberId === null) return NO_OP;
+  return getStudioClassesForRescheduleFamily.request(
+    get(studiosPath(memberId, studioId, 'bookings', bookingId, 'reschedule')),
     { meta: {} },
   );
 }
@@ -48,7 +39,7 @@ export function getStudioClassesForReschedule({ bookingId, studioId }: { booking
 export function useGetStudioClassBooking(bookingId: Id | null | undefined) {
   const dispatch = useAppDispatch();
   return useCallback(() => {
-    if (isId(bookingId)) dispatch(getStudioClassBooking(bookingId) as UnknownAction);
+    if (isId(bookingId)) dispatch(getStudioClassBooking(bookingId));
   }, [dispatch, bookingId]);
 }
 
@@ -63,12 +54,12 @@ export function useGetStudioClassesForReschedule({
   const memberId = useMemberId();
   return useCallback(() => {
     if (isId(bookingId) && isId(studioId) && memberId !== null) {
-      dispatch(getStudioClassesForReschedule({ bookingId, studioId }) as UnknownAction);
+      dispatch(getStudioClassesForReschedule({ bookingId, studioId }));
     }
   }, [dispatch, bookingId, studioId, memberId]);
 }
 
-const selectHasStudioCampaign = (state: Parameters<typeof selectMemberData>[0]) =>
+const selectHasStudioCampaign = (state: RootState) =>
   (selectMemberData(state)?.campaigns ?? []).some(
     campaign => campaign?.CampaignType === 'mb' && !!campaign.Eligible,
   );

@@ -1,8 +1,22 @@
-import type { UnknownAction } from 'redux';
-import { getApiRequestMetaReducer, initialState as initialMeta, type ApiRequestMeta, withApiRequestMetaRecords } from '../../core/api/apiRequestMeta';
+import { createReducer } from '@reduxjs/toolkit';
+import {
+  addApiRequestMetaRecords,
+  getApiRequestMetaReducer,
+  initialState as initialMeta,
+  responseRecord,
+  type ApiRequestMeta,
+} from '../../core/api/apiRequestMeta';
+import { requestFamily } from '../../core/api/requestFamily';
 import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
+import { isRecord } from '../../core/utils/isRecord';
 import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
-import type { StudioBooking, StudioClass, StudioClassTime, StudioLocationResult, StudiosBookingsCount } from './studioTypes';
+import type {
+  StudioBooking,
+  StudioClass,
+  StudioClassTime,
+  StudioLocationResult,
+  StudiosBookingsCount,
+} from './studioTypes';
 
 export const studioActionTypes = {
   GET_STUDIOS: 'GET_STUDIOS',
@@ -17,6 +31,8 @@ export const studioActionTypes = {
 } as const;
 
 const t = studioActionTypes;
+
+type Id = string | number;
 
 // ---- functions on bookings ----
 
@@ -80,86 +96,98 @@ export const initialStudioState: StudioState = {
   getStudioClassBookingMeta: initialMeta,
 };
 
-const metaReducers = {
-  getStudiosMeta: getApiRequestMetaReducer(t.GET_STUDIOS, [AUTH_LOGOUT]),
-  getStudioClassesMeta: getApiRequestMetaReducer(t.GET_STUDIO_CLASSES, [AUTH_LOGOUT]),
-  createStudioClassBookingMeta: getApiRequestMetaReducer(t.CREATE_STUDIO_CLASS_BOOKING, [AUTH_LOGOUT]),
-  getStudioClassesForRescheduleMeta: getApiRequestMetaReducer(t.GET_STUDIO_CLASSES_FOR_RESCHEDULE, [AUTH_LOGOUT]),
-  createStudioClassBookingRescheduleMeta: getApiRequestMetaReducer(t.CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE, [AUTH_LOGOUT]),
-  getStudiosBookingsCountMeta: getApiRequestMetaReducer(t.GET_STUDIOS_BOOKINGS_COUNT, [AUTH_LOGOUT]),
-  getStudiosBookingsCountForNextMonthMeta: getApiRequestMetaReducer(t.GET_STUDIOS_BOOKINGS_COUNT_FOR_NEXT_MONTH, [
-    AUTH_LOGOUT,
-  ]),
-  getStudioClassBookingMeta: getApiRequestMetaReducer(t.GET_STUDIO_CLASS_BOOKING, [AUTH_LOGOUT]),
-};
+/** What a studio search sends along; its commit keeps it as the search's arguments. */
+export interface StudioSearchMeta {
+  radius: number;
+  latitude: number;
+  longitude: number;
+  isMapAreaSearch?: boolean;
+}
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-const bodyOf = (action: UnknownAction): Record<string, unknown> | undefined => {
-  const json = (action.payload as { json?: unknown } | undefined)?.json;
-  return isRecord(json) ? json : undefined;
-};
+/** The request families of the studio slice; the fields are what travels with each request. */
+export const getStudiosFamily = requestFamily<typeof t.GET_STUDIOS, { meta: StudioSearchMeta }>(
+  t.GET_STUDIOS,
+);
+export const getStudioClassesFamily = requestFamily<typeof t.GET_STUDIO_CLASSES, { meta: { studioId: Id } }>(
+  t.GET_STUDIO_CLASSES,
+);
+export const getStudioClassBookingsFamily = requestFamily(t.GET_STUDIO_CLASS_BOOKINGS);
+export const getStudioClassBookingFamily = requestFamily(t.GET_STUDIO_CLASS_BOOKING);
+export const getStudioClassesForRescheduleFamily = requestFamily<
+  typeof t.GET_STUDIO_CLASSES_FOR_RESCHEDULE,
+  { meta: Record<string, never> }
+>(t.GET_STUDIO_CLASSES_FOR_RESCHEDULE);
+export const getStudiosBookingsCountFamily = requestFamily(t.GET_STUDIOS_BOOKINGS_COUNT);
+export const getStudiosBookingsCountForNextMonthFamily = requestFamily(
+  t.GET_STUDIOS_BOOKINGS_COUNT_FOR_NEXT_MONTH,
+);
+
 // Screens read every element as a record; anything else in a server list is left out.
 const recordsOf = <T>(list: unknown[]): T[] => list.filter(isRecord) as T[];
-const metaOf = (action: UnknownAction) => (action.meta ?? {}) as Record<string, unknown>;
 
-function studiosArgsOf(meta: Record<string, unknown>): FetchStudiosArgs {
-  const args: FetchStudiosArgs = {
-    radius: meta.radius as number,
-    lat: meta.latitude as number,
-    long: meta.longitude as number,
-  };
-  if ('isMapAreaSearch' in meta) args.isMapAreaSearch = meta.isMapAreaSearch as boolean;
+function studiosArgsOf(meta: StudioSearchMeta): FetchStudiosArgs {
+  const args: FetchStudiosArgs = { radius: meta.radius, lat: meta.latitude, long: meta.longitude };
+  if ('isMapAreaSearch' in meta) args.isMapAreaSearch = meta.isMapAreaSearch;
   return args;
 }
 
-function dataReducer(state: StudioState, action: UnknownAction): StudioState {
-  switch (action.type) {
-    case `${t.GET_STUDIOS}_COMMIT`: {
-      const list = bodyOf(action)?.StudioLocationResults;
-      if (!Array.isArray(list)) return state;
-      return { ...state, studios: recordsOf<StudioLocationResult>(list), previousFetchStudiosArgs: studiosArgsOf(metaOf(action)) };
-    }
-    case `${t.GET_STUDIO_CLASSES}_COMMIT`: {
-      const list = bodyOf(action)?.StudioLocationClassResults;
-      const studioId = metaOf(action).studioId;
-      if (!Array.isArray(list) || studioId === undefined || studioId === null) return state;
-      return { ...state, studioClasses: { ...state.studioClasses, [String(studioId)]: recordsOf<StudioClass>(list) } };
-    }
-    case `${t.GET_STUDIO_CLASS_BOOKINGS}_COMMIT`: {
-      const list = bodyOf(action)?.StudioBookingResults;
-      return Array.isArray(list) ? { ...state, studioClassBookings: recordsOf<StudioBooking>(list) } : state;
-    }
-    case `${t.GET_STUDIO_CLASS_BOOKING}_COMMIT`: {
-      const booking = bodyOf(action) as StudioBooking | undefined;
-      if (!booking) return state;
+export const studioReducer = createReducer(initialStudioState, builder => {
+  builder
+    .addCase(getStudiosFamily.commit, (state, action) => {
+      const list = responseRecord(action.payload)?.StudioLocationResults;
+      if (!Array.isArray(list)) return;
+      state.studios = recordsOf<StudioLocationResult>(list);
+      state.previousFetchStudiosArgs = studiosArgsOf(action.meta);
+    })
+    .addCase(getStudioClassesFamily.commit, (state, action) => {
+      const list = responseRecord(action.payload)?.StudioLocationClassResults;
+      // an outbox saved by an older version may hold a commit without its studio
+      const studioId: unknown = action.meta.studioId;
+      if (!Array.isArray(list) || studioId === undefined || studioId === null) return;
+      state.studioClasses[String(studioId)] = recordsOf<StudioClass>(list);
+    })
+    .addCase(getStudioClassBookingsFamily.commit, (state, action) => {
+      const list = responseRecord(action.payload)?.StudioBookingResults;
+      if (Array.isArray(list)) state.studioClassBookings = recordsOf<StudioBooking>(list);
+    })
+    .addCase(getStudioClassBookingFamily.commit, (state, action) => {
+      const booking = responseRecord(action.payload) as StudioBooking | undefined;
+      if (!booking) return;
       const index = state.studioClassBookings.findIndex(entry => entry.BookingId === booking.BookingId);
-      const studioClassBookings = state.studioClassBookings.slice();
-      if (index >= 0) studioClassBookings[index] = booking;
-      else studioClassBookings.push(booking);
-      return { ...state, studioClassBookings };
-    }
-    case `${t.GET_STUDIO_CLASSES_FOR_RESCHEDULE}_COMMIT`: {
-      const list = bodyOf(action)?.StudioLocationClassResults;
-      return Array.isArray(list) ? { ...state, studioClassesForReschedule: recordsOf<StudioClass>(list) } : state;
-    }
-    case `${t.GET_STUDIOS_BOOKINGS_COUNT}_COMMIT`: {
-      const count = bodyOf(action);
-      return count ? { ...state, bookingsCount: count as unknown as StudiosBookingsCount } : state;
-    }
-    case `${t.GET_STUDIOS_BOOKINGS_COUNT_FOR_NEXT_MONTH}_COMMIT`: {
-      const count = bodyOf(action);
-      return count ? { ...state, bookingsCountForNextMonth: count as unknown as StudiosBookingsCount } : state;
-    }
-    case AUTH_LOGOUT:
-      return state.studioClassBookings.length === 0 ? state : { ...state, studioClassBookings: [] };
-    default:
-      return state;
-  }
-}
-
-const withRecords = withApiRequestMetaRecords(dataReducer, metaReducers);
-
-export function studioReducer(state: StudioState = initialStudioState, action: UnknownAction): StudioState {
-  return withRecords(state, action);
-}
+      if (index >= 0) state.studioClassBookings[index] = booking;
+      else state.studioClassBookings.push(booking);
+    })
+    .addCase(getStudioClassesForRescheduleFamily.commit, (state, action) => {
+      const list = responseRecord(action.payload)?.StudioLocationClassResults;
+      if (Array.isArray(list)) state.studioClassesForReschedule = recordsOf<StudioClass>(list);
+    })
+    .addCase(getStudiosBookingsCountFamily.commit, (state, action) => {
+      const count = responseRecord(action.payload) as StudiosBookingsCount | undefined;
+      if (count) state.bookingsCount = count;
+    })
+    .addCase(getStudiosBookingsCountForNextMonthFamily.commit, (state, action) => {
+      const count = responseRecord(action.payload) as StudiosBookingsCount | undefined;
+      if (count) state.bookingsCountForNextMonth = count;
+    })
+    .addCase(AUTH_LOGOUT, state => {
+      if (state.studioClassBookings.length > 0) state.studioClassBookings = [];
+    });
+  addApiRequestMetaRecords(builder, {
+    getStudiosMeta: getApiRequestMetaReducer(t.GET_STUDIOS, [AUTH_LOGOUT]),
+    getStudioClassesMeta: getApiRequestMetaReducer(t.GET_STUDIO_CLASSES, [AUTH_LOGOUT]),
+    createStudioClassBookingMeta: getApiRequestMetaReducer(t.CREATE_STUDIO_CLASS_BOOKING, [AUTH_LOGOUT]),
+    getStudioClassesForRescheduleMeta: getApiRequestMetaReducer(t.GET_STUDIO_CLASSES_FOR_RESCHEDULE, [
+      AUTH_LOGOUT,
+    ]),
+    createStudioClassBookingRescheduleMeta: getApiRequestMetaReducer(
+      t.CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE,
+      [AUTH_LOGOUT],
+    ),
+    getStudiosBookingsCountMeta: getApiRequestMetaReducer(t.GET_STUDIOS_BOOKINGS_COUNT, [AUTH_LOGOUT]),
+    getStudiosBookingsCountForNextMonthMeta: getApiRequestMetaReducer(
+      t.GET_STUDIOS_BOOKINGS_COUNT_FOR_NEXT_MONTH,
+      [AUTH_LOGOUT],
+    ),
+    getStudioClassBookingMeta: getApiRequestMetaReducer(t.GET_STUDIO_CLASS_BOOKING, [AUTH_LOGOUT]),
+  });
+});

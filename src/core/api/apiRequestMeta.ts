@@ -211,27 +211,6 @@ export function getApiRequestMetaReducer(
 
 type RecordReducer = (record: AnyApiRequestMeta, action: UnknownAction) => AnyApiRequestMeta;
 
-/**
- * A slice reducer that runs `dataReducer` and then each status-record reducer on its own key,
- * returning the same state object when nothing changed.
- */
-export function withApiRequestMetaRecords<S extends object>(
-  dataReducer: (state: S, action: UnknownAction) => S,
-  recordReducers: { [K in keyof S]?: RecordReducer },
-): (state: S, action: UnknownAction) => S {
-  const keys = Object.keys(recordReducers) as (keyof S & string)[];
-  return (state, action) => {
-    let next = dataReducer(state, action);
-    for (const key of keys) {
-      const current = next[key] as unknown as AnyApiRequestMeta;
-      const record = recordReducers[key]!(current, action);
-      if (record !== current)
-        next = next === state ? { ...state, [key]: record } : { ...next, [key]: record };
-    }
-    return next;
-  };
-}
-
 /** The keys of a slice state that hold a status record. */
 export type ApiRequestMetaKeys<S> = {
   [K in keyof S]: S[K] extends { loaded: boolean; loading: boolean; error: unknown } ? K : never;

@@ -1,19 +1,17 @@
-import type { UnknownAction } from 'redux';
 import { resourceOwnerClient } from '../../core/api/clients';
 import { logRuntimeError } from '../../core/logging/crashReports';
-import type { RootState } from '../../core/store/store';
+import type { AppDispatch, RootState } from '../../core/store/store';
 import { getGeolocation } from '../../platform/geolocation';
 import { getLocationPermissions } from '../../platform/locationPermissions';
 import {
-  locationActionTypes,
+  setLocationGeoCenter,
   setLocationGeoCenterFromCurrentLocation,
   setLocationGeoCenterFromGooglePlace,
 } from '../state/locationsSlices';
 import { getPlaceFromZip } from './googlePlaces';
 import { getCoordsFromZip } from './zipLookup';
 
-type Dispatch = (action: UnknownAction | ThunkAction) => unknown;
-type ThunkAction = (dispatch: Dispatch, getState: () => RootState) => Promise<void>;
+type ThunkAction = (dispatch: AppDispatch, getState: () => RootState) => Promise<void>;
 
 const ZIP_LENGTH = 5;
 const isPoint = (value: unknown): value is number =>
@@ -51,13 +49,9 @@ export function setDefaultLocationGeoCenterFromZipCode(): ThunkAction {
         coords = null;
       }
       if (coords && isPoint(coords.lat) && isPoint(coords.lng)) {
-        dispatch({
-          type: locationActionTypes.LOCATION_SET_GEO_CENTER,
-          locationName: zipCode,
-          lat: coords.lat,
-          long: coords.lng,
-          previousCenter,
-        });
+        dispatch(
+          setLocationGeoCenter({ locationName: zipCode, lat: coords.lat, long: coords.lng, previousCenter }),
+        );
         return;
       }
       let place;

@@ -1,5 +1,6 @@
 import { HttpClient } from '../../core/api/httpClient';
 import { config } from '../../core/config/config';
+import { isRecord } from '../../core/utils/isRecord';
 
 export const ZIP_LOOKUP_TIMEOUT_MS = 10000;
 export const ZIP_LOOKUP_RETRIES = 5;
@@ -44,8 +45,6 @@ export interface ZipLookupAnswer {
 export const addressClient = new HttpClient({ baseUrl: config.addressApi, timeout: ZIP_LOOKUP_TIMEOUT_MS });
 
 type Raw = Record<string, unknown>;
-const isRecord = (value: unknown): value is Raw =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 

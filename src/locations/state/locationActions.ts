@@ -2,7 +2,14 @@ import { resourceOwnerClient } from '../../core/api/clients';
 import { getMemberId } from '../../core/auth/memberId';
 import { AMENITIES_PATH, locationSearchClient } from '../api/locationSearchClient';
 import type { LocationRecord } from './locationRecords';
-import { locationActionTypes as t } from './locationsSlices';
+import {
+  addToFavoritesFamily,
+  fetchAmenitiesFamily,
+  fetchFavoriteLocationByGeoFamily,
+  fetchLocationFavoritesFamily,
+  fetchLocationsByGeoFamily,
+  removeFromFavoritesFamily,
+} from './locationsSlices';
 
 export const GEO_SEARCH_PATH = 'GeneralLocationsClassesByGeoPoint';
 export const DEFAULT_SEARCH_RADIUS_MILES = 25;
@@ -21,41 +28,39 @@ export function fetchLocationsByGeo(
   radius: number = DEFAULT_SEARCH_RADIUS_MILES,
   options?: FetchLocationsOptions,
 ) {
-  return {
-    type: t.LOCATION_FETCH_BY_GEO,
-    apiRequest: {
+  return fetchLocationsByGeoFamily.request(
+    {
       client: locationSearchClient,
-      method: 'get' as const,
+      method: 'get',
       args: [
         GEO_SEARCH_PATH,
         { MileRadius: radius, Latitude: latitude, Longitude: longitude },
         { timeout: GEO_SEARCH_TIMEOUT_MS },
       ],
     },
-    meta: { radius, lat: latitude, long: longitude, ...options },
-  };
+    { meta: { radius, lat: latitude, long: longitude, ...options } },
+  );
 }
 
 export function fetchFavoriteLocationByGeo(location: LocationRecord) {
-  return {
-    type: t.LOCATION_FETCH_FAVORITE_FROM_GEO,
-    apiRequest: {
+  return fetchFavoriteLocationByGeoFamily.request(
+    {
       client: locationSearchClient,
-      method: 'get' as const,
+      method: 'get',
       args: [
         GEO_SEARCH_PATH,
         { MileRadius: FAVORITE_REFRESH_RADIUS, Latitude: location.latitude, Longitude: location.longitude },
       ],
     },
-    location,
-  };
+    { location },
+  );
 }
 
 export function fetchAmenities() {
-  return {
-    type: t.LOCATION_FETCH_AMENITIES,
-    apiRequest: { client: locationSearchClient, method: 'get' as const, args: [AMENITIES_PATH] },
-  };
+  return fetchAmenitiesFamily.request(
+    { client: locationSearchClient, method: 'get', args: [AMENITIES_PATH] },
+    {},
+  );
 }
 
 /** The member's favourite-locations path; ids come from outside, so each segment is encoded. */
@@ -65,14 +70,10 @@ export function favoriteLocationsPath(memberId: string | null, locationId?: stri
 }
 
 export function fetchLocationFavorites() {
-  return {
-    type: t.LOCATION_FETCH_FAVORITES,
-    apiRequest: {
-      client: resourceOwnerClient,
-      method: 'get' as const,
-      args: [favoriteLocationsPath(getMemberId())],
-    },
-  };
+  return fetchLocationFavoritesFamily.request(
+    { client: resourceOwnerClient, method: 'get', args: [favoriteLocationsPath(getMemberId())] },
+    {},
+  );
 }
 
 export function addLocationFavorite({
@@ -82,26 +83,19 @@ export function addLocationFavorite({
   location: LocationRecord;
   locationId: string;
 }) {
-  return {
-    type: t.LOCATION_ADD_TO_FAVORITES,
-    apiRequest: {
-      client: resourceOwnerClient,
-      method: 'post' as const,
-      args: [favoriteLocationsPath(getMemberId(), locationId)],
-    },
-    location,
-    locationId,
-  };
+  return addToFavoritesFamily.request(
+    { client: resourceOwnerClient, method: 'post', args: [favoriteLocationsPath(getMemberId(), locationId)] },
+    { location, locationId },
+  );
 }
 
 export function removeLocationFavorite({ locationId }: { locationId: string }) {
-  return {
-    type: t.LOCATION_REMOVE_FROM_FAVORITES,
-    apiRequest: {
+  return removeFromFavoritesFamily.request(
+    {
       client: resourceOwnerClient,
-      method: 'delete' as const,
+      method: 'delete',
       args: [favoriteLocationsPath(getMemberId(), locationId)],
     },
-    locationId,
-  };
+    { locationId },
+  );
 }

@@ -1,6 +1,15 @@
-import type { UnknownAction } from 'redux';
-import { getApiRequestMetaReducer, initialState as initialMeta, type ApiRequestMeta, withApiRequestMetaRecords } from '../../core/api/apiRequestMeta';
+import { createReducer, original } from '@reduxjs/toolkit';
+import {
+  addApiRequestMetaRecords,
+  getApiRequestMetaReducer,
+  initialState as initialMeta,
+  responseRecord,
+  type ApiRequestMeta,
+} from '../../core/api/apiRequestMeta';
+import { requestFamily } from '../../core/api/requestFamily';
 import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
+import { actionWithFields } from '../../core/store/actionCreators';
+import { isRecord } from '../../core/utils/isRecord';
 import { geoCoordinateApproxDistance } from './locationGeo';
 import {
   convertFetchLocationPayload,
@@ -31,25 +40,71 @@ const t = locationActionTypes;
 /** A search centre changes without emptying the list only for a move of less than this. */
 const KEEP_LIST_WITHIN_MILES = 10;
 
+// ---- request families; the fields are what travels with each request ----
+
+/** What a search sends along beside its call; its commit keeps it as the search's arguments. */
+export interface LocationSearchMeta {
+  radius: number;
+  lat: number;
+  long: number;
+  isMapAreaSearch?: boolean;
+  [option: string]: unknown;
+}
+
+export const fetchLocationsByGeoFamily = requestFamily<
+  typeof t.LOCATION_FETCH_BY_GEO,
+  { meta: LocationSearchMeta }
+>(t.LOCATION_FETCH_BY_GEO);
+export const fetchFavoriteLocationByGeoFamily = requestFamily<
+  typeof t.LOCATION_FETCH_FAVORITE_FROM_GEO,
+  { location: LocationRecord }
+>(t.LOCATION_FETCH_FAVORITE_FROM_GEO);
+export const fetchAmenitiesFamily = requestFamily(t.LOCATION_FETCH_AMENITIES);
+export const fetchLocationFavoritesFamily = requestFamily(t.LOCATION_FETCH_FAVORITES);
+export const addToFavoritesFamily = requestFamily<
+  typeof t.LOCATION_ADD_TO_FAVORITES,
+  { location: LocationRecord; locationId: string }
+>(t.LOCATION_ADD_TO_FAVORITES);
+export const removeFromFavoritesFamily = requestFamily<
+  typeof t.LOCATION_REMOVE_FROM_FAVORITES,
+  { locationId: string }
+>(t.LOCATION_REMOVE_FROM_FAVORITES);
+
 // ---- plain action creators ----
 
-export const dismissFetchLocationsByGeoError = () => ({ type: `${t.LOCATION_FETCH_BY_GEO}_DISMISS_ERROR` });
+export const dismissFetchLocationsByGeoError = fetchLocationsByGeoFamily.dismissError;
 
-export const setAmenityFilters = (amenityIdsMap: FilterSet) => ({ type: t.LOCATION_SET_AMENITY_FILTERS, amenityIdsMap });
-export const setStagedAmenityFilters = (amenityIdsMap: FilterSet) => ({
-  type: t.LOCATION_SET_STAGED_AMENITY_FILTERS,
-  amenityIdsMap,
-});
-export const setClassFilters = (classFilters: FilterSet) => ({ type: t.LOCATION_SET_CLASS_FILTERS, classFilters });
-export const setStagedClassFilters = (classFilters: FilterSet) => ({
-  type: t.LOCATION_SET_STAGED_CLASS_FILTERS,
+export const setAmenityFilters = actionWithFields(
+  t.LOCATION_SET_AMENITY_FILTERS,
+  (amenityIdsMap: FilterSet) => ({
+    amenityIdsMap,
+  }),
+);
+export const setStagedAmenityFilters = actionWithFields(
+  t.LOCATION_SET_STAGED_AMENITY_FILTERS,
+  (amenityIdsMap: FilterSet) => ({ amenityIdsMap }),
+);
+export const setClassFilters = actionWithFields(t.LOCATION_SET_CLASS_FILTERS, (classFilters: FilterSet) => ({
   classFilters,
-});
+}));
+export const setStagedClassFilters = actionWithFields(
+  t.LOCATION_SET_STAGED_CLASS_FILTERS,
+  (classFilters: FilterSet) => ({
+    classFilters,
+  }),
+);
+
+/** A new search centre; the list stays when the centre moves only a little from `previousCenter`. */
+export const setLocationGeoCenter = actionWithFields(
+  t.LOCATION_SET_GEO_CENTER,
+  (center: { locationName: string; lat: number; long: number; previousCenter: LocationSearchGeoCenter }) =>
+    center,
+);
 
 export const setLocationGeoCenterFromCurrentLocation = (
   { lat, lng }: { lat: number; lng: number },
   previousCenter: LocationSearchGeoCenter,
-) => ({ type: t.LOCATION_SET_GEO_CENTER, locationName: 'Current Location', lat, long: lng, previousCenter });
+) => setLocationGeoCenter({ locationName: 'Current Location', lat, long: lng, previousCenter });
 
 /** A place-details result of the places web service. */
 export interface PlaceDetails {
@@ -57,13 +112,16 @@ export interface PlaceDetails {
   geometry: { location: { lat: number; lng: number } };
 }
 
-export const setLocationGeoCenterFromGooglePlace = (place: PlaceDetails, previousCenter: LocationSearchGeoCenter) => ({
-  type: t.LOCATION_SET_GEO_CENTER,
-  locationName: place.formatted_address,
-  lat: place.geometry.location.lat,
-  long: place.geometry.location.lng,
-  previousCenter,
-});
+export const setLocationGeoCenterFromGooglePlace = (
+  place: PlaceDetails,
+  previousCenter: LocationSearchGeoCenter,
+) =>
+  setLocationGeoCenter({
+    locationName: place.formatted_address,
+    lat: place.geometry.location.lat,
+    long: place.geometry.location.lng,
+    previousCenter,
+  });
 
 /** One ZIP-code row of the address-validation lookup. */
 export interface ZipCodeRow {
@@ -74,16 +132,19 @@ export interface ZipCodeRow {
   longitude: number;
 }
 
-export const setLocationGeoCenterFromSmartyStreetsResult = (row: ZipCodeRow, previousCenter: LocationSearchGeoCenter) => ({
-  type: t.LOCATION_SET_GEO_CENTER,
-  locationName: `${row.defaultCity}, ${row.stateAbbreviation} ${row.zipcode}, USA`,
-  lat: row.latitude,
-  long: row.longitude,
-  previousCenter,
-});
+export const setLocationGeoCenterFromSmartyStreetsResult = (
+  row: ZipCodeRow,
+  previousCenter: LocationSearchGeoCenter,
+) =>
+  setLocationGeoCenter({
+    locationName: `${row.defaultCity}, ${row.stateAbbreviation} ${row.zipcode}, USA`,
+    lat: row.latitude,
+    long: row.longitude,
+    previousCenter,
+  });
 
-export const setSeenLocationTrackingDisclosure = () => ({ type: t.SEEN_LOCATION_TRACKING_DISCLOSURE });
-export const setSeenLocationDetectionDisclosure = () => ({ type: t.SEEN_LOCATION_DETECTION_DISCLOSURE });
+export const setSeenLocationTrackingDisclosure = actionWithFields(t.SEEN_LOCATION_TRACKING_DISCLOSURE);
+export const setSeenLocationDetectionDisclosure = actionWithFields(t.SEEN_LOCATION_DETECTION_DISCLOSURE);
 
 // ---- slice `locations` ----
 
@@ -128,21 +189,6 @@ export const initialLocationsState: LocationsState = {
   previousFetchLocationsArgs: null,
 };
 
-const metaReducers = {
-  fetchAmenities: getApiRequestMetaReducer(t.LOCATION_FETCH_AMENITIES, [AUTH_LOGOUT]),
-  fetchLocationsByGeo: getApiRequestMetaReducer(t.LOCATION_FETCH_BY_GEO, [AUTH_LOGOUT]),
-  addedFavoritesApiRequestMetaReducer: getApiRequestMetaReducer(t.LOCATION_ADD_TO_FAVORITES, [AUTH_LOGOUT]),
-  removedFavoritesApiRequestMetaReducer: getApiRequestMetaReducer(t.LOCATION_REMOVE_FROM_FAVORITES, [AUTH_LOGOUT]),
-  locationFavoritesApiMetaReducer: getApiRequestMetaReducer(t.LOCATION_FETCH_FAVORITES, [AUTH_LOGOUT]),
-  locationFetchFavoriteApiMeta: getApiRequestMetaReducer(t.LOCATION_FETCH_FAVORITE_FROM_GEO, [AUTH_LOGOUT]),
-};
-
-const bodyOf = (action: UnknownAction): Record<string, unknown> | undefined => {
-  const json = (action.payload as { json?: unknown } | undefined)?.json;
-  return json && typeof json === 'object' ? (json as Record<string, unknown>) : undefined;
-};
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 // Elements of a service's list that are no records could not be shown; they are left out.
 const recordsOf = <T>(list: unknown[]): T[] => list.filter(isRecord) as T[];
 /** Ids from the services key stored maps; "__proto__" would replace the map's prototype instead. */
@@ -159,75 +205,77 @@ export function withAmenityIdsMap(record: LocationRecord): LocationRecord {
   return copy;
 }
 
-function searchArgsOf(meta: Record<string, unknown> | undefined): FetchLocationsArgs {
-  const args: FetchLocationsArgs = {
-    radius: meta?.radius as number,
-    lat: meta?.lat as number,
-    long: meta?.long as number,
-  };
-  if (meta && 'isMapAreaSearch' in meta) args.isMapAreaSearch = meta.isMapAreaSearch as boolean;
+function searchArgsOf(meta: LocationSearchMeta): FetchLocationsArgs {
+  const args: FetchLocationsArgs = { radius: meta.radius, lat: meta.lat, long: meta.long };
+  if ('isMapAreaSearch' in meta) args.isMapAreaSearch = meta.isMapAreaSearch;
   return args;
 }
 
-function keepsListAfterMove(previous: LocationSearchGeoCenter | undefined, lat: number, long: number): boolean {
+function keepsListAfterMove(
+  previous: LocationSearchGeoCenter | undefined,
+  lat: number,
+  long: number,
+): boolean {
   const place = previous?.place;
   if (!place) return false;
   const distance = geoCoordinateApproxDistance({ lat: place.lat, long: place.long }, { lat, long });
   return distance > 0 && distance < KEEP_LIST_WITHIN_MILES;
 }
 
-function locationsDataReducer(state: LocationsState, action: UnknownAction): LocationsState {
-  switch (action.type) {
-    case `${t.LOCATION_FETCH_BY_GEO}_COMMIT`: {
-      const list = bodyOf(action)?.locations;
+export const locationsReducer = createReducer(initialLocationsState, builder => {
+  builder
+    .addCase(fetchLocationsByGeoFamily.commit, (state, action) => {
+      const list = responseRecord(action.payload)?.locations;
       // A body without a list is not an answer; the previous list stays.
-      if (!Array.isArray(list)) return state;
-      return {
-        ...state,
-        locations: recordsOf<LocationRecord>(list).map(withAmenityIdsMap),
-        previousFetchLocationsArgs: searchArgsOf(action.meta as Record<string, unknown> | undefined),
-      };
-    }
-    case `${t.LOCATION_FETCH_AMENITIES}_COMMIT`: {
-      const list = bodyOf(action)?.amenities;
-      if (!Array.isArray(list)) return state;
+      if (!Array.isArray(list)) return;
+      state.locations = recordsOf<LocationRecord>(list).map(withAmenityIdsMap);
+      state.previousFetchLocationsArgs = searchArgsOf(action.meta);
+    })
+    .addCase(fetchAmenitiesFamily.commit, (state, action) => {
+      const list = responseRecord(action.payload)?.amenities;
+      if (!Array.isArray(list)) return;
       const amenities: Record<string, Amenity> = {};
       for (const amenity of recordsOf<Amenity>(list)) {
         const key = String(amenity.amenityID);
         if (isStorableKey(key)) amenities[key] = amenity;
       }
-      return { ...state, amenities };
-    }
-    case t.LOCATION_SET_GEO_CENTER: {
-      const lat = action.lat as number;
-      const long = action.long as number;
-      const keep = keepsListAfterMove(action.previousCenter as LocationSearchGeoCenter | undefined, lat, long);
-      return {
-        ...state,
-        locationSearchGeoCenter: { place: { name: action.locationName as string, lat, long } },
-        locations: keep || state.locations.length === 0 ? state.locations : [],
-      };
-    }
-    case t.LOCATION_SET_AMENITY_FILTERS:
-      return { ...state, amenityFilters: (action.amenityIdsMap as FilterSet) ?? {} };
-    case t.LOCATION_SET_STAGED_AMENITY_FILTERS:
-      return { ...state, stagedAmenityFilters: (action.amenityIdsMap as FilterSet) ?? {} };
-    case t.LOCATION_SET_CLASS_FILTERS:
-      return { ...state, classFilters: (action.classFilters as FilterSet) ?? {} };
-    case t.LOCATION_SET_STAGED_CLASS_FILTERS:
-      return { ...state, stagedClassFilters: (action.classFilters as FilterSet) ?? {} };
-    case AUTH_LOGOUT:
-      return { ...state, amenityFilters: {}, stagedAmenityFilters: {}, classFilters: {}, stagedClassFilters: {} };
-    default:
-      return state;
-  }
-}
-
-const withRecords = withApiRequestMetaRecords(locationsDataReducer, metaReducers);
-
-export function locationsReducer(state: LocationsState = initialLocationsState, action: UnknownAction): LocationsState {
-  return withRecords(state, action);
-}
+      state.amenities = amenities;
+    })
+    .addCase(setLocationGeoCenter, (state, action) => {
+      const { lat, long } = action;
+      const keep = keepsListAfterMove(action.previousCenter, lat, long);
+      state.locationSearchGeoCenter = { place: { name: action.locationName, lat, long } };
+      if (!keep && state.locations.length > 0) state.locations = [];
+    })
+    .addCase(setAmenityFilters, (state, action) => {
+      state.amenityFilters = action.amenityIdsMap ?? {};
+    })
+    .addCase(setStagedAmenityFilters, (state, action) => {
+      state.stagedAmenityFilters = action.amenityIdsMap ?? {};
+    })
+    .addCase(setClassFilters, (state, action) => {
+      state.classFilters = action.classFilters ?? {};
+    })
+    .addCase(setStagedClassFilters, (state, action) => {
+      state.stagedClassFilters = action.classFilters ?? {};
+    })
+    .addCase(AUTH_LOGOUT, state => {
+      state.amenityFilters = {};
+      state.stagedAmenityFilters = {};
+      state.classFilters = {};
+      state.stagedClassFilters = {};
+    });
+  addApiRequestMetaRecords(builder, {
+    fetchAmenities: getApiRequestMetaReducer(t.LOCATION_FETCH_AMENITIES, [AUTH_LOGOUT]),
+    fetchLocationsByGeo: getApiRequestMetaReducer(t.LOCATION_FETCH_BY_GEO, [AUTH_LOGOUT]),
+    addedFavoritesApiRequestMetaReducer: getApiRequestMetaReducer(t.LOCATION_ADD_TO_FAVORITES, [AUTH_LOGOUT]),
+    removedFavoritesApiRequestMetaReducer: getApiRequestMetaReducer(t.LOCATION_REMOVE_FROM_FAVORITES, [
+      AUTH_LOGOUT,
+    ]),
+    locationFavoritesApiMetaReducer: getApiRequestMetaReducer(t.LOCATION_FETCH_FAVORITES, [AUTH_LOGOUT]),
+    locationFetchFavoriteApiMeta: getApiRequestMetaReducer(t.LOCATION_FETCH_FAVORITE_FROM_GEO, [AUTH_LOGOUT]),
+  });
+});
 
 // ---- slice `locationsPersisted` ----
 
@@ -246,75 +294,63 @@ export const initialLocationsPersistedState: LocationsPersistedState = {
 // Removed favourites wait here until their removal is confirmed or rolled back; never saved.
 const setAsideFavorites = new Map<string, LocationRecord>();
 
-function withoutFavorite(favorites: Record<string, LocationRecord>, id: string): Record<string, LocationRecord> {
-  if (!(id in favorites)) return favorites;
-  const next = { ...favorites };
-  delete next[id];
-  return next;
-}
+// Without a location id there is no entry to change; an "undefined" key would be saved for good.
+const favoriteKey = (locationId: unknown): string | undefined =>
+  locationId === undefined || locationId === null ? undefined : String(locationId);
 
-const favoriteFamilies = new Set<string>([
-  `${t.LOCATION_ADD_TO_FAVORITES}_SUBMIT`,
-  `${t.LOCATION_ADD_TO_FAVORITES}_ROLLBACK`,
-  `${t.LOCATION_REMOVE_FROM_FAVORITES}_SUBMIT`,
-  `${t.LOCATION_REMOVE_FROM_FAVORITES}_ROLLBACK`,
-  `${t.LOCATION_REMOVE_FROM_FAVORITES}_COMMIT`,
-]);
-
-export function locationsPersistedReducer(
-  state: LocationsPersistedState = initialLocationsPersistedState,
-  action: UnknownAction,
-): LocationsPersistedState {
-  // Without a location id there is no entry to change; an "undefined" key would be saved for good.
-  if (favoriteFamilies.has(action.type) && (action.locationId === undefined || action.locationId === null)) return state;
-  switch (action.type) {
-    case `${t.LOCATION_ADD_TO_FAVORITES}_SUBMIT`: {
-      const id = String(action.locationId);
-      return { ...state, favorites: { ...state.favorites, [id]: action.location as LocationRecord } };
-    }
-    case `${t.LOCATION_ADD_TO_FAVORITES}_ROLLBACK`: {
-      const favorites = withoutFavorite(state.favorites, String(action.locationId));
-      return favorites === state.favorites ? state : { ...state, favorites };
-    }
-    case `${t.LOCATION_REMOVE_FROM_FAVORITES}_SUBMIT`: {
-      const id = String(action.locationId);
-      if (!(id in state.favorites)) return state;
-      setAsideFavorites.set(id, state.favorites[id]);
-      return { ...state, favorites: withoutFavorite(state.favorites, id) };
-    }
-    case `${t.LOCATION_REMOVE_FROM_FAVORITES}_ROLLBACK`: {
-      const id = String(action.locationId);
+export const locationsPersistedReducer = createReducer(initialLocationsPersistedState, builder => {
+  builder
+    .addCase(addToFavoritesFamily.submit, (state, action) => {
+      const id = favoriteKey(action.locationId);
+      if (id !== undefined) state.favorites[id] = action.location;
+    })
+    .addCase(addToFavoritesFamily.rollback, (state, action) => {
+      const id = favoriteKey(action.locationId);
+      if (id !== undefined && id in state.favorites) delete state.favorites[id];
+    })
+    .addCase(removeFromFavoritesFamily.submit, (state, action) => {
+      const id = favoriteKey(action.locationId);
+      if (id === undefined || !(id in state.favorites)) return;
+      // the stored record, not the draft, which ends with this reducer
+      setAsideFavorites.set(id, original(state.favorites)![id]);
+      delete state.favorites[id];
+    })
+    .addCase(removeFromFavoritesFamily.rollback, (state, action) => {
+      const id = favoriteKey(action.locationId);
+      if (id === undefined) return;
       const record = setAsideFavorites.get(id);
       setAsideFavorites.delete(id);
-      return record ? { ...state, favorites: { ...state.favorites, [id]: record } } : state;
-    }
-    case `${t.LOCATION_REMOVE_FROM_FAVORITES}_COMMIT`:
-      setAsideFavorites.delete(String(action.locationId));
-      return state;
-    case `${t.LOCATION_FETCH_FAVORITES}_COMMIT`: {
-      const result = bodyOf(action)?.result;
-      if (!Array.isArray(result)) return state;
+      if (record) state.favorites[id] = record;
+    })
+    .addCase(removeFromFavoritesFamily.commit, (_state, action) => {
+      const id = favoriteKey(action.locationId);
+      if (id !== undefined) setAsideFavorites.delete(id);
+    })
+    .addCase(fetchLocationFavoritesFamily.commit, (state, action) => {
+      const result = responseRecord(action.payload)?.result;
+      if (!Array.isArray(result)) return;
       const favorites: Record<string, LocationRecord> = {};
-      for (const entry of result as { resourceId: string; payload: LocationRecord }[]) {
-        const key = String(entry?.resourceId);
-        if (isRecord(entry) && isRecord(entry.payload) && isStorableKey(key))
-          favorites[key] = convertFetchLocationPayload(entry.payload);
+      for (const entry of result) {
+        if (!isRecord(entry) || !isRecord(entry.payload)) continue;
+        const key = String(entry.resourceId);
+        if (isStorableKey(key)) favorites[key] = convertFetchLocationPayload(entry.payload as LocationRecord);
       }
-      return { ...state, favorites };
-    }
-    case `${t.LOCATION_FETCH_FAVORITE_FROM_GEO}_COMMIT`: {
-      const wanted = (action.location as LocationRecord | undefined)?.locID;
-      const list = bodyOf(action)?.locations;
-      const found = Array.isArray(list) ? (list as LocationRecord[]).find(record => record?.locID === wanted) : undefined;
+      state.favorites = favorites;
+    })
+    .addCase(fetchFavoriteLocationByGeoFamily.commit, (state, action) => {
+      const wanted = action.location?.locID;
+      const list = responseRecord(action.payload)?.locations;
+      const found = Array.isArray(list)
+        ? list.find(record => isRecord(record) && record.locID === wanted)
+        : undefined;
       // Without a match the stored favourite keeps its fields.
-      if (!found || wanted === undefined) return state;
-      return { ...state, favorites: { ...state.favorites, [wanted]: { ...found, loaded: true } } };
-    }
-    case t.SEEN_LOCATION_TRACKING_DISCLOSURE:
-      return state.seenLocationTrackingDisclosure ? state : { ...state, seenLocationTrackingDisclosure: true };
-    case t.SEEN_LOCATION_DETECTION_DISCLOSURE:
-      return state.seenLocationDetectionDisclosure ? state : { ...state, seenLocationDetectionDisclosure: true };
-    default:
-      return state;
-  }
-}
+      if (!found || wanted === undefined) return;
+      state.favorites[wanted] = { ...(found as LocationRecord), loaded: true };
+    })
+    .addCase(setSeenLocationTrackingDisclosure, state => {
+      state.seenLocationTrackingDisclosure = true;
+    })
+    .addCase(setSeenLocationDetectionDisclosure, state => {
+      state.seenLocationDetectionDisclosure = true;
+    });
+});

@@ -1,11 +1,7 @@
 // The inbox as the notification service reads and changes it: the one place it touches the store.
 import { getStore } from '../../core/store/store';
 import { actionTypes as userActionTypes } from '../../core/user/userActionTypes';
-import {
-  createNotification,
-  notificationActionTypes,
-  type AppNotification,
-} from '../state/notificationSlice';
+import { createNotification, markNotificationRead, type AppNotification } from '../state/notificationSlice';
 
 export type { AppNotification };
 
@@ -21,7 +17,7 @@ export function addInboxNotification(record: AppNotification, read: boolean): vo
 // Records of push events carry no content entry, so marking them read stays on the device. A record with
 // an `EntryId` also needs the member API told; that request belongs to the inbox actions, not built yet.
 export function markInboxNotificationRead(record: AppNotification): void {
-  getStore().dispatch({ type: notificationActionTypes.NOTIFICATION_MARK_READ, notificationId: record.id });
+  getStore().dispatch(markNotificationRead(record.id));
 }
 
 export function markWhatsNewNotificationSeen(): void {

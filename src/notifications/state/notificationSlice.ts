@@ -1,11 +1,18 @@
-import type { UnknownAction } from 'redux';
+import { createReducer, isAnyOf, type Draft } from '@reduxjs/toolkit';
 import { createSelector } from 'reselect';
-import { getApiRequestMetaReducer, initialState as initialMeta, type ApiRequestMeta } from '../../core/api/apiRequestMeta';
+import {
+  addApiRequestMetaRecords,
+  getApiRequestMetaReducer,
+  initialState as initialMeta,
+  type ApiRequestMeta,
+} from '../../core/api/apiRequestMeta';
+import { requestFamily } from '../../core/api/requestFamily';
 import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
 import { PERSIST_REHYDRATE } from '../../core/persistence/persistActions';
+import { actionMatcher, actionWithFields } from '../../core/store/actionCreators';
+import type { RootState } from '../../core/store/rootReducer';
 import { getCurrentDate } from '../../core/utils/currentDate';
-
-export { NOTIFICATION_TRIGGER_NOTIFICATION_MESSAGE, triggerToastNotification } from '../../core/toast/toastSlice';
+import { isRecord } from '../../core/utils/isRecord';
 
 /** One inbox message. */
 export interface AppNotification {
@@ -56,37 +63,62 @@ export const notificationActionTypes = {
 
 const t = notificationActionTypes;
 // Removals of schedule events also drop the messages about them.
-const SCHEDULE_REMOVE_EVENT_SUBMIT = 'SCHEDULE_REMOVE_EVENT_SUBMIT';
-const SCHEDULE_REMOVE_RECURRING_EVENT_SUBMIT = 'SCHEDULE_REMOVE_RECURRING_EVENT_SUBMIT';
+const scheduleEventRemoval = actionMatcher<{ type: 'SCHEDULE_REMOVE_EVENT_SUBMIT'; eventId?: unknown }>(
+  'SCHEDULE_REMOVE_EVENT_SUBMIT',
+);
+const scheduleRecurringEventRemoval = actionMatcher<{
+  type: 'SCHEDULE_REMOVE_RECURRING_EVENT_SUBMIT';
+  recurringId?: unknown;
+}>('SCHEDULE_REMOVE_RECURRING_EVENT_SUBMIT');
 
 export const PRUNE_AFTER_DAYS = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
+// ---- request families; the fields are what travels with each request ----
+
+export const markNotificationReadFamily = requestFamily<
+  typeof t.NOTIFICATION_MARK_READ,
+  { notificationId: string }
+>(t.NOTIFICATION_MARK_READ);
+export const markAllNotificationsReadFamily = requestFamily(t.NOTIFICATION_MARK_ALL_READ);
+export const fetchRemoteNotificationListFamily = requestFamily(t.NOTIFICATION_REMOTE_LIST_FETCH);
+export const removeNotificationFamily = requestFamily<
+  typeof t.REMOVE_NOTIFICATION,
+  { notificationId: string }
+>(t.REMOVE_NOTIFICATION);
+export const addFcmRegistrationTokenFamily = requestFamily(t.ADD_FCM_REGISTRATION_TOKEN);
+export const deleteFcmRegistrationTokenFamily = requestFamily(t.DELETE_FCM_REGISTRATION_TOKEN);
+
 // ---- plain action creators ----
 
-export const createNotification = (record: AppNotification, read = false) => ({
-  type: t.NOTIFICATION_ADD_NOTIFICATION,
-  data: record,
-  read,
-});
+export const createNotification = actionWithFields(
+  t.NOTIFICATION_ADD_NOTIFICATION,
+  (record: AppNotification, read = false) => ({ data: record, read }),
+);
 
-export const pruneNotifications = () => ({ type: t.NOTIFICATION_PRUNE_NOTIFICATIONS });
+/** Marks a record read on this device only. */
+export const markNotificationRead = actionWithFields(t.NOTIFICATION_MARK_READ, (notificationId: string) => ({
+  notificationId,
+}));
 
-export const updateNotificationPreference = ({
-  key,
-  value,
-}: {
-  key: keyof NotificationPreferenceFlags;
-  value: boolean;
-}) => ({ type: t.UPDATE_NOTIFICATION_PREFERENCE, key, value });
+export const removeNotification = actionWithFields(t.REMOVE_NOTIFICATION, (notificationId: string) => ({
+  notificationId,
+}));
 
-export const markDisabledDeviceNotificationsNoticeAsRead = () => ({
-  type: t.MARK_DISABLED_DEVICE_NOTIFICATIONS_NOTICE_AS_READ,
-});
+export const pruneNotifications = actionWithFields(t.NOTIFICATION_PRUNE_NOTIFICATIONS);
 
-export const markDisabledAppNotificationsNoticeAsRead = () => ({
-  type: t.MARK_DISABLED_APP_NOTIFICATIONS_NOTICE_AS_READ,
-});
+export const updateNotificationPreference = actionWithFields(
+  t.UPDATE_NOTIFICATION_PREFERENCE,
+  ({ key, value }: { key: keyof NotificationPreferenceFlags; value: boolean }) => ({ key, value }),
+);
+
+export const markDisabledDeviceNotificationsNoticeAsRead = actionWithFields(
+  t.MARK_DISABLED_DEVICE_NOTIFICATIONS_NOTICE_AS_READ,
+);
+
+export const markDisabledAppNotificationsNoticeAsRead = actionWithFields(
+  t.MARK_DISABLED_APP_NOTIFICATIONS_NOTICE_AS_READ,
+);
 
 // ---- record builders ----
 
@@ -95,7 +127,8 @@ export function convertApiNotificationToLocalNotification(item: ApiNotificationI
     id: item.EntryId,
     read: item.AcknowledgedDateUtc !== null,
     // the inbox shows these as text; anything else from the server is no title or text
-    title: typeof item.PushNoteTitle === 'string' && item.PushNoteTitle !== '' ? item.PushNoteTitle : 'Message',
+    title:
+      typeof item.PushNoteTitle === 'string' && item.PushNoteTitle !== '' ? item.PushNoteTitle : 'Message',
     message: typeof item.PushNoteText === 'string' ? item.PushNoteText : '',
     date: new Date(item.PublishDate),
     EntryId: item.EntryId,
@@ -141,140 +174,118 @@ export function notificationTime(record: Pick<AppNotification, 'date'>): number 
   return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
 }
 
-function setRead(list: AppNotification[], id: unknown, read: boolean): AppNotification[] {
-  const index = list.findIndex(record => record.id === id);
-  if (index < 0 || list[index].read === read) return list;
-  const next = list.slice();
-  next[index] = { ...list[index], read };
-  return next;
+type NotificationList = Draft<AppNotification>[];
+
+function setRead(list: NotificationList, id: unknown, read: boolean): void {
+  const record = list.find(entry => entry.id === id);
+  if (record && record.read !== read) record.read = read;
 }
 
-function without(list: AppNotification[], keep: (record: AppNotification) => boolean): AppNotification[] {
-  const next = list.filter(keep);
-  return next.length === list.length ? list : next;
+function keepOnly(state: Draft<NotificationState>, keep: (record: Draft<AppNotification>) => boolean): void {
+  const kept = state.notifications.filter(keep);
+  if (kept.length !== state.notifications.length) state.notifications = kept;
 }
 
-function mergeRemoteList(list: AppNotification[], body: unknown): AppNotification[] {
-  if (!Array.isArray(body)) return list;
-  const next = list.slice();
-  for (const item of body as ApiNotificationItem[]) {
+function mergeRemoteList(list: NotificationList, body: unknown): void {
+  if (!Array.isArray(body)) return;
+  for (const item of body) {
     if (!item || typeof item !== 'object') continue;
-    const converted = convertApiNotificationToLocalNotification(item);
+    // the conversion reads each field by its type
+    const converted = convertApiNotificationToLocalNotification(item as ApiNotificationItem);
     // Only a real entry id can match; local records without one are never replaced.
     const index =
       converted.EntryId === undefined || converted.EntryId === null || converted.EntryId === ''
         ? -1
-        : next.findIndex(record => record.EntryId === converted.EntryId);
-    if (index >= 0) next[index] = converted;
-    else next.push(converted);
+        : list.findIndex(record => record.EntryId === converted.EntryId);
+    if (index >= 0) list[index] = converted;
+    else list.push(converted);
   }
-  return next;
 }
 
-function notificationsReducer(list: AppNotification[], action: UnknownAction): AppNotification[] {
-  switch (action.type) {
-    case t.NOTIFICATION_ADD_NOTIFICATION:
+function setPreference(
+  state: Draft<NotificationState>,
+  key: keyof NotificationPreferenceFlags,
+  value: boolean,
+): void {
+  if (state.notificationPreferences[key] !== value) state.notificationPreferences[key] = value;
+}
+
+export const notificationReducer = createReducer(initialNotificationState, builder => {
+  builder
+    .addCase(createNotification, (state, action) => {
+      const record: unknown = action.data;
       // A missing record would break every reader of the inbox.
-      return action.data && typeof action.data === 'object' ? [...list, action.data as AppNotification] : list;
-    case t.NOTIFICATION_MARK_READ:
-    case `${t.NOTIFICATION_MARK_READ}_SUBMIT`:
-      return setRead(list, action.notificationId, true);
-    case `${t.NOTIFICATION_MARK_READ}_ROLLBACK`:
-      return setRead(list, action.notificationId, false);
-    case `${t.NOTIFICATION_MARK_ALL_READ}_SUBMIT`:
-      return list.some(record => !record.read) ? list.map(record => (record.read ? record : { ...record, read: true })) : list;
-    case t.NOTIFICATION_PRUNE_NOTIFICATIONS: {
+      if (record && typeof record === 'object') state.notifications.push(action.data);
+    })
+    .addCase(markNotificationReadFamily.rollback, (state, action) => {
+      setRead(state.notifications, action.notificationId, false);
+    })
+    .addCase(markAllNotificationsReadFamily.submit, state => {
+      for (const record of state.notifications) if (!record.read) record.read = true;
+    })
+    .addCase(pruneNotifications, state => {
       const now = getCurrentDate().getTime();
-      return without(list, record => !((now - notificationTime(record)) / DAY_MS >= PRUNE_AFTER_DAYS));
-    }
-    case SCHEDULE_REMOVE_EVENT_SUBMIT: {
-      if (action.eventId === undefined || action.eventId === null) return list;
+      keepOnly(state, record => !((now - notificationTime(record)) / DAY_MS >= PRUNE_AFTER_DAYS));
+    })
+    .addCase(scheduleEventRemoval, (state, action) => {
+      if (action.eventId === undefined || action.eventId === null) return;
       const eventId = String(action.eventId);
-      return without(list, record => {
+      keepOnly(state, record => {
         const value = record.data?.eventId;
         return value === undefined || value === null || String(value) !== eventId;
       });
-    }
-    case SCHEDULE_REMOVE_RECURRING_EVENT_SUBMIT: {
-      const recurringId = action.recurringId;
-      if (recurringId === undefined || recurringId === null) return list;
-      return without(list, record => record.recurringId !== recurringId);
-    }
-    case AUTH_LOGOUT:
-      return list.length === 0 ? list : [];
-    case PERSIST_REHYDRATE:
+    })
+    .addCase(scheduleRecurringEventRemoval, (state, action) => {
+      const { recurringId } = action;
+      if (recurringId === undefined || recurringId === null) return;
+      keepOnly(state, record => record.recurringId !== recurringId);
+    })
+    .addCase(AUTH_LOGOUT, state => {
+      if (state.notifications.length > 0) state.notifications = [];
+    })
+    .addCase(PERSIST_REHYDRATE, state => {
       // A saved list may hold members that are not records, and every reader of the inbox needs records.
-      return without(list, record => record !== null && typeof record === 'object' && !Array.isArray(record));
-    case `${t.NOTIFICATION_REMOTE_LIST_FETCH}_COMMIT`:
-      return mergeRemoteList(list, (action.payload as { json?: unknown } | undefined)?.json);
-    case t.REMOVE_NOTIFICATION:
-    case `${t.REMOVE_NOTIFICATION}_COMMIT`:
-      return without(list, record => record.id !== action.notificationId);
-    default:
-      return list;
-  }
-}
-
-function withPreference(
-  prefs: NotificationPreferenceFlags,
-  key: keyof NotificationPreferenceFlags,
-  value: boolean,
-): NotificationPreferenceFlags {
-  return prefs[key] === value ? prefs : { ...prefs, [key]: value };
-}
-
-function preferencesReducer(prefs: NotificationPreferenceFlags, action: UnknownAction): NotificationPreferenceFlags {
-  switch (action.type) {
-    case t.UPDATE_NOTIFICATION_PREFERENCE: {
-      const key = action.key as keyof NotificationPreferenceFlags;
+      keepOnly(state, isRecord);
+    })
+    .addCase(fetchRemoteNotificationListFamily.commit, (state, action) => {
+      mergeRemoteList(state.notifications, action.payload?.json);
+    })
+    .addCase(updateNotificationPreference, (state, action) => {
       // Unknown keys would only add noise to the saved record.
-      return preferenceKeys.includes(key) ? withPreference(prefs, key, action.value as boolean) : prefs;
-    }
-    case `${t.ADD_FCM_REGISTRATION_TOKEN}_COMMIT`:
-    case `${t.DELETE_FCM_REGISTRATION_TOKEN}_ROLLBACK`:
-      return withPreference(prefs, 'allowWebRSVPConfirmations', true);
-    case `${t.DELETE_FCM_REGISTRATION_TOKEN}_COMMIT`:
-    case `${t.ADD_FCM_REGISTRATION_TOKEN}_ROLLBACK`:
-      return withPreference(prefs, 'allowWebRSVPConfirmations', false);
-    default:
-      return prefs;
-  }
-}
-
-const notificationsApiMetaReducer = getApiRequestMetaReducer(t.NOTIFICATION_REMOTE_LIST_FETCH);
-
-export function notificationReducer(
-  state: NotificationState = initialNotificationState,
-  action: UnknownAction,
-): NotificationState {
-  const notifications = notificationsReducer(state.notifications, action);
-  const notificationPreferences = preferencesReducer(state.notificationPreferences, action);
-  const meta = notificationsApiMetaReducer(state.notificationsApiMetaReducer, action);
-  const readDevice =
-    state.readDisabledDeviceNotificationsNotice || action.type === t.MARK_DISABLED_DEVICE_NOTIFICATIONS_NOTICE_AS_READ;
-  const readApp =
-    state.readDisabledAppNotificationsNotice || action.type === t.MARK_DISABLED_APP_NOTIFICATIONS_NOTICE_AS_READ;
-  if (
-    notifications === state.notifications &&
-    notificationPreferences === state.notificationPreferences &&
-    meta === state.notificationsApiMetaReducer &&
-    readDevice === state.readDisabledDeviceNotificationsNotice &&
-    readApp === state.readDisabledAppNotificationsNotice
-  ) {
-    return state;
-  }
-  return {
-    notificationPreferences,
-    notifications,
-    notificationsApiMetaReducer: meta,
-    readDisabledDeviceNotificationsNotice: readDevice,
-    readDisabledAppNotificationsNotice: readApp,
-  };
-}
+      if (preferenceKeys.includes(action.key)) setPreference(state, action.key, action.value);
+    })
+    .addCase(markDisabledDeviceNotificationsNoticeAsRead, state => {
+      state.readDisabledDeviceNotificationsNotice = true;
+    })
+    .addCase(markDisabledAppNotificationsNoticeAsRead, state => {
+      state.readDisabledAppNotificationsNotice = true;
+    })
+    .addMatcher(isAnyOf(markNotificationRead, markNotificationReadFamily.submit), (state, action) => {
+      setRead(state.notifications, action.notificationId, true);
+    })
+    .addMatcher(isAnyOf(removeNotification, removeNotificationFamily.commit), (state, action) => {
+      keepOnly(state, record => record.id !== action.notificationId);
+    })
+    .addMatcher(
+      isAnyOf(addFcmRegistrationTokenFamily.commit, deleteFcmRegistrationTokenFamily.rollback),
+      state => {
+        setPreference(state, 'allowWebRSVPConfirmations', true);
+      },
+    )
+    .addMatcher(
+      isAnyOf(deleteFcmRegistrationTokenFamily.commit, addFcmRegistrationTokenFamily.rollback),
+      state => {
+        setPreference(state, 'allowWebRSVPConfirmations', false);
+      },
+    );
+  addApiRequestMetaRecords(builder, {
+    notificationsApiMetaReducer: getApiRequestMetaReducer(t.NOTIFICATION_REMOTE_LIST_FETCH),
+  });
+});
 
 // ---- selectors ----
 
-type WithNotification = { notification: NotificationState };
+type WithNotification = Pick<RootState, 'notification'>;
 
 const selectNotificationList = (state: WithNotification) => state.notification.notifications;
 
@@ -295,7 +306,10 @@ interface NotificationScreenProps {
   route?: { params?: { notificationId?: unknown } };
 }
 
-export function selectNotification(state: WithNotification, props: NotificationScreenProps): AppNotification | undefined {
+export function selectNotification(
+  state: WithNotification,
+  props: NotificationScreenProps,
+): AppNotification | undefined {
   const id = props?.route?.params?.notificationId;
   if (id === undefined || id === null) return undefined;
   return selectOrderedNotifications(state).find(record => record.id === id || record.EntryId === id);

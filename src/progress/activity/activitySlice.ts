@@ -1,5 +1,5 @@
+import { createReducer, isAnyOf, isDraft, original } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
-import type { UnknownAction } from 'redux';
 import { createSelector } from 'reselect';
 import {
   defaultCommitReducer,
@@ -7,9 +7,14 @@ import {
   defaultSubmitReducer,
   initialState as initialMeta,
   requestActionTypes,
+  responseRecord,
   type ApiRequestMeta,
 } from '../../core/api/apiRequestMeta';
+import { requestFamily } from '../../core/api/requestFamily';
 import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
+import { actionWithFields } from '../../core/store/actionCreators';
+import type { RootState } from '../../core/store/rootReducer';
+import { isRecord } from '../../core/utils/isRecord';
 import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
 import {
   convertActivityEventToActivity,
@@ -39,7 +44,7 @@ export const MAX_ZUNO_PAGE_SIZE = 50;
 export const MAX_FITBIT_PAGE_SIZE = 50;
 export const DATE_FORMAT = 'YYYY-MM-DD[T]HH:mm:ss';
 
-export const resetActivityLog = () => ({ type: t.RESET_ACTIVITY_LOG });
+export const resetActivityLog = actionWithFields(t.RESET_ACTIVITY_LOG);
 
 // ---- merge rule ----
 
@@ -114,120 +119,141 @@ export const initialActivityState: ActivityState = {
   fitbitActivityPagination: null,
 };
 
-interface FamilyTypes {
-  SUBMIT: string;
-  COMMIT: string;
-  ROLLBACK: string;
+/** What a range fetch sends along; its commit keeps it as the range fetched. */
+interface RangeMeta {
+  beforeDate: DateInput;
+  afterDate: DateInput;
 }
-const zunoFamilies: FamilyTypes[] = [t.FETCH_ALL_ZUNO_ACTIVITIES_IN_DATE_RANGE, t.FETCH_PAGE_OF_ZUNO_ACTIVITIES];
-const fitbitFamilies: FamilyTypes[] = [t.FETCH_ALL_FITBIT_ACTIVITIES_IN_DATE_RANGE, t.FETCH_PAGE_OF_FITBIT_ACTIVITIES];
 
-type MetaKey = 'fetchZUNOActivitiesMeta' | 'fetchFitbitActivitiesMeta';
+/** The request families of the activity log; the fields are what travels with each request. */
+export const fetchAllZunoActivitiesFamily = requestFamily<
+  typeof t.FETCH_ALL_ZUNO_ACTIVITIES_IN_DATE_RANGE.REQUEST,
+  { meta: RangeMeta }
+>(t.FETCH_ALL_ZUNO_ACTIVITIES_IN_DATE_RANGE.REQUEST);
+export const fetchAllFitbitActivitiesFamily = requestFamily<
+  typeof t.FETCH_ALL_FITBIT_ACTIVITIES_IN_DATE_RANGE.REQUEST,
+  { meta: RangeMeta }
+>(t.FETCH_ALL_FITBIT_ACTIVITIES_IN_DATE_RANGE.REQUEST);
+export const fetchPageOfZunoActivitiesFamily = requestFamily<
+  typeof t.FETCH_PAGE_OF_ZUNO_ACTIVITIES.REQUEST,
+  { meta: { beforeDate: DateInput; page: number } }
+>(t.FETCH_PAGE_OF_ZUNO_ACTIVITIES.REQUEST);
+export const fetchPageOfFitbitActivitiesFamily = requestFamily(t.FETCH_PAGE_OF_FITBIT_ACTIVITIES.REQUEST);
 
-function metaTransition(state: ActivityState, action: UnknownAction): ActivityState {
-  const pairs: [MetaKey, FamilyTypes[]][] = [
+const zunoFamilies = [fetchAllZunoActivitiesFamily, fetchPageOfZunoActivitiesFamily] as const;
+const fitbitFamilies = [fetchAllFitbitActivitiesFamily, fetchPageOfFitbitActivitiesFamily] as const;
+
+// Only records can be converted into activities; anything else in a list is left out.
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
+
+// The merge reads every entry of the log; the stored entries, not their drafts, keep that cheap.
+const mergeInto = (log: Activity[], newActivities: Activity[]) =>
+  combineSortAndDedupe({
+    existingActivities: (isDraft(log) ? original(log) : undefined) ?? log,
+    newActivities,
+  });
+
+export const activityReducer = createReducer(initialActivityState, builder => {
+  builder
+    .addCase(fetchAllZunoActivitiesFamily.commit, (state, action) => {
+      state.log = mergeInto(
+        state.log,
+        listOf<ActivityEvent>(action.payload?.json).map(convertActivityEventToActivity),
+      );
+      state.previouslyFetchedDateRange = {
+        beforeDate: action.meta.beforeDate,
+        afterDate: action.meta.afterDate,
+      };
+    })
+    .addCase(fetchAllFitbitActivitiesFamily.commit, (state, action) => {
+      state.log = mergeInto(
+        state.log,
+        listOf<FitbitActivity>(action.payload?.json).map(convertFitbitActivityToActivity),
+      );
+      state.previouslyFetchedDateRange = {
+        beforeDate: action.meta.beforeDate,
+        afterDate: action.meta.afterDate,
+      };
+    })
+    .addCase(fetchPageOfZunoActivitiesFamily.commit, (state, action) => {
+      const events = listOf<ActivityEvent>(action.payload?.json);
+      const { beforeDate, page } = action.meta;
+      state.log = mergeInto(state.log, events.map(convertActivityEventToActivity));
+      state.previouslyFetchedDateRange = { beforeDate };
+      state.zunoActivityPagination = {
+        beforeDate,
+        previouslyFetchedPage: page,
+        reachedEndOfResults: events.length < MAX_ZUNO_PAGE_SIZE,
+      };
+    })
+    .addCase(fetchPageOfFitbitActivitiesFamily.commit, (state, action) => {
+      const body = responseRecord(action.payload) ?? {};
+      // the fields of the pagination are the service's own, kept as sent
+      const pagination =
+        typeof body.pagination === 'object' && body.pagination !== null
+          ? (body.pagination as FitbitActivityPagination)
+          : null;
+      const anchor = pagination?.beforeDate ? dayjs(pagination.beforeDate) : null;
+      state.log = mergeInto(
+        state.log,
+        listOf<FitbitActivity>(body.activities).map(convertFitbitActivityToActivity),
+      );
+      // Without a readable anchor the next page would start nowhere; the previous one stays.
+      if (anchor && anchor.isValid()) state.previouslyFetchedDateRange = { beforeDate: anchor.toDate() };
+      state.fitbitActivityPagination = pagination;
+    })
+    .addCase(resetActivityLog, () => initialActivityState)
+    .addCase(AUTH_LOGOUT, () => initialActivityState);
+  // the all-in-range and the page fetches of one source share its status
+  for (const [key, families] of [
     ['fetchZUNOActivitiesMeta', zunoFamilies],
     ['fetchFitbitActivitiesMeta', fitbitFamilies],
-  ];
-  for (const [key, families] of pairs) {
-    for (const types of families) {
-      if (action.type === types.SUBMIT) return { ...state, [key]: defaultSubmitReducer(state[key], action) };
-      if (action.type === types.COMMIT) return { ...state, [key]: defaultCommitReducer(state[key], action) };
-      if (action.type === types.ROLLBACK) return { ...state, [key]: defaultRollbackReducer(state[key], action) };
-    }
+  ] as const) {
+    builder
+      .addMatcher(isAnyOf(families[0].submit, families[1].submit), (state, action) => {
+        state[key] = defaultSubmitReducer(state[key], action);
+      })
+      .addMatcher(isAnyOf(families[0].commit, families[1].commit), (state, action) => {
+        state[key] = defaultCommitReducer(state[key], action);
+      })
+      .addMatcher(isAnyOf(families[0].rollback, families[1].rollback), (state, action) => {
+        state[key] = defaultRollbackReducer(state[key], action);
+      });
   }
-  return state;
-}
-
-const jsonOf = (action: UnknownAction): unknown => (action.payload as { json?: unknown } | undefined)?.json;
-const metaOf = (action: UnknownAction) => (action.meta ?? {}) as Record<string, unknown>;
-// Only records can be converted into activities; anything else in a list is left out.
-const listOf = <T>(value: unknown): T[] =>
-  Array.isArray(value)
-    ? (value.filter(entry => typeof entry === 'object' && entry !== null && !Array.isArray(entry)) as T[])
-    : [];
-
-const mergeInto = (log: Activity[], newActivities: Activity[]) =>
-  combineSortAndDedupe({ existingActivities: log, newActivities });
-
-function rangeOf(meta: Record<string, unknown>): PreviouslyFetchedDateRange {
-  return { beforeDate: meta.beforeDate as DateInput, afterDate: meta.afterDate as DateInput };
-}
-
-export function activityReducer(state: ActivityState = initialActivityState, action: UnknownAction): ActivityState {
-  if (action.type === t.RESET_ACTIVITY_LOG || action.type === AUTH_LOGOUT) return initialActivityState;
-  const next = metaTransition(state, action);
-  switch (action.type) {
-    case t.FETCH_ALL_ZUNO_ACTIVITIES_IN_DATE_RANGE.COMMIT:
-      return {
-        ...next,
-        log: mergeInto(next.log, listOf<ActivityEvent>(jsonOf(action)).map(convertActivityEventToActivity)),
-        previouslyFetchedDateRange: rangeOf(metaOf(action)),
-      };
-    case t.FETCH_ALL_FITBIT_ACTIVITIES_IN_DATE_RANGE.COMMIT:
-      return {
-        ...next,
-        log: mergeInto(next.log, listOf<FitbitActivity>(jsonOf(action)).map(convertFitbitActivityToActivity)),
-        previouslyFetchedDateRange: rangeOf(metaOf(action)),
-      };
-    case t.FETCH_PAGE_OF_ZUNO_ACTIVITIES.COMMIT: {
-      const events = listOf<ActivityEvent>(jsonOf(action));
-      const meta = metaOf(action);
-      const beforeDate = meta.beforeDate as DateInput;
-      return {
-        ...next,
-        log: mergeInto(next.log, events.map(convertActivityEventToActivity)),
-        previouslyFetchedDateRange: { beforeDate },
-        zunoActivityPagination: {
-          beforeDate,
-          previouslyFetchedPage: meta.page as number,
-          reachedEndOfResults: events.length < MAX_ZUNO_PAGE_SIZE,
-        },
-      };
-    }
-    case t.FETCH_PAGE_OF_FITBIT_ACTIVITIES.COMMIT: {
-      const body = (jsonOf(action) ?? {}) as { activities?: unknown; pagination?: FitbitActivityPagination };
-      const pagination = body.pagination && typeof body.pagination === 'object' ? body.pagination : null;
-      const anchor = pagination?.beforeDate ? dayjs(pagination.beforeDate) : null;
-      return {
-        ...next,
-        log: mergeInto(next.log, listOf<FitbitActivity>(body.activities).map(convertFitbitActivityToActivity)),
-        // Without a readable anchor the next page would start nowhere; the previous one stays.
-        previouslyFetchedDateRange:
-          anchor && anchor.isValid() ? { beforeDate: anchor.toDate() } : next.previouslyFetchedDateRange,
-        fitbitActivityPagination: pagination,
-      };
-    }
-    default:
-      return next;
-  }
-}
+});
 
 // ---- selectors ----
 
-interface WithActivity {
-  activity: ActivityState;
-  schedulePersisted: { scheduleItems: Record<string, ActivityEvent> };
-}
+type WithActivity = Pick<RootState, 'activity'> & {
+  schedulePersisted: Pick<RootState['schedulePersisted'], 'scheduleItems'>;
+};
 
 export const selectActivityLog = (state: Pick<WithActivity, 'activity'>) => state.activity.log;
 
-const selectScheduleItems = (state: Pick<WithActivity, 'schedulePersisted'>) => state.schedulePersisted.scheduleItems;
+const selectScheduleItems = (state: Pick<WithActivity, 'schedulePersisted'>) =>
+  state.schedulePersisted.scheduleItems;
 
 const selectScheduleActivities = createSelector([selectScheduleItems], items =>
   Object.values(items ?? {}).map(convertActivityEventToActivity),
 );
 
 /** The log with the schedule's own events, which replace log entries of the same id. */
-export const selectAllActivities = createSelector([selectActivityLog, selectScheduleActivities], (log, scheduled) =>
-  combineSortAndDedupe({ existingActivities: log, newActivities: scheduled }),
+export const selectAllActivities = createSelector(
+  [selectActivityLog, selectScheduleActivities],
+  (log, scheduled) => combineSortAndDedupe({ existingActivities: log, newActivities: scheduled }),
 );
 
 const selectZunoMeta = (state: Pick<WithActivity, 'activity'>) => state.activity.fetchZUNOActivitiesMeta;
 const selectFitbitMeta = (state: Pick<WithActivity, 'activity'>) => state.activity.fetchFitbitActivitiesMeta;
 
-export const selectFetchAllActivitiesMeta = createSelector([selectZunoMeta, selectFitbitMeta], (own, fitbit) => ({
-  loaded: own.loaded && fitbit.loaded,
-  loading: own.loading || fitbit.loading,
-  error: fitbit.error !== false && fitbit.error !== undefined && fitbit.error !== null ? fitbit.error : own.error,
-}));
+export const selectFetchAllActivitiesMeta = createSelector(
+  [selectZunoMeta, selectFitbitMeta],
+  (own, fitbit) => ({
+    loaded: own.loaded && fitbit.loaded,
+    loading: own.loading || fitbit.loading,
+    error:
+      fitbit.error !== false && fitbit.error !== undefined && fitbit.error !== null
+        ? fitbit.error
+        : own.error,
+  }),
+);

@@ -1,13 +1,22 @@
-import type { UnknownAction } from 'redux';
+import { createReducer, original } from '@reduxjs/toolkit';
 import { createSelector } from 'reselect';
 import {
+  addApiRequestMetaRecords,
   getApiRequestMetaReducer,
   initialState as initialMeta,
   requestActionTypes,
   type ApiRequestMeta,
 } from '../../core/api/apiRequestMeta';
+import { requestFamily } from '../../core/api/requestFamily';
 import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
-import { convertFitbitActivityToActivity, type Activity, type FitbitActivity } from '../activity/activityConverters';
+import { actionWithFields } from '../../core/store/actionCreators';
+import type { RootState } from '../../core/store/rootReducer';
+import { isRecord } from '../../core/utils/isRecord';
+import {
+  convertFitbitActivityToActivity,
+  type Activity,
+  type FitbitActivity,
+} from '../activity/activityConverters';
 import { recordsEqual } from '../activity/recordsEqual';
 
 /** The Fitbit link as the redirect delivered it. */
@@ -44,19 +53,17 @@ export const fitbitActionTypes = actionTypes;
 
 const t = actionTypes;
 
-export const setAuth = ({
-  accessToken,
-  userId,
-  tokenType,
-  expiresIn,
-  scope,
-}: {
-  accessToken?: string;
-  userId?: string;
-  tokenType?: string;
-  expiresIn?: string;
-  scope?: string;
-}) => ({ type: t.FITBIT_SET_AUTH, auth: { accessToken, userId, tokenType, expiresIn, scope } });
+export const setAuth = actionWithFields(
+  t.FITBIT_SET_AUTH,
+  ({ accessToken, userId, tokenType, expiresIn, scope }: FitbitAuth) => ({
+    auth: { accessToken, userId, tokenType, expiresIn, scope },
+  }),
+);
+
+/** The request families of the Fitbit link; none sends fields along. */
+export const fetchProfileFamily = requestFamily(t.FITBIT_FETCH_PROFILE);
+export const fetchActivityLogFamily = requestFamily(t.FITBIT_FETCH_ACTIVITY_LOG.REQUEST);
+export const disconnectFamily = requestFamily(t.FITBIT_DISCONNECT);
 
 // ---- slice ----
 
@@ -77,13 +84,6 @@ export const initialFitbitState: FitbitState = {
 };
 
 const RESETS_METAS = [t.FITBIT_SET_AUTH, `${t.FITBIT_DISCONNECT}_COMMIT`];
-const fetchProfileMetaReducer = getApiRequestMetaReducer(t.FITBIT_FETCH_PROFILE, RESETS_METAS);
-const fetchActivityLogMetaReducer = getApiRequestMetaReducer(t.FITBIT_FETCH_ACTIVITY_LOG.REQUEST, RESETS_METAS);
-
-const jsonOf = (action: UnknownAction): Record<string, unknown> | undefined => {
-  const json = (action.payload as { json?: unknown } | undefined)?.json;
-  return json && typeof json === 'object' ? (json as Record<string, unknown>) : undefined;
-};
 
 /** The query part of a following-page address, empty when there is none. */
 function queryOf(next: unknown): string {
@@ -92,12 +92,13 @@ function queryOf(next: unknown): string {
   return mark < 0 ? '' : next.slice(mark + 1);
 }
 
-function takeActivityLogPage(current: FitbitPastActivities | null, body: Record<string, unknown>): FitbitPastActivities {
+function takeActivityLogPage(
+  current: FitbitPastActivities | null,
+  body: { activities?: unknown; pagination?: unknown },
+): FitbitPastActivities {
   // rows that are no records cannot be shown or compared; they are left out
-  const page = Array.isArray(body.activities)
-    ? (body.activities.filter(row => typeof row === 'object' && row !== null && !Array.isArray(row)) as FitbitActivity[])
-    : [];
-  const pagination = body.pagination as { offset?: number; next?: string } | undefined;
+  const page = Array.isArray(body.activities) ? (body.activities.filter(isRecord) as FitbitActivity[]) : [];
+  const pagination = isRecord(body.pagination) ? body.pagination : undefined;
   let activities: FitbitActivity[];
   if (!pagination?.offset) activities = page;
   else {
@@ -107,52 +108,46 @@ function takeActivityLogPage(current: FitbitPastActivities | null, body: Record<
   return { activities, pagination: { next: queryOf(pagination?.next) } };
 }
 
-function dataReducer(state: FitbitState, action: UnknownAction): FitbitState {
-  switch (action.type) {
-    case t.FITBIT_SET_AUTH: {
-      const auth = (action.auth ?? {}) as FitbitAuth;
-      return {
-        ...state,
-        auth: {
-          accessToken: auth.accessToken,
-          userId: auth.userId,
-          tokenType: auth.tokenType,
-          expiresIn: auth.expiresIn,
-          scope: auth.scope,
-        },
+export const fitbitReducer = createReducer(initialFitbitState, builder => {
+  builder
+    // The next member starts without a linked Fitbit account.
+    .addCase(AUTH_LOGOUT, () => initialFitbitState)
+    .addCase(setAuth, (state, action) => {
+      const auth = action.auth ?? {};
+      state.auth = {
+        accessToken: auth.accessToken,
+        userId: auth.userId,
+        tokenType: auth.tokenType,
+        expiresIn: auth.expiresIn,
+        scope: auth.scope,
       };
-    }
-    case `${t.FITBIT_FETCH_PROFILE}_COMMIT`: {
-      const user = jsonOf(action)?.user;
+    })
+    .addCase(fetchProfileFamily.commit, (state, action) => {
+      const json = action.payload?.json;
+      const user = typeof json === 'object' && json !== null && 'user' in json ? json.user : undefined;
       // A body without the profile leaves the one shown.
-      return user && typeof user === 'object' ? { ...state, userProfile: user as FitbitUserProfile } : state;
-    }
-    case t.FITBIT_FETCH_ACTIVITY_LOG.COMMIT: {
-      const body = jsonOf(action);
-      return body ? { ...state, pastActivities: takeActivityLogPage(state.pastActivities, body) } : state;
-    }
-    case `${t.FITBIT_DISCONNECT}_COMMIT`:
-      return { ...state, auth: {}, userProfile: null, pastActivities: { activities: [], pagination: null } };
-    default:
-      return state;
-  }
-}
-
-export function fitbitReducer(state: FitbitState = initialFitbitState, action: UnknownAction): FitbitState {
-  // The next member starts without a linked Fitbit account.
-  if (action.type === AUTH_LOGOUT) return initialFitbitState;
-  let next = dataReducer(state, action);
-  const fetchProfileMeta = fetchProfileMetaReducer(next.fetchProfileMeta, action);
-  const fetchActivityLogMeta = fetchActivityLogMetaReducer(next.fetchActivityLogMeta, action);
-  if (fetchProfileMeta !== next.fetchProfileMeta || fetchActivityLogMeta !== next.fetchActivityLogMeta) {
-    next = { ...next, fetchProfileMeta, fetchActivityLogMeta };
-  }
-  return next;
-}
+      if (user && typeof user === 'object') state.userProfile = user as FitbitUserProfile;
+    })
+    .addCase(fetchActivityLogFamily.commit, (state, action) => {
+      const body: unknown = action.payload?.json;
+      if (!body || typeof body !== 'object') return;
+      const past = state.pastActivities;
+      state.pastActivities = takeActivityLogPage(past && (original(past) ?? past), body);
+    })
+    .addCase(disconnectFamily.commit, state => {
+      state.auth = {};
+      state.userProfile = null;
+      state.pastActivities = { activities: [], pagination: null };
+    });
+  addApiRequestMetaRecords(builder, {
+    fetchProfileMeta: getApiRequestMetaReducer(t.FITBIT_FETCH_PROFILE, RESETS_METAS),
+    fetchActivityLogMeta: getApiRequestMetaReducer(t.FITBIT_FETCH_ACTIVITY_LOG.REQUEST, RESETS_METAS),
+  });
+});
 
 // ---- selectors ----
 
-type WithFitbit = { fitbit: FitbitState };
+type WithFitbit = Pick<RootState, 'fitbit'>;
 
 const selectFitbitAuth = (state: WithFitbit) => state.fitbit.auth;
 
@@ -162,9 +157,13 @@ export const selectFitbitUserId = createSelector([selectFitbitAuth], auth => aut
 const selectPastActivities = (state: WithFitbit) => state.fitbit.pastActivities;
 const noActivities: FitbitActivity[] = [];
 
-export const activitiesSelector = createSelector([selectPastActivities], past => past?.activities ?? noActivities);
+export const activitiesSelector = createSelector(
+  [selectPastActivities],
+  past => past?.activities ?? noActivities,
+);
 
-export const nextSelector = (state: WithFitbit): string => state.fitbit.pastActivities?.pagination?.next ?? '';
+export const nextSelector = (state: WithFitbit): string =>
+  state.fitbit.pastActivities?.pagination?.next ?? '';
 
 export type StandardizedFitbitActivity = Omit<Activity, 'FitbitActivity'> & {
   locationData: null;
