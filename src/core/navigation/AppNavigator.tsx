@@ -17,7 +17,6 @@ import {
 import { sendNotificationEventListenerServiceNagivationReadyEvent } from '../../notifications/service/notificationEventListenerService';
 import { getLinking } from '../../platform/linking';
 import { useAuthContext } from '../../signin/auth/AuthContainer';
-import { AuthNavigator } from '../../signin/navigation/AuthNavigator';
 import { PostLoginProvider } from '../../signin/postLogin/PostLoginProvider';
 import { colors, typography } from '../../ui/theme/tokens';
 import { logEvent } from '../logging/analytics';
@@ -25,8 +24,8 @@ import { logDebugEvent } from '../logging/crashReports';
 import { useIsOnline } from '../notices/hooks';
 import { NetworkConnectionModal } from '../notices/NetworkConnectionModal';
 import { ServiceInterruptionModal } from '../notices/ServiceInterruptionModal';
+import { LazyAuthenticatedNavigator, LazyAuthNavigator } from '../startup/launchPaths';
 import { ToastOverlay } from '../toast/ToastOverlay';
-import { AuthenticatedNavigator } from './AuthenticatedNavigator';
 import { linkingConfig } from './linkingConfig';
 import {
   linkPrefixes,
@@ -185,7 +184,7 @@ export function AppNavigator() {
           <NotificationContainer>
             <PostLoginProvider>
               <ToastOverlay>
-                {isAuthenticated ? <AuthenticatedNavigator /> : <AuthNavigator />}
+                {isAuthenticated ? <LazyAuthenticatedNavigator /> : <LazyAuthNavigator />}
                 <ServiceInterruptionModal />
                 <NetworkConnectionModal isOnline={isOnline} />
               </ToastOverlay>

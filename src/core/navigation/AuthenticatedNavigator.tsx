@@ -22,6 +22,7 @@ import type { FeatureFlags } from '../features/featuresSlice';
 import { RateAppPrompt } from '../notices/RateAppPrompt';
 import { fetchMemberData, fetchSolutions, setSeenNewMemberScreen } from '../user/userActions';
 import type { MemberData } from '../user/userTypes';
+import { freezeWhenBlurred } from './freezeWhenBlurred';
 import { MainStackScreens } from './MainStackScreens';
 import { useNavigationReady } from './NavigationReadyContext';
 import type { ScreenGroup } from './screenGroups';
@@ -212,7 +213,11 @@ export function AuthenticatedNavigator() {
 
   return (
     <>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator
+        initialRouteName={initialRouteName}
+        screenOptions={{ headerShown: false }}
+        screenLayout={freezeWhenBlurred}
+      >
         {authenticatedScreenGroups.map(group => (
           <Stack.Group key={group.name} screenOptions={group.screenOptions}>
             {group.routes.map(route => (

@@ -1,4 +1,9 @@
-import { NavigationContainer, createNavigationContainerRef, useFocusEffect, type ParamListBase } from '@react-navigation/native';
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  useFocusEffect,
+  type ParamListBase,
+} from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react';
 import { useCallback } from 'react';

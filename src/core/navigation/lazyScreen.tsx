@@ -9,10 +9,13 @@ import { LoadingPage } from '../../ui/components/LoadingPage';
 // screens take their navigation and route props in whatever form suits them
 type AnyScreen = ComponentType<any>;
 
-export interface LazyScreenComponent extends ComponentType<any> {
+export type LazyScreenComponent = AnyScreen & {
   /** Fetches the screen's code ahead of its first showing; a failed fetch is tried again later. */
   preload(): Promise<void>;
-}
+};
+
+// the navigator's own emitter, which types its events by the navigator's event map
+type FocusEmitter = { emit(event: { type: 'focus'; target: string }): unknown };
 
 interface FocusWatch {
   /** The screen's own code has mounted and hears its focus events itself. */
@@ -35,7 +38,7 @@ function FirstFocus({ watch }: { watch: RefObject<FocusWatch> }) {
     if (!state.missedFocus) return;
     state.missedFocus = false;
     if (route && helpers && navigation?.isFocused()) {
-      helpers.emit({ type: 'focus', target: route.key });
+      (helpers as unknown as FocusEmitter).emit({ type: 'focus', target: route.key });
     }
   }, [watch, navigation, helpers, route]);
   return null;

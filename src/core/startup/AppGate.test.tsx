@@ -82,9 +82,10 @@ describe('root gate decision', () => {
     ['welcome carousel', { ...settled, auth: { authToken: 'app-token' } as RootState['auth'] }, 'VALUE_PROPOSITION_SPLASH'],
     ['force-update prompt', { ...openGate, shouldUpdateApp: true }, 'FORCE_UPDATE_PROMPT'],
     ['navigator', openGate, 'APP_NAVIGATOR'],
-  ] as [string, Patch, string][])('renders the %s', (_name, patch, testId) => {
+  ] as [string, Patch, string][])('renders the %s', async (_name, patch, testId) => {
     renderGate(testStore(patch).store);
-    expect(screen.getByTestId(testId)).toBeTruthy();
+    // the navigator's code comes in its own chunk
+    expect(await screen.findByTestId(testId)).toBeTruthy();
   });
 });
 

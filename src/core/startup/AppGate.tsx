@@ -18,11 +18,11 @@ import { AlertTrigger, checkForAlert } from '../features/alert';
 import { getRemoteConfigFeatures } from '../features/featureFlags';
 import { selectFlagsSettled } from '../features/featuresSlice';
 import { logRuntimeError } from '../logging/crashReports';
-import { AppNavigator } from '../navigation/AppNavigator';
 import { ForceUpdatePrompt } from '../notices/ForceUpdatePrompt';
 import { ValuePropositionSplash } from '../notices/ValuePropositionSplash';
 import type { RootState } from '../store/rootReducer';
 import type { MemberData } from '../user/userTypes';
+import { LazyAppNavigator, preloadLaunchPath } from './launchPaths';
 
 export const SPLASH_HIDE_DELAY_MS = 500;
 
@@ -93,10 +93,15 @@ class AppGateComponent extends Component<Props, State> {
 
   private subscriptions: (() => void)[] = [];
   private splashTimers = new Set<ReturnType<typeof setTimeout>>();
+  private pathPreloaded = false;
+  private preloadTimer: ReturnType<typeof setTimeout> | null = null;
 
   componentDidMount(): void {
     const { dispatch, flagsSettled } = this.props;
     lockPortrait();
+    // the saved state is in: a launch past the welcome loads its path while the gate waits on its
+    // requests; the first launch's welcome is in the first load, the sign-in path follows it
+    if (this.props.userToken !== null || this.props.welcomeSeen) this.preloadPath();
     dispatch(fetchAppToken());
     void getRemoteConfigFeatures();
     checkForAlert(AlertTrigger.MOUNT);
@@ -117,7 +122,9 @@ class AppGateComponent extends Component<Props, State> {
     }
     if (authToken !== previous.authToken) setAuthorization(apiClient, authToken);
     if (userToken !== previous.userToken) setAuthorization(resourceOwnerClient, userToken);
+    if (userToken !== null && previous.userToken === null) preloadLaunchPath(true);
     if (flagsSettled && !previous.flagsSettled) this.hideSplashLater();
+    if (this.shownScreen() !== 'loading' && !this.pathPreloaded) this.preloadPathLater();
     if (unreadCount !== previous.unreadCount) {
       Promise.resolve(NotificationService.setBadgeCount(unreadCount)).catch((error: unknown) =>
         logRuntimeError('SetBadgeCount', error),
@@ -130,6 +137,33 @@ class AppGateComponent extends Component<Props, State> {
     this.subscriptions = [];
     this.splashTimers.forEach(timer => clearTimeout(timer));
     this.splashTimers.clear();
+    if (this.preloadTimer !== null) clearTimeout(this.preloadTimer);
+  }
+
+  private preloadPath(): void {
+    this.pathPreloaded = true;
+    preloadLaunchPath(this.props.userToken !== null);
+  }
+
+  /** After the screen just committed is painted, so the fetch does not hold it up. */
+  private preloadPathLater(): void {
+    if (this.preloadTimer !== null) return;
+    this.preloadTimer = setTimeout(() => {
+      this.preloadTimer = null;
+      if (!this.pathPreloaded) this.preloadPath();
+    }, 0);
+  }
+
+  private shownScreen(): GateScreen {
+    const { flagsSettled, authToken, userToken, welcomeSeen, updateRequired, appTokenFailed } = this.props;
+    return chooseGateScreen({
+      flagsSettled,
+      hasAppToken: authToken !== null,
+      hasUserToken: userToken !== null,
+      welcomeSeen,
+      updateRequired,
+      appTokenFailed,
+    });
   }
 
   _updateOrientation = (): void => {
@@ -153,22 +187,14 @@ class AppGateComponent extends Component<Props, State> {
   };
 
   render() {
-    const { flagsSettled, authToken, userToken, welcomeSeen, updateRequired, appTokenFailed } = this.props;
-    const screen = chooseGateScreen({
-      flagsSettled,
-      hasAppToken: authToken !== null,
-      hasUserToken: userToken !== null,
-      welcomeSeen,
-      updateRequired,
-      appTokenFailed,
-    });
+    const screen = this.shownScreen();
     switch (screen) {
       case 'forceUpdate':
         return <ForceUpdatePrompt />;
       case 'navigator':
         return (
           <View style={styles.container} testID={`${this.state.orientation} app`}>
-            <AppNavigator />
+            <LazyAppNavigator />
           </View>
         );
       case 'welcome':
