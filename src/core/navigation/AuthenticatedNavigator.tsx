@@ -22,7 +22,6 @@ import type { FeatureFlags } from '../features/featuresSlice';
 import { RateAppPrompt } from '../notices/RateAppPrompt';
 import { fetchMemberData, fetchSolutions, setSeenNewMemberScreen } from '../user/userActions';
 import type { MemberData } from '../user/userTypes';
-import { freezeWhenBlurred } from './freezeWhenBlurred';
 import { MainStackScreens } from './MainStackScreens';
 import { useNavigationReady } from './NavigationReadyContext';
 import type { ScreenGroup } from './screenGroups';
@@ -213,11 +212,7 @@ export function AuthenticatedNavigator() {
 
   return (
     <>
-      <Stack.Navigator
-        initialRouteName={initialRouteName}
-        screenOptions={{ headerShown: false }}
-        screenLayout={freezeWhenBlurred}
-      >
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
         {authenticatedScreenGroups.map(group => (
           <Stack.Group key={group.name} screenOptions={group.screenOptions}>
             {group.routes.map(route => (

@@ -79,14 +79,15 @@ describe('lazyScreen', () => {
     });
   });
 
-  it('does not give the focus again when the code was there before the screen opened', async () => {
+  it('shows code fetched ahead at once, without the loading page, and focuses it once', async () => {
     const details = deferredScreen(useOnRouteWillFocus);
     await details.arrive();
     await details.Screen.preload();
     const ref = renderStack(details.Screen);
     await screen.findByTestId('HOME');
-    await act(async () => ref.navigate('Details'));
-    await screen.findByTestId('DETAILS');
+    act(() => ref.navigate('Details'));
+    expect(screen.getByTestId('DETAILS')).toBeTruthy();
+    expect(screen.queryByTestId(LOADING_PAGE_TEST_ID)).toBeNull();
     expect(details.focused).toHaveBeenCalledTimes(1);
   });
 

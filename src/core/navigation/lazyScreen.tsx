@@ -3,7 +3,16 @@ import {
   NavigationHelpersContext,
   NavigationRouteContext,
 } from '@react-navigation/native';
-import { Suspense, lazy, useContext, useEffect, useRef, type ComponentType, type RefObject } from 'react';
+import {
+  Suspense,
+  lazy,
+  useContext,
+  useEffect,
+  useRef,
+  useState,
+  type ComponentType,
+  type RefObject,
+} from 'react';
 import { LoadingPage } from '../../ui/components/LoadingPage';
 
 // screens take their navigation and route props in whatever form suits them
@@ -51,16 +60,23 @@ function FirstFocus({ watch }: { watch: RefObject<FocusWatch> }) {
  */
 export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreenComponent {
   let code: Promise<AnyScreen> | undefined;
+  let loaded: AnyScreen | undefined;
   const fetchCode = () => {
-    code ??= load().catch((error: unknown) => {
-      code = undefined;
-      throw error;
-    });
+    code ??= load().then(
+      screen => (loaded = screen),
+      (error: unknown) => {
+        code = undefined;
+        throw error;
+      },
+    );
     return code;
   };
   const Screen = lazy(async () => ({ default: await fetchCode() }));
 
   function LazyScreen(props: object) {
+    // code already here (preloaded, or shown before) renders at once: going through the lazy
+    // wrapper would show the loading page, and React holds a shown fallback for a while
+    const [Shown] = useState<AnyScreen>(() => loaded ?? Screen);
     const navigation = useContext(NavigationContext);
     const watch = useRef<FocusWatch>({ mounted: false, missedFocus: false });
     useEffect(
@@ -72,7 +88,7 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreenComponent 
     );
     return (
       <Suspense fallback={<LoadingPage />}>
-        <Screen {...props} />
+        <Shown {...props} />
         <FirstFocus watch={watch} />
       </Suspense>
     );
