@@ -65,6 +65,8 @@ type Props = StateProps & DispatchProps;
 
 interface State {
   orientation: ScreenOrientation;
+  /** The code of the path this launch shows is here (or its fetch failed and is tried again). */
+  pathLoaded: boolean;
 }
 
 function nonEmpty(token: unknown): string | null {
@@ -89,7 +91,8 @@ function setAuthorization(client: typeof apiClient, token: string | null): void 
 }
 
 class AppGateComponent extends Component<Props, State> {
-  state: State = { orientation: getScreenOrientation() };
+  state: State = { orientation: getScreenOrientation(), pathLoaded: false };
+  private mounted = false;
 
   private subscriptions: (() => void)[] = [];
   private splashTimers = new Set<ReturnType<typeof setTimeout>>();
@@ -98,6 +101,7 @@ class AppGateComponent extends Component<Props, State> {
 
   componentDidMount(): void {
     const { dispatch, flagsSettled } = this.props;
+    this.mounted = true;
     lockPortrait();
     // the saved state is in: a launch past the welcome loads its path while the gate waits on its
     // requests; the first launch's welcome is in the first load, the sign-in path follows it
@@ -122,7 +126,7 @@ class AppGateComponent extends Component<Props, State> {
     }
     if (authToken !== previous.authToken) setAuthorization(apiClient, authToken);
     if (userToken !== previous.userToken) setAuthorization(resourceOwnerClient, userToken);
-    if (userToken !== null && previous.userToken === null) preloadLaunchPath(true);
+    if (userToken !== null && previous.userToken === null) void preloadLaunchPath(true);
     if (flagsSettled && !previous.flagsSettled) this.hideSplashLater();
     if (this.shownScreen() !== 'loading' && !this.pathPreloaded) this.preloadPathLater();
     if (unreadCount !== previous.unreadCount) {
@@ -138,11 +142,14 @@ class AppGateComponent extends Component<Props, State> {
     this.splashTimers.forEach(timer => clearTimeout(timer));
     this.splashTimers.clear();
     if (this.preloadTimer !== null) clearTimeout(this.preloadTimer);
+    this.mounted = false;
   }
 
   private preloadPath(): void {
     this.pathPreloaded = true;
-    preloadLaunchPath(this.props.userToken !== null);
+    void preloadLaunchPath(this.props.userToken !== null).then(() => {
+      if (this.mounted) this.setState({ pathLoaded: true });
+    });
   }
 
   /** After the screen just committed is painted, so the fetch does not hold it up. */
@@ -192,6 +199,9 @@ class AppGateComponent extends Component<Props, State> {
       case 'forceUpdate':
         return <ForceUpdatePrompt />;
       case 'navigator':
+        // the loading page stays until the path's code is here: a fallback shown by the lazy
+        // navigator would be held by React for a while after the code came
+        if (!this.state.pathLoaded) return <LoadingPage />;
         return (
           <View style={styles.container} testID={`${this.state.orientation} app`}>
             <LazyAppNavigator />

@@ -18,13 +18,16 @@ export const LazyAuthenticatedNavigator = lazyScreen(() =>
   import('../navigation/AuthenticatedNavigator').then(m => m.AuthenticatedNavigator),
 );
 
-const ignore = () => undefined;
-
 /**
- * Starts fetching the code of the path a launch will show, beside the gate's own requests; a
- * failed fetch is tried again when the path is shown.
+ * Fetches the code of the path a launch will show, beside the gate's own requests. Settles once
+ * it is here or failed: a failed fetch is tried again when the path is shown.
  */
-export function preloadLaunchPath(signedIn: boolean): void {
-  void LazyAppNavigator.preload().catch(ignore);
-  void (signedIn ? LazyAuthenticatedNavigator : LazyAuthNavigator).preload().catch(ignore);
+export function preloadLaunchPath(signedIn: boolean): Promise<void> {
+  return Promise.all([
+    LazyAppNavigator.preload(),
+    (signedIn ? LazyAuthenticatedNavigator : LazyAuthNavigator).preload(),
+  ]).then(
+    () => undefined,
+    () => undefined,
+  );
 }
