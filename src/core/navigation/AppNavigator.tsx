@@ -26,6 +26,8 @@ import { NetworkConnectionModal } from '../notices/NetworkConnectionModal';
 import { ServiceInterruptionModal } from '../notices/ServiceInterruptionModal';
 import { LazyAuthenticatedNavigator, LazyAuthNavigator } from '../startup/launchPaths';
 import { ToastOverlay } from '../toast/ToastOverlay';
+import { LoadingPage } from '../../ui/components/LoadingPage';
+import { useLazyScreenReady } from './lazyScreen';
 import { linkingConfig } from './linkingConfig';
 import {
   linkPrefixes,
@@ -108,6 +110,9 @@ export function AppNavigator() {
   }, [isAuthenticated, handleLogout]);
 
   useSendAuthedEventsToNotificationService();
+  // a root stack is shown once its code is here, so it mounts at once and a reset can reach it
+  const signedInReady = useLazyScreenReady(LazyAuthenticatedNavigator, isAuthenticated);
+  const signedOutReady = useLazyScreenReady(LazyAuthNavigator, !isAuthenticated);
 
   const stateForLink = useCallback((path: string): LinkState | undefined => {
     const reset = parsePasswordResetLink(path);
@@ -152,11 +157,11 @@ export function AppNavigator() {
   }, [stateForLink]);
 
   useEffect(() => {
-    if (isAuthenticated || !ready || !pendingReset.current) return;
+    if (isAuthenticated || !ready || !signedOutReady || !pendingReset.current) return;
     const state = pendingReset.current;
     pendingReset.current = null;
     navigationRef.resetRoot(state);
-  }, [isAuthenticated, ready]);
+  }, [isAuthenticated, ready, signedOutReady]);
 
   const onReady = useCallback(() => {
     setReady(true);
@@ -184,7 +189,17 @@ export function AppNavigator() {
           <NotificationContainer>
             <PostLoginProvider>
               <ToastOverlay>
-                {isAuthenticated ? <LazyAuthenticatedNavigator /> : <LazyAuthNavigator />}
+                {isAuthenticated ? (
+                  signedInReady ? (
+                    <LazyAuthenticatedNavigator />
+                  ) : (
+                    <LoadingPage />
+                  )
+                ) : signedOutReady ? (
+                  <LazyAuthNavigator />
+                ) : (
+                  <LoadingPage />
+                )}
                 <ServiceInterruptionModal />
                 <NetworkConnectionModal isOnline={isOnline} />
               </ToastOverlay>

@@ -21,6 +21,8 @@ type AnyScreen = ComponentType<any>;
 export type LazyScreenComponent = AnyScreen & {
   /** Fetches the screen's code ahead of its first showing; a failed fetch is tried again later. */
   preload(): Promise<void>;
+  /** The code is here: the screen renders at once, without the loading page. */
+  isLoaded(): boolean;
 };
 
 // the navigator's own emitter, which types its events by the navigator's event map
@@ -95,5 +97,27 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreenComponent 
   }
   return Object.assign(LazyScreen, {
     preload: () => fetchCode().then(() => undefined),
+    isLoaded: () => loaded !== undefined,
   });
+}
+
+/**
+ * Whether the screen can be shown without its loading page: fetches its code while `wanted`, and
+ * reports a failed fetch as ready too, so the screen's own loading page and retry take over.
+ */
+export function useLazyScreenReady(screen: LazyScreenComponent, wanted = true): boolean {
+  const [failed, setFailed] = useState(false);
+  const [, setArrived] = useState(0);
+  useEffect(() => {
+    if (!wanted || screen.isLoaded()) return undefined;
+    let live = true;
+    screen.preload().then(
+      () => live && setArrived(count => count + 1),
+      () => live && setFailed(true),
+    );
+    return () => {
+      live = false;
+    };
+  }, [screen, wanted]);
+  return screen.isLoaded() || failed;
 }

@@ -97,7 +97,9 @@ class AppGateComponent extends Component<Props, State> {
   private subscriptions: (() => void)[] = [];
   private splashTimers = new Set<ReturnType<typeof setTimeout>>();
   private pathPreloaded = false;
+  private otherPathPreloaded = false;
   private preloadTimer: ReturnType<typeof setTimeout> | null = null;
+  private preloadTimers = new Set<ReturnType<typeof setTimeout>>();
 
   componentDidMount(): void {
     const { dispatch, flagsSettled } = this.props;
@@ -129,6 +131,11 @@ class AppGateComponent extends Component<Props, State> {
     if (userToken !== null && previous.userToken === null) void preloadLaunchPath(true);
     if (flagsSettled && !previous.flagsSettled) this.hideSplashLater();
     if (this.shownScreen() !== 'loading' && !this.pathPreloaded) this.preloadPathLater();
+    // once the navigator is shown, the other root stack follows, for a sign-out or a sign-in
+    if (this.state.pathLoaded && this.shownScreen() === 'navigator' && !this.otherPathPreloaded) {
+      this.otherPathPreloaded = true;
+      this.preloadTimers.add(setTimeout(() => void preloadLaunchPath(this.props.userToken === null), 0));
+    }
     if (unreadCount !== previous.unreadCount) {
       Promise.resolve(NotificationService.setBadgeCount(unreadCount)).catch((error: unknown) =>
         logRuntimeError('SetBadgeCount', error),
@@ -142,6 +149,7 @@ class AppGateComponent extends Component<Props, State> {
     this.splashTimers.forEach(timer => clearTimeout(timer));
     this.splashTimers.clear();
     if (this.preloadTimer !== null) clearTimeout(this.preloadTimer);
+    this.preloadTimers.forEach(timer => clearTimeout(timer));
     this.mounted = false;
   }
 
@@ -199,9 +207,10 @@ class AppGateComponent extends Component<Props, State> {
       case 'forceUpdate':
         return <ForceUpdatePrompt />;
       case 'navigator':
-        // the loading page stays until the path's code is here: a fallback shown by the lazy
-        // navigator would be held by React for a while after the code came
-        if (!this.state.pathLoaded) return <LoadingPage />;
+        // nothing until the path's code is here (from cache or loopback, a moment): a gate that
+        // opens at once shows no loading page, and a fallback of the lazy navigator would be held
+        // by React for a while after the code came
+        if (!this.state.pathLoaded) return null;
         return (
           <View style={styles.container} testID={`${this.state.orientation} app`}>
             <LazyAppNavigator />
