@@ -6,6 +6,8 @@ import { buildEnvironment, buildSettings } from './scripts/settings.mjs';
 // .web.* first so libraries' web implementations win over native ones
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
+const sideEffectFreePackages = /[\\/]node_modules[\\/](@react-navigation[\\/]core|react-native-svg)[\\/]/;
+
 export function appDefines(mode: string): Record<string, string> {
   return {
     __DEV__: JSON.stringify(mode !== 'production'),
@@ -32,6 +34,13 @@ export default defineConfig(({ mode }) => {
     build: {
       outDir: 'dist',
       chunkSizeWarningLimit: 2000,
+      rolldownOptions: {
+        treeshake: {
+          // packages whose modules only declare, but that say nothing of it: unused parts of them
+          // would otherwise ride along in the first load
+          moduleSideEffects: [{ test: sideEffectFreePackages, sideEffects: false }],
+        },
+      },
     },
     optimizeDeps: {
       // Vite 8 pre-bundles with Rolldown, which has its own extension list and define

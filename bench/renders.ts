@@ -1,6 +1,6 @@
 // Renders: a signed-in member switches tabs five times; each commit React reports through its
 // developer-tools hook is walked, and every screen root and tab button whose element got new props
-// (its component rendered) is counted. Hidden screens that render count against the goal.
+// (its component rendered) is counted. Screens that render while hidden count against the goal.
 import { chromium, type Page } from 'playwright-core';
 import { findChromium } from '../e2e/lib/chromium.ts';
 import { seedSignedInMember } from '../e2e/lib/members.ts';
@@ -9,12 +9,13 @@ import { figure, type Figure } from './lib/measure.ts';
 
 const SWITCHES = ['Activities', 'Schedule', 'Explore', 'Progress', 'Home'] as const;
 
-// Production React reports commits to this hook too. A fiber object left as it was in the last
-// commit was not visited, so stale flags and props never count as a render.
+// Production React reports commits to this hook too. A render gives a host element a props object
+// of its own; a commit that only walks past an element (or flips between the two fibers React
+// keeps of it, as hidden trees do) shows a props object already seen, which is no render.
 const COUNTING_HOOK = `
   (() => {
     const counts = {};
-    let seen = new WeakSet();
+    const seenProps = new WeakSet();
     const keyOf = props => {
       if (!props || typeof props !== 'object') return null;
       const id = props['data-testid'];
@@ -23,21 +24,21 @@ const COUNTING_HOOK = `
       return null;
     };
     const walk = root => {
-      const next = new WeakSet();
       const stack = [root.current];
       while (stack.length) {
         const fiber = stack.pop();
         if (!fiber) continue;
-        next.add(fiber);
         if (fiber.tag === 5) {
-          const key = keyOf(fiber.memoizedProps);
-          const rendered = !fiber.alternate || (!seen.has(fiber) && fiber.memoizedProps !== fiber.alternate.memoizedProps);
-          if (key && rendered) counts[key] = (counts[key] || 0) + 1;
+          const props = fiber.memoizedProps;
+          const key = keyOf(props);
+          if (key && !seenProps.has(props)) {
+            seenProps.add(props);
+            counts[key] = (counts[key] || 0) + 1;
+          }
         }
         if (fiber.sibling) stack.push(fiber.sibling);
         if (fiber.child) stack.push(fiber.child);
       }
-      seen = next;
     };
     let ids = 0;
     window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
@@ -51,6 +52,15 @@ const COUNTING_HOOK = `
     };
     window.__renderCounts = () => ({ ...counts });
     window.__resetRenderCounts = () => { for (const key of Object.keys(counts)) delete counts[key]; };
+    // the screen on top at the middle of the page: the one the member sees
+    window.__shownScreen = () => {
+      let node = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      for (; node; node = node.parentElement) {
+        const key = keyOf({ 'data-testid': node.getAttribute('data-testid') });
+        if (key) return key;
+      }
+      return null;
+    };
   })();
 `;
 
@@ -77,8 +87,10 @@ export async function benchRenders(appDir: string): Promise<RenderReport> {
     // the start-up's own renders are not part of switching
     await page.waitForTimeout(1000);
     await page.evaluate(() => (window as unknown as { __resetRenderCounts(): void }).__resetRenderCounts());
-    const perSwitch: Array<{ tab: string; counts: Counts }> = [];
+    const shownScreen = () => page.evaluate(() => (window as unknown as { __shownScreen(): string | null }).__shownScreen());
+    const perSwitch: Array<{ tab: string; counts: Counts; shown: Array<string | null> }> = [];
     let before: Counts = {};
+    let shownBefore = await shownScreen();
     for (const tab of SWITCHES) {
       const button = page.getByRole('tab', { name: tab, exact: true });
       await button.click();
@@ -87,27 +99,30 @@ export async function benchRenders(appDir: string): Promise<RenderReport> {
       const after = await readCounts(page);
       const delta: Counts = {};
       for (const [key, value] of Object.entries(after)) if (value !== (before[key] ?? 0)) delta[key] = value - (before[key] ?? 0);
-      perSwitch.push({ tab, counts: delta });
+      const shownAfter = await shownScreen();
+      perSwitch.push({ tab, counts: delta, shown: [shownBefore, shownAfter] });
       before = after;
+      shownBefore = shownAfter;
     }
     const error = await page.evaluate(() => (window as { __renderCountError?: string }).__renderCountError);
     if (error) throw new Error(`Counting renders failed: ${error}`);
     const counts = await readCounts(page);
     const tabBar = counts['tab Home'] ?? 0;
     const screens = Object.entries(counts).filter(([key]) => key.startsWith('screen '));
-    // a screen may render when it is the one switched to or away from; any other render was wasted
+    // a screen may render when it is the one switched to or away from; a render of any other,
+    // hidden screen was wasted
     let wasted = 0;
-    for (const { counts: delta } of perSwitch) {
-      const screenRenders = Object.entries(delta).filter(([key]) => key.startsWith('screen '));
-      const spare = screenRenders.reduce((sum, [, value]) => sum + value, 0) - Math.min(2, screenRenders.length);
-      wasted += Math.max(0, spare);
+    for (const { counts: delta, shown } of perSwitch) {
+      for (const [key, value] of Object.entries(delta)) {
+        if (key.startsWith('screen ') && !shown.includes(key)) wasted += value;
+      }
     }
     const bench = '6 renders';
     return {
       figures: [
         figure(bench, `tab bar (Home button) renders over ${SWITCHES.length} switches`, 'renders', [tabBar]),
         figure(bench, `screen renders over ${SWITCHES.length} switches (${screens.length} screens)`, 'renders', [screens.reduce((sum, [, value]) => sum + value, 0)]),
-        figure(bench, 'screen renders beyond the screens switched to and from', 'renders', [wasted], { text: '0', limit: 0 }),
+        figure(bench, 'renders of hidden screens (neither switched to nor from)', 'renders', [wasted], { text: '0', limit: 0 }),
       ],
       perSwitch: Object.fromEntries(perSwitch.map(({ tab, counts: delta }) => [`→ ${tab}`, delta])),
     };

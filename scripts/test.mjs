@@ -1,5 +1,6 @@
-// `npm test`: type check, lint, unit tests, browser journeys. Ends with "N passed, N failed" over
-// unit tests and journeys; a failing type check or lint counts as one failure each.
+// `npm test`: type check, lint, the first load's size budget, unit tests, browser journeys. Ends
+// with "N passed, N failed" over unit tests and journeys; a failing type check, lint or size
+// budget counts as one failure each.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -27,6 +28,7 @@ for (const [label, args] of [
   ['type check (app)', [bin('typescript/bin/tsc'), '-p', 'tsconfig.json']],
   ['type check (node)', [bin('typescript/bin/tsc'), '-p', 'tsconfig.node.json']],
   ['lint', [bin('eslint/bin/eslint.js'), ...lintArgs]],
+  ['size budget', ['--import', 'tsx', join(projectRoot, 'scripts', 'sizeBudget.ts')]],
 ]) {
   if (!run(label, args)) {
     failed += 1;

@@ -1,5 +1,6 @@
 import type { Journey } from '../lib/journey.ts';
 import { activityDetails } from './activityDetails.ts';
+import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
 import { appStarts } from './appStarts.ts';
 import { eventLocationChange } from './eventLocation.ts';
@@ -30,6 +31,7 @@ export const journeys: Journey[] = [
   addEventReload,
   scheduleTutorial,
   activityDetails,
+  activityDetailsRefetch,
   eventLocationChange,
   liveJoin,
   nonMemberJoin,

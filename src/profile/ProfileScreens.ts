@@ -1,7 +1,11 @@
 import { env } from '../core/config/config';
 import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { lazyScreen } from '../core/navigation/lazyScreen';
 import type { ScreenGroup, StackRoute } from '../core/navigation/screenGroups';
-import { HelpAndTutorialsScreen } from '../ui/tutorials/HelpAndTutorialsScreen';
+
+const HelpAndTutorialsScreen = lazyScreen(() =>
+  import('../ui/tutorials/HelpAndTutorialsScreen').then(m => m.HelpAndTutorialsScreen),
+);
 
 const routeNames = [
   'Profile',

@@ -1,11 +1,17 @@
 import { act, screen } from '@testing-library/react';
 import fc from 'fast-check';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '../../platform/memory';
 import { linkPrefixes } from './linkResolution';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { linkArbitrary, paramRouteTemplates, queryArbitrary } from './testing/linkArbitraries';
-import { authValue, patchableStore, renderWithAuth, signedInPatch } from './testing/navigationHarness';
+import {
+  authValue,
+  patchableStore,
+  renderWithAuth,
+  signedInPatch,
+  loadNavigatorCode,
+} from './testing/navigationHarness';
 
 vi.mock('../../notifications/service/notificationEventListenerService', async importOriginal => ({
   ...(await importOriginal<typeof import('../../notifications/service/notificationEventListenerService')>()),
@@ -57,6 +63,8 @@ const incomingLink = fc.oneof(
       return { url: linkPrefixes()[0] + build(encoded) + search, opens };
     }),
 );
+
+beforeAll(loadNavigatorCode);
 
 describe('the mounted navigator under generated links', () => {
   let consoleError: ReturnType<typeof vi.spyOn>;

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   sendNotificationEventListenerServiceLoginEvent,
   sendNotificationEventListenerServiceLogoutEvent,
@@ -8,7 +8,13 @@ import {
 import { getMemoryPlatform } from '../../platform/memory';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { SET_CURRENT_SCREEN } from './navigationSlice';
-import { authValue, patchableStore, renderWithAuth, signedInPatch } from './testing/navigationHarness';
+import {
+  authValue,
+  patchableStore,
+  renderWithAuth,
+  signedInPatch,
+  loadNavigatorCode,
+} from './testing/navigationHarness';
 
 vi.mock('../../notifications/service/notificationEventListenerService', async importOriginal => ({
   ...(await importOriginal<typeof import('../../notifications/service/notificationEventListenerService')>()),
@@ -46,6 +52,8 @@ function renderNavigator(signedIn: boolean, overrides: Parameters<typeof authVal
   const rendered = renderWithAuth(<AppNavigator />, test.store, auth);
   return { ...test, ...rendered, auth };
 }
+
+beforeAll(loadNavigatorCode);
 
 describe('AppNavigator', () => {
   beforeEach(() => {

@@ -16,7 +16,6 @@ import {
 import { sendNotificationEventListenerServiceNagivationReadyEvent } from '../../notifications/service/notificationEventListenerService';
 import { getLinking } from '../../platform/linking';
 import { useAuthContext } from '../../signin/auth/AuthContainer';
-import { AuthNavigator } from '../../signin/navigation/AuthNavigator';
 import { PostLoginProvider } from '../../signin/postLogin/PostLoginProvider';
 import { colors, typography } from '../../ui/theme/tokens';
 import { logEvent } from '../logging/analytics';
@@ -24,8 +23,10 @@ import { logDebugEvent } from '../logging/crashReports';
 import { useIsOnline } from '../notices/hooks';
 import { NetworkConnectionModal } from '../notices/NetworkConnectionModal';
 import { ServiceInterruptionModal } from '../notices/ServiceInterruptionModal';
+import { LazyAuthenticatedNavigator, LazyAuthNavigator } from '../startup/launchPaths';
 import { ToastOverlay } from '../toast/ToastOverlay';
-import { AuthenticatedNavigator } from './AuthenticatedNavigator';
+import { LoadingPage } from '../../ui/components/LoadingPage';
+import { useLazyScreenReady } from './lazyScreen';
 import { linkingConfig } from './linkingConfig';
 import {
   linkPrefixes,
@@ -109,6 +110,9 @@ export function AppNavigator() {
   }, [isAuthenticated, handleLogout]);
 
   useSendAuthedEventsToNotificationService();
+  // a root stack is shown once its code is here, so it mounts at once and a reset can reach it
+  const signedInReady = useLazyScreenReady(LazyAuthenticatedNavigator, isAuthenticated);
+  const signedOutReady = useLazyScreenReady(LazyAuthNavigator, !isAuthenticated);
 
   const stateForLink = useCallback((path: string): LinkState | undefined => {
     const reset = parsePasswordResetLink(path);
@@ -153,11 +157,11 @@ export function AppNavigator() {
   }, [stateForLink]);
 
   useEffect(() => {
-    if (isAuthenticated || !ready || !pendingReset.current) return;
+    if (isAuthenticated || !ready || !signedOutReady || !pendingReset.current) return;
     const state = pendingReset.current;
     pendingReset.current = null;
     navigationRef.resetRoot(state);
-  }, [isAuthenticated, ready]);
+  }, [isAuthenticated, ready, signedOutReady]);
 
   const onReady = useCallback(() => {
     setReady(true);
@@ -185,7 +189,17 @@ export function AppNavigator() {
           <NotificationContainer>
             <PostLoginProvider>
               <ToastOverlay>
-                {isAuthenticated ? <AuthenticatedNavigator /> : <AuthNavigator />}
+                {isAuthenticated ? (
+                  signedInReady ? (
+                    <LazyAuthenticatedNavigator />
+                  ) : (
+                    <LoadingPage />
+                  )
+                ) : signedOutReady ? (
+                  <LazyAuthNavigator />
+                ) : (
+                  <LoadingPage />
+                )}
                 <ServiceInterruptionModal />
                 <NetworkConnectionModal isOnline={isOnline} />
               </ToastOverlay>

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventNotificationManager } from '../../notifications/reminders/eventNotificationManager';
 import { getMemoryPlatform } from '../../platform/memory';
 import { checkForAlert } from '../features/alert';
@@ -22,6 +22,7 @@ import {
   renderWithAuth,
   signedInPatch,
   type StatePatch,
+  loadNavigatorCode,
 } from './testing/navigationHarness';
 
 const FETCH_CALENDAR = 'TEST_FETCH_UPCOMING_CALENDAR_EVENTS';
@@ -70,6 +71,8 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
+beforeAll(loadNavigatorCode);
+
 describe('the signed-in root stack', () => {
   it('registers every route of the link table that the signed-in app has', () => {
     const registered = new Set(authenticatedScreenGroups.flatMap(group => group.routes.map(r => r.name)));
@@ -87,7 +90,8 @@ describe('the signed-in root stack', () => {
   it('opens the help screen, and a tutorial from it', async () => {
     await renderSignedIn();
     act(() => navigationRef.navigate('HelpAndTutorials'));
-    act(() => screen.getByRole('button', { name: 'Schedule' }).click());
+    const tutorial = await screen.findByRole('button', { name: 'Schedule' });
+    act(() => tutorial.click());
     expect(route()?.name).toBe('ScheduleTutorial');
   });
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '../../platform/memory';
 import type { RootState } from '../store/rootReducer';
 import { AppNavigator, navigationRef } from './AppNavigator';
@@ -13,6 +13,7 @@ import {
   renderWithAuth,
   signedInPatch,
   type StatePatch,
+  loadNavigatorCode,
 } from './testing/navigationHarness';
 
 vi.mock('../../schedule/state/eventFetchRequests', async importOriginal => ({
@@ -48,6 +49,8 @@ const route = () => navigationRef.getCurrentRoute();
 const seenTour: StatePatch = { tutorials: { seenCoachmarks: true } };
 
 beforeEach(() => window.history.replaceState(null, '', '/'));
+
+beforeAll(loadNavigatorCode);
 
 describe('TabNavigator', () => {
   it('shows the five tab buttons in order, each with its label and test id', async () => {

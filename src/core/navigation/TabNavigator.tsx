@@ -1,4 +1,8 @@
-import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import {
+  createBottomTabNavigator,
+  type BottomTabBarProps,
+  type BottomTabNavigationOptions,
+} from '@react-navigation/bottom-tabs';
 import { createContext, useContext, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { useAppSelector } from '../store/store';
@@ -14,6 +18,7 @@ import { useSafeInsets } from '../../ui/hooks/useSafeInsets';
 import { colors, layout, typography } from '../../ui/theme/tokens';
 import type { ParamlessRoute, SignedInStackParamList, TabParamList } from './routes';
 import type { OptionsNavigation } from './screenGroups';
+import { freezeWhenBlurred } from './freezeWhenBlurred';
 import { TabBar } from './TabBar';
 import { TabBarButton, TABBAR_HEIGHT, type TabBarButtonRecord } from './tabBarButtons';
 import { TabButton } from './TabButton';
@@ -56,11 +61,45 @@ function buttonOptions(button: TabBarButtonRecord, hasUnread = false): BottomTab
   };
 }
 
-/** The five tabs of the route `Features`, with their headers and the custom tab bar. */
+// Options built once: a new object or function each render would render every tab button again.
+const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
+const dashboardOptions: BottomTabNavigationOptions = { title: 'Home', ...buttonOptions(TabBarButton.Home) };
+const scheduleOptions = ({ navigation }: { navigation: TabNavigation }): BottomTabNavigationOptions => ({
+  title: 'Schedule',
+  headerRight: tutorialButton(navigation, 'ScheduleTutorial'),
+  ...buttonOptions(TabBarButton.Schedule),
+});
+const exploreOptions: BottomTabNavigationOptions = {
+  title: 'Explore',
+  headerShadowVisible: false,
+  ...buttonOptions(TabBarButton.Explore),
+};
+const progressOptions = ({ navigation }: { navigation: TabNavigation }): BottomTabNavigationOptions => ({
+  title: 'My Progress',
+  headerRight: tutorialButton(navigation, 'ProgressTutorial'),
+  ...buttonOptions(TabBarButton.Progress),
+});
+const exploreParams = { activeLocationType: 'gyms' };
+const progressParams = { tab: 'stats' };
+
+/**
+ * The five tabs of the route `Features`, with their headers and the custom tab bar. A tab that is
+ * not shown is frozen: what must go on meanwhile is provided around the navigator, not in a tab.
+ */
 export function TabNavigator() {
   const insets = useSafeInsets();
   const unseenWorkouts = useAppSelector(state => selectNewUnseenWorkoutCount(state));
   const minHeight = tabBarMinHeight(insets.bottom);
+  const hasNewWorkouts = unseenWorkouts > 0;
+  const activitiesOptions = useMemo(
+    () =>
+      ({ navigation }: { navigation: TabNavigation }): BottomTabNavigationOptions => ({
+        title: 'Activities',
+        headerRight: tutorialButton(navigation, 'ActivitiesTutorial'),
+        ...buttonOptions(TabBarButton.Activity, hasNewWorkouts),
+      }),
+    [hasNewWorkouts],
+  );
   // the tour's overlay comes with the post-login steps; until then starting it does nothing
   const tutorial = useMemo<TabsTutorialContextValue>(() => ({ startTabsTutorial: () => undefined }), []);
 
@@ -97,47 +136,36 @@ export function TabNavigator() {
     <TabsTutorialContext.Provider value={tutorial}>
       <Tab.Navigator
         initialRouteName="Dashboard"
-        tabBar={props => <TabBar {...props} />}
+        tabBar={renderTabBar}
         screenOptions={screenOptions}
+        screenLayout={freezeWhenBlurred}
       >
         <Tab.Screen
           name="Dashboard"
           component={DashboardScreen}
-          options={{ title: 'Home', ...buttonOptions(TabBarButton.Home) }}
+          options={dashboardOptions}
         />
         <Tab.Screen
           name="Activities"
           component={ActivitiesHomeScreen}
-          options={({ navigation }) => ({
-            title: 'Activities',
-            headerRight: tutorialButton(navigation, 'ActivitiesTutorial'),
-            ...buttonOptions(TabBarButton.Activity, unseenWorkouts > 0),
-          })}
+          options={activitiesOptions}
         />
         <Tab.Screen
           name="Schedule"
           component={ScheduleHomeScreen}
-          options={({ navigation }) => ({
-            title: 'Schedule',
-            headerRight: tutorialButton(navigation, 'ScheduleTutorial'),
-            ...buttonOptions(TabBarButton.Schedule),
-          })}
+          options={scheduleOptions}
         />
         <Tab.Screen
           name="Locations"
           component={ExploreRoot}
-          initialParams={{ activeLocationType: 'gyms' }}
-          options={{ title: 'Explore', headerShadowVisible: false, ...buttonOptions(TabBarButton.Explore) }}
+          initialParams={exploreParams}
+          options={exploreOptions}
         />
         <Tab.Screen
           name="Progress"
           component={ProgressHomeScreen}
-          initialParams={{ tab: 'stats' }}
-          options={({ navigation }) => ({
-            title: 'My Progress',
-            headerRight: tutorialButton(navigation, 'ProgressTutorial'),
-            ...buttonOptions(TabBarButton.Progress),
-          })}
+          initialParams={progressParams}
+          options={progressOptions}
         />
       </Tab.Navigator>
     </TabsTutorialContext.Provider>

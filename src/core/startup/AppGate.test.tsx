@@ -3,13 +3,14 @@ import { act, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppNotification } from '../../notifications/state/notificationSlice';
 import { getMemoryPlatform } from '../../platform/memory';
 import { apiClient, resourceOwnerClient } from '../api/clients';
 import { authActionTypes } from '../auth/authActionTypes';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { AppGate, chooseGateScreen, SPLASH_HIDE_DELAY_MS, type GateInputs, type GateScreen } from './AppGate';
+import { preloadLaunchPath } from './launchPaths';
 
 const PATCH = 'TEST_PATCH_STATE';
 type Patch = { [K in keyof RootState]?: Partial<RootState[K]> | RootState[K] };
@@ -71,6 +72,9 @@ const gateRows: [string, GateInputs, GateScreen][] = [
   ['nothing yet shows the loading page', { flagsSettled: false, hasAppToken: false, hasUserToken: false, welcomeSeen: false, updateRequired: false, appTokenFailed: false }, 'loading'],
 ];
 
+// the module graph of the signed-out path compiles once, before the first test that shows it
+beforeAll(() => preloadLaunchPath(false));
+
 describe('root gate decision', () => {
   it.each(gateRows)('%s', (_name, inputs, expected) => {
     expect(chooseGateScreen(inputs)).toBe(expected);
@@ -82,9 +86,10 @@ describe('root gate decision', () => {
     ['welcome carousel', { ...settled, auth: { authToken: 'app-token' } as RootState['auth'] }, 'VALUE_PROPOSITION_SPLASH'],
     ['force-update prompt', { ...openGate, shouldUpdateApp: true }, 'FORCE_UPDATE_PROMPT'],
     ['navigator', openGate, 'APP_NAVIGATOR'],
-  ] as [string, Patch, string][])('renders the %s', (_name, patch, testId) => {
+  ] as [string, Patch, string][])('renders the %s', async (_name, patch, testId) => {
     renderGate(testStore(patch).store);
-    expect(screen.getByTestId(testId)).toBeTruthy();
+    // the navigator's code comes in its own chunk
+    expect(await screen.findByTestId(testId)).toBeTruthy();
   });
 });
 
@@ -185,9 +190,11 @@ describe('root gate mount and updates', () => {
     expect(analytics.userProperties.user_is_member).toBe('No');
   });
 
-  it('names the navigator container after the orientation, following rotations', () => {
+  it('names the navigator container after the orientation, following rotations', async () => {
     const dimensions = vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
     renderGate(testStore(openGate).store);
+    // the gate shows the navigator once the signed-out path's code is here
+    await act(() => preloadLaunchPath(false));
     expect(screen.getByTestId('portrait app')).toBeTruthy();
     dimensions.mockReturnValue({ width: 844, height: 390, scale: 2, fontScale: 1 });
     act(() => getMemoryPlatform().orientation.setOrientation('landscape'));

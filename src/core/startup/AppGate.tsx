@@ -18,11 +18,11 @@ import { AlertTrigger, checkForAlert } from '../features/alert';
 import { getRemoteConfigFeatures } from '../features/featureFlags';
 import { selectFlagsSettled } from '../features/featuresSlice';
 import { logRuntimeError } from '../logging/crashReports';
-import { AppNavigator } from '../navigation/AppNavigator';
 import { ForceUpdatePrompt } from '../notices/ForceUpdatePrompt';
 import { ValuePropositionSplash } from '../notices/ValuePropositionSplash';
 import type { RootState } from '../store/rootReducer';
 import type { MemberData } from '../user/userTypes';
+import { LazyAppNavigator, preloadLaunchPath } from './launchPaths';
 
 export const SPLASH_HIDE_DELAY_MS = 500;
 
@@ -65,6 +65,8 @@ type Props = StateProps & DispatchProps;
 
 interface State {
   orientation: ScreenOrientation;
+  /** The code of the path this launch shows is here (or its fetch failed and is tried again). */
+  pathLoaded: boolean;
 }
 
 function nonEmpty(token: unknown): string | null {
@@ -89,14 +91,23 @@ function setAuthorization(client: typeof apiClient, token: string | null): void 
 }
 
 class AppGateComponent extends Component<Props, State> {
-  state: State = { orientation: getScreenOrientation() };
+  state: State = { orientation: getScreenOrientation(), pathLoaded: false };
+  private mounted = false;
 
   private subscriptions: (() => void)[] = [];
   private splashTimers = new Set<ReturnType<typeof setTimeout>>();
+  private pathPreloaded = false;
+  private otherPathPreloaded = false;
+  private preloadTimer: ReturnType<typeof setTimeout> | null = null;
+  private preloadTimers = new Set<ReturnType<typeof setTimeout>>();
 
   componentDidMount(): void {
     const { dispatch, flagsSettled } = this.props;
+    this.mounted = true;
     lockPortrait();
+    // the saved state is in: a launch past the welcome loads its path while the gate waits on its
+    // requests; the first launch's welcome is in the first load, the sign-in path follows it
+    if (this.props.userToken !== null || this.props.welcomeSeen) this.preloadPath();
     dispatch(fetchAppToken());
     void getRemoteConfigFeatures();
     checkForAlert(AlertTrigger.MOUNT);
@@ -117,7 +128,14 @@ class AppGateComponent extends Component<Props, State> {
     }
     if (authToken !== previous.authToken) setAuthorization(apiClient, authToken);
     if (userToken !== previous.userToken) setAuthorization(resourceOwnerClient, userToken);
+    if (userToken !== null && previous.userToken === null) void preloadLaunchPath(true);
     if (flagsSettled && !previous.flagsSettled) this.hideSplashLater();
+    if (this.shownScreen() !== 'loading' && !this.pathPreloaded) this.preloadPathLater();
+    // once the navigator is shown, the other root stack follows, for a sign-out or a sign-in
+    if (this.state.pathLoaded && this.shownScreen() === 'navigator' && !this.otherPathPreloaded) {
+      this.otherPathPreloaded = true;
+      this.preloadTimers.add(setTimeout(() => void preloadLaunchPath(this.props.userToken === null), 0));
+    }
     if (unreadCount !== previous.unreadCount) {
       Promise.resolve(NotificationService.setBadgeCount(unreadCount)).catch((error: unknown) =>
         logRuntimeError('SetBadgeCount', error),
@@ -130,6 +148,37 @@ class AppGateComponent extends Component<Props, State> {
     this.subscriptions = [];
     this.splashTimers.forEach(timer => clearTimeout(timer));
     this.splashTimers.clear();
+    if (this.preloadTimer !== null) clearTimeout(this.preloadTimer);
+    this.preloadTimers.forEach(timer => clearTimeout(timer));
+    this.mounted = false;
+  }
+
+  private preloadPath(): void {
+    this.pathPreloaded = true;
+    void preloadLaunchPath(this.props.userToken !== null).then(() => {
+      if (this.mounted) this.setState({ pathLoaded: true });
+    });
+  }
+
+  /** After the screen just committed is painted, so the fetch does not hold it up. */
+  private preloadPathLater(): void {
+    if (this.preloadTimer !== null) return;
+    this.preloadTimer = setTimeout(() => {
+      this.preloadTimer = null;
+      if (!this.pathPreloaded) this.preloadPath();
+    }, 0);
+  }
+
+  private shownScreen(): GateScreen {
+    const { flagsSettled, authToken, userToken, welcomeSeen, updateRequired, appTokenFailed } = this.props;
+    return chooseGateScreen({
+      flagsSettled,
+      hasAppToken: authToken !== null,
+      hasUserToken: userToken !== null,
+      welcomeSeen,
+      updateRequired,
+      appTokenFailed,
+    });
   }
 
   _updateOrientation = (): void => {
@@ -153,22 +202,18 @@ class AppGateComponent extends Component<Props, State> {
   };
 
   render() {
-    const { flagsSettled, authToken, userToken, welcomeSeen, updateRequired, appTokenFailed } = this.props;
-    const screen = chooseGateScreen({
-      flagsSettled,
-      hasAppToken: authToken !== null,
-      hasUserToken: userToken !== null,
-      welcomeSeen,
-      updateRequired,
-      appTokenFailed,
-    });
+    const screen = this.shownScreen();
     switch (screen) {
       case 'forceUpdate':
         return <ForceUpdatePrompt />;
       case 'navigator':
+        // nothing until the path's code is here (from cache or loopback, a moment): a gate that
+        // opens at once shows no loading page, and a fallback of the lazy navigator would be held
+        // by React for a while after the code came
+        if (!this.state.pathLoaded) return null;
         return (
           <View style={styles.container} testID={`${this.state.orientation} app`}>
-            <AppNavigator />
+            <LazyAppNavigator />
           </View>
         );
       case 'welcome':

@@ -1,7 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { authValue, patchableStore, renderWithAuth } from '../../core/navigation/testing/navigationHarness';
+import {
+  authValue,
+  patchableStore,
+  renderWithAuth,
+  loadNavigatorCode,
+} from '../../core/navigation/testing/navigationHarness';
 import { getMemoryPlatform } from '../../platform/memory';
 import { passwordTestIDs } from './passwordTestIDs';
 
@@ -16,6 +21,8 @@ vi.mock('../../notifications/service/notificationEventListenerService', async im
 const CODE = 'Zq+8/x==';
 const LINK = `kavelomove://account/resetpassword?Id=100001&Code=${encodeURIComponent(encodeURIComponent(CODE))}`;
 const PASSWORD = 'Link-Pass-5';
+
+beforeAll(loadNavigatorCode);
 
 describe('the password-reset link in the app', () => {
   it('opens the new-password screen, whose request carries the decoded code, and no log holds the code', async () => {

@@ -5,7 +5,15 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { vi } from 'vitest';
 import { AuthContext, type AuthContextValue } from '../../../signin/auth/AuthContainer';
+import { LazyAuthenticatedNavigator, LazyAuthNavigator } from '../../startup/launchPaths';
 import { rootReducer, type RootState } from '../../store/rootReducer';
+
+/**
+ * Fetches the code of both root stacks, so a test's first screen does not wait on its module
+ * graph being compiled (a moment in the browser, long enough here to pass a query's time-out).
+ */
+export const loadNavigatorCode = () =>
+  Promise.all([LazyAuthNavigator.preload(), LazyAuthenticatedNavigator.preload()]);
 
 const PATCH = 'TEST_PATCH_STATE';
 export type StatePatch = { [K in keyof RootState]?: Partial<RootState[K]> | RootState[K] };
