@@ -6,7 +6,7 @@ import {
   type LinkingOptions,
   type Theme,
 } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../store/store';
 import {
@@ -191,7 +191,7 @@ export function AppNavigator() {
               <ToastOverlay>
                 {isAuthenticated ? (
                   signedInReady ? (
-                    <LazyAuthenticatedNavigator />
+                    <SignedInUnlessResetPending pendingReset={pendingReset} />
                   ) : (
                     <LoadingPage />
                   )
@@ -209,6 +209,15 @@ export function AppNavigator() {
       </NavigationContainer>
     </View>
   );
+}
+
+/**
+ * The signed-in stack, unless a reset link that is about to sign the member out opened the app:
+ * its screens would send the member's requests, refused once the password has changed. It renders
+ * below the container, so it sees the link the container resolved in the same render.
+ */
+function SignedInUnlessResetPending({ pendingReset }: { pendingReset: RefObject<LinkState | null> }) {
+  return pendingReset.current ? <LoadingPage /> : <LazyAuthenticatedNavigator />;
 }
 
 const styles = StyleSheet.create({
