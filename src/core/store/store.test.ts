@@ -7,7 +7,8 @@ import { PERSIST_REHYDRATE } from '../persistence/persistActions';
 import { setSeenSplash } from '../notices/noticesSlices';
 import { withReducerErrorLogging } from './reducerErrorWrapper';
 import { rootKeys, rootReducer } from './rootReducer';
-import { getStore, makeStore, resetAppState } from './store';
+import { makeStore, resetAppState } from './store';
+import { getStore } from './storeInstance';
 
 const init = { type: '@@test/INIT' };
 

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { config } from '../../core/config/config';
-import { getStore } from '../../core/store/store';
+import { getStore } from '../../core/store/storeInstance';
 import type { CommunityEvent } from '../../classes/community/communityTypes';
 import type { LocationRecord } from '../../locations/state/locationRecords';
 import type { NotificationPreferenceFlags } from '../../notifications/state/notificationSlice';
