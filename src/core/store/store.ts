@@ -16,9 +16,7 @@ import { offlineEnhancer } from '../offline/offlineQueue';
 import { migrationEnhancer } from '../persistence/migrationEnhancer';
 import { startPersistence } from '../persistence/persistor';
 import { rootTaskRunner } from '../tasks/rootTaskRunner';
-import { actionWithFields } from './actionCreators';
 import { functionActionsMiddleware, type FunctionActionDispatch } from './functionActions';
-import { RESET_APP_STATE } from './hydrationSlices';
 import { rootReducer, type RootState } from './rootReducer';
 import { setStore } from './storeInstance';
 
@@ -83,7 +81,7 @@ export function makeStore(preloadedState?: Partial<RootState>, options: MakeStor
   return store;
 }
 
-export const resetAppState = actionWithFields(RESET_APP_STATE);
+export { resetAppState } from './hydrationSlices';
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
