@@ -1,5 +1,5 @@
 import type { ActionReducerMapBuilder, Draft } from '@reduxjs/toolkit';
-import type { Action, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
 
 export type ApiMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -192,15 +192,15 @@ export function getApiRequestMetaReducer(
   const rollback = overrides.ROLLBACK ?? defaultRollbackReducer;
   return function apiRequestMetaReducer(
     record: AnyApiRequestMeta = initialState,
-    action: Action | UnknownAction,
+    action: UnknownAction,
   ): AnyApiRequestMeta {
     switch (action.type) {
       case `${family}_SUBMIT`:
-        return submit(record, action as UnknownAction);
+        return submit(record, action);
       case `${family}_COMMIT`:
-        return commit(record, action as UnknownAction);
+        return commit(record, action);
       case `${family}_ROLLBACK`:
-        return rollback(record, action as UnknownAction);
+        return rollback(record, action);
       case `${family}_DISMISS_ERROR`:
         return record.error === false ? record : { ...record, error: false };
       default:
