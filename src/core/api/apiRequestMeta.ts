@@ -1,5 +1,6 @@
 import type { ActionReducerMapBuilder, Draft } from '@reduxjs/toolkit';
 import type { UnknownAction } from 'redux';
+import { isRecord } from '../utils/isRecord';
 
 export type ApiMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -89,30 +90,22 @@ export type RollbackAction<
   meta: FieldsMeta<F> & OutcomeMeta & { success: false };
 };
 
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
 export function isApiRequestAction(action: unknown): action is ApiRequestAction {
-  if (typeof action !== 'object' || action === null) return false;
-  const { type, apiRequest } = action as { type?: unknown; apiRequest?: unknown };
-  return typeof type === 'string' && typeof apiRequest === 'object' && apiRequest !== null;
+  return isRecord(action) && typeof action.type === 'string' && isObject(action.apiRequest);
 }
 
 export function isOfflineAction(action: unknown): action is OfflineAction {
-  if (typeof action !== 'object' || action === null) return false;
-  const offline = (action as { meta?: { offline?: { effect?: unknown } } }).meta?.offline;
-  return (
-    typeof offline === 'object' &&
-    offline !== null &&
-    typeof offline.effect === 'object' &&
-    offline.effect !== null
-  );
+  const meta = isRecord(action) ? action.meta : undefined;
+  const offline = isRecord(meta) ? meta.offline : undefined;
+  return isRecord(offline) && isObject(offline.effect);
 }
 
 /** The body of a response when it is a record; server answers are outside input. */
 export function responseRecord(payload: unknown): Record<string, unknown> | undefined {
-  const json =
-    typeof payload === 'object' && payload !== null ? (payload as { json?: unknown }).json : undefined;
-  return typeof json === 'object' && json !== null && !Array.isArray(json)
-    ? (json as Record<string, unknown>)
-    : undefined;
+  const json = isObject(payload) && 'json' in payload ? payload.json : undefined;
+  return isRecord(json) ? json : undefined;
 }
 
 /** Status record of one request family. */
@@ -153,10 +146,16 @@ export type AnyApiRequestMeta = ApiRequestMeta;
 
 type MetaReducer = (record: AnyApiRequestMeta, action: UnknownAction) => AnyApiRequestMeta;
 
-function commitTemplateMeta(action: unknown): Record<string, unknown> {
-  const meta = (action as { meta?: { offline?: { commit?: { meta?: unknown } } } } | undefined)?.meta?.offline
-    ?.commit?.meta;
-  return typeof meta === 'object' && meta !== null ? (meta as Record<string, unknown>) : {};
+/** The field at `path` of a value read from outside, or undefined where a step is no record. */
+function fieldAt(value: unknown, ...path: string[]): unknown {
+  let at = value;
+  for (const key of path) at = isRecord(at) ? at[key] : undefined;
+  return at;
+}
+
+function commitTemplateMeta(action: UnknownAction): Record<string, unknown> {
+  const meta = fieldAt(action, 'meta', 'offline', 'commit', 'meta');
+  return isRecord(meta) ? meta : {};
 }
 
 export const defaultSubmitReducer: MetaReducer = (record, action) => ({
