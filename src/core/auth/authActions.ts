@@ -8,7 +8,11 @@ const TOKEN_PATH = 'core/connect/token';
 export function fetchAppToken() {
   const { client_id, client_secret, grant_type, scope } = config.auth.app;
   return getAppToken.request(
-    { client: authClient, method: 'post', args: [TOKEN_PATH, { client_id, client_secret, grant_type, scope }] },
+    {
+      client: authClient,
+      method: 'post',
+      args: [TOKEN_PATH, { client_id, client_secret, grant_type, scope }],
+    },
     {},
   );
 }
@@ -25,7 +29,11 @@ export function fetchUserToken(credentials: UserCredentials) {
   // A field left undefined is not given and must not blank the configured one.
   const given = Object.fromEntries(Object.entries(credentials).filter(([, value]) => value !== undefined));
   return getUserToken.request(
-    { client: authClient, method: 'post', args: [TOKEN_PATH, { client_id, client_secret, grant_type, scope, ...given }] },
+    {
+      client: authClient,
+      method: 'post',
+      args: [TOKEN_PATH, { client_id, client_secret, grant_type, scope, ...given }],
+    },
     {},
   );
 }

@@ -67,7 +67,9 @@ export const setBiometricAuthEnabled = actionWithFields(
   (value: Exclude<BiometricAuthEnabled, 'unknown'>) => ({ value }),
 );
 
-export const setIsRegistering = actionWithFields(authActionTypes.SET_IS_REGISTERING, (value: boolean) => ({ value }));
+export const setIsRegistering = actionWithFields(authActionTypes.SET_IS_REGISTERING, (value: boolean) => ({
+  value,
+}));
 
 export const setPostLoginScreen = actionWithFields(
   authActionTypes.SET_POST_LOGIN_SCREEN,

@@ -22,13 +22,19 @@ export const featureActionTypes = {
   SET_CONFIG_LOADING_ERROR: 'SET_CONFIG_LOADING_ERROR',
 } as const;
 
-export const setFeatureFlags = actionWithFields(featureActionTypes.SET_FEATURE_FLAGS, (featureFlags: FeatureFlags) => ({
-  featureFlags,
-}));
+export const setFeatureFlags = actionWithFields(
+  featureActionTypes.SET_FEATURE_FLAGS,
+  (featureFlags: FeatureFlags) => ({
+    featureFlags,
+  }),
+);
 export const setConfigLoaded = actionWithFields(featureActionTypes.SET_CONFIG_LOADED);
-export const setConfigLoadingError = actionWithFields(featureActionTypes.SET_CONFIG_LOADING_ERROR, (error: unknown) => ({
-  error,
-}));
+export const setConfigLoadingError = actionWithFields(
+  featureActionTypes.SET_CONFIG_LOADING_ERROR,
+  (error: unknown) => ({
+    error,
+  }),
+);
 
 export interface FeaturesState {
   configLoadingError: unknown;

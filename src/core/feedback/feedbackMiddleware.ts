@@ -24,7 +24,9 @@ const feedbackFamilies = [sendUserFeedbackAction, sendLocationFeedback, sendInst
 
 export const FEEDBACK_TYPES: readonly string[] = feedbackFamilies.map(family => family.send.type);
 
-const fitbitAuthorised = actionMatcher<Action<typeof fitbitActionTypes.FITBIT_SET_AUTH>>(fitbitActionTypes.FITBIT_SET_AUTH);
+const fitbitAuthorised = actionMatcher<Action<typeof fitbitActionTypes.FITBIT_SET_AUTH>>(
+  fitbitActionTypes.FITBIT_SET_AUTH,
+);
 
 /** Where in the realtime database the records live: a setting of the deployment. */
 export function feedbackRoot(): string {
@@ -58,7 +60,10 @@ async function writeFeedback(data: Partial<UserFeedbackData>): Promise<void> {
   const dateSubmitted = at.toString();
   // the fields the sender gave, as it gave them
   const record: Partial<UserFeedback> = { dateSubmitted, ...data, ...getReportData() };
-  await getRealtimeDatabase().set(`${feedbackRoot()}/${feedbackKey(data.memberId, dateSubmitted, data.type, at)}`, record);
+  await getRealtimeDatabase().set(
+    `${feedbackRoot()}/${feedbackKey(data.memberId, dateSubmitted, data.type, at)}`,
+    record,
+  );
 }
 
 /** Writes feedback actions as records, reporting progress with the request action types; deferring. */

@@ -24,7 +24,9 @@ export const valuePropsReducer = createReducer(initialValuePropsState, builder =
 export interface ServiceInterruptionsState {
   shouldShowServiceInterruptionModal: boolean;
 }
-export const initialServiceInterruptionsState: ServiceInterruptionsState = { shouldShowServiceInterruptionModal: false };
+export const initialServiceInterruptionsState: ServiceInterruptionsState = {
+  shouldShowServiceInterruptionModal: false,
+};
 
 // A server error of the account services shows the interruption notice; a failure without a
 // response (offline) does not.

@@ -43,9 +43,13 @@ export function cardsFromEntries(body: unknown): PromotionalCard[] | null {
 }
 
 export const promotionalContentReducer = createReducer(initialPromotionalContentState, builder => {
-  builder.addCase(fetchPromotionalContentFamily.commit, (state, action) => cardsFromEntries(action.payload?.json) ?? state);
+  builder.addCase(
+    fetchPromotionalContentFamily.commit,
+    (state, action) => cardsFromEntries(action.payload?.json) ?? state,
+  );
 });
 
 export const fetchPromotionalContentMetaReducer = getApiRequestMetaReducer(FETCH_PROMOTIONAL_CONTENT);
 
-export const selectPromotionalContent = (state: Pick<RootState, 'promotionalContent'>) => state.promotionalContent;
+export const selectPromotionalContent = (state: Pick<RootState, 'promotionalContent'>) =>
+  state.promotionalContent;

@@ -3,7 +3,9 @@ import { actionWithFields } from '../store/actionCreators';
 
 // Nothing reports into this slice yet: over-the-air updates are not downloaded in this build.
 export const SET_OTA_UPDATE_STATUS = 'SET_OTA_UPDATE_STATUS';
-export const setOtaUpdateStatus = actionWithFields(SET_OTA_UPDATE_STATUS, (status: string | null) => ({ status }));
+export const setOtaUpdateStatus = actionWithFields(SET_OTA_UPDATE_STATUS, (status: string | null) => ({
+  status,
+}));
 
 export interface OtaUpdateState {
   status: string | null;

@@ -1,5 +1,11 @@
 // For tests: a store with the app's reducer and a task runner, recording every action that reaches it.
-import { applyMiddleware, legacy_createStore as createStore, isAction, type Middleware, type UnknownAction } from 'redux';
+import {
+  applyMiddleware,
+  legacy_createStore as createStore,
+  isAction,
+  type Middleware,
+  type UnknownAction,
+} from 'redux';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
 import { rootReducer, type RootState } from '../store/rootReducer';
 

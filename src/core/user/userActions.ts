@@ -44,7 +44,11 @@ const NO_STORE = { headers: { 'Cache-Control': 'no-store' } };
 // Member ids come from the server's token claims: encoded like any outside id in a path.
 const member = (id: string | number, rest = '') => `members/${encodeURIComponent(String(id))}${rest}`;
 
-const call = (client: ApiClientLike, method: ApiMethod, ...args: unknown[]): ApiRequest => ({ client, method, args });
+const call = (client: ApiClientLike, method: ApiMethod, ...args: unknown[]): ApiRequest => ({
+  client,
+  method,
+  args,
+});
 
 // ---- eligibility and accounts (app token) ----
 
@@ -58,11 +62,17 @@ export const createBasicAccount = (data: Record<string, unknown>) =>
   createAccountFamily.request(call(apiClient, 'post', 'members/basic', data, NO_STORE), {});
 
 export const passwordResetRequest = (email: string) =>
-  resetPasswordFamily.request(call(apiClient, 'post', 'members/password-reset', { EmailAddress: email }, NO_STORE), {});
+  resetPasswordFamily.request(
+    call(apiClient, 'post', 'members/password-reset', { EmailAddress: email }, NO_STORE),
+    {},
+  );
 
 // Paths stay relative to the client's base: a leading "/" would double the base's own slash.
 export const setNewPassword = (id: string | number, code: string, password: string) =>
-  setNewPasswordFamily.request(call(apiClient, 'post', member(id, '/credentials'), { code, password }, NO_STORE), {});
+  setNewPasswordFamily.request(
+    call(apiClient, 'post', member(id, '/credentials'), { code, password }, NO_STORE),
+    {},
+  );
 
 // ---- the signed-in member (member token) ----
 
@@ -73,9 +83,12 @@ export const setAccountProfileData = (id: string | number, data: Record<string, 
   );
 
 export const setGender = (id: string | number, gender: string) =>
-  setGenderFamily.request(call(resourceOwnerClient, 'post', member(id, '/gender'), { Gender: gender }, NO_STORE), {
-    gender,
-  });
+  setGenderFamily.request(
+    call(resourceOwnerClient, 'post', member(id, '/gender'), { Gender: gender }, NO_STORE),
+    {
+      gender,
+    },
+  );
 
 export const setNickname = (id: string | number, nickname: string) =>
   setNicknameFamily.request(
@@ -84,11 +97,20 @@ export const setNickname = (id: string | number, nickname: string) =>
   );
 
 export const swapPassword = (id: string | number, data: { oldPassword: string; newPassword: string }) =>
-  swapPasswordFamily.request(call(resourceOwnerClient, 'post', member(id, '/credentials/swaps'), data, NO_STORE), {});
+  swapPasswordFamily.request(
+    call(resourceOwnerClient, 'post', member(id, '/credentials/swaps'), data, NO_STORE),
+    {},
+  );
 
 export const requestEmailChange = (id: string | number, email: string) =>
   emailChangeFamily.request(
-    call(resourceOwnerClient, 'post', member(id, '/email-address-request'), { emailAddress: email }, NO_STORE),
+    call(
+      resourceOwnerClient,
+      'post',
+      member(id, '/email-address-request'),
+      { emailAddress: email },
+      NO_STORE,
+    ),
     {},
   );
 
@@ -105,10 +127,11 @@ export const acceptConsultPhysicianDisclaimer = (id: string | number, date: stri
 
 export const acceptPrivacyPolicy = (id: string | number, date: string) =>
   privacyPolicyFamily.request(
-    call(resourceOwnerClient, 'post', member(id, '/solution/zuno/privacy-policy'), { PrivacyPolicyAcceptedUtc: date }),
+    call(resourceOwnerClient, 'post', member(id, '/solution/zuno/privacy-policy'), {
+      PrivacyPolicyAcceptedUtc: date,
+    }),
     {},
   );
 
 export const requestEmailVerification = (id: string | number) =>
   emailVerificationFamily.request(call(resourceOwnerClient, 'post', member(id, '/email-address-verify')), {});
-

@@ -25,7 +25,9 @@ export const resetPasswordFamily = requestFamily(t.USER_RESET_PASSWORD);
 export const setNewPasswordFamily = requestFamily(t.USER_SET_NEW_PASSWORD);
 export const setAccountProfileDataFamily = requestFamily(t.USER_SET_ACCOUNT_PROFILE_DATA);
 export const setGenderFamily = requestFamily<typeof t.USER_SET_GENDER, { gender: string }>(t.USER_SET_GENDER);
-export const setNicknameFamily = requestFamily<typeof t.USER_SET_NICKNAME, { nickname: string }>(t.USER_SET_NICKNAME);
+export const setNicknameFamily = requestFamily<typeof t.USER_SET_NICKNAME, { nickname: string }>(
+  t.USER_SET_NICKNAME,
+);
 export const swapPasswordFamily = requestFamily(t.USER_SWAP_PASSWORD);
 export const emailChangeFamily = requestFamily(t.USER_EMAIL_CHANGE_REQUEST);
 export const fetchSolutionsFamily = requestFamily(t.USER_FETCH_SOLUTIONS);
@@ -44,7 +46,9 @@ export const memberDataOutcomes = {
 };
 
 /** Asks the member-data task for the member's record. */
-export const fetchMemberData = actionWithFields(t.FETCH_MEMBER, (memberId: string | number) => ({ memberId }));
+export const fetchMemberData = actionWithFields(t.FETCH_MEMBER, (memberId: string | number) => ({
+  memberId,
+}));
 
 export const dismissCreateMemberAccountError = createAccountFamily.dismissError;
 
@@ -72,17 +76,23 @@ export const setSeenWearableIntroduction = actionWithFields(
   t.SEEN_WEARABLE_INTRODUCTION,
   (value: Exclude<SeenWearableIntroduction, 'not-seen'>) => ({ value }),
 );
-export const setSeenActivityWizardIntroduction = actionWithFields(t.SEEN_ACTIVITY_WIZARD_INTRODUCTION, () => ({
-  value: true,
-}));
+export const setSeenActivityWizardIntroduction = actionWithFields(
+  t.SEEN_ACTIVITY_WIZARD_INTRODUCTION,
+  () => ({
+    value: true,
+  }),
+);
 
 export const logRatingRequest = actionWithFields(t.LOG_RATING_REQUEST);
 export const logRating = actionWithFields(t.LOG_RATING);
 export const resetLoginCount = actionWithFields(t.RESET_LOGIN_COUNT);
 
-export const setActivityWizardChoices = actionWithFields(t.SET_ACTIVITY_WIZARD_CHOICES, (value: ActivityWizardChoices) => ({
-  value,
-}));
+export const setActivityWizardChoices = actionWithFields(
+  t.SET_ACTIVITY_WIZARD_CHOICES,
+  (value: ActivityWizardChoices) => ({
+    value,
+  }),
+);
 
 // Account requests that keep their previous `meta` while loading again.
 const keepMetaSubmit = {
@@ -97,13 +107,25 @@ const ephemeralRecords = {
   eligibilityApiMetaReducer: getApiRequestMetaReducer(t.CHECK_ELIGIBILITY, [GET_APP_TOKEN_SUBMIT]),
   accountCreationApiMetaReducer: getApiRequestMetaReducer(t.CREATE_ACCOUNT, [GET_APP_TOKEN_SUBMIT]),
   memberDataApiMetaReducer: getApiRequestMetaReducer(t.FETCH_MEMBER, [AUTH_LOGOUT], keepMetaSubmit),
-  resetPasswordMetaReducer: getApiRequestMetaReducer(t.USER_RESET_PASSWORD, [GET_APP_TOKEN_SUBMIT], keepMetaSubmit),
-  setNewPasswordMetaReducer: getApiRequestMetaReducer(t.USER_SET_NEW_PASSWORD, [GET_APP_TOKEN_SUBMIT], keepMetaSubmit),
+  resetPasswordMetaReducer: getApiRequestMetaReducer(
+    t.USER_RESET_PASSWORD,
+    [GET_APP_TOKEN_SUBMIT],
+    keepMetaSubmit,
+  ),
+  setNewPasswordMetaReducer: getApiRequestMetaReducer(
+    t.USER_SET_NEW_PASSWORD,
+    [GET_APP_TOKEN_SUBMIT],
+    keepMetaSubmit,
+  ),
   swapPasswordApiMetaReducer: getApiRequestMetaReducer(t.USER_SWAP_PASSWORD),
   emailChangeApiMetaReducer: getApiRequestMetaReducer(t.USER_EMAIL_CHANGE_REQUEST, [], keepMetaSubmit),
   setAccountProfileDataApiMetaReducer: getApiRequestMetaReducer(t.USER_SET_ACCOUNT_PROFILE_DATA),
   requestedEmailVerificationMetaReducer: getApiRequestMetaReducer(t.USER_REQUEST_EMAIL_VERIFICATION),
-  sendUserFeedbackMetaReducer: getApiRequestMetaReducer(t.USER_SEND_FEEDBACK, [t.USER_SEND_FEEDBACK_RESET], errorFlagRollback),
+  sendUserFeedbackMetaReducer: getApiRequestMetaReducer(
+    t.USER_SEND_FEEDBACK,
+    [t.USER_SEND_FEEDBACK_RESET],
+    errorFlagRollback,
+  ),
   sendLocationFeedbackMetaReducer: getApiRequestMetaReducer(
     t.USER_SEND_FEEDBACK_LOCATION,
     [t.USER_SEND_FEEDBACK_LOCATION_RESET],
@@ -313,4 +335,5 @@ export const userPersistedReducer = createReducer(initialUserPersistedState, bui
 
 type WithUser = Pick<RootState, 'userEphemeral'>;
 export const selectMemberData = (state: WithUser) => state.userEphemeral.memberData;
-export const selectIsUserKaveloMember = (state: WithUser) => state.userEphemeral.memberData?.eligibility?.hasKavelo;
+export const selectIsUserKaveloMember = (state: WithUser) =>
+  state.userEphemeral.memberData?.eligibility?.hasKavelo;
