@@ -189,26 +189,39 @@ export function getApiRequestMetaReducer(
   const submit = overrides.SUBMIT ?? defaultSubmitReducer;
   const commit = overrides.COMMIT ?? defaultCommitReducer;
   const rollback = overrides.ROLLBACK ?? defaultRollbackReducer;
-  return function apiRequestMetaReducer(
-    record: AnyApiRequestMeta = initialState,
-    action: UnknownAction,
-  ): AnyApiRequestMeta {
-    switch (action.type) {
-      case `${family}_SUBMIT`:
-        return submit(record, action);
-      case `${family}_COMMIT`:
-        return commit(record, action);
-      case `${family}_ROLLBACK`:
-        return rollback(record, action);
-      case `${family}_DISMISS_ERROR`:
-        return record.error === false ? record : { ...record, error: false };
-      default:
-        return resetTypes.includes(action.type) ? initialState : record;
-    }
-  };
+  const types = [
+    `${family}_SUBMIT`,
+    `${family}_COMMIT`,
+    `${family}_ROLLBACK`,
+    `${family}_DISMISS_ERROR`,
+    ...resetTypes,
+  ];
+  return Object.assign(
+    function apiRequestMetaReducer(
+      record: AnyApiRequestMeta = initialState,
+      action: UnknownAction,
+    ): AnyApiRequestMeta {
+      switch (action.type) {
+        case `${family}_SUBMIT`:
+          return submit(record, action);
+        case `${family}_COMMIT`:
+          return commit(record, action);
+        case `${family}_ROLLBACK`:
+          return rollback(record, action);
+        case `${family}_DISMISS_ERROR`:
+          return record.error === false ? record : { ...record, error: false };
+        default:
+          return resetTypes.includes(action.type) ? initialState : record;
+      }
+    },
+    { types },
+  );
 }
 
-type RecordReducer = (record: AnyApiRequestMeta, action: UnknownAction) => AnyApiRequestMeta;
+/** A status record's reducer; `types` lists every action type it acts on, where it is known. */
+type RecordReducer = ((record: AnyApiRequestMeta, action: UnknownAction) => AnyApiRequestMeta) & {
+  types?: readonly string[];
+};
 
 /**
  * A slice reducer that runs `dataReducer` and then each status-record reducer on its own key,
@@ -246,8 +259,12 @@ export function addApiRequestMetaRecords<S extends object>(
   records: { [K in ApiRequestMetaKeys<S>]?: RecordReducer },
 ) {
   const entries = Object.entries(records) as [keyof Draft<S>, RecordReducer][];
+  // Only the actions some record acts on open a draft: every other action leaves the slice as it is.
+  const known = entries.every(([, reduce]) => reduce.types !== undefined);
+  const types = new Set(entries.flatMap(([, reduce]) => reduce.types ?? []));
   return builder.addMatcher(
-    (action: UnknownAction): action is UnknownAction => typeof action.type === 'string',
+    (action: UnknownAction): action is UnknownAction =>
+      typeof action.type === 'string' && (!known || types.has(action.type)),
     (state, action) => {
       for (const [key, reduce] of entries) {
         // only keys of status records are listed, so each holds one
