@@ -1,7 +1,8 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach } from 'vitest';
 import { cleanup } from '@testing-library/react';
 import fc from 'fast-check';
 import { installMemoryPlatform, resetMemoryPlatform } from '../src/platform/memory';
+import { setStoreFactory } from '../src/core/store/storeInstance';
 import { resetAppAlerts } from '../src/ui/alerts/appAlert';
 
 // jsdom lacks ResizeObserver; @react-navigation/elements (useFrameSize) needs it on web.
@@ -33,6 +34,13 @@ if (fuzzSeed !== 'random') fc.configureGlobal({ seed: fuzzSeed ? Number(fuzzSeed
 
 // Code a test file runs while it loads finds a platform too.
 installMemoryPlatform();
+
+// As the start-up does: code that reaches the store before any test made one gets the app's own.
+// Loaded here, after the test file's own module mocks are in place.
+beforeAll(async () => {
+  const { makeStore } = await import('../src/core/store/store');
+  setStoreFactory(() => makeStore());
+});
 
 beforeEach(() => {
   resetMemoryPlatform();

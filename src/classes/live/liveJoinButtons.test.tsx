@@ -27,7 +27,7 @@ function pressJoin(live: LiveStream, options: { member?: boolean; isFromListView
   store.dispatch = ((action: { type: string }) => {
     actions.push(action);
     return dispatch(action as never);
-  }) as typeof store.dispatch;
+  }) as unknown as typeof store.dispatch;
   const joinSideEffect = vi.fn();
   renderClassPiece(
     store,

@@ -1,5 +1,6 @@
 import type { ActionReducerMapBuilder, Draft } from '@reduxjs/toolkit';
-import type { Action, UnknownAction } from 'redux';
+import type { UnknownAction } from 'redux';
+import { isRecord } from '../utils/isRecord';
 
 export type ApiMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -89,30 +90,22 @@ export type RollbackAction<
   meta: FieldsMeta<F> & OutcomeMeta & { success: false };
 };
 
+const isObject = (value: unknown): value is object => typeof value === 'object' && value !== null;
+
 export function isApiRequestAction(action: unknown): action is ApiRequestAction {
-  if (typeof action !== 'object' || action === null) return false;
-  const { type, apiRequest } = action as { type?: unknown; apiRequest?: unknown };
-  return typeof type === 'string' && typeof apiRequest === 'object' && apiRequest !== null;
+  return isRecord(action) && typeof action.type === 'string' && isObject(action.apiRequest);
 }
 
 export function isOfflineAction(action: unknown): action is OfflineAction {
-  if (typeof action !== 'object' || action === null) return false;
-  const offline = (action as { meta?: { offline?: { effect?: unknown } } }).meta?.offline;
-  return (
-    typeof offline === 'object' &&
-    offline !== null &&
-    typeof offline.effect === 'object' &&
-    offline.effect !== null
-  );
+  const meta = isRecord(action) ? action.meta : undefined;
+  const offline = isRecord(meta) ? meta.offline : undefined;
+  return isRecord(offline) && isObject(offline.effect);
 }
 
 /** The body of a response when it is a record; server answers are outside input. */
 export function responseRecord(payload: unknown): Record<string, unknown> | undefined {
-  const json =
-    typeof payload === 'object' && payload !== null ? (payload as { json?: unknown }).json : undefined;
-  return typeof json === 'object' && json !== null && !Array.isArray(json)
-    ? (json as Record<string, unknown>)
-    : undefined;
+  const json = isObject(payload) && 'json' in payload ? payload.json : undefined;
+  return isRecord(json) ? json : undefined;
 }
 
 /** Status record of one request family. */
@@ -153,10 +146,16 @@ export type AnyApiRequestMeta = ApiRequestMeta;
 
 type MetaReducer = (record: AnyApiRequestMeta, action: UnknownAction) => AnyApiRequestMeta;
 
-function commitTemplateMeta(action: unknown): Record<string, unknown> {
-  const meta = (action as { meta?: { offline?: { commit?: { meta?: unknown } } } } | undefined)?.meta?.offline
-    ?.commit?.meta;
-  return typeof meta === 'object' && meta !== null ? (meta as Record<string, unknown>) : {};
+/** The field at `path` of a value read from outside, or undefined where a step is no record. */
+function fieldAt(value: unknown, ...path: string[]): unknown {
+  let at = value;
+  for (const key of path) at = isRecord(at) ? at[key] : undefined;
+  return at;
+}
+
+function commitTemplateMeta(action: UnknownAction): Record<string, unknown> {
+  const meta = fieldAt(action, 'meta', 'offline', 'commit', 'meta');
+  return isRecord(meta) ? meta : {};
 }
 
 export const defaultSubmitReducer: MetaReducer = (record, action) => ({
@@ -190,26 +189,39 @@ export function getApiRequestMetaReducer(
   const submit = overrides.SUBMIT ?? defaultSubmitReducer;
   const commit = overrides.COMMIT ?? defaultCommitReducer;
   const rollback = overrides.ROLLBACK ?? defaultRollbackReducer;
-  return function apiRequestMetaReducer(
-    record: AnyApiRequestMeta = initialState,
-    action: Action | UnknownAction,
-  ): AnyApiRequestMeta {
-    switch (action.type) {
-      case `${family}_SUBMIT`:
-        return submit(record, action as UnknownAction);
-      case `${family}_COMMIT`:
-        return commit(record, action as UnknownAction);
-      case `${family}_ROLLBACK`:
-        return rollback(record, action as UnknownAction);
-      case `${family}_DISMISS_ERROR`:
-        return record.error === false ? record : { ...record, error: false };
-      default:
-        return resetTypes.includes(action.type) ? initialState : record;
-    }
-  };
+  const types = [
+    `${family}_SUBMIT`,
+    `${family}_COMMIT`,
+    `${family}_ROLLBACK`,
+    `${family}_DISMISS_ERROR`,
+    ...resetTypes,
+  ];
+  return Object.assign(
+    function apiRequestMetaReducer(
+      record: AnyApiRequestMeta = initialState,
+      action: UnknownAction,
+    ): AnyApiRequestMeta {
+      switch (action.type) {
+        case `${family}_SUBMIT`:
+          return submit(record, action);
+        case `${family}_COMMIT`:
+          return commit(record, action);
+        case `${family}_ROLLBACK`:
+          return rollback(record, action);
+        case `${family}_DISMISS_ERROR`:
+          return record.error === false ? record : { ...record, error: false };
+        default:
+          return resetTypes.includes(action.type) ? initialState : record;
+      }
+    },
+    { types },
+  );
 }
 
-type RecordReducer = (record: AnyApiRequestMeta, action: UnknownAction) => AnyApiRequestMeta;
+/** A status record's reducer; `types` lists every action type it acts on, where it is known. */
+type RecordReducer = ((record: AnyApiRequestMeta, action: UnknownAction) => AnyApiRequestMeta) & {
+  types?: readonly string[];
+};
 
 /** The keys of a slice state that hold a status record. */
 export type ApiRequestMetaKeys<S> = {
@@ -226,8 +238,12 @@ export function addApiRequestMetaRecords<S extends object>(
   records: { [K in ApiRequestMetaKeys<S>]?: RecordReducer },
 ) {
   const entries = Object.entries(records) as [keyof Draft<S>, RecordReducer][];
+  // Only the actions some record acts on open a draft: every other action leaves the slice as it is.
+  const known = entries.every(([, reduce]) => reduce.types !== undefined);
+  const types = new Set(entries.flatMap(([, reduce]) => reduce.types ?? []));
   return builder.addMatcher(
-    (action: UnknownAction): action is UnknownAction => typeof action.type === 'string',
+    (action: UnknownAction): action is UnknownAction =>
+      typeof action.type === 'string' && (!known || types.has(action.type)),
     (state, action) => {
       for (const [key, reduce] of entries) {
         // only keys of status records are listed, so each holds one

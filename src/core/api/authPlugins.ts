@@ -1,9 +1,10 @@
-import type { UnknownAction } from 'redux';
-import { updateUserTokens } from '../auth/authActions';
+import type { Action } from 'redux';
+import { updateUserTokens } from '../auth/authSlice';
 import { tryDecodeJwt } from '../auth/jwt';
 import { config } from '../config/config';
 import { logApiError, logRuntimeError } from '../logging/crashReports';
 import { getCurrentDate } from '../utils/currentDate';
+import { isRecord } from '../utils/isRecord';
 import type { HttpClient, HttpClientPlugin, HttpRequest } from './httpClient';
 
 export const APP_AUTH_EXPIRED = 'APP_AUTH_EXPIRED';
@@ -80,7 +81,7 @@ export function appAuthPlugin(): HttpClientPlugin<JwtTokenOperations> {
 
 export interface TokenStore {
   getState(): { auth: { userRefreshToken: string } };
-  dispatch(action: UnknownAction): unknown;
+  dispatch(action: Action): unknown;
 }
 
 export interface ResourceOwnerPluginOptions {
@@ -94,7 +95,7 @@ async function readJsonCopy(response: Response): Promise<Record<string, unknown>
   if (!(response.headers.get('content-type') ?? '').includes('application/json')) return {};
   try {
     const body: unknown = await response.clone().json();
-    return body && typeof body === 'object' ? (body as Record<string, unknown>) : {};
+    return isRecord(body) ? body : {};
   } catch {
     return {};
   }
@@ -133,7 +134,7 @@ export function resourceOwnerPlugin(
       }
       const body: unknown = await response.json();
       options.store().dispatch(updateUserTokens(body));
-      const accessToken = (body as { access_token?: unknown } | null)?.access_token;
+      const accessToken = isRecord(body) ? body.access_token : undefined;
       return typeof accessToken === 'string' && accessToken !== '';
     } catch (error) {
       failedRefreshToken = refreshToken;

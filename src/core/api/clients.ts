@@ -1,6 +1,6 @@
 import { config } from '../config/config';
 import { logApiError, logApiFailure } from '../logging/crashReports';
-import { getStore } from '../store/store';
+import { getStore } from '../store/storeInstance';
 import { appAuthPlugin, headerValue, resourceOwnerPlugin } from './authPlugins';
 import { HttpClient, REQUEST_ERROR, REQUEST_FAILURE, type HttpClientPlugin, type HttpRequest } from './httpClient';
 

@@ -1,21 +1,23 @@
-import type { UnknownAction } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
+import type { Action } from 'redux';
+import { actionWithFields } from '../store/actionCreators';
 import type { HttpClientPlugin } from './httpClient';
 
 export const SET_SHOULD_UPDATE_APP = 'SET_SHOULD_UPDATE_APP';
-export const setShouldUpdateApp = (value: boolean) => ({ type: SET_SHOULD_UPDATE_APP, value });
+export const setShouldUpdateApp = actionWithFields(SET_SHOULD_UPDATE_APP, (value: boolean) => ({ value }));
 
 /** True when this build is too old for the servers; only the force-update plugin writes it. */
-export function shouldUpdateAppReducer(state = false, action: UnknownAction): boolean {
-  return action.type === SET_SHOULD_UPDATE_APP ? Boolean(action.value) : state;
-}
+export const shouldUpdateAppReducer = createReducer(false as boolean, builder => {
+  builder.addCase(setShouldUpdateApp, (_state, action) => Boolean(action.value));
+});
 
 export const API_VERSION_HEADER = 'Api-Version';
 /** The servers answer this status when the app's API version is no longer served. */
 export const UPGRADE_REQUIRED_STATUS = 426;
 
 interface DispatchingStore {
-  dispatch(action: UnknownAction): unknown;
-  getState(): unknown;
+  dispatch(action: Action): unknown;
+  getState(): { shouldUpdateApp: boolean };
 }
 
 /**
@@ -29,8 +31,7 @@ export function createForceUpdatePlugin(apiVersion: string, store: DispatchingSt
     },
     onResponseError(_request, response) {
       if (response.status === UPGRADE_REQUIRED_STATUS) {
-        const state = store.getState() as { shouldUpdateApp?: boolean };
-        if (!state.shouldUpdateApp) store.dispatch(setShouldUpdateApp(true));
+        if (!store.getState().shouldUpdateApp) store.dispatch(setShouldUpdateApp(true));
       }
       return response;
     },

@@ -1,4 +1,5 @@
 import { requestActionTypes } from '../api/apiRequestMeta';
+import { actionWithFields } from '../store/actionCreators';
 
 export const authActionTypes = {
   GET_APP_TOKEN: requestActionTypes('GET_APP_TOKEN'),
@@ -13,3 +14,6 @@ export const authActionTypes = {
 } as const;
 
 export const AUTH_LOGOUT = authActionTypes.AUTH_LOGOUT;
+
+/** The sign-out; every slice that holds a member's data drops it here. */
+export const authLogout = actionWithFields(AUTH_LOGOUT);

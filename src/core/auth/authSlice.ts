@@ -1,11 +1,17 @@
-import type { UnknownAction } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
 import {
+  addApiRequestMetaRecords,
+  defaultCommitReducer,
   getApiRequestMetaReducer,
   initialState as initialMeta,
+  responseRecord,
   type ApiRequestMeta,
 } from '../api/apiRequestMeta';
+import { requestFamily } from '../api/requestFamily';
+import { actionWithFields } from '../store/actionCreators';
 import { getCurrentDate } from '../utils/currentDate';
-import { authActionTypes, AUTH_LOGOUT } from './authActionTypes';
+import { isRecord } from '../utils/isRecord';
+import { authActionTypes, authLogout } from './authActionTypes';
 import { tryDecodeJwt } from './jwt';
 
 const { GET_APP_TOKEN, GET_USER_TOKEN, UPDATE_USER_TOKENS } = authActionTypes;
@@ -45,14 +51,35 @@ export const initialAuthState: AuthState = {
   postLoginScreen: null,
 };
 
-interface TokenBody {
-  access_token?: unknown;
-  refresh_token?: unknown;
-  error?: unknown;
-}
+/** The token server's grants; their bodies are outside input, read field by field. */
+export const getAppToken = requestFamily(GET_APP_TOKEN.REQUEST);
+export const getUserToken = requestFamily(GET_USER_TOKEN.REQUEST);
 
-const bodyOf = (action: UnknownAction): TokenBody =>
-  ((action.payload as { json?: TokenBody } | undefined)?.json ?? {}) as TokenBody;
+/** The tokens of a refresh, stored as a commit of their own family (the refresh plugin made the call). */
+export const updateUserTokens = actionWithFields(UPDATE_USER_TOKENS.COMMIT, (body: unknown) => ({
+  payload: { json: body },
+}));
+
+export const attemptBiometricAuth = actionWithFields(authActionTypes.AUTH_BIOMETRIC_ATTEMPT);
+
+export const setBiometricAuthEnabled = actionWithFields(
+  authActionTypes.SET_BIO_AUTH_ENABLED,
+  (value: Exclude<BiometricAuthEnabled, 'unknown'>) => ({ value }),
+);
+
+export const setIsRegistering = actionWithFields(authActionTypes.SET_IS_REGISTERING, (value: boolean) => ({
+  value,
+}));
+
+export const setPostLoginScreen = actionWithFields(
+  authActionTypes.SET_POST_LOGIN_SCREEN,
+  (screen: string, params: Record<string, unknown> | null = null) => ({ value: { screen, params } }),
+);
+
+// A member token whose claims cannot be read is a failed sign-in, never a crash of the slice.
+const UNREADABLE_TOKEN = 'unreadable_token';
+
+const claimsOf = (payload: unknown) => tryDecodeJwt(responseRecord(payload)?.access_token);
 
 const authApiReducer = getApiRequestMetaReducer(GET_APP_TOKEN.REQUEST);
 
@@ -60,84 +87,63 @@ const userTokenApiMetaReducer = getApiRequestMetaReducer(
   GET_USER_TOKEN.REQUEST,
   ['CREATE_ACCOUNT_SUBMIT', GET_APP_TOKEN.SUBMIT],
   {
+    COMMIT: (record, action) =>
+      claimsOf(action.payload)
+        ? defaultCommitReducer(record, action)
+        : { ...record, loading: false, loaded: false, error: UNREADABLE_TOKEN },
     ROLLBACK: (record, action) => {
-      const failure = action.payload as { status?: number; json?: { error?: unknown } } | undefined;
+      const failure = action.payload;
+      const body = isRecord(failure) ? responseRecord(failure) : undefined;
       return {
         ...record,
         loading: false,
         loaded: false,
-        error: failure?.status === 400 ? (failure.json?.error ?? failure) : failure,
+        error: isRecord(failure) && failure.status === 400 ? (body?.error ?? failure) : failure,
       };
     },
   },
 );
 
-// A member token whose claims cannot be read is a failed sign-in, never a crash of the slice.
-const UNREADABLE_TOKEN = 'unreadable_token';
-
-export function authReducer(state: AuthState = initialAuthState, action: UnknownAction): AuthState {
-  let next = state;
-  switch (action.type) {
-    case GET_APP_TOKEN.COMMIT: {
-      const token = bodyOf(action).access_token;
-      if (typeof token === 'string' && token) next = { ...state, authToken: token };
-      break;
-    }
-    case GET_APP_TOKEN.ROLLBACK:
-      next = state.authTokenError ? state : { ...state, authTokenError: true };
-      break;
-    case GET_USER_TOKEN.COMMIT: {
-      const body = bodyOf(action);
-      const claims = tryDecodeJwt(body.access_token);
-      if (!claims) {
-        const failed = { ...state.userTokenApiMetaReducer, loading: false, loaded: false, error: UNREADABLE_TOKEN };
-        return { ...state, userTokenApiMetaReducer: failed };
-      }
-      next = {
-        ...state,
-        userToken: body.access_token as string,
-        userRefreshToken: typeof body.refresh_token === 'string' ? body.refresh_token : '',
-        userTokenFetchDate: getCurrentDate().toISOString(),
-        decodedUserToken: claims,
-      };
-      break;
-    }
-    case UPDATE_USER_TOKENS.COMMIT: {
-      const body = bodyOf(action);
-      if (typeof body.access_token === 'string' && body.access_token) {
-        next = {
-          ...state,
-          userToken: body.access_token,
-          userRefreshToken: typeof body.refresh_token === 'string' ? body.refresh_token : state.userRefreshToken,
-        };
-      }
-      break;
-    }
-    case authActionTypes.SET_BIO_AUTH_ENABLED:
-      next = { ...state, biometricAuthEnabled: action.value as BiometricAuthEnabled };
-      break;
-    case authActionTypes.SET_IS_REGISTERING:
-      next = { ...state, isRegistering: Boolean(action.value) };
-      break;
-    case authActionTypes.SET_POST_LOGIN_SCREEN:
-      next = { ...state, postLoginScreen: (action.value as PostLoginScreen | null) ?? null };
-      break;
-    case AUTH_LOGOUT:
-      next = {
-        ...state,
-        userToken: '',
-        userRefreshToken: '',
-        userTokenFetchDate: null,
-        decodedUserToken: null,
-        postLoginScreen: null,
-      };
-      break;
-  }
-  const authMeta = authApiReducer(next.authApiReducer, action);
-  const userMeta = userTokenApiMetaReducer(next.userTokenApiMetaReducer, action);
-  if (authMeta !== next.authApiReducer || userMeta !== next.userTokenApiMetaReducer) {
-    next = { ...next, authApiReducer: authMeta, userTokenApiMetaReducer: userMeta };
-  }
-  return next;
-}
-
+export const authReducer = createReducer(initialAuthState, builder => {
+  builder
+    .addCase(getAppToken.commit, (state, action) => {
+      const token = responseRecord(action.payload)?.access_token;
+      if (typeof token === 'string' && token) state.authToken = token;
+    })
+    .addCase(getAppToken.rollback, state => {
+      state.authTokenError = true;
+    })
+    .addCase(getUserToken.commit, (state, action) => {
+      const body = responseRecord(action.payload);
+      const claims = claimsOf(action.payload);
+      // the status record tells of an unreadable token
+      if (!claims || typeof body?.access_token !== 'string') return;
+      state.userToken = body.access_token;
+      state.userRefreshToken = typeof body.refresh_token === 'string' ? body.refresh_token : '';
+      state.userTokenFetchDate = getCurrentDate().toISOString();
+      state.decodedUserToken = claims;
+    })
+    .addCase(updateUserTokens, (state, action) => {
+      const body = responseRecord(action.payload);
+      if (typeof body?.access_token !== 'string' || !body.access_token) return;
+      state.userToken = body.access_token;
+      if (typeof body.refresh_token === 'string') state.userRefreshToken = body.refresh_token;
+    })
+    .addCase(setBiometricAuthEnabled, (state, action) => {
+      state.biometricAuthEnabled = action.value;
+    })
+    .addCase(setIsRegistering, (state, action) => {
+      state.isRegistering = Boolean(action.value);
+    })
+    .addCase(setPostLoginScreen, (state, action) => {
+      state.postLoginScreen = action.value ?? null;
+    })
+    .addCase(authLogout, state => {
+      state.userToken = '';
+      state.userRefreshToken = '';
+      state.userTokenFetchDate = null;
+      state.decodedUserToken = null;
+      state.postLoginScreen = null;
+    });
+  addApiRequestMetaRecords(builder, { authApiReducer, userTokenApiMetaReducer });
+});

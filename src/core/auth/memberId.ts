@@ -1,4 +1,4 @@
-import { getStore } from '../store/store';
+import { getStore } from '../store/storeInstance';
 
 /** The signed-in member's id: `sub` of the member token's claims while a member token is held. */
 export function getMemberId(): string | null {

@@ -1,5 +1,5 @@
 import { getDocumentDatabase } from '../../platform/documentDatabase';
-import { getStore } from '../store/store';
+import { getStore } from '../store/storeInstance';
 import { triggerToastMessage } from '../toast/toastSlice';
 
 export const ALERT_COLLECTION = 'alert';

@@ -1,7 +1,7 @@
 import { getRemoteConfig } from '../../platform/remoteConfig';
 import { Features, type FeatureName } from '../constants';
 import { logRuntimeError } from '../logging/crashReports';
-import { getStore } from '../store/store';
+import { getStore } from '../store/storeInstance';
 import {
   FeatureDefaults,
   setConfigLoaded,

@@ -1,4 +1,6 @@
-import type { UnknownAction } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
+import type { RootState } from '../store/rootReducer';
+import { actionWithFields } from '../store/actionCreators';
 import type { FeatureName } from '../constants';
 
 export type FeatureFlags = Record<FeatureName, boolean>;
@@ -20,15 +22,19 @@ export const featureActionTypes = {
   SET_CONFIG_LOADING_ERROR: 'SET_CONFIG_LOADING_ERROR',
 } as const;
 
-export const setFeatureFlags = (featureFlags: FeatureFlags) => ({
-  type: featureActionTypes.SET_FEATURE_FLAGS,
-  featureFlags,
-});
-export const setConfigLoaded = () => ({ type: featureActionTypes.SET_CONFIG_LOADED });
-export const setConfigLoadingError = (error: unknown) => ({
-  type: featureActionTypes.SET_CONFIG_LOADING_ERROR,
-  error,
-});
+export const setFeatureFlags = actionWithFields(
+  featureActionTypes.SET_FEATURE_FLAGS,
+  (featureFlags: FeatureFlags) => ({
+    featureFlags,
+  }),
+);
+export const setConfigLoaded = actionWithFields(featureActionTypes.SET_CONFIG_LOADED);
+export const setConfigLoadingError = actionWithFields(
+  featureActionTypes.SET_CONFIG_LOADING_ERROR,
+  (error: unknown) => ({
+    error,
+  }),
+);
 
 export interface FeaturesState {
   configLoadingError: unknown;
@@ -42,19 +48,20 @@ export const initialFeaturesState: FeaturesState = {
   isConfigLoaded: false,
 };
 
-export function featuresReducer(state: FeaturesState = initialFeaturesState, action: UnknownAction): FeaturesState {
-  switch (action.type) {
-    case featureActionTypes.SET_FEATURE_FLAGS:
-      return { ...state, featureFlags: action.featureFlags as FeatureFlags, configLoadingError: null };
-    case featureActionTypes.SET_CONFIG_LOADED:
-      return state.isConfigLoaded ? state : { ...state, isConfigLoaded: true };
-    case featureActionTypes.SET_CONFIG_LOADING_ERROR:
-      return { ...state, configLoadingError: action.error };
-    default:
-      return state;
-  }
-}
+export const featuresReducer = createReducer(initialFeaturesState, builder => {
+  builder
+    .addCase(setFeatureFlags, (state, action) => {
+      state.featureFlags = action.featureFlags;
+      state.configLoadingError = null;
+    })
+    .addCase(setConfigLoaded, state => {
+      state.isConfigLoaded = true;
+    })
+    .addCase(setConfigLoadingError, (state, action) => {
+      state.configLoadingError = action.error;
+    });
+});
 
-export const selectFeatureFlags = (state: { features: FeaturesState }) => state.features.featureFlags;
-export const selectFlagsSettled = (state: { features: FeaturesState }) =>
+export const selectFeatureFlags = (state: Pick<RootState, 'features'>) => state.features.featureFlags;
+export const selectFlagsSettled = (state: Pick<RootState, 'features'>) =>
   Boolean(state.features.isConfigLoaded || state.features.configLoadingError);

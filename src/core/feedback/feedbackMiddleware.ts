@@ -1,18 +1,32 @@
-import type { Middleware, UnknownAction } from 'redux';
+import type { Action, Middleware } from 'redux';
 import { getRealtimeDatabase } from '../../platform/realtimeDatabase';
 import { fitbitActionTypes } from '../../progress/fitbit/fitbitSlice';
 import { setting } from '../config/settings';
 import { logRuntimeError } from '../logging/crashReports';
-import { actionTypes } from '../user/userActionTypes';
+import { actionMatcher, actionWithFields } from '../store/actionCreators';
+import {
+  sendInstructorFeedback,
+  sendLocationFeedback,
+  sendUserFeedback as sendUserFeedbackAction,
+  setSeenWearableIntroduction,
+} from '../user/userSlices';
 import { getCurrentDate } from '../utils/currentDate';
 import { getReportData } from '../utils/reportData';
 import type { UserFeedback, UserFeedbackData } from './userFeedback';
 
-export const FEEDBACK_TYPES: readonly string[] = [
-  actionTypes.USER_SEND_FEEDBACK,
-  actionTypes.USER_SEND_FEEDBACK_LOCATION,
-  actionTypes.USER_SEND_FEEDBACK_INSTRUCTOR,
-];
+/** Each feedback action with the outcomes it reports under its own family's types. */
+const feedbackFamilies = [sendUserFeedbackAction, sendLocationFeedback, sendInstructorFeedback].map(send => ({
+  send,
+  submitted: actionWithFields(`${send.type}_SUBMIT`),
+  committed: actionWithFields(`${send.type}_COMMIT`),
+  rolledBack: actionWithFields(`${send.type}_ROLLBACK`),
+}));
+
+export const FEEDBACK_TYPES: readonly string[] = feedbackFamilies.map(family => family.send.type);
+
+const fitbitAuthorised = actionMatcher<Action<typeof fitbitActionTypes.FITBIT_SET_AUTH>>(
+  fitbitActionTypes.FITBIT_SET_AUTH,
+);
 
 /** Where in the realtime database the records live: a setting of the deployment. */
 export function feedbackRoot(): string {
@@ -41,26 +55,31 @@ async function serverNow(): Promise<Date> {
   return new Date(getCurrentDate().getTime() + (Number.isFinite(offset) ? offset : 0));
 }
 
-async function writeFeedback(data: UserFeedbackData): Promise<void> {
+async function writeFeedback(data: Partial<UserFeedbackData>): Promise<void> {
   const at = await serverNow();
   const dateSubmitted = at.toString();
-  const record: UserFeedback = { dateSubmitted, ...data, ...getReportData() };
-  await getRealtimeDatabase().set(`${feedbackRoot()}/${feedbackKey(data.memberId, dateSubmitted, data.type, at)}`, record);
+  // the fields the sender gave, as it gave them
+  const record: Partial<UserFeedback> = { dateSubmitted, ...data, ...getReportData() };
+  await getRealtimeDatabase().set(
+    `${feedbackRoot()}/${feedbackKey(data.memberId, dateSubmitted, data.type, at)}`,
+    record,
+  );
 }
 
 /** Writes feedback actions as records, reporting progress with the request action types; deferring. */
 export const sendUserFeedback: Middleware = api => next => action => {
-  const { type } = action as UnknownAction;
-  if (typeof type !== 'string' || !FEEDBACK_TYPES.includes(type)) return next(action);
-  api.dispatch({ type: `${type}_SUBMIT` });
-  const data = ((action as { data?: unknown }).data ?? {}) as UserFeedbackData;
+  const family = feedbackFamilies.find(candidate => candidate.send.match(action));
+  if (!family?.send.match(action)) return next(action);
+  api.dispatch(family.submitted());
+  // a sender that left `data` out still gets its record, with the report data alone
+  const data: Partial<UserFeedbackData> = action.data ?? {};
   return writeFeedback(data).then(
     () => {
-      api.dispatch({ type: `${type}_COMMIT` });
+      api.dispatch(family.committed());
       return next(action);
     },
     (error: unknown) => {
-      api.dispatch({ type: `${type}_ROLLBACK` });
+      api.dispatch(family.rolledBack());
       logRuntimeError('error updating user feedback', error);
       return next(action);
     },
@@ -69,8 +88,6 @@ export const sendUserFeedback: Middleware = api => next => action => {
 
 /** A connected Fitbit account means the wearable introduction has done its job. */
 export const setSeenWearableIntroductionOnFitbitAuth: Middleware = api => next => action => {
-  if ((action as UnknownAction).type === fitbitActionTypes.FITBIT_SET_AUTH) {
-    api.dispatch({ type: actionTypes.SEEN_WEARABLE_INTRODUCTION, value: 'seen' });
-  }
+  if (fitbitAuthorised.match(action)) api.dispatch(setSeenWearableIntroduction('seen'));
   return next(action);
 };

@@ -1,5 +1,6 @@
 import type { Middleware } from 'redux';
 import { logDebugEvent, logRuntimeError, setCrashAttribute } from './crashReports';
+import { isRecord } from '../utils/isRecord';
 import { isErrorObject } from './jsonText';
 
 /** The crash record of a rollback caused by an error rather than by an answer; other rollbacks write none. */
@@ -14,10 +15,8 @@ export function logRollbackFailure(type: string, payload: unknown): void {
  * and a runtime-error record for a rollback caused by an error rather than by an answer.
  */
 export const actionLoggerMiddleware: Middleware = () => next => action => {
-  const { type, payload } = (typeof action === 'object' && action !== null ? action : {}) as {
-    type?: unknown;
-    payload?: unknown;
-  };
+  // a function action has no type of its own; its plain actions are logged when dispatched
+  const { type, payload } = isRecord(action) ? action : {};
   if (typeof type === 'string') {
     logDebugEvent(type);
     logRollbackFailure(type, payload);

@@ -1,15 +1,18 @@
-import type { UnknownAction } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
+import { actionWithFields } from '../store/actionCreators';
 
 export const SET_CURRENT_SCREEN = 'SET_CURRENT_SCREEN';
-export const setCurrentScreen = (currentScreen: string | null) => ({ type: SET_CURRENT_SCREEN, currentScreen });
+export const setCurrentScreen = actionWithFields(SET_CURRENT_SCREEN, (currentScreen: string | null) => ({
+  currentScreen,
+}));
 
 export interface NavigationState {
   currentScreen: string | null;
 }
 export const initialNavigationState: NavigationState = { currentScreen: null };
 
-export function navigationReducer(state: NavigationState = initialNavigationState, action: UnknownAction): NavigationState {
-  if (action.type !== SET_CURRENT_SCREEN) return state;
-  const currentScreen = (action.currentScreen as string | null) ?? null;
-  return currentScreen === state.currentScreen ? state : { currentScreen };
-}
+export const navigationReducer = createReducer(initialNavigationState, builder => {
+  builder.addCase(setCurrentScreen, (state, action) => {
+    state.currentScreen = action.currentScreen ?? null;
+  });
+});

@@ -1,13 +1,16 @@
-import type { UnknownAction } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
+import { actionWithFields } from '../store/actionCreators';
 
 export const SEEN_COACHMARKS = 'SEEN_COACHMARKS';
-export const setSeenCoachmarks = () => ({ type: SEEN_COACHMARKS });
+export const setSeenCoachmarks = actionWithFields(SEEN_COACHMARKS);
 
 export interface TutorialsState {
   seenCoachmarks: boolean;
 }
 export const initialTutorialsState: TutorialsState = { seenCoachmarks: false };
 
-export function tutorialsReducer(state: TutorialsState = initialTutorialsState, action: UnknownAction): TutorialsState {
-  return action.type === SEEN_COACHMARKS && !state.seenCoachmarks ? { ...state, seenCoachmarks: true } : state;
-}
+export const tutorialsReducer = createReducer(initialTutorialsState, builder => {
+  builder.addCase(setSeenCoachmarks, state => {
+    state.seenCoachmarks = true;
+  });
+});

@@ -1,4 +1,4 @@
-import type { Action, Reducer, StoreEnhancer, StoreEnhancerStoreCreator } from 'redux';
+import type { Action, Reducer, StoreEnhancer } from 'redux';
 import { AUTH_LOGOUT } from '../auth/authActionTypes';
 import { MIGRATION_VERSION_REDUCER_KEY } from '../constants';
 import { logRuntimeError } from '../logging/crashReports';
@@ -46,45 +46,44 @@ const isRehydrate = (action: unknown): action is RehydrateAction =>
  * saved state the action carries, and just before the reducers it takes that state into the slices.
  */
 export function createMigrationEnhancer(manifest: Manifest, versionKey: string): StoreEnhancer {
-  return ((createStore: StoreEnhancerStoreCreator) =>
-    (reducer: Reducer<unknown, Action>, preloadedState?: unknown) => {
+  return createStore =>
+    <S, A extends Action, P>(reducer: Reducer<S, A, P>, preloadedState?: P) => {
       // the state the store started with, set once the store exists
-      let launch: unknown = undefined;
+      let launch: S | undefined = undefined;
       let loaded = false;
       // A sign-out or reset before the load finished applies to what was loaded as well, so the
       // saved data of the member who left does not come back.
-      let resetBeforeLoad: Action | undefined;
+      let resetBeforeLoad: A | undefined;
       const withSavedState =
-        (inner: Reducer<unknown, Action>): Reducer<unknown, Action> =>
+        <Q>(inner: Reducer<S, A, Q>): Reducer<S, A, Q> =>
         (state, action) => {
           if (isRehydrate(action) && launch !== undefined && state !== undefined) {
-            state = mergeRehydratedState(state, launch, action.payload ?? {});
+            state = mergeRehydratedState<S | Q>(state, launch, action.payload ?? {});
             if (resetBeforeLoad) state = inner(state, resetBeforeLoad);
             resetBeforeLoad = undefined;
             loaded = true;
-          } else if (!loaded && launch !== undefined && RESETS.includes(action.type as string)) {
+          } else if (!loaded && launch !== undefined && RESETS.includes(action.type)) {
             resetBeforeLoad = action;
           }
           return inner(state, action);
         };
 
-      const store = createStore(withSavedState(reducer) as never, preloadedState as never);
+      const store = createStore(withSavedState(reducer), preloadedState);
       launch = store.getState();
 
-      const dispatch = ((action: Action) => {
-        if (!isRehydrate(action)) return store.dispatch(action as never);
+      const dispatch = <T extends A>(action: T): T => {
+        if (!isRehydrate(action)) return store.dispatch(action);
         const saved = isPlainObject(action.payload) ? action.payload : {};
         const payload = endInterruptedRequests(migrateSavedState(saved, manifest, versionKey));
-        return store.dispatch({ ...action, payload } as never);
-      }) as typeof store.dispatch;
+        return store.dispatch({ ...action, payload });
+      };
 
       return {
         ...store,
         dispatch,
-        replaceReducer: next =>
-          store.replaceReducer(withSavedState(next as Reducer<unknown, Action>) as never),
+        replaceReducer: (next: Reducer<S, A>) => store.replaceReducer(withSavedState(next)),
       };
-    }) as StoreEnhancer;
+    };
 }
 
 export const migrationEnhancer: StoreEnhancer = createMigrationEnhancer(

@@ -1,9 +1,14 @@
-import type { UnknownAction } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
 import { getApiRequestMetaReducer, requestActionTypes } from '../api/apiRequestMeta';
+import { requestFamily } from '../api/requestFamily';
+import type { RootState } from '../store/rootReducer';
 import { ensureHttps } from '../utils/ensureHttps';
+import { isRecord } from '../utils/isRecord';
 
 export const FETCH_PROMOTIONAL_CONTENT = 'FETCH_PROMOTIONAL_CONTENT';
 export const fetchPromotionalContentTypes = requestActionTypes(FETCH_PROMOTIONAL_CONTENT);
+/** The content-service entries request; its commit replaces the cards. */
+export const fetchPromotionalContentFamily = requestFamily(FETCH_PROMOTIONAL_CONTENT);
 
 /** The `fields` of one promotional content entry, `image` turned into an https address or null. */
 export type PromotionalCard = Record<string, unknown> & { image: string | null };
@@ -11,10 +16,6 @@ export type PromotionalCard = Record<string, unknown> & { image: string | null }
 export const initialPromotionalContentState: PromotionalCard[] = [];
 
 type Entity = { sys?: { id?: unknown }; fields?: Record<string, unknown> };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function idOf(link: unknown): unknown {
   return isRecord(link) && isRecord(link.sys) ? link.sys.id : undefined;
@@ -41,15 +42,14 @@ export function cardsFromEntries(body: unknown): PromotionalCard[] | null {
   });
 }
 
-export function promotionalContentReducer(
-  state: PromotionalCard[] = initialPromotionalContentState,
-  action: UnknownAction,
-): PromotionalCard[] {
-  if (action.type !== fetchPromotionalContentTypes.COMMIT) return state;
-  const body = (action.payload as { json?: unknown } | undefined)?.json;
-  return cardsFromEntries(body) ?? state;
-}
+export const promotionalContentReducer = createReducer(initialPromotionalContentState, builder => {
+  builder.addCase(
+    fetchPromotionalContentFamily.commit,
+    (state, action) => cardsFromEntries(action.payload?.json) ?? state,
+  );
+});
 
 export const fetchPromotionalContentMetaReducer = getApiRequestMetaReducer(FETCH_PROMOTIONAL_CONTENT);
 
-export const selectPromotionalContent = (state: { promotionalContent: PromotionalCard[] }) => state.promotionalContent;
+export const selectPromotionalContent = (state: Pick<RootState, 'promotionalContent'>) =>
+  state.promotionalContent;

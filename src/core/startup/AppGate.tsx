@@ -81,7 +81,7 @@ function mapStateToProps(state: RootState): StateProps {
     appTokenFailed: Boolean(state.auth.authTokenError),
     userToken: nonEmpty(state.auth.userToken),
     updateRequired: Boolean(state.shouldUpdateApp),
-    memberData: state.userEphemeral.memberData as MemberData | null | undefined,
+    memberData: state.userEphemeral.memberData,
     unreadCount: selectUnreadNotifications(state).length,
   };
 }

@@ -9,7 +9,7 @@ import { AuthContainer } from '../../signin/auth/AuthContainer';
 import { AppAlertHost } from '../../ui/alerts/AppAlertHost';
 import { env } from '../config/config';
 import { logRuntimeError } from '../logging/crashReports';
-import { getStore } from '../store/store';
+import { getStore } from '../store/storeInstance';
 import { AppGate } from './AppGate';
 import { BootstrapGate } from './BootstrapGate';
 import { ErrorBoundary } from './ErrorBoundary';

@@ -2,7 +2,7 @@ import { fromPromise, setup } from 'xstate';
 import { waitForNotificationServiceSetup } from '../../notifications/service/notificationEventListenerService';
 import { logRuntimeError } from '../logging/crashReports';
 import { toJsonText } from '../logging/jsonText';
-import { getStore } from '../store/store';
+import { getStore } from '../store/storeInstance';
 
 /** How long each start-up wait lasts at most before start-up goes on without it. */
 export const BOOTSTRAP_WAIT_TIMEOUT_MS = 10000;

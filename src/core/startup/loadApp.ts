@@ -4,7 +4,8 @@ import { notificationEventListenerService } from '../../notifications/service/no
 import { getBackgroundAudio } from '../../platform/backgroundAudio';
 import { apiClient, resourceOwnerClient } from '../api/clients';
 import { createForceUpdatePlugin } from '../api/forceUpdate';
-import { getStore, type AppStore } from '../store/store';
+import { makeStore, type AppStore } from '../store/store';
+import { getStore, setStoreFactory } from '../store/storeInstance';
 import { listenForFitbitRedirects } from './fitbitRedirectListener';
 import { AppRoot } from './AppRoot';
 import { playbackService } from './playbackService';
@@ -15,6 +16,7 @@ export const API_VERSION = '1.0';
 
 /** The start-up steps that run once the script is loaded, before any screen exists. */
 export function loadApp(): AppStore {
+  setStoreFactory(() => makeStore());
   const store = getStore();
   // URL and URLSearchParams are built in wherever this runs.
   listenForFitbitRedirects(store);

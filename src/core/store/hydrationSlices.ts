@@ -1,8 +1,13 @@
-import type { UnknownAction } from 'redux';
-import { AUTH_LOGOUT } from '../auth/authActionTypes';
-import { PERSIST_REHYDRATE } from '../persistence/persistActions';
+import { createReducer } from '@reduxjs/toolkit';
+import { authLogout } from '../auth/authActionTypes';
+import { PERSIST_REHYDRATE, type RehydrateAction } from '../persistence/persistActions';
+import { actionMatcher, actionWithFields } from './actionCreators';
 
 export const RESET_APP_STATE = 'RESET_APP_STATE';
+/** Every slice back to its initial value (the saved state is not read again). */
+export const resetAppState = actionWithFields(RESET_APP_STATE);
+
+const rehydrated = actionMatcher<RehydrateAction>(PERSIST_REHYDRATE);
 
 /** Number of the last migration applied to the saved state. */
 export interface MigrationVersionState {
@@ -11,16 +16,11 @@ export interface MigrationVersionState {
 
 export const initialMigrationVersionState: MigrationVersionState = {};
 
-export function migrationVersionReducer(
-  state: MigrationVersionState = initialMigrationVersionState,
-  action: UnknownAction,
-): MigrationVersionState {
+export const migrationVersionReducer = createReducer(initialMigrationVersionState, builder => {
   // After a sign-out every migration runs again at the next launch.
-  if (action.type === AUTH_LOGOUT) return {};
-  return state;
-}
+  builder.addCase(authLogout, () => ({}));
+});
 
-export function isHydratedReducer(state = false, action: UnknownAction): boolean {
-  if (action.type === PERSIST_REHYDRATE || action.type === RESET_APP_STATE) return true;
-  return state;
-}
+export const isHydratedReducer = createReducer(false as boolean, builder => {
+  builder.addCase(rehydrated, () => true).addCase(resetAppState, () => true);
+});

@@ -65,7 +65,8 @@ const wrapped = Object.fromEntries(
   rootKeys.map(key => [key, withReducerErrorLogging(sliceReducers[key] as Reducer<unknown, UnknownAction>)]),
 ) as Record<RootKey, Reducer<unknown, UnknownAction>>;
 
-export function rootReducer(state: RootState | undefined, action: UnknownAction): RootState {
+/** Each slice's reducer on its key; a state given in part (a test's, the saved one) is filled in. */
+export function rootReducer(state: RootState | Partial<RootState> | undefined, action: UnknownAction): RootState {
   const reset = action.type === RESET_APP_STATE;
   let changed = state === undefined;
   const next = {} as Record<RootKey, unknown>;

@@ -1,5 +1,5 @@
 import type { Reducer, UnknownAction } from 'redux';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { getMemoryPlatform } from '../../platform/memory';
 import { AUTH_LOGOUT } from '../auth/authActionTypes';
 import { setFeatureFlags, setConfigLoaded } from '../features/featuresSlice';
@@ -7,7 +7,8 @@ import { PERSIST_REHYDRATE } from '../persistence/persistActions';
 import { setSeenSplash } from '../notices/noticesSlices';
 import { withReducerErrorLogging } from './reducerErrorWrapper';
 import { rootKeys, rootReducer } from './rootReducer';
-import { getStore, makeStore, resetAppState } from './store';
+import { makeStore, resetAppState, type AppStore, type RootState } from './store';
+import { getStore } from './storeInstance';
 
 const init = { type: '@@test/INIT' };
 
@@ -106,5 +107,45 @@ describe('store singleton', () => {
     store.dispatch(thunk);
     expect(thunk).toHaveBeenCalledWith(expect.any(Function), expect.any(Function));
     expect(store.getState().valueProps.splashReducer).toBe(true);
+  });
+
+  it('a function action dispatch answers what the function returns, typed', () => {
+    const store = makeStore(undefined, { runRootTask: false });
+    const answer = store.dispatch((_dispatch, getState) => getState().valueProps.splashReducer);
+    expectTypeOf(answer).toEqualTypeOf<RootState['valueProps']['splashReducer']>();
+    expect(answer).toBeNull();
+    expectTypeOf(store.dispatch(setSeenSplash())).toEqualTypeOf<ReturnType<typeof setSeenSplash>>();
+  });
+});
+
+describe('store instance module', () => {
+  // a fresh copy of the module each time: nothing registered, nothing built
+  const freshInstance = async () => {
+    vi.resetModules();
+    return import('./storeInstance');
+  };
+
+  it('builds the store through the registered factory on first use, once', async () => {
+    const instance = await freshInstance();
+    expect(() => instance.getStore()).toThrow(/no store factory/);
+    const made = makeStore(undefined, { runRootTask: false });
+    const factory = vi.fn((): AppStore => {
+      instance.setStore(made);
+      return made;
+    });
+    instance.setStoreFactory(factory);
+    expect(instance.getStore()).toBe(made);
+    expect(instance.getStore()).toBe(made);
+    expect(factory).toHaveBeenCalledTimes(1);
+  });
+
+  it('a store set by its assembly wins over the factory', async () => {
+    const instance = await freshInstance();
+    const factory = vi.fn((): AppStore => makeStore(undefined, { runRootTask: false }));
+    instance.setStoreFactory(factory);
+    const made = makeStore(undefined, { runRootTask: false });
+    instance.setStore(made);
+    expect(instance.getStore()).toBe(made);
+    expect(factory).not.toHaveBeenCalled();
   });
 });

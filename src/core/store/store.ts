@@ -1,7 +1,11 @@
-import { applyMiddleware, compose, legacy_createStore as createStore, type Store, type StoreEnhancer, type UnknownAction } from 'redux';
+import { applyMiddleware, compose, legacy_createStore as createStore, type StoreEnhancer } from 'redux';
 import { useDispatch, useSelector } from 'react-redux';
-import createSagaMiddleware from 'redux-saga';
-import { addRouteToAbandonedWorkout, cleanupOrphanedWorkoutAssets, fetchAndStoreWorkouts } from '../../activities/workoutAssets/workoutMiddlewares';
+import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
+import {
+  addRouteToAbandonedWorkout,
+  cleanupOrphanedWorkoutAssets,
+  fetchAndStoreWorkouts,
+} from '../../activities/workoutAssets/workoutMiddlewares';
 import { studioClassBookingMiddleware } from '../../classes/studio/studioClassBookingMiddleware';
 import { eventNotificationMiddleware } from '../../schedule/state/eventNotificationMiddleware';
 import { eventToastMiddleware } from '../../schedule/state/eventToastMiddleware';
@@ -13,13 +17,11 @@ import { offlineEnhancer } from '../offline/offlineQueue';
 import { migrationEnhancer } from '../persistence/migrationEnhancer';
 import { startPersistence } from '../persistence/persistor';
 import { rootTaskRunner } from '../tasks/rootTaskRunner';
-import { functionActionsMiddleware } from './functionActions';
-import { RESET_APP_STATE } from './hydrationSlices';
+import { functionActionsMiddleware, type FunctionActionDispatch } from './functionActions';
 import { rootReducer, type RootState } from './rootReducer';
+import { setStore } from './storeInstance';
 
 export type { RootState } from './rootReducer';
-export type AppStore = Store<RootState, UnknownAction> & { dispatch: AppDispatch };
-export type AppDispatch = (action: UnknownAction | ((dispatch: AppDispatch, getState: () => RootState) => unknown)) => any;
 
 /** The app's middlewares after the background-task runner, in chain order. */
 export const middlewares = [
@@ -40,9 +42,14 @@ export interface MakeStoreOptions {
   runRootTask?: boolean;
 }
 
-let theStore: AppStore | undefined;
+/** What the middleware chain adds to the store: function actions beside plain ones. */
+type DispatchExt = { dispatch: FunctionActionDispatch<RootState> };
 
-type DevToolsCompose = (...enhancers: StoreEnhancer[]) => StoreEnhancer;
+type DevToolsCompose = <Ext extends object>(
+  offline: StoreEnhancer,
+  middleware: StoreEnhancer<Ext>,
+  migration: StoreEnhancer,
+) => StoreEnhancer<Ext>;
 
 function devToolsCompose(): DevToolsCompose | undefined {
   if (!/dev/i.test(env)) return undefined;
@@ -51,29 +58,32 @@ function devToolsCompose(): DevToolsCompose | undefined {
   return typeof hook === 'function' ? hook : undefined;
 }
 
+function assembleStore(preloadedState: Partial<RootState> | undefined, taskRunner: SagaMiddleware) {
+  const composeEnhancers = devToolsCompose() ?? compose;
+  const enhancer = composeEnhancers(
+    offlineEnhancer,
+    applyMiddleware<DispatchExt['dispatch'], RootState>(taskRunner, ...middlewares),
+    migrationEnhancer,
+  );
+  return createStore(rootReducer, preloadedState, enhancer);
+}
+
+export type AppStore = ReturnType<typeof assembleStore>;
+/** Plain actions and function actions (called with dispatch and getState; dispatch returns their result). */
+export type AppDispatch = AppStore['dispatch'];
+
 export function makeStore(preloadedState?: Partial<RootState>, options: MakeStoreOptions = {}): AppStore {
   const { runRootTask = true } = options;
   const taskRunner = createSagaMiddleware();
-  const composeEnhancers = devToolsCompose() ?? (compose as DevToolsCompose);
-  const enhancer = composeEnhancers(
-    offlineEnhancer,
-    applyMiddleware(taskRunner, ...middlewares),
-    migrationEnhancer,
-  );
-  const store = createStore(rootReducer as never, preloadedState as never, enhancer) as unknown as AppStore;
-  theStore = store;
+  const store = assembleStore(preloadedState, taskRunner);
+  setStore(store);
   if (runRootTask) taskRunner.run(rootTaskRunner);
   // the saved state arrives asynchronously; `isHydrated` tells when
   startPersistence(store);
   return store;
 }
 
-/** The one store; built on first use. */
-export function getStore(): AppStore {
-  return theStore ?? makeStore();
-}
-
-export const resetAppState = () => ({ type: RESET_APP_STATE });
+export { resetAppState } from './hydrationSlices';
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

@@ -4,18 +4,15 @@ import { getConnectivity, type ConnectivityState } from '../../platform/connecti
 import { hasPlatform } from '../../platform/registry';
 import { logRuntimeError } from '../logging/crashReports';
 import { isConnected } from '../offline/offlineConfig';
+import { actionWithFields } from '../store/actionCreators';
 
 export const ON_CONNECTION_CHANGE = 'ON_CONNECTION_CHANGE';
 
-export interface ConnectionChangeAction {
-  type: typeof ON_CONNECTION_CHANGE;
-  isConnected: boolean | null;
-}
-
-export const onConnectionChange = (connected: boolean | null): ConnectionChangeAction => ({
-  type: ON_CONNECTION_CHANGE,
+export const onConnectionChange = actionWithFields(ON_CONNECTION_CHANGE, (connected: boolean | null) => ({
   isConnected: connected,
-});
+}));
+
+export type ConnectionChangeAction = ReturnType<typeof onConnectionChange>;
 
 function connectivityChanges(): EventChannel<ConnectivityState> {
   return eventChannel(emit => getConnectivity().addListener(state => emit({ ...state })));

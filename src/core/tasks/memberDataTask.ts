@@ -1,40 +1,36 @@
-import type { UnknownAction } from 'redux';
 import { call, put, takeLatest } from 'redux-saga/effects';
 import { resourceOwnerClient } from '../api/clients';
-import { actionTypes } from '../user/userActionTypes';
-import type { MemberData } from '../user/userTypes';
+import { fetchMemberData, memberDataOutcomes } from '../user/userSlices';
 import { cancelOnLogout } from './cancelOnLogout';
 import { waitForOnline } from './connectivity';
 import { callWithRetry, rejectIfNotOk } from './retry';
 
-const FETCH_MEMBER = actionTypes.FETCH_MEMBER;
-
-/** The member request: the member's record, or a failure as `rejectIfNotOk` gives it. */
-export async function fetchMemberDataFromAPI(memberId: string | number): Promise<MemberData> {
+/** The member request: the member's record (outside input: the slice checks it), or a failure as `rejectIfNotOk` gives it. */
+export async function fetchMemberDataFromAPI(memberId: string | number): Promise<unknown> {
   const response = await resourceOwnerClient.get(
     `members/${encodeURIComponent(String(memberId))}`,
     {},
     { headers: { 'Cache-Control': 'no-store' } },
   );
   await rejectIfNotOk(response);
-  return (await response.json()) as MemberData;
+  return (await response.json()) as unknown;
 }
 
-function* fetchMemberDataRun(action: UnknownAction & { memberId?: string | number }): Generator {
-  yield put({ type: `${FETCH_MEMBER}_SUBMIT` });
-  let memberData: MemberData;
+function* fetchMemberDataRun(action: ReturnType<typeof fetchMemberData>): Generator {
+  yield put(memberDataOutcomes.submit());
+  let memberData: unknown;
   try {
     yield call(waitForOnline);
-    memberData = (yield* callWithRetry({}, fetchMemberDataFromAPI, action.memberId as string)) as MemberData;
+    memberData = yield* callWithRetry({}, fetchMemberDataFromAPI, action.memberId);
   } catch (failure) {
-    yield put({ type: `${FETCH_MEMBER}_ROLLBACK`, payload: failure });
+    yield put(memberDataOutcomes.rollback(failure));
     return;
   }
   // outside the try: a slice failing on the commit is no failed request
-  yield put({ type: `${FETCH_MEMBER}_COMMIT`, payload: { json: memberData } });
+  yield put(memberDataOutcomes.commit(memberData));
 }
 
 /** The latest "FETCH_MEMBER" wins; a sign-out ends the run in progress. */
 export function* watchFetchMemberData(): Generator {
-  yield takeLatest(FETCH_MEMBER, cancelOnLogout(fetchMemberDataRun));
+  yield takeLatest(fetchMemberData.type, cancelOnLogout(fetchMemberDataRun));
 }

@@ -461,7 +461,7 @@ function land(row: AnswerFamily, body: unknown): Landed {
   const store = makeAnswerStore(row.preload?.());
   const request = row.request(store);
   expect(request.type, `${row.family}: the creator built no request`).not.toBe('NO-OP');
-  store.dispatch(request as UnknownAction);
+  store.dispatch(request);
   const before = store.getState();
   const commit = commitWithBody(request, body);
   store.dispatch(row.carries === 'body' ? { ...commit, payload: body } : commit);

@@ -1,5 +1,6 @@
-import type { UnknownAction } from 'redux';
+import { createReducer } from '@reduxjs/toolkit';
 import type { AppNotification } from '../../notifications/state/notificationSlice';
+import { actionWithFields } from '../store/actionCreators';
 
 export const toastActionTypes = {
   TOAST_TRIGGER_TOAST_MESSAGE: 'TOAST_TRIGGER_TOAST_MESSAGE',
@@ -10,17 +11,16 @@ export const toastActionTypes = {
 /** The in-app banner request for a notification received while the app is open. */
 export const NOTIFICATION_TRIGGER_NOTIFICATION_MESSAGE = 'NOTIFICATION_TRIGGER_NOTIFICATION_MESSAGE';
 
-export const triggerToastMessage = (message: string, texas = false) => ({
-  type: toastActionTypes.TOAST_TRIGGER_TOAST_MESSAGE,
-  message,
-  texas,
-});
-export const triggerToastNotification = (notification: AppNotification) => ({
-  type: NOTIFICATION_TRIGGER_NOTIFICATION_MESSAGE,
-  notification,
-});
-export const startConfetti = () => ({ type: toastActionTypes.CONFETTI_START });
-export const stopConfetti = () => ({ type: toastActionTypes.CONFETTI_STOP });
+export const triggerToastMessage = actionWithFields(
+  toastActionTypes.TOAST_TRIGGER_TOAST_MESSAGE,
+  (message: string, texas = false) => ({ message, texas }),
+);
+export const triggerToastNotification = actionWithFields(
+  NOTIFICATION_TRIGGER_NOTIFICATION_MESSAGE,
+  (notification: AppNotification) => ({ notification }),
+);
+export const startConfetti = actionWithFields(toastActionTypes.CONFETTI_START);
+export const stopConfetti = actionWithFields(toastActionTypes.CONFETTI_STOP);
 
 export interface ToastState {
   toast: { toastId: number; toastMessage: string; texas?: boolean };
@@ -34,24 +34,23 @@ export const initialToastState: ToastState = {
   confetti: false,
 };
 
-export function toastReducer(state: ToastState = initialToastState, action: UnknownAction): ToastState {
-  switch (action.type) {
-    case toastActionTypes.TOAST_TRIGGER_TOAST_MESSAGE:
-      return {
-        ...state,
-        toast: {
-          toastId: state.toast.toastId + 1,
-          toastMessage: String(action.message ?? ''),
-          texas: Boolean(action.texas),
-        },
+export const toastReducer = createReducer(initialToastState, builder => {
+  builder
+    .addCase(triggerToastMessage, (state, action) => {
+      // other code dispatches this too: the text and the flag are made sure of here
+      state.toast = {
+        toastId: state.toast.toastId + 1,
+        toastMessage: String(action.message ?? ''),
+        texas: Boolean(action.texas),
       };
-    case NOTIFICATION_TRIGGER_NOTIFICATION_MESSAGE:
-      return { ...state, notification: (action.notification as AppNotification) ?? null };
-    case toastActionTypes.CONFETTI_START:
-      return state.confetti ? state : { ...state, confetti: true };
-    case toastActionTypes.CONFETTI_STOP:
-      return state.confetti ? { ...state, confetti: false } : state;
-    default:
-      return state;
-  }
-}
+    })
+    .addCase(triggerToastNotification, (state, action) => {
+      state.notification = action.notification ?? null;
+    })
+    .addCase(startConfetti, state => {
+      state.confetti = true;
+    })
+    .addCase(stopConfetti, state => {
+      state.confetti = false;
+    });
+});

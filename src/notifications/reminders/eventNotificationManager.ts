@@ -4,7 +4,7 @@
 import dayjs from 'dayjs';
 import { SCHEDULE_NOTIFICATION_TYPES } from '../../core/constants';
 import { logRuntimeError } from '../../core/logging/crashReports';
-import { getStore } from '../../core/store/store';
+import { getStore } from '../../core/store/storeInstance';
 import { getCurrentDate } from '../../core/utils/currentDate';
 import { getEventStartTime, toInstant } from '../../schedule/model/activityEventRules';
 import type { ActivityEvent } from '../../schedule/model/activityEventTypes';

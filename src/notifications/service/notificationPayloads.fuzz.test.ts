@@ -22,8 +22,8 @@ import { createTestLocalNotifications } from './testLocalNotifications';
 
 const makeInboxStore = () => createStore(combineReducers({ notification: notificationReducer }));
 let inboxStore = makeInboxStore();
-vi.mock('../../core/store/store', async importOriginal => ({
-  ...(await importOriginal<typeof import('../../core/store/store')>()),
+vi.mock('../../core/store/storeInstance', async importOriginal => ({
+  ...(await importOriginal<typeof import('../../core/store/storeInstance')>()),
   getStore: () => inboxStore,
 }));
 
