@@ -165,6 +165,7 @@ export function LoginForm() {
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"
+          onSubmitEditing={online ? submitForm : undefined}
           value={values.password}
           onChangeText={onChangeText('password')}
           editable={!isLoggingIn}

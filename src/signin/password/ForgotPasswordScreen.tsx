@@ -101,6 +101,7 @@ export function ForgotPasswordScreen() {
           autoCorrect={false}
           value={email}
           onChangeText={setEmail}
+          onSubmitEditing={record.loading ? undefined : sendEmail}
         />
         <AppText fontSize={textSizes.s} style={styles.hint}>{`Example: ${EXAMPLE_EMAIL}`}</AppText>
         <FieldMessage message={fieldMessage} testID={passwordTestIDs.FORGOT_PASSWORD_EMAIL_MESSAGE} />

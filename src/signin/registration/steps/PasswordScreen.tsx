@@ -80,6 +80,7 @@ export function PasswordScreen() {
         editable={!busy}
         value={values.password}
         onChangeText={text => handleValueChange('password', text)}
+        onSubmitEditing={ready ? handleContinuePress : undefined}
         onFocus={() => scrollRef.current?.scrollToEnd()}
       />
       <FieldMessage message={errors.password} />

@@ -162,6 +162,7 @@ export function ZipAndDobScreen() {
         testID={testIDs.REGISTRATION_ZIP_FIELD}
         value={values.zipCode}
         onChangeText={onZipChange}
+        onSubmitEditing={anyMessage || !allFilled ? undefined : handleContinuePress}
         onFocus={() => scrollRef.current?.scrollToEnd()}
         style={styles.zip}
       />
