@@ -29,6 +29,7 @@ export {
   type ButtonListModalProps,
 } from './components/ButtonListModal';
 export { Checkbox, type CheckboxProps } from './components/Checkbox';
+export { InlineLink } from './components/InlineLink';
 export { SafeModal } from './components/SafeModal';
 export { ModalStepLayout, type ModalStepLayoutProps } from './components/ModalStepLayout';
 export { TextInputField, type TextInputFieldProps } from './components/TextInputField';

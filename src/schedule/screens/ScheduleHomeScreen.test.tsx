@@ -6,13 +6,25 @@ import type { CommunityEventRSVP } from '../../classes/community/communityTypes'
 import { finishModalAnimations, pressEscape } from '../../ui/testing/finishModalAnimations';
 import { testIDs } from '../../ui/testIDs';
 import { scheduleTestIDs } from '../components/scheduleTestIDs';
-import { analyticsNames, answer, renderInStack, scheduleStore, send, storedEvent } from '../components/testing/scheduleHarness';
+import { SCHEDULE_MODAL_LABEL } from '../components/ScheduleActivityModal';
+import {
+  analyticsNames,
+  answer,
+  renderInStack,
+  scheduleStore,
+  send,
+  storedEvent,
+} from '../components/testing/scheduleHarness';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { ScheduleHomeScreen } from './ScheduleHomeScreen';
 
 const NOW = new Date(2025, 0, 8, 10, 0);
 
-function renderScreen({ weekFirst = false, items = [] as ActivityEvent[], rsvps = [] as CommunityEventRSVP[] } = {}) {
+function renderScreen({
+  weekFirst = false,
+  items = [] as ActivityEvent[],
+  rsvps = [] as CommunityEventRSVP[],
+} = {}) {
   const store = scheduleStore({
     features: { featureFlags: { ...FeatureDefaults, hasWeekViewAsDefault: weekFirst } },
     schedulePersisted: { scheduleItems: Object.fromEntries(items.map(event => [event.id, event])) },
@@ -24,10 +36,17 @@ function renderScreen({ weekFirst = false, items = [] as ActivityEvent[], rsvps 
 const pressButton = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const routeParams = (route: string) => JSON.parse(screen.getByTestId(`${route}_ROUTE`).textContent ?? 'null');
 const shownView = () =>
-  screen.queryByTestId(scheduleTestIDs.SCHEDULE_WEEK_VIEW) ? 'Week' : screen.queryByTestId(scheduleTestIDs.SCHEDULE_MONTH_VIEW) ? 'Month' : null;
+  screen.queryByTestId(scheduleTestIDs.SCHEDULE_WEEK_VIEW)
+    ? 'Week'
+    : screen.queryByTestId(scheduleTestIDs.SCHEDULE_MONTH_VIEW)
+      ? 'Month'
+      : null;
 const modalOpen = () => {
   finishModalAnimations();
-  return screen.queryByTestId(testIDs.SCHEDULE_MODAL_CONTENT) !== null;
+  const open = screen.queryByTestId(testIDs.SCHEDULE_MODAL_CONTENT) !== null;
+  // an open one is a dialog with a name
+  if (open) expect(screen.getByRole('dialog', { name: SCHEDULE_MODAL_LABEL })).toBeTruthy();
+  return open;
 };
 
 beforeEach(() => setCurrentDateForTests(() => new Date(NOW)));
@@ -78,10 +97,12 @@ describe('the add-activity choices', () => {
     });
   });
 
-  it("forgets today's date when \"Add\" opens them after a day's button did", () => {
+  it('forgets today\'s date when "Add" opens them after a day\'s button did', () => {
     const { store } = renderScreen({ weekFirst: true });
     answer(store, 'SCHEDULE_FETCH_WEEK_EVENTS');
-    const today = screen.getAllByTestId(scheduleTestIDs.SCHEDULE_DAY_ADD_BUTTON).find(b => b.textContent === 'Add An Activity');
+    const today = screen
+      .getAllByTestId(scheduleTestIDs.SCHEDULE_DAY_ADD_BUTTON)
+      .find(b => b.textContent === 'Add An Activity');
     fireEvent.click(today as HTMLElement);
     pressButton('Schedule Close');
     pressButton('Add Activity');
@@ -105,7 +126,9 @@ describe('the add-activity choices', () => {
 describe('the changed-classes banner', () => {
   const future = new Date(2025, 0, 20, 9);
   const classes = (count: number) => ({
-    items: Array.from({ length: count }, (_, i) => storedEvent(`c${i}`, `Class ${i}`, future, { roamEventId: `r${i}` })),
+    items: Array.from({ length: count }, (_, i) =>
+      storedEvent(`c${i}`, `Class ${i}`, future, { roamEventId: `r${i}` }),
+    ),
     rsvps: Array.from({ length: count }, (_, i) => ({
       Id: i,
       EventId: `r${i}`,

@@ -37,11 +37,13 @@ const dateFields: { field: DateField; placeholder: string; label: string; testID
 
 const ZIP_LENGTH = 5;
 
+const ZIP_AND_DOB_TOOLTIP_TITLE = 'Why do we need your Date of Birth and Zip Code?';
+
 function ZipAndDobTooltip() {
   return (
     <View>
       <AppText bold fontSize={textSizes.l}>
-        Why do we need your Date of Birth and Zip Code?
+        {ZIP_AND_DOB_TOOLTIP_TITLE}
       </AppText>
       <AppText style={styles.tooltipText}>
         We ask you to provide your date of birth and zip code in order to perform an eligibility check to
@@ -114,6 +116,7 @@ export function ZipAndDobScreen() {
       testID={registrationTestIDs.REGISTRATION_ZIP_AND_DOB_SCREEN}
       stepNumber={3}
       tooltipContent={<ZipAndDobTooltip />}
+      tooltipLabel={ZIP_AND_DOB_TOOLTIP_TITLE}
       scrollRef={scrollRef}
       forwardLabel="Next"
       onForward={handleContinuePress}
