@@ -2,6 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { fetchAppToken, setBiometricAuthEnabled, setPostLoginScreen } from '../../core/auth/authActions';
+import { authActionTypes } from '../../core/auth/authActionTypes';
 import type { BiometricAuthEnabled } from '../../core/auth/authSlice';
 import { HttpClient } from '../../core/api/httpClient';
 import { config } from '../../core/config/config';
@@ -84,7 +85,10 @@ export async function reportNonCredentialFailure(
 }
 
 /** Fills the form from the stored login each time the screen gains focus, and asks for a new app token. */
-export function useSetCredentialsFromKeychainOnFocus(setFieldValue: CredentialFieldSetter, submitForm: () => void) {
+export function useSetCredentialsFromKeychainOnFocus(
+  setFieldValue: CredentialFieldSetter,
+  submitForm: () => void,
+) {
   const dispatch = useDispatch();
   const current = useSelector((state: LoginRootState) => state.auth.biometricAuthEnabled);
   // the setting as it was at the first render; later changes are not seen here
@@ -107,7 +111,10 @@ export function useSetCredentialsFromKeychainOnFocus(setFieldValue: CredentialFi
 }
 
 /** On iOS, once: logs in with the platform's shared web credentials when there are any. */
-export function useAutoLoginIfSharedWebCredentialsAreSet(setFieldValue: CredentialFieldSetter, submitForm: () => void) {
+export function useAutoLoginIfSharedWebCredentialsAreSet(
+  setFieldValue: CredentialFieldSetter,
+  submitForm: () => void,
+) {
   const latest = useRef({ setFieldValue, submitForm });
   useEffect(() => {
     latest.current = { setFieldValue, submitForm };
@@ -153,6 +160,7 @@ export function useHandleError(
   setTroubleModalVisible: (visible: boolean) => void,
 ) {
   const { isLoginError, error } = useAuthContext();
+  const dispatch = useDispatch();
   const failures = useRef(0);
   const wasError = useRef(false);
   const latestEmail = useRef(email);
@@ -164,6 +172,15 @@ export function useHandleError(
     const started = isError && !wasError.current;
     wasError.current = isError;
     if (!started) return;
+    // The machine sends the token request itself, so the store hears of an answered failure only
+    // from here: as the queued request's rollback would tell it, which opens the service notice on
+    // a server error.
+    if (error != null && !(error instanceof Error) && typeof error.code === 'number') {
+      dispatch({
+        type: authActionTypes.GET_USER_TOKEN.ROLLBACK,
+        payload: { status: error.code, json: { error: error.message } },
+      });
+    }
     if (isCredentialFailure(error)) {
       setErrorText(INCORRECT_CREDENTIALS_TEXT);
       setTroubleModalVisible(failures.current === 2);
@@ -172,7 +189,7 @@ export function useHandleError(
     }
     setErrorText(LOGIN_FAILED_TEXT);
     void reportNonCredentialFailure(latestEmail.current);
-  }, [isLoginError, error, setErrorText, setTroubleModalVisible]);
+  }, [isLoginError, error, setErrorText, setTroubleModalVisible, dispatch]);
 }
 
 /** Names the signed-in member to the crash reporter and to analytics. */
