@@ -15,7 +15,10 @@ beforeEach(() => {
 });
 
 // what the login screen reads of the app's state
-const signedOutState = { auth: { biometricAuthEnabled: 'no', decodedUserToken: null }, offline: { online: true } };
+const signedOutState = {
+  auth: { biometricAuthEnabled: 'no', decodedUserToken: null },
+  offline: { online: true },
+};
 
 function renderWelcome() {
   return render(
@@ -35,7 +38,13 @@ describe('LoginOrRegisterScreen', () => {
     renderWelcome();
     await screen.findByTestId(loginOrRegisterTestIDs.LOGIN_OR_REGISTER_SCREEN);
     const player = platform.video.current;
-    expect(player?.source).toMatchObject({ uri: welcomeVideoUri, loop: true, muted: false, controls: false, fit: 'cover' });
+    expect(player?.source).toMatchObject({
+      uri: welcomeVideoUri,
+      loop: true,
+      muted: false,
+      controls: false,
+      fit: 'cover',
+    });
     expect(player?.calls).toEqual(['play']);
     expect(videoFailures()).toEqual([]);
     expect(window.getComputedStyle(screen.getByTestId('BACKGROUND_VIDEO')).opacity).not.toBe('0');
@@ -52,17 +61,20 @@ describe('LoginOrRegisterScreen', () => {
   it.each<[string, (p: MemoryPlatform) => void]>([
     ['a refused start', p => p.video.refuseNextPlay(new Error('NotAllowedError'))],
     ['a stream that fails', () => undefined],
-  ])('after %s the picture stays and both buttons still work; one failure is recorded', async (name, script) => {
-    script(platform);
-    renderWelcome();
-    await screen.findByTestId(loginOrRegisterTestIDs.LOGIN_OR_REGISTER_SCREEN);
-    if (name === 'a stream that fails') act(() => platform.video.current?.fail('decode error'));
-    await act(async () => undefined);
-    expect(videoFailures()).toHaveLength(1);
-    expect(window.getComputedStyle(screen.getByTestId('BACKGROUND_VIDEO')).opacity).toBe('0');
-    fireEvent.click(screen.getByRole('button', { name: 'Log In' }));
-    expect(await screen.findByTestId('LOGIN_SCREEN')).toBeTruthy();
-  });
+  ])(
+    'after %s the picture stays and both buttons still work; one failure is recorded',
+    async (name, script) => {
+      script(platform);
+      renderWelcome();
+      await screen.findByTestId(loginOrRegisterTestIDs.LOGIN_OR_REGISTER_SCREEN);
+      if (name === 'a stream that fails') act(() => platform.video.current?.fail('decode error'));
+      await act(async () => undefined);
+      expect(videoFailures()).toHaveLength(1);
+      expect(window.getComputedStyle(screen.getByTestId('BACKGROUND_VIDEO')).opacity).toBe('0');
+      fireEvent.click(screen.getByRole('button', { name: 'Log In' }));
+      expect(await screen.findByTestId('LOGIN_SCREEN')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['Register', 'REGISTRATION_NAME_SCREEN'],
@@ -73,6 +85,27 @@ describe('LoginOrRegisterScreen', () => {
     expect(await screen.findByTestId(target)).toBeTruthy();
   });
 
+  it.each(["Don't have a Kavelo account?", 'Already have an account?', 'Welcome to', 'ZUNO'])(
+    '"%s" keeps 4.5:1 or more over the brightest frame there can be, pure white',
+    async text => {
+      renderWelcome();
+      await screen.findByTestId(loginOrRegisterTestIDs.LOGIN_OR_REGISTER_SCREEN);
+      // the video's host: what lies inside it beside the video is painted over the video
+      const host = screen.getByTestId('BACKGROUND_VIDEO').parentElement;
+      const element = text === 'ZUNO' ? screen.getByRole('img', { name: /ZUNO/ }) : screen.getByText(text);
+      // the layers above the video: every ancestor inside the screen, outermost first
+      const layers: Element[] = [];
+      for (let node = element.parentElement; node && node !== host; node = node.parentElement)
+        layers.unshift(node);
+      const behind = layers.reduce(
+        (below, layer) => over(parseColor(getComputedStyle(layer).backgroundColor), below),
+        [255, 255, 255] as Rgb,
+      );
+      expect(layers.length).toBeGreaterThan(0);
+      expect(contrast([255, 255, 255], behind)).toBeGreaterThanOrEqual(4.5);
+    },
+  );
+
   it('shows its texts and lets the video go when it leaves', async () => {
     const view = renderWelcome();
     for (const text of ['Welcome to', "Don't have a Kavelo account?", 'Already have an account?'])
@@ -82,3 +115,28 @@ describe('LoginOrRegisterScreen', () => {
     expect(player?.destroyed).toBe(true);
   });
 });
+
+type Rgb = [number, number, number];
+
+function parseColor(css: string): [number, number, number, number] {
+  const parts = css.match(/[\d.]+/g)?.map(Number) ?? [];
+  if (parts.length < 3) return [0, 0, 0, 0];
+  return [parts[0], parts[1], parts[2], parts[3] ?? 1];
+}
+
+function over([r, g, b, a]: [number, number, number, number], [br, bg, bb]: Rgb): Rgb {
+  return [r * a + br * (1 - a), g * a + bg * (1 - a), b * a + bb * (1 - a)];
+}
+
+function luminance(rgb: Rgb): number {
+  const [r, g, b] = rgb.map(channel => {
+    const c = channel / 255;
+    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  });
+  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+}
+
+function contrast(a: Rgb, b: Rgb): number {
+  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (light + 0.05) / (dark + 0.05);
+}

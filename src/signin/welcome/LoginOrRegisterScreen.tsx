@@ -1,5 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { ImageBackground, StyleSheet, View } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { welcomeBackground } from '../../app/img';
 import { KaveloZunoLogo } from '../../assets/KaveloZunoLogo';
 import { AppText, Button, FocusAwareStatusBar, colors, layout, textSizes, useSafeInsets } from '../../ui';
@@ -10,6 +11,28 @@ export const loginOrRegisterTestIDs = {
   REGISTER_BUTTON: 'REGISTER_BUTTON',
   LOG_IN_BUTTON: 'LOG_IN_BUTTON',
 } as const;
+
+/**
+ * Black at this opacity between the video and the white texts keeps them at 5.7:1 or more even
+ * over a pure white frame, so no frame of the clip can wash them out.
+ */
+export const WELCOME_SCRIM_OPACITY = 0.6;
+const SCRIM_FADE_HEIGHT = 96;
+
+/** A soft edge above the scrim, so it does not cut across the video. */
+function ScrimFade() {
+  return (
+    <Svg width="100%" height={SCRIM_FADE_HEIGHT} aria-hidden pointerEvents="none">
+      <Defs>
+        <LinearGradient id="welcomeScrimFade" x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={colors.black} stopOpacity={0} />
+          <Stop offset="1" stopColor={colors.black} stopOpacity={WELCOME_SCRIM_OPACITY} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill="url(#welcomeScrimFade)" />
+    </Svg>
+  );
+}
 
 /** The signed-out welcome: the looping video behind the choice to register or log in. */
 export function LoginOrRegisterScreen() {
@@ -24,6 +47,7 @@ export function LoginOrRegisterScreen() {
     >
       <BackgroundVideo />
       <FocusAwareStatusBar barStyle="light-content" translucent backgroundColor="transparent" />
+      <ScrimFade />
       <View style={[styles.bottom, { paddingBottom: insets.bottom + layout.space }]}>
         <AppText color={colors.white} heavy center fontSize={textSizes.s}>
           Welcome to
@@ -57,7 +81,7 @@ export function LoginOrRegisterScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.black, justifyContent: 'flex-end' },
-  bottom: { paddingHorizontal: layout.space * 2 },
+  bottom: { paddingHorizontal: layout.space * 2, backgroundColor: `rgba(0, 0, 0, ${WELCOME_SCRIM_OPACITY})` },
   logo: { alignSelf: 'center', marginBottom: layout.space },
   question: { marginTop: layout.space, marginBottom: layout.space / 2 },
 });
