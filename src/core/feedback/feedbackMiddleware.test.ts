@@ -46,7 +46,10 @@ function recordingStore() {
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const records = (memberId: number) =>
-  (getMemoryPlatform().realtimeDatabase.valueAt(`feedback/${memberId}`) ?? {}) as Record<string, Record<string, unknown>>;
+  (getMemoryPlatform().realtimeDatabase.valueAt(`feedback/${memberId}`) ?? {}) as Record<
+    string,
+    Record<string, unknown>
+  >;
 
 beforeEach(() => {
   setCurrentDateForTests(() => new Date(NOW));
@@ -65,7 +68,9 @@ describe('sendUserFeedback middleware', () => {
 
     const writes = getMemoryPlatform().realtimeDatabase.writes;
     expect(writes).toHaveLength(1);
-    expect(writes[0].path).toMatch(new RegExp(`^feedback/42/${escape(serverTimeText)} TECHNICAL_ISSUES \\S+$`));
+    expect(writes[0].path).toMatch(
+      new RegExp(`^feedback/42/${escape(serverTimeText)} TECHNICAL_ISSUES \\S+$`),
+    );
     expect(writes[0].value).toEqual({
       dateSubmitted: serverTimeText,
       ...report,
@@ -73,31 +78,48 @@ describe('sendUserFeedback middleware', () => {
       versionNumber: { appVersion: packageVersion, buildVersion: expect.any(String) },
     });
     expect(Object.keys(writes[0].value as object)).toEqual([
-      'dateSubmitted', 'memberData', 'memberId', 'message', 'type', 'platform', 'versionNumber',
+      'dateSubmitted',
+      'memberData',
+      'memberId',
+      'message',
+      'type',
+      'platform',
+      'versionNumber',
     ]);
   });
 
   it('writes the time in the long English date form', async () => {
-    setCurrentDateForTests(() => new Date(Date.UTC(2026, 11, 17, 17, 11, 20)));
+    // the form names the device's local day and time
+    setCurrentDateForTests(() => new Date(2026, 11, 17, 17, 11, 20));
     getMemoryPlatform().realtimeDatabase.setServerTimeOffset(0);
     await recordingStore().store.dispatch({ type: actionTypes.USER_SEND_FEEDBACK, data: report });
     const [record] = Object.values(records(42));
-    expect(record.dateSubmitted).toMatch(/^Thu Dec 17 2026 \d\d:\d\d:\d\d GMT[+-]\d{4} \(.+\)$/);
+    expect(record.dateSubmitted).toMatch(/^Thu Dec 17 2026 17:11:20 GMT[+-]\d{4} \(.+\)$/);
   });
 
   it('keeps both of two reports of one member and type sent within the same second', async () => {
     const { store } = recordingStore();
     await store.dispatch({ type: actionTypes.USER_SEND_FEEDBACK, data: report });
-    await store.dispatch({ type: actionTypes.USER_SEND_FEEDBACK, data: { ...report, message: 'And the list' } });
+    await store.dispatch({
+      type: actionTypes.USER_SEND_FEEDBACK,
+      data: { ...report, message: 'And the list' },
+    });
     const stored = records(42);
     expect(Object.keys(stored)).toHaveLength(2);
-    expect(Object.values(stored).map(record => record.message).sort()).toEqual(['And the list', 'The map does not load']);
+    expect(
+      Object.values(stored)
+        .map(record => record.message)
+        .sort(),
+    ).toEqual(['And the list', 'The map does not load']);
   });
 
   it.each([
     [actionTypes.USER_SEND_FEEDBACK, report],
     [actionTypes.USER_SEND_FEEDBACK_LOCATION, locationRating],
-    [actionTypes.USER_SEND_FEEDBACK_INSTRUCTOR, { ...locationRating, type: 'instructor', classData: { id: 9 } }],
+    [
+      actionTypes.USER_SEND_FEEDBACK_INSTRUCTOR,
+      { ...locationRating, type: 'instructor', classData: { id: 9 } },
+    ],
   ])('%s: submit before the write, commit after it, the plain action last', async (type, data) => {
     const { store, reached } = recordingStore();
     const done = store.dispatch({ type, data });
@@ -114,7 +136,11 @@ describe('sendUserFeedback middleware', () => {
     getMemoryPlatform().realtimeDatabase.failNext(failure);
     const { store, reached } = recordingStore();
     await store.dispatch({ type: actionTypes.USER_SEND_FEEDBACK_LOCATION, data: locationRating });
-    expect(reached).toEqual(['USER_SEND_FEEDBACK_LOCATION_SUBMIT', 'USER_SEND_FEEDBACK_LOCATION_ROLLBACK', 'USER_SEND_FEEDBACK_LOCATION']);
+    expect(reached).toEqual([
+      'USER_SEND_FEEDBACK_LOCATION_SUBMIT',
+      'USER_SEND_FEEDBACK_LOCATION_ROLLBACK',
+      'USER_SEND_FEEDBACK_LOCATION',
+    ]);
     expect(logRuntimeError).toHaveBeenCalledWith('error updating user feedback', failure);
     expect(records(42)).toEqual({});
   });
@@ -150,7 +176,11 @@ describe('setSeenWearableIntroductionOnFitbitAuth middleware', () => {
     }, applyMiddleware(setSeenWearableIntroductionOnFitbitAuth));
     store.dispatch(setAuth({ accessToken: 'fitbit-token', userId: 'F1' }));
     store.dispatch({ type: 'SOMETHING_ELSE' });
-    expect(reached.map(action => action.type)).toEqual(['SEEN_WEARABLE_INTRODUCTION', 'FITBIT_SET_AUTH', 'SOMETHING_ELSE']);
+    expect(reached.map(action => action.type)).toEqual([
+      'SEEN_WEARABLE_INTRODUCTION',
+      'FITBIT_SET_AUTH',
+      'SOMETHING_ELSE',
+    ]);
     expect(reached[0]).toEqual({ type: 'SEEN_WEARABLE_INTRODUCTION', value: 'seen' });
   });
 

@@ -54,9 +54,14 @@ function addCalendarDays(day: string, days: number): string {
   return zoned().utc(day).add(days, 'day').format(DAY_FORMAT);
 }
 
+/** The instant a wall-clock text names in `timeZone` (the device's zone by default). */
+function instantOfWallClock(text: string, timeZone?: string): Date {
+  return (timeZone ? zoned().tz(text, timeZone) : dayjs(text)).toDate();
+}
+
 /** The instant at which `day` begins in `timeZone` (the device's zone by default). */
 function startOfDayIn(day: string, timeZone?: string): Date {
-  return (timeZone ? zoned().tz(`${day}T00:00:00`, timeZone) : dayjs(`${day}T00:00:00`)).toDate();
+  return instantOfWallClock(`${day}T00:00:00`, timeZone);
 }
 
 export interface WeekWindow {
@@ -66,15 +71,20 @@ export interface WeekWindow {
   beginningOfWeek: Date;
 }
 
-/** Sunday 00:00:00 of the week of `date` to the next Sunday 00:00:00, on the local wall clock. */
+/**
+ * Sunday 00:00:00 of the local week of `date` to the next Sunday 00:00:00, written on the UTC
+ * wall clock: the member API reads its zone-less windows as UTC, so local texts would shift the
+ * week by the zone's offset and drop the first or last hours of it.
+ */
 export function getWeekWindow(date: Date | string | number, timeZone?: string): WeekWindow {
   const local = inZone(date, timeZone);
   // Calendar arithmetic on dates: a week holding a daylight-saving change is not 7 × 24 hours.
   const sunday = addCalendarDays(local.format(DAY_FORMAT), -local.day());
+  const beginningOfWeek = startOfDayIn(sunday, timeZone);
   return {
-    startDateTime: `${sunday}T00:00:00`,
-    endDateTime: `${addCalendarDays(sunday, 7)}T00:00:00`,
-    beginningOfWeek: startOfDayIn(sunday, timeZone),
+    startDateTime: formatUtcWallClock(beginningOfWeek),
+    endDateTime: formatUtcWallClock(startOfDayIn(addCalendarDays(sunday, 7), timeZone)),
+    beginningOfWeek,
   };
 }
 
@@ -83,12 +93,15 @@ export interface DateWindow {
   endDateTime: string;
 }
 
-/** The first day 00:00:00 to the last day 23:59:59 of the month of `date`, on the local wall clock. */
+/** The first day 00:00:00 to the last day 23:59:59 of the local month of `date`, on the UTC wall clock (as above). */
 export function getMonthWindow(date: Date | string | number, timeZone?: string): DateWindow {
   const local = inZone(date, timeZone);
   const month = local.format('YYYY-MM');
   const lastDay = String(local.daysInMonth()).padStart(2, '0');
-  return { startDateTime: `${month}-01T00:00:00`, endDateTime: `${month}-${lastDay}T23:59:59` };
+  return {
+    startDateTime: formatUtcWallClock(startOfDayIn(`${month}-01`, timeZone)),
+    endDateTime: formatUtcWallClock(instantOfWallClock(`${month}-${lastDay}T23:59:59`, timeZone)),
+  };
 }
 
 /** Now as a UTC date-time, for windows computed on the UTC wall clock. */

@@ -94,8 +94,14 @@ describe('the schedule against local-backend', () => {
       '/api/members/100001/activity-events/calendar-events',
       '/api/members/100001/activity-events/900110',
     ]);
+    // the local week, Sunday to Sunday, on the UTC wall clock the member API reads
+    const sunday = (weeks: number) =>
+      new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay() + 7 * weeks);
+    const utcText = (date: Date) => encodeURIComponent(date.toISOString().slice(0, 19));
     expect(sent[0].url).toMatch(
-      /\?page=1&pageSize=120&startDateTime=\d{4}-\d\d-\d\dT00%3A00%3A00&endDateTime=\d{4}-\d\d-\d\dT00%3A00%3A00$/,
+      new RegExp(
+        `\\?page=1&pageSize=120&startDateTime=${utcText(sunday(0))}&endDateTime=${utcText(sunday(1))}$`,
+      ),
     );
     expect(sent[3].url).toMatch(/&ascending=false$/);
 

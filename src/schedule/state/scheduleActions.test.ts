@@ -11,6 +11,8 @@ import * as actions from './scheduleActions';
 const LOCAL_WEDNESDAY = new Date(2025, 5, 11, 12, 0, 0);
 /** An instant for the windows written on the UTC wall clock. */
 const UTC_NOW = new Date('2025-06-11T15:20:30.000Z');
+// the member API's zone-less UTC wall clock of an instant
+const utcText = (date: Date) => date.toISOString().slice(0, 19);
 
 type Built = {
   type: string;
@@ -54,7 +56,12 @@ describe('signed in', () => {
         () => actions.fetchWeekEvents(LOCAL_WEDNESDAY, 2),
         LOCAL_WEDNESDAY,
         'members/100001/activity-events',
-        { page: 2, pageSize: 120, startDateTime: '2025-06-08T00:00:00', endDateTime: '2025-06-15T00:00:00' },
+        {
+          page: 2,
+          pageSize: 120,
+          startDateTime: utcText(new Date(2025, 5, 8)),
+          endDateTime: utcText(new Date(2025, 5, 15)),
+        },
         { timeout: 30000 },
         { type: 'SCHEDULE_FETCH_WEEK_EVENTS', beginningOfWeek: new Date(2025, 5, 8) },
       ],
@@ -63,7 +70,12 @@ describe('signed in', () => {
         () => actions.fetchMonthEvents(new Date(2025, 1, 15, 12), 1),
         LOCAL_WEDNESDAY,
         'members/100001/activity-events',
-        { page: 1, pageSize: 120, startDateTime: '2025-02-01T00:00:00', endDateTime: '2025-02-28T23:59:59' },
+        {
+          page: 1,
+          pageSize: 120,
+          startDateTime: utcText(new Date(2025, 1, 1)),
+          endDateTime: utcText(new Date(2025, 1, 28, 23, 59, 59)),
+        },
         undefined,
         { type: 'SCHEDULE_FETCH_MONTH_EVENTS', page: 1 },
       ],

@@ -15,6 +15,7 @@ import { rootReducer } from '../../../core/store/rootReducer';
 import { makeStore, type AppStore, type RootState } from '../../../core/store/store';
 import { getMemoryPlatform } from '../../../platform/memory';
 import type { ActivityEvent } from '../../model/activityEventTypes';
+import { formatLocalWallClock } from '../../model/wallClock';
 
 export { activity, storedEvent } from './activityFixtures';
 
@@ -33,7 +34,12 @@ export function scheduleStore(patch: Patch = {}): AppStore {
   for (const [key, value] of Object.entries(patch)) {
     state[key] = { ...(base[key as keyof RootState] as object), ...(value as object) };
   }
-  state.auth = { ...base.auth, userToken: 'token', decodedUserToken: { sub: MEMBER_ID }, ...((patch.auth ?? {}) as object) };
+  state.auth = {
+    ...base.auth,
+    userToken: 'token',
+    decodedUserToken: { sub: MEMBER_ID },
+    ...((patch.auth ?? {}) as object),
+  };
   return makeStore(state as Partial<RootState>, { runRootTask: false });
 }
 
@@ -50,22 +56,33 @@ export function queuedRequests(store: AppStore): QueuedRequest[] {
   });
 }
 
-/** The start of each queued request of `family`. */
+/**
+ * The start of each queued request of `family`, on the local wall clock: the query carries it on
+ * the UTC wall clock, as the member API reads it.
+ */
 export const requestedStarts = (store: AppStore, family: string) =>
   queuedRequests(store)
     .filter(request => request.family === family)
-    .map(request => request.query.startDateTime);
+    .map(request => formatLocalWallClock(new Date(`${String(request.query.startDateTime)}Z`)));
 
 /** Answers the waiting requests of a family as the queue would. */
 export function answer(store: AppStore, family: string, events: ActivityEvent[] = []) {
   act(() => {
-    store.dispatch({ type: `${family}_COMMIT`, payload: { json: events }, meta: { success: true, completed: true } } as UnknownAction);
+    store.dispatch({
+      type: `${family}_COMMIT`,
+      payload: { json: events },
+      meta: { success: true, completed: true },
+    } as UnknownAction);
   });
 }
 
 export function fail(store: AppStore, family: string, error: unknown = { status: 500 }) {
   act(() => {
-    store.dispatch({ type: `${family}_ROLLBACK`, payload: error, meta: { success: false, completed: true } } as UnknownAction);
+    store.dispatch({
+      type: `${family}_ROLLBACK`,
+      payload: error,
+      meta: { success: false, completed: true },
+    } as UnknownAction);
   });
 }
 
