@@ -11,7 +11,7 @@ import { forgotPassword, loginFailureAddress } from './passwords.ts';
 import { preferencesIntroduction, preferencesOff, secondLaunch, signedInTabsAndLinks } from './navigation.ts';
 import { goingOffline, updateRequired, welcomeCarousel } from './notices.ts';
 import { registration, registrationAlreadyRegistered, registrationEmailInUse } from './registration.ts';
-import { scheduleTab } from './scheduleTab.ts';
+import { scheduleTab, scheduleWeekFromMonth } from './scheduleTab.ts';
 import { scheduleTutorial } from './scheduleTutorial.ts';
 import { tokenExpiryLogout } from './tokenExpiry.ts';
 
@@ -27,6 +27,7 @@ export const journeys: Journey[] = [
   preferencesIntroduction,
   preferencesOff,
   scheduleTab,
+  scheduleWeekFromMonth,
   scheduleTutorial,
   activityDetails,
   eventLocationChange,

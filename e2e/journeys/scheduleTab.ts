@@ -97,6 +97,14 @@ export const scheduleTab: Journey = {
       await page.getByTestId('SCHEDULE_TODAY_DIVIDER').waitFor();
       await screen('SCHEDULE_WEEK_VIEW');
     });
+    await step('"Add" opens the choice between scheduling and logging, a named dialog', async () => {
+      await page.getByRole('button', { name: 'Add Activity', exact: true }).click();
+      await page.getByRole('dialog', { name: 'Add An Activity' }).waitFor();
+    });
+    await step('and a tap beside the choices closes it', async () => {
+      await page.getByRole('button', { name: 'Schedule Close', exact: true }).click();
+      await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
+    });
     await step('the member pages to the next week', async () => {
       await page.getByRole('button', { name: 'Load Next Week', exact: true }).click();
       await expectWeekLabels(page, ['Next Week', 'Following Week']);
@@ -130,8 +138,58 @@ export const scheduleTab: Journey = {
     await step("and an activity's details", async () => {
       await page.getByTestId('SCHEDULE_DAY_POPOVER').getByRole('button', { name: card(today!.name), exact: true }).tap();
       await screen('ACTIVITY_DETAILS_SCREEN');
-      await page.getByTestId('ACTIVITY_DETAILS_SCREEN').getByRole('heading', { name: today!.name, exact: true }).waitFor();
+      const title = page.getByTestId('ACTIVITY_DETAILS_SCREEN').getByRole('heading', { name: today!.name, exact: true });
+      await title.waitFor();
+      // the grey title band is as tall as what it holds, not a share of the page
+      const { band, held } = await title.evaluate(heading => {
+        const bandElement = heading.parentElement!;
+        const style = getComputedStyle(bandElement);
+        const boxes = [...bandElement.children].map(child => child.getBoundingClientRect());
+        const content = Math.max(...boxes.map(box => box.bottom)) - Math.min(...boxes.map(box => box.top));
+        const padded = content + parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
+        return { band: bandElement.getBoundingClientRect().height, held: Math.max(padded, parseFloat(style.minHeight) || 0) };
+      });
+      if (band > held + 2) throw new Error(`the title band is ${Math.round(band)} px tall for ${Math.round(held)} px of title`);
       // the Stats section asks for the class's route record, which it doesn't have: the member API says 404
     }, { expectErrors: [/status of 404/] });
+  },
+};
+
+/**
+ * A day of the seed's past that has a later day in its own week: the browser is pinned to noon of
+ * the day after it, so that the shown week holds seeded days before "today".
+ */
+function pinnedAfterPastEntry(): Date {
+  const today = new Date();
+  for (const entry of [...seeded].sort((a, b) => a.day - b.day)) {
+    if (entry.day > -1 || entry.day < -6) continue;
+    const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() + entry.day);
+    if (start.getDay() < 6) return new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1, 12);
+  }
+  throw new Error('the seed holds no past day with a later day in its week');
+}
+
+export const scheduleWeekFromMonth: Journey = {
+  name: 'A member opens Schedule on the month and switches to the week, whose past days show their activities',
+  async run({ page, step, screen, backend, backendUrl }) {
+    const now = pinnedAfterPastEntry();
+    const sunday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay());
+    const pastOfWeek = seededBetween(sunday, new Date(now.getFullYear(), now.getMonth(), now.getDate()));
+    await step('the month view is the default at the remote configuration', async () => {
+      await backend('/__remote-config', { hasWeekViewAsDefault: false });
+    });
+    await step('the signed-in member opens the Schedule tab on the month', async () => {
+      await page.clock.setFixedTime(now);
+      await seedSignedInMember(page, backendUrl);
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Schedule', exact: true }).click();
+      await screen('SCHEDULE_MONTH_CALENDAR');
+    });
+    await step('"Week" shows the week\'s past days with their activities', async () => {
+      if (pastOfWeek.length === 0) throw new Error('the seed holds nothing before today in this week');
+      await page.getByRole('button', { name: 'Week', exact: true }).click();
+      await screen('SCHEDULE_WEEK_VIEW');
+      await expectOnTheirDays(page, pastOfWeek);
+    });
   },
 };

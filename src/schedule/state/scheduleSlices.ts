@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 import {
+  defaultCommitReducer,
+  defaultSubmitReducer,
   getApiRequestMetaReducer,
   initialState as initialMeta,
   type ApiRequestMeta,
@@ -690,6 +692,31 @@ export const initialScheduleState: ScheduleState = {
 
 export const UPDATE_WORKOUT_RATING_RESET = `${T.SCHEDULE_UPDATE_WORKOUT_RATING}_RESET`;
 
+// The weeks fetched since the last reset (as start times), so a view can tell whether the week
+// it shows is loaded; the week under way is kept from the submit to its commit.
+interface LoadedWeeks {
+  loadedWeeks?: number[];
+  pendingWeek?: number;
+}
+const weeksOf = (record: ApiRequestMeta): LoadedWeeks => (record.meta as LoadedWeeks | undefined) ?? {};
+const loadedWeeksRecord = {
+  SUBMIT: (record: ApiRequestMeta, action: UnknownAction) => ({
+    ...defaultSubmitReducer(record, action),
+    meta: {
+      loadedWeeks: weeksOf(record).loadedWeeks ?? [],
+      pendingWeek: new Date(action.beginningOfWeek as Date).getTime(),
+    },
+  }),
+  COMMIT: (record: ApiRequestMeta, action: UnknownAction) => {
+    const { loadedWeeks = [], pendingWeek } = weeksOf(record);
+    const known = pendingWeek === undefined || Number.isNaN(pendingWeek) || loadedWeeks.includes(pendingWeek);
+    return {
+      ...defaultCommitReducer(record, action),
+      meta: { loadedWeeks: known ? loadedWeeks : [...loadedWeeks, pendingWeek] },
+    };
+  },
+};
+
 const viewResets = [AUTH_LOGOUT, REGISTER_FOR_LIVE_CLASS_COMMIT, ADD_COMMUNITY_EVENT_RSVP_COMMIT];
 const weekResets = [...viewResets, COMMIT(T.SCHEDULE_ADD_EVENTS)];
 
@@ -710,7 +737,7 @@ const metaReducers: Record<MetaKey, ReturnType<typeof getApiRequestMetaReducer>>
     T.SCHEDULE_FETCH_ADDITIONAL_WEEK_EVENTS,
     weekResets,
   ),
-  fetchWeekEventsMeta: getApiRequestMetaReducer(T.SCHEDULE_FETCH_WEEK_EVENTS, weekResets),
+  fetchWeekEventsMeta: getApiRequestMetaReducer(T.SCHEDULE_FETCH_WEEK_EVENTS, weekResets, loadedWeeksRecord),
   fetchAllCalendarEventsMeta: getApiRequestMetaReducer(T.SCHEDULE_FETCH_UPCOMING_CALENDAR_EVENTS, viewResets),
   fetchEventMeta: getApiRequestMetaReducer(T.SCHEDULE_FETCH_EVENT, [AUTH_LOGOUT]),
   createEventApiMeta: getApiRequestMetaReducer(T.SCHEDULE_ADD_EVENTS, [AUTH_LOGOUT], {

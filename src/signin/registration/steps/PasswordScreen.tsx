@@ -4,7 +4,15 @@ import { useSelector } from 'react-redux';
 import { config } from '../../../core/config/config';
 import { openExternalUrl } from '../../../core/linking/openExternalUrl';
 import { PasswordInput } from '../../../profile/formParts/PasswordInput';
-import { AppText, Checkbox, accessibilityLabels, colors, layout, textSizes } from '../../../ui';
+import {
+  AppText,
+  CHECKBOX_SIDE_TEXT_MARGIN,
+  Checkbox,
+  accessibilityLabels,
+  colors,
+  layout,
+  textSizes,
+} from '../../../ui';
 import { useAuthContext } from '../../auth/AuthContainer';
 import { useRegistrationForm } from '../registrationForm';
 import { FieldLabel, FieldMessage, RegistrationStepFrame } from '../RegistrationStepFrame';
@@ -132,7 +140,7 @@ export function PasswordScreen() {
 const styles = StyleSheet.create({
   requirements: { marginTop: layout.space },
   consentRow: { flexDirection: 'row', alignItems: 'center', marginTop: layout.space },
-  consentText: { flex: 1, marginLeft: layout.space10 },
+  consentText: { flex: 1, marginLeft: CHECKBOX_SIDE_TEXT_MARGIN },
   link: { textDecorationLine: 'underline' },
   failure: { marginTop: layout.space },
 });
