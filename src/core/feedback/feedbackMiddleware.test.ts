@@ -46,10 +46,7 @@ function recordingStore() {
 
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 const records = (memberId: number) =>
-  (getMemoryPlatform().realtimeDatabase.valueAt(`feedback/${memberId}`) ?? {}) as Record<
-    string,
-    Record<string, unknown>
-  >;
+  (getMemoryPlatform().realtimeDatabase.valueAt(`feedback/${memberId}`) ?? {}) as Record<string, Record<string, unknown>>;
 
 beforeEach(() => {
   setCurrentDateForTests(() => new Date(NOW));
@@ -68,9 +65,7 @@ describe('sendUserFeedback middleware', () => {
 
     const writes = getMemoryPlatform().realtimeDatabase.writes;
     expect(writes).toHaveLength(1);
-    expect(writes[0].path).toMatch(
-      new RegExp(`^feedback/42/${escape(serverTimeText)} TECHNICAL_ISSUES \\S+$`),
-    );
+    expect(writes[0].path).toMatch(new RegExp(`^feedback/42/${escape(serverTimeText)} TECHNICAL_ISSUES \\S+$`));
     expect(writes[0].value).toEqual({
       dateSubmitted: serverTimeText,
       ...report,
@@ -78,13 +73,7 @@ describe('sendUserFeedback middleware', () => {
       versionNumber: { appVersion: packageVersion, buildVersion: expect.any(String) },
     });
     expect(Object.keys(writes[0].value as object)).toEqual([
-      'dateSubmitted',
-      'memberData',
-      'memberId',
-      'message',
-      'type',
-      'platform',
-      'versionNumber',
+      'dateSubmitted', 'memberData', 'memberId', 'message', 'type', 'platform', 'versionNumber',
     ]);
   });
 
@@ -100,26 +89,16 @@ describe('sendUserFeedback middleware', () => {
   it('keeps both of two reports of one member and type sent within the same second', async () => {
     const { store } = recordingStore();
     await store.dispatch({ type: actionTypes.USER_SEND_FEEDBACK, data: report });
-    await store.dispatch({
-      type: actionTypes.USER_SEND_FEEDBACK,
-      data: { ...report, message: 'And the list' },
-    });
+    await store.dispatch({ type: actionTypes.USER_SEND_FEEDBACK, data: { ...report, message: 'And the list' } });
     const stored = records(42);
     expect(Object.keys(stored)).toHaveLength(2);
-    expect(
-      Object.values(stored)
-        .map(record => record.message)
-        .sort(),
-    ).toEqual(['And the list', 'The map does not load']);
+    expect(Object.values(stored).map(record => record.message).sort()).toEqual(['And the list', 'The map does not load']);
   });
 
   it.each([
     [actionTypes.USER_SEND_FEEDBACK, report],
     [actionTypes.USER_SEND_FEEDBACK_LOCATION, locationRating],
-    [
-      actionTypes.USER_SEND_FEEDBACK_INSTRUCTOR,
-      { ...locationRating, type: 'instructor', classData: { id: 9 } },
-    ],
+    [actionTypes.USER_SEND_FEEDBACK_INSTRUCTOR, { ...locationRating, type: 'instructor', classData: { id: 9 } }],
   ])('%s: submit before the write, commit after it, the plain action last', async (type, data) => {
     const { store, reached } = recordingStore();
     const done = store.dispatch({ type, data });
@@ -136,11 +115,7 @@ describe('sendUserFeedback middleware', () => {
     getMemoryPlatform().realtimeDatabase.failNext(failure);
     const { store, reached } = recordingStore();
     await store.dispatch({ type: actionTypes.USER_SEND_FEEDBACK_LOCATION, data: locationRating });
-    expect(reached).toEqual([
-      'USER_SEND_FEEDBACK_LOCATION_SUBMIT',
-      'USER_SEND_FEEDBACK_LOCATION_ROLLBACK',
-      'USER_SEND_FEEDBACK_LOCATION',
-    ]);
+    expect(reached).toEqual(['USER_SEND_FEEDBACK_LOCATION_SUBMIT', 'USER_SEND_FEEDBACK_LOCATION_ROLLBACK', 'USER_SEND_FEEDBACK_LOCATION']);
     expect(logRuntimeError).toHaveBeenCalledWith('error updating user feedback', failure);
     expect(records(42)).toEqual({});
   });
@@ -176,11 +151,7 @@ describe('setSeenWearableIntroductionOnFitbitAuth middleware', () => {
     }, applyMiddleware(setSeenWearableIntroductionOnFitbitAuth));
     store.dispatch(setAuth({ accessToken: 'fitbit-token', userId: 'F1' }));
     store.dispatch({ type: 'SOMETHING_ELSE' });
-    expect(reached.map(action => action.type)).toEqual([
-      'SEEN_WEARABLE_INTRODUCTION',
-      'FITBIT_SET_AUTH',
-      'SOMETHING_ELSE',
-    ]);
+    expect(reached.map(action => action.type)).toEqual(['SEEN_WEARABLE_INTRODUCTION', 'FITBIT_SET_AUTH', 'SOMETHING_ELSE']);
     expect(reached[0]).toEqual({ type: 'SEEN_WEARABLE_INTRODUCTION', value: 'seen' });
   });
 

@@ -19,11 +19,7 @@ export interface ScheduleActivityModalProps {
 export const SCHEDULE_MODAL_LABEL = 'Add An Activity';
 
 /** The choice between scheduling and logging an activity. */
-export function ScheduleActivityModal({
-  visible,
-  onRequestClose,
-  shouldPassDateInParams,
-}: ScheduleActivityModalProps) {
+export function ScheduleActivityModal({ visible, onRequestClose, shouldPassDateInParams }: ScheduleActivityModalProps) {
   const openFlow = useOpenAddEventFlow();
   const choose = (eventName: string, loggingActivity: boolean) => {
     void logEvent(eventName);

@@ -11,6 +11,7 @@ import {
   analyticsNames,
   answer,
   renderInStack,
+  requestedStarts,
   scheduleStore,
   send,
   storedEvent,
@@ -20,11 +21,7 @@ import { ScheduleHomeScreen } from './ScheduleHomeScreen';
 
 const NOW = new Date(2025, 0, 8, 10, 0);
 
-function renderScreen({
-  weekFirst = false,
-  items = [] as ActivityEvent[],
-  rsvps = [] as CommunityEventRSVP[],
-} = {}) {
+function renderScreen({ weekFirst = false, items = [] as ActivityEvent[], rsvps = [] as CommunityEventRSVP[] } = {}) {
   const store = scheduleStore({
     features: { featureFlags: { ...FeatureDefaults, hasWeekViewAsDefault: weekFirst } },
     schedulePersisted: { scheduleItems: Object.fromEntries(items.map(event => [event.id, event])) },
@@ -36,11 +33,7 @@ function renderScreen({
 const pressButton = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));
 const routeParams = (route: string) => JSON.parse(screen.getByTestId(`${route}_ROUTE`).textContent ?? 'null');
 const shownView = () =>
-  screen.queryByTestId(scheduleTestIDs.SCHEDULE_WEEK_VIEW)
-    ? 'Week'
-    : screen.queryByTestId(scheduleTestIDs.SCHEDULE_MONTH_VIEW)
-      ? 'Month'
-      : null;
+  screen.queryByTestId(scheduleTestIDs.SCHEDULE_WEEK_VIEW) ? 'Week' : screen.queryByTestId(scheduleTestIDs.SCHEDULE_MONTH_VIEW) ? 'Month' : null;
 const modalOpen = () => {
   finishModalAnimations();
   const open = screen.queryByTestId(testIDs.SCHEDULE_MODAL_CONTENT) !== null;
@@ -61,6 +54,17 @@ describe('the shown view', () => {
     expect(shownView()).toBe(view);
     send(store, setFeatureFlags({ ...FeatureDefaults, hasWeekViewAsDefault: !weekFirst }));
     expect(shownView()).toBe(view);
+  });
+
+  it('from the month, "Week" fetches the shown week when it was never loaded; once loaded, switching again fetches nothing', () => {
+    const { store } = renderScreen({ weekFirst: false });
+    expect(requestedStarts(store, 'SCHEDULE_FETCH_WEEK_EVENTS')).toEqual([]);
+    pressButton('Week');
+    expect(requestedStarts(store, 'SCHEDULE_FETCH_WEEK_EVENTS')).toEqual(['2025-01-05T00:00:00']);
+    answer(store, 'SCHEDULE_FETCH_WEEK_EVENTS');
+    pressButton('Month');
+    pressButton('Week');
+    expect(requestedStarts(store, 'SCHEDULE_FETCH_WEEK_EVENTS')).toHaveLength(1);
   });
 
   it('logs every press of the toggle, also of the view already shown', () => {
@@ -100,9 +104,7 @@ describe('the add-activity choices', () => {
   it('forgets today\'s date when "Add" opens them after a day\'s button did', () => {
     const { store } = renderScreen({ weekFirst: true });
     answer(store, 'SCHEDULE_FETCH_WEEK_EVENTS');
-    const today = screen
-      .getAllByTestId(scheduleTestIDs.SCHEDULE_DAY_ADD_BUTTON)
-      .find(b => b.textContent === 'Add An Activity');
+    const today = screen.getAllByTestId(scheduleTestIDs.SCHEDULE_DAY_ADD_BUTTON).find(b => b.textContent === 'Add An Activity');
     fireEvent.click(today as HTMLElement);
     pressButton('Schedule Close');
     pressButton('Add Activity');
@@ -126,9 +128,7 @@ describe('the add-activity choices', () => {
 describe('the changed-classes banner', () => {
   const future = new Date(2025, 0, 20, 9);
   const classes = (count: number) => ({
-    items: Array.from({ length: count }, (_, i) =>
-      storedEvent(`c${i}`, `Class ${i}`, future, { roamEventId: `r${i}` }),
-    ),
+    items: Array.from({ length: count }, (_, i) => storedEvent(`c${i}`, `Class ${i}`, future, { roamEventId: `r${i}` })),
     rsvps: Array.from({ length: count }, (_, i) => ({
       Id: i,
       EventId: `r${i}`,

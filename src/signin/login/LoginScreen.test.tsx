@@ -35,10 +35,7 @@ const ForgotPasswordStandIn = () => <View testID="FORGOT_PASSWORD_STAND_IN" />;
 
 function renderLogin(
   auth: Partial<AuthContextValue>,
-  {
-    store = makeStore().store,
-    params,
-  }: { store?: ReturnType<typeof makeStore>['store']; params?: object } = {},
+  { store = makeStore().store, params }: { store?: ReturnType<typeof makeStore>['store']; params?: object } = {},
 ) {
   const onLogin = vi.fn();
   const tree = (value: Partial<AuthContextValue>) => (
@@ -98,40 +95,26 @@ describe('LoginScreen', () => {
   });
 
   it('fills the form from the stored login on focus and asks for a new app token', async () => {
-    await platform.credentialStorage.setGenericPassword(
-      LOGIN.username,
-      LOGIN.password,
-      AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL,
-    );
+    await platform.credentialStorage.setGenericPassword(LOGIN.username, LOGIN.password, AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL);
     const { store, actions } = makeStore('no');
     const handleLogin = vi.fn();
     renderLogin({ handleLogin }, { store });
     await waitFor(() => expect(field(loginTestIDs.LOGIN_EMAIL_FIELD).value).toBe(LOGIN.username));
     expect(field(loginTestIDs.LOGIN_PASSWORD_FIELD).value).toBe(LOGIN.password);
-    expect(screen.getByTestId(loginTestIDs.LOGIN_REMEMBER_ME_CHECKBOX).getAttribute('aria-checked')).toBe(
-      'true',
-    );
+    expect(screen.getByTestId(loginTestIDs.LOGIN_REMEMBER_ME_CHECKBOX).getAttribute('aria-checked')).toBe('true');
     expect(actions().map(action => action.type)).toContain(authActionTypes.GET_APP_TOKEN.REQUEST);
     expect(handleLogin).not.toHaveBeenCalled();
   });
 
   it('with biometric sign-in on, logs in with the stored login without a press', async () => {
-    await platform.credentialStorage.setGenericPassword(
-      LOGIN.username,
-      LOGIN.password,
-      AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL,
-    );
+    await platform.credentialStorage.setGenericPassword(LOGIN.username, LOGIN.password, AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL);
     const handleLogin = vi.fn();
     renderLogin({ handleLogin }, { store: makeStore('yes').store });
     await waitFor(() => expect(handleLogin).toHaveBeenCalledWith(LOGIN.username, LOGIN.password));
   });
 
   it('unticking "Remember me" clears the stored login at once', async () => {
-    await platform.credentialStorage.setGenericPassword(
-      LOGIN.username,
-      LOGIN.password,
-      AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL,
-    );
+    await platform.credentialStorage.setGenericPassword(LOGIN.username, LOGIN.password, AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL);
     renderLogin({});
     const box = await screen.findByTestId(loginTestIDs.LOGIN_REMEMBER_ME_CHECKBOX);
     await waitFor(() => expect(box.getAttribute('aria-checked')).toBe('true'));
@@ -143,29 +126,20 @@ describe('LoginScreen', () => {
   });
 
   it.each([
-    [
-      { notification: 'SCHEDULE_FOLLOWUP', eventId: 'e7' },
-      { screen: 'LogEvent', params: { eventId: 'e7' } },
-    ],
+    [{ notification: 'SCHEDULE_FOLLOWUP', eventId: 'e7' }, { screen: 'LogEvent', params: { eventId: 'e7' } }],
     [{ notificationId: 'n9' }, { screen: 'MessageDetail', params: { notificationId: 'n9' } }],
     [undefined, null],
   ])('after a login with params %j hands over the credentials and stores %j', async (params, stored) => {
     const { store, actions } = makeStore();
     const finishPostLogin = vi.fn();
     const { onLogin, rerender } = renderLogin({ isPostLogin: false, finishPostLogin }, { store, params });
-    fireEvent.change(await screen.findByTestId(loginTestIDs.LOGIN_EMAIL_FIELD), {
-      target: { value: LOGIN.username },
-    });
+    fireEvent.change(await screen.findByTestId(loginTestIDs.LOGIN_EMAIL_FIELD), { target: { value: LOGIN.username } });
     fireEvent.change(field(loginTestIDs.LOGIN_PASSWORD_FIELD), { target: { value: LOGIN.password } });
     fireEvent.click(screen.getByTestId(loginTestIDs.LOGIN_REMEMBER_ME_CHECKBOX));
     await act(async () => rerender({ isPostLogin: true, finishPostLogin }));
     expect(onLogin).toHaveBeenCalledExactlyOnceWith(LOGIN.username, LOGIN.password, true);
-    const postLoginScreens = actions().filter(
-      action => action.type === authActionTypes.SET_POST_LOGIN_SCREEN,
-    );
-    expect(postLoginScreens.map(action => (action as { value?: unknown }).value)).toEqual(
-      stored ? [stored] : [],
-    );
+    const postLoginScreens = actions().filter(action => action.type === authActionTypes.SET_POST_LOGIN_SCREEN);
+    expect(postLoginScreens.map(action => (action as { value?: unknown }).value)).toEqual(stored ? [stored] : []);
     expect(finishPostLogin).toHaveBeenCalledTimes(1);
   });
 
@@ -173,9 +147,7 @@ describe('LoginScreen', () => {
     const { rerender } = renderLogin({ isLoginError: false, error: null });
     await screen.findByTestId(loginTestIDs.LOGIN_SCREEN);
     await act(async () => rerender({ isLoginError: true, error: { code: 400, message: 'invalid_grant' } }));
-    expect(screen.getByTestId(loginTestIDs.LOGIN_ERROR_TEXT).textContent).toBe(
-      '*Email and/or password is incorrect.',
-    );
+    expect(screen.getByTestId(loginTestIDs.LOGIN_ERROR_TEXT).textContent).toBe('*Email and/or password is incorrect.');
     fireEvent.change(field(loginTestIDs.LOGIN_PASSWORD_FIELD), { target: { value: 'x' } });
     expect(screen.queryByTestId(loginTestIDs.LOGIN_ERROR_TEXT)).toBeNull();
   });

@@ -24,27 +24,12 @@ const loggedMessages = () => getMemoryPlatform().crashReporter.errors.map(record
 
 describe('the first screen after a login from a link', () => {
   it.each([
-    [
-      { notification: 'NEW_FEATURES_NOTIFICATION', notificationId: 'n1' },
-      { screen: 'WhatsNewScreen', params: null },
-    ],
+    [{ notification: 'NEW_FEATURES_NOTIFICATION', notificationId: 'n1' }, { screen: 'WhatsNewScreen', params: null }],
     [{ notification: 'LIVE_VIRTUAL_CLASS_WEB_RSVP' }, { screen: 'Schedule', params: null }],
-    [
-      { notification: 'COMMUNITY_CLASS_WEB_RSVP', eventId: 'e1' },
-      { screen: 'Schedule', params: null },
-    ],
-    [
-      { notification: 'SCHEDULE_REMINDER', eventId: 'e2' },
-      { screen: 'ActivityDetails', params: { eventId: 'e2' } },
-    ],
-    [
-      { notification: 'SCHEDULE_FOLLOWUP', eventId: 'e3', notificationId: 'n3' },
-      { screen: 'LogEvent', params: { eventId: 'e3' } },
-    ],
-    [
-      { notification: 'OTHER', notificationId: 'n4' },
-      { screen: 'MessageDetail', params: { notificationId: 'n4' } },
-    ],
+    [{ notification: 'COMMUNITY_CLASS_WEB_RSVP', eventId: 'e1' }, { screen: 'Schedule', params: null }],
+    [{ notification: 'SCHEDULE_REMINDER', eventId: 'e2' }, { screen: 'ActivityDetails', params: { eventId: 'e2' } }],
+    [{ notification: 'SCHEDULE_FOLLOWUP', eventId: 'e3', notificationId: 'n3' }, { screen: 'LogEvent', params: { eventId: 'e3' } }],
+    [{ notification: 'OTHER', notificationId: 'n4' }, { screen: 'MessageDetail', params: { notificationId: 'n4' } }],
     [{ notificationId: 'n5' }, { screen: 'MessageDetail', params: { notificationId: 'n5' } }],
     [{ notification: 'OTHER' }, null],
     [{}, null],

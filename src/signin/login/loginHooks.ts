@@ -85,10 +85,7 @@ export async function reportNonCredentialFailure(
 }
 
 /** Fills the form from the stored login each time the screen gains focus, and asks for a new app token. */
-export function useSetCredentialsFromKeychainOnFocus(
-  setFieldValue: CredentialFieldSetter,
-  submitForm: () => void,
-) {
+export function useSetCredentialsFromKeychainOnFocus(setFieldValue: CredentialFieldSetter, submitForm: () => void) {
   const dispatch = useDispatch();
   const current = useSelector((state: LoginRootState) => state.auth.biometricAuthEnabled);
   // the setting as it was at the first render; later changes are not seen here
@@ -111,10 +108,7 @@ export function useSetCredentialsFromKeychainOnFocus(
 }
 
 /** On iOS, once: logs in with the platform's shared web credentials when there are any. */
-export function useAutoLoginIfSharedWebCredentialsAreSet(
-  setFieldValue: CredentialFieldSetter,
-  submitForm: () => void,
-) {
+export function useAutoLoginIfSharedWebCredentialsAreSet(setFieldValue: CredentialFieldSetter, submitForm: () => void) {
   const latest = useRef({ setFieldValue, submitForm });
   useEffect(() => {
     latest.current = { setFieldValue, submitForm };

@@ -10,13 +10,7 @@ export function BackgroundVideo({ uri = welcomeVideoUri }: { uri?: string }) {
   const [failed, setFailed] = useState(false);
 
   useEffect(() => {
-    const playback = getVideo().createPlayer(host.current, {
-      uri,
-      loop: true,
-      muted: false,
-      controls: false,
-      fit: 'cover',
-    });
+    const playback = getVideo().createPlayer(host.current, { uri, loop: true, muted: false, controls: false, fit: 'cover' });
     let reported = false;
     const fail = (error: unknown) => {
       if (reported) return;
@@ -24,9 +18,7 @@ export function BackgroundVideo({ uri = welcomeVideoUri }: { uri?: string }) {
       logRuntimeError('BackgroundVideoRender', error);
       setFailed(true);
     };
-    const removeError = playback.addListener('error', status =>
-      fail(new Error(status.error ?? 'video error')),
-    );
+    const removeError = playback.addListener('error', status => fail(new Error(status.error ?? 'video error')));
     // a browser refusing sound gets a muted start from the facility; a refusal of that too is a failure
     playback.play().catch(fail);
     return () => {

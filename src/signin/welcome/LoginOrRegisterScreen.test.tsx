@@ -15,10 +15,7 @@ beforeEach(() => {
 });
 
 // what the login screen reads of the app's state
-const signedOutState = {
-  auth: { biometricAuthEnabled: 'no', decodedUserToken: null },
-  offline: { online: true },
-};
+const signedOutState = { auth: { biometricAuthEnabled: 'no', decodedUserToken: null }, offline: { online: true } };
 
 function renderWelcome() {
   return render(
@@ -38,13 +35,7 @@ describe('LoginOrRegisterScreen', () => {
     renderWelcome();
     await screen.findByTestId(loginOrRegisterTestIDs.LOGIN_OR_REGISTER_SCREEN);
     const player = platform.video.current;
-    expect(player?.source).toMatchObject({
-      uri: welcomeVideoUri,
-      loop: true,
-      muted: false,
-      controls: false,
-      fit: 'cover',
-    });
+    expect(player?.source).toMatchObject({ uri: welcomeVideoUri, loop: true, muted: false, controls: false, fit: 'cover' });
     expect(player?.calls).toEqual(['play']);
     expect(videoFailures()).toEqual([]);
     expect(window.getComputedStyle(screen.getByTestId('BACKGROUND_VIDEO')).opacity).not.toBe('0');
@@ -61,20 +52,17 @@ describe('LoginOrRegisterScreen', () => {
   it.each<[string, (p: MemoryPlatform) => void]>([
     ['a refused start', p => p.video.refuseNextPlay(new Error('NotAllowedError'))],
     ['a stream that fails', () => undefined],
-  ])(
-    'after %s the picture stays and both buttons still work; one failure is recorded',
-    async (name, script) => {
-      script(platform);
-      renderWelcome();
-      await screen.findByTestId(loginOrRegisterTestIDs.LOGIN_OR_REGISTER_SCREEN);
-      if (name === 'a stream that fails') act(() => platform.video.current?.fail('decode error'));
-      await act(async () => undefined);
-      expect(videoFailures()).toHaveLength(1);
-      expect(window.getComputedStyle(screen.getByTestId('BACKGROUND_VIDEO')).opacity).toBe('0');
-      fireEvent.click(screen.getByRole('button', { name: 'Log In' }));
-      expect(await screen.findByTestId('LOGIN_SCREEN')).toBeTruthy();
-    },
-  );
+  ])('after %s the picture stays and both buttons still work; one failure is recorded', async (name, script) => {
+    script(platform);
+    renderWelcome();
+    await screen.findByTestId(loginOrRegisterTestIDs.LOGIN_OR_REGISTER_SCREEN);
+    if (name === 'a stream that fails') act(() => platform.video.current?.fail('decode error'));
+    await act(async () => undefined);
+    expect(videoFailures()).toHaveLength(1);
+    expect(window.getComputedStyle(screen.getByTestId('BACKGROUND_VIDEO')).opacity).toBe('0');
+    fireEvent.click(screen.getByRole('button', { name: 'Log In' }));
+    expect(await screen.findByTestId('LOGIN_SCREEN')).toBeTruthy();
+  });
 
   it.each([
     ['Register', 'REGISTRATION_NAME_SCREEN'],

@@ -34,12 +34,7 @@ export function scheduleStore(patch: Patch = {}): AppStore {
   for (const [key, value] of Object.entries(patch)) {
     state[key] = { ...(base[key as keyof RootState] as object), ...(value as object) };
   }
-  state.auth = {
-    ...base.auth,
-    userToken: 'token',
-    decodedUserToken: { sub: MEMBER_ID },
-    ...((patch.auth ?? {}) as object),
-  };
+  state.auth = { ...base.auth, userToken: 'token', decodedUserToken: { sub: MEMBER_ID }, ...((patch.auth ?? {}) as object) };
   return makeStore(state as Partial<RootState>, { runRootTask: false });
 }
 
@@ -68,21 +63,13 @@ export const requestedStarts = (store: AppStore, family: string) =>
 /** Answers the waiting requests of a family as the queue would. */
 export function answer(store: AppStore, family: string, events: ActivityEvent[] = []) {
   act(() => {
-    store.dispatch({
-      type: `${family}_COMMIT`,
-      payload: { json: events },
-      meta: { success: true, completed: true },
-    } as UnknownAction);
+    store.dispatch({ type: `${family}_COMMIT`, payload: { json: events }, meta: { success: true, completed: true } } as UnknownAction);
   });
 }
 
 export function fail(store: AppStore, family: string, error: unknown = { status: 500 }) {
   act(() => {
-    store.dispatch({
-      type: `${family}_ROLLBACK`,
-      payload: error,
-      meta: { success: false, completed: true },
-    } as UnknownAction);
+    store.dispatch({ type: `${family}_ROLLBACK`, payload: error, meta: { success: false, completed: true } } as UnknownAction);
   });
 }
 
