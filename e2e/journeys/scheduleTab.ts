@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/journey.ts';
-import { programmeMember, seedSignedInMember } from '../lib/members.ts';
+import { passwordGrant, programmeMember, seedSignedInMember } from '../lib/members.ts';
 
 interface SeededEntry {
   id: string;
@@ -102,7 +102,8 @@ export const scheduleTab: Journey = {
       await page.getByRole('dialog', { name: 'Add An Activity' }).waitFor();
     });
     await step('and a tap beside the choices closes it', async () => {
-      await page.getByRole('button', { name: 'Schedule Close', exact: true }).click();
+      // near the top, clear of the choices' box in the middle
+      await page.getByRole('button', { name: 'Schedule Close', exact: true }).click({ position: { x: 20, y: 80 } });
       await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
     });
     await step('the member pages to the next week', async () => {
@@ -155,28 +156,36 @@ export const scheduleTab: Journey = {
   },
 };
 
-/**
- * A day of the seed's past that has a later day in its own week: the browser is pinned to noon of
- * the day after it, so that the shown week holds seeded days before "today".
- */
-function pinnedAfterPastEntry(): Date {
+/** The latest first of a month up to today that is no Sunday: its week begins in the month before. */
+function firstOfMonthAfterMonthEnd(): Date {
   const today = new Date();
-  for (const entry of [...seeded].sort((a, b) => a.day - b.day)) {
-    if (entry.day > -1 || entry.day < -6) continue;
-    const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() + entry.day);
-    if (start.getDay() < 6) return new Date(start.getFullYear(), start.getMonth(), start.getDate() + 1, 12);
+  for (let back = 0; ; back += 1) {
+    const first = new Date(today.getFullYear(), today.getMonth() - back, 1, 12);
+    if (first.getDay() !== 0) return first;
   }
-  throw new Error('the seed holds no past day with a later day in its week');
 }
 
+const MONTH_END_WALK = 'Month-End Walk';
+
 export const scheduleWeekFromMonth: Journey = {
-  name: 'A member opens Schedule on the month and switches to the week, whose past days show their activities',
+  name: 'A member opens Schedule on the month and switches to the week, whose days of the month before show their activities',
   async run({ page, step, screen, backend, backendUrl }) {
-    const now = pinnedAfterPastEntry();
-    const sunday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - now.getDay());
-    const pastOfWeek = seededBetween(sunday, new Date(now.getFullYear(), now.getMonth(), now.getDate()));
-    await step('the month view is the default at the remote configuration', async () => {
+    // the clock is pinned to a first of a month, so that the week shown starts in the month before,
+    // which the month view does not fetch
+    const now = firstOfMonthAfterMonthEnd();
+    const walk = new Date(now.getFullYear(), now.getMonth(), 0, 10, 0);
+    const dayText = `${MONTHS[walk.getMonth()]} ${pad(walk.getDate())}`;
+    await step('the member logged a walk on the last day of the month before', async () => {
       await backend('/__remote-config', { hasWeekViewAsDefault: false });
+      const { access_token } = await passwordGrant(backendUrl);
+      const response = await fetch(new URL(`/api/members/${encodeURIComponent(member.id)}/activity-events`, backendUrl), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${access_token}` },
+        body: JSON.stringify([
+          { Name: MONTH_END_WALK, StartTimeUTC: walk.toISOString(), LoggedData: { workoutCompleted: true } },
+        ]),
+      });
+      if (!response.ok) throw new Error(`the member API answered ${response.status}`);
     });
     await step('the signed-in member opens the Schedule tab on the month', async () => {
       await page.clock.setFixedTime(now);
@@ -185,11 +194,14 @@ export const scheduleWeekFromMonth: Journey = {
       await page.getByRole('tab', { name: 'Schedule', exact: true }).click();
       await screen('SCHEDULE_MONTH_CALENDAR');
     });
-    await step('"Week" shows the week\'s past days with their activities', async () => {
-      if (pastOfWeek.length === 0) throw new Error('the seed holds nothing before today in this week');
+    await step('"Week" shows the walk on its day', async () => {
       await page.getByRole('button', { name: 'Week', exact: true }).click();
       await screen('SCHEDULE_WEEK_VIEW');
-      await expectOnTheirDays(page, pastOfWeek);
+      await page
+        .getByTestId('SCHEDULE_DAY')
+        .filter({ hasText: dayText })
+        .getByRole('button', { name: card(MONTH_END_WALK), exact: true })
+        .waitFor({ state: 'attached' });
     });
   },
 };
