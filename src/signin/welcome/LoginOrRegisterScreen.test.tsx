@@ -80,7 +80,9 @@ describe('LoginOrRegisterScreen', () => {
       await screen.findByTestId(loginOrRegisterTestIDs.LOGIN_OR_REGISTER_SCREEN);
       // the video's host: what lies inside it beside the video is painted over the video
       const host = screen.getByTestId('BACKGROUND_VIDEO').parentElement;
-      const element = text === 'ZUNO' ? screen.getByRole('img', { name: /ZUNO/ }) : screen.getByText(text);
+      const element = screen.getByText(text);
+      // an svg text is drawn in its fill, the others in their colour
+      const ink = parseColor(element.getAttribute('fill') ?? getComputedStyle(element).color);
       // the layers above the video: every ancestor inside the screen, outermost first
       const layers: Element[] = [];
       for (let node = element.parentElement; node && node !== host; node = node.parentElement)
@@ -90,7 +92,7 @@ describe('LoginOrRegisterScreen', () => {
         [255, 255, 255] as Rgb,
       );
       expect(layers.length).toBeGreaterThan(0);
-      expect(contrast([255, 255, 255], behind)).toBeGreaterThanOrEqual(4.5);
+      expect(contrast([ink[0], ink[1], ink[2]], behind)).toBeGreaterThanOrEqual(4.5);
     },
   );
 
@@ -107,6 +109,8 @@ describe('LoginOrRegisterScreen', () => {
 type Rgb = [number, number, number];
 
 function parseColor(css: string): [number, number, number, number] {
+  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(css);
+  if (hex) return [parseInt(hex[1], 16), parseInt(hex[2], 16), parseInt(hex[3], 16), 1];
   const parts = css.match(/[\d.]+/g)?.map(Number) ?? [];
   if (parts.length < 3) return [0, 0, 0, 0];
   return [parts[0], parts[1], parts[2], parts[3] ?? 1];

@@ -13,16 +13,19 @@ export const loginOrRegisterTestIDs = {
 } as const;
 
 /**
- * Black at this opacity between the video and the white texts keeps them at 5.7:1 or more even
- * over a pure white frame, so no frame of the clip can wash them out.
+ * Black at this opacity between the video and the texts keeps the white ones at 10:1 and the green
+ * "ZUNO" of the logo at 4.6:1 even over a pure white frame, so no frame of the clip can wash
+ * them out.
  */
-export const WELCOME_SCRIM_OPACITY = 0.6;
+export const WELCOME_SCRIM_OPACITY = 0.75;
 const SCRIM_FADE_HEIGHT = 96;
 
 /** A soft edge above the scrim, so it does not cut across the video. */
 function ScrimFade() {
   return (
-    <Svg width="100%" height={SCRIM_FADE_HEIGHT} aria-hidden pointerEvents="none">
+    // in a view, which is positioned as the video is: a bare svg would be painted beneath it
+    <View pointerEvents="none" aria-hidden>
+      <Svg width="100%" height={SCRIM_FADE_HEIGHT}>
       <Defs>
         <LinearGradient id="welcomeScrimFade" x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0" stopColor={colors.black} stopOpacity={0} />
@@ -30,7 +33,8 @@ function ScrimFade() {
         </LinearGradient>
       </Defs>
       <Rect x="0" y="0" width="100%" height="100%" fill="url(#welcomeScrimFade)" />
-    </Svg>
+      </Svg>
+    </View>
   );
 }
 
