@@ -220,10 +220,9 @@ describe('fetching by window', () => {
     expect(typeof res.json().Message).toBe('string');
   });
 
-  it('includes the window’s last second', async () => {
-    const created = (
-      await call('POST', EVENTS, [{ StartTimeUTC: '2031-05-31T23:59:59.000Z', Name: 'Late walk' }])
-    ).json();
+  it('includes the window’s last second, on the local wall clock the week and month views send', async () => {
+    const lastSecond = new Date(2031, 4, 31, 23, 59, 59).toISOString();
+    const created = (await call('POST', EVENTS, [{ StartTimeUTC: lastSecond, Name: 'Late walk' }])).json();
     const res = await call(
       'GET',
       `${EVENTS}?startDateTime=2031-05-01T00:00:00&endDateTime=2031-05-31T23:59:59`,

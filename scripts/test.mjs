@@ -53,6 +53,34 @@ if (existsSync(unitReport)) {
 }
 rmSync(scratch, { recursive: true, force: true });
 
+// The date-sensitive unit tests again in a zone east and one west of UTC, so that a UTC machine
+// catches a test or a computation that takes local time for UTC. The list: tests of calendar
+// days, weeks, months, windows and times of day.
+const DATE_SENSITIVE_TESTS = [
+  'src/schedule/model/',
+  'src/schedule/state/',
+  'src/schedule/components/activityDays.test.ts',
+  'src/schedule/components/ScheduleWeekView.test.tsx',
+  'src/schedule/components/ScheduleMonthView.test.tsx',
+  'src/schedule/components/ThemedCalendar.test.tsx',
+  'src/schedule/screens/ScheduleHomeScreen.backend.test.tsx',
+  'local-backend/memberSchedule.test.ts',
+  'src/classes/community/communityJoinWindow.test.ts',
+  'src/classes/live/liveStreamJoinWindow.test.ts',
+  'src/progress/activity/activitySlice.test.ts',
+  'src/core/feedback/feedbackMiddleware.test.ts',
+  'src/signin/registration/RegistrationWizard.test.tsx',
+  'src/ui/validation/validationRules.test.ts',
+];
+for (const zone of ['Asia/Tokyo', 'America/New_York']) {
+  const label = `date-sensitive unit tests in ${zone}`;
+  const args = [bin('vitest/vitest.mjs'), 'run', '--reporter=dot', ...DATE_SENSITIVE_TESTS];
+  if (!run(label, args, { env: { ...process.env, TZ: zone } })) {
+    failed += 1;
+    problems.push(label);
+  }
+}
+
 const journeyReport = join(projectRoot, 'e2e', 'artifacts', 'results.json');
 rmSync(journeyReport, { force: true });
 const journeysOk = run('browser journeys', ['--import', 'tsx', join(projectRoot, 'e2e', 'run.ts')]);

@@ -12,7 +12,7 @@ import { forgotPassword, loginFailureAddress } from './passwords.ts';
 import { preferencesIntroduction, preferencesOff, secondLaunch, signedInTabsAndLinks } from './navigation.ts';
 import { goingOffline, updateRequired, welcomeCarousel } from './notices.ts';
 import { registration, registrationAlreadyRegistered, registrationEmailInUse } from './registration.ts';
-import { addEventReload, scheduleTab } from './scheduleTab.ts';
+import { addEventReload, scheduleTab, scheduleWeekFromMonth } from './scheduleTab.ts';
 import { scheduleTutorial } from './scheduleTutorial.ts';
 import { tokenExpiryLogout } from './tokenExpiry.ts';
 
@@ -29,6 +29,7 @@ export const journeys: Journey[] = [
   preferencesOff,
   scheduleTab,
   addEventReload,
+  scheduleWeekFromMonth,
   scheduleTutorial,
   activityDetails,
   activityDetailsRefetch,

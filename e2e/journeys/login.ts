@@ -27,8 +27,22 @@ export const login: Journey = {
       if ((await page.getByText('*Email and/or password is incorrect.').count()) > 0)
         throw new Error('the message stayed after typing');
     });
-    await step('the right password signs the member in to the tabs', async () => {
-      await page.getByRole('button', { name: 'Log In', exact: true }).click();
+    await step('"Remember me" toggles from the keyboard with Space', async () => {
+      const rememberMe = page.getByRole('checkbox', { name: 'Remember me' });
+      await rememberMe.focus();
+      for (const checked of ['true', 'false']) {
+        await page.keyboard.press('Space');
+        await page.waitForFunction(
+          ([state]) =>
+            document
+              .querySelector('[data-testid="LOGIN_REMEMBER_ME_CHECKBOX"]')
+              ?.getAttribute('aria-checked') === state,
+          [checked],
+        );
+      }
+    });
+    await step('Enter in the password field signs the member in to the tabs, as "Log In" does', async () => {
+      await page.getByTestId('LOGIN_PASSWORD_FIELD').press('Enter');
       await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
       if ((await page.getByTestId('LOGIN_SCREEN').count()) > 0) throw new Error('the login screen is still shown');
     });

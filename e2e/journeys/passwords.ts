@@ -55,9 +55,20 @@ export const loginFailureAddress: Journey = {
         const log = await crashLogText(backend);
         if (!log.includes(failureText.replace('%s', '127.0.0.1')))
           throw new Error('no record names the address 127.0.0.1');
+        // a server error of the token server: the service-interruption notice opens over the message
+        await page.getByRole('dialog', { name: 'Service interruption' }).waitFor();
       },
       { expectErrors: [/status of 503/] },
     );
+
+    await step('"Close" leaves the login screen with its message', async () => {
+      await page
+        .getByRole('dialog', { name: 'Service interruption' })
+        .getByRole('button', { name: 'Close' })
+        .click();
+      await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
+      await page.getByText(LOGIN_FAILED_TEXT).waitFor();
+    });
 
     await step(
       'with the echo service refusing too, the record says "unknown"',
@@ -102,7 +113,15 @@ export const forgotPassword: Journey = {
           await answered;
           await page.getByText('*Email and/or password is incorrect.').waitFor();
         }
-        await page.getByText('Having trouble logging in?').waitFor();
+        // ends with the dialog open, so that it is checked as it stands
+        await page.getByRole('dialog', { name: 'Having trouble logging in?' }).waitFor();
+      },
+      { expectErrors: [/status of 400/] },
+    );
+
+    await step(
+      'the help leads to the forgot-password screen',
+      async () => {
         await page.getByTestId('LOGIN_TROUBLE_FORGOT_PASSWORD').click();
         // the screen is checked once the modal has faded out: while it fades it is no dialog yet
         await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
@@ -123,6 +142,10 @@ export const forgotPassword: Journey = {
     await step('the assistance link shows the support contacts', async () => {
       await page.getByRole('button', { name: 'Do you need assistance?' }).click();
       await page.getByRole('heading', { name: 'Customer Support' }).waitFor();
+      await page.getByRole('dialog', { name: 'Do you need assistance?' }).waitFor();
+    });
+
+    await step('and closes', async () => {
       await page.getByRole('button', { name: 'Okay, I got it.' }).click();
       await page.getByRole('heading', { name: 'Customer Support' }).waitFor({ state: 'hidden' });
     });

@@ -48,6 +48,14 @@ export const registration: Journey = {
       await firstThreeSteps(context, LEE, 'lee.nakamura@example.com');
       await screen('REGISTRATION_PASSWORD_SCREEN');
     });
+    await step('the consent text starts right after its box, as a checkbox label does', async () => {
+      const checkbox = page.getByRole('checkbox', { name: 'Privacy Policy Checkbox' });
+      const box = await checkbox.locator(':scope > div').first().boundingBox();
+      const text = await page.getByText(/I have read, understand, and agree/).boundingBox();
+      const gap = (text?.x ?? 0) - ((box?.x ?? 0) + (box?.width ?? 0));
+      if (!box || !text || gap < 4 || gap > 14)
+        throw new Error(`the consent text starts ${gap} px after its box`);
+    });
     await step('a weak password and no consent are refused with their messages', async () => {
       await page.getByTestId('REGISTRATION_PASSWORD_FIELD').fill('short');
       await page.getByRole('button', { name: 'Register', exact: true }).click();

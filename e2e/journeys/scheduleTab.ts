@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/journey.ts';
-import { programmeMember, seedSignedInMember } from '../lib/members.ts';
+import { passwordGrant, programmeMember, seedSignedInMember } from '../lib/members.ts';
 
 interface SeededEntry {
   id: string;
@@ -97,6 +97,15 @@ export const scheduleTab: Journey = {
       await page.getByTestId('SCHEDULE_TODAY_DIVIDER').waitFor();
       await screen('SCHEDULE_WEEK_VIEW');
     });
+    await step('"Add" opens the choice between scheduling and logging, a named dialog', async () => {
+      await page.getByRole('button', { name: 'Add Activity', exact: true }).click();
+      await page.getByRole('dialog', { name: 'Add An Activity' }).waitFor();
+    });
+    await step('and a tap beside the choices closes it', async () => {
+      // near the top, clear of the choices' box in the middle
+      await page.getByRole('button', { name: 'Schedule Close', exact: true }).click({ position: { x: 20, y: 80 } });
+      await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
+    });
     await step('the member pages to the next week', async () => {
       await page.getByRole('button', { name: 'Load Next Week', exact: true }).click();
       await expectWeekLabels(page, ['Next Week', 'Following Week']);
@@ -130,7 +139,18 @@ export const scheduleTab: Journey = {
     await step("and an activity's details", async () => {
       await page.getByTestId('SCHEDULE_DAY_POPOVER').getByRole('button', { name: card(today!.name), exact: true }).tap();
       await screen('ACTIVITY_DETAILS_SCREEN');
-      await page.getByTestId('ACTIVITY_DETAILS_SCREEN').getByRole('heading', { name: today!.name, exact: true }).waitFor();
+      const title = page.getByTestId('ACTIVITY_DETAILS_SCREEN').getByRole('heading', { name: today!.name, exact: true });
+      await title.waitFor();
+      // the grey title band is as tall as what it holds, not a share of the page
+      const { band, held } = await title.evaluate(heading => {
+        const bandElement = heading.parentElement!;
+        const style = getComputedStyle(bandElement);
+        const boxes = [...bandElement.children].map(child => child.getBoundingClientRect());
+        const content = Math.max(...boxes.map(box => box.bottom)) - Math.min(...boxes.map(box => box.top));
+        const padded = content + parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
+        return { band: bandElement.getBoundingClientRect().height, held: Math.max(padded, parseFloat(style.minHeight) || 0) };
+      });
+      if (band > held + 2) throw new Error(`the title band is ${Math.round(band)} px tall for ${Math.round(held)} px of title`);
       // the Stats section asks for the class's route record, which it doesn't have: the member API says 404
     }, { expectErrors: [/status of 404/] });
   },
@@ -167,6 +187,56 @@ export const addEventReload: Journey = {
       await page.getByTestId('AddEvent_PLACEHOLDER').getByText('SelectEventType', { exact: true }).waitFor();
       if (JSON.stringify(addEventParams(page)) !== JSON.stringify(opened))
         throw new Error(`after the reload the address holds ${JSON.stringify(addEventParams(page))}`);
+    });
+  },
+};
+
+/** The latest first of a month up to today that is no Sunday: its week begins in the month before. */
+function firstOfMonthAfterMonthEnd(): Date {
+  const today = new Date();
+  for (let back = 0; ; back += 1) {
+    const first = new Date(today.getFullYear(), today.getMonth() - back, 1, 12);
+    if (first.getDay() !== 0) return first;
+  }
+}
+
+const MONTH_END_WALK = 'Month-End Walk';
+
+export const scheduleWeekFromMonth: Journey = {
+  name: 'A member opens Schedule on the month and switches to the week, whose days of the month before show their activities',
+  async run({ page, step, screen, backend, backendUrl }) {
+    // the clock is pinned to a first of a month, so that the week shown starts in the month before,
+    // which the month view does not fetch
+    const now = firstOfMonthAfterMonthEnd();
+    const walk = new Date(now.getFullYear(), now.getMonth(), 0, 10, 0);
+    const dayText = `${MONTHS[walk.getMonth()]} ${pad(walk.getDate())}`;
+    await step('the member logged a walk on the last day of the month before', async () => {
+      await backend('/__remote-config', { hasWeekViewAsDefault: false });
+      const { access_token } = await passwordGrant(backendUrl);
+      const response = await fetch(new URL(`/api/members/${encodeURIComponent(member.id)}/activity-events`, backendUrl), {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${access_token}` },
+        body: JSON.stringify([
+          { Name: MONTH_END_WALK, StartTimeUTC: walk.toISOString(), LoggedData: { workoutCompleted: true } },
+        ]),
+      });
+      if (!response.ok) throw new Error(`the member API answered ${response.status}`);
+    });
+    await step('the signed-in member opens the Schedule tab on the month', async () => {
+      await page.clock.setFixedTime(now);
+      await seedSignedInMember(page, backendUrl);
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Schedule', exact: true }).click();
+      await screen('SCHEDULE_MONTH_CALENDAR');
+    });
+    await step('"Week" shows the walk on its day', async () => {
+      await page.getByRole('button', { name: 'Week', exact: true }).click();
+      await screen('SCHEDULE_WEEK_VIEW');
+      await page
+        .getByTestId('SCHEDULE_DAY')
+        .filter({ hasText: dayText })
+        .getByRole('button', { name: card(MONTH_END_WALK), exact: true })
+        .waitFor({ state: 'attached' });
     });
   },
 };

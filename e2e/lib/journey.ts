@@ -105,6 +105,40 @@ export function isExpected(message: string, expected: readonly RegExp[]): boolea
   return expected.some(pattern => pattern.test(message));
 }
 
+const DIALOG_MARK = 'data-journey-dialog';
+
+/**
+ * Checks with axe every dialog open now that was not open at the last look: a dialog is a new
+ * view as much as a screen is, and its name or contents can fail on their own. Each opening
+ * builds a new element, so a dialog opened again is checked again. Returns the failure text.
+ */
+export async function checkOpenedDialogs(page: Page, result: JourneyResult): Promise<string | null> {
+  const marks = await page.evaluate(mark => {
+    const fresh: string[] = [];
+    for (const dialog of document.querySelectorAll('[role="dialog"], [role="alertdialog"]')) {
+      if (dialog.hasAttribute(mark)) continue;
+      const id = String(document.querySelectorAll(`[${mark}]`).length + 1);
+      dialog.setAttribute(mark, id);
+      fresh.push(id);
+    }
+    return fresh;
+  }, DIALOG_MARK);
+  for (const id of marks) {
+    const axe = await new AxeBuilder({ page }).include(`[${DIALOG_MARK}="${id}"]`).analyze();
+    const { failing, contrast } = splitAxeFindings(
+      axe.violations.map(v => ({ id: v.id, impact: v.impact, nodes: v.nodes.length })),
+    );
+    result.contrastViolations += contrast;
+    if (failing.length > 0) {
+      const name = await page.locator(`[${DIALOG_MARK}="${id}"]`).getAttribute('aria-label').catch(() => null);
+      return `accessibility of dialog ${name ? `"${name}"` : '(no name)'}: ${failing
+        .map(f => `${f.id} (${f.impact}, ${f.nodes} nodes)`)
+        .join(', ')}`;
+    }
+  }
+  return null;
+}
+
 export async function runJourney(journey: Journey, page: Page, backendUrl: string, artifactsDir: string): Promise<JourneyResult> {
   const result: JourneyResult = {
     name: journey.name,
@@ -139,9 +173,13 @@ export async function runJourney(journey: Journey, page: Page, backendUrl: strin
         expected = [];
       }
       if (errors.length > 0) throw new Error(`step "${name}": ${errors.join('; ')}`);
+      const dialogFailure = await checkOpenedDialogs(page, result);
+      if (dialogFailure) throw new Error(`step "${name}": ${dialogFailure}`);
     },
     async screen(testId) {
       await page.getByTestId(testId).first().waitFor({ state: 'visible' });
+      const dialogFailure = await checkOpenedDialogs(page, result);
+      if (dialogFailure) throw new Error(dialogFailure);
       if (seen.has(testId)) return;
       seen.add(testId);
       result.screens.push(testId);

@@ -92,12 +92,15 @@ function wallClockFields(text: unknown): number[] | null {
 }
 
 /**
- * A query window's bound: the wall clock the app sends is its own zone's, which on this machine is
- * the server's too; read as UTC it would shift the window by the zone's offset.
+ * A query window's bound. The app sends the week and month windows of the schedule on its own
+ * zone's wall clock (on this machine the server's zone too), and every other window on the UTC
+ * wall clock; reading one as the other would shift the window by the zone's offset.
  */
-function wallClockBound(text: unknown): number | null {
+function windowBound(text: unknown, localWallClock: boolean): number | null {
   const fields = wallClockFields(text);
-  return fields ? new Date(fields[0], fields[1], fields[2], fields[3], fields[4], fields[5]).getTime() : null;
+  if (!fields) return null;
+  const [y, mo, d, h, mi, sec] = fields;
+  return localWallClock ? new Date(y, mo, d, h, mi, sec).getTime() : Date.UTC(y, mo, d, h, mi, sec);
 }
 
 /** An ISO instant with a zone ("Z" or an offset); the member API refuses zone-less starts. */
@@ -276,7 +279,10 @@ interface Page {
   ascending: boolean;
 }
 
-function readPage(query: Json, options: { needsPageSize?: boolean } = {}): Page | string {
+function readPage(
+  query: Json,
+  options: { needsPageSize?: boolean; localWallClock?: boolean } = {},
+): Page | string {
   const number = (name: string, fallback: number | null) => {
     const raw = query[name];
     if (raw === undefined) return fallback;
@@ -289,8 +295,8 @@ function readPage(query: Json, options: { needsPageSize?: boolean } = {}): Page 
   if (pageSize === null) return 'pageSize is required.';
   if (Number.isNaN(pageSize) || pageSize > MAX_PAGE_SIZE)
     return `pageSize must be a whole number from 1 to ${MAX_PAGE_SIZE}.`;
-  const start = wallClockBound(query.startDateTime);
-  const end = wallClockBound(query.endDateTime);
+  const start = windowBound(query.startDateTime, options.localWallClock === true);
+  const end = windowBound(query.endDateTime, options.localWallClock === true);
   if (start === null || end === null)
     return 'startDateTime and endDateTime must be given as YYYY-MM-DDTHH:mm:ss.';
   if (end < start) return 'endDateTime lies before startDateTime.';
@@ -504,14 +510,18 @@ export const scheduleRoutes: ServicePlugin = async (app: FastifyInstance, { back
   });
 
   const list =
-    (keep?: (event: ServerEvent) => boolean, options?: { needsPageSize?: boolean }) =>
+    (
+      keep?: (event: ServerEvent) => boolean,
+      options?: { needsPageSize?: boolean; localWallClock?: boolean },
+    ) =>
     async (request: { params: MemberParams; query: unknown }, reply: FastifyReply) => {
       const page = readPage(isPlainObject(request.query) ? request.query : {}, options);
       if (typeof page === 'string') return badRequest(reply, page);
       return listPage(events(request.params).values(), page, keep);
     };
 
-  app.get<{ Params: MemberParams }>(base, guarded, list());
+  // the events list serves the schedule's week and month views, whose windows are local
+  app.get<{ Params: MemberParams }>(base, guarded, list(undefined, { localWallClock: true }));
   app.get<{ Params: MemberParams }>(
     `${base}/calendar-events`,
     guarded,

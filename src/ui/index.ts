@@ -28,7 +28,8 @@ export {
   type ButtonListModalButton,
   type ButtonListModalProps,
 } from './components/ButtonListModal';
-export { Checkbox, type CheckboxProps } from './components/Checkbox';
+export { CHECKBOX_SIDE_TEXT_MARGIN, Checkbox, type CheckboxProps } from './components/Checkbox';
+export { InlineLink } from './components/InlineLink';
 export { SafeModal } from './components/SafeModal';
 export { ModalStepLayout, type ModalStepLayoutProps } from './components/ModalStepLayout';
 export { TextInputField, type TextInputFieldProps } from './components/TextInputField';

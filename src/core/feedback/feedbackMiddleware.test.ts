@@ -78,11 +78,12 @@ describe('sendUserFeedback middleware', () => {
   });
 
   it('writes the time in the long English date form', async () => {
-    setCurrentDateForTests(() => new Date(Date.UTC(2026, 11, 17, 17, 11, 20)));
+    // the form names the device's local day and time
+    setCurrentDateForTests(() => new Date(2026, 11, 17, 17, 11, 20));
     getMemoryPlatform().realtimeDatabase.setServerTimeOffset(0);
     await recordingStore().store.dispatch({ type: actionTypes.USER_SEND_FEEDBACK, data: report });
     const [record] = Object.values(records(42));
-    expect(record.dateSubmitted).toMatch(/^Thu Dec 17 2026 \d\d:\d\d:\d\d GMT[+-]\d{4} \(.+\)$/);
+    expect(record.dateSubmitted).toMatch(/^Thu Dec 17 2026 17:11:20 GMT[+-]\d{4} \(.+\)$/);
   });
 
   it('keeps both of two reports of one member and type sent within the same second', async () => {

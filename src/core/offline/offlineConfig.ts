@@ -1,7 +1,7 @@
 import type { ConnectivityState } from '../../platform/connectivity';
 import { getPlatform, hasPlatform } from '../../platform/registry';
 import type { ApiRequest, ApiResponse, OfflineAction } from '../api/apiRequestMeta';
-import { redactApiRequest } from '../api/redaction';
+import { maskSecretQueryParams, redactApiRequest } from '../api/redaction';
 import { logDebugEvent, logRuntimeError } from '../logging/crashReports';
 import { persistOptions, type PersistOptions } from '../persistence/persistOptions';
 
@@ -70,11 +70,24 @@ export async function apiRequestEffect(request: ApiRequest): Promise<ApiResponse
   return response;
 }
 
+/**
+ * One readable line for the console: a bare answer object prints as "[object Response]" or a
+ * property dump, and its URL may carry credentials in the query.
+ */
+export function describeFailure(failure: EffectFailure): string {
+  if (failure instanceof Error) return `Request failed: ${maskSecretQueryParams(failure.message)}`;
+  const answer = failure as { status?: unknown; statusText?: unknown; url?: unknown } | null | undefined;
+  if (typeof answer?.status !== 'number') return `Request failed: ${String(failure)}`;
+  const statusText = typeof answer.statusText === 'string' && answer.statusText ? ` ${answer.statusText}` : '';
+  const url = typeof answer.url === 'string' && answer.url ? ` from ${maskSecretQueryParams(answer.url)}` : '';
+  return `Request failed with status ${answer.status}${statusText}${url}`;
+}
+
 /** The discard rule: a 4xx at once, anything else after the first send and three retries. */
 export function discardApiRequest(failure: EffectFailure, action: OfflineAction, retries: number): boolean {
   const status = statusOf(failure);
   if (status >= 400 && status < 500) return true;
-  console.error(failure);
+  console.error(describeFailure(failure));
   const request = action.meta.offline.effect;
   logDebugEvent('Retrying API Request', { ...redactApiRequest(request), retries, error: failure });
   return retries >= MAX_RETRIES;

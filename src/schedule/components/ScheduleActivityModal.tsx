@@ -16,6 +16,8 @@ export interface ScheduleActivityModalProps {
   shouldPassDateInParams: boolean;
 }
 
+export const SCHEDULE_MODAL_LABEL = 'Add An Activity';
+
 /** The choice between scheduling and logging an activity. */
 export function ScheduleActivityModal({ visible, onRequestClose, shouldPassDateInParams }: ScheduleActivityModalProps) {
   const openFlow = useOpenAddEventFlow();
@@ -25,7 +27,13 @@ export function ScheduleActivityModal({ visible, onRequestClose, shouldPassDateI
     openFlow({ loggingActivity, scheduledDates: shouldPassDateInParams ? todayAsScheduledDates() : null });
   };
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      accessibilityLabel={SCHEDULE_MODAL_LABEL}
+    >
       <View style={styles.screen}>
         {/* beneath the box, so a tap anywhere but on a choice closes the modal */}
         <Pressable

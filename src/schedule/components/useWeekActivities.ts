@@ -1,10 +1,12 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useStore } from 'react-redux';
 import { logEvent } from '../../core/logging/analytics';
 import { useOnRouteWillFocus } from '../../core/navigation/navigationOperations';
 import { getCurrentDate } from '../../core/utils/currentDate';
 import { fetchWeekEvents } from '../state/eventFetchRequests';
 import { selectScheduleActivities, selectWeekViewStatus } from '../state/scheduleViewSelectors';
 import { addLocalDays, getWeeksWithActivities, startOfLocalWeek, type WeekWithActivities } from './activityDays';
+import type { RootState } from '../../core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';
 
 export interface WeekActivities {
@@ -23,6 +25,7 @@ const weekAfter = (weekStart: Date, weeks: number) => startOfLocalWeek(addLocalD
 /** The two shown weeks from a Sunday anchor, with their status and the fetches that move the anchor. */
 export function useWeekActivities(): WeekActivities {
   const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
   const [anchor, setAnchor] = useState(() => startOfLocalWeek(getCurrentDate()));
   const activities = useAppSelector(state => selectScheduleActivities(state));
   const { loaded, loading, error } = useAppSelector(state => selectWeekViewStatus(state));
@@ -34,11 +37,12 @@ export function useWeekActivities(): WeekActivities {
     [next, anchor, activities],
   );
 
-  // at most one week fetch of this view is in flight
+  // At most one week fetch of this view is in flight. Read from the store, not the render: the
+  // mount and the first focus may both ask within one commit.
   const fetchCurrentWeekActivities = useCallback(() => {
-    if (loading) return;
+    if (selectWeekViewStatus(store.getState()).loading) return;
     dispatch(fetchWeekEvents(anchor));
-  }, [loading, anchor, dispatch]);
+  }, [store, anchor, dispatch]);
 
   const fetchNextWeekActivities = useCallback(() => {
     if (loading) return;
@@ -54,6 +58,16 @@ export function useWeekActivities(): WeekActivities {
   }, [loading, previous, dispatch]);
 
   useOnRouteWillFocus(fetchCurrentWeekActivities);
+
+  // Mounted inside a focused tab (from the month view) there is no focus to fetch on: the shown
+  // week comes from the store when it was loaded, else it would show its days as empty.
+  useEffect(() => {
+    const { meta } = store.getState().schedule.fetchWeekEventsMeta;
+    const loadedWeeks = (meta as { loadedWeeks?: number[] } | undefined)?.loadedWeeks ?? [];
+    if (!loadedWeeks.includes(anchor.getTime())) fetchCurrentWeekActivities();
+    // once, for the week shown at mount; later weeks are fetched by the buttons
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return {
     loaded,

@@ -10,6 +10,9 @@ import * as rules from './activityEventRules';
 import { EventStatus, EventStatusDisplayNames, type ActivityEvent } from './activityEventTypes';
 
 const NOW = new Date('2025-06-11T15:00:00.000Z');
+/** An instant on the local calendar day `days` from NOW's, at the given local time. */
+const localDayOfNow = (days: number, hours: number, minutes: number) =>
+  new Date(NOW.getFullYear(), NOW.getMonth(), NOW.getDate() + days, hours, minutes).toISOString();
 
 beforeEach(() => setCurrentDateForTests(() => NOW));
 afterEach(() => setCurrentDateForTests(null));
@@ -277,8 +280,9 @@ describe('predicates', () => {
     ['eventIsZoom', { virtualType: 'zoom' }, false],
     ['eventIsAtLocation', { locationData: { locationId: 'L' } }, true],
     ['eventIsInFuture', { startTime: '2025-06-11T15:00:00.001Z' }, true],
-    ['eventIsTwoDaysOld', { startTime: '2025-06-10T00:00:00Z' }, false],
-    ['eventIsTwoDaysOld', { startTime: '2025-06-09T23:59:00Z' }, true],
+    // calendar days of the device's zone: the first minute of yesterday, the last of the day before
+    ['eventIsTwoDaysOld', { startTime: localDayOfNow(-1, 0, 0) }, false],
+    ['eventIsTwoDaysOld', { startTime: localDayOfNow(-2, 23, 59) }, true],
   ])('%s of %j is %s', (name, fields, expected) => {
     const predicate = rules[name] as (event: ActivityEvent | undefined) => unknown;
     expect(predicate({ id: 'e', ...fields } as ActivityEvent)).toBe(expected);

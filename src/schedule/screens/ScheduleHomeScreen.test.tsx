@@ -6,7 +6,16 @@ import type { CommunityEventRSVP } from '../../classes/community/communityTypes'
 import { finishModalAnimations, pressEscape } from '../../ui/testing/finishModalAnimations';
 import { testIDs } from '../../ui/testIDs';
 import { scheduleTestIDs } from '../components/scheduleTestIDs';
-import { analyticsNames, answer, renderInStack, scheduleStore, send, storedEvent } from '../components/testing/scheduleHarness';
+import { SCHEDULE_MODAL_LABEL } from '../components/ScheduleActivityModal';
+import {
+  analyticsNames,
+  answer,
+  renderInStack,
+  requestedStarts,
+  scheduleStore,
+  send,
+  storedEvent,
+} from '../components/testing/scheduleHarness';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { ScheduleHomeScreen } from './ScheduleHomeScreen';
 
@@ -27,7 +36,10 @@ const shownView = () =>
   screen.queryByTestId(scheduleTestIDs.SCHEDULE_WEEK_VIEW) ? 'Week' : screen.queryByTestId(scheduleTestIDs.SCHEDULE_MONTH_VIEW) ? 'Month' : null;
 const modalOpen = () => {
   finishModalAnimations();
-  return screen.queryByTestId(testIDs.SCHEDULE_MODAL_CONTENT) !== null;
+  const open = screen.queryByTestId(testIDs.SCHEDULE_MODAL_CONTENT) !== null;
+  // an open one is a dialog with a name
+  if (open) expect(screen.getByRole('dialog', { name: SCHEDULE_MODAL_LABEL })).toBeTruthy();
+  return open;
 };
 
 beforeEach(() => setCurrentDateForTests(() => new Date(NOW)));
@@ -42,6 +54,17 @@ describe('the shown view', () => {
     expect(shownView()).toBe(view);
     send(store, setFeatureFlags({ ...FeatureDefaults, hasWeekViewAsDefault: !weekFirst }));
     expect(shownView()).toBe(view);
+  });
+
+  it('from the month, "Week" fetches the shown week when it was never loaded; once loaded, switching again fetches nothing', () => {
+    const { store } = renderScreen({ weekFirst: false });
+    expect(requestedStarts(store, 'SCHEDULE_FETCH_WEEK_EVENTS')).toEqual([]);
+    pressButton('Week');
+    expect(requestedStarts(store, 'SCHEDULE_FETCH_WEEK_EVENTS')).toEqual(['2025-01-05T00:00:00']);
+    answer(store, 'SCHEDULE_FETCH_WEEK_EVENTS');
+    pressButton('Month');
+    pressButton('Week');
+    expect(requestedStarts(store, 'SCHEDULE_FETCH_WEEK_EVENTS')).toHaveLength(1);
   });
 
   it('logs every press of the toggle, also of the view already shown', () => {
@@ -78,7 +101,7 @@ describe('the add-activity choices', () => {
     });
   });
 
-  it("forgets today's date when \"Add\" opens them after a day's button did", () => {
+  it('forgets today\'s date when "Add" opens them after a day\'s button did', () => {
     const { store } = renderScreen({ weekFirst: true });
     answer(store, 'SCHEDULE_FETCH_WEEK_EVENTS');
     const today = screen.getAllByTestId(scheduleTestIDs.SCHEDULE_DAY_ADD_BUTTON).find(b => b.textContent === 'Add An Activity');

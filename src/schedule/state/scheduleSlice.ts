@@ -1,6 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 import {
   addApiRequestMetaRecords,
+  defaultCommitReducer,
+  defaultSubmitReducer,
   getApiRequestMetaReducer,
   initialState as initialMeta,
   type ApiRequestMeta,
@@ -79,6 +82,32 @@ export const initialScheduleState: ScheduleState = {
 const viewResets = [AUTH_LOGOUT, REGISTER_FOR_LIVE_CLASS_COMMIT, ADD_COMMUNITY_EVENT_RSVP_COMMIT];
 const weekResets = [...viewResets, addEventsFamily.commit.type];
 
+// The weeks fetched since the last reset (as start times), so a view can tell whether the week
+// it shows is loaded; the week under way is kept from the submit to its commit.
+interface LoadedWeeks {
+  loadedWeeks?: number[];
+  pendingWeek?: number;
+}
+const weeksOf = (record: ApiRequestMeta): LoadedWeeks => (record.meta as LoadedWeeks | undefined) ?? {};
+const weekStartOf = (action: UnknownAction): number => {
+  const start = (action as { beginningOfWeek?: unknown }).beginningOfWeek;
+  return start instanceof Date || typeof start === 'string' || typeof start === 'number' ? new Date(start).getTime() : NaN;
+};
+const loadedWeeksRecord = {
+  SUBMIT: (record: ApiRequestMeta, action: UnknownAction) => ({
+    ...defaultSubmitReducer(record, action),
+    meta: { loadedWeeks: weeksOf(record).loadedWeeks ?? [], pendingWeek: weekStartOf(action) },
+  }),
+  COMMIT: (record: ApiRequestMeta, action: UnknownAction) => {
+    const { loadedWeeks = [], pendingWeek } = weeksOf(record);
+    const known = pendingWeek === undefined || Number.isNaN(pendingWeek) || loadedWeeks.includes(pendingWeek);
+    return {
+      ...defaultCommitReducer(record, action),
+      meta: { loadedWeeks: known ? loadedWeeks : [...loadedWeeks, pendingWeek] },
+    };
+  },
+};
+
 const sameIds = (a: readonly string[], b: readonly string[]) =>
   a.length === b.length && a.every((id, i) => id === b[i]);
 
@@ -135,7 +164,7 @@ export const scheduleReducer = createReducer(initialScheduleState, builder => {
       T.SCHEDULE_FETCH_ADDITIONAL_WEEK_EVENTS,
       weekResets,
     ),
-    fetchWeekEventsMeta: getApiRequestMetaReducer(T.SCHEDULE_FETCH_WEEK_EVENTS, weekResets),
+    fetchWeekEventsMeta: getApiRequestMetaReducer(T.SCHEDULE_FETCH_WEEK_EVENTS, weekResets, loadedWeeksRecord),
     fetchAllCalendarEventsMeta: getApiRequestMetaReducer(
       T.SCHEDULE_FETCH_UPCOMING_CALENDAR_EVENTS,
       viewResets,

@@ -78,6 +78,22 @@ describe('LoginScreen', () => {
     expect(handleLogin).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['online', true, [[LOGIN.username, LOGIN.password]]],
+    ['offline', false, []],
+  ])('Enter in the password field submits like "Log In" (%s)', async (_name, online, calls) => {
+    const handleLogin = vi.fn();
+    renderLogin({ handleLogin }, { store: makeStore('no', online).store });
+    fireEvent.change(await screen.findByTestId(loginTestIDs.LOGIN_EMAIL_FIELD), {
+      target: { value: LOGIN.username },
+    });
+    fireEvent.keyDown(field(loginTestIDs.LOGIN_EMAIL_FIELD), { key: 'Enter' });
+    expect(handleLogin).not.toHaveBeenCalled();
+    fireEvent.change(field(loginTestIDs.LOGIN_PASSWORD_FIELD), { target: { value: LOGIN.password } });
+    fireEvent.keyDown(field(loginTestIDs.LOGIN_PASSWORD_FIELD), { key: 'Enter' });
+    expect(handleLogin.mock.calls).toEqual(calls);
+  });
+
   it('fills the form from the stored login on focus and asks for a new app token', async () => {
     await platform.credentialStorage.setGenericPassword(LOGIN.username, LOGIN.password, AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL);
     const { store, actions } = makeStore('no');

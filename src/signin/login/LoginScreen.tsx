@@ -14,6 +14,7 @@ import {
   Checkbox,
   ConfirmationModal,
   FocusAwareStatusBar,
+  InlineLink,
   Spacer,
   TextButton,
   TextInputField,
@@ -79,13 +80,9 @@ export function LoginTroubleModal({ visible, onConfirmation, onRequestClose }: L
         {
           'It looks like you may be having trouble logging in. You can use the “Forgot Password?” button to reset your password, or if you need further assistance, please contact customer support at'
         }{' '}
-        <AppText color={colors.primary} accessibilityRole="link" onPress={openPhoneNumber}>
-          {config.supportPhoneNumber}
-        </AppText>
+        <InlineLink onPress={openPhoneNumber}>{config.supportPhoneNumber}</InlineLink>
         {' or '}
-        <AppText color={colors.primary} accessibilityRole="link" onPress={openEmailAddress}>
-          {config.supportEmailAddress}
-        </AppText>
+        <InlineLink onPress={openEmailAddress}>{config.supportEmailAddress}</InlineLink>
       </AppText>
     </ConfirmationModal>
   );
@@ -160,6 +157,7 @@ export function LoginForm() {
           autoCapitalize="none"
           autoCorrect={false}
           returnKeyType="done"
+          onSubmitEditing={online ? submitForm : undefined}
           value={values.password}
           onChangeText={onChangeText('password')}
           editable={!isLoggingIn}

@@ -1,5 +1,8 @@
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore } from 'redux';
+import { serviceInterruptionsReducer } from '../../core/notices/noticesSlices';
 import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { getMemoryPlatform, resetMemoryPlatform } from '../../platform/memory';
 import { AuthContext, type AuthContextValue } from '../auth/AuthContainer';
@@ -58,7 +61,11 @@ describe('the public address of a failed login', () => {
   });
 });
 
-function Probe(props: { email: string; setErrorText: (t: string) => void; setVisible: (v: boolean) => void }) {
+function Probe(props: {
+  email: string;
+  setErrorText: (t: string) => void;
+  setVisible: (v: boolean) => void;
+}) {
   useHandleError(props.email, props.setErrorText, props.setVisible);
   return null;
 }
@@ -70,8 +77,11 @@ describe('turning failures into messages', () => {
   function harness() {
     const setErrorText = vi.fn();
     const setVisible = vi.fn();
+    const store = legacy_createStore(combineReducers({ serviceInterruptions: serviceInterruptionsReducer }));
     const wrap = (value: Partial<AuthContextValue>, children: ReactNode) => (
-      <AuthContext.Provider value={value}>{children}</AuthContext.Provider>
+      <Provider store={store}>
+        <AuthContext.Provider value={value}>{children}</AuthContext.Provider>
+      </Provider>
     );
     const probe = <Probe email="ann@example.org" setErrorText={setErrorText} setVisible={setVisible} />;
     const view = render(wrap({ isLoginError: false, error: null }, probe));
@@ -79,8 +89,25 @@ describe('turning failures into messages', () => {
       await act(async () => view.rerender(wrap({ isLoggingIn: true, isLoginError: false, error }, probe)));
       await act(async () => view.rerender(wrap({ isLoginError: true, error }, probe)));
     };
-    return { setErrorText, setVisible, fail, view, wrap, probe };
+    const noticeOpen = () => store.getState().serviceInterruptions.shouldShowServiceInterruptionModal;
+    return { setErrorText, setVisible, fail, view, wrap, probe, noticeOpen };
   }
+
+  it.each([
+    ['a 503', { code: 503, message: '' } as AuthFailure, true],
+    ['a 500 with a body', { code: 500, message: 'server_error' } as AuthFailure, true],
+    ['a 401', { code: 401, message: 'invalid_client' } as AuthFailure, false],
+    ['a wrong password', wrong, false],
+    ['no answer at all', new Error('Failed to fetch') as AuthFailure, false],
+  ])(
+    '%s opens the service-interruption notice: %s, beside the inline message',
+    async (_case, failure, open) => {
+      const h = harness();
+      await h.fail(failure);
+      expect(h.noticeOpen()).toBe(open);
+      expect(h.setErrorText).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('shows the trouble modal on the third wrong password only, whatever other failures come between', async () => {
     const h = harness();
@@ -110,9 +137,11 @@ describe('turning failures into messages', () => {
   it('acts at once when it mounts while the machine is already in its error state', () => {
     const setErrorText = vi.fn();
     render(
-      <AuthContext.Provider value={{ isLoginError: true, error: wrong }}>
-        <Probe email="" setErrorText={setErrorText} setVisible={vi.fn()} />
-      </AuthContext.Provider>,
+      <Provider store={legacy_createStore(() => ({}))}>
+        <AuthContext.Provider value={{ isLoginError: true, error: wrong }}>
+          <Probe email="" setErrorText={setErrorText} setVisible={vi.fn()} />
+        </AuthContext.Provider>
+      </Provider>,
     );
     expect(setErrorText).toHaveBeenCalledWith(INCORRECT_CREDENTIALS_TEXT);
   });

@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchAppToken, setBiometricAuthEnabled, setPostLoginScreen } from '../../core/auth/authActions';
+import { authActionTypes } from '../../core/auth/authActionTypes';
 import { HttpClient } from '../../core/api/httpClient';
 import { config } from '../../core/config/config';
 import { logRuntimeError } from '../../core/logging/crashReports';
@@ -148,6 +149,7 @@ export function useHandleError(
   setTroubleModalVisible: (visible: boolean) => void,
 ) {
   const { isLoginError, error } = useAuthContext();
+  const dispatch = useAppDispatch();
   const failures = useRef(0);
   const wasError = useRef(false);
   const latestEmail = useRef(email);
@@ -159,6 +161,15 @@ export function useHandleError(
     const started = isError && !wasError.current;
     wasError.current = isError;
     if (!started) return;
+    // The machine sends the token request itself, so the store hears of an answered failure only
+    // from here: as the queued request's rollback would tell it, which opens the service notice on
+    // a server error.
+    if (error != null && !(error instanceof Error) && typeof error.code === 'number') {
+      dispatch({
+        type: authActionTypes.GET_USER_TOKEN.ROLLBACK,
+        payload: { status: error.code, json: { error: error.message } },
+      });
+    }
     if (isCredentialFailure(error)) {
       setErrorText(INCORRECT_CREDENTIALS_TEXT);
       setTroubleModalVisible(failures.current === 2);
@@ -167,7 +178,7 @@ export function useHandleError(
     }
     setErrorText(LOGIN_FAILED_TEXT);
     void reportNonCredentialFailure(latestEmail.current);
-  }, [isLoginError, error, setErrorText, setTroubleModalVisible]);
+  }, [isLoginError, error, setErrorText, setTroubleModalVisible, dispatch]);
 }
 
 /** Names the signed-in member to the crash reporter and to analytics. */

@@ -105,6 +105,18 @@ describe('ForgotPasswordScreen form', () => {
     expect(test.requests()).toEqual([]);
   });
 
+  it('Enter in the address field sends like "Send Email", and not again while the request runs', async () => {
+    const test = await renderScreen();
+    typeEmail('ann@example.org');
+    const enter = () =>
+      fireEvent.keyDown(screen.getByTestId(passwordTestIDs.FORGOT_PASSWORD_EMAIL_FIELD), { key: 'Enter' });
+    enter();
+    expect(test.requests()).toHaveLength(1);
+    test.answer('SUBMIT');
+    enter();
+    expect(test.requests()).toHaveLength(1);
+  });
+
   it('keeps the message while typing, and sends the address as typed', async () => {
     const test = await renderScreen();
     pressSend();

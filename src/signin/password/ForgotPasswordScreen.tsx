@@ -8,7 +8,7 @@ import { config } from '../../core/config/config';
 import { useSupportContactLinks } from '../../core/notices/hooks';
 import { triggerToastMessage } from '../../core/toast/toastSlice';
 import { passwordResetRequest } from '../../core/user/userActions';
-import { AppText, BackButton, Button, TextInputField, colors, layout, textSizes } from '../../ui';
+import { AppText, BackButton, Button, InlineLink, TextInputField, colors, layout, textSizes } from '../../ui';
 import { fieldSchemas, firstErrorMessage } from '../../ui/validation/validationRules';
 import { TooltipModal } from '../registration/RegistrationPieces';
 import {
@@ -35,13 +35,9 @@ export function AccountAssistance() {
       </AppText>
       <AppText>
         {'If you have any trouble gaining access to your account, please contact customer support at'}{' '}
-        <AppText color={colors.primary} accessibilityRole="link" onPress={openPhoneNumber}>
-          {config.supportPhoneNumber}
-        </AppText>
+        <InlineLink onPress={openPhoneNumber}>{config.supportPhoneNumber}</InlineLink>
         {' or email '}
-        <AppText color={colors.primary} accessibilityRole="link" onPress={openEmailAddress}>
-          {config.supportEmailAddress}
-        </AppText>
+        <InlineLink onPress={openEmailAddress}>{config.supportEmailAddress}</InlineLink>
       </AppText>
     </TooltipModal>
   );
@@ -103,6 +99,7 @@ export function ForgotPasswordScreen() {
           autoCorrect={false}
           value={email}
           onChangeText={setEmail}
+          onSubmitEditing={record.loading ? undefined : sendEmail}
         />
         <AppText fontSize={textSizes.s} style={styles.hint}>{`Example: ${EXAMPLE_EMAIL}`}</AppText>
         <FieldMessage message={fieldMessage} testID={passwordTestIDs.FORGOT_PASSWORD_EMAIL_MESSAGE} />

@@ -78,6 +78,15 @@ describe('SetNewPasswordScreen form', () => {
     },
   );
 
+  it('Enter in the confirmation field submits like "Submit"; in the first field it only moves on', async () => {
+    const test = await renderScreen();
+    fill(GOOD, GOOD);
+    fireEvent.keyDown(screen.getByTestId(passwordTestIDs.SET_NEW_PASSWORD_FIELD), { key: 'Enter' });
+    expect(test.requests()).toHaveLength(0);
+    fireEvent.keyDown(screen.getByTestId(passwordTestIDs.SET_NEW_PASSWORD_CONFIRM_FIELD), { key: 'Enter' });
+    expect(test.requests()).toHaveLength(1);
+  });
+
   it("sends the link's member id and code with the password, once per press, messages kept until then", async () => {
     const test = await renderScreen();
     submit();

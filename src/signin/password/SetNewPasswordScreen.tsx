@@ -107,6 +107,7 @@ export function SetNewPasswordScreen() {
           returnKeyType="done"
           value={values.confirmPassword}
           onChangeText={change('confirmPassword')}
+          onSubmitEditing={submit}
         />
         <FieldMessage
           message={messages.confirmPassword}

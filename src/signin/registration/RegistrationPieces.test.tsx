@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppText } from '../../ui';
 import { finishModalAnimations, pressEscape } from '../../ui/testing/finishModalAnimations';
-import { ContentModal, RegistrationHeader, TooltipModal } from './RegistrationPieces';
+import { ContentModal, RegistrationHeader, TOOLTIP_DEFAULT_LABEL, TooltipModal } from './RegistrationPieces';
 
 vi.mock('@react-navigation/native', async original => ({
   ...(await original<typeof import('@react-navigation/native')>()),
@@ -51,6 +51,19 @@ describe('TooltipModal', () => {
       finishModalAnimations();
       expect(screen.queryByText('Why we ask')).toBeNull();
     }
+  });
+
+  it.each([
+    ['a title', <TooltipModal title="Do you need assistance?">x</TooltipModal>, 'Do you need assistance?'],
+    ['a name of its own', <TooltipModal accessibilityLabel="Why we ask">x</TooltipModal>, 'Why we ask'],
+    ['neither', <TooltipModal>x</TooltipModal>, TOOLTIP_DEFAULT_LABEL],
+    ['a content modal with a header', <ContentModal modalHeaderText="Terms" />, 'Terms'],
+  ])('an open one with %s is a dialog of that name', (_case, element, name) => {
+    render(element);
+    const trigger = screen.queryByTestId('TOOLTIP_MODAL_TRIGGER');
+    if (trigger) act(() => trigger.click());
+    finishModalAnimations();
+    expect(screen.getByRole('dialog', { name })).toBeTruthy();
   });
 
   it('with a title, the trigger is that link', () => {

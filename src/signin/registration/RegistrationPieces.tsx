@@ -42,6 +42,8 @@ export interface ContentModalProps {
   /** Shown in place, outside the modal: its trigger. */
   children?: ReactNode;
   testID?: string;
+  /** The dialog's name; the header text when not given. */
+  accessibilityLabel?: string;
 }
 
 /** A full-screen white modal with a close link, scrolling content and one primary button. */
@@ -59,11 +61,18 @@ export function ContentModal({
   style,
   children,
   testID = 'CONTENT_MODAL',
+  accessibilityLabel = modalHeaderText,
 }: ContentModalProps) {
   return (
     <>
       {children}
-      <Modal visible={visible} animationType="fade" onRequestClose={() => closeModal?.()} transparent={false}>
+      <Modal
+        visible={visible}
+        animationType="fade"
+        onRequestClose={() => closeModal?.()}
+        transparent={false}
+        accessibilityLabel={accessibilityLabel}
+      >
         <View style={[styles.modal, style]} testID={testID} accessibilityViewIsModal>
           <View style={styles.headerRow}>
             <View style={styles.headerSide}>
@@ -112,13 +121,23 @@ export function ContentModal({
 
 export interface TooltipModalProps {
   title?: string;
+  /** The dialog's name; the title when not given. */
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   children?: ReactNode;
   testID?: string;
 }
 
 /** A trigger (a titled link, or the tutorial icon) that opens its content in a `ContentModal`. */
-export function TooltipModal({ title, style, children, testID = 'TOOLTIP_MODAL' }: TooltipModalProps) {
+export const TOOLTIP_DEFAULT_LABEL = 'Help';
+
+export function TooltipModal({
+  title,
+  accessibilityLabel = title ?? TOOLTIP_DEFAULT_LABEL,
+  style,
+  children,
+  testID = 'TOOLTIP_MODAL',
+}: TooltipModalProps) {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);
   const trigger = title ? (
@@ -143,6 +162,7 @@ export function TooltipModal({ title, style, children, testID = 'TOOLTIP_MODAL' 
       primaryButtonAction={close}
       style={style}
       testID={testID}
+      accessibilityLabel={accessibilityLabel}
     >
       {trigger}
     </ContentModal>
@@ -152,11 +172,18 @@ export function TooltipModal({ title, style, children, testID = 'TOOLTIP_MODAL' 
 export interface RegistrationHeaderProps {
   stepNumber?: number;
   tooltipContent?: ReactNode;
+  /** The name of the tooltip's dialog. */
+  tooltipLabel?: string;
   /** Leaves the wizard; by default back to the welcome screen, which drops the wizard's values. */
   onCancel?: () => void;
 }
 
-export function RegistrationHeader({ stepNumber, tooltipContent, onCancel }: RegistrationHeaderProps) {
+export function RegistrationHeader({
+  stepNumber,
+  tooltipContent,
+  tooltipLabel,
+  onCancel,
+}: RegistrationHeaderProps) {
   const navigation = useNavigation<RegistrationNavigation>();
   const cancel = onCancel ?? (() => navigation.popTo('LoginOrRegister'));
   return (
@@ -176,7 +203,9 @@ export function RegistrationHeader({ stepNumber, tooltipContent, onCancel }: Reg
           </AppText>
         </View>
         <View style={[styles.third, styles.right]}>
-          {tooltipContent ? <TooltipModal>{tooltipContent}</TooltipModal> : null}
+          {tooltipContent ? (
+            <TooltipModal accessibilityLabel={tooltipLabel}>{tooltipContent}</TooltipModal>
+          ) : null}
         </View>
       </View>
       {stepNumber !== undefined ? (

@@ -12,6 +12,8 @@ export interface RegistrationStepFrameProps {
   testID: string;
   stepNumber?: number;
   tooltipContent?: ReactNode;
+  /** The name of the tooltip's dialog. */
+  tooltipLabel?: string;
   /** The first step shows the logo under its header and has no "Back". */
   first?: boolean;
   /** The last step scrolls its header away with the content. */
@@ -33,6 +35,7 @@ export function RegistrationStepFrame({
   testID,
   stepNumber,
   tooltipContent,
+  tooltipLabel,
   first = false,
   headerInScroll = false,
   privacyDisclaimer = true,
@@ -50,7 +53,12 @@ export function RegistrationStepFrame({
   const cancel = () => navigation.popTo('LoginOrRegister');
   const header = (
     <>
-      <RegistrationHeader stepNumber={stepNumber} tooltipContent={tooltipContent} onCancel={cancel} />
+      <RegistrationHeader
+        stepNumber={stepNumber}
+        tooltipContent={tooltipContent}
+        tooltipLabel={tooltipLabel}
+        onCancel={cancel}
+      />
       {first ? <RegistrationLogo /> : null}
     </>
   );

@@ -282,6 +282,31 @@ describe('RegistrationContainer', () => {
     await screen.findByTestId(testIDs.REGISTRATION_ELIGIBLE_SCREEN);
   });
 
+  it('goes through every step with Enter in its last field, and Enter on a step not yet filled stays', async () => {
+    const wizard = renderWizard();
+    const enter = (testID: string) => fireEvent.keyDown(inputOf(testID), { key: 'Enter' });
+    await screen.findByTestId(ids.REGISTRATION_NAME_SCREEN);
+    type(testIDs.REGISTRATION_FIRST_NAME_FIELD, ANN.firstName);
+    enter(testIDs.REGISTRATION_LAST_NAME_FIELD);
+    expect(visible(ids.REGISTRATION_EMAIL_SCREEN)).toBeNull();
+    type(testIDs.REGISTRATION_LAST_NAME_FIELD, ANN.lastName);
+    enter(testIDs.REGISTRATION_LAST_NAME_FIELD);
+    await screen.findByTestId(ids.REGISTRATION_EMAIL_SCREEN);
+    type(testIDs.REGISTRATION_EMAIL_FIELD, ANN.email);
+    enter(testIDs.REGISTRATION_EMAIL_FIELD);
+    await screen.findByTestId(ids.REGISTRATION_ZIP_AND_DOB_SCREEN);
+    type(testIDs.REGISTRATION_DOB_MONTH_FIELD, ANN.month);
+    type(testIDs.REGISTRATION_DOB_DAY_FIELD, ANN.day);
+    type(testIDs.REGISTRATION_DOB_YEAR_FIELD, ANN.year);
+    type(testIDs.REGISTRATION_ZIP_FIELD, ANN.zip);
+    enter(testIDs.REGISTRATION_ZIP_FIELD);
+    await screen.findByTestId(ids.REGISTRATION_PASSWORD_SCREEN);
+    wizard.answer('CHECK_ELIGIBILITY', { eligible: true, cardNumber: 'KV-2', accountCreationCode: 'code-1' });
+    fillPasswordStep();
+    enter(ids.REGISTRATION_PASSWORD_FIELD);
+    expect(requestsOf(wizard.requests, 'CREATE_ACCOUNT')).toHaveLength(1);
+  });
+
   it('opens the already-registered screen as soon as a check answers without a creation code', async () => {
     const wizard = renderWizard();
     await fillFirstThreeSteps();

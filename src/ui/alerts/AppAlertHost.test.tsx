@@ -17,6 +17,8 @@ describe('AppAlertHost', () => {
       showAppAlert({ title: 'Second' });
     });
     expect(screen.getByRole('alert', { name: 'Uh oh!' })).toBeTruthy();
+    finishModalAnimations();
+    expect(screen.getByRole('dialog', { name: 'Uh oh!' })).toBeTruthy();
     expect(screen.getByText('Please try again.')).toBeTruthy();
     expect(screen.queryByText('Second')).toBeNull();
 

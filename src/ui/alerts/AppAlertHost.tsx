@@ -23,7 +23,13 @@ export function AppAlertHost() {
   // Three or more buttons don't fit side by side at large text sizes: stack them.
   const stacked = buttons.length > 2;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onRequestClose}>
+    <Modal
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      accessibilityLabel={alert.title}
+    >
       <View style={styles.backdrop}>
         <View
           style={styles.box}

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { KeyboardEvent, ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CheckMarkIcon } from '../icons/CheckMarkIcon';
 import { colors, layout } from '../theme/tokens';
@@ -15,6 +15,15 @@ export interface CheckboxProps {
   children?: ReactNode;
 }
 
+const BOX_SIZE = 24;
+const TOUCH_SIZE = 44;
+const LABEL_GAP = layout.space10;
+/**
+ * The left margin of a text placed beside a checkbox without a label of its own (one that holds a
+ * link cannot be its label): the box keeps its 44-wide touch area, the text its usual gap.
+ */
+export const CHECKBOX_SIDE_TEXT_MARGIN = LABEL_GAP - (TOUCH_SIZE - BOX_SIZE);
+
 export function Checkbox({
   selected = false,
   onSelect,
@@ -25,6 +34,17 @@ export function Checkbox({
   children,
 }: CheckboxProps) {
   const isText = typeof children === 'string' || typeof children === 'number';
+  // The press handling answers Space only for buttons; a checkbox toggles with it too, on release
+  // as a native one does, and the keydown must not scroll the page.
+  const isSpace = (event: KeyboardEvent) => event.key === ' ' || event.key === 'Spacebar';
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (isSpace(event)) event.preventDefault();
+  };
+  const onKeyUp = (event: KeyboardEvent) => {
+    if (!isSpace(event) || disabled) return;
+    event.preventDefault();
+    onSelect?.();
+  };
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -32,6 +52,7 @@ export function Checkbox({
       aria-checked={selected}
       testID={testID}
       onPress={onSelect}
+      {...({ onKeyDown, onKeyUp } as object)}
       disabled={disabled}
       style={[styles.row, style]}
     >
@@ -46,10 +67,10 @@ export function Checkbox({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: TOUCH_SIZE, minWidth: TOUCH_SIZE },
   box: {
-    width: 24,
-    height: 24,
+    width: BOX_SIZE,
+    height: BOX_SIZE,
     borderRadius: 3,
     borderWidth: 2,
     borderColor: colors.baseBorder,
@@ -58,7 +79,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   selected: { backgroundColor: colors.primary, borderColor: colors.primary },
-  label: { flexShrink: 1, marginLeft: layout.space10 },
+  label: { flexShrink: 1, marginLeft: LABEL_GAP },
 });
 
 export default Checkbox;

@@ -86,6 +86,29 @@ describe('Checkbox', () => {
     expect(box.getAttribute('aria-checked')).toBe('true');
     expect(box.getAttribute('aria-disabled')).toBe('true');
   });
+
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['Tab', 0],
+  ])('from the keyboard, %j toggles it %i time(s); while disabled none does', (key, times) => {
+    const onSelect = vi.fn();
+    const { rerender } = render(<Checkbox onSelect={onSelect}>Remember me</Checkbox>);
+    const press = () => {
+      const box = screen.getByRole('checkbox', { name: 'Remember me' });
+      fireEvent.keyDown(box, { key });
+      fireEvent.keyUp(box, { key });
+    };
+    press();
+    expect(onSelect).toHaveBeenCalledTimes(times);
+    rerender(
+      <Checkbox onSelect={onSelect} disabled>
+        Remember me
+      </Checkbox>,
+    );
+    press();
+    expect(onSelect).toHaveBeenCalledTimes(times);
+  });
 });
 
 describe('ConditionalModal', () => {

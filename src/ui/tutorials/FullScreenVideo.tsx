@@ -18,6 +18,8 @@ export interface FullScreenVideoProps {
 
 export const EXIT_FULL_SCREEN_LABEL = 'Exit Full Screen';
 
+export const FULL_SCREEN_VIDEO_LABEL = 'Video';
+
 // A video over the whole window, without casting or a full-screen toggle; closing is the owner's.
 export function FullScreenVideo({ visible, uri, onRequestClose, autoplay = false }: FullScreenVideoProps) {
   const window = useWindowDimensions();
@@ -28,6 +30,7 @@ export function FullScreenVideo({ visible, uri, onRequestClose, autoplay = false
       animationType="fade"
       onRequestClose={onRequestClose}
       supportedOrientations={['landscape', 'portrait']}
+      accessibilityLabel={FULL_SCREEN_VIDEO_LABEL}
     >
       <View style={styles.screen} testID={tutorialTestIDs.FULL_SCREEN_VIDEO}>
         {visible ? (

@@ -7,7 +7,7 @@ import { config } from '../../core/config/config';
 import { rootReducer } from '../../core/store/rootReducer';
 import { getMemoryPlatform } from '../../platform/memory';
 import { finishModalAnimations } from '../testing/finishModalAnimations';
-import { EXIT_FULL_SCREEN_LABEL } from './FullScreenVideo';
+import { EXIT_FULL_SCREEN_LABEL, FULL_SCREEN_VIDEO_LABEL } from './FullScreenVideo';
 import { HelpAndTutorialsScreen, INTRODUCTION_VIDEO_TITLE } from './HelpAndTutorialsScreen';
 import { hostedStreamUrl, mediaIdFromPageUrl } from './HostedVideoPlayer';
 import { TutorialScreen } from './TutorialScreen';
@@ -47,6 +47,7 @@ describe('HelpAndTutorialsScreen', () => {
     finishModalAnimations();
     expect(orientation.lockCalls).toEqual(['landscape']);
     expect(videoShown()).toBe(true);
+    expect(screen.getByRole('dialog', { name: FULL_SCREEN_VIDEO_LABEL })).toBeTruthy();
     expect(video.current?.source.uri).toBe(hostedStreamUrl(mediaIdFromPageUrl(config.tutorialVideoUrl)));
     expect(video.current?.source.uri).toBe('/video/embed/medias/12ub4pfbkm.m3u8');
 

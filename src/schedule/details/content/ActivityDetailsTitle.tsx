@@ -30,6 +30,8 @@ export function ActivityDetailsTitle({ activity, loading }: ActivityDetailsTitle
     <ActivityHeader
       activityTitle={activity.name}
       activityType={getActivityTypeName(activity)}
+      // a growing band fills a short page with empty grey: the title sets its height
+      isLarge={false}
       loading={loading}
     />
   );

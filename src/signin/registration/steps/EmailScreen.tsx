@@ -24,6 +24,8 @@ export function EmailScreen() {
   );
   const toggleNewsletter = () => handleValueChange('receiveEmails', !values.receiveEmails);
 
+  const forwardDisabled = Boolean(errors.email) || values.email === '';
+
   return (
     <RegistrationStepFrame
       testID={registrationTestIDs.REGISTRATION_EMAIL_SCREEN}
@@ -32,7 +34,7 @@ export function EmailScreen() {
       scrollToEndOnLayout
       forwardLabel="Next"
       onForward={handleContinuePress}
-      forwardDisabled={Boolean(errors.email) || values.email === ''}
+      forwardDisabled={forwardDisabled}
     >
       <AppText accessibilityRole="header" bold fontSize={textSizes.l}>
         {`Hi ${values.firstName}, what email address can we reach you at?`}
@@ -48,6 +50,7 @@ export function EmailScreen() {
         testID={testIDs.REGISTRATION_EMAIL_FIELD}
         value={values.email}
         onChangeText={text => handleValueChange('email', text)}
+        onSubmitEditing={forwardDisabled ? undefined : handleContinuePress}
       />
       <FieldMessage message={errors.email} />
       <Checkbox

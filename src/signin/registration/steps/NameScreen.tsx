@@ -64,6 +64,7 @@ export function NameScreen() {
             autoCorrect={false}
             value={values.lastName}
             onChangeText={text => handleValueChange('lastName', text)}
+            onSubmitEditing={ready ? handleContinuePress : undefined}
             onFocus={scrollToEnd}
           />
           <FieldMessage message={errors.lastName} />

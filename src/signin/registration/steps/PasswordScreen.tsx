@@ -4,7 +4,15 @@ import { useAppSelector } from '../../../core/store/store';
 import { config } from '../../../core/config/config';
 import { openExternalUrl } from '../../../core/linking/openExternalUrl';
 import { PasswordInput } from '../../../profile/formParts/PasswordInput';
-import { AppText, Checkbox, accessibilityLabels, colors, layout, textSizes } from '../../../ui';
+import {
+  AppText,
+  CHECKBOX_SIDE_TEXT_MARGIN,
+  Checkbox,
+  accessibilityLabels,
+  colors,
+  layout,
+  textSizes,
+} from '../../../ui';
 import { useAuthContext } from '../../auth/AuthContainer';
 import { useRegistrationForm } from '../registrationForm';
 import { FieldLabel, FieldMessage, RegistrationStepFrame } from '../RegistrationStepFrame';
@@ -80,6 +88,7 @@ export function PasswordScreen() {
         editable={!busy}
         value={values.password}
         onChangeText={text => handleValueChange('password', text)}
+        onSubmitEditing={ready ? handleContinuePress : undefined}
         onFocus={() => scrollRef.current?.scrollToEnd()}
       />
       <FieldMessage message={errors.password} />
@@ -131,7 +140,7 @@ export function PasswordScreen() {
 const styles = StyleSheet.create({
   requirements: { marginTop: layout.space },
   consentRow: { flexDirection: 'row', alignItems: 'center', marginTop: layout.space },
-  consentText: { flex: 1, marginLeft: layout.space10 },
+  consentText: { flex: 1, marginLeft: CHECKBOX_SIDE_TEXT_MARGIN },
   link: { textDecorationLine: 'underline' },
   failure: { marginTop: layout.space },
 });

@@ -38,11 +38,13 @@ const dateFields: { field: DateField; placeholder: string; label: string; testID
 
 const ZIP_LENGTH = 5;
 
+const ZIP_AND_DOB_TOOLTIP_TITLE = 'Why do we need your Date of Birth and Zip Code?';
+
 function ZipAndDobTooltip() {
   return (
     <View>
       <AppText bold fontSize={textSizes.l}>
-        Why do we need your Date of Birth and Zip Code?
+        {ZIP_AND_DOB_TOOLTIP_TITLE}
       </AppText>
       <AppText style={styles.tooltipText}>
         We ask you to provide your date of birth and zip code in order to perform an eligibility check to
@@ -115,6 +117,7 @@ export function ZipAndDobScreen() {
       testID={registrationTestIDs.REGISTRATION_ZIP_AND_DOB_SCREEN}
       stepNumber={3}
       tooltipContent={<ZipAndDobTooltip />}
+      tooltipLabel={ZIP_AND_DOB_TOOLTIP_TITLE}
       scrollRef={scrollRef}
       forwardLabel="Next"
       onForward={handleContinuePress}
@@ -163,6 +166,7 @@ export function ZipAndDobScreen() {
         testID={testIDs.REGISTRATION_ZIP_FIELD}
         value={values.zipCode}
         onChangeText={onZipChange}
+        onSubmitEditing={anyMessage || !allFilled ? undefined : handleContinuePress}
         onFocus={() => scrollRef.current?.scrollToEnd()}
         style={styles.zip}
       />
