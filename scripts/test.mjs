@@ -75,7 +75,7 @@ const DATE_SENSITIVE_TESTS = [
 for (const zone of ['Asia/Tokyo', 'America/New_York']) {
   const label = `date-sensitive unit tests in ${zone}`;
   const args = [bin('vitest/vitest.mjs'), 'run', '--reporter=dot', ...DATE_SENSITIVE_TESTS];
-  if (!run(label, args, { env: { ...process.env, TZ: zone } })) {
+  if (!run(label, args, { env: { ...env, TZ: zone } })) {
     failed += 1;
     problems.push(label);
   }
