@@ -1,6 +1,5 @@
 import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';
-import type { UnknownAction } from 'redux';
 import type { ApiRequestMeta } from '../../core/api/apiRequestMeta';
 import { logEvent } from '../../core/logging/analytics';
 import { useMemberId } from '../../signin/auth/useMemberId';
@@ -42,7 +41,7 @@ export function RemoveCommunityRsvpButton({
       disabled={concernsThis && removal.loading}
       confirmationButtonTestID={testIDs.CONFIRM_REMOVE_COMMUNITY_CLASS_RSVP_BUTTON}
       onConfirm={() => {
-        dispatch(deleteRSVP({ roamEventId, memberId, rsvpId }) as UnknownAction);
+        dispatch(deleteRSVP({ roamEventId, memberId, rsvpId }));
         void logEvent('comm_unRSVP');
       }}
     />

@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';
-import type { UnknownAction } from 'redux';
 import { registerForLiveClass } from '../../activities/program/programActions';
 import type { LiveStream } from '../../activities/program/programTypes';
 import { isOpenableUrl, openExternalUrl } from '../../core/linking/openExternalUrl';
@@ -53,7 +52,7 @@ export function JoinButton({ stream, isFromListView = false, joinSideEffect = do
     } else {
       void logEvent(`live_${isFromListView ? 'list' : 'details'}_rsvpFromDirectJoin`);
       // joining reserves the seat too; the link opens without waiting for it
-      dispatch(registerForLiveClass({ LiveId: stream.LiveId, isJoining: true }) as UnknownAction);
+      dispatch(registerForLiveClass({ LiveId: stream.LiveId, isJoining: true }));
     }
     if (!(await openExternalUrl(url))) throw new Error("Can't open JoinUrl");
   };

@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';
-import type { UnknownAction } from 'redux';
 import { deleteRegisterForLiveClass } from '../../activities/program/liveClassRequests';
 import type { ProgramState } from '../../activities/program/programSlices';
 import type { ApiRequestMeta } from '../../core/api/apiRequestMeta';
@@ -47,7 +46,7 @@ export function RemoveLiveRsvpButton({
     const entry = eventRef.current;
     if (statusOf(removalError) === 404 && entry) {
       // the server no longer holds the reservation: only its schedule entry is left to delete
-      dispatch(removeEvent(entry, true, { callerAlertsFailure: true }) as UnknownAction);
+      dispatch(removeEvent(entry, true, { callerAlertsFailure: true }));
       return;
     }
     showAppAlert({ title: errorAlertTitle, message: errorAlertMessage });
@@ -64,7 +63,7 @@ export function RemoveLiveRsvpButton({
       disabled={concernsThis && removal.loading}
       confirmationButtonTestID={testIDs.CONFIRM_REMOVE_LIVE_CLASS_RSVP_BUTTON}
       onConfirm={() => {
-        dispatch(deleteRegisterForLiveClass({ LiveId }) as UnknownAction);
+        dispatch(deleteRegisterForLiveClass({ LiveId }));
         void logEvent('live_unRSVP');
       }}
     />

@@ -300,7 +300,7 @@ export function createOfflineEnhancer(options: Partial<OfflineConfig> = {}): Sto
         },
       } as Store;
 
-      config.detectNetwork(online => dispatchQuietly(offlineStatusChanged(online) as UnknownAction));
+      config.detectNetwork(online => dispatchQuietly(offlineStatusChanged(online)));
       return enhanced;
     }) as unknown as StoreEnhancer;
 }

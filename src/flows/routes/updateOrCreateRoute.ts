@@ -62,11 +62,11 @@ export function updateOrCreateRoute({
       distance: meters,
       endTime: start.add(seconds, 'second').toISOString(),
     };
-    dispatch(createRoute(completed) as UnknownAction);
+    dispatch(createRoute(completed));
     dispatch(completeRoute(completed));
     if (eventIsInFuture(event) && notCompleted) {
-      dispatch(updateEventTime({ event, newDateTime: getCurrentDate() }) as UnknownAction);
+      dispatch(updateEventTime({ event, newDateTime: getCurrentDate() }));
     }
   }
-  if (notCompleted) dispatch(markEventComplete(event) as UnknownAction);
+  if (notCompleted) dispatch(markEventComplete(event));
 }

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import type { UnknownAction } from 'redux';
 import { getRSVPs } from '../../classes/community/communityActions';
 import { useOnRouteWillFocus } from '../../core/navigation/useOnRouteWillFocus';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';
@@ -39,7 +38,7 @@ export function useActivityFetchSubscription(activity: Activity | undefined): vo
   const dispatch = useAppDispatch();
   const ownId = isActivityFromZuno(activity) ? activity?.id : undefined;
   const refetch = useCallback(() => {
-    if (ownId) dispatch(fetchEvent(ownId) as UnknownAction);
+    if (ownId) dispatch(fetchEvent(ownId));
   }, [dispatch, ownId]);
   useOnRouteWillFocus(refetch);
 }
@@ -50,7 +49,7 @@ export function useFetchCommunityRSVPs(): void {
   const memberId = useMemberId();
   const isMember = useAppSelector(selectIsUserKaveloMember);
   useEffect(() => {
-    if (memberId && isMember) dispatch(getRSVPs(memberId) as UnknownAction);
+    if (memberId && isMember) dispatch(getRSVPs(memberId));
   }, [dispatch, memberId, isMember]);
 }
 

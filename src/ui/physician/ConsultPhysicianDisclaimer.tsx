@@ -1,5 +1,4 @@
 import { useAppDispatch } from '../../core/store/store';
-import type { UnknownAction } from 'redux';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { logRuntimeError } from '../../core/logging/crashReports';
 import { acceptConsultPhysicianDisclaimer } from '../../core/user/userActions';
@@ -33,7 +32,7 @@ export function ConsultPhysicianDisclaimer({ onDisclaimerClose }: ConsultPhysici
       logRuntimeError('ConsultPhysicianDisclaimer', new Error('Accepted without a signed-in member'));
       return;
     }
-    dispatch(acceptConsultPhysicianDisclaimer(memberId, getCurrentDate().toISOString()) as UnknownAction);
+    dispatch(acceptConsultPhysicianDisclaimer(memberId, getCurrentDate().toISOString()));
   };
 
   return (

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch } from '../../../core/store/store';
-import type { UnknownAction } from 'redux';
 import { BeforeYouJoinModal } from '../../../classes/community/BeforeYouJoinModal';
 import { addCommunityEventParticipant } from '../../../classes/community/communityActions';
 import { useGetCommunityRsvpForActivityEvent } from '../../../classes/community/communityHooks';
@@ -67,8 +66,8 @@ export function CommunityJoinButton({ event, joinSideEffect = noSideEffect }: Co
         );
       }
       if (memberId === null || event.roamEventId === undefined) throw new Error('No member or class to join');
-      dispatch(markEventLogged(event, true) as UnknownAction);
-      dispatch(addCommunityEventParticipant(memberId, event.roamEventId) as UnknownAction);
+      dispatch(markEventLogged(event, true));
+      dispatch(addCommunityEventParticipant(memberId, event.roamEventId));
       // A refused or failed opening would otherwise leave the member waiting for a class that never opens.
       if (!(await openExternalUrl(link))) throw new Error('The join link could not be opened');
     } catch (error) {

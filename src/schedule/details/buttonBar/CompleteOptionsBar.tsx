@@ -1,6 +1,5 @@
 import { useCallback } from 'react';
 import { useAppDispatch } from '../../../core/store/store';
-import type { UnknownAction } from 'redux';
 import { logEvent } from '../../../core/logging/analytics';
 import { useRouteEvent } from '../../../flows/useRouteEvent';
 import { Button } from '../../../ui/components/Button';
@@ -14,8 +13,8 @@ export function useSkipRatingAndMarkComplete(): () => void {
   const event = useRouteEvent();
   return useCallback(() => {
     if (!event) return;
-    dispatch(markEventLogged(event, true) as UnknownAction);
-    dispatch(skipWorkoutRating(event) as UnknownAction);
+    dispatch(markEventLogged(event, true));
+    dispatch(skipWorkoutRating(event));
   }, [dispatch, event]);
 }
 

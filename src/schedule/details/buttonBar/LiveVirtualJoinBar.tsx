@@ -1,6 +1,5 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import type { UnknownAction } from 'redux';
 import { fetchLiveVirtualClasses } from '../../../activities/program/liveClassRequests';
 import { selectLiveStreamByEventId } from '../../../activities/program/liveStreamSelectors';
 import type { LiveStream } from '../../../activities/program/programTypes';
@@ -38,7 +37,7 @@ export function LiveVirtualJoinBar() {
     // One fetch per mounted bar: a stream the server does not know would otherwise be asked for forever.
     if (stream || listLoading || fetched.current) return;
     fetched.current = true;
-    dispatch(fetchLiveVirtualClasses() as UnknownAction);
+    dispatch(fetchLiveVirtualClasses());
   }, [stream, listLoading, dispatch]);
 
   if (!stream) {

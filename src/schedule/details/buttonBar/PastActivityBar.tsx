@@ -1,5 +1,4 @@
 import { useAppDispatch } from '../../../core/store/store';
-import type { UnknownAction } from 'redux';
 import { logEvent } from '../../../core/logging/analytics';
 import { useRouteEvent } from '../../../flows/useRouteEvent';
 import { Button } from '../../../ui/components/Button';
@@ -14,7 +13,7 @@ export function PastActivityBar() {
   const event = useRouteEvent();
   const openStats = useNavigateToPostEventFlow();
   const onPress = () => {
-    if (event) dispatch(markEventLogged(event, true) as UnknownAction);
+    if (event) dispatch(markEventLogged(event, true));
     openStats();
     if (eventIsClass(event)) void logEvent('activity_class_yesidid_new');
   };

@@ -1,5 +1,4 @@
 import { useAppDispatch } from '../../../core/store/store';
-import type { UnknownAction } from 'redux';
 import { getCurrentDate } from '../../../core/utils/currentDate';
 import { useRouteEvent } from '../../../flows/useRouteEvent';
 import { testIDs } from '../../../ui/testIDs';
@@ -21,14 +20,14 @@ export function RecordWorkoutModal({ visible, onRequestClose }: RecordWorkoutMod
 
   const logNow = () => {
     if (!event) return false;
-    dispatch(updateEventTime({ event, newDateTime: getCurrentDate() }) as UnknownAction);
-    dispatch(markEventLogged(event, true) as UnknownAction);
+    dispatch(updateEventTime({ event, newDateTime: getCurrentDate() }));
+    dispatch(markEventLogged(event, true));
     return true;
   };
 
   const leaveBlank = () => {
     onRequestClose();
-    if (event && logNow()) dispatch(skipWorkoutRating(event) as UnknownAction);
+    if (event && logNow()) dispatch(skipWorkoutRating(event));
   };
 
   const recordStats = () => {

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '../../../core/store/store';
-import type { UnknownAction } from 'redux';
 import { useEventRoute } from '../../../flows/useEventRoute';
 import { useRouteEvent } from '../../../flows/useRouteEvent';
 import { AppText } from '../../../ui/components/AppText';
@@ -25,8 +24,8 @@ export function useSetNewEventTime(): (newStart: Date) => void {
   return useCallback(
     (newDateTime: Date) => {
       if (!event) return;
-      dispatch(updateEventTime({ event, newDateTime }) as UnknownAction);
-      if (route) dispatch(patchRoute({ eventId: event.id, route, newDateTime }) as UnknownAction);
+      dispatch(updateEventTime({ event, newDateTime }));
+      if (route) dispatch(patchRoute({ eventId: event.id, route, newDateTime }));
     },
     [dispatch, event, route],
   );

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import type { UnknownAction } from 'redux';
 import { useAppDispatch, useAppSelector } from '../../../core/store/store';
 import { EditMarkIcon } from '../../../flows/cards/cardIcons';
 import { cardStyles } from '../../../flows/cards/cardStyles';
@@ -170,7 +169,7 @@ export function RatingsSection() {
   if (!event || eventIsNotStarted(event)) return null;
   const save = ({ intensity }: RatingChoice) => {
     if (intensity !== null && intensity !== undefined)
-      dispatch(updateWorkoutRating(event, intensity) as UnknownAction);
+      dispatch(updateWorkoutRating(event, intensity));
   };
   return (
     <View style={styles.section}>

@@ -1,7 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import type { UnknownAction } from 'redux';
 import { useAppDispatch, type RootState } from '../../../core/store/store';
 import { accessibilityLabels } from '../../../ui/accessibilityLabels';
 import { ConfirmationModal } from '../../../ui/components/ConfirmationModal';
@@ -46,9 +45,9 @@ export function RemoveActivityModal({
     closeModal();
     if (event && recurring && removeAll) {
       const set = selectRecurringEvents(store.getState(), { route: { params: { eventId: event.id } } });
-      dispatch(removeRecurringEvent(set) as UnknownAction);
+      dispatch(removeRecurringEvent(set));
     } else if (event) {
-      dispatch(removeEvent(event, true) as UnknownAction);
+      dispatch(removeEvent(event, true));
     }
     if (navigation.canGoBack()) navigation.goBack();
   };

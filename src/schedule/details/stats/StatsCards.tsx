@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import type { UnknownAction } from 'redux';
 import { useAppDispatch, useAppSelector } from '../../../core/store/store';
 import { DistanceCard } from '../../../flows/cards/DistanceCard';
 import { DurationCard } from '../../../flows/cards/DurationCard';
@@ -85,12 +84,12 @@ export function StatsCards() {
   useEffect(() => {
     if (routeFetched.current || eventId === undefined) return;
     routeFetched.current = true;
-    dispatch(fetchRoute(eventId) as UnknownAction);
+    dispatch(fetchRoute(eventId));
   }, [dispatch, eventId]);
 
   useEffect(() => {
     if (eventId !== undefined && route && !route.routePoints)
-      dispatch(fetchRoutePoints(eventId) as UnknownAction);
+      dispatch(fetchRoutePoints(eventId));
   }, [dispatch, eventId, route]);
 
   const noRouteFound = fetchMeta.loaded && !fetchMeta.loading && !route;
@@ -120,7 +119,7 @@ export function StatsCards() {
           route: startTime ? { eventId: event.id, startTime } : null,
         });
       } else {
-        dispatch(updateDuration({ event, duration }) as UnknownAction);
+        dispatch(updateDuration({ event, duration }));
       }
     }
     setEdits({});
