@@ -1,6 +1,6 @@
-// `npm test`: type check, lint, the first load's size budget, unit tests, browser journeys. Ends
-// with "N passed, N failed" over unit tests and journeys; a failing type check, lint or size
-// budget counts as one failure each.
+// `npm test`: type check, lint, import rules, the first load's size budget, unit tests, browser
+// journeys. Ends with "N passed, N failed" over unit tests and journeys; a failing type check, lint,
+// import rule or size budget counts as one failure each.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,8 +11,9 @@ const node = process.execPath;
 const bin = name => join(projectRoot, 'node_modules', name);
 // Vitest colours whenever TERM is set; a pipe or a file gets plain text.
 const env = process.stdout.isTTY || 'FORCE_COLOR' in process.env ? process.env : { ...process.env, NO_COLOR: '1' };
-// The lint script's own arguments, so `npm run lint` and this run apply one rule set and warning limit.
-const lintArgs = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8')).scripts.lint.split(/\s+/).slice(1);
+// The lint and import scripts' own arguments, so `npm run lint` / `npm run imports` and this run check alike.
+const { scripts } = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8'));
+const scriptArgs = name => scripts[name].split(/\s+/).slice(1);
 
 function run(label, args, options = {}) {
   console.log(`\n== ${label}`);
@@ -27,7 +28,9 @@ const problems = [];
 for (const [label, args] of [
   ['type check (app)', [bin('typescript/bin/tsc'), '-p', 'tsconfig.json']],
   ['type check (node)', [bin('typescript/bin/tsc'), '-p', 'tsconfig.node.json']],
-  ['lint', [bin('eslint/bin/eslint.js'), ...lintArgs]],
+  ['lint', [bin('eslint/bin/eslint.js'), ...scriptArgs('lint')]],
+  // names the files of each new cycle or boundary crossing
+  ['import rules', [bin('dependency-cruiser/bin/dependency-cruise.mjs'), ...scriptArgs('imports')]],
   ['size budget', ['--import', 'tsx', join(projectRoot, 'scripts', 'sizeBudget.ts')]],
 ]) {
   if (!run(label, args)) {

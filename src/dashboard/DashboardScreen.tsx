@@ -1,4 +1,4 @@
-import { useTabsTutorial } from '../core/navigation/TabNavigator';
+import { useTabsTutorial } from '@/core/navigation/TabsTutorialContext';
 import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
 import { useOnDashboardMounted } from './useOnDashboardMounted';
 

@@ -81,6 +81,7 @@ export { useModalVisibilityState, type ModalVisibilityState } from './hooks/useM
 export { useIsScreenFocused } from './hooks/useIsScreenFocused';
 export { useSafeInsets } from './hooks/useSafeInsets';
 export { getScreenOrientation, type ScreenOrientation } from './utils/screenOrientation';
+export { allowLandscape, lockLandscape, lockPortrait, type OrientationCallback } from './utils/orientationLock';
 export {
   Carousel,
   StepButtonBar,

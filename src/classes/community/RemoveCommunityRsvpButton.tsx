@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import type { ApiRequestMeta } from '../../core/api/apiRequestMeta';
 import { logEvent } from '../../core/logging/analytics';
-import { useMemberId } from '../../signin/auth/useMemberId';
+import { useMemberId } from '@/core/auth/memberId';
 import { showAppAlert } from '../../ui/alerts/appAlert';
 import { testIDs } from '../../ui/testIDs';
 import { errorAlertMessage, errorAlertTitle, sameId } from '../common/removeRsvpTexts';

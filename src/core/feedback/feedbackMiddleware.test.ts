@@ -2,12 +2,11 @@ import { applyMiddleware, legacy_createStore as createStore, type UnknownAction 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { version as packageVersion } from '../../../package.json';
 import { getMemoryPlatform } from '../../platform/memory';
-import { setAuth } from '../../progress/fitbit/fitbitSlice';
 import { logRuntimeError } from '../logging/crashReports';
 import { makeStore } from '../store/store';
 import { actionTypes } from '../user/userActionTypes';
 import { setCurrentDateForTests } from '../utils/currentDate';
-import { sendUserFeedback, setSeenWearableIntroductionOnFitbitAuth } from './feedbackMiddleware';
+import { sendUserFeedback } from './feedbackMiddleware';
 import type { UserFeedbackData } from './userFeedback';
 
 vi.mock('../logging/crashReports', async importOriginal => {
@@ -139,25 +138,5 @@ describe('sendUserFeedback middleware', () => {
     getMemoryPlatform().realtimeDatabase.failNext(new Error('offline'));
     await store.dispatch({ type: actionTypes.USER_SEND_FEEDBACK_LOCATION, data: locationRating });
     expect(meta()).toMatchObject({ loading: false, error: true });
-  });
-});
-
-describe('setSeenWearableIntroductionOnFitbitAuth middleware', () => {
-  it('marks the wearable introduction seen before the Fitbit connection is stored', () => {
-    const reached: UnknownAction[] = [];
-    const store = createStore((state: null = null, action: UnknownAction) => {
-      if (!action.type.startsWith('@@')) reached.push(action);
-      return state;
-    }, applyMiddleware(setSeenWearableIntroductionOnFitbitAuth));
-    store.dispatch(setAuth({ accessToken: 'fitbit-token', userId: 'F1' }));
-    store.dispatch({ type: 'SOMETHING_ELSE' });
-    expect(reached.map(action => action.type)).toEqual(['SEEN_WEARABLE_INTRODUCTION', 'FITBIT_SET_AUTH', 'SOMETHING_ELSE']);
-    expect(reached[0]).toEqual({ type: 'SEEN_WEARABLE_INTRODUCTION', value: 'seen' });
-  });
-
-  it('sets seenWearableIntroduction to "seen" in the app store', () => {
-    const store = makeStore(undefined, { runRootTask: false });
-    store.dispatch(setAuth({ accessToken: 'fitbit-token', userId: 'F1' }));
-    expect(store.getState().userPersisted.seenWearableIntroduction).toBe('seen');
   });
 });

@@ -1,14 +1,12 @@
-import type { Action, Middleware } from 'redux';
+import type { Middleware } from 'redux';
 import { getRealtimeDatabase } from '../../platform/realtimeDatabase';
-import { fitbitActionTypes } from '../../progress/fitbit/fitbitSlice';
 import { setting } from '../config/settings';
 import { logRuntimeError } from '../logging/crashReports';
-import { actionMatcher, actionWithFields } from '../store/actionCreators';
+import { actionWithFields } from '../store/actionCreators';
 import {
   sendInstructorFeedback,
   sendLocationFeedback,
   sendUserFeedback as sendUserFeedbackAction,
-  setSeenWearableIntroduction,
 } from '../user/userSlices';
 import { getCurrentDate } from '../utils/currentDate';
 import { getReportData } from '../utils/reportData';
@@ -23,10 +21,6 @@ const feedbackFamilies = [sendUserFeedbackAction, sendLocationFeedback, sendInst
 }));
 
 export const FEEDBACK_TYPES: readonly string[] = feedbackFamilies.map(family => family.send.type);
-
-const fitbitAuthorised = actionMatcher<Action<typeof fitbitActionTypes.FITBIT_SET_AUTH>>(
-  fitbitActionTypes.FITBIT_SET_AUTH,
-);
 
 /** Where in the realtime database the records live: a setting of the deployment. */
 export function feedbackRoot(): string {
@@ -84,10 +78,4 @@ export const sendUserFeedback: Middleware = api => next => action => {
       return next(action);
     },
   );
-};
-
-/** A connected Fitbit account means the wearable introduction has done its job. */
-export const setSeenWearableIntroductionOnFitbitAuth: Middleware = api => next => action => {
-  if (fitbitAuthorised.match(action)) api.dispatch(setSeenWearableIntroduction('seen'));
-  return next(action);
 };

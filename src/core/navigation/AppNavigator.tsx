@@ -13,6 +13,7 @@ import {
   NotificationContainer,
   useSendAuthedEventsToNotificationService,
 } from '../../notifications/container/NotificationContainer';
+import { notificationBannerActions } from '../../notifications/banner/bannerNotification';
 import { sendNotificationEventListenerServiceNagivationReadyEvent } from '../../notifications/service/notificationEventListenerService';
 import { getLinking } from '../../platform/linking';
 import { useAuthContext } from '../../signin/auth/AuthContainer';
@@ -188,7 +189,7 @@ export function AppNavigator() {
         <NavigationReadyContext.Provider value={ready}>
           <NotificationContainer>
             <PostLoginProvider>
-              <ToastOverlay>
+              <ToastOverlay bannerActions={notificationBannerActions}>
                 {isAuthenticated ? (
                   signedInReady ? (
                     <SignedInUnlessResetPending pendingReset={pendingReset} />

@@ -17,7 +17,7 @@ import { ProgressScreens } from '../../progress/screens/ProgressScreens';
 import { fetchUpcomingCalendarEvents } from '../../schedule/state/eventFetchRequests';
 import { ScheduleScreens } from '../../schedule/screens/ScheduleScreens';
 import { useIsAuthenticated } from '../../signin/auth/AuthContainer';
-import { useMemberId } from '../../signin/auth/useMemberId';
+import { useMemberId } from '../auth/memberId';
 import { TokenExpirationListener } from '../../signin/tokenExpiry/TokenExpirationListener';
 import type { ApiRequestMeta } from '../api/apiRequestMeta';
 import { AlertTrigger, checkForAlert } from '../features/alert';

@@ -3,7 +3,7 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { createContext, useContext, useMemo } from 'react';
+import { useMemo } from 'react';
 import { Platform } from 'react-native';
 import { useAppSelector } from '../store/store';
 import { createSelector } from 'reselect';
@@ -22,17 +22,7 @@ import { freezeWhenBlurred } from './freezeWhenBlurred';
 import { TabBar } from './TabBar';
 import { TabBarButton, TABBAR_HEIGHT, type TabBarButtonRecord } from './tabBarButtons';
 import { TabButton } from './TabButton';
-
-export interface TabsTutorialContextValue {
-  /** Starts the coach-mark tour over the tab buttons. */
-  startTabsTutorial: () => void;
-}
-
-export const TabsTutorialContext = createContext<TabsTutorialContextValue>({
-  startTabsTutorial: () => undefined,
-});
-
-export const useTabsTutorial = () => useContext(TabsTutorialContext);
+import { TabsTutorialContext, type TabsTutorialContextValue } from './TabsTutorialContext';
 
 /** New workouts the member has not seen yet. */
 export const selectNewUnseenWorkoutCount = createSelector(

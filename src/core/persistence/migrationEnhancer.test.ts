@@ -6,7 +6,7 @@ import {
   type UnknownAction,
 } from 'redux';
 import { describe, expect, it } from 'vitest';
-import { activityWizardStepsV2 } from '../../activity-wizard/activityWizardStepSnapshots';
+import { activityWizardStepsV2 } from './activityWizardStepSnapshots';
 import { getMemoryPlatform } from '../../platform/memory';
 import { initialState as idle } from '../api/apiRequestMeta';
 import { AUTH_LOGOUT } from '../auth/authActionTypes';

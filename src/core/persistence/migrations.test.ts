@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   activityWizardStepsV1,
   activityWizardStepsV2,
-} from '../../activity-wizard/activityWizardStepSnapshots';
+} from './activityWizardStepSnapshots';
 import { getMemoryPlatform } from '../../platform/memory';
 import { MIGRATION_VERSION_REDUCER_KEY } from '../constants';
 import { migrateSavedState } from './migrationEnhancer';

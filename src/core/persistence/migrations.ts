@@ -2,7 +2,7 @@ import { isImmutable, List } from 'immutable';
 import {
   activityWizardStepsV1,
   activityWizardStepsV2,
-} from '../../activity-wizard/activityWizardStepSnapshots';
+} from './activityWizardStepSnapshots';
 import { move, normalise, remove, type SavedState } from './migrationOperations';
 import {
   copyOf,

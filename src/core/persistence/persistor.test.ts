@@ -1,6 +1,6 @@
 import { legacy_createStore as createStore, type Reducer, type UnknownAction } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { activityWizardStepsV2 } from '../../activity-wizard/activityWizardStepSnapshots';
+import { activityWizardStepsV2 } from './activityWizardStepSnapshots';
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
 import { getMemoryPlatform } from '../../platform/memory';
 import { authActionTypes, AUTH_LOGOUT } from '../auth/authActionTypes';

@@ -3,7 +3,7 @@ import { List, Map as ImmutableMap, OrderedMap } from 'immutable';
 import {
   activityWizardStepsV1,
   activityWizardStepsV2,
-} from '../../activity-wizard/activityWizardStepSnapshots';
+} from './activityWizardStepSnapshots';
 import type { KeyValueStorage } from '../../platform/keyValueStorage';
 import { persistentCollectionTransform } from './persistentCollectionTransform';
 import { savedEntryKey } from './persistOptions';

@@ -7,7 +7,7 @@ import { fromPromise } from 'xstate';
 import {
   activityWizardStepsV1,
   activityWizardStepsV2,
-} from '../../activity-wizard/activityWizardStepSnapshots';
+} from './activityWizardStepSnapshots';
 import { getMemoryPlatform, resetMemoryPlatform } from '../../platform/memory';
 import { BootstrapGate } from '../startup/BootstrapGate';
 import { bootstrapMachine } from '../startup/bootstrapMachine';

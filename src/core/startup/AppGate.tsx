@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import { lockPortrait } from '../../activities/runner/lockPortrait';
+import { lockPortrait } from '@/ui/utils/orientationLock';
 import { SomethingWentWrong } from '../../classes/studio/SomethingWentWrong';
 import { NotificationService } from '../../notifications/service/NotificationService';
 import { selectUnreadNotifications } from '../../notifications/state/notificationSlice';

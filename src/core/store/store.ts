@@ -7,11 +7,12 @@ import {
   fetchAndStoreWorkouts,
 } from '../../activities/workoutAssets/workoutMiddlewares';
 import { studioClassBookingMiddleware } from '../../classes/studio/studioClassBookingMiddleware';
+import { setSeenWearableIntroductionOnFitbitAuth } from '../../progress/fitbit/fitbitIntroductionMiddleware';
 import { eventNotificationMiddleware } from '../../schedule/state/eventNotificationMiddleware';
 import { eventToastMiddleware } from '../../schedule/state/eventToastMiddleware';
 import { apiRequestMiddleware } from '../api/requestMiddleware';
 import { env } from '../config/config';
-import { sendUserFeedback, setSeenWearableIntroductionOnFitbitAuth } from '../feedback/feedbackMiddleware';
+import { sendUserFeedback } from '../feedback/feedbackMiddleware';
 import { actionLoggerMiddleware } from '../logging/actionLogger';
 import { offlineEnhancer } from '../offline/offlineQueue';
 import { migrationEnhancer } from '../persistence/migrationEnhancer';

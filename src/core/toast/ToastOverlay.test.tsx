@@ -4,12 +4,13 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { makeStore } from '../store/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { notificationBannerActions, triggerToastNotification } from '../../notifications/banner/bannerNotification';
 import type { AppNotification } from '../../notifications/state/notificationSlice';
 import { getMemoryPlatform } from '../../platform/memory';
 import { connectivityMessageText } from '../notices/ConnectivityMessage';
 import { rootReducer } from '../store/rootReducer';
 import { MAINTENANCE_NOTICE_TITLE, TOAST_DISPLAY_MS, ToastOverlay, toastTestIDs } from './ToastOverlay';
-import { startConfetti, stopConfetti, triggerToastMessage, triggerToastNotification } from './toastSlice';
+import { startConfetti, stopConfetti, triggerToastMessage } from './toastSlice';
 
 function banner(
   id: string,
@@ -37,7 +38,7 @@ function renderOverlay() {
   }) as typeof store.dispatch;
   const view = render(
     <Provider store={store}>
-      <ToastOverlay>
+      <ToastOverlay bannerActions={notificationBannerActions}>
         <Text testID="SCREEN">Screen</Text>
       </ToastOverlay>
     </Provider>,

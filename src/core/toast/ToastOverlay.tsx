@@ -3,17 +3,14 @@ import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native'
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import { isBroadcastNotification, type AppNotification } from '../../notifications/state/notificationSlice';
 import { AppText } from '../../ui/components/AppText';
 import { Divider } from '../../ui/components/Divider';
 import { colors, layout, shadow, typography } from '../../ui/theme/tokens';
 import { nativeAnimationDriver } from '../../ui/utils/nativeDriver';
-import { logEvent } from '../logging/analytics';
 import { ConnectivityMessage } from '../notices/ConnectivityMessage';
 import { selectIsOnline } from '../offline/offlineQueue';
-import { markBannerNotificationRead, openBannerNotification } from './bannerNotification';
 import { ConfettiCannon, type CannonPosition } from './ConfettiCannon';
-import type { ToastState } from './toastSlice';
+import type { BannerNotification, ToastState } from './toastSlice';
 
 /** How long a toast or a banner stays unless dismissed. */
 export const TOAST_DISPLAY_MS = 8000;
@@ -34,12 +31,21 @@ interface StateProps {
   toastId: number;
   message: string;
   texas: boolean;
-  notification: AppNotification | null;
+  notification: BannerNotification | null;
   online: boolean;
+}
+
+/** What pressing or dismissing the banner does: the notifications subsystem's, handed in by the navigator. */
+export interface BannerActions {
+  /** Opens what the pressed record is about. */
+  open(record: BannerNotification): void;
+  /** The action that records a dismissal (a press dismisses too), if any. */
+  dismissed(record: BannerNotification): UnknownAction | null;
 }
 
 interface OwnProps {
   children?: ReactNode;
+  bannerActions?: BannerActions;
 }
 
 type Props = StateProps & OwnProps & { dispatch: (action: UnknownAction) => unknown };
@@ -49,7 +55,7 @@ interface State {
   toastMessage: string | null;
   isMaintenanceNotice: boolean;
   displayNotification: boolean;
-  notification: AppNotification | null;
+  notification: BannerNotification | null;
 }
 
 const CANNONS: CannonPosition[] = ['left', 'centre', 'right'];
@@ -158,7 +164,7 @@ class ToastOverlayComponent extends Component<Props, State> {
     this.setState({ displayToast: false });
   };
 
-  private showBanner(notification: AppNotification): void {
+  private showBanner(notification: BannerNotification): void {
     this.clearBannerTimeout();
     this.setState({ displayNotification: true, notification });
     this.slideBanner(true);
@@ -191,17 +197,13 @@ class ToastOverlayComponent extends Component<Props, State> {
   private dismissBanner = (): void => {
     const { notification } = this.state;
     this.hideBanner();
-    if (notification && notification.data?.notificationType !== 'SCHEDULE_REMINDER') {
-      this.props.dispatch(markBannerNotificationRead(notification));
-    }
+    const action = notification ? this.props.bannerActions?.dismissed(notification) : null;
+    if (action) this.props.dispatch(action);
   };
 
   private pressBanner = (): void => {
     const { notification } = this.state;
-    if (notification) {
-      if (isBroadcastNotification(notification)) void logEvent('broadcast_pushTap');
-      openBannerNotification(notification);
-    }
+    if (notification) this.props.bannerActions?.open(notification);
     this.dismissBanner();
   };
 

@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import { triggerToastNotification } from '../../notifications/banner/bannerNotification';
 import type { AppNotification } from '../../notifications/state/notificationSlice';
-import {
-  initialToastState,
-  startConfetti,
-  stopConfetti,
-  toastReducer,
-  triggerToastMessage,
-  triggerToastNotification,
-} from './toastSlice';
+import { initialToastState, startConfetti, stopConfetti, toastReducer, triggerToastMessage } from './toastSlice';
 
 const record: AppNotification = {
   id: 'n1',

@@ -1,6 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import type { AppNotification } from '../../notifications/state/notificationSlice';
-import { actionWithFields } from '../store/actionCreators';
+import { actionMatcher, actionWithFields } from '../store/actionCreators';
 
 export const toastActionTypes = {
   TOAST_TRIGGER_TOAST_MESSAGE: 'TOAST_TRIGGER_TOAST_MESSAGE',
@@ -8,23 +7,33 @@ export const toastActionTypes = {
   CONFETTI_STOP: 'CONFETTI_STOP',
 } as const;
 
-/** The in-app banner request for a notification received while the app is open. */
+/** What the banner shows of a notification, and hands back when it is pressed or dismissed. */
+export interface BannerNotification {
+  id: string;
+  title: string;
+  message: string;
+  data: Record<string, unknown>;
+  EntryId?: string | null;
+}
+
+/** The in-app banner request for a notification received while the app is open; notifications sends it. */
 export const NOTIFICATION_TRIGGER_NOTIFICATION_MESSAGE = 'NOTIFICATION_TRIGGER_NOTIFICATION_MESSAGE';
+
+const bannerRequested = actionMatcher<{
+  type: typeof NOTIFICATION_TRIGGER_NOTIFICATION_MESSAGE;
+  notification?: BannerNotification | null;
+}>(NOTIFICATION_TRIGGER_NOTIFICATION_MESSAGE);
 
 export const triggerToastMessage = actionWithFields(
   toastActionTypes.TOAST_TRIGGER_TOAST_MESSAGE,
   (message: string, texas = false) => ({ message, texas }),
-);
-export const triggerToastNotification = actionWithFields(
-  NOTIFICATION_TRIGGER_NOTIFICATION_MESSAGE,
-  (notification: AppNotification) => ({ notification }),
 );
 export const startConfetti = actionWithFields(toastActionTypes.CONFETTI_START);
 export const stopConfetti = actionWithFields(toastActionTypes.CONFETTI_STOP);
 
 export interface ToastState {
   toast: { toastId: number; toastMessage: string; texas?: boolean };
-  notification: AppNotification | null;
+  notification: BannerNotification | null;
   confetti: boolean;
 }
 
@@ -44,7 +53,7 @@ export const toastReducer = createReducer(initialToastState, builder => {
         texas: Boolean(action.texas),
       };
     })
-    .addCase(triggerToastNotification, (state, action) => {
+    .addCase(bannerRequested, (state, action) => {
       state.notification = action.notification ?? null;
     })
     .addCase(startConfetti, state => {

@@ -12,7 +12,6 @@ import {
 import { createTestLocalNotifications } from './testLocalNotifications';
 
 vi.mock('./notificationInbox', () => ({ findInboxNotification: vi.fn(() => undefined) }));
-vi.mock('./notificationEventListenerService', () => ({ getUnhandledNotificationEvents: () => [] }));
 
 function build(os: PlatformOS = 'ios') {
   const local = createTestLocalNotifications([{ id: '7', title: 'Reminder' }]);

@@ -14,7 +14,7 @@ import {
   waitForNotificationServiceSetup,
   type NotificationEventListenerActor,
 } from './notificationEventListenerService';
-import type { NotificationEvent } from './notificationEvents';
+import { getNotificationEventFromReceivedEvent, type NotificationEvent } from './notificationEvents';
 import { NotificationService } from './NotificationService';
 
 vi.mock('./notificationEventHandlers', () => ({ handleNotificationEvent: vi.fn() }));
@@ -214,6 +214,11 @@ describe('listening to the notification service', () => {
         receivedFrom: 'foreground',
       }),
     ]);
+    // a titleless event under the same id borrows the held one's text
+    expect(getNotificationEventFromReceivedEvent({ messageId: 'p-1', userInteraction: true })).toMatchObject({
+      title: 'Hi',
+      body: 'There',
+    });
 
     sendNotificationEventListenerServiceRehydratedEvent();
     sendNotificationEventListenerServiceNagivationReadyEvent();

@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 import { assign, createActor, enqueueActions, fromCallback, fromPromise, setup, waitFor } from 'xstate';
 import { GENERIC_FCM_NOTIFICATION, NEW_FEATURES_NOTIFICATION } from '../../core/constants';
 import { logRuntimeError } from '../../core/logging/crashReports';
+import { setHeldNotificationEventsSource } from './heldNotificationEvents';
 import { handleNotificationEvent } from './notificationEventHandlers';
 import type { NotificationEvent } from './notificationEvents';
 import { NotificationService } from './NotificationService';
@@ -197,6 +198,7 @@ export function createNotificationEventListenerService(machine = notificationEve
 
 /** Created at load, started by the entry module before the push listeners are registered. */
 export const notificationEventListenerService = createNotificationEventListenerService();
+setHeldNotificationEventsSource(getUnhandledNotificationEvents);
 
 export function sendNotificationEventListenerServiceRehydratedEvent(): void {
   notificationEventListenerService.send({ type: 'REHYDRATED' });

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppNotification } from '../state/notificationSlice';
 import type { ReceivedLocalNotification } from './localNotifications';
-import { getUnhandledNotificationEvents } from './notificationEventListenerService';
+import { getHeldNotificationEvents } from './heldNotificationEvents';
 import {
   getIsDuplicateNotificationEvent,
   getNotificationEventFromReceivedEvent,
@@ -14,7 +14,7 @@ import {
 import { findInboxNotification } from './notificationInbox';
 
 vi.mock('./notificationInbox', () => ({ findInboxNotification: vi.fn() }));
-vi.mock('./notificationEventListenerService', () => ({ getUnhandledNotificationEvents: vi.fn(() => []) }));
+vi.mock('./heldNotificationEvents', () => ({ getHeldNotificationEvents: vi.fn(() => []) }));
 
 const NOW = new Date('2025-04-01T12:00:00.000Z');
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
@@ -32,7 +32,7 @@ const inboxRecord = (fields: Partial<AppNotification>): AppNotification => ({
 beforeEach(() => {
   vi.useFakeTimers({ now: NOW });
   vi.mocked(findInboxNotification).mockReturnValue(undefined);
-  vi.mocked(getUnhandledNotificationEvents).mockReturnValue([]);
+  vi.mocked(getHeldNotificationEvents).mockReturnValue([]);
 });
 afterEach(() => vi.useRealTimers());
 
@@ -164,7 +164,7 @@ describe('getNotificationEventFromReceivedEvent', () => {
       title: 'Held title',
       body: 'Held body',
     };
-    vi.mocked(getUnhandledNotificationEvents).mockReturnValue([
+    vi.mocked(getHeldNotificationEvents).mockReturnValue([
       { ...held, notificationEventId: 'other' },
       held,
     ]);

@@ -3,8 +3,8 @@ import { GENERIC_FCM_NOTIFICATION, NEW_FEATURES_NOTIFICATION } from '../../core/
 import { getCurrentDate } from '../../core/utils/currentDate';
 import type { RemoteMessage } from '../../platform/cloudMessaging';
 import type { ReceivedLocalNotification } from './localNotifications';
+import { getHeldNotificationEvents } from './heldNotificationEvents';
 import { findInboxNotification } from './notificationInbox';
-import { getUnhandledNotificationEvents } from './notificationEventListenerService';
 import { randomUuid } from './randomUuid';
 
 export type NotificationEventType = 'DELIVERED' | 'PRESS' | 'UNKNOWN';
@@ -109,7 +109,7 @@ function genericForm(notification: ReceivedLocalNotification): NotificationEvent
     }
   }
   if (!title) {
-    const held = getUnhandledNotificationEvents().find(
+    const held = getHeldNotificationEvents().find(
       event => event.notificationEventId === notificationEventId,
     );
     if (held?.title) {

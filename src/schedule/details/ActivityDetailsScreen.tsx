@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/store';
 import { selectIsUserKaveloMember } from '../../core/user/userSlices';
 import type { Activity } from '../../progress/activity/activityConverters';
 import { isActivityFromZuno } from '../../progress/activity/activityPredicates';
-import { useMemberId } from '../../signin/auth/useMemberId';
+import { useMemberId } from '@/core/auth/memberId';
 import { accessibilityLabels } from '../../ui/accessibilityLabels';
 import { AppText } from '../../ui/components/AppText';
 import { BackButton } from '../../ui/components/BackButton';

@@ -9,7 +9,7 @@ import { initialAuthState } from '../../core/auth/authSlice';
 import { getQueryClient } from '../../core/startup/queryClient';
 import { makeStore, type AppStore } from '../../core/store/store';
 import { AuthContainer, useAuthContext, useIsAuthenticated, type AuthContextValue } from './AuthContainer';
-import { useMemberId } from './useMemberId';
+import { useMemberId } from '@/core/auth/memberId';
 
 // The token server is the real local-backend; the app's relative base URLs are sent there.
 const backendUrl = inject('localBackendUrl');

@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { logRuntimeError } from '../../core/logging/crashReports';
 import { acceptConsultPhysicianDisclaimer } from '../../core/user/userActions';
 import { getCurrentDate } from '../../core/utils/currentDate';
-import { useMemberId } from '../../signin/auth/useMemberId';
+import { useMemberId } from '@/core/auth/memberId';
 import { BackButton } from '../components/BackButton';
 import { Button } from '../components/Button';
 import { SafeAreaScreen } from '../components/SafeAreaScreen';

@@ -1,11 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { lockLandscape, lockPortrait } from '../../activities/runner/lockPortrait';
 import { config } from '../../core/config/config';
 import { AppText } from '../components/AppText';
 import { SafeAreaScreen } from '../components/SafeAreaScreen';
 import { colors, layout, typography } from '../theme/tokens';
+import { lockLandscape, lockPortrait } from '../utils/orientationLock';
 import { FullScreenVideo } from './FullScreenVideo';
 import { hostedStreamUrl, mediaIdFromPageUrl } from './HostedVideoPlayer';
 import { useTutorials, type TutorialScreenName } from './tutorials';

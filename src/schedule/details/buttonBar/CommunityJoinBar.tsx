@@ -10,7 +10,7 @@ import { openExternalUrl } from '../../../core/linking/openExternalUrl';
 import { logEvent } from '../../../core/logging/analytics';
 import { logRuntimeError } from '../../../core/logging/crashReports';
 import { useRouteEvent } from '../../../flows/useRouteEvent';
-import { useMemberId } from '../../../signin/auth/useMemberId';
+import { useMemberId } from '@/core/auth/memberId';
 import { showAppAlert } from '../../../ui/alerts/appAlert';
 import { Button } from '../../../ui/components/Button';
 import { useModalVisibilityState } from '../../../ui/hooks/useModalVisibilityState';

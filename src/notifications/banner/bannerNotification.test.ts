@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { AppNotification } from '../../notifications/state/notificationSlice';
+import type { AppNotification } from '../state/notificationSlice';
 import { getMemoryPlatform } from '../../platform/memory';
 import { bannerNotificationPath, openBannerNotification } from './bannerNotification';
 

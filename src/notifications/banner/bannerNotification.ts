@@ -1,8 +1,20 @@
+// The in-app banner of a notification received while the app is open: the overlay draws it, this
+// says what it opens and records.
 import type { UnknownAction } from 'redux';
-import { notificationActionTypes, type AppNotification } from '../../notifications/state/notificationSlice';
+import { config } from '../../core/config/config';
+import { logEvent } from '../../core/logging/analytics';
+import { logRuntimeError } from '../../core/logging/crashReports';
+import { actionWithFields } from '../../core/store/actionCreators';
+import type { BannerActions } from '../../core/toast/ToastOverlay';
+import type { BannerNotification } from '../../core/toast/toastSlice';
 import { getLinking } from '../../platform/linking';
-import { config } from '../config/config';
-import { logRuntimeError } from '../logging/crashReports';
+import { isBroadcastNotification, notificationActionTypes, type AppNotification } from '../state/notificationSlice';
+
+/** Shows the notification in the banner over the app. */
+export const triggerToastNotification = actionWithFields(
+  notificationActionTypes.NOTIFICATION_TRIGGER_NOTIFICATION_MESSAGE,
+  (notification: AppNotification) => ({ notification }),
+);
 
 const WEB_RSVP_TYPES = new Set(['LIVE_VIRTUAL_CLASS_WEB_RSVP', 'COMMUNITY_CLASS_WEB_RSVP']);
 
@@ -11,7 +23,7 @@ function text(value: unknown): string {
 }
 
 /** The app's own path a pressed banner opens, or null when it opens nothing. */
-export function bannerNotificationPath(record: Pick<AppNotification, 'data' | 'EntryId'>): string | null {
+export function bannerNotificationPath(record: Pick<BannerNotification, 'data' | 'EntryId'>): string | null {
   const type = text(record.data?.notificationType);
   const eventId = text(record.data?.eventId);
   const entryId = text(record.EntryId);
@@ -27,7 +39,7 @@ export function bannerNotificationPath(record: Pick<AppNotification, 'data' | 'E
 }
 
 /** Opens the screen a pressed banner is about, through the app's own links. */
-export function openBannerNotification(record: AppNotification): void {
+export function openBannerNotification(record: BannerNotification): void {
   const path = bannerNotificationPath(record);
   if (path === null) return;
   getLinking()
@@ -36,6 +48,16 @@ export function openBannerNotification(record: AppNotification): void {
 }
 
 /** Marks the banner's message read in the inbox. */
-export function markBannerNotificationRead(record: AppNotification): UnknownAction {
+export function markBannerNotificationRead(record: BannerNotification): UnknownAction {
   return { type: notificationActionTypes.NOTIFICATION_MARK_READ, notificationId: record.id };
 }
+
+/** Handed to the overlay by the navigator that draws it. */
+export const notificationBannerActions: BannerActions = {
+  open(record) {
+    if (isBroadcastNotification(record)) void logEvent('broadcast_pushTap');
+    openBannerNotification(record);
+  },
+  dismissed: record =>
+    record.data?.notificationType === 'SCHEDULE_REMINDER' ? null : markBannerNotificationRead(record),
+};

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '../../platform/memory';
-import { allowLandscape, lockLandscape, lockPortrait } from './lockPortrait';
+import { allowLandscape, lockLandscape, lockPortrait } from './orientationLock';
 
 describe('screen orientation locks', () => {
   it.each([
