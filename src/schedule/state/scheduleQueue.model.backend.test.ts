@@ -511,7 +511,7 @@ describe('the request queue and the schedule slices against a model', () => {
   it('ran at least 1,000 steps and found no copies of events on local-backend', () => {
     console.info(
       `schedule queue model: ${totalSteps} steps over ${SEEDS.length} seeds; ` +
-        `${copies} copies of events on local-backend`,
+        `${copies} copies of events on local-backend (expected 0: every creating request carries its idempotency key)`,
     );
     expect(totalSteps).toBeGreaterThanOrEqual(1000);
     expect(copies).toBe(0);
