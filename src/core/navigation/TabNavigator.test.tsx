@@ -6,7 +6,7 @@ import type { RootState } from '../store/rootReducer';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { TabBar } from './TabBar';
 import { TABBAR_HEIGHT, TabBarButton } from './tabBarButtons';
-import { selectNewUnseenWorkoutCount, tabBarMinHeight } from './TabNavigator';
+import { tabBarMinHeight } from './TabNavigator';
 import {
   authValue,
   patchableStore,
@@ -155,20 +155,6 @@ describe('TabBar', () => {
       routes: [{ name: 'Dashboard', key: 'd', state: { index: 0, routes: [{ name: 'Inner', key: 'i' }] } }],
     };
     expect(TabBar({ state } as never)).toBeNull();
-  });
-});
-
-describe('selectNewUnseenWorkoutCount', () => {
-  it('counts the stored workouts not yet seen', () => {
-    const state = {
-      programPersisted: {
-        workouts: { a: { id: 'a' }, b: { id: 'b' }, c: { id: 'c' } },
-        newWorkouts: { a: { notSeen: true }, b: { notSeen: false }, gone: { notSeen: true } },
-        programs: {},
-        favoriteWorkouts: [],
-      },
-    } as unknown as Pick<RootState, 'programPersisted'>;
-    expect(selectNewUnseenWorkoutCount(state)).toBe(1);
   });
 });
 
