@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '../../platform/memory';
-import type { RootState } from '../store/rootReducer';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { TabBar } from './TabBar';
 import { TABBAR_HEIGHT, TabBarButton } from './tabBarButtons';
