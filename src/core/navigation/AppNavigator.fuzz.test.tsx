@@ -5,7 +5,8 @@ import { getMemoryPlatform } from '../../platform/memory';
 import { linkPrefixes } from './linkResolution';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { linkArbitrary, paramRouteTemplates, queryArbitrary } from './testing/linkArbitraries';
-import { authValue, patchableStore, renderWithAuth, signedInPatch } from './testing/navigationHarness';
+import { authValue, renderWithAuth } from './testing/navigationHarness';
+import { patchableStore, signedInPatch } from '@/core/testing/signedInStore';
 
 vi.mock('../../notifications/service/notificationEventListenerService', async importOriginal => ({
   ...(await importOriginal<typeof import('../../notifications/service/notificationEventListenerService')>()),

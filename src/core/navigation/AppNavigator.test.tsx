@@ -8,7 +8,8 @@ import {
 import { getMemoryPlatform } from '../../platform/memory';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { SET_CURRENT_SCREEN } from './navigationSlice';
-import { authValue, patchableStore, renderWithAuth, signedInPatch } from './testing/navigationHarness';
+import { authValue, renderWithAuth } from './testing/navigationHarness';
+import { patchableStore, signedInPatch } from '@/core/testing/signedInStore';
 
 vi.mock('../../notifications/service/notificationEventListenerService', async importOriginal => ({
   ...(await importOriginal<typeof import('../../notifications/service/notificationEventListenerService')>()),

@@ -16,13 +16,9 @@ import {
 } from './AuthenticatedNavigator';
 import { tutorials } from '../../ui/tutorials/tutorials';
 import { linkingConfig } from './linkingConfig';
-import {
-  authValue,
-  patchableStore,
-  renderWithAuth,
-  signedInPatch,
-  type StatePatch,
-} from './testing/navigationHarness';
+import { authValue, renderWithAuth } from './testing/navigationHarness';
+import { patchableStore, signedInPatch } from '@/core/testing/signedInStore';
+import type { StatePatch } from '@/core/testing/signedInStore';
 
 const FETCH_CALENDAR = 'TEST_FETCH_UPCOMING_CALENDAR_EVENTS';
 

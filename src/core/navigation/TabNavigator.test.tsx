@@ -6,13 +6,9 @@ import { AppNavigator, navigationRef } from './AppNavigator';
 import { TabBar } from './TabBar';
 import { TABBAR_HEIGHT, TabBarButton } from './tabBarButtons';
 import { tabBarMinHeight } from './TabNavigator';
-import {
-  authValue,
-  patchableStore,
-  renderWithAuth,
-  signedInPatch,
-  type StatePatch,
-} from './testing/navigationHarness';
+import { authValue, renderWithAuth } from './testing/navigationHarness';
+import { patchableStore, signedInPatch } from '@/core/testing/signedInStore';
+import type { StatePatch } from '@/core/testing/signedInStore';
 
 vi.mock('../../schedule/state/eventFetchRequests', async importOriginal => ({
   ...(await importOriginal<typeof import('../../schedule/state/eventFetchRequests')>()),

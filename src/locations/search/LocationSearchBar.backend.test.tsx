@@ -3,13 +3,13 @@ import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { HttpRequest } from '../../core/api/httpClient';
 import { useAppSelector } from '../../core/store/store';
 import { getMemoryPlatform } from '../../platform/memory';
-import { scheduleStore } from '../../schedule/components/testing/scheduleHarness';
-import { localBackendUrl } from '../../schedule/testing/localBackendMember';
-import { renderWithStore } from '../testing/locationHarness';
 import { googlePlacesClient } from './googlePlaces';
 import { LocationSearchBar } from './LocationSearchBar';
 import { SEARCH_DEBOUNCE_MS } from './LocationSearchModal';
 import { addressClient, getCoordsFromZip, lookupZip, setZipLookupRetryDelay } from './zipLookup';
+import { localBackendUrl } from '@/core/testing/localBackend';
+import { renderWithStore } from '@/core/testing/renderInStack';
+import { signedInStore } from '@/core/testing/signedInStore';
 
 // The city-or-ZIP search against local-backend's ZIP-code and places stand-ins.
 const base = localBackendUrl();
@@ -44,7 +44,7 @@ function BarOverStore() {
 }
 
 function renderBar() {
-  const store = scheduleStore();
+  const store = signedInStore();
   renderWithStore(<BarOverStore />, store);
   fireEvent.click(screen.getByRole('button', { name: 'Search by city or zip code' }));
   return store;

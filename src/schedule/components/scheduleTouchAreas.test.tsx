@@ -5,14 +5,18 @@ import { setCurrentDateForTests } from '../../core/utils/currentDate';
 import { finishModalAnimations } from '../../ui/testing/finishModalAnimations';
 import { ScheduleHomeScreen } from '../screens/ScheduleHomeScreen';
 import { calendarDayTestID, scheduleTestIDs } from './scheduleTestIDs';
-import { answer, renderInStack, scheduleStore, storedEvent } from './testing/scheduleHarness';
+import { answer } from '@/core/testing/queuedRequests';
+import { renderInStack } from '@/core/testing/renderInStack';
+import { signedInStore } from '@/core/testing/signedInStore';
+import { storedEvent } from '@/schedule/components/testing/activityFixtures';
+import { scheduleStack } from '@/schedule/components/testing/scheduleStack';
 
 const NOW = new Date(2025, 0, 8, 10, 0);
 const px = (value: string) => (value.endsWith('px') ? Number.parseFloat(value) : 0);
 
 function renderSchedule(weekFirst: boolean) {
   const future = new Date(2025, 0, 20, 9);
-  const store = scheduleStore({
+  const store = signedInStore({
     features: { featureFlags: { ...FeatureDefaults, hasWeekViewAsDefault: weekFirst, hasWearablesIntegration: true } },
     fitbit: { auth: { userId: 'FB1', accessToken: 'token' } },
     schedulePersisted: {
@@ -27,7 +31,7 @@ function renderSchedule(weekFirst: boolean) {
       ],
     },
   });
-  renderInStack(store, ScheduleHomeScreen);
+  renderInStack(store, ScheduleHomeScreen, scheduleStack);
   answer(store, 'SCHEDULE_FETCH_WEEK_EVENTS');
 }
 

@@ -9,9 +9,10 @@ import { makeStore } from '../../core/store/store';
 import { getMemoryPlatform } from '../../platform/memory';
 import { startOfLocalWeek, toDayKey } from '../components/activityDays';
 import { scheduleTestIDs } from '../components/scheduleTestIDs';
-import { renderInStack } from '../components/testing/scheduleHarness';
-import { localBackendUrl, SEEDED_MEMBER_ID, signMemberToken } from '../testing/localBackendMember';
 import { ScheduleHomeScreen } from './ScheduleHomeScreen';
+import { SEEDED_MEMBER_ID, localBackendUrl, signMemberToken } from '@/core/testing/localBackend';
+import { renderInStack } from '@/core/testing/renderInStack';
+import { scheduleStack } from '@/schedule/components/testing/scheduleStack';
 
 // The week view over the real queue and local-backend's seeded schedule, which is laid out
 // relative to today in local-backend's zone (this machine's, as here).
@@ -74,7 +75,7 @@ describe('the week view against local-backend', () => {
       },
       { runRootTask: false },
     );
-    renderInStack(store, ScheduleHomeScreen);
+    renderInStack(store, ScheduleHomeScreen, scheduleStack);
     const thisWeek = startOfLocalWeek(new Date());
     await waitFor(() => expect(store.getState().schedule.fetchWeekEventsMeta.loaded).toBe(true), { timeout: 5000 });
     const shownThisWeek = seededInWeek(thisWeek);

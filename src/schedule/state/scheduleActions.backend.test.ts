@@ -5,12 +5,12 @@ import type { HttpRequest } from '../../core/api/httpClient';
 import { configureOfflineQueue, selectOfflineQueue } from '../../core/offline/offlineQueue';
 import { makeStore, type AppStore } from '../../core/store/store';
 import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from '../routes/routeRequests';
-import { localBackendUrl, SEEDED_MEMBER_ID, signMemberToken } from '../testing/localBackendMember';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { EVENTS_REMOVED_MESSAGE } from './eventToastMiddleware';
 import * as changeRequests from './eventChangeRequests';
 import * as fetchRequests from './eventFetchRequests';
 import * as plainActions from './schedulePlainActions';
+import { SEEDED_MEMBER_ID, localBackendUrl, signMemberToken } from '@/core/testing/localBackend';
 
 const actions = { ...fetchRequests, ...changeRequests, ...plainActions };
 

@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { authValue, patchableStore, renderWithAuth } from '../../core/navigation/testing/navigationHarness';
+import { authValue, renderWithAuth } from '../../core/navigation/testing/navigationHarness';
 import { getMemoryPlatform } from '../../platform/memory';
 import { passwordTestIDs } from './passwordTestIDs';
+import { patchableStore } from '@/core/testing/signedInStore';
 
 vi.mock('../../notifications/service/notificationEventListenerService', async importOriginal => ({
   ...(await importOriginal<typeof import('../../notifications/service/notificationEventListenerService')>()),
