@@ -1,6 +1,7 @@
+import '@/core/testing/navigatorMocks';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { getMemoryPlatform } from '../../platform/memory';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { TabBar } from './TabBar';
@@ -9,15 +10,6 @@ import { tabBarMinHeight } from './TabNavigator';
 import { authValue, renderWithAuth } from './testing/navigationHarness';
 import { patchableStore, signedInPatch } from '@/core/testing/signedInStore';
 import type { StatePatch } from '@/core/testing/signedInStore';
-
-vi.mock('../../schedule/state/eventFetchRequests', async importOriginal => ({
-  ...(await importOriginal<typeof import('../../schedule/state/eventFetchRequests')>()),
-  fetchUpcomingCalendarEvents: () => ({ type: 'TEST_FETCH_UPCOMING_CALENDAR_EVENTS' }),
-}));
-vi.mock('../features/alert', async importOriginal => ({
-  ...(await importOriginal<typeof import('../features/alert')>()),
-  checkForAlert: vi.fn(),
-}));
 
 async function renderTabs(patch: StatePatch = {}, bottomInset = 0) {
   const test = patchableStore({ ...signedInPatch(), ...patch });

@@ -1,17 +1,11 @@
+import '@/core/testing/navigatorMocks';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
 import { authValue, renderWithAuth } from '../../core/navigation/testing/navigationHarness';
 import { getMemoryPlatform } from '../../platform/memory';
 import { passwordTestIDs } from './passwordTestIDs';
 import { patchableStore } from '@/core/testing/signedInStore';
-
-vi.mock('../../notifications/service/notificationEventListenerService', async importOriginal => ({
-  ...(await importOriginal<typeof import('../../notifications/service/notificationEventListenerService')>()),
-  sendNotificationEventListenerServiceNagivationReadyEvent: vi.fn(),
-  sendNotificationEventListenerServiceLoginEvent: vi.fn(),
-  sendNotificationEventListenerServiceLogoutEvent: vi.fn(),
-}));
 
 // The e-mail carries the code encoded twice; the app decodes the query, then the code once more.
 const CODE = 'Zq+8/x==';
