@@ -13,13 +13,13 @@ function signingKey(): Uint8Array {
   return Uint8Array.from(hex.match(/../g) ?? [], byte => parseInt(byte, 16));
 }
 
-/** A member token as the token server issues it. */
-export async function signMemberToken(sub: string, ttlSeconds = 600): Promise<string> {
+/** A member token as the token server issues it, for the scope the requests under test need. */
+export async function signMemberToken(sub: string, ttlSeconds = 600, scope = 'activity_event'): Promise<string> {
   // Expiry is checked on the server's real clock, not the app's test clock.
   const iat = Math.floor(Date.now() / 1000);
   return new SignJWT({
     client_id: 'kvo.mobile.ro',
-    scope: 'activity_event',
+    scope,
     sub,
     jti: `test-${sub}-${iat}-${Math.random()}`,
   })
