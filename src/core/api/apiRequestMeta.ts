@@ -1,5 +1,6 @@
 import type { ActionReducerMapBuilder, Draft } from '@reduxjs/toolkit';
 import type { Action, UnknownAction } from 'redux';
+import { isRecord } from '../utils/isRecord';
 
 export type ApiMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
@@ -110,9 +111,7 @@ export function isOfflineAction(action: unknown): action is OfflineAction {
 export function responseRecord(payload: unknown): Record<string, unknown> | undefined {
   const json =
     typeof payload === 'object' && payload !== null ? (payload as { json?: unknown }).json : undefined;
-  return typeof json === 'object' && json !== null && !Array.isArray(json)
-    ? (json as Record<string, unknown>)
-    : undefined;
+  return isRecord(json) ? json : undefined;
 }
 
 /** Status record of one request family. */

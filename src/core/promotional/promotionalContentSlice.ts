@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { getApiRequestMetaReducer, requestActionTypes } from '../api/apiRequestMeta';
 import { ensureHttps } from '../utils/ensureHttps';
+import { isRecord } from '../utils/isRecord';
 
 export const FETCH_PROMOTIONAL_CONTENT = 'FETCH_PROMOTIONAL_CONTENT';
 export const fetchPromotionalContentTypes = requestActionTypes(FETCH_PROMOTIONAL_CONTENT);
@@ -11,10 +12,6 @@ export type PromotionalCard = Record<string, unknown> & { image: string | null }
 export const initialPromotionalContentState: PromotionalCard[] = [];
 
 type Entity = { sys?: { id?: unknown }; fields?: Record<string, unknown> };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
 
 function idOf(link: unknown): unknown {
   return isRecord(link) && isRecord(link.sys) ? link.sys.id : undefined;

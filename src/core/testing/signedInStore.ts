@@ -5,20 +5,18 @@ import { getMemoryPlatform } from '../../platform/memory';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { makeStore, type AppStore } from '../store/store';
 import { SEEDED_MEMBER_ID } from './localBackend';
+import { isRecord } from '../utils/isRecord';
 
 export { SEEDED_MEMBER_ID };
 
 /** Slices a test sets: an object is merged over the slice's value, anything else replaces it. */
 export type StatePatch = { [K in keyof RootState]?: Partial<RootState[K]> | RootState[K] };
 
-const isMergeable = (value: unknown): value is object =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export function patchState(state: RootState, patch: StatePatch): RootState {
   const next = { ...state } as Record<string, unknown>;
   for (const [key, value] of Object.entries(patch)) {
     const previous = next[key];
-    next[key] = isMergeable(value) && isMergeable(previous) ? { ...previous, ...value } : value;
+    next[key] = isRecord(value) && isRecord(previous) ? { ...previous, ...value } : value;
   }
   return next as RootState;
 }
