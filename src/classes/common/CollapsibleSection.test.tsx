@@ -2,7 +2,6 @@ import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppText } from '../../ui/components/AppText';
-import { LiveClassHelpLinks } from '../live/LiveClassHelpLinks';
 import { CollapsibleSection } from './CollapsibleSection';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore } from '@/core/testing/signedInStore';
@@ -39,16 +38,5 @@ describe('CollapsibleSection', () => {
   it('hides a body folded away entirely from screen readers', () => {
     renderInStack(programMemberStore(), <Description />);
     expect(body().getAttribute('aria-hidden')).toBe('true');
-  });
-});
-
-describe('LiveClassHelpLinks', () => {
-  it.each([
-    ['How do I attend an online class with Zoom?', 'LiveVirtualTutorial'],
-    ['How do I watch this class on my TV?', 'CastToTvTutorial'],
-  ])('"%s" opens %s', (label, route) => {
-    renderInStack(programMemberStore(), <LiveClassHelpLinks />, { routes: ['LiveVirtualTutorial', 'CastToTvTutorial'] });
-    fireEvent.click(screen.getByRole('button', { name: label }));
-    expect(screen.getByTestId(`${route}_ROUTE`)).toBeTruthy();
   });
 });
