@@ -13,7 +13,7 @@ import { configureOfflineQueue, selectOfflineQueue } from '../../core/offline/of
 import { makeStore, type AppStore } from '../../core/store/store';
 import { getMemoryPlatform } from '../../platform/memory';
 import type { ActivityEvent } from '../model/activityEventTypes';
-import { startOwnLocalBackend, type OwnLocalBackend } from '../testing/ownLocalBackend';
+import { startOwnLocalBackend, type OwnLocalBackend } from '@/core/testing/ownLocalBackend';
 import {
   emptyModel,
   failureSender,
