@@ -1,6 +1,6 @@
 // The signed-in member's store every component and navigator test starts from.
 import { act } from '@testing-library/react';
-import { legacy_createStore as createStore, type UnknownAction } from 'redux';
+import { legacy_createStore as createStore, type Store, type UnknownAction } from 'redux';
 import { getMemoryPlatform } from '../../platform/memory';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { makeStore, type AppStore } from '../store/store';
@@ -56,6 +56,17 @@ export function signedInStore(patch: StatePatch = {}, options: SignedInOptions =
   return makeStore(signedInState(patch, options), { runRootTask: false });
 }
 
+/** Every action dispatched to the store from now on, in order. */
+export function recordDispatches(store: Store): UnknownAction[] {
+  const actions: UnknownAction[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: UnknownAction) => {
+    actions.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  return actions;
+}
+
 const PATCH = 'TEST_PATCH_STATE';
 
 /**
@@ -67,12 +78,8 @@ export function patchableStore(patch: StatePatch = {}) {
     action.type === PATCH ? patchState(state as RootState, action.patch as StatePatch) : rootReducer(state, action);
   const store = createStore(reducer);
   store.dispatch({ type: PATCH, patch });
-  const actions: UnknownAction[] = [];
   const dispatch = store.dispatch;
-  store.dispatch = ((action: UnknownAction) => {
-    actions.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
+  const actions = recordDispatches(store);
   const set = (next: StatePatch) => act(() => void dispatch({ type: PATCH, patch: next }));
   return { store, actions, set, types: () => actions.map(action => action.type) };
 }
