@@ -1,11 +1,10 @@
 // @vitest-environment node
 // (local-backend runs in this file and reads its fixtures from disk, which jsdom's URL can't name)
-import type { UnknownAction } from 'redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { deleteRegisterForLiveClass, fetchLiveVirtualClasses } from '@/activities/program/liveClassRequests';
-import { configureOfflineQueue, selectOfflineQueue } from '@/core/offline/offlineQueue';
+import { configureOfflineQueue } from '@/core/offline/offlineQueue';
 import { makeStore, type AppStore } from '@/core/store/store';
-import { SEEDED_MEMBER_ID, signMemberToken } from '@/core/testing/localBackend';
+import { SEEDED_MEMBER_ID, signMemberToken, sendThroughQueue } from '@/core/testing/localBackend';
 import { startOwnLocalBackend, type OwnLocalBackend } from '@/core/testing/ownLocalBackend';
 import { signedInState } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
@@ -38,16 +37,7 @@ beforeEach(async () => {
   });
 });
 
-/** Dispatches each request and waits until the queue has settled it. */
-async function run(...list: unknown[]) {
-  for (const action of list) {
-    expect((action as UnknownAction).type).not.toBe('NO-OP');
-    store.dispatch(action as never);
-    await vi.waitFor(() => expect(selectOfflineQueue(store.getState()).outbox).toHaveLength(0), {
-      timeout: 5000,
-    });
-  }
-}
+const run = (...requests: unknown[]) => sendThroughQueue(store, ...requests);
 
 const liveStreams = () => store.getState().programPersisted.liveVirtualClassList?.LiveStreams ?? [];
 

@@ -1,9 +1,12 @@
 // local-backend for tests: its address and member tokens signed as its token server signs them.
 import { SignJWT } from 'jose';
-import { inject } from 'vitest';
+import type { UnknownAction } from 'redux';
+import { expect, inject, vi } from 'vitest';
 import devSettings from '../../../local-backend/dev-settings.json';
 import members from '../../../local-backend/fixtures/members.json';
 import type { HttpClient, HttpRequest } from '../api/httpClient';
+import { selectOfflineQueue } from '../offline/offlineQueue';
+import type { AppStore, RootState } from '../store/store';
 
 /** The seeded programme member of local-backend's fixtures, the member of every signed-in test store. */
 export const SEEDED_MEMBER_ID: string = members.find(member => member.hasKavelo)!.id;
@@ -56,4 +59,16 @@ export function sendToLocalBackend(client: HttpClient, token?: () => string): Se
     },
   });
   return sent;
+}
+
+/** Dispatches each request and waits until the real queue has sent and settled it. */
+export async function sendThroughQueue(store: AppStore, ...requests: unknown[]): Promise<RootState> {
+  for (const request of requests) {
+    expect((request as UnknownAction).type).not.toBe('NO-OP');
+    store.dispatch(request as never);
+    await vi.waitFor(() => expect(selectOfflineQueue(store.getState()).outbox).toHaveLength(0), {
+      timeout: 5000,
+    });
+  }
+  return store.getState();
 }

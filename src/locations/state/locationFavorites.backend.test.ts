@@ -1,10 +1,9 @@
 // @vitest-environment node
 // (local-backend runs in this file and reads its fixtures from disk, which jsdom's URL can't name)
-import type { UnknownAction } from 'redux';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import { configureOfflineQueue, selectOfflineQueue } from '@/core/offline/offlineQueue';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { configureOfflineQueue } from '@/core/offline/offlineQueue';
 import { makeStore, type AppStore } from '@/core/store/store';
-import { SEEDED_MEMBER_ID, signMemberToken } from '@/core/testing/localBackend';
+import { SEEDED_MEMBER_ID, signMemberToken, sendThroughQueue } from '@/core/testing/localBackend';
 import { startOwnLocalBackend, type OwnLocalBackend } from '@/core/testing/ownLocalBackend';
 import { signedInState } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
@@ -29,14 +28,7 @@ afterAll(async () => {
   await own?.close();
 });
 
-async function run(...list: UnknownAction[]) {
-  for (const action of list) {
-    store.dispatch(action as never);
-    await vi.waitFor(() => expect(selectOfflineQueue(store.getState()).outbox).toHaveLength(0), {
-      timeout: 5000,
-    });
-  }
-}
+const run = (...requests: unknown[]) => sendThroughQueue(store, ...requests);
 
 const favoriteIds = () => Object.keys(store.getState().locationsPersisted.favorites);
 

@@ -1,7 +1,6 @@
-import type { UnknownAction } from 'redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resourceOwnerClient } from '../../core/api/clients';
-import { configureOfflineQueue, selectOfflineQueue } from '../../core/offline/offlineQueue';
+import { configureOfflineQueue } from '../../core/offline/offlineQueue';
 import { makeStore, type AppStore } from '../../core/store/store';
 import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from '../routes/routeRequests';
 import { signedInState } from '@/core/testing/signedInStore';
@@ -15,8 +14,7 @@ import {
   SEEDED_MEMBER_ID,
   sendToLocalBackend,
   signMemberToken,
-  type SentToLocalBackend,
-} from '@/core/testing/localBackend';
+  type SentToLocalBackend, sendThroughQueue } from '@/core/testing/localBackend';
 
 const actions = { ...fetchRequests, ...changeRequests, ...plainActions };
 
@@ -47,16 +45,7 @@ beforeEach(() => {
   store = makeStore(signedInState({ auth: { userToken: token } }), { runRootTask: false });
 });
 
-async function run(...list: unknown[]) {
-  for (const action of list) {
-    expect((action as UnknownAction).type).not.toBe('NO-OP');
-    store.dispatch(action as never);
-    await vi.waitFor(() => expect(selectOfflineQueue(store.getState()).outbox).toHaveLength(0), {
-      timeout: 5000,
-    });
-  }
-  return store.getState();
-}
+const run = (...requests: unknown[]) => sendThroughQueue(store, ...requests);
 
 const lastSent = () => sent[sent.length - 1];
 const pathOf = (url: string) => url.split('?')[0];
