@@ -1,10 +1,11 @@
 import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
+import { isRecord } from '@/core/utils/isRecord';
 
 export type RouteParams = Record<string, unknown>;
 
 const asParams = (value: unknown): RouteParams | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as RouteParams) : undefined;
+  isRecord(value) ? (value as RouteParams) : undefined;
 
 /** What a navigation object offers for reading its parent navigator's state. */
 interface WithParent {

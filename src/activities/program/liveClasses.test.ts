@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { resourceOwnerClient } from '../../core/api/clients';
-import { classesStore } from '../../classes/testing/classesHarness';
 import { deleteRegisterForLiveClass, fetchLiveVirtualClasses } from './liveClassRequests';
 import { selectLiveStreamByEventId, selectLiveStreams } from './liveStreamSelectors';
 import { initialProgramPersistedState, type ProgramPersistedState } from './programSlices';
 import type { LiveStream } from './programTypes';
+import { programMemberStore } from '@/core/testing/signedInStore';
 
 const stateWith = (LiveStreams?: LiveStream[]) => ({
   programPersisted: {
@@ -15,7 +15,7 @@ const stateWith = (LiveStreams?: LiveStream[]) => ({
 
 describe('LIVE class requests', () => {
   it("fetch and cancel the signed-in member's LIVE classes, with the class named in meta", () => {
-    classesStore();
+    programMemberStore();
     expect(fetchLiveVirtualClasses()).toEqual({
       type: 'FETCH_LIVE_VIRTUAL_CLASSES',
       apiRequest: { client: resourceOwnerClient, method: 'get', args: ['members/100001/live'] },

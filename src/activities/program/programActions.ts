@@ -2,7 +2,8 @@ import { createAction } from '@reduxjs/toolkit';
 import { requestFamily } from '../../core/api/requestFamily';
 import { actionWithFields } from '../../core/store/actionCreators';
 import { programActionTypes as t } from './programActionTypes';
-import type { CompletedExercise, LiveRegistration, WorkoutModalRequest } from './programTypes';
+import type { LiveRegistration } from '@/classes/live/liveRegistration';
+import type { CompletedExercise, WorkoutModalRequest } from './programTypes';
 
 type Id = string | number;
 

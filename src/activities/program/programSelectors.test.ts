@@ -2,11 +2,13 @@ import { describe, expect, it } from 'vitest';
 import {
   findProgramByWorkoutId,
   findProgramLevelByWorkoutId,
+  selectNewUnseenWorkoutCount,
   selectPrograms,
   selectWorkouts,
 } from './programSelectors';
 import { initialProgramPersistedState, type ProgramPersistedState } from './programSlices';
 import type { Program } from './programTypes';
+import type { RootState } from '@/core/store/rootReducer';
 
 const level = (id: string, workouts: string[]) => ({
   id,
@@ -97,5 +99,19 @@ describe('lookups', () => {
     expect(findProgramLevelByWorkoutId({ program: programs.p, workoutId: 'w3' })?.id).toBe('l2');
     expect(findProgramLevelByWorkoutId({ program: programs.p, workoutId: 'w4' })).toBeUndefined();
     expect(findProgramLevelByWorkoutId({ program: undefined, workoutId: 'w4' })).toBeNull();
+  });
+});
+
+describe('selectNewUnseenWorkoutCount', () => {
+  it('counts the stored workouts not yet seen', () => {
+    const state = {
+      programPersisted: {
+        workouts: { a: { id: 'a' }, b: { id: 'b' }, c: { id: 'c' } },
+        newWorkouts: { a: { notSeen: true }, b: { notSeen: false }, gone: { notSeen: true } },
+        programs: {},
+        favoriteWorkouts: [],
+      },
+    } as unknown as Pick<RootState, 'programPersisted'>;
+    expect(selectNewUnseenWorkoutCount(state)).toBe(1);
   });
 });

@@ -30,6 +30,12 @@ export const selectWorkouts = createSelector(
   },
 );
 
+/** New workouts the member has not seen yet (a mark left by a workout no longer stored counts not). */
+export const selectNewUnseenWorkoutCount = createSelector(
+  [selectWorkouts],
+  workouts => Object.values(workouts).filter(workout => workout.new).length,
+);
+
 // Saved or served content may hold anything where a list belongs: read such a field as no list.
 const records = <T>(value: unknown): T[] =>
   Array.isArray(value) ? (value.filter(item => typeof item === 'object' && item !== null) as T[]) : [];

@@ -1,4 +1,5 @@
 import type { ExerciseDifficulties } from '../../core/constants';
+import type { LiveRegistration } from '@/classes/live/liveRegistration';
 
 /** A link to another content entry or asset, as the content service gives it. */
 export interface ContentLink {
@@ -121,14 +122,6 @@ export interface NewWorkoutMark {
 }
 
 // ---- LIVE classes ----
-
-export interface LiveRegistration {
-  LiveId: string | number;
-  StartTime?: string;
-  JoinUrl?: string;
-  ActivityEventId?: string;
-  [field: string]: unknown;
-}
 
 export interface LiveStream {
   LiveId: string | number;

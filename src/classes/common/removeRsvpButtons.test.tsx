@@ -5,15 +5,11 @@ import { describe, expect, it } from 'vitest';
 import { finishModalAnimations } from '../../ui/testing/finishModalAnimations';
 import { RemoveCommunityRsvpButton } from '../community/RemoveCommunityRsvpButton';
 import { RemoveLiveRsvpButton } from '../live/RemoveLiveRsvpButton';
-import {
-  alertTexts,
-  analyticsNames,
-  classesStore,
-  renderClassPiece,
-  sentRequests,
-  settle,
-} from '../testing/classesHarness';
 import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
+import { queuedRequests, settle } from '@/core/testing/queuedRequests';
+import { alertTexts, analyticsNames } from '@/core/testing/recorded';
+import { renderInStack } from '@/core/testing/renderInStack';
+import { programMemberStore } from '@/core/testing/signedInStore';
 
 const FAILURE = 'Uh oh! Something went wrong while trying to remove your RSVP. Please try again.';
 const entry: ActivityEvent = { id: 'ev-live', name: 'LIVE Yoga', LiveRegistration: { LiveId: 31 } };
@@ -23,8 +19,8 @@ const isDisabled = (name: string) =>
 
 describe('LIVE reservation removal', () => {
   it('asks first, then cancels the registration of this class and logs it', () => {
-    const store = classesStore();
-    renderClassPiece(
+    const store = programMemberStore();
+    renderInStack(
       store,
       <RemoveLiveRsvpButton LiveId={31} event={entry} buttonLabel="Remove RSVP from Schedule" />,
     );
@@ -33,10 +29,10 @@ describe('LIVE reservation removal', () => {
     expect(screen.getByRole('dialog', { name: 'Are You Sure?' }).textContent).toContain(
       'Removing RSVP will also remove this class from your schedule.',
     );
-    expect(sentRequests(store)).toEqual([]);
+    expect(queuedRequests(store)).toEqual([]);
 
     press(screen.getByTestId('CONFIRM_REMOVE_LIVE_CLASS_RSVP_BUTTON'));
-    expect(sentRequests(store)).toEqual([
+    expect(queuedRequests(store)).toEqual([
       {
         family: 'DELETE_REGISTER_FOR_LIVE_CLASS',
         method: 'delete',
@@ -50,8 +46,8 @@ describe('LIVE reservation removal', () => {
   });
 
   it('is disabled only while the removal of its own class is under way', () => {
-    const store = classesStore();
-    renderClassPiece(
+    const store = programMemberStore();
+    renderInStack(
       store,
       <>
         <RemoveLiveRsvpButton LiveId={31} buttonLabel="Remove 31" />
@@ -64,13 +60,13 @@ describe('LIVE reservation removal', () => {
   });
 
   it('deletes the schedule entry without an alert when the server no longer holds the reservation', () => {
-    const store = classesStore();
-    renderClassPiece(store, <RemoveLiveRsvpButton LiveId={31} event={entry} />);
+    const store = programMemberStore();
+    renderInStack(store, <RemoveLiveRsvpButton LiveId={31} event={entry} />);
     press(screen.getByRole('button', { name: 'Remove RSVP' }));
     press(screen.getByTestId('CONFIRM_REMOVE_LIVE_CLASS_RSVP_BUTTON'));
     settle(store, 'DELETE_REGISTER_FOR_LIVE_CLASS', 'ROLLBACK', { status: 404 }, { LiveId: 31 });
 
-    expect(sentRequests(store).map(request => [request.family, request.path])).toContainEqual([
+    expect(queuedRequests(store).map(request => [request.family, request.path])).toContainEqual([
       'SCHEDULE_REMOVE_EVENT',
       'members/100001/activity-events/ev-live',
     ]);
@@ -78,13 +74,13 @@ describe('LIVE reservation removal', () => {
   });
 
   it('alerts on any other failure, and on a failed deletion of the schedule entry', () => {
-    const store = classesStore();
-    renderClassPiece(store, <RemoveLiveRsvpButton LiveId={31} event={entry} />);
+    const store = programMemberStore();
+    renderInStack(store, <RemoveLiveRsvpButton LiveId={31} event={entry} />);
     press(screen.getByRole('button', { name: 'Remove RSVP' }));
     press(screen.getByTestId('CONFIRM_REMOVE_LIVE_CLASS_RSVP_BUTTON'));
     settle(store, 'DELETE_REGISTER_FOR_LIVE_CLASS', 'ROLLBACK', { status: 500 }, { LiveId: 31 });
     expect(alertTexts()).toEqual([FAILURE]);
-    expect(sentRequests(store).some(request => request.family === 'SCHEDULE_REMOVE_EVENT')).toBe(false);
+    expect(queuedRequests(store).some(request => request.family === 'SCHEDULE_REMOVE_EVENT')).toBe(false);
 
     settle(store, 'SCHEDULE_REMOVE_EVENT', 'ROLLBACK', { status: 500 });
     expect(alertTexts()).toEqual([FAILURE, FAILURE]);
@@ -93,14 +89,14 @@ describe('LIVE reservation removal', () => {
 
 describe('community reservation removal', () => {
   it('cancels this reservation for the signed-in member and logs it', () => {
-    const store = classesStore();
-    renderClassPiece(
+    const store = programMemberStore();
+    renderInStack(
       store,
       <RemoveCommunityRsvpButton buttonLabel="Remove RSVP from Schedule" roamEventId={44} rsvpId={9} />,
     );
     press(screen.getByRole('button', { name: 'Remove RSVP from Schedule' }));
     press(screen.getByTestId('CONFIRM_REMOVE_COMMUNITY_CLASS_RSVP_BUTTON'));
-    expect(sentRequests(store)).toEqual([
+    expect(queuedRequests(store)).toEqual([
       {
         family: 'DELETE_COMMUNITY_EVENT_RSVP',
         method: 'delete',
@@ -113,8 +109,8 @@ describe('community reservation removal', () => {
   });
 
   it('alerts for its own failed removal only, also when shown again while the error stays', () => {
-    const store = classesStore();
-    const { unmount } = renderClassPiece(
+    const store = programMemberStore();
+    const { unmount } = renderInStack(
       store,
       <RemoveCommunityRsvpButton buttonLabel="Remove RSVP" roamEventId={44} rsvpId={9} />,
     );
@@ -132,7 +128,7 @@ describe('community reservation removal', () => {
     settle(store, 'DELETE_COMMUNITY_EVENT_RSVP', 'ROLLBACK', { status: 500 }, { roamEventId: 44, rsvpId: 9 });
     expect(alertTexts()).toEqual([FAILURE]);
     unmount();
-    renderClassPiece(
+    renderInStack(
       store,
       <RemoveCommunityRsvpButton buttonLabel="Remove RSVP" roamEventId={44} rsvpId={9} />,
     );

@@ -4,9 +4,10 @@ import { describe, expect, it, vi } from 'vitest';
 import { FeatureDefaults } from '../../core/features/featuresSlice';
 import { getMemoryPlatform } from '../../platform/memory';
 import { finishModalAnimations } from '../../ui/testing/finishModalAnimations';
-import { classesStore, renderClassPiece } from '../testing/classesHarness';
 import { BeforeYouJoinModal, formatMemberId } from './BeforeYouJoinModal';
 import { useJoinText } from './useJoinText';
+import { renderInStack } from '@/core/testing/renderInStack';
+import { programMemberStore } from '@/core/testing/signedInStore';
 
 function Harness({ onConfirmation }: { onConfirmation: () => void }) {
   const joinText = useJoinText();
@@ -29,11 +30,11 @@ function Harness({ onConfirmation }: { onConfirmation: () => void }) {
 }
 
 function open(altJoinText = false) {
-  const store = classesStore({
+  const store = programMemberStore({
     features: { featureFlags: { ...FeatureDefaults, hasAltCommunityJoinText: altJoinText } } as never,
   });
   const onConfirmation = vi.fn();
-  renderClassPiece(store, <Harness onConfirmation={onConfirmation} />);
+  renderInStack(store, <Harness onConfirmation={onConfirmation} />);
   finishModalAnimations();
   return { onConfirmation };
 }

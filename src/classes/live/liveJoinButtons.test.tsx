@@ -2,9 +2,11 @@ import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import type { LiveStream } from '../../activities/program/programTypes';
 import { getMemoryPlatform } from '../../platform/memory';
-import { alertTexts, analyticsNames, classesStore, renderClassPiece } from '../testing/classesHarness';
 import { JoinAtTimeButton } from './JoinAtTimeButton';
 import { JoinButton } from './JoinButton';
+import { alertTexts, analyticsNames } from '@/core/testing/recorded';
+import { renderInStack } from '@/core/testing/renderInStack';
+import { programMemberStore } from '@/core/testing/signedInStore';
 
 const FAILURE = 'Uh oh! Something went wrong while trying to join the Kavelo LIVE Class. Please try again.';
 const stream = (extra: Partial<LiveStream> = {}): LiveStream => ({
@@ -19,7 +21,7 @@ const reserved = (JoinUrl?: string) =>
   stream({ Registrant: { LiveId: 31, JoinUrl, ActivityEventId: 'ev-31' } });
 
 function pressJoin(live: LiveStream, options: { member?: boolean; isFromListView?: boolean } = {}) {
-  const store = classesStore(
+  const store = programMemberStore(
     options.member === false ? { userEphemeral: { memberData: { eligibility: { hasKavelo: false } } } } : {},
   );
   const actions: { type: string; payload?: unknown }[] = [];
@@ -29,10 +31,10 @@ function pressJoin(live: LiveStream, options: { member?: boolean; isFromListView
     return dispatch(action as never);
   }) as unknown as typeof store.dispatch;
   const joinSideEffect = vi.fn();
-  renderClassPiece(
+  renderInStack(
     store,
     <JoinButton stream={live} isFromListView={options.isFromListView} joinSideEffect={joinSideEffect} />,
-    ['AccountProfile'],
+    { routes: ['AccountProfile'] },
   );
   fireEvent.click(screen.getByRole('button', { name: 'Go to Class' }));
   return { store, actions, joinSideEffect };
@@ -83,7 +85,7 @@ describe('Go to Class', () => {
 
 describe('Join at', () => {
   it('names the opening of the window, 15 minutes before the start, and cannot be pressed', () => {
-    renderClassPiece(classesStore(), <JoinAtTimeButton stream={stream() as never} />);
+    renderInStack(programMemberStore(), <JoinAtTimeButton stream={stream() as never} />);
     const button = screen.getByRole('button', { name: 'Join at 9:45 am' });
     expect(button.getAttribute('aria-disabled')).toBe('true');
   });

@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentDateForTests } from '../../core/utils/currentDate';
-import { classesStore, renderClassPiece, sentRequests, settle } from '../testing/classesHarness';
 import { RescheduleBookingButton } from './RescheduleBookingButton';
+import { queuedRequests, settle } from '@/core/testing/queuedRequests';
+import { renderInStack } from '@/core/testing/renderInStack';
+import { programMemberStore } from '@/core/testing/signedInStore';
 
 const NOW = new Date('2025-03-10T15:00:00.000Z');
 const booking = (RescheduleExpirationDateTime?: string) => ({
@@ -16,7 +18,7 @@ const booking = (RescheduleExpirationDateTime?: string) => ({
 });
 
 function show({ eligible = true } = {}) {
-  const store = classesStore({
+  const store = programMemberStore({
     userEphemeral: {
       memberData: {
         eligibility: { hasKavelo: true },
@@ -24,11 +26,11 @@ function show({ eligible = true } = {}) {
       },
     } as never,
   });
-  renderClassPiece(store, <RescheduleBookingButton bookingId={77} />, ['RescheduleStudioClassList']);
+  renderInStack(store, <RescheduleBookingButton bookingId={77} />, { routes: ['RescheduleStudioClassList'] });
   return store;
 }
 
-const paths = (store: ReturnType<typeof show>) => sentRequests(store).map(request => request.path);
+const paths = (store: ReturnType<typeof show>) => queuedRequests(store).map(request => request.path);
 
 beforeEach(() => setCurrentDateForTests(() => new Date(NOW)));
 afterEach(() => setCurrentDateForTests(null));

@@ -1,5 +1,6 @@
 import { getRandomId } from '../../platform/randomId';
 import type { ApiRequest } from './apiRequestMeta';
+import { isRecord } from '../utils/isRecord';
 
 /** Our protocol's header: a server that knows it answers a repeated key with its first answer. */
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';
@@ -13,9 +14,6 @@ export function newIdempotencyKey(): string {
 export function idempotencyOptions(key: string): { headers: Record<string, string> } {
   return { headers: { [IDEMPOTENCY_KEY_HEADER]: key } };
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // header names are matched without regard to case, as HTTP does
 const KEY_NAME = IDEMPOTENCY_KEY_HEADER.toLowerCase();

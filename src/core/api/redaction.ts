@@ -1,4 +1,5 @@
 import type { ApiRequest } from './apiRequestMeta';
+import { isPlainObject } from '../utils/isRecord';
 
 export const MASK = '***';
 
@@ -45,11 +46,6 @@ export function maskSecretFields(value: unknown, seen: WeakSet<object> = new Wea
   return copy;
 }
 
-function isPlainObject(value: unknown): value is Record<string, unknown> {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-}
 
 const SEGMENT = '[^/?#]+';
 /** Paths whose arguments are never written to the log; each may match anywhere in the path. */

@@ -1,3 +1,4 @@
+import '@/core/testing/navigatorMocks';
 import { act, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -5,40 +6,8 @@ import { getMemoryPlatform } from '../../platform/memory';
 import { linkPrefixes } from './linkResolution';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { linkArbitrary, paramRouteTemplates, queryArbitrary } from './testing/linkArbitraries';
-import {
-  authValue,
-  patchableStore,
-  renderWithAuth,
-  signedInPatch,
-  loadNavigatorCode,
-} from './testing/navigationHarness';
-
-vi.mock('../../notifications/service/notificationEventListenerService', async importOriginal => ({
-  ...(await importOriginal<typeof import('../../notifications/service/notificationEventListenerService')>()),
-  sendNotificationEventListenerServiceNagivationReadyEvent: vi.fn(),
-  sendNotificationEventListenerServiceLoginEvent: vi.fn(),
-  sendNotificationEventListenerServiceLogoutEvent: vi.fn(),
-}));
-vi.mock('../../schedule/state/eventFetchRequests', async importOriginal => ({
-  ...(await importOriginal<typeof import('../../schedule/state/eventFetchRequests')>()),
-  fetchUpcomingCalendarEvents: () => ({ type: 'TEST_FETCH_UPCOMING_CALENDAR_EVENTS' }),
-}));
-vi.mock('../features/alert', async importOriginal => ({
-  ...(await importOriginal<typeof import('../features/alert')>()),
-  checkForAlert: vi.fn(),
-}));
-vi.mock('../features/featureFlags', async importOriginal => ({
-  ...(await importOriginal<typeof import('../features/featureFlags')>()),
-  getRemoteConfigFeatures: vi.fn(async () => undefined),
-}));
-vi.mock('../../notifications/reminders/eventNotificationManager', async importOriginal => {
-  const original =
-    await importOriginal<typeof import('../../notifications/reminders/eventNotificationManager')>();
-  return {
-    ...original,
-    eventNotificationManager: { ...original.eventNotificationManager, resetNotifications: vi.fn() },
-  };
-});
+import { authValue, loadNavigatorCode, renderWithAuth } from './testing/navigationHarness';
+import { patchableStore, signedInPatch } from '@/core/testing/signedInStore';
 
 // a mounted navigator costs far more than a resolution, so it gets a smaller sample
 const RUNS = 60;

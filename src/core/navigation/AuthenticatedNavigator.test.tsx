@@ -1,3 +1,4 @@
+import '@/core/testing/navigatorMocks';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventNotificationManager } from '../../notifications/reminders/eventNotificationManager';
@@ -16,37 +17,11 @@ import {
 } from './AuthenticatedNavigator';
 import { tutorials } from '../../ui/tutorials/tutorials';
 import { linkingConfig } from './linkingConfig';
-import {
-  authValue,
-  patchableStore,
-  renderWithAuth,
-  signedInPatch,
-  type StatePatch,
-  loadNavigatorCode,
-} from './testing/navigationHarness';
+import { authValue, loadNavigatorCode, renderWithAuth } from './testing/navigationHarness';
+import { patchableStore, signedInPatch } from '@/core/testing/signedInStore';
+import type { StatePatch } from '@/core/testing/signedInStore';
 
 const FETCH_CALENDAR = 'TEST_FETCH_UPCOMING_CALENDAR_EVENTS';
-
-vi.mock('../../schedule/state/eventFetchRequests', async importOriginal => ({
-  ...(await importOriginal<typeof import('../../schedule/state/eventFetchRequests')>()),
-  fetchUpcomingCalendarEvents: () => ({ type: 'TEST_FETCH_UPCOMING_CALENDAR_EVENTS' }),
-}));
-vi.mock('../features/alert', async importOriginal => ({
-  ...(await importOriginal<typeof import('../features/alert')>()),
-  checkForAlert: vi.fn(),
-}));
-vi.mock('../features/featureFlags', async importOriginal => ({
-  ...(await importOriginal<typeof import('../features/featureFlags')>()),
-  getRemoteConfigFeatures: vi.fn(async () => undefined),
-}));
-vi.mock('../../notifications/reminders/eventNotificationManager', async importOriginal => {
-  const original =
-    await importOriginal<typeof import('../../notifications/reminders/eventNotificationManager')>();
-  return {
-    ...original,
-    eventNotificationManager: { ...original.eventNotificationManager, resetNotifications: vi.fn() },
-  };
-});
 
 const meta = (loaded: boolean, loading: boolean, error: unknown = false) => ({ loaded, loading, error });
 const calendar = (record: ReturnType<typeof meta>): StatePatch => ({

@@ -3,14 +3,8 @@ import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './AppNavigator';
-import {
-  authValue,
-  loadNavigatorCode,
-  patchableStore,
-  renderWithAuth,
-  signedInPatch,
-  type StatePatch,
-} from './testing/navigationHarness';
+import { authValue, loadNavigatorCode, renderWithAuth } from './testing/navigationHarness';
+import { patchableStore, signedInPatch, type StatePatch } from '@/core/testing/signedInStore';
 
 const renders = vi.hoisted(() => ({ activities: 0, explore: 0 }));
 

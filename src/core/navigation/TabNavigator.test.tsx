@@ -1,29 +1,15 @@
+import '@/core/testing/navigatorMocks';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { getMemoryPlatform } from '../../platform/memory';
-import type { RootState } from '../store/rootReducer';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { TabBar } from './TabBar';
 import { TABBAR_HEIGHT, TabBarButton } from './tabBarButtons';
-import { selectNewUnseenWorkoutCount, tabBarMinHeight } from './TabNavigator';
-import {
-  authValue,
-  patchableStore,
-  renderWithAuth,
-  signedInPatch,
-  type StatePatch,
-  loadNavigatorCode,
-} from './testing/navigationHarness';
-
-vi.mock('../../schedule/state/eventFetchRequests', async importOriginal => ({
-  ...(await importOriginal<typeof import('../../schedule/state/eventFetchRequests')>()),
-  fetchUpcomingCalendarEvents: () => ({ type: 'TEST_FETCH_UPCOMING_CALENDAR_EVENTS' }),
-}));
-vi.mock('../features/alert', async importOriginal => ({
-  ...(await importOriginal<typeof import('../features/alert')>()),
-  checkForAlert: vi.fn(),
-}));
+import { tabBarMinHeight } from './TabNavigator';
+import { authValue, loadNavigatorCode, renderWithAuth } from './testing/navigationHarness';
+import { patchableStore, signedInPatch } from '@/core/testing/signedInStore';
+import type { StatePatch } from '@/core/testing/signedInStore';
 
 async function renderTabs(patch: StatePatch = {}, bottomInset = 0) {
   const test = patchableStore({ ...signedInPatch(), ...patch });
@@ -158,20 +144,6 @@ describe('TabBar', () => {
       routes: [{ name: 'Dashboard', key: 'd', state: { index: 0, routes: [{ name: 'Inner', key: 'i' }] } }],
     };
     expect(TabBar({ state } as never)).toBeNull();
-  });
-});
-
-describe('selectNewUnseenWorkoutCount', () => {
-  it('counts the stored workouts not yet seen', () => {
-    const state = {
-      programPersisted: {
-        workouts: { a: { id: 'a' }, b: { id: 'b' }, c: { id: 'c' } },
-        newWorkouts: { a: { notSeen: true }, b: { notSeen: false }, gone: { notSeen: true } },
-        programs: {},
-        favoriteWorkouts: [],
-      },
-    } as unknown as Pick<RootState, 'programPersisted'>;
-    expect(selectNewUnseenWorkoutCount(state)).toBe(1);
   });
 });
 

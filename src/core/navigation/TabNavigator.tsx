@@ -6,9 +6,8 @@ import {
 import { useMemo } from 'react';
 import { Platform } from 'react-native';
 import { useAppSelector } from '../store/store';
-import { createSelector } from 'reselect';
 import { ActivitiesHomeScreen } from '../../activities/screens/ActivitiesScreens';
-import { selectWorkouts } from '../../activities/program/programSelectors';
+import { selectNewUnseenWorkoutCount } from '@/activities/program/programSelectors';
 import { DashboardScreen } from '../../dashboard/DashboardScreens';
 import { ViewTutorialButton } from '../../dashboard/ViewTutorialButton';
 import { ExploreRoot } from '../../locations/screens/LocationScreens';
@@ -23,12 +22,6 @@ import { TabBar } from './TabBar';
 import { TabBarButton, TABBAR_HEIGHT, type TabBarButtonRecord } from './tabBarButtons';
 import { TabButton } from './TabButton';
 import { TabsTutorialContext, type TabsTutorialContextValue } from './TabsTutorialContext';
-
-/** New workouts the member has not seen yet. */
-export const selectNewUnseenWorkoutCount = createSelector(
-  [selectWorkouts],
-  workouts => Object.values(workouts).filter(workout => workout.new).length,
-);
 
 /** The least height of the bar: more on a device with a home indicator. */
 export const tabBarMinHeight = (bottomInset: number) =>

@@ -2,6 +2,7 @@ import { getStateFromPath, type NavigationState, type PartialState } from '@reac
 import { Platform } from 'react-native';
 import { config } from '../config/config';
 import { linkingConfig, readRecordParam, recordParams } from './linkingConfig';
+import { isRecord } from '../utils/isRecord';
 
 export type LinkState = PartialState<NavigationState>;
 
@@ -66,8 +67,7 @@ const queryText = (value: unknown): string =>
 
 // A record parameter is kept as the table read it; text that does not read back as one is dropped.
 function recordParam(value: unknown): Record<string, unknown> | undefined {
-  if (typeof value === 'object' && value !== null && !Array.isArray(value))
-    return value as Record<string, unknown>;
+  if (isRecord(value)) return value;
   const text = queryText(value);
   return text === '' ? undefined : readRecordParam(text);
 }

@@ -82,7 +82,11 @@ describe('linkingConfig', () => {
         },
       },
     });
-    expect(Object.keys(screens)).toHaveLength(30);
+  });
+
+  it('gives no two routes the same path', () => {
+    const paths = allPaths();
+    expect(paths.filter((path, index) => paths.indexOf(path) !== index)).toEqual([]);
   });
 
   it('writes every path in lower case, parameter names aside', () => {

@@ -1,5 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import type { RootParamList } from './routes';
+import { isRecord } from '../utils/isRecord';
 
 export type LinkingConfig = NonNullable<LinkingOptions<RootParamList>['config']>;
 
@@ -33,9 +34,6 @@ export function getParamlessTypeSafePath(path: string): string {
 const paramless = getParamlessTypeSafePath;
 
 const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The record a flow's `params` text stands for, or undefined for text that is not a JSON record

@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '../../platform/memory';
 import { finishModalAnimations } from '../../ui/testing/finishModalAnimations';
-import { rootReducer, type RootState } from '../store/rootReducer';
-import { initialUserPersistedState } from '../user/userSlices';
+import type { RootState } from '../store/rootReducer';
 import { isRatePromptDue, RateAppPrompt, rateAppMessage, rateAppTitle } from './RateAppPrompt';
+import { patchableStore } from '../testing/signedInStore';
 
 const NOW = new Date('2026-06-15T12:00:00Z');
 const monthsAgo = (months: number) => new Date(Date.UTC(2026, 5 - months, 15, 12)).toISOString();
@@ -33,17 +32,7 @@ describe('isRatePromptDue', () => {
 });
 
 function renderPrompt(userPersisted: Partial<RootState['userPersisted']>) {
-  const preloaded = rootReducer(undefined, { type: 'INIT' });
-  const store = createStore(rootReducer, {
-    ...preloaded,
-    userPersisted: { ...initialUserPersistedState, ...userPersisted },
-  });
-  const dispatched: UnknownAction[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: UnknownAction) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
+  const { store, actions: dispatched } = patchableStore({ userPersisted });
   render(
     <Provider store={store}>
       <RateAppPrompt />

@@ -12,11 +12,10 @@ import { ForceUpdatePrompt } from './ForceUpdatePrompt';
 import { NetworkConnectionModal } from './NetworkConnectionModal';
 import { ConfirmRateApp } from './RateAppPrompt';
 import { ServiceInterruptionModal } from './ServiceInterruptionModal';
+import { expectTouchableControl } from '@/core/testing/touchArea';
 
-const px = (value: string) => (value.endsWith('px') ? Number.parseFloat(value) : 0);
 const banner = { id: 'b', read: false, date: '2026-01-01', title: 'Reminder', message: 'Soon', data: {} };
 
-// react-native-web ignores hitSlop, so every control must itself be at least 44 × 44
 describe('every pressable of the notices', () => {
   it.each<[string, ReactElement, UnknownAction[]]>([
     ['the toast', <ToastOverlay key="t" />, [triggerToastMessage('Saved')]],
@@ -49,12 +48,6 @@ describe('every pressable of the notices', () => {
     finishModalAnimations();
     const controls = [...screen.queryAllByRole('button'), ...screen.queryAllByRole('link')];
     expect(controls.length).toBeGreaterThan(0);
-    for (const control of controls) {
-      expect(control.getAttribute('aria-label')).toBeTruthy();
-      expect(control.getAttribute('data-testid')).toBeTruthy();
-      const style = getComputedStyle(control);
-      expect(Math.max(px(style.minHeight), px(style.height))).toBeGreaterThanOrEqual(44);
-      expect(Math.max(px(style.minWidth), px(style.width))).toBeGreaterThanOrEqual(44);
-    }
+    for (const control of controls) expectTouchableControl(control);
   });
 });

@@ -1,5 +1,6 @@
 // Reading and rewriting saved values that may hold persistent collections at any level.
 import { isImmutable } from 'immutable';
+import { isPlainObject as isPlainRecord } from '../utils/isRecord';
 
 export type SavedObject = Record<string, unknown>;
 export type Path = readonly string[];
@@ -9,11 +10,7 @@ export function copyOf<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
 
-export function isPlainObject(value: unknown): value is SavedObject {
-  if (value === null || typeof value !== 'object') return false;
-  const proto = Object.getPrototypeOf(value) as unknown;
-  return proto === Object.prototype || proto === null;
-}
+export const isPlainObject = (value: unknown): value is SavedObject => isPlainRecord(value);
 
 interface Keyed {
   get(key: unknown): unknown;

@@ -2,51 +2,22 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppNotification } from '../../notifications/state/notificationSlice';
 import { getMemoryPlatform } from '../../platform/memory';
 import { apiClient, resourceOwnerClient } from '../api/clients';
 import { authActionTypes } from '../auth/authActionTypes';
-import { rootReducer, type RootState } from '../store/rootReducer';
+import type { RootState } from '../store/rootReducer';
 import { AppGate, chooseGateScreen, SPLASH_HIDE_DELAY_MS, type GateInputs, type GateScreen } from './AppGate';
 import { preloadLaunchPath } from './launchPaths';
+import { patchableStore, type PatchableStore, type StatePatch } from '../testing/signedInStore';
 
-const PATCH = 'TEST_PATCH_STATE';
-type Patch = { [K in keyof RootState]?: Partial<RootState[K]> | RootState[K] };
-
-/** A store whose slices the test sets directly. */
-function testStore(patch: Patch = {}) {
-  const reducer = (state: RootState | undefined, action: UnknownAction): RootState => {
-    if (action.type === PATCH) {
-      const next = { ...(state as RootState) };
-      for (const [key, value] of Object.entries(action.patch as Patch)) {
-        const previous = next[key as keyof RootState];
-        (next as Record<string, unknown>)[key] =
-          value && typeof value === 'object' && !Array.isArray(value) && previous && typeof previous === 'object'
-            ? { ...(previous as object), ...value }
-            : value;
-      }
-      return next;
-    }
-    return rootReducer(state, action);
-  };
-  const store = createStore(reducer);
-  store.dispatch({ type: PATCH, patch });
-  const dispatched: UnknownAction[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: UnknownAction) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
-  const set = (next: Patch) => act(() => void dispatch({ type: PATCH, patch: next }));
-  return { store, dispatched, set };
-}
+type Patch = StatePatch;
 
 const settled: Patch = { features: { isConfigLoaded: true } as RootState['features'] };
 const openGate: Patch = { ...settled, auth: { authToken: 'app-token' } as RootState['auth'], valueProps: { splashReducer: true } };
 
-function renderGate(store: ReturnType<typeof testStore>['store']) {
+function renderGate(store: PatchableStore) {
   return render(
     <QueryClientProvider client={new QueryClient({ defaultOptions: { queries: { retry: false } } })}>
       <Provider store={store}>
@@ -87,7 +58,7 @@ describe('root gate decision', () => {
     ['force-update prompt', { ...openGate, shouldUpdateApp: true }, 'FORCE_UPDATE_PROMPT'],
     ['navigator', openGate, 'APP_NAVIGATOR'],
   ] as [string, Patch, string][])('renders the %s', async (_name, patch, testId) => {
-    renderGate(testStore(patch).store);
+    renderGate(patchableStore(patch).store);
     // the navigator's code comes in its own chunk
     expect(await screen.findByTestId(testId)).toBeTruthy();
   });
@@ -105,7 +76,7 @@ describe('root gate mount and updates', () => {
   });
 
   it('on mount locks portrait, requests an app token and subscribes to app state and orientation', () => {
-    const { store, dispatched } = testStore();
+    const { store, actions: dispatched } = patchableStore();
     const { unmount } = renderGate(store);
     const platform = getMemoryPlatform();
     expect(platform.orientation.lockCalls).toEqual(['portrait']);
@@ -118,7 +89,7 @@ describe('root gate mount and updates', () => {
   });
 
   it('the retry button asks for an app token again', () => {
-    const { store, dispatched } = testStore({ auth: { authTokenError: true } as RootState['auth'] });
+    const { store, actions: dispatched } = patchableStore({ auth: { authTokenError: true } as RootState['auth'] });
     renderGate(store);
     const before = dispatched.length;
     act(() => screen.getByTestId('TAP_TO_RELOAD_BUTTON').click());
@@ -126,7 +97,7 @@ describe('root gate mount and updates', () => {
   });
 
   it('hides the splash 500 ms after mount when the flags are already settled', () => {
-    renderGate(testStore(settled).store);
+    renderGate(patchableStore(settled).store);
     const { splash } = getMemoryPlatform();
     act(() => vi.advanceTimersByTime(SPLASH_HIDE_DELAY_MS - 1));
     expect(splash.calls).toEqual([]);
@@ -135,7 +106,7 @@ describe('root gate mount and updates', () => {
   });
 
   it('hides the splash 500 ms after the flags settle later', () => {
-    const { store, set } = testStore();
+    const { store, set } = patchableStore();
     renderGate(store);
     const { splash } = getMemoryPlatform();
     act(() => vi.advanceTimersByTime(4000));
@@ -150,14 +121,14 @@ describe('root gate mount and updates', () => {
     ['inactive', true],
     ['background', false],
   ] as const)('an app-state change to %s hides the splash: %s', (state, hides) => {
-    renderGate(testStore().store);
+    renderGate(patchableStore().store);
     const platform = getMemoryPlatform();
     act(() => platform.appState.setState(state));
     expect(platform.splash.calls.length > 0).toBe(hides);
   });
 
   it('sends each new token as a Bearer header of its client, and none once it is gone', () => {
-    const { store, set } = testStore();
+    const { store, set } = patchableStore();
     renderGate(store);
     set({ auth: { authToken: 'app-1' } as RootState['auth'] });
     expect(apiClient.getHeader('Authorization')).toBe('Bearer app-1');
@@ -170,7 +141,7 @@ describe('root gate mount and updates', () => {
   });
 
   it('sets the app badge to the number of unread messages when it changes', () => {
-    const { store, set } = testStore();
+    const { store, set } = patchableStore();
     renderGate(store);
     const { badge } = getMemoryPlatform();
     set({ notification: { notifications: [message('a', false), message('b', false), message('c', true)] } as RootState['notification'] });
@@ -181,7 +152,7 @@ describe('root gate mount and updates', () => {
   });
 
   it('sends "user_is_member" for each new member record', () => {
-    const { store, set } = testStore();
+    const { store, set } = patchableStore();
     renderGate(store);
     const { analytics } = getMemoryPlatform();
     set({ userEphemeral: { memberData: { eligibility: { hasKavelo: true } } } as unknown as RootState['userEphemeral'] });
@@ -192,7 +163,7 @@ describe('root gate mount and updates', () => {
 
   it('names the navigator container after the orientation, following rotations', async () => {
     const dimensions = vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 390, height: 844, scale: 2, fontScale: 1 });
-    renderGate(testStore(openGate).store);
+    renderGate(patchableStore(openGate).store);
     // the gate shows the navigator once the signed-out path's code is here
     await act(() => preloadLaunchPath(false));
     expect(screen.getByTestId('portrait app')).toBeTruthy();

@@ -124,7 +124,7 @@ function applyMutation(root: unknown, mutation: Mutation): unknown {
         return {
           keep: true,
           value:
-            typeof current === 'object' && current !== null && !Array.isArray(current)
+            isRecord(current)
               ? { ...current, [mutation.key]: mutation.value }
               : current,
         };

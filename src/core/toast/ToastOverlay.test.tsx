@@ -11,6 +11,7 @@ import { connectivityMessageText } from '../notices/ConnectivityMessage';
 import { rootReducer } from '../store/rootReducer';
 import { MAINTENANCE_NOTICE_TITLE, TOAST_DISPLAY_MS, ToastOverlay, toastTestIDs } from './ToastOverlay';
 import { startConfetti, stopConfetti, triggerToastMessage } from './toastSlice';
+import { recordDispatches } from '../testing/signedInStore';
 
 function banner(
   id: string,
@@ -30,12 +31,9 @@ function banner(
 
 function renderOverlay() {
   const store = makeStore(undefined, { runRootTask: false });
-  const dispatched: UnknownAction[] = [];
+  // what the test sends itself is not recorded
   const dispatch = store.dispatch;
-  store.dispatch = ((action: UnknownAction) => {
-    dispatched.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
+  const dispatched = recordDispatches(store);
   const view = render(
     <Provider store={store}>
       <ToastOverlay bannerActions={notificationBannerActions}>

@@ -2,9 +2,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { setCurrentDateForTests } from '../../core/utils/currentDate';
 import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
-import { scheduleStore } from '../../schedule/components/testing/scheduleHarness';
 import { formatLocalWallClock } from '../../schedule/model/wallClock';
 import { updateOrCreateRoute } from './updateOrCreateRoute';
+import { signedInStore } from '@/core/testing/signedInStore';
 
 const NOW = new Date(2025, 2, 10, 12, 0);
 const at = (hours: number, minutes = 0, day = 10) => new Date(2025, 2, day, hours, minutes);
@@ -23,7 +23,7 @@ function run(
 const body = (action: UnknownAction) => (action.apiRequest as { args: unknown[] }).args[1];
 
 beforeEach(() => {
-  scheduleStore();
+  signedInStore();
   setCurrentDateForTests(() => new Date(NOW));
 });
 afterEach(() => setCurrentDateForTests(null));

@@ -1,10 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { getMemoryPlatform } from '../../platform/memory';
-import { scheduleStore } from '../../schedule/components/testing/scheduleHarness';
-import { renderWithStore, seededLocation } from '../testing/locationHarness';
+import { seededLocation } from '../testing/seededLocations';
 import { directionsUrl } from './GetDirectionsButton';
 import { LocationContactButtonsGym, telephoneUrl, websiteUrl } from './LocationContactButtons';
+import { renderWithStore } from '@/core/testing/renderInStack';
+import { signedInStore } from '@/core/testing/signedInStore';
 
 const query = (url: string) => url.slice(url.indexOf('?'));
 
@@ -89,7 +90,7 @@ describe('LocationContactButtonsGym', () => {
     ['Call', 'location_call_clicked', () => 'tel:6025550144'],
   ])('"%s" logs %s with the screen and opens the link', async (label, eventName, url) => {
     const location = seededLocation('L-85004-44', 1.234);
-    renderWithStore(<LocationContactButtonsGym location={location} isEventLocation />, scheduleStore());
+    renderWithStore(<LocationContactButtonsGym location={location} isEventLocation />, signedInStore());
     await press(label);
     expect(getMemoryPlatform().linking.openedUrls).toEqual([url()]);
     expect(getMemoryPlatform().analytics.events).toContainEqual(
@@ -103,7 +104,7 @@ describe('LocationContactButtonsGym', () => {
   it('shows the distance with two decimals, and only the buttons the location has data for', () => {
     renderWithStore(
       <LocationContactButtonsGym location={{ ...seededLocation('L-85004-57', 0.5), phone: '' }} />,
-      scheduleStore(),
+      signedInStore(),
     );
     expect(screen.getByRole('link', { name: 'Get Directions, 0.50 mi' })).toBeTruthy();
     // no web site and no number: no button row at all
@@ -115,7 +116,7 @@ describe('LocationContactButtonsGym', () => {
       <LocationContactButtonsGym
         location={{ locID: 'L-1', name: 'Bare', address1: null, webSiteAddress: '', phone: '' }}
       />,
-      scheduleStore(),
+      signedInStore(),
     );
     expect(screen.queryAllByRole('link')).toEqual([]);
   });

@@ -3,12 +3,14 @@ import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import type { RootState } from '../../core/store/store';
 import { getMemoryPlatform } from '../../platform/memory';
-import { queuedRequests, scheduleStore, send } from '../../schedule/components/testing/scheduleHarness';
-import { renderWithStore, seededLocation } from '../testing/locationHarness';
+import { seededLocation } from '../testing/seededLocations';
 import { LocationListItem } from './LocationListItem';
+import { queuedRequests, send } from '@/core/testing/queuedRequests';
+import { renderWithStore } from '@/core/testing/renderInStack';
+import { signedInStore } from '@/core/testing/signedInStore';
 
 const storeWithFavorites = (ids: string[]) =>
-  scheduleStore({
+  signedInStore({
     locationsPersisted: { favorites: Object.fromEntries(ids.map(id => [id, seededLocation(id)])) },
   } as { [K in keyof RootState]?: Partial<RootState[K]> });
 

@@ -1,29 +1,23 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { HttpRequest } from '../../core/api/httpClient';
 import { useAppSelector } from '../../core/store/store';
 import { getMemoryPlatform } from '../../platform/memory';
-import { scheduleStore } from '../../schedule/components/testing/scheduleHarness';
-import { localBackendUrl } from '../../schedule/testing/localBackendMember';
-import { renderWithStore } from '../testing/locationHarness';
 import { googlePlacesClient } from './googlePlaces';
 import { LocationSearchBar } from './LocationSearchBar';
 import { SEARCH_DEBOUNCE_MS } from './LocationSearchModal';
 import { addressClient, getCoordsFromZip, lookupZip, setZipLookupRetryDelay } from './zipLookup';
+import { localBackendUrl, sendToLocalBackend, type SentToLocalBackend } from '@/core/testing/localBackend';
+import { renderWithStore } from '@/core/testing/renderInStack';
+import { signedInStore } from '@/core/testing/signedInStore';
 
 // The city-or-ZIP search against local-backend's ZIP-code and places stand-ins.
 const base = localBackendUrl();
 
-const requests: string[] = [];
+let sent: SentToLocalBackend[][] = [];
+const requests = () => sent.flat().map(request => request.url);
 
 beforeAll(() => {
-  for (const client of [addressClient, googlePlacesClient])
-    client.addPlugin({
-      onRequest: (request: HttpRequest) => {
-        requests.push(request.url);
-        return { ...request, url: `${base}${request.url}` };
-      },
-    });
+  sent = [addressClient, googlePlacesClient].map(client => sendToLocalBackend(client));
   setZipLookupRetryDelay(0);
 });
 
@@ -44,7 +38,7 @@ function BarOverStore() {
 }
 
 function renderBar() {
-  const store = scheduleStore();
+  const store = signedInStore();
   renderWithStore(<BarOverStore />, store);
   fireEvent.click(screen.getByRole('button', { name: 'Search by city or zip code' }));
   return store;
@@ -100,7 +94,7 @@ describe('LocationSearchBar', () => {
     // the around-me row goes once the text is a search; no row comes for a place outside the regions
     const modal = within(screen.getByTestId('LOCATION_SEARCH_MODAL'));
     expect(modal.queryByRole('button', { name: 'Search Locations Around Me' })).toBeNull();
-    await waitFor(() => expect(requests.some(url => url.includes('autocomplete/json?'))).toBe(true));
+    await waitFor(() => expect(requests().some(url => url.includes('autocomplete/json?'))).toBe(true));
     expect(modal.getAllByRole('button').map(button => button.getAttribute('aria-label'))).toEqual(['Close']);
     type('9696');
     expect(modal.getByRole('button', { name: 'Search Locations Around Me' })).toBeTruthy();

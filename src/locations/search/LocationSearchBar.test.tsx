@@ -2,11 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { useAppSelector } from '../../core/store/store';
 import { getMemoryPlatform } from '../../platform/memory';
-import { scheduleStore } from '../../schedule/components/testing/scheduleHarness';
 import { LocationPermissionsProvider } from '../permissions/LocationPermissionsProvider';
 import type { ShowPermissionAlert } from '../permissions/requestLocationPermission';
-import { renderWithStore } from '../testing/locationHarness';
 import { LocationSearchBar } from './LocationSearchBar';
+import { renderWithStore } from '@/core/testing/renderInStack';
+import { signedInStore } from '@/core/testing/signedInStore';
 
 function BarOverStore({ currentLocationOnly = false }: { currentLocationOnly?: boolean }) {
   const center = useAppSelector(state => state.locations.locationSearchGeoCenter);
@@ -14,7 +14,7 @@ function BarOverStore({ currentLocationOnly = false }: { currentLocationOnly?: b
 }
 
 function renderBar(showAlert: ShowPermissionAlert, currentLocationOnly = false) {
-  const store = scheduleStore();
+  const store = signedInStore();
   renderWithStore(
     <LocationPermissionsProvider showAlert={showAlert}>
       <BarOverStore currentLocationOnly={currentLocationOnly} />

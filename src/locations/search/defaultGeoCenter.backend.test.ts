@@ -1,48 +1,20 @@
-import { SignJWT } from 'jose';
 import { beforeAll, describe, expect, it } from 'vitest';
-import devSettings from '../../../local-backend/dev-settings.json';
 import { resourceOwnerClient } from '../../core/api/clients';
-import type { HttpRequest } from '../../core/api/httpClient';
 import type { AppStore, RootState } from '../../core/store/store';
 import { getMemoryPlatform } from '../../platform/memory';
-import { scheduleStore } from '../../schedule/components/testing/scheduleHarness';
-import { localBackendUrl, SEEDED_MEMBER_ID } from '../../schedule/testing/localBackendMember';
 import { resetDefaultLocationGeoCenter, setDefaultLocationGeoCenter } from './defaultGeoCenter';
 import { googlePlacesClient } from './googlePlaces';
 import { addressClient, setZipLookupRetryDelay } from './zipLookup';
+import { SEEDED_MEMBER_ID, sendToLocalBackend, signMemberToken } from '@/core/testing/localBackend';
+import { signedInStore } from '@/core/testing/signedInStore';
 
 // The default search centre over local-backend's member record, ZIP-code lookup and places stand-ins.
-const base = localBackendUrl();
-
-/** A member token that may read the member record, as the token server signs it. */
-async function memberRecordToken(): Promise<string> {
-  const key = Uint8Array.from(devSettings.jwtSigningKey.match(/../g) ?? [], byte => parseInt(byte, 16));
-  const iat = Math.floor(Date.now() / 1000);
-  return new SignJWT({
-    client_id: 'kvo.mobile.ro',
-    scope: 'view_self',
-    sub: SEEDED_MEMBER_ID,
-    jti: `geo-${iat}`,
-  })
-    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
-    .setIssuer('kavelo-local-backend')
-    .setAudience('kavelo-api')
-    .setIssuedAt(iat)
-    .setExpirationTime(iat + 600)
-    .sign(key);
-}
 
 beforeAll(async () => {
-  const token = await memberRecordToken();
-  resourceOwnerClient.addPlugin({
-    onRequest: (request: HttpRequest) => ({
-      ...request,
-      url: request.url.startsWith('http') ? request.url : `${base}${request.url}`,
-      headers: { ...request.headers, Authorization: `Bearer ${token}` },
-    }),
-  });
-  for (const client of [addressClient, googlePlacesClient])
-    client.addPlugin({ onRequest: (request: HttpRequest) => ({ ...request, url: `${base}${request.url}` }) });
+  // a token that may read the member record
+  const token = await signMemberToken(SEEDED_MEMBER_ID, 600, 'view_self');
+  sendToLocalBackend(resourceOwnerClient, () => token);
+  for (const client of [addressClient, googlePlacesClient]) sendToLocalBackend(client);
   setZipLookupRetryDelay(0);
 });
 
@@ -73,13 +45,13 @@ describe('setDefaultLocationGeoCenter', () => {
       null,
     ],
   ])('without location access takes %s', async (_case, patch, center) => {
-    const store = scheduleStore(patch);
+    const store = signedInStore(patch);
     await store.dispatch(setDefaultLocationGeoCenter());
     expect(centerOf(store)).toEqual(center);
   });
 
   it('logs and keeps no centre when neither the lookup nor the places service knows the code', async () => {
-    const store = scheduleStore(withZip('96960'));
+    const store = signedInStore(withZip('96960'));
     await store.dispatch(setDefaultLocationGeoCenter());
     expect(centerOf(store)).toBeNull();
     expect(runtimeErrors()).toContainEqual(
@@ -89,14 +61,14 @@ describe('setDefaultLocationGeoCenter', () => {
 
   it('takes the device position when location access is granted', async () => {
     getMemoryPlatform().locationPermissions.setStatus('granted');
-    const store = scheduleStore(withZip('60601'));
+    const store = signedInStore(withZip('60601'));
     await store.dispatch(setDefaultLocationGeoCenter());
     expect(centerOf(store)).toEqual({ name: 'Current Location', lat: 33.4484, long: -112.074 });
   });
 
   it('leaves a chosen centre, unless asked to reset it', async () => {
     const chosen = { name: 'Tempe, AZ, USA', lat: 33.4255, long: -111.94 };
-    const store = scheduleStore({
+    const store = signedInStore({
       ...withZip('60601'),
       locations: { locationSearchGeoCenter: { place: chosen } } as Patch['locations'],
     });

@@ -2,6 +2,7 @@ import type { CloudMessaging, MessagingPermission, RemoteMessage } from '../clou
 import { createListenerSet } from '../shared/listeners';
 import type { SessionStorage } from '../sessionStorage';
 import type { CloudClient } from './cloudClient';
+import { isRecord } from '@/core/utils/isRecord';
 
 export interface EventSourceLike {
   /** 2 once the source has given up and will not reconnect by itself. */
@@ -33,10 +34,6 @@ function toPermission(permission: NotificationPermission): MessagingPermission {
 
 function notificationApi(): typeof Notification | null {
   return typeof Notification === 'undefined' ? null : Notification;
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
 }
 
 /**

@@ -1,5 +1,6 @@
 import type { RealtimeDatabase } from '../realtimeDatabase';
 import { createFailureSlot, jsonCopy } from '../shared/failures';
+import { isRecord } from '@/core/utils/isRecord';
 
 export interface RecordedRealtimeWrite {
   path: string;
@@ -19,9 +20,7 @@ export interface MemoryRealtimeDatabase extends RealtimeDatabase {
 
 type Tree = Record<string, unknown>;
 
-function isTree(value: unknown): value is Tree {
-  return value !== null && typeof value === 'object' && !Array.isArray(value);
-}
+const isTree = (value: unknown): value is Tree => isRecord(value);
 
 function segmentsOf(path: string): string[] {
   return path.split('/').filter(segment => segment !== '');

@@ -1,4 +1,5 @@
 import type { RemoteConfig, RemoteConfigValue } from '../remoteConfig';
+import { isRecord } from '@/core/utils/isRecord';
 
 export type RemoteValues = Record<string, RemoteConfigValue>;
 
@@ -21,7 +22,7 @@ function isRemoteValue(value: unknown): value is RemoteConfigValue {
 
 /** Keeps the entries a store can hold; null when the whole record is unreadable. */
 export function readRemoteValues(record: unknown): RemoteValues | null {
-  if (record === null || typeof record !== 'object' || Array.isArray(record)) return null;
+  if (!isRecord(record)) return null;
   const values: RemoteValues = {};
   for (const [key, value] of Object.entries(record)) {
     if (isRemoteValue(value)) values[key] = value;

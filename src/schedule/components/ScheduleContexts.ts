@@ -1,7 +1,9 @@
 import { createContext, useContext } from 'react';
 
+import type { ViewKind } from '@/progress/components/WeekMonthToggle';
+
 /** The two ways the schedule tab shows activities; the text also forms analytics event names. */
-export type ViewKind = 'Week' | 'Month';
+export type { ViewKind };
 
 export interface ScheduleViewContextValue {
   activeScreen: ViewKind;

@@ -9,9 +9,14 @@ import type { ActivityEvent } from '../model/activityEventTypes';
 import { ScheduleHomeScreen } from '../screens/ScheduleHomeScreen';
 import { popoverTop } from './CalendarDayPopover';
 import { calendarDayTestID, scheduleTestIDs } from './scheduleTestIDs';
-import { analyticsNames, renderInStack, requestedStarts, scheduleStore, send, storedEvent } from './testing/scheduleHarness';
 import { runFileInTimeZone } from './testing/timeZone';
 import { popoverPlacementFor } from './useCalendarPopoverPosition';
+import { send } from '@/core/testing/queuedRequests';
+import { analyticsNames } from '@/core/testing/recorded';
+import { renderInStack } from '@/core/testing/renderInStack';
+import { signedInStore } from '@/core/testing/signedInStore';
+import { storedEvent } from '@/schedule/components/testing/activityFixtures';
+import { requestedStarts, scheduleStack } from '@/schedule/components/testing/scheduleStack';
 
 // West of UTC, where a month's first day at UTC midnight is still the previous day.
 runFileInTimeZone('America/Los_Angeles');
@@ -21,11 +26,11 @@ const NOW = () => new Date(2025, 0, 8, 10, 0); // Wednesday 8 January 2025
 const at = (month: number, day: number, hour: number) => new Date(2025, month - 1, day, hour);
 
 function renderMonthView(items: ActivityEvent[] = []) {
-  const store = scheduleStore({
+  const store = signedInStore({
     features: { featureFlags: { ...FeatureDefaults, hasWeekViewAsDefault: false } },
     schedulePersisted: { scheduleItems: Object.fromEntries(items.map(event => [event.id, event])) },
   });
-  return { store, ...renderInStack(store, ScheduleHomeScreen) };
+  return { store, ...renderInStack(store, ScheduleHomeScreen, scheduleStack) };
 }
 
 const day = (dateString: string) => screen.getByTestId(calendarDayTestID(dateString));

@@ -6,17 +6,13 @@ import { setAuth } from '../../progress/fitbit/fitbitSlice';
 import { FeatureDefaults } from '../../core/features/featuresSlice';
 import { ScheduleHomeScreen } from '../screens/ScheduleHomeScreen';
 import type { ActivityEvent } from '../model/activityEventTypes';
-import {
-  analyticsNames,
-  answer,
-  fail,
-  renderInStack,
-  requestedStarts,
-  scheduleStore,
-  send,
-  storedEvent,
-} from './testing/scheduleHarness';
 import { scheduleTestIDs } from './scheduleTestIDs';
+import { answer, fail, send } from '@/core/testing/queuedRequests';
+import { analyticsNames } from '@/core/testing/recorded';
+import { renderInStack } from '@/core/testing/renderInStack';
+import { signedInStore } from '@/core/testing/signedInStore';
+import { storedEvent } from '@/schedule/components/testing/activityFixtures';
+import { requestedStarts, scheduleStack } from '@/schedule/components/testing/scheduleStack';
 
 const WEEK = 'SCHEDULE_FETCH_WEEK_EVENTS';
 /** Wednesday 8 January 2025, 10:00 on the device's clock. */
@@ -24,11 +20,11 @@ const NOW = new Date(2025, 0, 8, 10, 0);
 const at = (day: number, hour: number, minute = 0) => new Date(2025, 0, day, hour, minute);
 
 function renderWeekView(items: ActivityEvent[] = [], flags: Partial<typeof FeatureDefaults> = {}) {
-  const store = scheduleStore({
+  const store = signedInStore({
     features: { featureFlags: { ...FeatureDefaults, hasWeekViewAsDefault: true, ...flags } },
     schedulePersisted: { scheduleItems: Object.fromEntries(items.map(event => [event.id, event])) },
   });
-  const view = renderInStack(store, ScheduleHomeScreen);
+  const view = renderInStack(store, ScheduleHomeScreen, scheduleStack);
   return { store, ...view };
 }
 

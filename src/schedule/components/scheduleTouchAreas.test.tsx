@@ -5,14 +5,18 @@ import { setCurrentDateForTests } from '../../core/utils/currentDate';
 import { finishModalAnimations } from '../../ui/testing/finishModalAnimations';
 import { ScheduleHomeScreen } from '../screens/ScheduleHomeScreen';
 import { calendarDayTestID, scheduleTestIDs } from './scheduleTestIDs';
-import { answer, renderInStack, scheduleStore, storedEvent } from './testing/scheduleHarness';
+import { answer } from '@/core/testing/queuedRequests';
+import { renderInStack } from '@/core/testing/renderInStack';
+import { signedInStore } from '@/core/testing/signedInStore';
+import { storedEvent } from '@/schedule/components/testing/activityFixtures';
+import { scheduleStack } from '@/schedule/components/testing/scheduleStack';
+import { expectTouchableControl } from '@/core/testing/touchArea';
 
 const NOW = new Date(2025, 0, 8, 10, 0);
-const px = (value: string) => (value.endsWith('px') ? Number.parseFloat(value) : 0);
 
 function renderSchedule(weekFirst: boolean) {
   const future = new Date(2025, 0, 20, 9);
-  const store = scheduleStore({
+  const store = signedInStore({
     features: { featureFlags: { ...FeatureDefaults, hasWeekViewAsDefault: weekFirst, hasWearablesIntegration: true } },
     fitbit: { auth: { userId: 'FB1', accessToken: 'token' } },
     schedulePersisted: {
@@ -27,14 +31,13 @@ function renderSchedule(weekFirst: boolean) {
       ],
     },
   });
-  renderInStack(store, ScheduleHomeScreen);
+  renderInStack(store, ScheduleHomeScreen, scheduleStack);
   answer(store, 'SCHEDULE_FETCH_WEEK_EVENTS');
 }
 
 beforeEach(() => setCurrentDateForTests(() => new Date(NOW)));
 afterEach(() => setCurrentDateForTests(null));
 
-// react-native-web ignores hitSlop, so every control must itself be at least 44 × 44
 describe('every control of the schedule tab', () => {
   it.each([
     ['the week view with the add-activity choices open', true, () => fireEvent.click(screen.getByTestId(scheduleTestIDs.SCHEDULE_ADD_BUTTON))],
@@ -45,13 +48,6 @@ describe('every control of the schedule tab', () => {
     finishModalAnimations();
     const controls = screen.getAllByRole('button');
     expect(controls.length).toBeGreaterThan(10);
-    for (const control of controls) {
-      const name = control.getAttribute('aria-label');
-      expect(name, control.outerHTML.slice(0, 200)).toBeTruthy();
-      expect(control.getAttribute('data-testid'), name ?? '').toBeTruthy();
-      const style = getComputedStyle(control);
-      expect(Math.max(px(style.minHeight), px(style.height)), name ?? '').toBeGreaterThanOrEqual(44);
-      expect(Math.max(px(style.minWidth), px(style.width)), name ?? '').toBeGreaterThanOrEqual(44);
-    }
+    for (const control of controls) expectTouchableControl(control);
   });
 });

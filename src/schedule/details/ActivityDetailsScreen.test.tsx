@@ -6,19 +6,13 @@ import type { Activity } from '../../progress/activity/activityConverters';
 import { accessibilityLabels } from '../../ui/accessibilityLabels';
 import { testIDs } from '../../ui/testIDs';
 import { finishModalAnimations } from '../../ui/testing/finishModalAnimations';
-import { queuedRequests } from '../components/testing/scheduleHarness';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { getActivityTypeName } from './content/ActivityDetailsTitle';
-import {
-  activity,
-  analyticsNames,
-  detailsStore,
-  openedRoute,
-  queuedFamilies,
-  renderDetails,
-  storedEvent,
-  type DetailsSetup,
-} from './testing/detailsHarness';
+import { detailsStore, renderDetails, type DetailsSetup } from './testing/detailsHarness';
+import { queuedFamilies, queuedRequests } from '@/core/testing/queuedRequests';
+import { analyticsNames } from '@/core/testing/recorded';
+import { openedRoute } from '@/core/testing/renderInStack';
+import { activity, storedEvent } from '@/schedule/components/testing/activityFixtures';
 
 const NOW = new Date(2025, 0, 8, 10, 0);
 const future = new Date(2025, 0, 14, 18, 40);

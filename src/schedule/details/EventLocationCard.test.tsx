@@ -2,12 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { useAppSelector, type AppStore, type RootState } from '../../core/store/store';
 import { setCurrentDateForTests } from '../../core/utils/currentDate';
-import { renderWithStore, seededAmenities, seededLocation } from '../../locations/testing/locationHarness';
+import { seededAmenities, seededLocation } from '../../locations/testing/seededLocations';
 import { getMemoryPlatform } from '../../platform/memory';
-import { queuedRequests, scheduleStore, send, storedEvent } from '../components/testing/scheduleHarness';
 import type { UnknownAction } from 'redux';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { EventLocationCard } from './EventLocationCard';
+import { queuedRequests, send } from '@/core/testing/queuedRequests';
+import { renderWithStore } from '@/core/testing/renderInStack';
+import { signedInStore } from '@/core/testing/signedInStore';
+import { storedEvent } from '@/schedule/components/testing/activityFixtures';
 
 const NOW = new Date('2027-01-01T12:00:00Z');
 const TOMORROW = new Date('2027-01-02T09:30:00Z');
@@ -29,7 +32,7 @@ function storeWith(
   { search = searched, favorites = ['L-85004-31'] } = {},
 ): AppStore {
   const byId = Object.fromEntries(search.map(location => [location.locID, location]));
-  return scheduleStore({
+  return signedInStore({
     schedulePersisted: { scheduleItems: Object.fromEntries(events.map(event => [event.id, event])) },
     locations: {
       locations: search,

@@ -1,4 +1,4 @@
-import type { LiveRegistration } from '../../activities/program/programTypes';
+import type { LiveRegistration } from '@/classes/live/liveRegistration';
 
 /** The ratings asked after an activity. */
 export interface ConfidenceSurvey {

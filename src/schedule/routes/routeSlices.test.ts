@@ -19,15 +19,13 @@ import {
   routesPersistedReducer,
   type RoutesPersistedState,
 } from './routesPersistedSlice';
+import { signedInState } from '@/core/testing/signedInStore';
 
 type Request = { type: string; apiRequest: { method: string; args: unknown[] }; [field: string]: unknown };
 const request = (action: unknown) => action as Request;
 
 beforeAll(() => {
-  makeStore(
-    { auth: { userToken: 'token', decodedUserToken: { sub: '100001' } } as never },
-    { runRootTask: false },
-  );
+  makeStore(signedInState(), { runRootTask: false });
 });
 
 /** 14:05 and 14:35 on the device's clock, whatever its zone. */

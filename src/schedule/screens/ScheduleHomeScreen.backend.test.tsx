@@ -3,31 +3,25 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import scheduleFixture from '../../../local-backend/fixtures/schedule.json';
 import { resourceOwnerClient } from '../../core/api/clients';
 import { FeatureDefaults } from '../../core/features/featuresSlice';
-import type { HttpRequest } from '../../core/api/httpClient';
 import { configureOfflineQueue } from '../../core/offline/offlineQueue';
 import { makeStore } from '../../core/store/store';
 import { getMemoryPlatform } from '../../platform/memory';
 import { startOfLocalWeek, toDayKey } from '../components/activityDays';
 import { scheduleTestIDs } from '../components/scheduleTestIDs';
-import { renderInStack } from '../components/testing/scheduleHarness';
-import { localBackendUrl, SEEDED_MEMBER_ID, signMemberToken } from '../testing/localBackendMember';
 import { ScheduleHomeScreen } from './ScheduleHomeScreen';
+import { SEEDED_MEMBER_ID, sendToLocalBackend, signMemberToken } from '@/core/testing/localBackend';
+import { renderInStack } from '@/core/testing/renderInStack';
+import { signedInState } from '@/core/testing/signedInStore';
+import { scheduleStack } from '@/schedule/components/testing/scheduleStack';
 
 // The week view over the real queue and local-backend's seeded schedule, which is laid out
 // relative to today in local-backend's zone (this machine's, as here).
-const base = localBackendUrl();
 let token = '';
 let restoreQueue: () => void;
 
 beforeAll(async () => {
   token = await signMemberToken(SEEDED_MEMBER_ID);
-  resourceOwnerClient.addPlugin({
-    onRequest: (request: HttpRequest) => ({
-      ...request,
-      url: `${base}${request.url}`,
-      headers: { ...request.headers, Authorization: `Bearer ${token}` },
-    }),
-  });
+  sendToLocalBackend(resourceOwnerClient, () => token);
   restoreQueue = configureOfflineQueue({ retryDelay: () => 0 });
 });
 afterAll(() => restoreQueue?.());
@@ -68,13 +62,13 @@ describe('the week view against local-backend', () => {
   it("shows this week's seeded activities on their days, then the next week's", async () => {
     getMemoryPlatform().connectivity.setConnected(true);
     const store = makeStore(
-      {
-        auth: { userToken: token, decodedUserToken: { sub: SEEDED_MEMBER_ID } } as never,
-        features: { featureFlags: { ...FeatureDefaults, hasWeekViewAsDefault: true } } as never,
-      },
+      signedInState({
+        auth: { userToken: token },
+        features: { featureFlags: { ...FeatureDefaults, hasWeekViewAsDefault: true } },
+      }),
       { runRootTask: false },
     );
-    renderInStack(store, ScheduleHomeScreen);
+    renderInStack(store, ScheduleHomeScreen, scheduleStack);
     const thisWeek = startOfLocalWeek(new Date());
     await waitFor(() => expect(store.getState().schedule.fetchWeekEventsMeta.loaded).toBe(true), { timeout: 5000 });
     const shownThisWeek = seededInWeek(thisWeek);

@@ -7,27 +7,24 @@ import { finishModalAnimations, pressEscape } from '../../ui/testing/finishModal
 import { testIDs } from '../../ui/testIDs';
 import { scheduleTestIDs } from '../components/scheduleTestIDs';
 import { SCHEDULE_MODAL_LABEL } from '../components/ScheduleActivityModal';
-import {
-  analyticsNames,
-  answer,
-  renderInStack,
-  requestedStarts,
-  scheduleStore,
-  send,
-  storedEvent,
-} from '../components/testing/scheduleHarness';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { ScheduleHomeScreen } from './ScheduleHomeScreen';
+import { answer, send } from '@/core/testing/queuedRequests';
+import { analyticsNames } from '@/core/testing/recorded';
+import { renderInStack } from '@/core/testing/renderInStack';
+import { signedInStore } from '@/core/testing/signedInStore';
+import { storedEvent } from '@/schedule/components/testing/activityFixtures';
+import { requestedStarts, scheduleStack } from '@/schedule/components/testing/scheduleStack';
 
 const NOW = new Date(2025, 0, 8, 10, 0);
 
 function renderScreen({ weekFirst = false, items = [] as ActivityEvent[], rsvps = [] as CommunityEventRSVP[] } = {}) {
-  const store = scheduleStore({
+  const store = signedInStore({
     features: { featureFlags: { ...FeatureDefaults, hasWeekViewAsDefault: weekFirst } },
     schedulePersisted: { scheduleItems: Object.fromEntries(items.map(event => [event.id, event])) },
     community: { communityEventRSVPs: rsvps },
   });
-  return { store, ...renderInStack(store, ScheduleHomeScreen) };
+  return { store, ...renderInStack(store, ScheduleHomeScreen, scheduleStack) };
 }
 
 const pressButton = (name: string | RegExp) => fireEvent.click(screen.getByRole('button', { name }));

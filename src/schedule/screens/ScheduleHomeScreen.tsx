@@ -15,7 +15,7 @@ import {
 import { ScheduleMonthView } from '../components/ScheduleMonthView';
 import { scheduleTestIDs } from '../components/scheduleTestIDs';
 import { ScheduleWeekView } from '../components/ScheduleWeekView';
-import { ToggleRow, WeekMonthToggle } from '../components/WeekMonthToggle';
+import { ToggleRow, WeekMonthToggle } from '@/progress/components/WeekMonthToggle';
 import { useAppSelector } from '../../core/store/store';
 
 const toggleEvents: Record<ViewKind, string> = {

@@ -22,11 +22,14 @@ import { finishModalAnimations } from '../../ui/testing/finishModalAnimations';
 import { testIDs } from '../../ui/testIDs';
 import { tutorialTestIDs } from '../../ui/tutorials/tutorialTestIDs';
 import { scheduleTestIDs } from '../components/scheduleTestIDs';
-import { analyticsNames, scheduleStore, send, storedEvent } from '../components/testing/scheduleHarness';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { ChangedClasses, changedClassesTestIDs } from './ChangedClasses';
 import { ScheduleScreens } from './ScheduleScreens';
 import { ScheduleTutorial } from './ScheduleTutorial';
+import { send } from '@/core/testing/queuedRequests';
+import { analyticsNames } from '@/core/testing/recorded';
+import { signedInStore } from '@/core/testing/signedInStore';
+import { storedEvent } from '@/schedule/components/testing/activityFixtures';
 
 const NOW = new Date(2025, 0, 8, 10, 0);
 
@@ -109,7 +112,7 @@ describe('ChangedClasses', () => {
   });
 
   function renderClasses(classes: Booked[]) {
-    const store = scheduleStore({
+    const store = signedInStore({
       schedulePersisted: { scheduleItems: Object.fromEntries(classes.map(({ event }) => [event.id, event])) },
       community: { communityEventRSVPs: classes.map(({ rsvp }) => rsvp) },
     });
@@ -209,7 +212,7 @@ describe('ChangedClasses', () => {
 
 describe('ScheduleTutorial', () => {
   it('shows its two pages and returns to the screen that opened it from the second', () => {
-    const navigation = renderOpened(scheduleStore(), 'ScheduleTutorial', ScheduleTutorial);
+    const navigation = renderOpened(signedInStore(), 'ScheduleTutorial', ScheduleTutorial);
     const pages = screen.getAllByTestId(tutorialTestIDs.TUTORIAL_ITEM);
     expect(pages.map(page => page.textContent)).toEqual([
       'Keep yourself on trackYour schedule is where all your planned activities live. You can add items to your schedule through the app, or add them here directly.',

@@ -7,10 +7,13 @@ import { FeatureDefaults } from '../../core/features/featuresSlice';
 import { answerBodies, commitWithBody, fuzzRuns } from '../../core/testing/serverAnswerFuzz';
 import { setCurrentDateForTests } from '../../core/utils/currentDate';
 import { scheduleTestIDs } from '../components/scheduleTestIDs';
-import { renderInStack, scheduleStore, storedEvent } from '../components/testing/scheduleHarness';
 import { detailsTestIDs } from '../details/detailsTestIDs';
 import { detailsStore, renderDetails } from '../details/testing/detailsHarness';
 import { ScheduleHomeScreen } from './ScheduleHomeScreen';
+import { renderInStack } from '@/core/testing/renderInStack';
+import { signedInStore } from '@/core/testing/signedInStore';
+import { storedEvent } from '@/schedule/components/testing/activityFixtures';
+import { scheduleStack } from '@/schedule/components/testing/scheduleStack';
 
 const NOW = new Date(2025, 0, 8, 10, 0);
 const at = (day: number, hour: number) => new Date(2025, 0, day, hour, 0);
@@ -50,7 +53,7 @@ afterEach(() => {
 const errorsLogged = () => consoleError.mock.calls.map(call => String(call[0]));
 
 /** Answers every waiting request of the listed families with the body. */
-function answerAll(store: ReturnType<typeof scheduleStore>, families: readonly string[], body: unknown) {
+function answerAll(store: ReturnType<typeof signedInStore>, families: readonly string[], body: unknown) {
   act(() => {
     for (const family of families) store.dispatch(commitWithBody({ type: family, page: 1 }, body));
   });
@@ -71,12 +74,12 @@ describe('schedule screens meet malformed answers', () => {
       fc.assert(
         fc.property(answerBodies(weekAnswer), body => {
           consoleError.mockClear();
-          const store = scheduleStore({
+          const store = signedInStore({
             features: { featureFlags: { ...FeatureDefaults, hasWeekViewAsDefault: weekFirst } },
             schedulePersisted: { scheduleItems: Object.fromEntries(stored.map(event => [event.id, event])) },
           });
           try {
-            renderInStack(store, ScheduleHomeScreen);
+            renderInStack(store, ScheduleHomeScreen, scheduleStack);
             answerAll(
               store,
               [

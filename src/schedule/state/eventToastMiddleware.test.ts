@@ -13,6 +13,7 @@ import { commitOf, rollbackOf, submitOf } from '../testing/requestProtocol';
 import { EVENT_REMOVAL_FAILED_MESSAGE, EVENTS_REMOVED_MESSAGE } from './eventToastMiddleware';
 import { addEvents, removeEvent, removeRecurringEvent } from './eventChangeRequests';
 import { initialSchedulePersistedState } from './schedulePersistedSlice';
+import { signedInState } from '@/core/testing/signedInStore';
 
 const NOW = new Date('2025-06-11T15:00:00.000Z');
 const inDays = (days: number) => new Date(NOW.getTime() + days * 86_400_000).toISOString();
@@ -48,7 +49,7 @@ function storeWith(events: ActivityEvent[]) {
   const items = Object.fromEntries(events.map(event => [event.id, event]));
   store = makeStore(
     {
-      auth: { userToken: 'token', decodedUserToken: { sub: '100001' } } as never,
+      auth: signedInState().auth,
       schedulePersisted: {
         ...initialSchedulePersistedState,
         scheduleItems: items,

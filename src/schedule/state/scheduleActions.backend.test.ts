@@ -1,16 +1,20 @@
-import type { UnknownAction } from 'redux';
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resourceOwnerClient } from '../../core/api/clients';
-import type { HttpRequest } from '../../core/api/httpClient';
-import { configureOfflineQueue, selectOfflineQueue } from '../../core/offline/offlineQueue';
+import { configureOfflineQueue } from '../../core/offline/offlineQueue';
 import { makeStore, type AppStore } from '../../core/store/store';
 import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from '../routes/routeRequests';
-import { localBackendUrl, SEEDED_MEMBER_ID, signMemberToken } from '../testing/localBackendMember';
+import { signedInState } from '@/core/testing/signedInStore';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { EVENTS_REMOVED_MESSAGE } from './eventToastMiddleware';
 import * as changeRequests from './eventChangeRequests';
 import * as fetchRequests from './eventFetchRequests';
 import * as plainActions from './schedulePlainActions';
+import {
+  localBackendUrl,
+  SEEDED_MEMBER_ID,
+  sendToLocalBackend,
+  signMemberToken,
+  type SentToLocalBackend, sendThroughQueue } from '@/core/testing/localBackend';
 
 const actions = { ...fetchRequests, ...changeRequests, ...plainActions };
 
@@ -18,13 +22,8 @@ const actions = { ...fetchRequests, ...changeRequests, ...plainActions };
 // member API, and its answer read back by the slices.
 const base = localBackendUrl();
 
-interface Sent {
-  method: string;
-  url: string;
-  body: unknown;
-  status?: number;
-}
-const sent: Sent[] = [];
+type Sent = SentToLocalBackend & { status?: number };
+let sent: Sent[] = [];
 let token = '';
 let store: AppStore;
 let restoreQueue: () => void;
@@ -32,19 +31,9 @@ let restoreQueue: () => void;
 beforeAll(async () => {
   token = await signMemberToken(SEEDED_MEMBER_ID);
   // The member client's base is a path of the page's origin; in tests that origin is local-backend.
-  resourceOwnerClient.addPlugin({
-    onRequest: (request: HttpRequest) => {
-      const record: Sent = { method: request.method, url: request.url, body: request.body };
-      sent.push(record);
-      return {
-        ...request,
-        url: `${base}${request.url}`,
-        headers: { ...request.headers, Authorization: `Bearer ${token}` },
-      };
-    },
-  });
+  sent = sendToLocalBackend(resourceOwnerClient, () => token);
   resourceOwnerClient.on('requestFailure', (request, response) => {
-    const record = sent.findLast(entry => `${base}${entry.url}` === (request as HttpRequest).url);
+    const record = sent.findLast(entry => `${base}${entry.url}` === (request as { url: string }).url);
     if (record) record.status = (response as Response).status;
   });
   restoreQueue = configureOfflineQueue({ retryDelay: () => 0 });
@@ -53,22 +42,10 @@ afterAll(() => restoreQueue?.());
 
 beforeEach(() => {
   sent.length = 0;
-  store = makeStore(
-    { auth: { userToken: token, decodedUserToken: { sub: SEEDED_MEMBER_ID } } as never },
-    { runRootTask: false },
-  );
+  store = makeStore(signedInState({ auth: { userToken: token } }), { runRootTask: false });
 });
 
-async function run(...list: unknown[]) {
-  for (const action of list) {
-    expect((action as UnknownAction).type).not.toBe('NO-OP');
-    store.dispatch(action as never);
-    await vi.waitFor(() => expect(selectOfflineQueue(store.getState()).outbox).toHaveLength(0), {
-      timeout: 5000,
-    });
-  }
-  return store.getState();
-}
+const run = (...requests: unknown[]) => sendThroughQueue(store, ...requests);
 
 const lastSent = () => sent[sent.length - 1];
 const pathOf = (url: string) => url.split('?')[0];

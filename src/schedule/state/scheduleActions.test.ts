@@ -8,6 +8,7 @@ import type { ActivityEvent } from '../model/activityEventTypes';
 import * as changeRequests from './eventChangeRequests';
 import * as fetchRequests from './eventFetchRequests';
 import * as plainActions from './schedulePlainActions';
+import { signedInStore } from '@/core/testing/signedInStore';
 
 const actions = { ...fetchRequests, ...changeRequests, ...plainActions };
 
@@ -24,9 +25,9 @@ type Built = {
 const built = (action: unknown) => action as Built;
 
 function signIn(sub: string | null) {
+  if (sub !== null) return signedInStore({}, { memberId: sub });
   getMemoryPlatform().connectivity.setConnected(false);
-  const auth = sub === null ? {} : { auth: { userToken: 'token', decodedUserToken: { sub } } as never };
-  return makeStore(auth, { runRootTask: false });
+  return makeStore({}, { runRootTask: false });
 }
 
 const event: ActivityEvent = {

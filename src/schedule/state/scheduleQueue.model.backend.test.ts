@@ -13,8 +13,7 @@ import { configureOfflineQueue, selectOfflineQueue } from '../../core/offline/of
 import { makeStore, type AppStore } from '../../core/store/store';
 import { getMemoryPlatform } from '../../platform/memory';
 import type { ActivityEvent } from '../model/activityEventTypes';
-import { SEEDED_MEMBER_ID, signMemberToken } from '../testing/localBackendMember';
-import { startOwnLocalBackend, type OwnLocalBackend } from '../testing/ownLocalBackend';
+import { startOwnLocalBackend, type OwnLocalBackend } from '@/core/testing/ownLocalBackend';
 import {
   emptyModel,
   failureSender,
@@ -27,6 +26,7 @@ import {
 } from '../testing/scheduleQueueModel';
 import { seededRandom, type SeededRandom } from '../testing/seededRandom';
 import * as actions from './eventChangeRequests';
+import { SEEDED_MEMBER_ID, signMemberToken } from '@/core/testing/localBackend';
 
 // Seeded random batches of schedule changes, sent by the real queue through the member client to a
 // local-backend of this file's own (its switches fail requests), checked after every batch against a

@@ -6,6 +6,7 @@ import type { ActivityEvent } from '../model/activityEventTypes';
 import { commitOf, rollbackOf, submitOf } from '../testing/requestProtocol';
 import * as actions from './eventChangeRequests';
 import { initialSchedulePersistedState, schedulePersistedReducer } from './schedulePersistedSlice';
+import { signedInState } from '@/core/testing/signedInStore';
 
 // Several changes of one event queued (offline, or behind a failing request), each answered later:
 // the answer to one change must neither undo nor hide a change made after it. These sequences were
@@ -22,10 +23,7 @@ const asRequest = (action: unknown) => {
 
 beforeAll(() => {
   // A signed-in member, so the creators build requests.
-  makeStore(
-    { auth: { userToken: 'token', decodedUserToken: { sub: '100001' } } as never },
-    { runRootTask: false },
-  );
+  makeStore(signedInState(), { runRootTask: false });
 });
 beforeEach(() => setCurrentDateForTests(() => NOW));
 afterAll(() => setCurrentDateForTests(null));

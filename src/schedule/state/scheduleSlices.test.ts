@@ -28,6 +28,7 @@ import {
   type SchedulePersistedState,
 } from './schedulePersistedSlice';
 import { initialScheduleState, scheduleReducer, type ScheduleState } from './scheduleSlice';
+import { signedInState } from '@/core/testing/signedInStore';
 
 const actions = { ...fetchRequests, ...changeRequests, ...plainActions };
 
@@ -43,10 +44,7 @@ const asRequest = (action: unknown) => {
 
 beforeAll(() => {
   // A signed-in member, so the creators build requests.
-  makeStore(
-    { auth: { userToken: 'token', decodedUserToken: { sub: '100001' } } as never },
-    { runRootTask: false },
-  );
+  makeStore(signedInState(), { runRootTask: false });
 });
 beforeEach(() => {
   setCurrentDateForTests(() => NOW);
@@ -221,10 +219,7 @@ describe('creating events', () => {
   });
 
   function create(events: ActivityEvent[], reply: unknown) {
-    const store = makeStore(
-      { auth: { userToken: 't', decodedUserToken: { sub: '100001' } } as never },
-      { runRootTask: false },
-    );
+    const store = makeStore(signedInState(), { runRootTask: false });
     let request: Request | undefined;
     actions.addEvents(events)(action => (request = action as Request), store.getState);
     const schedule = [submitOf(request!), commitOf(request!, reply)].reduce((s, a) => scheduleReducer(s, a), {

@@ -13,9 +13,6 @@ export interface ScheduleViewStatus {
   error: unknown;
 }
 
-export const isActivityFromFitbit = (activity: Pick<Activity, 'activitySource'>): boolean =>
-  activity.activitySource === 'Fitbit';
-
 /** A linked Fitbit account counts only while the wearables feature is on. */
 export const selectIsFitbitLinkActive = createSelector(
   [selectFitbitUserId, (state: RootState) => selectFeatureFlags(state).hasWearablesIntegration],

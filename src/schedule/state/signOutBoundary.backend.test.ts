@@ -12,7 +12,7 @@ import { configureOfflineQueue, OFFLINE_KEY, selectOfflineQueue } from '../../co
 import { makeStore, type AppStore } from '../../core/store/store';
 import { fetchMemberData } from '../../core/user/userActions';
 import { getMemoryPlatform } from '../../platform/memory';
-import { startOwnLocalBackend, type OwnLocalBackend } from '../testing/ownLocalBackend';
+import { startOwnLocalBackend, type OwnLocalBackend } from '@/core/testing/ownLocalBackend';
 import * as actions from './eventChangeRequests';
 
 // A request already on the network at sign-out: local-backend holds it, another member signs in, the

@@ -1,3 +1,4 @@
+import { isRecord as isAnyRecord } from '@/core/utils/isRecord';
 // A model of what the store's schedule and the member API's schedule should hold after a batch of
 // queued schedule changes has been sent under a given failure. It knows the protocol's rules
 // (sending order, retries, rollbacks) and the schedule's optimistic rules, written out here on their
@@ -70,8 +71,7 @@ export const CREATIONS_CARRY_IDEMPOTENCY_KEYS = true;
 export const SENDS_BEFORE_ROLLBACK = 4;
 
 const clone = <T>(value: T): T => structuredClone(value);
-const isRecord = (value: unknown): value is Json =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isRecord = (value: unknown): value is Json => isAnyRecord(value);
 
 const surveyOf = (event: ModelEvent): Json | null => {
   const survey = event.loggedData?.confidenceSurvey;

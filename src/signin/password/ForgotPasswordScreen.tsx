@@ -10,7 +10,7 @@ import { triggerToastMessage } from '../../core/toast/toastSlice';
 import { passwordResetRequest } from '../../core/user/userActions';
 import { AppText, BackButton, Button, InlineLink, TextInputField, colors, layout, textSizes } from '../../ui';
 import { fieldSchemas, firstErrorMessage } from '../../ui/validation/validationRules';
-import { TooltipModal } from '../registration/RegistrationPieces';
+import { TooltipModal } from '../registration/TooltipModal';
 import {
   backToLogin,
   clearStoredLoginAfterReset,

@@ -1,21 +1,11 @@
+import '@/core/testing/navigatorMocks';
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { AppNavigator } from '../../core/navigation/AppNavigator';
-import {
-  authValue,
-  patchableStore,
-  renderWithAuth,
-  loadNavigatorCode,
-} from '../../core/navigation/testing/navigationHarness';
+import { authValue, loadNavigatorCode, renderWithAuth } from '../../core/navigation/testing/navigationHarness';
 import { getMemoryPlatform } from '../../platform/memory';
 import { passwordTestIDs } from './passwordTestIDs';
-
-vi.mock('../../notifications/service/notificationEventListenerService', async importOriginal => ({
-  ...(await importOriginal<typeof import('../../notifications/service/notificationEventListenerService')>()),
-  sendNotificationEventListenerServiceNagivationReadyEvent: vi.fn(),
-  sendNotificationEventListenerServiceLoginEvent: vi.fn(),
-  sendNotificationEventListenerServiceLogoutEvent: vi.fn(),
-}));
+import { patchableStore } from '@/core/testing/signedInStore';
 
 // The e-mail carries the code encoded twice; the app decodes the query, then the code once more.
 const CODE = 'Zq+8/x==';

@@ -3,7 +3,7 @@ import type { ReactNode, RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { PrivacyDisclaimer } from '../../profile/formParts/PrivacyDisclaimer';
 import { AppText, Button, StepButtonBar, colors, formStyles, layout } from '../../ui';
-import { RegistrationHeader, RegistrationLogo } from './RegistrationPieces';
+import { RegistrationHeader, RegistrationLogo } from './RegistrationHeader';
 import { registrationTestIDs } from './registrationTestIDs';
 import { useAdjustFlexGrowOnKeyboardEvents } from './useAdjustFlexGrowOnKeyboardEvents';
 import type { RegistrationNavigation } from '../../core/navigation/routes';

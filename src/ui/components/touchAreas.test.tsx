@@ -18,10 +18,9 @@ import { TabHeader } from './TabHeader';
 import { TextButton } from './TextButton';
 import { TimeDial } from './TimeDial';
 import { ToggleButton } from './ToggleButton';
+import { expectTouchableControl } from '@/core/testing/touchArea';
 
-const px = (value: string) => (value.endsWith('px') ? Number.parseFloat(value) : 0);
 
-// react-native-web ignores hitSlop, so every control must itself be at least 44 × 44
 describe('every pressable of the kit', () => {
   it.each<[string, ReactElement]>([
     ['Button', <Button key="b">OK</Button>],
@@ -68,11 +67,6 @@ describe('every pressable of the kit', () => {
       ...screen.queryAllByRole('slider'),
     ];
     expect(controls.length).toBeGreaterThan(0);
-    for (const control of controls) {
-      expect(control.getAttribute('aria-label')).toBeTruthy();
-      const style = getComputedStyle(control);
-      expect(Math.max(px(style.minHeight), px(style.height))).toBeGreaterThanOrEqual(44);
-      expect(Math.max(px(style.minWidth), px(style.width))).toBeGreaterThanOrEqual(44);
-    }
+    for (const control of controls) expectTouchableControl(control, { testID: false });
   });
 });

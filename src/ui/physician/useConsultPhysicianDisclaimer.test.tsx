@@ -11,10 +11,8 @@ import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
 import { selectOfflineQueue } from '../../core/offline/offlineQueue';
-import { rootReducer } from '../../core/store/rootReducer';
-import { makeStore, type AppStore, type RootState } from '../../core/store/store';
+import type { AppStore } from '../../core/store/store';
 import { setCurrentDateForTests } from '../../core/utils/currentDate';
-import { getMemoryPlatform } from '../../platform/memory';
 import { AppText } from '../components/AppText';
 import { Button } from '../components/Button';
 import { testIDs } from '../testIDs';
@@ -25,23 +23,13 @@ import {
   selectConsultPhysicianDisclaimerAccepted,
   useConsultPhysicianDisclaimer,
 } from './useConsultPhysicianDisclaimer';
+import { SEEDED_MEMBER_ID, signedInStore, type StatePatch } from '@/core/testing/signedInStore';
 
-const MEMBER_ID = '100001';
 const NOW = new Date('2026-03-02T15:04:05.000Z');
 
 /** A signed-in store whose requests wait in the outbox, the device being offline. */
-function offlineStore(accepted: string | null = null): AppStore {
-  getMemoryPlatform().connectivity.setConnected(false);
-  const base = rootReducer(undefined, { type: 'TEST_INITIAL_STATE' });
-  return makeStore(
-    {
-      ...base,
-      auth: { ...base.auth, userToken: 'token', decodedUserToken: { sub: MEMBER_ID } },
-      userPersisted: { ...base.userPersisted, solutions: { PhysicianWarningAcceptedUtc: accepted } },
-    } as Partial<RootState>,
-    { runRootTask: false },
-  );
-}
+const offlineStore = (accepted: string | null = null): AppStore =>
+  signedInStore({ userPersisted: { solutions: { PhysicianWarningAcceptedUtc: accepted } } } as StatePatch);
 
 function GatedWorkout({ onClose }: { onClose?: () => void }) {
   const { ConsultPhysicianDisclaimer, disclaimerNotYetAccepted } = useConsultPhysicianDisclaimer();
@@ -79,7 +67,7 @@ describe('the consult-physician gate on a screen', () => {
     expect(queued.meta.offline.effect).toMatchObject({
       method: 'post',
       args: [
-        `members/${MEMBER_ID}/solution/zuno/physician-warning`,
+        `members/${SEEDED_MEMBER_ID}/solution/zuno/physician-warning`,
         { PhysicianWarningAcceptedUtc: NOW.toISOString() },
         { headers: { 'Idempotency-Key': expect.any(String) } },
       ],

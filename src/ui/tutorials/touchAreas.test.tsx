@@ -11,11 +11,10 @@ import { Carousel } from './Carousel';
 import { FullScreenVideo } from './FullScreenVideo';
 import { HelpAndTutorialsScreen } from './HelpAndTutorialsScreen';
 import { VideoSurface } from './VideoSurface';
+import { expectTouchableControl } from '@/core/testing/touchArea';
 
-const px = (value: string) => (value.endsWith('px') ? Number.parseFloat(value) : 0);
 const pages = [<Text key="1">1</Text>, <Text key="2">2</Text>, <Text key="3">3</Text>];
 
-// react-native-web ignores hitSlop, so every control must itself be at least 44 × 44
 describe('every pressable of the tutorial pieces', () => {
   it.each<[string, ReactElement, () => void]>([
     [
@@ -49,12 +48,6 @@ describe('every pressable of the tutorial pieces', () => {
     finishModalAnimations();
     const controls = screen.queryAllByRole('button');
     expect(controls.length).toBeGreaterThan(0);
-    for (const control of controls) {
-      expect(control.getAttribute('aria-label')).toBeTruthy();
-      expect(control.getAttribute('data-testid')).toBeTruthy();
-      const style = getComputedStyle(control);
-      expect(Math.max(px(style.minHeight), px(style.height))).toBeGreaterThanOrEqual(44);
-      expect(Math.max(px(style.minWidth), px(style.width))).toBeGreaterThanOrEqual(44);
-    }
+    for (const control of controls) expectTouchableControl(control);
   });
 });

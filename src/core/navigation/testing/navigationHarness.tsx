@@ -2,11 +2,10 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { vi } from 'vitest';
 import { AuthContext, type AuthContextValue } from '../../../signin/auth/AuthContainer';
 import { LazyAuthenticatedNavigator, LazyAuthNavigator } from '../../startup/launchPaths';
-import { rootReducer, type RootState } from '../../store/rootReducer';
+import type { PatchableStore } from '../../testing/signedInStore';
 
 /**
  * Fetches the code of both root stacks, so a test's first screen does not wait on its module
@@ -14,41 +13,6 @@ import { rootReducer, type RootState } from '../../store/rootReducer';
  */
 export const loadNavigatorCode = () =>
   Promise.all([LazyAuthNavigator.preload(), LazyAuthenticatedNavigator.preload()]);
-
-const PATCH = 'TEST_PATCH_STATE';
-export type StatePatch = { [K in keyof RootState]?: Partial<RootState[K]> | RootState[K] };
-
-/** A store of the app's slices whose values a test sets directly, recording every action. */
-export function patchableStore(patch: StatePatch = {}) {
-  const reducer = (state: RootState | undefined, action: UnknownAction): RootState => {
-    if (action.type !== PATCH) return rootReducer(state, action);
-    const next = { ...(state as RootState) } as Record<string, unknown>;
-    for (const [key, value] of Object.entries(action.patch as StatePatch)) {
-      const previous = next[key];
-      next[key] =
-        value &&
-        typeof value === 'object' &&
-        !Array.isArray(value) &&
-        previous &&
-        typeof previous === 'object'
-          ? { ...(previous as object), ...value }
-          : value;
-    }
-    return next as RootState;
-  };
-  const store = createStore(reducer);
-  store.dispatch({ type: PATCH, patch });
-  const actions: UnknownAction[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: UnknownAction) => {
-    actions.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
-  const set = (next: StatePatch) => act(() => void dispatch({ type: PATCH, patch: next }));
-  return { store, actions, set, types: () => actions.map(action => action.type) };
-}
-
-export type TestStore = ReturnType<typeof patchableStore>['store'];
 
 export function authValue(
   isAuthenticated: boolean,
@@ -68,7 +32,7 @@ export function authValue(
 }
 
 /** Renders the node under the store and an authentication context the test switches. */
-export function renderWithAuth(node: ReactNode, store: TestStore, initial: AuthContextValue) {
+export function renderWithAuth(node: ReactNode, store: PatchableStore, initial: AuthContextValue) {
   let value = initial;
   // no retries, so a content request that fails in a test settles at once
   const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
@@ -88,8 +52,3 @@ export function renderWithAuth(node: ReactNode, store: TestStore, initial: AuthC
     },
   };
 }
-
-/** A signed-in member's slices: the decoded token names the member. */
-export const signedInPatch = (memberId = '100001'): StatePatch => ({
-  auth: { userToken: 'member-token', decodedUserToken: { sub: memberId } } as Partial<RootState['auth']>,
-});

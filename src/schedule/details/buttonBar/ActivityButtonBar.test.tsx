@@ -10,16 +10,11 @@ import { testIDs } from '../../../ui/testIDs';
 import { finishModalAnimations } from '../../../ui/testing/finishModalAnimations';
 import type { AppStore } from '../../../core/store/store';
 import type { ActivityEvent } from '../../model/activityEventTypes';
-import {
-  activity,
-  analyticsNames,
-  detailsStore,
-  openedRoute,
-  queuedFamilies,
-  renderDetails,
-  storedEvent,
-  type DetailsSetup,
-} from '../testing/detailsHarness';
+import { detailsStore, renderDetails, type DetailsSetup } from '../testing/detailsHarness';
+import { queuedFamilies } from '@/core/testing/queuedRequests';
+import { analyticsNames } from '@/core/testing/recorded';
+import { openedRoute } from '@/core/testing/renderInStack';
+import { activity, storedEvent } from '@/schedule/components/testing/activityFixtures';
 
 const NOW = new Date(2025, 0, 8, 10, 0);
 const minutes = (count: number) => new Date(NOW.getTime() + count * 60_000);

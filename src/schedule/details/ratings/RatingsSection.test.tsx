@@ -3,10 +3,12 @@ import { describe, expect, it } from 'vitest';
 import type { Program } from '../../../activities/program/programTypes';
 import { isBarFilled } from '../../../flows/ratings/RatingBarsIcon';
 import { finishModalAnimations } from '../../../ui/testing/finishModalAnimations';
-import { queuedRequests, scheduleStore, storedEvent } from '../../components/testing/scheduleHarness';
 import type { ActivityEvent, ConfidenceSurvey } from '../../model/activityEventTypes';
-import { renderSection } from '../stats/sectionHarness';
 import { RatingsSection } from './RatingsSection';
+import { queuedRequests } from '@/core/testing/queuedRequests';
+import { renderInStack } from '@/core/testing/renderInStack';
+import { signedInStore } from '@/core/testing/signedInStore';
+import { storedEvent } from '@/schedule/components/testing/activityFixtures';
 
 const PAST = new Date(2020, 0, 5, 9, 0);
 
@@ -32,11 +34,11 @@ const done = (survey: ConfidenceSurvey | null, extra: Partial<ActivityEvent> = {
   });
 
 function show(event: ActivityEvent) {
-  const store = scheduleStore({
+  const store = signedInStore({
     schedulePersisted: { scheduleItems: { [event.id]: event } },
     programPersisted: { programs: { [meditation.id]: meditation } } as never,
   });
-  return { store, ...renderSection(store, RatingsSection, event.id) };
+  return { store, ...renderInStack(store, RatingsSection, { name: 'ActivityDetails', params: { eventId: event.id }, previous: true }) };
 }
 
 const card = () => screen.getByRole('button', { name: /^Edit Intensity/ });
@@ -50,7 +52,7 @@ const highlighted = (picker: ReturnType<typeof within>) =>
     .queryAllByRole('button')
     .filter((button: HTMLElement) => button.getAttribute('aria-pressed') === 'true')
     .map((button: HTMLElement) => button.textContent);
-const ratingRequests = (store: ReturnType<typeof scheduleStore>) =>
+const ratingRequests = (store: ReturnType<typeof signedInStore>) =>
   queuedRequests(store)
     .filter(request => request.family === 'SCHEDULE_UPDATE_WORKOUT_RATING')
     .map(request => request.query);

@@ -3,11 +3,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CommunityEventRSVP } from '../../../classes/community/communityTypes';
 import { setCurrentDateForTests } from '../../../core/utils/currentDate';
 import { finishModalAnimations } from '../../../ui/testing/finishModalAnimations';
-import { queuedRequests, scheduleStore, storedEvent } from '../../components/testing/scheduleHarness';
 import type { ActivityEvent } from '../../model/activityEventTypes';
 import { useRouteEvent } from '../../../flows/useRouteEvent';
-import { renderSection } from '../stats/sectionHarness';
 import { RemoveActivityButton } from './RemoveActivityButton';
+import { queuedRequests } from '@/core/testing/queuedRequests';
+import { renderInStack } from '@/core/testing/renderInStack';
+import { signedInStore } from '@/core/testing/signedInStore';
+import { storedEvent } from '@/schedule/components/testing/activityFixtures';
 
 const NOW = new Date(2025, 2, 10, 12, 0);
 const TOMORROW = new Date(2025, 2, 11, 9, 0);
@@ -22,11 +24,11 @@ function show(
   routeEventId = events[0]?.id ?? 'gone',
   rsvps: Partial<CommunityEventRSVP>[] = [],
 ) {
-  const store = scheduleStore({
+  const store = signedInStore({
     schedulePersisted: { scheduleItems: Object.fromEntries(events.map(event => [event.id, event])) },
     community: { communityEventRSVPs: rsvps as CommunityEventRSVP[] },
   });
-  return { store, ...renderSection(store, Section, routeEventId) };
+  return { store, ...renderInStack(store, Section, { name: 'ActivityDetails', params: { eventId: routeEventId }, previous: true }) };
 }
 
 const link = () => screen.queryByRole('button', { name: 'Remove RSVP from Schedule' });
@@ -35,7 +37,7 @@ const openDialog = () => {
   finishModalAnimations();
   return within(screen.getByRole('dialog'));
 };
-const sent = (store: ReturnType<typeof scheduleStore>) =>
+const sent = (store: ReturnType<typeof signedInStore>) =>
   queuedRequests(store).map(request => `${request.family} ${request.path}`);
 
 beforeEach(() => setCurrentDateForTests(() => new Date(NOW)));

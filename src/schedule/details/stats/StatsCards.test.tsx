@@ -2,20 +2,16 @@ import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentDateForTests } from '../../../core/utils/currentDate';
 import { getMemoryPlatform } from '../../../platform/memory';
-import {
-  activity,
-  queuedRequests,
-  scheduleStore,
-  send,
-  storedEvent,
-} from '../../components/testing/scheduleHarness';
 import type { ActivityEvent } from '../../model/activityEventTypes';
 import { formatLocalWallClock } from '../../model/wallClock';
 import type { Route } from '../../routes/routeTypes';
 import { finishModalAnimations } from '../../../ui/testing/finishModalAnimations';
 import { testIDs } from '../../../ui/testIDs';
-import { renderSection } from './sectionHarness';
 import { StatsCards, StudioClassDurationCard, StudioClassInstructorCard } from './StatsCards';
+import { queuedRequests, send } from '@/core/testing/queuedRequests';
+import { renderInStack } from '@/core/testing/renderInStack';
+import { signedInStore } from '@/core/testing/signedInStore';
+import { activity, storedEvent } from '@/schedule/components/testing/activityFixtures';
 
 const NOW = new Date(2025, 2, 10, 12, 0);
 const YESTERDAY_9 = new Date(2025, 2, 9, 9, 0);
@@ -36,16 +32,16 @@ function show(
     log = [] as ReturnType<typeof activity>[],
   }: { route?: Route; log?: ReturnType<typeof activity>[] } = {},
 ) {
-  const store = scheduleStore({
+  const store = signedInStore({
     schedulePersisted: { scheduleItems: event ? { [event.id]: event } : {} },
     routesPersisted: { unsavedRoutes: {}, completedRoutes: route ? { [route.eventId]: route } : {} },
     activity: { log },
   });
-  const view = renderSection(store, StatsCards, event?.id ?? log[0]?.id ?? 'none');
+  const view = renderInStack(store, StatsCards, { name: 'ActivityDetails', params: { eventId: event?.id ?? log[0]?.id ?? 'none' }, previous: true });
   return { store, ...view };
 }
 
-const families = (store: ReturnType<typeof scheduleStore>) =>
+const families = (store: ReturnType<typeof signedInStore>) =>
   queuedRequests(store).map(request => request.family);
 const card = (testID: string) => screen.getByTestId(testID).textContent;
 const points = [

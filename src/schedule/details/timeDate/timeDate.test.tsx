@@ -8,13 +8,14 @@ import type { AppStore } from '../../../core/store/store';
 import { setCurrentDateForTests } from '../../../core/utils/currentDate';
 import { getMemoryPlatform } from '../../../platform/memory';
 import { calendarDayTestID } from '../../components/scheduleTestIDs';
-import { scheduleStore, storedEvent } from '../../components/testing/scheduleHarness';
 import { runFileInTimeZone } from '../../components/testing/timeZone';
 import type { ActivityEvent } from '../../model/activityEventTypes';
 import { updateEventTime } from '../../state/eventChangeRequests';
 import { DateEditButton } from './DateEditButton';
 import { DateSelector } from './DateSelector';
 import { TimeSelector } from './TimeSelector';
+import { signedInStore } from '@/core/testing/signedInStore';
+import { storedEvent } from '@/schedule/components/testing/activityFixtures';
 
 // A zone with daylight saving: 9 March 2025 moves New York from UTC-5 to UTC-4.
 runFileInTimeZone('America/New_York');
@@ -30,7 +31,7 @@ const Stack = createNativeStackNavigator();
 
 /** The date card on the details route of `event`, changing the event's time as the Schedule section does. */
 function renderDateCard(event: ActivityEvent) {
-  const store = scheduleStore({ schedulePersisted: { scheduleItems: { [event.id]: event } } } as never);
+  const store = signedInStore({ schedulePersisted: { scheduleItems: { [event.id]: event } } } as never);
   const onSetNewTime = vi.fn((newStart: Date) =>
     store.dispatch(updateEventTime({ event, newDateTime: newStart }) as never),
   );

@@ -6,10 +6,12 @@ import { FeatureDefaults } from '../../../core/features/featuresSlice';
 import { setCurrentDateForTests } from '../../../core/utils/currentDate';
 import { getMemoryPlatform } from '../../../platform/memory';
 import { finishModalAnimations } from '../../../ui/testing/finishModalAnimations';
-import { queuedRequests, scheduleStore, send, storedEvent } from '../../components/testing/scheduleHarness';
 import type { ActivityEvent } from '../../model/activityEventTypes';
-import { renderSection } from '../stats/sectionHarness';
 import { ViewWorkoutSection } from './ViewWorkoutSection';
+import { queuedRequests, send } from '@/core/testing/queuedRequests';
+import { renderInStack } from '@/core/testing/renderInStack';
+import { signedInStore } from '@/core/testing/signedInStore';
+import { storedEvent } from '@/schedule/components/testing/activityFixtures';
 
 const NOW = new Date(2025, 2, 10, 12, 0);
 
@@ -81,7 +83,7 @@ function show(
   event: ActivityEvent,
   { stored = workout() as Workout | null, flag = true, archived = false, favorite = false } = {},
 ) {
-  const store = scheduleStore({
+  const store = signedInStore({
     features: { featureFlags: { ...FeatureDefaults, hasContentfulPrograms: flag } },
     schedulePersisted: { scheduleItems: { [event.id]: event } },
     programPersisted: {
@@ -97,7 +99,7 @@ function show(
     plain.push((action as { type: string }).type);
     return dispatch(action);
   }) as typeof store.dispatch;
-  return { store, plain, ...renderSection(store, ViewWorkoutSection, event.id) };
+  return { store, plain, ...renderInStack(store, ViewWorkoutSection, { name: 'ActivityDetails', params: { eventId: event.id }, previous: true }) };
 }
 
 function openWorkout() {

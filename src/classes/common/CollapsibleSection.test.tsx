@@ -2,9 +2,9 @@ import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { AppText } from '../../ui/components/AppText';
-import { LiveClassHelpLinks } from '../live/LiveClassHelpLinks';
-import { classesStore, renderClassPiece } from '../testing/classesHarness';
 import { CollapsibleSection } from './CollapsibleSection';
+import { renderInStack } from '@/core/testing/renderInStack';
+import { programMemberStore } from '@/core/testing/signedInStore';
 
 function Description({ collapsedHeight }: { collapsedHeight?: number }) {
   const [expanded, setExpanded] = useState(false);
@@ -24,7 +24,7 @@ const body = () => screen.getByTestId('BODY').parentElement as HTMLElement;
 
 describe('CollapsibleSection', () => {
   it('folds its body to the given height and unfolds it at each press of the header', () => {
-    renderClassPiece(classesStore(), <Description collapsedHeight={50} />);
+    renderInStack(programMemberStore(), <Description collapsedHeight={50} />);
     const header = screen.getByRole('button', { name: 'Description' });
     expect(header.getAttribute('aria-expanded')).toBe('false');
     expect(getComputedStyle(body()).maxHeight).toBe('50px');
@@ -36,18 +36,7 @@ describe('CollapsibleSection', () => {
   });
 
   it('hides a body folded away entirely from screen readers', () => {
-    renderClassPiece(classesStore(), <Description />);
+    renderInStack(programMemberStore(), <Description />);
     expect(body().getAttribute('aria-hidden')).toBe('true');
-  });
-});
-
-describe('LiveClassHelpLinks', () => {
-  it.each([
-    ['How do I attend an online class with Zoom?', 'LiveVirtualTutorial'],
-    ['How do I watch this class on my TV?', 'CastToTvTutorial'],
-  ])('"%s" opens %s', (label, route) => {
-    renderClassPiece(classesStore(), <LiveClassHelpLinks />, ['LiveVirtualTutorial', 'CastToTvTutorial']);
-    fireEvent.click(screen.getByRole('button', { name: label }));
-    expect(screen.getByTestId(`${route}_ROUTE`)).toBeTruthy();
   });
 });

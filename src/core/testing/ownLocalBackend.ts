@@ -1,8 +1,8 @@
 // A local-backend of a test file's own, for tests that flip its failure switches or reset its state
 // (the shared one serves other test files at the same time), with the app's token-server and
 // member-API clients pointed at it.
-import { authClient, resourceOwnerClient } from '../../core/api/clients';
-import type { HttpClientPlugin } from '../../core/api/httpClient';
+import { authClient, resourceOwnerClient } from '../api/clients';
+import type { HttpClientPlugin } from '../api/httpClient';
 import { startLocalBackend, type RunningBackend } from '../../../local-backend/server.ts';
 
 export interface OwnLocalBackend extends RunningBackend {

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../ui/components/AppText';
-import { colors, layout } from '../../ui/theme/tokens';
-import type { ViewKind } from './ScheduleContexts';
-import { MonthViewIcon, WeekViewIcon } from './scheduleIcons';
-import { scheduleTestIDs } from './scheduleTestIDs';
+import { scheduleTestIDs } from '@/schedule/components/scheduleTestIDs';
+import { AppText } from '@/ui/components/AppText';
+import { colors, layout } from '@/ui/theme/tokens';
+import { MonthViewIcon, WeekViewIcon } from './periodIcons';
+
+/** The period a schedule or progress view shows. */
+export type ViewKind = 'Week' | 'Month';
 
 export interface WeekMonthToggleProps {
   monthOrWeek: ViewKind;

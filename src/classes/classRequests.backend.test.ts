@@ -1,0 +1,72 @@
+// @vitest-environment node
+// (local-backend runs in this file and reads its fixtures from disk, which jsdom's URL can't name)
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { deleteRegisterForLiveClass, fetchLiveVirtualClasses } from '@/activities/program/liveClassRequests';
+import { configureOfflineQueue } from '@/core/offline/offlineQueue';
+import { makeStore, type AppStore } from '@/core/store/store';
+import { SEEDED_MEMBER_ID, signMemberToken, sendThroughQueue } from '@/core/testing/localBackend';
+import { startOwnLocalBackend, type OwnLocalBackend } from '@/core/testing/ownLocalBackend';
+import { signedInState } from '@/core/testing/signedInStore';
+import { getMemoryPlatform } from '@/platform/memory';
+import { addCommunityEventParticipant, deleteRSVP, getRSVPs } from './community/communityActions';
+import { getStudioClassBooking, getStudioClassesForReschedule } from './studio/studioBookingRequests';
+
+// The class requests the component tests settle by hand, sent by the real queue to local-backend's
+// member API (a backend of this file's own: the cancellations change its state), and their answers
+// read back by the slices.
+let own: OwnLocalBackend;
+let token = '';
+let store: AppStore;
+let restoreQueue: () => void;
+
+beforeAll(async () => {
+  own = await startOwnLocalBackend({ requestTimeoutMs: 10_000 });
+  token = await signMemberToken(SEEDED_MEMBER_ID, 600, 'live_streaming community studios');
+  restoreQueue = configureOfflineQueue({ retryDelay: () => 0 });
+});
+afterAll(async () => {
+  restoreQueue?.();
+  await own?.close();
+});
+
+beforeEach(async () => {
+  expect((await fetch(`${own.url}/__reset`, { method: 'POST' })).ok).toBe(true);
+  getMemoryPlatform().connectivity.setConnected(true);
+  store = makeStore(signedInState({ auth: { userToken: token } }, { programMember: true }), {
+    runRootTask: false,
+  });
+});
+
+const run = (...requests: unknown[]) => sendThroughQueue(store, ...requests);
+
+const liveStreams = () => store.getState().programPersisted.liveVirtualClassList?.LiveStreams ?? [];
+
+describe('the class requests against local-backend', () => {
+  it('cancels a LIVE reservation: the class list shows it, then no longer', async () => {
+    await run(fetchLiveVirtualClasses());
+    expect(liveStreams().find(stream => stream.LiveId === 5530)?.Registrant).toMatchObject({
+      LiveId: 5530,
+      JoinUrl: expect.stringContaining(`member-${SEEDED_MEMBER_ID}`),
+    });
+    await run(deleteRegisterForLiveClass({ LiveId: 5530 }), fetchLiveVirtualClasses());
+    expect(liveStreams().find(stream => stream.LiveId === 5530)?.Registrant).toBeUndefined();
+  });
+
+  it('cancels a community reservation and records a participant', async () => {
+    await run(getRSVPs(SEEDED_MEMBER_ID));
+    expect(store.getState().community.communityEventRSVPs.map(rsvp => rsvp.Id)).toEqual([8801]);
+    await run(
+      addCommunityEventParticipant(SEEDED_MEMBER_ID, 44012),
+      deleteRSVP({ roamEventId: 44012, memberId: SEEDED_MEMBER_ID, rsvpId: 8801 }),
+      getRSVPs(SEEDED_MEMBER_ID),
+    );
+    expect(store.getState().community.communityEventRSVPs).toEqual([]);
+  });
+
+  it('reads a studio booking and the classes it may move to', async () => {
+    await run(getStudioClassBooking(66001), getStudioClassesForReschedule({ bookingId: 66001, studioId: 5101 }));
+    const { studioClassBookings, studioClassesForReschedule } = store.getState().studio;
+    expect(studioClassBookings).toEqual([expect.objectContaining({ BookingId: 66001, ClassId: 77001 })]);
+    expect(studioClassesForReschedule).toEqual([expect.objectContaining({ Name: 'Barre Basics' })]);
+  });
+});

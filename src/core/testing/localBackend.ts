@@ -1,0 +1,74 @@
+// local-backend for tests: its address and member tokens signed as its token server signs them.
+import { SignJWT } from 'jose';
+import type { UnknownAction } from 'redux';
+import { expect, inject, vi } from 'vitest';
+import devSettings from '../../../local-backend/dev-settings.json';
+import members from '../../../local-backend/fixtures/members.json';
+import type { HttpClient, HttpRequest } from '../api/httpClient';
+import { selectOfflineQueue } from '../offline/offlineQueue';
+import type { AppStore, RootState } from '../store/store';
+
+/** The seeded programme member of local-backend's fixtures, the member of every signed-in test store. */
+export const SEEDED_MEMBER_ID: string = members.find(member => member.hasKavelo)!.id;
+
+function signingKey(): Uint8Array {
+  const hex = devSettings.jwtSigningKey;
+  return Uint8Array.from(hex.match(/../g) ?? [], byte => parseInt(byte, 16));
+}
+
+/** A member token as the token server issues it, for the scope the requests under test need. */
+export async function signMemberToken(sub: string, ttlSeconds = 600, scope = 'activity_event'): Promise<string> {
+  // Expiry is checked on the server's real clock, not the app's test clock.
+  const iat = Math.floor(Date.now() / 1000);
+  return new SignJWT({
+    client_id: 'kvo.mobile.ro',
+    scope,
+    sub,
+    jti: `test-${sub}-${iat}-${Math.random()}`,
+  })
+    .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
+    .setIssuer('kavelo-local-backend')
+    .setAudience('kavelo-api')
+    .setIssuedAt(iat)
+    .setExpirationTime(iat + ttlSeconds)
+    .sign(signingKey());
+}
+
+export const localBackendUrl = (): string => inject('localBackendUrl');
+
+export interface SentToLocalBackend {
+  method: string;
+  /** As the app asked for it, before the backend's address goes in front. */
+  url: string;
+  body: unknown;
+}
+
+/**
+ * Sends the client's requests to the shared local-backend (the clients' bases are paths of the
+ * page's origin), with the member token when one is given; returns what was sent, in order.
+ */
+export function sendToLocalBackend(client: HttpClient, token?: () => string): SentToLocalBackend[] {
+  const base = localBackendUrl();
+  const sent: SentToLocalBackend[] = [];
+  client.addPlugin({
+    onRequest: (request: HttpRequest) => {
+      sent.push({ method: request.method, url: request.url, body: request.body });
+      const url = request.url.startsWith('/') ? `${base}${request.url}` : request.url;
+      const headers = token ? { ...request.headers, Authorization: `Bearer ${token()}` } : request.headers;
+      return { ...request, url, headers };
+    },
+  });
+  return sent;
+}
+
+/** Dispatches each request and waits until the real queue has sent and settled it. */
+export async function sendThroughQueue(store: AppStore, ...requests: unknown[]): Promise<RootState> {
+  for (const request of requests) {
+    expect((request as UnknownAction).type).not.toBe('NO-OP');
+    store.dispatch(request as never);
+    await vi.waitFor(() => expect(selectOfflineQueue(store.getState()).outbox).toHaveLength(0), {
+      timeout: 5000,
+    });
+  }
+  return store.getState();
+}

@@ -1,0 +1,60 @@
+// Reads the requests an offline store holds in its outbox and settles them as the queue would.
+import { act } from '@testing-library/react';
+import type { UnknownAction } from 'redux';
+import { selectOfflineQueue } from '../offline/offlineQueue';
+import type { AppStore } from '../store/store';
+
+export interface QueuedRequest {
+  /** The request's action type without `_COMMIT`. */
+  family: string;
+  method: string;
+  path: string;
+  /** The second argument of the client call: the query of a read, the body of a change. */
+  query: Record<string, unknown>;
+  /** What the commit carries back to the slices. */
+  meta?: unknown;
+}
+
+export function queuedRequests(store: AppStore): QueuedRequest[] {
+  return selectOfflineQueue(store.getState()).outbox.map(entry => {
+    const [path, query] = entry.meta.offline.effect.args as [string, Record<string, unknown>];
+    return {
+      family: entry.meta.offline.commit.type.replace(/_COMMIT$/, ''),
+      method: entry.meta.offline.effect.method,
+      path,
+      query,
+      meta: entry.meta.offline.commit.meta,
+    };
+  });
+}
+
+/** The request families waiting in the outbox, in order. */
+export const queuedFamilies = (store: AppStore) => queuedRequests(store).map(request => request.family);
+
+/** Settles a request family as the queue would. */
+export function settle(
+  store: AppStore,
+  family: string,
+  outcome: 'COMMIT' | 'ROLLBACK',
+  payload: unknown,
+  meta: object = {},
+) {
+  act(() => {
+    store.dispatch({
+      type: `${family}_${outcome}`,
+      payload,
+      meta: { ...meta, completed: true, success: outcome === 'COMMIT' },
+    } as UnknownAction);
+  });
+}
+
+/** Answers a family with the JSON a successful response carries. */
+export const answer = (store: AppStore, family: string, json: unknown = []) =>
+  settle(store, family, 'COMMIT', { json });
+
+export const fail = (store: AppStore, family: string, error: unknown = { status: 500 }) =>
+  settle(store, family, 'ROLLBACK', error);
+
+export function send(store: AppStore, action: UnknownAction) {
+  act(() => void store.dispatch(action));
+}

@@ -1,0 +1,108 @@
+import type { ReactNode } from 'react';
+import { Image, Modal, ScrollView, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
+import { AppText, Button, CloseIcon, TextButton } from '../../ui';
+import { colors } from '../../ui/theme/tokens';
+
+export interface ContentModalProps {
+  visible?: boolean;
+  closeModal?: () => void;
+  closeIcon?: ReactNode;
+  closeLabel?: string;
+  modalHeaderText?: string;
+  headerImage?: ImageSourcePropType;
+  modalContent?: ReactNode;
+  primaryButtonTitle?: string;
+  primaryButtonAction?: () => void;
+  primaryButtonDisabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Shown in place, outside the modal: its trigger. */
+  children?: ReactNode;
+  testID?: string;
+  /** The dialog's name; the header text when not given. */
+  accessibilityLabel?: string;
+}
+
+/** A full-screen white modal with a close link, scrolling content and one primary button. */
+export function ContentModal({
+  visible = true,
+  closeModal,
+  closeIcon = <CloseIcon fill={colors.primary} />,
+  closeLabel = 'Close',
+  modalHeaderText,
+  headerImage,
+  modalContent,
+  primaryButtonTitle,
+  primaryButtonAction,
+  primaryButtonDisabled = false,
+  style,
+  children,
+  testID = 'CONTENT_MODAL',
+  accessibilityLabel = modalHeaderText,
+}: ContentModalProps) {
+  return (
+    <>
+      {children}
+      <Modal
+        visible={visible}
+        animationType="fade"
+        onRequestClose={() => closeModal?.()}
+        transparent={false}
+        accessibilityLabel={accessibilityLabel}
+      >
+        <View style={[styles.modal, style]} testID={testID} accessibilityViewIsModal>
+          <View style={styles.headerRow}>
+            <View style={styles.headerSide}>
+              {closeModal ? (
+                <TextButton onPress={closeModal} accessibilityLabel={closeLabel} testID={`${testID}_CLOSE`}>
+                  <View style={styles.closeLink}>
+                    {closeIcon}
+                    <AppText style={styles.closeLabel}>{closeLabel}</AppText>
+                  </View>
+                </TextButton>
+              ) : null}
+            </View>
+            <AppText accessibilityRole="header" style={styles.headerTitle}>
+              {modalHeaderText ?? ''}
+            </AppText>
+            <View style={styles.headerSide} />
+          </View>
+          <ScrollView contentContainerStyle={styles.content}>
+            {headerImage ? (
+              <Image
+                source={headerImage}
+                style={styles.headerImage}
+                resizeMode="contain"
+                accessibilityIgnoresInvertColors
+              />
+            ) : null}
+            {modalContent}
+          </ScrollView>
+          {primaryButtonTitle ? (
+            <View style={styles.bottomBar}>
+              <Button
+                primary
+                onPress={primaryButtonAction}
+                disabled={primaryButtonDisabled}
+                testID={`${testID}_PRIMARY_BUTTON`}
+              >
+                {primaryButtonTitle}
+              </Button>
+            </View>
+          ) : null}
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  modal: { flex: 1, backgroundColor: '#FFFFFF' },
+  headerRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 56 },
+  headerSide: { flex: 1 },
+  headerTitle: { flex: 2, textAlign: 'center', fontWeight: '700', fontSize: 18 },
+  closeLink: { flexDirection: 'row', alignItems: 'center', gap: 5 },
+  closeLabel: { color: colors.primary, fontWeight: '700' },
+  content: { padding: 20 },
+  headerImage: { width: '100%', height: 180, marginBottom: 16 },
+  bottomBar: { borderTopWidth: 1, borderTopColor: '#D8DDE3', padding: 16 },
+});
