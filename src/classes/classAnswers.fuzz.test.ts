@@ -1,11 +1,11 @@
 // Malformed answers for the community, studio and LIVE class families and the programme content
 // families land without harm.
 import { describe, it } from 'vitest';
-import { deleteRegisterForLiveClass, fetchLiveVirtualClasses } from '../activities/program/liveClassRequests';
-import { addFavoriteWorkout, removeFavoriteWorkout } from '../activities/program/favoriteWorkoutRequests';
-import { programActionTypes } from '../activities/program/programActionTypes';
-import { initialProgramPersistedState } from '../activities/program/programSlices';
-import type { RootState } from '../core/store/store';
+import { deleteRegisterForLiveClass, fetchLiveVirtualClasses } from '@/activities/program/liveClassRequests';
+import { addFavoriteWorkout, removeFavoriteWorkout } from '@/activities/program/favoriteWorkoutRequests';
+import { programActionTypes } from '@/activities/program/programActionTypes';
+import { initialProgramPersistedState } from '@/activities/program/programSlices';
+import type { RootState } from '@/core/store/store';
 import {
   bareRequest,
   checkAnswerFamily,
@@ -13,8 +13,8 @@ import {
   FUZZ_MEMBER_ID,
   useOfflineQueueForAnswers,
   type AnswerFamily,
-} from '../core/testing/serverAnswerFuzz';
-import { initialSchedulePersistedState } from '../schedule/state/schedulePersistedSlice';
+} from '@/core/testing/serverAnswerFuzz';
+import { initialSchedulePersistedState } from '@/schedule/state/schedulePersistedSlice';
 import { deleteRSVP, getRSVPs } from './community/communityActions';
 import { communityActionTypes, initialCommunityState } from './community/communitySlice';
 import { getStudioClassBooking, getStudioClassesForReschedule } from './studio/studioBookingRequests';

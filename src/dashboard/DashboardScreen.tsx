@@ -1,5 +1,5 @@
 import { useTabsTutorial } from '@/core/navigation/TabsTutorialContext';
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { useOnDashboardMounted } from './useOnDashboardMounted';
 
 /** The home tab's screen; a stand-in until the dashboard is built, already starting the steps after a sign-in. */

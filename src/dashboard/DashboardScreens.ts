@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
-import type { ScreenGroup } from '../core/navigation/screenGroups';
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import type { ScreenGroup } from '@/core/navigation/screenGroups';
 
 export { DashboardScreen } from './DashboardScreen';
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { decorative } from '../ui/icons/iconProps';
-import { colors } from '../ui/theme/tokens';
+import { decorative } from '@/ui/icons/iconProps';
+import { colors } from '@/ui/theme/tokens';
 
 export interface ViewTutorialButtonProps {
   onPress: () => void;

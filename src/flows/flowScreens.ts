@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 
 // Stand-ins of the flows of the main screen group, until the flows are built.
 export const StartEventFlow = PlaceholderScreen;

@@ -1,6 +1,6 @@
-import { selectRoute } from '../activities/program/routeSelectors';
-import { useAppSelector } from '../core/store/store';
-import type { Route } from '../schedule/routes/routeTypes';
+import { selectRoute } from '@/activities/program/routeSelectors';
+import { useAppSelector } from '@/core/store/store';
+import type { Route } from '@/schedule/routes/routeTypes';
 import { useRouteEventId } from './useRouteEvent';
 
 /**

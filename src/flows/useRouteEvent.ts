@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
-import { useAppSelector } from '../core/store/store';
-import type { ActivityEvent } from '../schedule/model/activityEventTypes';
-import { selectEvent } from '../schedule/state/scheduleSelectors';
+import { useAppSelector } from '@/core/store/store';
+import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
+import { selectEvent } from '@/schedule/state/scheduleSelectors';
 import { eventIdOf, useRouteParams } from './useRouteParams';
 
 /** The `eventId` of the current route (or of the parent navigator's focused route). */

@@ -2,7 +2,7 @@ import { NavigationContainer, type ParamListBase } from '@react-navigation/nativ
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppText } from '../ui/components/AppText';
+import { AppText } from '@/ui/components/AppText';
 import { useRouteParams } from './useRouteParams';
 
 function Params() {

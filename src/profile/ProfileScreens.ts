@@ -1,10 +1,10 @@
-import { env } from '../core/config/config';
-import { PlaceholderScreen } from '../core/navigation/PlaceholderScreen';
-import { lazyScreen } from '../core/navigation/lazyScreen';
-import type { ScreenGroup, StackRoute } from '../core/navigation/screenGroups';
+import { env } from '@/core/config/config';
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+import type { ScreenGroup, StackRoute } from '@/core/navigation/screenGroups';
 
 const HelpAndTutorialsScreen = lazyScreen(() =>
-  import('../ui/tutorials/HelpAndTutorialsScreen').then(m => m.HelpAndTutorialsScreen),
+  import('@/ui/tutorials/HelpAndTutorialsScreen').then(m => m.HelpAndTutorialsScreen),
 );
 
 const routeNames = [

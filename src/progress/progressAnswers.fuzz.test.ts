@@ -1,13 +1,13 @@
 // Malformed answers of the activity-log and Fitbit families land without harm.
 import { describe, expect, it } from 'vitest';
-import type { RootState } from '../core/store/store';
+import type { RootState } from '@/core/store/store';
 import {
   bareRequest,
   checkAnswerFamily,
   checkKeptAnswers,
   useOfflineQueueForAnswers,
   type AnswerFamily,
-} from '../core/testing/serverAnswerFuzz';
+} from '@/core/testing/serverAnswerFuzz';
 import { activityActionTypes, initialActivityState } from './activity/activitySlice';
 import { fitbitActionTypes, initialFitbitState } from './fitbit/fitbitSlice';
 

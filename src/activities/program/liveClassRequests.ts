@@ -1,5 +1,5 @@
-import { resourceOwnerClient } from '../../core/api/clients';
-import { getMemberId } from '../../core/auth/memberId';
+import { resourceOwnerClient } from '@/core/api/clients';
+import { getMemberId } from '@/core/auth/memberId';
 import { deleteRegisterForLiveClassFamily, fetchLiveVirtualClassesFamily } from './programActions';
 
 const NO_OP = { type: 'NO-OP' } as const;

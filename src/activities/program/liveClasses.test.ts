@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { resourceOwnerClient } from '../../core/api/clients';
+import { resourceOwnerClient } from '@/core/api/clients';
 import { deleteRegisterForLiveClass, fetchLiveVirtualClasses } from './liveClassRequests';
 import { selectLiveStreamByEventId, selectLiveStreams } from './liveStreamSelectors';
 import { initialProgramPersistedState, type ProgramPersistedState } from './programSlices';

@@ -1,4 +1,4 @@
-import { requestActionTypes } from '../../core/api/apiRequestMeta';
+import { requestActionTypes } from '@/core/api/apiRequestMeta';
 
 /** REQUEST, SUBMIT, COMMIT and ROLLBACK of one request family. */
 function family<T extends string>(type: T) {

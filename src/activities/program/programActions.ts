@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
-import { requestFamily } from '../../core/api/requestFamily';
-import { actionWithFields } from '../../core/store/actionCreators';
+import { requestFamily } from '@/core/api/requestFamily';
+import { actionWithFields } from '@/core/store/actionCreators';
 import { programActionTypes as t } from './programActionTypes';
 import type { LiveRegistration } from '@/classes/live/liveRegistration';
 import type { CompletedExercise, WorkoutModalRequest } from './programTypes';

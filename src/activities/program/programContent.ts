@@ -1,5 +1,5 @@
-import { ContentfulContentType } from '../../core/constants';
-import { isRecord } from '../../core/utils/isRecord';
+import { ContentfulContentType } from '@/core/constants';
+import { isRecord } from '@/core/utils/isRecord';
 import type {
   ContentAsset,
   ContentAssetEntry,

@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import type { RootState } from '../../core/store/rootReducer';
+import type { RootState } from '@/core/store/rootReducer';
 import type { Program, ProgramLevel, Workout } from './programTypes';
 
 type WithProgramPersisted = Pick<RootState, 'programPersisted'>;

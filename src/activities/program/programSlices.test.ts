@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
-import { ContentfulContentType as CT } from '../../core/constants';
-import { setCurrentDateForTests } from '../../core/utils/currentDate';
+import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { ContentfulContentType as CT } from '@/core/constants';
+import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import {
   completeAudioExercise,
   completeExercise,

@@ -5,12 +5,12 @@ import {
   initialState as initialMeta,
   responseRecord,
   type ApiRequestMeta,
-} from '../../core/api/apiRequestMeta';
-import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
-import { PERSIST_REHYDRATE } from '../../core/persistence/persistActions';
-import { ContentfulContentType } from '../../core/constants';
-import { getCurrentDate } from '../../core/utils/currentDate';
-import { isRecord } from '../../core/utils/isRecord';
+} from '@/core/api/apiRequestMeta';
+import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { PERSIST_REHYDRATE } from '@/core/persistence/persistActions';
+import { ContentfulContentType } from '@/core/constants';
+import { getCurrentDate } from '@/core/utils/currentDate';
+import { isRecord } from '@/core/utils/isRecord';
 import {
   addFavoriteWorkoutFamily,
   completeAudioExercise,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { initialRouteState } from '../../schedule/routes/routeSlice';
-import { type Route } from '../../schedule/routes/routeTypes';
-import { initialRoutesPersistedState } from '../../schedule/routes/routesPersistedSlice';
+import { initialRouteState } from '@/schedule/routes/routeSlice';
+import { type Route } from '@/schedule/routes/routeTypes';
+import { initialRoutesPersistedState } from '@/schedule/routes/routesPersistedSlice';
 import { selectRoute } from './routeSelectors';
 
 const route = (eventId: string, extra: Partial<Route> = {}): Route => ({ eventId, ...extra });

@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
-import type { RootState } from '../../core/store/rootReducer';
-import type { Route } from '../../schedule/routes/routeTypes';
+import type { RootState } from '@/core/store/rootReducer';
+import type { Route } from '@/schedule/routes/routeTypes';
 
 type WithRoutes = Pick<RootState, 'routesPersisted' | 'route'>;
 

@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { EventTypes, GeneralActivityTypes } from '../../core/constants';
-import { AppText } from '../../ui/components/AppText';
-import { colors, layout, typography } from '../../ui/theme/tokens';
+import { EventTypes, GeneralActivityTypes } from '@/core/constants';
+import { AppText } from '@/ui/components/AppText';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 
 /** A general activity's name as shown: "Virtual Class" reads "Virtual Event". */
 export function prepareGeneralActivityTitleForDisplay(title: string): string {

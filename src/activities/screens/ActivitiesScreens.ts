@@ -1,5 +1,5 @@
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
-import type { ScreenGroup } from '../../core/navigation/screenGroups';
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import type { ScreenGroup } from '@/core/navigation/screenGroups';
 
 /** The activities tab's screen; a stand-in until the activities home is built. */
 export const ActivitiesHomeScreen = PlaceholderScreen;

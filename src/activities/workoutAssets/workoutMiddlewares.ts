@@ -1,4 +1,4 @@
-import { passThroughMiddleware } from '../../core/store/passThroughMiddleware';
+import { passThroughMiddleware } from '@/core/store/passThroughMiddleware';
 
 // Workout asset housekeeping around schedule commits; placeholders until the asset cache exists.
 export const cleanupOrphanedWorkoutAssets = passThroughMiddleware;

@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 
 // Stand-ins of the preferences wizard's screens, until the wizard is built.
 export const ActivityWizardIntroductionScreen = PlaceholderScreen;

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
-import { AppText } from '../../ui/components/AppText';
+import { AppText } from '@/ui/components/AppText';
 import { CollapsibleSection } from './CollapsibleSection';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore } from '@/core/testing/signedInStore';

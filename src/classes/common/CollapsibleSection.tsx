@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../ui/components/AppText';
-import { ChevronIcon } from '../../ui/icons/ChevronIcon';
-import { colors, layout, typography } from '../../ui/theme/tokens';
+import { AppText } from '@/ui/components/AppText';
+import { ChevronIcon } from '@/ui/icons/ChevronIcon';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 
 export interface CollapsibleSectionProps {
   header: ReactNode;

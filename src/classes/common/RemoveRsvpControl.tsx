@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ConfirmationModal } from '../../ui/components/ConfirmationModal';
-import { TextButton } from '../../ui/components/TextButton';
+import { ConfirmationModal } from '@/ui/components/ConfirmationModal';
+import { TextButton } from '@/ui/components/TextButton';
 import { removeRsvpConfirmation } from './removeRsvpTexts';
 
 export interface RemoveRsvpControlProps {

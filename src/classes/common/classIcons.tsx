@@ -1,5 +1,5 @@
 import Svg, { Path, Rect } from 'react-native-svg';
-import { decorative, type IconProps } from '../../ui/icons/iconProps';
+import { decorative, type IconProps } from '@/ui/icons/iconProps';
 
 export function IdCardIcon({ width = 28, height = 20, fill = '#0074C8', style }: IconProps) {
   return (

@@ -1,9 +1,9 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { FeatureDefaults } from '../../core/features/featuresSlice';
-import { getMemoryPlatform } from '../../platform/memory';
-import { finishModalAnimations } from '../../ui/testing/finishModalAnimations';
+import { FeatureDefaults } from '@/core/features/featuresSlice';
+import { getMemoryPlatform } from '@/platform/memory';
+import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { BeforeYouJoinModal, formatMemberId } from './BeforeYouJoinModal';
 import { useJoinText } from './useJoinText';
 import { renderInStack } from '@/core/testing/renderInStack';

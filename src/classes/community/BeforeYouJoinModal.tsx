@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { logRuntimeError } from '../../core/logging/crashReports';
-import { useMemberData } from '../../core/user/userHooks';
-import { getClipboard } from '../../platform/clipboard';
-import { AppText } from '../../ui/components/AppText';
-import { Button } from '../../ui/components/Button';
-import { CheckMarkIcon } from '../../ui/icons/CheckMarkIcon';
-import { colors, layout, shadow, typography } from '../../ui/theme/tokens';
+import { logRuntimeError } from '@/core/logging/crashReports';
+import { useMemberData } from '@/core/user/userHooks';
+import { getClipboard } from '@/platform/clipboard';
+import { AppText } from '@/ui/components/AppText';
+import { Button } from '@/ui/components/Button';
+import { CheckMarkIcon } from '@/ui/icons/CheckMarkIcon';
+import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import { CopyIcon, IdCardIcon } from '../common/classIcons';
 
 export interface BeforeYouJoinModalProps {

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../ui/components/AppText';
-import { colors, layout, typography } from '../../ui/theme/tokens';
+import { AppText } from '@/ui/components/AppText';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 import { filterOutInsignificantChanges, isRSVPedClassCanceled } from './communityHelpers';
 import type { CommunityEventRSVP, RsvpChange } from './communityTypes';
 

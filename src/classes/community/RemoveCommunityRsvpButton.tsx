@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { useAppDispatch, useAppSelector } from '../../core/store/store';
-import type { ApiRequestMeta } from '../../core/api/apiRequestMeta';
-import { logEvent } from '../../core/logging/analytics';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
+import { logEvent } from '@/core/logging/analytics';
 import { useMemberId } from '@/core/auth/memberId';
-import { showAppAlert } from '../../ui/alerts/appAlert';
-import { testIDs } from '../../ui/testIDs';
+import { showAppAlert } from '@/ui/alerts/appAlert';
+import { testIDs } from '@/ui/testIDs';
 import { errorAlertMessage, errorAlertTitle, sameId } from '../common/removeRsvpTexts';
 import { RemoveRsvpControl } from '../common/RemoveRsvpControl';
 import { deleteRSVP } from './communityActions';

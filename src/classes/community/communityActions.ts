@@ -1,5 +1,5 @@
-import { resourceOwnerClient } from '../../core/api/clients';
-import type { ApiMethod } from '../../core/api/apiRequestMeta';
+import { resourceOwnerClient } from '@/core/api/clients';
+import type { ApiMethod } from '@/core/api/apiRequestMeta';
 import {
   addCommunityEventParticipantFamily,
   deleteCommunityEventRsvp,

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setCurrentDateForTests } from '../../core/utils/currentDate';
-import type { LocationCommunityClass } from '../../locations/state/locationRecords';
+import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import type { LocationCommunityClass } from '@/locations/state/locationRecords';
 import {
   filterOutInsignificantChanges,
   getDisplayDuration,

@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { getCurrentDate } from '../../core/utils/currentDate';
-import type { LocationCommunityClass } from '../../locations/state/locationRecords';
-import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
+import { getCurrentDate } from '@/core/utils/currentDate';
+import type { LocationCommunityClass } from '@/locations/state/locationRecords';
+import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import type { CommunityEvent, CommunityEventRSVP, DayGroup, RsvpChange } from './communityTypes';
 
 /** Minutes assumed for a class without a length, and for every class listed with a location. */

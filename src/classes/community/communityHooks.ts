@@ -1,5 +1,5 @@
-import { useAppSelector } from '../../core/store/store';
-import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
+import { useAppSelector } from '@/core/store/store';
+import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { isCommunityEvent } from './communityHelpers';
 import { selectCommunityEventRSVPs } from './communityRsvps';
 import type { CommunityEventRSVP } from './communityTypes';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { resourceOwnerClient } from '../../core/api/clients';
-import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
+import { resourceOwnerClient } from '@/core/api/clients';
+import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { addCommunityEventParticipant, deleteRSVP, getRSVPs } from './communityActions';
 import { findRsvpForActivityEvent } from './communityHooks';
 import type { CommunityEventRSVP } from './communityTypes';

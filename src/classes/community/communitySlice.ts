@@ -6,10 +6,10 @@ import {
   initialState as initialMeta,
   responseRecord,
   type ApiRequestMeta,
-} from '../../core/api/apiRequestMeta';
-import { requestFamily } from '../../core/api/requestFamily';
-import type { RootState } from '../../core/store/rootReducer';
-import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
+} from '@/core/api/apiRequestMeta';
+import { requestFamily } from '@/core/api/requestFamily';
+import type { RootState } from '@/core/store/rootReducer';
+import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { isRecord } from '@/core/utils/isRecord';
 import { filterOutInsignificantChanges, groupCommunityClassesByDay } from './communityHelpers';
 import type { CommunityEvent, CommunityEventRSVP } from './communityTypes';

@@ -1,5 +1,5 @@
-import { useAppSelector } from '../../core/store/store';
-import { selectFeatureFlags } from '../../core/features/featuresSlice';
+import { useAppSelector } from '@/core/store/store';
+import { selectFeatureFlags } from '@/core/features/featuresSlice';
 
 export const JOIN_NOW_TEXT = 'Join Now';
 export const GO_TO_CLASS_TEXT = 'Go To Class';

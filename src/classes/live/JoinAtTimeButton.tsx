@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Button } from '../../ui/components/Button';
+import { Button } from '@/ui/components/Button';
 import { getJoinAtTimeText, type JoinWindowStream } from './liveStreamJoinWindow';
 
 /** Shown before the window opens; always disabled, it only says when joining becomes possible. */

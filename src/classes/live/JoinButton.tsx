@@ -1,14 +1,14 @@
 import { useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../../core/store/store';
-import { registerForLiveClass } from '../../activities/program/programActions';
-import type { LiveStream } from '../../activities/program/programTypes';
-import { isOpenableUrl, openExternalUrl } from '../../core/linking/openExternalUrl';
-import { logEvent } from '../../core/logging/analytics';
-import { logRuntimeError } from '../../core/logging/crashReports';
-import { selectIsUserKaveloMember } from '../../core/user/userSlices';
-import { showAppAlert } from '../../ui/alerts/appAlert';
-import { Button } from '../../ui/components/Button';
-import { NonMemberModal } from '../../ui/components/NonMemberModal';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { registerForLiveClass } from '@/activities/program/programActions';
+import type { LiveStream } from '@/activities/program/programTypes';
+import { isOpenableUrl, openExternalUrl } from '@/core/linking/openExternalUrl';
+import { logEvent } from '@/core/logging/analytics';
+import { logRuntimeError } from '@/core/logging/crashReports';
+import { selectIsUserKaveloMember } from '@/core/user/userSlices';
+import { showAppAlert } from '@/ui/alerts/appAlert';
+import { Button } from '@/ui/components/Button';
+import { NonMemberModal } from '@/ui/components/NonMemberModal';
 import { hasMemberRSVPedTo, type JoinWindowStream } from './liveStreamJoinWindow';
 
 export const joinButtonText = 'Go to Class';

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { TextButton } from '../../ui/components/TextButton';
-import { colors } from '../../ui/theme/tokens';
-import type { SignedInNavigation } from '../../core/navigation/routes';
+import { TextButton } from '@/ui/components/TextButton';
+import { colors } from '@/ui/theme/tokens';
+import type { SignedInNavigation } from '@/core/navigation/routes';
 
 export const liveClassHelpLinkTexts = {
   zoom: 'How do I attend an online class with Zoom?',

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText, textSizes } from '../../ui/components/AppText';
+import { AppText, textSizes } from '@/ui/components/AppText';
 import { useCurrentTime } from '../time/CurrentTimeProvider';
 import { getStreamMinutesRemaining, isStreamJoinable, type JoinWindowStream } from './liveStreamJoinWindow';
 

@@ -1,14 +1,14 @@
 import { useEffect, useRef } from 'react';
-import { useAppDispatch, useAppSelector } from '../../core/store/store';
-import { deleteRegisterForLiveClass } from '../../activities/program/liveClassRequests';
-import type { ProgramState } from '../../activities/program/programSlices';
-import type { ApiRequestMeta } from '../../core/api/apiRequestMeta';
-import { logEvent } from '../../core/logging/analytics';
-import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
-import { removeEvent } from '../../schedule/state/eventChangeRequests';
-import type { ScheduleState } from '../../schedule/state/scheduleSlice';
-import { showAppAlert } from '../../ui/alerts/appAlert';
-import { testIDs } from '../../ui/testIDs';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { deleteRegisterForLiveClass } from '@/activities/program/liveClassRequests';
+import type { ProgramState } from '@/activities/program/programSlices';
+import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
+import { logEvent } from '@/core/logging/analytics';
+import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
+import { removeEvent } from '@/schedule/state/eventChangeRequests';
+import type { ScheduleState } from '@/schedule/state/scheduleSlice';
+import { showAppAlert } from '@/ui/alerts/appAlert';
+import { testIDs } from '@/ui/testIDs';
 import { errorAlertMessage, errorAlertTitle, sameId } from '../common/removeRsvpTexts';
 import { RemoveRsvpControl } from '../common/RemoveRsvpControl';
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { LiveStream } from '../../activities/program/programTypes';
-import { getMemoryPlatform } from '../../platform/memory';
+import type { LiveStream } from '@/activities/program/programTypes';
+import { getMemoryPlatform } from '@/platform/memory';
 import { JoinAtTimeButton } from './JoinAtTimeButton';
 import { JoinButton } from './JoinButton';
 import { alertTexts, analyticsNames } from '@/core/testing/recorded';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerForLiveClass } from '../../activities/program/programActions';
-import { authActionTypes } from '../../core/auth/authActionTypes';
-import { makeStore, type AppStore } from '../../core/store/store';
-import { getMemoryPlatform } from '../../platform/memory';
+import { registerForLiveClass } from '@/activities/program/programActions';
+import { authActionTypes } from '@/core/auth/authActionTypes';
+import { makeStore, type AppStore } from '@/core/store/store';
+import { getMemoryPlatform } from '@/platform/memory';
 import { SEEDED_MEMBER_ID } from '@/core/testing/signedInStore';
 
 const fakeJwt = (claims: object) =>

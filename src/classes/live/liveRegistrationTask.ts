@@ -2,16 +2,16 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 import {
   registerForLiveClass,
   registerForLiveClassSteps as steps,
-} from '../../activities/program/programActions';
-import { resourceOwnerClient } from '../../core/api/clients';
-import { getMemberId } from '../../core/auth/memberId';
-import { cancelOnLogout } from '../../core/tasks/cancelOnLogout';
-import { waitForOnline } from '../../core/tasks/connectivity';
-import { rejectIfNotOk } from '../../core/tasks/retry';
-import { isRecord } from '../../core/utils/isRecord';
-import { convertApiEventToLocalEvent } from '../../schedule/model/activityEventConverters';
-import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
-import { markEventLogged } from '../../schedule/state/eventChangeRequests';
+} from '@/activities/program/programActions';
+import { resourceOwnerClient } from '@/core/api/clients';
+import { getMemberId } from '@/core/auth/memberId';
+import { cancelOnLogout } from '@/core/tasks/cancelOnLogout';
+import { waitForOnline } from '@/core/tasks/connectivity';
+import { rejectIfNotOk } from '@/core/tasks/retry';
+import { isRecord } from '@/core/utils/isRecord';
+import { convertApiEventToLocalEvent } from '@/schedule/model/activityEventConverters';
+import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
+import { markEventLogged } from '@/schedule/state/eventChangeRequests';
 
 /** Reserves the LIVE class for the signed-in member; resolves with the answer's body, unread. */
 export async function registerForLiveClassViaAPI(LiveId: string | number): Promise<unknown> {

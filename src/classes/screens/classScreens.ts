@@ -1,4 +1,4 @@
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 
 // Stand-ins of the class screens of the main screen group, until the class screens are built.
 export const ClassDetailsLiveVirtual = PlaceholderScreen;

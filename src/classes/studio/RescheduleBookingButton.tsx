@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../core/store/store';
-import { TextButton } from '../../ui/components/TextButton';
-import { colors, layout, typography } from '../../ui/theme/tokens';
-import { testIDs } from '../../ui/testIDs';
+import { useAppSelector } from '@/core/store/store';
+import { TextButton } from '@/ui/components/TextButton';
+import { colors, layout, typography } from '@/ui/theme/tokens';
+import { testIDs } from '@/ui/testIDs';
 import { sameId } from '../common/removeRsvpTexts';
 import { useCurrentTime } from '../time/CurrentTimeProvider';
 import {
@@ -13,7 +13,7 @@ import {
   useIsStudioEligible,
 } from './studioBookingRequests';
 import type { StudioBooking } from './studioTypes';
-import type { SignedInNavigation } from '../../core/navigation/routes';
+import type { SignedInNavigation } from '@/core/navigation/routes';
 
 export const rescheduleBookingButtonLabel = 'Reschedule Your Booking';
 

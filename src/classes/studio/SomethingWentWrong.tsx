@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../ui/components/AppText';
-import { testIDs } from '../../ui/testIDs';
+import { AppText } from '@/ui/components/AppText';
+import { testIDs } from '@/ui/testIDs';
 
 const PRIMARY = '#0074C8';
 const PRESSED = '#EEEEEE';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../ui/components/AppText';
-import { layout } from '../../ui/theme/tokens';
+import { AppText } from '@/ui/components/AppText';
+import { layout } from '@/ui/theme/tokens';
 
 export const studioClassReschedulePolicyTitle = 'Reschedule Policy';
 export const studioClassReschedulePolicyText =

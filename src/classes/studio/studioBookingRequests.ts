@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { useAppDispatch, useAppSelector } from '../../core/store/store';
-import { resourceOwnerClient } from '../../core/api/clients';
-import { getMemberId, useMemberId } from '../../core/auth/memberId';
-import type { RootState } from '../../core/store/rootReducer';
-import { selectMemberData } from '../../core/user/userSlices';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { resourceOwnerClient } from '@/core/api/clients';
+import { getMemberId, useMemberId } from '@/core/auth/memberId';
+import type { RootState } from '@/core/store/rootReducer';
+import { selectMemberData } from '@/core/user/userSlices';
 import { getStudioClassBookingFamily, getStudioClassesForRescheduleFamily } from './studioSlice';
 
 type Id = string | number;

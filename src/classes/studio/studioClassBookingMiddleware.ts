@@ -1,3 +1,3 @@
-import { passThroughMiddleware } from '../../core/store/passThroughMiddleware';
+import { passThroughMiddleware } from '@/core/store/passThroughMiddleware';
 
 export const studioClassBookingMiddleware = passThroughMiddleware;

@@ -5,11 +5,11 @@ import {
   initialState as initialMeta,
   responseRecord,
   type ApiRequestMeta,
-} from '../../core/api/apiRequestMeta';
-import { requestFamily } from '../../core/api/requestFamily';
-import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
-import { isRecord } from '../../core/utils/isRecord';
-import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
+} from '@/core/api/apiRequestMeta';
+import { requestFamily } from '@/core/api/requestFamily';
+import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { isRecord } from '@/core/utils/isRecord';
+import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import type {
   StudioBooking,
   StudioClass,

@@ -1,4 +1,4 @@
-import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
+import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 
 export interface StudioImage {
   Size: string;

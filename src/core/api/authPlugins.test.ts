@@ -1,6 +1,6 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { authReducer } from '../auth/authSlice';
 import { config } from '../config/config';
 import { RUNTIME_ERROR_PREFIX } from '../logging/crashReports';

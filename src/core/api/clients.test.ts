@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
-import { setAuth } from '../../progress/fitbit/fitbitSlice';
+import { getMemoryPlatform } from '@/platform/memory';
+import { setAuth } from '@/progress/fitbit/fitbitSlice';
 import { authActionTypes } from '../auth/authActionTypes';
 import { config } from '../config/config';
 import { makeStore, type AppStore } from '../store/store';

@@ -7,7 +7,7 @@ import {
 } from 'redux';
 import { afterEach, describe, expect, inject, it, vi } from 'vitest';
 import members from '../../../local-backend/fixtures/members.json';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { fetchUserToken } from '../auth/authActions';
 import { authActionTypes } from '../auth/authActionTypes';
 import { authReducer } from '../auth/authSlice';

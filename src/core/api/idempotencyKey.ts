@@ -1,4 +1,4 @@
-import { getRandomId } from '../../platform/randomId';
+import { getRandomId } from '@/platform/randomId';
 import type { ApiRequest } from './apiRequestMeta';
 import { isRecord } from '../utils/isRecord';
 

@@ -3,12 +3,12 @@ import fc from 'fast-check';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getMemoryPlatform, resetMemoryPlatform } from '../../platform/memory';
-import { AuthContext } from '../../signin/auth/AuthContainer';
+import { getMemoryPlatform, resetMemoryPlatform } from '@/platform/memory';
+import { AuthContext } from '@/signin/auth/AuthContainer';
 import {
   AUTH_LOGOUT_MESSAGE,
   TokenExpirationListener,
-} from '../../signin/tokenExpiry/TokenExpirationListener';
+} from '@/signin/tokenExpiry/TokenExpirationListener';
 import { AUTH_LOGOUT } from '../auth/authActionTypes';
 import { authReducer } from '../auth/authSlice';
 import { apiRequestEffect } from '../offline/offlineConfig';

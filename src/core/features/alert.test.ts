@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { makeStore, type AppStore } from '../store/store';
 import { ALERT_COLLECTION, ALERT_DOCUMENT_ID, AlertTrigger, checkForAlert, type AlertTriggerValue } from './alert';
 

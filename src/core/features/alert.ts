@@ -1,4 +1,4 @@
-import { getDocumentDatabase } from '../../platform/documentDatabase';
+import { getDocumentDatabase } from '@/platform/documentDatabase';
 import { getStore } from '../store/storeInstance';
 import { triggerToastMessage } from '../toast/toastSlice';
 

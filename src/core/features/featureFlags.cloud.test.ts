@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { createCloudClient } from '../../platform/browser/cloudClient';
-import { createBrowserDocumentDatabase } from '../../platform/browser/documentDatabase';
-import { createBrowserRemoteConfig } from '../../platform/browser/remoteConfig';
-import { installPlatform } from '../../platform/registry';
+import { createCloudClient } from '@/platform/browser/cloudClient';
+import { createBrowserDocumentDatabase } from '@/platform/browser/documentDatabase';
+import { createBrowserRemoteConfig } from '@/platform/browser/remoteConfig';
+import { installPlatform } from '@/platform/registry';
 import { makeStore, type AppStore } from '../store/store';
 import { ALERT_COLLECTION, ALERT_DOCUMENT_ID, AlertTrigger, checkForAlert } from './alert';
 import { getRemoteConfigFeatures } from './featureFlags';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { logRuntimeError } from '../logging/crashReports';
 import { makeStore, type AppStore } from '../store/store';
 import { FEATURE_FLAGS_CACHE_SECONDS, FEATURE_FLAGS_TIMEOUT_MS, getRemoteConfigFeatures } from './featureFlags';

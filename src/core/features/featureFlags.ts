@@ -1,4 +1,4 @@
-import { getRemoteConfig } from '../../platform/remoteConfig';
+import { getRemoteConfig } from '@/platform/remoteConfig';
 import { Features, type FeatureName } from '../constants';
 import { logRuntimeError } from '../logging/crashReports';
 import { getStore } from '../store/storeInstance';

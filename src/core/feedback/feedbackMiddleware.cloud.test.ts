@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
-import { createCloudClient } from '../../platform/browser/cloudClient';
-import { createBrowserRealtimeDatabase } from '../../platform/browser/realtimeDatabase';
-import { installPlatform } from '../../platform/registry';
+import { createCloudClient } from '@/platform/browser/cloudClient';
+import { createBrowserRealtimeDatabase } from '@/platform/browser/realtimeDatabase';
+import { installPlatform } from '@/platform/registry';
 import { makeStore } from '../store/store';
 import { actionTypes } from '../user/userActionTypes';
 

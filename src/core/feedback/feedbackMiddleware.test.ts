@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { version as packageVersion } from '../../../package.json';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { logRuntimeError } from '../logging/crashReports';
 import { makeStore } from '../store/store';
 import { actionTypes } from '../user/userActionTypes';

@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import { getRealtimeDatabase } from '../../platform/realtimeDatabase';
+import { getRealtimeDatabase } from '@/platform/realtimeDatabase';
 import { setting } from '../config/settings';
 import { logRuntimeError } from '../logging/crashReports';
 import { actionWithFields } from '../store/actionCreators';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { config } from '../config/config';
 import { isOpenableUrl, openExternalUrl } from './openExternalUrl';
 

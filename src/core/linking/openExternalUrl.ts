@@ -1,5 +1,5 @@
-import { getLinking } from '../../platform/linking';
-import { routeForUrl, unsupportedUrlError } from '../../platform/shared/urlSchemes';
+import { getLinking } from '@/platform/linking';
+import { routeForUrl, unsupportedUrlError } from '@/platform/shared/urlSchemes';
 import { config } from '../config/config';
 import { logRuntimeError } from '../logging/crashReports';
 

@@ -1,5 +1,5 @@
-import type { AnalyticsParams } from '../../platform/analytics';
-import { getPlatform } from '../../platform/registry';
+import type { AnalyticsParams } from '@/platform/analytics';
+import { getPlatform } from '@/platform/registry';
 import { logRuntimeError } from './crashReports';
 
 /** Logs the analytics event `name`; resolves once the service took it, and never rejects. */

@@ -1,7 +1,7 @@
 import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
-import { installPlatform } from '../../platform/registry';
+import { getMemoryPlatform } from '@/platform/memory';
+import { installPlatform } from '@/platform/registry';
 import type { HttpRequest } from '../api/httpClient';
 import { TimeoutError } from '../api/httpClient';
 import { actionLoggerMiddleware } from './actionLogger';

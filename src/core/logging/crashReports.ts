@@ -1,5 +1,5 @@
-import type { CrashReporter } from '../../platform/crashReporter';
-import { getPlatform, hasPlatform } from '../../platform/registry';
+import type { CrashReporter } from '@/platform/crashReporter';
+import { getPlatform, hasPlatform } from '@/platform/registry';
 import type { HttpRequest } from '../api/httpClient';
 import { isSecretName, MASK, maskSecretFields, maskSecretQueryParams } from '../api/redaction';
 import { isErrorObject, toJsonText, truncate } from './jsonText';

@@ -2,7 +2,7 @@ import '@/core/testing/navigatorMocks';
 import { act, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { linkPrefixes } from './linkResolution';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { linkArbitrary, paramRouteTemplates, queryArbitrary } from './testing/linkArbitraries';

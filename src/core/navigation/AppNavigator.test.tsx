@@ -5,8 +5,8 @@ import {
   sendNotificationEventListenerServiceLoginEvent,
   sendNotificationEventListenerServiceLogoutEvent,
   sendNotificationEventListenerServiceNagivationReadyEvent,
-} from '../../notifications/service/notificationEventListenerService';
-import { getMemoryPlatform } from '../../platform/memory';
+} from '@/notifications/service/notificationEventListenerService';
+import { getMemoryPlatform } from '@/platform/memory';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { SET_CURRENT_SCREEN } from './navigationSlice';
 import { authValue, loadNavigatorCode, renderWithAuth } from './testing/navigationHarness';

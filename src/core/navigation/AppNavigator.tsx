@@ -12,13 +12,13 @@ import { useAppDispatch } from '../store/store';
 import {
   NotificationContainer,
   useSendAuthedEventsToNotificationService,
-} from '../../notifications/container/NotificationContainer';
-import { notificationBannerActions } from '../../notifications/banner/bannerNotification';
-import { sendNotificationEventListenerServiceNagivationReadyEvent } from '../../notifications/service/notificationEventListenerService';
-import { getLinking } from '../../platform/linking';
-import { useAuthContext } from '../../signin/auth/AuthContainer';
-import { PostLoginProvider } from '../../signin/postLogin/PostLoginProvider';
-import { colors, typography } from '../../ui/theme/tokens';
+} from '@/notifications/container/NotificationContainer';
+import { notificationBannerActions } from '@/notifications/banner/bannerNotification';
+import { sendNotificationEventListenerServiceNagivationReadyEvent } from '@/notifications/service/notificationEventListenerService';
+import { getLinking } from '@/platform/linking';
+import { useAuthContext } from '@/signin/auth/AuthContainer';
+import { PostLoginProvider } from '@/signin/postLogin/PostLoginProvider';
+import { colors, typography } from '@/ui/theme/tokens';
 import { logEvent } from '../logging/analytics';
 import { logDebugEvent } from '../logging/crashReports';
 import { useIsOnline } from '../notices/hooks';
@@ -26,7 +26,7 @@ import { NetworkConnectionModal } from '../notices/NetworkConnectionModal';
 import { ServiceInterruptionModal } from '../notices/ServiceInterruptionModal';
 import { LazyAuthenticatedNavigator, LazyAuthNavigator } from '../startup/launchPaths';
 import { ToastOverlay } from '../toast/ToastOverlay';
-import { LoadingPage } from '../../ui/components/LoadingPage';
+import { LoadingPage } from '@/ui/components/LoadingPage';
 import { useLazyScreenReady } from './lazyScreen';
 import { linkingConfig } from './linkingConfig';
 import {

@@ -1,8 +1,8 @@
 import '@/core/testing/navigatorMocks';
 import { act, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { eventNotificationManager } from '../../notifications/reminders/eventNotificationManager';
-import { getMemoryPlatform } from '../../platform/memory';
+import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';
+import { getMemoryPlatform } from '@/platform/memory';
 import { checkForAlert } from '../features/alert';
 import { getRemoteConfigFeatures } from '../features/featureFlags';
 import type { RootState } from '../store/rootReducer';
@@ -15,7 +15,7 @@ import {
   canReachRoute,
   chooseInitialRoute,
 } from './AuthenticatedNavigator';
-import { tutorials } from '../../ui/tutorials/tutorials';
+import { tutorials } from '@/ui/tutorials/tutorials';
 import { linkingConfig } from './linkingConfig';
 import { authValue, loadNavigatorCode, renderWithAuth } from './testing/navigationHarness';
 import { patchableStore, signedInPatch } from '@/core/testing/signedInStore';

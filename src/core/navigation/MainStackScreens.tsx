@@ -3,7 +3,7 @@ import {
   ActivityWizardIntroductionScreen,
   ActivityWizardRecommendationScreen,
   ActivityWizardStepsScreen,
-} from '../../activity-wizard/screens/activityWizardScreens';
+} from '@/activity-wizard/screens/activityWizardScreens';
 import {
   CastToTvTutorial,
   ClassDetailsCommunity,
@@ -15,8 +15,8 @@ import {
   RescheduleStudioClassList,
   StudioClassDetails,
   StudioDetails,
-} from '../../classes/screens/classScreens';
-import { ViewTutorialButton } from '../../dashboard/ViewTutorialButton';
+} from '@/classes/screens/classScreens';
+import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
 import {
   ConfirmEventFlow,
   GeneralActivityInProgress,
@@ -24,14 +24,14 @@ import {
   LogEventPrompt,
   PostEventFlow,
   StartEventFlow,
-} from '../../flows/flowScreens';
+} from '@/flows/flowScreens';
 import {
   LocationDetectionDisclosure,
   LocationTrackingDisclosure,
-} from '../../locations/screens/LocationScreens';
-import { WearableIntroduction } from '../../progress/screens/ProgressScreens';
-import { navigationHeaderStyles, navigationOptionsTutorial } from '../../ui/theme/navigationOptions';
-import { colors, shadow } from '../../ui/theme/tokens';
+} from '@/locations/screens/LocationScreens';
+import { WearableIntroduction } from '@/progress/screens/ProgressScreens';
+import { navigationHeaderStyles, navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
+import { colors, shadow } from '@/ui/theme/tokens';
 import { logEvent } from '../logging/analytics';
 import type { ParamlessRoute, SignedInStackParamList } from './routes';
 import type { ScreenGroup, StackScreenOptions } from './screenGroups';

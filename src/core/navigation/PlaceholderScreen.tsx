@@ -1,9 +1,9 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../ui/components/AppText';
-import { TextButton } from '../../ui/components/TextButton';
-import { useSafeInsets } from '../../ui/hooks/useSafeInsets';
-import { colors, layout, typography } from '../../ui/theme/tokens';
+import { AppText } from '@/ui/components/AppText';
+import { TextButton } from '@/ui/components/TextButton';
+import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 import { navigationTestIDs, placeholderTestID } from './navigationTestIDs';
 
 /** The nested screen a flow route was opened at (`{ screen, params }`), if any. */

@@ -9,24 +9,24 @@ import { patchableStore, signedInPatch, type StatePatch } from '@/core/testing/s
 const renders = vi.hoisted(() => ({ activities: 0, explore: 0 }));
 
 // two tabs whose screens read the store, counting their renders
-vi.mock('../../activities/screens/ActivitiesScreens', async importOriginal => ({
-  ...(await importOriginal<typeof import('../../activities/screens/ActivitiesScreens')>()),
+vi.mock('@/activities/screens/ActivitiesScreens', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/activities/screens/ActivitiesScreens')>()),
   ActivitiesHomeScreen: function CountingActivities() {
     renders.activities += 1;
     const seen = useSelector((state: { tutorials: { seenCoachmarks?: boolean } }) => state.tutorials.seenCoachmarks);
     return <Text testID="COUNTING_ACTIVITIES">{String(seen)}</Text>;
   },
 }));
-vi.mock('../../locations/screens/LocationScreens', async importOriginal => ({
-  ...(await importOriginal<typeof import('../../locations/screens/LocationScreens')>()),
+vi.mock('@/locations/screens/LocationScreens', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/locations/screens/LocationScreens')>()),
   ExploreRoot: function CountingExplore() {
     renders.explore += 1;
     const seen = useSelector((state: { tutorials: { seenCoachmarks?: boolean } }) => state.tutorials.seenCoachmarks);
     return <Text testID="COUNTING_EXPLORE">{String(seen)}</Text>;
   },
 }));
-vi.mock('../../schedule/state/eventFetchRequests', async importOriginal => ({
-  ...(await importOriginal<typeof import('../../schedule/state/eventFetchRequests')>()),
+vi.mock('@/schedule/state/eventFetchRequests', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/schedule/state/eventFetchRequests')>()),
   fetchUpcomingCalendarEvents: () => ({ type: 'TEST_FETCH_UPCOMING_CALENDAR_EVENTS' }),
 }));
 vi.mock('../features/alert', async importOriginal => ({

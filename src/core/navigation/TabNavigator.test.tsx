@@ -2,7 +2,7 @@ import '@/core/testing/navigatorMocks';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { TabBar } from './TabBar';
 import { TABBAR_HEIGHT, TabBarButton } from './tabBarButtons';

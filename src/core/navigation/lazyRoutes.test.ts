@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
-import * as signedOut from '../../signin/navigation/AuthNavigator';
+import * as signedOut from '@/signin/navigation/AuthNavigator';
 import { authenticatedScreenGroups } from './AuthenticatedNavigator';
 import { PlaceholderScreen } from './PlaceholderScreen';
 

@@ -9,7 +9,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useCallback } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { LOADING_PAGE_TEST_ID } from '../../ui/components/LoadingPage';
+import { LOADING_PAGE_TEST_ID } from '@/ui/components/LoadingPage';
 import { lazyScreen } from './lazyScreen';
 import { useOnRouteWillFocus } from './useOnRouteWillFocus';
 

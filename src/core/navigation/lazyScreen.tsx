@@ -13,7 +13,7 @@ import {
   type ComponentType,
   type RefObject,
 } from 'react';
-import { LoadingPage } from '../../ui/components/LoadingPage';
+import { LoadingPage } from '@/ui/components/LoadingPage';
 
 // screens take their navigation and route props in whatever form suits them
 type AnyScreen = ComponentType<any>;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { navigationHeaderStyles, navigationOptionsTutorial } from '../../ui/theme/navigationOptions';
+import { navigationHeaderStyles, navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
 import { stackHeaderOptions } from './stackHeaderOptions';
 
 describe('stackHeaderOptions', () => {

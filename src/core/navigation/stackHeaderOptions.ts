@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { NavigationHeaderOptions } from '../../ui/theme/navigationOptions';
+import type { NavigationHeaderOptions } from '@/ui/theme/navigationOptions';
 
 /**
  * The UI kit's header records in the form the native stack reads: on the web it ignores a back

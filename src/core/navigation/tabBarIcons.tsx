@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { decorative, type IconProps } from '../../ui/icons/iconProps';
+import { decorative, type IconProps } from '@/ui/icons/iconProps';
 import type { TabLabel } from './tabBarButtons';
 
 function HomeIcon({ width = 22, height = 22, fill = '#000' }: IconProps) {

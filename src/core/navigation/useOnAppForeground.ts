@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { getAppState, type AppStateStatus } from '../../platform/appState';
+import { getAppState, type AppStateStatus } from '@/platform/appState';
 
 const BACKGROUNDED = /inactive|background/;
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../ui/components/AppText';
-import { useSafeInsets } from '../../ui/hooks/useSafeInsets';
-import { colors, layout, typography } from '../../ui/theme/tokens';
+import { AppText } from '@/ui/components/AppText';
+import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 import { noticeTestIDs } from './noticeTestIDs';
 
 export const connectivityMessageText = 'Kavelo ZUNO is Offline';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { config } from '../config/config';
 import { ForceUpdatePrompt, forceUpdateButtonText, forceUpdateText } from './ForceUpdatePrompt';
 import { noticeTestIDs } from './noticeTestIDs';

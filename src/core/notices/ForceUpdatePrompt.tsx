@@ -1,11 +1,11 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { forceUpdateBackground } from '../../app/img';
-import { KaveloZunoLogo } from '../../assets/KaveloZunoLogo';
-import { getLinking } from '../../platform/linking';
-import { AppText } from '../../ui/components/AppText';
-import { Button } from '../../ui/components/Button';
-import { useSafeInsets } from '../../ui/hooks/useSafeInsets';
-import { colors, layout, typography } from '../../ui/theme/tokens';
+import { forceUpdateBackground } from '@/app/img';
+import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
+import { getLinking } from '@/platform/linking';
+import { AppText } from '@/ui/components/AppText';
+import { Button } from '@/ui/components/Button';
+import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 import { config } from '../config/config';
 import { logRuntimeError } from '../logging/crashReports';
 import { noticeTestIDs } from './noticeTestIDs';

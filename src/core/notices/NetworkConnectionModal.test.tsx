@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { finishModalAnimations, pressEscape } from '../../ui/testing/finishModalAnimations';
+import { finishModalAnimations, pressEscape } from '@/ui/testing/finishModalAnimations';
 import {
   confirmationModalTitle,
   NetworkConnectionModal,

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ConfirmationModal } from '../../ui/components/ConfirmationModal';
+import { ConfirmationModal } from '@/ui/components/ConfirmationModal';
 import { noticeTestIDs } from './noticeTestIDs';
 
 export const confirmationModalTitle = 'No network connection';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
-import { finishModalAnimations } from '../../ui/testing/finishModalAnimations';
+import { getMemoryPlatform } from '@/platform/memory';
+import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import type { RootState } from '../store/rootReducer';
 import { isRatePromptDue, RateAppPrompt, rateAppMessage, rateAppTitle } from './RateAppPrompt';
 import { patchableStore } from '../testing/signedInStore';

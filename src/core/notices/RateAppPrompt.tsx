@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../store/store';
-import { getLinking } from '../../platform/linking';
-import { ConfirmationModal } from '../../ui/components/ConfirmationModal';
+import { getLinking } from '@/platform/linking';
+import { ConfirmationModal } from '@/ui/components/ConfirmationModal';
 import { config } from '../config/config';
 import { logRuntimeError } from '../logging/crashReports';
 import { logRating, logRatingRequest, resetLoginCount } from '../user/userActions';

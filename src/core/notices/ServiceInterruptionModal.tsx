@@ -1,12 +1,12 @@
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { KaveloZunoLogo } from '../../assets/KaveloZunoLogo';
-import { AppText } from '../../ui/components/AppText';
-import { TextButton } from '../../ui/components/TextButton';
-import { useSafeInsets } from '../../ui/hooks/useSafeInsets';
-import { CloseIcon } from '../../ui/icons/CloseIcon';
-import { colors, layout, typography } from '../../ui/theme/tokens';
+import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
+import { AppText } from '@/ui/components/AppText';
+import { TextButton } from '@/ui/components/TextButton';
+import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
+import { CloseIcon } from '@/ui/icons/CloseIcon';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 import { config } from '../config/config';
 import { useSupportContactLinks } from './hooks';
 import { noticeTestIDs } from './noticeTestIDs';

@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tutorialTestIDs } from '../../ui/tutorials/tutorialTestIDs';
+import { tutorialTestIDs } from '@/ui/tutorials/tutorialTestIDs';
 import { rootReducer } from '../store/rootReducer';
 import { noticeTestIDs } from './noticeTestIDs';
 import { ValuePropositionSplash, welcomePages } from './ValuePropositionSplash';

@@ -2,11 +2,11 @@ import { Component } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import { splashImages } from '../../app/img';
-import { AppText } from '../../ui/components/AppText';
-import { colors, layout, typography } from '../../ui/theme/tokens';
-import { Carousel } from '../../ui/tutorials/Carousel';
-import { getScreenOrientation, type ScreenOrientation } from '../../ui/utils/screenOrientation';
+import { splashImages } from '@/app/img';
+import { AppText } from '@/ui/components/AppText';
+import { colors, layout, typography } from '@/ui/theme/tokens';
+import { Carousel } from '@/ui/tutorials/Carousel';
+import { getScreenOrientation, type ScreenOrientation } from '@/ui/utils/screenOrientation';
 import { noticeTestIDs } from './noticeTestIDs';
 import { setSeenSplash } from './noticesSlices';
 

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { config } from '../config/config';
 import { makeStore } from '../store/store';
 import { useIsOnline, useOpenUrl, useSupportContactLinks } from './hooks';

@@ -1,5 +1,5 @@
-import type { ConnectivityState } from '../../platform/connectivity';
-import { getPlatform, hasPlatform } from '../../platform/registry';
+import type { ConnectivityState } from '@/platform/connectivity';
+import { getPlatform, hasPlatform } from '@/platform/registry';
 import type { ApiRequest, ApiResponse, OfflineAction } from '../api/apiRequestMeta';
 import { maskSecretQueryParams, redactApiRequest } from '../api/redaction';
 import { logDebugEvent, logRuntimeError } from '../logging/crashReports';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import type { ApiClientLike } from '../api/apiRequestMeta';
 import { HttpClient, REQUEST_FAILURE } from '../api/httpClient';
 import { config } from '../config/config';

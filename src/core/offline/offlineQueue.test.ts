@@ -8,7 +8,7 @@ import {
   type UnknownAction,
 } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import type { ApiClientLike, ApiRequestAction } from '../api/apiRequestMeta';
 import { apiRequestMiddleware } from '../api/requestMiddleware';
 import { AUTH_LOGOUT } from '../auth/authActionTypes';

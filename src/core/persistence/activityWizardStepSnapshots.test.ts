@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ContentfulProgramsType } from '../constants';
 import { activityWizardStepsV1, activityWizardStepsV2 } from './activityWizardStepSnapshots';
-import type { ActivityWizardRecommendation, ActivityWizardStep } from '../../activity-wizard/activityWizardTypes';
+import type { ActivityWizardRecommendation, ActivityWizardStep } from '@/activity-wizard/activityWizardTypes';
 
 type Node = ActivityWizardStep | ActivityWizardRecommendation;
 const isStep = (node: Node): node is ActivityWizardStep => 'options' in node;

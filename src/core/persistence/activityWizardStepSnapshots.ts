@@ -2,7 +2,7 @@
 // revised tree that replaces it (V2). Frozen values: the saved-state migration compares a stored
 // tree with V1 field by field, `depth` marks included, so nothing here may follow later changes
 // of the live tree or of the programme settings.
-import type { ActivityWizardRecommendation, ActivityWizardStep } from '../../activity-wizard/activityWizardTypes';
+import type { ActivityWizardRecommendation, ActivityWizardStep } from '@/activity-wizard/activityWizardTypes';
 
 // The guided walking and meditation programme ids as the stored trees hold them.
 const WALKING_PROGRAM_ID = 'z1lyN8GCLYvlR3QPNzJYh3';

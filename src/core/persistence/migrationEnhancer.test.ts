@@ -7,7 +7,7 @@ import {
 } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { activityWizardStepsV2 } from './activityWizardStepSnapshots';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { initialState as idle } from '../api/apiRequestMeta';
 import { AUTH_LOGOUT } from '../auth/authActionTypes';
 import { setFeatureFlags } from '../features/featuresSlice';

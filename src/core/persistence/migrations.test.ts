@@ -4,7 +4,7 @@ import {
   activityWizardStepsV1,
   activityWizardStepsV2,
 } from './activityWizardStepSnapshots';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { MIGRATION_VERSION_REDUCER_KEY } from '../constants';
 import { migrateSavedState } from './migrationEnhancer';
 import { manifest } from './migrations';

@@ -1,9 +1,9 @@
 import type { UnknownAction } from 'redux';
-import { getAppState, type AppState } from '../../platform/appState';
-import { getKeyValueStorage, type KeyValueStorage } from '../../platform/keyValueStorage';
-import { hasPlatform } from '../../platform/registry';
-import { getSecureStorage, type SecureStorage } from '../../platform/secureStorage';
-import type { Unsubscribe } from '../../platform/shared/listeners';
+import { getAppState, type AppState } from '@/platform/appState';
+import { getKeyValueStorage, type KeyValueStorage } from '@/platform/keyValueStorage';
+import { hasPlatform } from '@/platform/registry';
+import { getSecureStorage, type SecureStorage } from '@/platform/secureStorage';
+import type { Unsubscribe } from '@/platform/shared/listeners';
 import { logRuntimeError } from '../logging/crashReports';
 import { rehydrate } from './persistActions';
 import { persistOptions as appPersistOptions, savedEntryKey, type PersistOptions } from './persistOptions';

@@ -6,9 +6,9 @@ import {
   pruneNotifications,
   selectOrderedNotifications,
   selectUnreadNotifications,
-} from '../../notifications/state/notificationSlice';
-import { getMemoryPlatform, resetMemoryPlatform } from '../../platform/memory';
-import { purgeEvents } from '../../schedule/state/schedulePlainActions';
+} from '@/notifications/state/notificationSlice';
+import { getMemoryPlatform, resetMemoryPlatform } from '@/platform/memory';
+import { purgeEvents } from '@/schedule/state/schedulePlainActions';
 import {
   selectChangedFutureClassesCount,
   selectFutureChangedEventsGroupedByMonth,
@@ -16,7 +16,7 @@ import {
   selectRecentlyCompletedInAppWorkouts,
   selectStandardizedZUNOActivities,
   selectWeeklyWorkoutSummary,
-} from '../../schedule/state/scheduleSelectors';
+} from '@/schedule/state/scheduleSelectors';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { migrationEnhancer } from './migrationEnhancer';
 import { SAVED_ENTRY_PREFIX, whitelist } from './persistOptions';

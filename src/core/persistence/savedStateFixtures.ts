@@ -4,7 +4,7 @@ import {
   activityWizardStepsV1,
   activityWizardStepsV2,
 } from './activityWizardStepSnapshots';
-import type { KeyValueStorage } from '../../platform/keyValueStorage';
+import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { persistentCollectionTransform } from './persistentCollectionTransform';
 import { savedEntryKey } from './persistOptions';
 

@@ -8,7 +8,7 @@ import {
   activityWizardStepsV1,
   activityWizardStepsV2,
 } from './activityWizardStepSnapshots';
-import { getMemoryPlatform, resetMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform, resetMemoryPlatform } from '@/platform/memory';
 import { BootstrapGate } from '../startup/BootstrapGate';
 import { bootstrapMachine } from '../startup/bootstrapMachine';
 import { makeStore } from '../store/store';

@@ -4,17 +4,17 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createActor, fromPromise } from 'xstate';
-import { sendNotificationEventListenerServiceRehydratedEvent } from '../../notifications/service/notificationEventListenerService';
-import { notificationActionTypes } from '../../notifications/state/notificationSlice';
-import { getMemoryPlatform } from '../../platform/memory';
-import { scheduleActionTypes } from '../../schedule/state/scheduleActionTypes';
+import { sendNotificationEventListenerServiceRehydratedEvent } from '@/notifications/service/notificationEventListenerService';
+import { notificationActionTypes } from '@/notifications/state/notificationSlice';
+import { getMemoryPlatform } from '@/platform/memory';
+import { scheduleActionTypes } from '@/schedule/state/scheduleActionTypes';
 import { PERSIST_REHYDRATE } from '../persistence/persistActions';
 import { rootReducer } from '../store/rootReducer';
 import { BootstrapGate } from './BootstrapGate';
 import { BOOTSTRAP_WAIT_TIMEOUT_MS, bootstrapMachine } from './bootstrapMachine';
 
-vi.mock('../../notifications/service/notificationEventListenerService', async importOriginal => ({
-  ...(await importOriginal<typeof import('../../notifications/service/notificationEventListenerService')>()),
+vi.mock('@/notifications/service/notificationEventListenerService', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/notifications/service/notificationEventListenerService')>()),
   sendNotificationEventListenerServiceRehydratedEvent: vi.fn(),
 }));
 

@@ -2,9 +2,9 @@ import { useActorRef, useSelector as useActorSelector } from '@xstate/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../store/store';
-import { sendNotificationEventListenerServiceRehydratedEvent } from '../../notifications/service/notificationEventListenerService';
-import { pruneNotifications } from '../../notifications/state/notificationSlice';
-import { purgeEvents } from '../../schedule/state/schedulePlainActions';
+import { sendNotificationEventListenerServiceRehydratedEvent } from '@/notifications/service/notificationEventListenerService';
+import { pruneNotifications } from '@/notifications/state/notificationSlice';
+import { purgeEvents } from '@/schedule/state/schedulePlainActions';
 import { bootstrapMachine, type BootstrapMachine } from './bootstrapMachine';
 
 type HydrationState = { isHydrated: boolean };

@@ -1,5 +1,5 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { SomethingWentWrong } from '../../classes/studio/SomethingWentWrong';
+import { SomethingWentWrong } from '@/classes/studio/SomethingWentWrong';
 import { logRuntimeError } from '../logging/crashReports';
 
 export interface ErrorBoundaryProps {

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { useContext } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { GeolocationContext, GeolocationProvider, type GeolocationContextValue } from './GeolocationProvider';
 
 function capture() {

@@ -4,7 +4,7 @@ import {
   type GeoErrorCallback,
   type GeoOptions,
   type GeoSuccessCallback,
-} from '../../platform/geolocation';
+} from '@/platform/geolocation';
 
 export interface GeolocationContextValue {
   /** The platform's request for the device's current position. */

@@ -1,5 +1,5 @@
 import { fromPromise, setup } from 'xstate';
-import { waitForNotificationServiceSetup } from '../../notifications/service/notificationEventListenerService';
+import { waitForNotificationServiceSetup } from '@/notifications/service/notificationEventListenerService';
 import { logRuntimeError } from '../logging/crashReports';
 import { toJsonText } from '../logging/jsonText';
 import { getStore } from '../store/storeInstance';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
-import { beginFitbitAuthorization, FITBIT_AUTH_STATE_KEY } from '../../progress/fitbit/fitbitRedirect';
-import { setAuth } from '../../progress/fitbit/fitbitSlice';
+import { getMemoryPlatform } from '@/platform/memory';
+import { beginFitbitAuthorization, FITBIT_AUTH_STATE_KEY } from '@/progress/fitbit/fitbitRedirect';
+import { setAuth } from '@/progress/fitbit/fitbitSlice';
 import type { AppStore } from '../store/store';
 import { listenForFitbitRedirects } from './fitbitRedirectListener';
 

@@ -1,6 +1,6 @@
-import { getLinking } from '../../platform/linking';
-import { acceptFitbitRedirect } from '../../progress/fitbit/fitbitRedirect';
-import { setAuth } from '../../progress/fitbit/fitbitSlice';
+import { getLinking } from '@/platform/linking';
+import { acceptFitbitRedirect } from '@/progress/fitbit/fitbitRedirect';
+import { setAuth } from '@/progress/fitbit/fitbitSlice';
 import { config } from '../config/config';
 import { logRuntimeError } from '../logging/crashReports';
 import type { AppStore } from '../store/store';

@@ -10,7 +10,7 @@ export const LazyAppNavigator = lazyScreen(() =>
 
 /** The signed-out stack: welcome, sign-in, registration, passwords. */
 export const LazyAuthNavigator = lazyScreen(() =>
-  import('../../signin/navigation/AuthNavigator').then(m => m.AuthNavigator),
+  import('@/signin/navigation/AuthNavigator').then(m => m.AuthNavigator),
 );
 
 /** The signed-in root stack with the tabs and their first screens. */

@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
-import { NotificationService } from '../../notifications/service/NotificationService';
-import { notificationEventListenerService } from '../../notifications/service/notificationEventListenerService';
-import { getBackgroundAudio } from '../../platform/backgroundAudio';
+import { NotificationService } from '@/notifications/service/NotificationService';
+import { notificationEventListenerService } from '@/notifications/service/notificationEventListenerService';
+import { getBackgroundAudio } from '@/platform/backgroundAudio';
 import { apiClient, resourceOwnerClient } from '../api/clients';
 import { createForceUpdatePlugin } from '../api/forceUpdate';
 import { makeStore, type AppStore } from '../store/store';

@@ -1,4 +1,4 @@
-import { getBackgroundAudio } from '../../platform/backgroundAudio';
+import { getBackgroundAudio } from '@/platform/backgroundAudio';
 
 /** Background playback service: the lock-screen and headset controls play and pause the current audio. */
 export async function playbackService(): Promise<void> {

@@ -1,6 +1,6 @@
 import type { Reducer, UnknownAction } from 'redux';
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { AUTH_LOGOUT } from '../auth/authActionTypes';
 import { setFeatureFlags, setConfigLoaded } from '../features/featuresSlice';
 import { PERSIST_REHYDRATE } from '../persistence/persistActions';

@@ -5,11 +5,11 @@ import {
   addRouteToAbandonedWorkout,
   cleanupOrphanedWorkoutAssets,
   fetchAndStoreWorkouts,
-} from '../../activities/workoutAssets/workoutMiddlewares';
-import { studioClassBookingMiddleware } from '../../classes/studio/studioClassBookingMiddleware';
-import { setSeenWearableIntroductionOnFitbitAuth } from '../../progress/fitbit/fitbitIntroductionMiddleware';
-import { eventNotificationMiddleware } from '../../schedule/state/eventNotificationMiddleware';
-import { eventToastMiddleware } from '../../schedule/state/eventToastMiddleware';
+} from '@/activities/workoutAssets/workoutMiddlewares';
+import { studioClassBookingMiddleware } from '@/classes/studio/studioClassBookingMiddleware';
+import { setSeenWearableIntroductionOnFitbitAuth } from '@/progress/fitbit/fitbitIntroductionMiddleware';
+import { eventNotificationMiddleware } from '@/schedule/state/eventNotificationMiddleware';
+import { eventToastMiddleware } from '@/schedule/state/eventToastMiddleware';
 import { apiRequestMiddleware } from '../api/requestMiddleware';
 import { env } from '../config/config';
 import { sendUserFeedback } from '../feedback/feedbackMiddleware';

@@ -1,6 +1,6 @@
 import { call } from 'redux-saga/effects';
 import { describe, expect, it, vi } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { onConnectionChange, ON_CONNECTION_CHANGE, waitForOnline, watchConnectivity } from './connectivity';
 import { sagaHarness } from './sagaTestHarness';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { AUTH_LOGOUT } from '../auth/authActionTypes';
 import { savedEntryKey } from '../persistence/persistOptions';
 import { FITBIT_SECRETS_KEY, watchLogoutCleanup } from './logoutCleanup';

@@ -1,6 +1,6 @@
 import { call, takeEvery } from 'redux-saga/effects';
-import { hasPlatform } from '../../platform/registry';
-import { getSecureStorage } from '../../platform/secureStorage';
+import { hasPlatform } from '@/platform/registry';
+import { getSecureStorage } from '@/platform/secureStorage';
 import { AUTH_LOGOUT } from '../auth/authActionTypes';
 import { logRuntimeError } from '../logging/crashReports';
 import { savedEntryKey } from '../persistence/persistOptions';

@@ -1,6 +1,6 @@
 import { all, call } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { AUTH_LOGOUT } from '../auth/authActionTypes';
 import { makeStore } from '../store/store';
 import { fetchMemberData } from '../user/userActions';

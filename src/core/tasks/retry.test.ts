@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { idempotencyOptions } from '../api/idempotencyKey';
 import { callCreatingWithRetry, callWithRetry, rejectIfNotOk, type CallWithRetryOptions } from './retry';
 import { sagaHarness } from './sagaTestHarness';

@@ -1,6 +1,6 @@
 import { put, take, takeEvery } from 'redux-saga/effects';
 import { describe, expect, it } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { RUNTIME_ERROR_PREFIX } from '../logging/crashReports';
 import { MAX_FAILURES_AT_START, ROOT_TASK_FAILURE_MESSAGE, rootTaskRunner, rootWatchers } from './rootTaskRunner';
 import { sagaHarness } from './sagaTestHarness';

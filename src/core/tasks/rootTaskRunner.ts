@@ -1,5 +1,5 @@
 import { call, spawn } from 'redux-saga/effects';
-import { watchRegisterForLiveVirtualClass } from '../../classes/live/liveRegistrationTask';
+import { watchRegisterForLiveVirtualClass } from '@/classes/live/liveRegistrationTask';
 import { logRuntimeError } from '../logging/crashReports';
 import { watchConnectivity } from './connectivity';
 import { watchLogoutCleanup } from './logoutCleanup';

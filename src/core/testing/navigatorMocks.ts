@@ -3,14 +3,14 @@
 // the notification listener), so a test sees only the navigation it drives.
 import { vi } from 'vitest';
 
-vi.mock('../../notifications/service/notificationEventListenerService', async importOriginal => ({
-  ...(await importOriginal<typeof import('../../notifications/service/notificationEventListenerService')>()),
+vi.mock('@/notifications/service/notificationEventListenerService', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/notifications/service/notificationEventListenerService')>()),
   sendNotificationEventListenerServiceNagivationReadyEvent: vi.fn(),
   sendNotificationEventListenerServiceLoginEvent: vi.fn(),
   sendNotificationEventListenerServiceLogoutEvent: vi.fn(),
 }));
-vi.mock('../../schedule/state/eventFetchRequests', async importOriginal => ({
-  ...(await importOriginal<typeof import('../../schedule/state/eventFetchRequests')>()),
+vi.mock('@/schedule/state/eventFetchRequests', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/schedule/state/eventFetchRequests')>()),
   fetchUpcomingCalendarEvents: () => ({ type: 'TEST_FETCH_UPCOMING_CALENDAR_EVENTS' }),
 }));
 vi.mock('../features/alert', async importOriginal => ({
@@ -21,8 +21,8 @@ vi.mock('../features/featureFlags', async importOriginal => ({
   ...(await importOriginal<typeof import('../features/featureFlags')>()),
   getRemoteConfigFeatures: vi.fn(async () => undefined),
 }));
-vi.mock('../../notifications/reminders/eventNotificationManager', async importOriginal => {
-  const original = await importOriginal<typeof import('../../notifications/reminders/eventNotificationManager')>();
+vi.mock('@/notifications/reminders/eventNotificationManager', async importOriginal => {
+  const original = await importOriginal<typeof import('@/notifications/reminders/eventNotificationManager')>();
   return {
     ...original,
     eventNotificationManager: { ...original.eventNotificationManager, resetNotifications: vi.fn() },

@@ -10,7 +10,7 @@ import { act, render, screen } from '@testing-library/react';
 import { isValidElement, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import type { Store } from 'redux';
-import { AppText } from '../../ui/components/AppText';
+import { AppText } from '@/ui/components/AppText';
 
 /** A screen that shows the route it was opened as, with its parameters. */
 function RouteProbe() {

@@ -5,37 +5,37 @@ import { findNonSerializableValue, isPlain } from '@reduxjs/toolkit';
 import fc from 'fast-check';
 import type { UnknownAction } from 'redux';
 import { afterAll, beforeAll, expect, vi } from 'vitest';
-import { selectLiveStreamByEventId, selectLiveStreams } from '../../activities/program/liveStreamSelectors';
-import { selectPrograms, selectWorkouts } from '../../activities/program/programSelectors';
-import { selectRoute } from '../../activities/program/routeSelectors';
-import { selectCommunityEventRSVPs } from '../../classes/community/communityRsvps';
+import { selectLiveStreamByEventId, selectLiveStreams } from '@/activities/program/liveStreamSelectors';
+import { selectPrograms, selectWorkouts } from '@/activities/program/programSelectors';
+import { selectRoute } from '@/activities/program/routeSelectors';
+import { selectCommunityEventRSVPs } from '@/classes/community/communityRsvps';
 import {
   selectCommunityClassByEventId,
   selectCommunityClassesByDay,
   selectCommunityClassHasChanges,
-} from '../../classes/community/communitySlice';
-import * as locationSelectors from '../../locations/state/locationSelectors';
+} from '@/classes/community/communitySlice';
+import * as locationSelectors from '@/locations/state/locationSelectors';
 import {
   selectNotification,
   selectOrderedNotifications,
   selectUnreadNotifications,
-} from '../../notifications/state/notificationSlice';
-import { selectAllActivities, selectFetchAllActivitiesMeta } from '../../progress/activity/activitySlice';
+} from '@/notifications/state/notificationSlice';
+import { selectAllActivities, selectFetchAllActivitiesMeta } from '@/progress/activity/activitySlice';
 import {
   activitiesSelector,
   nextSelector,
   selectFitbitUserId,
   selectStandardizedFitbitActivities,
-} from '../../progress/fitbit/fitbitSlice';
-import * as scheduleSelectors from '../../schedule/state/scheduleSelectors';
-import * as scheduleViewSelectors from '../../schedule/state/scheduleViewSelectors';
+} from '@/progress/fitbit/fitbitSlice';
+import * as scheduleSelectors from '@/schedule/state/scheduleSelectors';
+import * as scheduleViewSelectors from '@/schedule/state/scheduleViewSelectors';
 import {
   selectAccountCreationRecord,
   selectCreatedMemberId,
   selectEligibility,
   selectEligibilityRecord,
-} from '../../signin/registration/registrationWatchers';
-import { selectConsultPhysicianDisclaimerAccepted } from '../../ui/physician/useConsultPhysicianDisclaimer';
+} from '@/signin/registration/registrationWatchers';
+import { selectConsultPhysicianDisclaimerAccepted } from '@/ui/physician/useConsultPhysicianDisclaimer';
 import { resourceOwnerClient } from '../api/clients';
 import { initialAuthState } from '../auth/authSlice';
 import { selectFeatureFlags, selectFlagsSettled } from '../features/featuresSlice';

@@ -1,7 +1,7 @@
 // The signed-in member's store every component and navigator test starts from.
 import { act } from '@testing-library/react';
 import { legacy_createStore as createStore, type Store, type UnknownAction } from 'redux';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { makeStore, type AppStore } from '../store/store';
 import { SEEDED_MEMBER_ID } from './localBackend';

@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import { colors } from '../../ui/theme/tokens';
-import { nativeAnimationDriver } from '../../ui/utils/nativeDriver';
+import { colors } from '@/ui/theme/tokens';
+import { nativeAnimationDriver } from '@/ui/utils/nativeDriver';
 
 export type CannonPosition = 'left' | 'centre' | 'right';
 

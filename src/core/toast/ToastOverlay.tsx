@@ -3,10 +3,10 @@ import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native'
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import { AppText } from '../../ui/components/AppText';
-import { Divider } from '../../ui/components/Divider';
-import { colors, layout, shadow, typography } from '../../ui/theme/tokens';
-import { nativeAnimationDriver } from '../../ui/utils/nativeDriver';
+import { AppText } from '@/ui/components/AppText';
+import { Divider } from '@/ui/components/Divider';
+import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
+import { nativeAnimationDriver } from '@/ui/utils/nativeDriver';
 import { ConnectivityMessage } from '../notices/ConnectivityMessage';
 import { selectIsOnline } from '../offline/offlineQueue';
 import { ConfettiCannon, type CannonPosition } from './ConfettiCannon';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { triggerToastNotification } from '../../notifications/banner/bannerNotification';
-import type { AppNotification } from '../../notifications/state/notificationSlice';
+import { triggerToastNotification } from '@/notifications/banner/bannerNotification';
+import type { AppNotification } from '@/notifications/state/notificationSlice';
 import { initialToastState, startConfetti, stopConfetti, toastReducer, triggerToastMessage } from './toastSlice';
 
 const record: AppNotification = {

@@ -1,7 +1,7 @@
 // Malformed answers of the token server, the account and member families and the promotional
 // content land without harm; the password grant read directly fails clearly.
 import { describe, expect, it } from 'vitest';
-import { fetchAccessToken } from '../../signin/auth/fetchAccessToken';
+import { fetchAccessToken } from '@/signin/auth/fetchAccessToken';
 import { fetchAppToken, fetchUserToken } from '../auth/authActions';
 import { authActionTypes } from '../auth/authActionTypes';
 import { fetchPromotionalContentTypes } from '../promotional/promotionalContentSlice';

@@ -1,8 +1,8 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { useAppSelector } from '../../core/store/store';
-import { contentfulClient } from '../../core/api/clients';
-import { QUERY_CACHE_KEYS } from '../../core/constants';
+import { useAppSelector } from '@/core/store/store';
+import { contentfulClient } from '@/core/api/clients';
+import { QUERY_CACHE_KEYS } from '@/core/constants';
 
 export interface WhatsNewEntry {
   sys?: { updatedAt?: string };

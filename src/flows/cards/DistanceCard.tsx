@@ -1,5 +1,5 @@
-import { accessibilityLabels } from '../../ui/accessibilityLabels';
-import { testIDs } from '../../ui/testIDs';
+import { accessibilityLabels } from '@/ui/accessibilityLabels';
+import { testIDs } from '@/ui/testIDs';
 import { StatCard } from './StatCard';
 import { RouteIcon } from './statsIcons';
 import { getDistanceText, type DistanceUnit } from './statsTexts';

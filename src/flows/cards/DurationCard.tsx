@@ -1,5 +1,5 @@
-import { accessibilityLabels } from '../../ui/accessibilityLabels';
-import { testIDs } from '../../ui/testIDs';
+import { accessibilityLabels } from '@/ui/accessibilityLabels';
+import { testIDs } from '@/ui/testIDs';
 import { ClockIcon } from './cardIcons';
 import { StatCard } from './StatCard';
 import { getDurationText } from './statsTexts';

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { AppText } from '../../ui/components/AppText';
-import { colors, typography } from '../../ui/theme/tokens';
+import { AppText } from '@/ui/components/AppText';
+import { colors, typography } from '@/ui/theme/tokens';
 import { CalendarIcon, ClockIcon, EditMarkIcon } from './cardIcons';
 import { cardStyles } from './cardStyles';
 

@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
-import { colors } from '../../ui/theme/tokens';
-import type { IconProps } from '../../ui/icons/iconProps';
+import { colors } from '@/ui/theme/tokens';
+import type { IconProps } from '@/ui/icons/iconProps';
 
 // Decorative: every card names its value in its own caption.
 const hidden = { 'aria-hidden': true } as const;

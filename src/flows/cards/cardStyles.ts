@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { buttons, colors, layout } from '../../ui/theme/tokens';
+import { buttons, colors, layout } from '@/ui/theme/tokens';
 
 // The look shared by the small value cards of the event flows and the activity details.
 export const cardStyles = StyleSheet.create({

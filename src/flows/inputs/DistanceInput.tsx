@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../ui/components/AppText';
-import { TextInputField } from '../../ui/components/TextInputField';
-import { colors, layout, typography } from '../../ui/theme/tokens';
+import { AppText } from '@/ui/components/AppText';
+import { TextInputField } from '@/ui/components/TextInputField';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 
 export interface DistanceInputProps {
   /** Miles. */

@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../ui/components/AppText';
-import { TextInputField } from '../../ui/components/TextInputField';
-import { colors, layout } from '../../ui/theme/tokens';
+import { AppText } from '@/ui/components/AppText';
+import { TextInputField } from '@/ui/components/TextInputField';
+import { colors, layout } from '@/ui/theme/tokens';
 import { statInputStyles } from './DistanceInput';
 
 export interface DurationInputProps {

@@ -1,6 +1,6 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { colors } from '../../ui/theme/tokens';
+import { colors } from '@/ui/theme/tokens';
 
 export interface RatingBarsIconProps {
   level?: number | null;

@@ -1,10 +1,10 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../../core/store/store';
+import { useAppDispatch } from '@/core/store/store';
 import Svg, { Circle, Polyline } from 'react-native-svg';
-import { fixRoutePoints } from '../../schedule/routes/routeActions';
-import { type Route, type RoutePoint } from '../../schedule/routes/routeTypes';
-import { colors } from '../../ui/theme/tokens';
+import { fixRoutePoints } from '@/schedule/routes/routeActions';
+import { type Route, type RoutePoint } from '@/schedule/routes/routeTypes';
+import { colors } from '@/ui/theme/tokens';
 import { smoothRoutePoints, type SmoothablePoint } from './smoothRoutePoints';
 
 const END_MARKER_COLOR = '#EA7A3E';

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { setCurrentDateForTests } from '../../core/utils/currentDate';
-import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
-import { formatLocalWallClock } from '../../schedule/model/wallClock';
+import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
+import { formatLocalWallClock } from '@/schedule/model/wallClock';
 import { updateOrCreateRoute } from './updateOrCreateRoute';
 import { signedInStore } from '@/core/testing/signedInStore';
 

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { config } from '../../core/config/config';
-import { openExternalUrl } from '../../core/linking/openExternalUrl';
-import { AppText } from '../../ui/components/AppText';
-import { Button } from '../../ui/components/Button';
-import { colors, typography } from '../../ui/theme/tokens';
+import { config } from '@/core/config/config';
+import { openExternalUrl } from '@/core/linking/openExternalUrl';
+import { AppText } from '@/ui/components/AppText';
+import { Button } from '@/ui/components/Button';
+import { colors, typography } from '@/ui/theme/tokens';
 
 export interface DirectionsLocation {
   name?: string | null;

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../ui/components/AppText';
-import { accessibilityLabels } from '../../ui/accessibilityLabels';
-import { colors, layout, typography } from '../../ui/theme/tokens';
+import { AppText } from '@/ui/components/AppText';
+import { accessibilityLabels } from '@/ui/accessibilityLabels';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 import type { LocationRecord } from '../state/locationRecords';
 import { LocationGlyphIcon } from './locationIcons';
 import { LocationMapViewGym } from './LocationMapView';

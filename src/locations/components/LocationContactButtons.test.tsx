@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { seededLocation } from '../testing/seededLocations';
 import { directionsUrl } from './GetDirectionsButton';
 import { LocationContactButtonsGym, telephoneUrl, websiteUrl } from './LocationContactButtons';

@@ -1,9 +1,9 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { logEvent } from '../../core/logging/analytics';
-import { openExternalUrl } from '../../core/linking/openExternalUrl';
-import { ensureHttps } from '../../core/utils/ensureHttps';
-import { AppText } from '../../ui/components/AppText';
-import { layout } from '../../ui/theme/tokens';
+import { logEvent } from '@/core/logging/analytics';
+import { openExternalUrl } from '@/core/linking/openExternalUrl';
+import { ensureHttps } from '@/core/utils/ensureHttps';
+import { AppText } from '@/ui/components/AppText';
+import { layout } from '@/ui/theme/tokens';
 import type { LocationRecord } from '../state/locationRecords';
 import { exploreStyles } from './exploreStyles';
 import { GetDirectionsButton } from './GetDirectionsButton';

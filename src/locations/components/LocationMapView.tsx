@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { config } from '../../core/config/config';
-import { logRuntimeError } from '../../core/logging/crashReports';
-import { getMaps, type MapRegion } from '../../platform/maps';
-import { AppText } from '../../ui/components/AppText';
-import { colors, layout, typography } from '../../ui/theme/tokens';
+import { config } from '@/core/config/config';
+import { logRuntimeError } from '@/core/logging/crashReports';
+import { getMaps, type MapRegion } from '@/platform/maps';
+import { AppText } from '@/ui/components/AppText';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 import type { LocationRecord } from '../state/locationRecords';
 import { LocationGlyphIcon } from './locationIcons';
 

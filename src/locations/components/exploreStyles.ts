@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { colors, layout, shadow, typography } from '../../ui/theme/tokens';
+import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 
 // One style sheet for the location lists, cards and contact buttons.
 export const exploreStyles = StyleSheet.create({

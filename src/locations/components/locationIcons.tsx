@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { colors } from '../../ui/theme/tokens';
-import { decorative, type IconProps } from '../../ui/icons/iconProps';
+import { colors } from '@/ui/theme/tokens';
+import { decorative, type IconProps } from '@/ui/icons/iconProps';
 
 // Glyphs of the Material Design icon set (Apache License 2.0).
 const PATHS = {

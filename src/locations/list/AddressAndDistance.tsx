@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../ui/components/AppText';
-import { colors, typography } from '../../ui/theme/tokens';
+import { AppText } from '@/ui/components/AppText';
+import { colors, typography } from '@/ui/theme/tokens';
 
 export interface AddressAndDistanceProps {
   address1?: ReactNode;

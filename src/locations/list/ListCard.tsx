@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { colors, layout } from '../../ui/theme/tokens';
+import { colors, layout } from '@/ui/theme/tokens';
 
 export interface ListCardProps {
   children?: ReactNode;

@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
-import type { RootState } from '../../core/store/store';
-import { getMemoryPlatform } from '../../platform/memory';
+import type { RootState } from '@/core/store/store';
+import { getMemoryPlatform } from '@/platform/memory';
 import { seededLocation } from '../testing/seededLocations';
 import { LocationListItem } from './LocationListItem';
 import { queuedRequests, send } from '@/core/testing/queuedRequests';

@@ -1,11 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { logEvent } from '../../core/logging/analytics';
-import { type RootState, useAppDispatch, useAppSelector } from '../../core/store/store';
-import { AppText } from '../../ui/components/AppText';
-import { accessibilityLabels } from '../../ui/accessibilityLabels';
-import { FavoriteHeartIcon } from '../../ui/icons/FavoriteHeartIcon';
-import { colors, typography } from '../../ui/theme/tokens';
+import { logEvent } from '@/core/logging/analytics';
+import { type RootState, useAppDispatch, useAppSelector } from '@/core/store/store';
+import { AppText } from '@/ui/components/AppText';
+import { accessibilityLabels } from '@/ui/accessibilityLabels';
+import { FavoriteHeartIcon } from '@/ui/icons/FavoriteHeartIcon';
+import { colors, typography } from '@/ui/theme/tokens';
 import { LocationGlyphIcon } from '../components/locationIcons';
 import { exploreStyles } from '../components/exploreStyles';
 import { addLocationFavorite, removeLocationFavorite } from '../state/locationActions';

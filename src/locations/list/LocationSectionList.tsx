@@ -8,10 +8,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Rect } from 'react-native-svg';
-import { AppText } from '../../ui/components/AppText';
-import { HeadlineCarousel } from '../../ui/components/HeadlineCarousel';
-import { ShimmerGradient } from '../../ui/components/ShimmerGradient';
-import { colors, layout, shadow, typography } from '../../ui/theme/tokens';
+import { AppText } from '@/ui/components/AppText';
+import { HeadlineCarousel } from '@/ui/components/HeadlineCarousel';
+import { ShimmerGradient } from '@/ui/components/ShimmerGradient';
+import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import type { LocationRecord } from '../state/locationRecords';
 import { FavoritesSectionTitle, PremiumSectionTitle, type LocationSection } from '../state/locationSelectors';
 

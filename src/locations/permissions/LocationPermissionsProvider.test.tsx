@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { LocationPermissionStatus } from '../../platform/locationPermissions';
-import { getMemoryPlatform } from '../../platform/memory';
+import type { LocationPermissionStatus } from '@/platform/locationPermissions';
+import { getMemoryPlatform } from '@/platform/memory';
 import {
   LocationPermissionsProvider,
   useLocationPermission,

@@ -8,12 +8,12 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { getAppState } from '../../platform/appState';
+import { getAppState } from '@/platform/appState';
 import {
   getLocationPermissions,
   type LocationPermissionKind,
   type LocationPermissionStatus,
-} from '../../platform/locationPermissions';
+} from '@/platform/locationPermissions';
 import {
   requestLocationPermission,
   type RequestLocationPermissionOptions,

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { LocationPermissionStatus } from '../../platform/locationPermissions';
-import { getMemoryPlatform } from '../../platform/memory';
+import type { LocationPermissionStatus } from '@/platform/locationPermissions';
+import { getMemoryPlatform } from '@/platform/memory';
 import {
   getRequestLocationPermissionAlertActions,
   requestLocationPermission,

@@ -1,6 +1,6 @@
-import { logRuntimeError } from '../../core/logging/crashReports';
-import { getLocationPermissions } from '../../platform/locationPermissions';
-import { showAppAlert } from '../../ui/alerts/appAlert';
+import { logRuntimeError } from '@/core/logging/crashReports';
+import { getLocationPermissions } from '@/platform/locationPermissions';
+import { showAppAlert } from '@/ui/alerts/appAlert';
 
 export interface PermissionAlertButton {
   text?: string;

@@ -1,9 +1,9 @@
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
-import type { ScreenGroup } from '../../core/navigation/screenGroups';
-import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import type { ScreenGroup } from '@/core/navigation/screenGroups';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 const ConsultPhysicianDisclaimerScreen = lazyScreen(() =>
-  import('../../ui/physician/ConsultPhysicianDisclaimerScreen').then(m => m.ConsultPhysicianDisclaimerScreen),
+  import('@/ui/physician/ConsultPhysicianDisclaimerScreen').then(m => m.ConsultPhysicianDisclaimerScreen),
 );
 
 /** The explore tab's screen; reads `activeLocationType`. A stand-in until explore is built. */

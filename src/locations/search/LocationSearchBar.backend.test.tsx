@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { useAppSelector } from '../../core/store/store';
-import { getMemoryPlatform } from '../../platform/memory';
+import { useAppSelector } from '@/core/store/store';
+import { getMemoryPlatform } from '@/platform/memory';
 import { googlePlacesClient } from './googlePlaces';
 import { LocationSearchBar } from './LocationSearchBar';
 import { SEARCH_DEBOUNCE_MS } from './LocationSearchModal';

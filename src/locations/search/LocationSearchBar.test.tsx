@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useAppSelector } from '../../core/store/store';
-import { getMemoryPlatform } from '../../platform/memory';
+import { useAppSelector } from '@/core/store/store';
+import { getMemoryPlatform } from '@/platform/memory';
 import { LocationPermissionsProvider } from '../permissions/LocationPermissionsProvider';
 import type { ShowPermissionAlert } from '../permissions/requestLocationPermission';
 import { LocationSearchBar } from './LocationSearchBar';

@@ -1,8 +1,8 @@
 import { useCallback, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { logEvent } from '../../core/logging/analytics';
-import { AppText } from '../../ui/components/AppText';
-import { colors, layout, typography } from '../../ui/theme/tokens';
+import { logEvent } from '@/core/logging/analytics';
+import { AppText } from '@/ui/components/AppText';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 import { exploreStyles } from '../components/exploreStyles';
 import { CrosshairIcon, LocationGlyphIcon } from '../components/locationIcons';
 import type { LocationSearchGeoCenter } from '../state/locationRecords';

@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { logRuntimeError } from '../../core/logging/crashReports';
-import { useAppDispatch, type RootState } from '../../core/store/store';
-import { AppText } from '../../ui/components/AppText';
-import { TextButton } from '../../ui/components/TextButton';
-import { CloseIcon } from '../../ui/icons/CloseIcon';
-import { colors, layout, typography } from '../../ui/theme/tokens';
+import { logRuntimeError } from '@/core/logging/crashReports';
+import { useAppDispatch, type RootState } from '@/core/store/store';
+import { AppText } from '@/ui/components/AppText';
+import { TextButton } from '@/ui/components/TextButton';
+import { CloseIcon } from '@/ui/icons/CloseIcon';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 import { CrosshairIcon } from '../components/locationIcons';
 import {
   setLocationGeoCenterFromGooglePlace,

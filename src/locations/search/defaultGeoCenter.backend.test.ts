@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
-import { resourceOwnerClient } from '../../core/api/clients';
-import type { AppStore, RootState } from '../../core/store/store';
-import { getMemoryPlatform } from '../../platform/memory';
+import { resourceOwnerClient } from '@/core/api/clients';
+import type { AppStore, RootState } from '@/core/store/store';
+import { getMemoryPlatform } from '@/platform/memory';
 import { resetDefaultLocationGeoCenter, setDefaultLocationGeoCenter } from './defaultGeoCenter';
 import { googlePlacesClient } from './googlePlaces';
 import { addressClient, setZipLookupRetryDelay } from './zipLookup';

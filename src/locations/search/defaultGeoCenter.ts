@@ -1,8 +1,8 @@
-import { resourceOwnerClient } from '../../core/api/clients';
-import { logRuntimeError } from '../../core/logging/crashReports';
-import type { AppDispatch, RootState } from '../../core/store/store';
-import { getGeolocation } from '../../platform/geolocation';
-import { getLocationPermissions } from '../../platform/locationPermissions';
+import { resourceOwnerClient } from '@/core/api/clients';
+import { logRuntimeError } from '@/core/logging/crashReports';
+import type { AppDispatch, RootState } from '@/core/store/store';
+import { getGeolocation } from '@/platform/geolocation';
+import { getLocationPermissions } from '@/platform/locationPermissions';
 import {
   setLocationGeoCenter,
   setLocationGeoCenterFromCurrentLocation,

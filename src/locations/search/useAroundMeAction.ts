@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { useGeolocation } from '../../core/startup/GeolocationProvider';
-import { useAppDispatch, type RootState } from '../../core/store/store';
+import { useGeolocation } from '@/core/startup/GeolocationProvider';
+import { useAppDispatch, type RootState } from '@/core/store/store';
 import { setLocationGeoCenterFromCurrentLocation } from '../state/locationsSlices';
 import { useRequireLocation } from './useRequireLocation';
 

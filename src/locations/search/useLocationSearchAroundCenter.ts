@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useStore } from 'react-redux';
-import { type AppDispatch, type RootState, useAppDispatch, useAppSelector } from '../../core/store/store';
+import { type AppDispatch, type RootState, useAppDispatch, useAppSelector } from '@/core/store/store';
 import { fetchLocationFavorites, fetchLocationsByGeo } from '../state/locationActions';
 import { setDefaultLocationGeoCenter } from './defaultGeoCenter';
 

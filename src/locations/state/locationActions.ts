@@ -1,5 +1,5 @@
-import { resourceOwnerClient } from '../../core/api/clients';
-import { getMemberId } from '../../core/auth/memberId';
+import { resourceOwnerClient } from '@/core/api/clients';
+import { getMemberId } from '@/core/auth/memberId';
 import { AMENITIES_PATH, locationSearchClient } from '../api/locationSearchClient';
 import type { LocationRecord } from './locationRecords';
 import {

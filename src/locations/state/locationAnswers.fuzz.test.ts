@@ -1,7 +1,7 @@
 // Malformed answers of the location search, the member's favourites, the ZIP-code lookup and the
 // places service land without harm.
 import { describe, expect, it } from 'vitest';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '@/core/store/store';
 import {
   checkAnswerFamily,
   checkDirectAnswers,
@@ -10,8 +10,8 @@ import {
   useOfflineQueueForAnswers,
   type AnswerFamily,
   type DirectAnswer,
-} from '../../core/testing/serverAnswerFuzz';
-import { initialUserEphemeralState } from '../../core/user/userSlices';
+} from '@/core/testing/serverAnswerFuzz';
+import { initialUserEphemeralState } from '@/core/user/userSlices';
 import { setDefaultLocationGeoCenterFromZipCode } from '../search/defaultGeoCenter';
 import { autocompleteRegions, getPlaceDetails, getPlaceFromZip } from '../search/googlePlaces';
 import { getCoordsFromZip, lookupZip, setZipLookupRetryDelay } from '../search/zipLookup';

@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { useAppSelector } from '../../core/store/store';
+import { useAppSelector } from '@/core/store/store';
 import type { LocationRecord } from './locationRecords';
 import { selectFavoriteLocations } from './locationSelectors';
 import { convertPremiumLocationToFetchLocationPayload, useGetLocations } from './premiumLocations';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { rootReducer } from '../../core/store/rootReducer';
-import type { RootState } from '../../core/store/store';
+import { rootReducer } from '@/core/store/rootReducer';
+import type { RootState } from '@/core/store/store';
 import { seededAmenities, seededLocation } from '../testing/seededLocations';
 import type { LocationRecord } from './locationRecords';
 import {

@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '@/core/store/store';
 import { INSTRUCTOR_LED_CLASSES } from './locationConstants';
 import { KaveloAndZestClasses, type ClassCatalogueEntry } from './classCatalogue';
 import type { LocationRecord } from './locationRecords';

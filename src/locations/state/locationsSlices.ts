@@ -5,11 +5,11 @@ import {
   initialState as initialMeta,
   responseRecord,
   type ApiRequestMeta,
-} from '../../core/api/apiRequestMeta';
-import { requestFamily } from '../../core/api/requestFamily';
-import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
-import { actionWithFields } from '../../core/store/actionCreators';
-import { isRecord } from '../../core/utils/isRecord';
+} from '@/core/api/apiRequestMeta';
+import { requestFamily } from '@/core/api/requestFamily';
+import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { actionWithFields } from '@/core/store/actionCreators';
+import { isRecord } from '@/core/utils/isRecord';
 import { geoCoordinateApproxDistance } from './locationGeo';
 import {
   convertFetchLocationPayload,

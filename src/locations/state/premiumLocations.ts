@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
-import { resourceOwnerClient } from '../../core/api/clients';
-import { QUERY_CACHE_KEYS } from '../../core/constants';
-import { selectFeatureFlags } from '../../core/features/featuresSlice';
-import { useAppSelector } from '../../core/store/store';
-import { ClassTypes } from '../../core/constants';
+import { resourceOwnerClient } from '@/core/api/clients';
+import { QUERY_CACHE_KEYS } from '@/core/constants';
+import { selectFeatureFlags } from '@/core/features/featuresSlice';
+import { useAppSelector } from '@/core/store/store';
+import { ClassTypes } from '@/core/constants';
 import {
   INSTRUCTOR_LED_CLASSES,
   ORVANTA_CLASS_AMENTITY_TYPE,

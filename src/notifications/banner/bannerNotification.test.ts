@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { AppNotification } from '../state/notificationSlice';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { bannerNotificationPath, openBannerNotification } from './bannerNotification';
 
 function record(data: Record<string, unknown>, EntryId?: string): AppNotification {

@@ -1,13 +1,13 @@
 // The in-app banner of a notification received while the app is open: the overlay draws it, this
 // says what it opens and records.
 import type { UnknownAction } from 'redux';
-import { config } from '../../core/config/config';
-import { logEvent } from '../../core/logging/analytics';
-import { logRuntimeError } from '../../core/logging/crashReports';
-import { actionWithFields } from '../../core/store/actionCreators';
-import type { BannerActions } from '../../core/toast/ToastOverlay';
-import type { BannerNotification } from '../../core/toast/toastSlice';
-import { getLinking } from '../../platform/linking';
+import { config } from '@/core/config/config';
+import { logEvent } from '@/core/logging/analytics';
+import { logRuntimeError } from '@/core/logging/crashReports';
+import { actionWithFields } from '@/core/store/actionCreators';
+import type { BannerActions } from '@/core/toast/ToastOverlay';
+import type { BannerNotification } from '@/core/toast/toastSlice';
+import { getLinking } from '@/platform/linking';
 import { isBroadcastNotification, notificationActionTypes, type AppNotification } from '../state/notificationSlice';
 
 /** Shows the notification in the banner over the app. */

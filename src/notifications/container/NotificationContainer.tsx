@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { useIsAuthenticated } from '../../signin/auth/AuthContainer';
+import { useIsAuthenticated } from '@/signin/auth/AuthContainer';
 import {
   sendNotificationEventListenerServiceLoginEvent,
   sendNotificationEventListenerServiceLogoutEvent,

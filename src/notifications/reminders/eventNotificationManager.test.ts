@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeStore } from '../../core/store/store';
-import { setCurrentDateForTests } from '../../core/utils/currentDate';
-import { getMemoryPlatform } from '../../platform/memory';
-import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
-import { initialSchedulePersistedState } from '../../schedule/state/schedulePersistedSlice';
+import { makeStore } from '@/core/store/store';
+import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { getMemoryPlatform } from '@/platform/memory';
+import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
+import { initialSchedulePersistedState } from '@/schedule/state/schedulePersistedSlice';
 import { initialNotificationPreferences, initialNotificationState } from '../state/notificationSlice';
 import {
   eventNotificationManager,

@@ -2,12 +2,12 @@
 // bookkeeping are wired in, the manager decides exactly what it would schedule or cancel and
 // records it, so callers and their tests see the same plan the real scheduler will carry out.
 import dayjs from 'dayjs';
-import { SCHEDULE_NOTIFICATION_TYPES } from '../../core/constants';
-import { logRuntimeError } from '../../core/logging/crashReports';
-import { getStore } from '../../core/store/storeInstance';
-import { getCurrentDate } from '../../core/utils/currentDate';
-import { getEventStartTime, toInstant } from '../../schedule/model/activityEventRules';
-import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
+import { SCHEDULE_NOTIFICATION_TYPES } from '@/core/constants';
+import { logRuntimeError } from '@/core/logging/crashReports';
+import { getStore } from '@/core/store/storeInstance';
+import { getCurrentDate } from '@/core/utils/currentDate';
+import { getEventStartTime, toInstant } from '@/schedule/model/activityEventRules';
+import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 
 export const reminderOffsetHours = 1;
 export const followupOffsetHours = 2;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { LegacyNotificationHandlerClass } from './LegacyNotificationHandler';
 import type { ReceivedLocalNotification } from './localNotifications';
 import { findInboxNotification } from './notificationInbox';

@@ -1,9 +1,9 @@
 import { Platform } from 'react-native';
-import { OTHER_CHANNEL_ID, SCHEDULE_CHANNEL_ID } from '../../core/constants';
-import { getCurrentDate } from '../../core/utils/currentDate';
-import { getBadge, type Badge } from '../../platform/badge';
-import { getCloudMessaging, type CloudMessaging } from '../../platform/cloudMessaging';
-import type { Unsubscribe } from '../../platform/shared/listeners';
+import { OTHER_CHANNEL_ID, SCHEDULE_CHANNEL_ID } from '@/core/constants';
+import { getCurrentDate } from '@/core/utils/currentDate';
+import { getBadge, type Badge } from '@/platform/badge';
+import { getCloudMessaging, type CloudMessaging } from '@/platform/cloudMessaging';
+import type { Unsubscribe } from '@/platform/shared/listeners';
 import { LegacyNotificationHandler, type LegacyNotificationHandlerClass } from './LegacyNotificationHandler';
 import {
   getLocalNotifications,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import type { AppNotification } from '../state/notificationSlice';
 import { installLocalNotifications } from './localNotifications';
 import {

@@ -1,8 +1,8 @@
-import { GENERIC_FCM_NOTIFICATION, NEW_FEATURES_NOTIFICATION, OTHER_CHANNEL_ID } from '../../core/constants';
-import { config } from '../../core/config/config';
-import { logRuntimeError } from '../../core/logging/crashReports';
-import { getCurrentDate } from '../../core/utils/currentDate';
-import { getLinking } from '../../platform/linking';
+import { GENERIC_FCM_NOTIFICATION, NEW_FEATURES_NOTIFICATION, OTHER_CHANNEL_ID } from '@/core/constants';
+import { config } from '@/core/config/config';
+import { logRuntimeError } from '@/core/logging/crashReports';
+import { getCurrentDate } from '@/core/utils/currentDate';
+import { getLinking } from '@/platform/linking';
 import {
   addInboxNotification,
   findInboxNotification,

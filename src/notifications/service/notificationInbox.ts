@@ -1,6 +1,6 @@
 // The inbox as the notification service reads and changes it: the one place it touches the store.
-import { getStore } from '../../core/store/storeInstance';
-import { actionTypes as userActionTypes } from '../../core/user/userActionTypes';
+import { getStore } from '@/core/store/storeInstance';
+import { actionTypes as userActionTypes } from '@/core/user/userActionTypes';
 import { createNotification, markNotificationRead, type AppNotification } from '../state/notificationSlice';
 
 export type { AppNotification };

@@ -2,10 +2,10 @@ import fc from 'fast-check';
 import { findFocusedRoute } from '@react-navigation/native';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '../../core/config/config';
-import { resolveLinkPath } from '../../core/navigation/linkResolution';
-import { getMemoryPlatform } from '../../platform/memory';
-import type { RemoteMessage } from '../../platform/cloudMessaging';
+import { config } from '@/core/config/config';
+import { resolveLinkPath } from '@/core/navigation/linkResolution';
+import { getMemoryPlatform } from '@/platform/memory';
+import type { RemoteMessage } from '@/platform/cloudMessaging';
 import { notificationReducer, type AppNotification } from '../state/notificationSlice';
 import { installLocalNotifications, type ReceivedLocalNotification } from './localNotifications';
 import {
@@ -22,8 +22,8 @@ import { createTestLocalNotifications } from './testLocalNotifications';
 
 const makeInboxStore = () => createStore(combineReducers({ notification: notificationReducer }));
 let inboxStore = makeInboxStore();
-vi.mock('../../core/store/storeInstance', async importOriginal => ({
-  ...(await importOriginal<typeof import('../../core/store/storeInstance')>()),
+vi.mock('@/core/store/storeInstance', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/core/store/storeInstance')>()),
   getStore: () => inboxStore,
 }));
 

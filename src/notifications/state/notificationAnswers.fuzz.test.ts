@@ -1,13 +1,13 @@
 // Malformed answers of the inbox and push-registration families land without harm.
 import { describe, expect, it } from 'vitest';
-import type { RootState } from '../../core/store/store';
+import type { RootState } from '@/core/store/store';
 import {
   bareRequest,
   checkAnswerFamily,
   checkKeptAnswers,
   useOfflineQueueForAnswers,
   type AnswerFamily,
-} from '../../core/testing/serverAnswerFuzz';
+} from '@/core/testing/serverAnswerFuzz';
 import { initialNotificationState, notificationActionTypes as t } from './notificationSlice';
 
 const apiItem = (entryId: string, read: boolean) => ({

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
-import { PERSIST_REHYDRATE } from '../../core/persistence/persistActions';
-import { setCurrentDateForTests } from '../../core/utils/currentDate';
+import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { PERSIST_REHYDRATE } from '@/core/persistence/persistActions';
+import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import {
   convertApiNotificationToLocalNotification,
   createNotification,

@@ -5,14 +5,14 @@ import {
   getApiRequestMetaReducer,
   initialState as initialMeta,
   type ApiRequestMeta,
-} from '../../core/api/apiRequestMeta';
-import { requestFamily } from '../../core/api/requestFamily';
-import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
-import { PERSIST_REHYDRATE } from '../../core/persistence/persistActions';
-import { actionMatcher, actionWithFields } from '../../core/store/actionCreators';
-import type { RootState } from '../../core/store/rootReducer';
-import { getCurrentDate } from '../../core/utils/currentDate';
-import { isRecord } from '../../core/utils/isRecord';
+} from '@/core/api/apiRequestMeta';
+import { requestFamily } from '@/core/api/requestFamily';
+import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { PERSIST_REHYDRATE } from '@/core/persistence/persistActions';
+import { actionMatcher, actionWithFields } from '@/core/store/actionCreators';
+import type { RootState } from '@/core/store/rootReducer';
+import { getCurrentDate } from '@/core/utils/currentDate';
+import { isRecord } from '@/core/utils/isRecord';
 
 /** One inbox message. */
 export interface AppNotification {

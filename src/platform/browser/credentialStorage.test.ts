@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL, AUTH_OPTIONS_WITH_BIOMETRY_ACCESS_CONTROL } from '../../signin/keychain/keychain';
+import { AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL, AUTH_OPTIONS_WITH_BIOMETRY_ACCESS_CONTROL } from '@/signin/keychain/keychain';
 import { createMemorySecureStorage } from '../memory/secureStorage';
 import { createBrowserBiometrics } from './biometrics';
 import { createBrowserCredentialStorage } from './credentialStorage';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
-import { AppText, TextInputField, colors, testIDs, typography, type TextInputFieldProps } from '../../ui';
+import { AppText, TextInputField, colors, testIDs, typography, type TextInputFieldProps } from '@/ui';
 
 export interface PasswordInputProps extends Omit<TextInputFieldProps, 'secureTextEntry'> {
   /** When false the field cannot be changed and reports itself disabled. */

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { config } from '../../core/config/config';
-import { openExternalUrl } from '../../core/linking/openExternalUrl';
-import { AppText, colors, layout, typography } from '../../ui';
+import { config } from '@/core/config/config';
+import { openExternalUrl } from '@/core/linking/openExternalUrl';
+import { AppText, colors, layout, typography } from '@/ui';
 
 export interface PrivacyDisclaimerProps {
   horizontalPadding?: number;

@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { config } from '../../core/config/config';
-import { getMemoryPlatform } from '../../platform/memory';
-import { testIDs } from '../../ui';
+import { config } from '@/core/config/config';
+import { getMemoryPlatform } from '@/platform/memory';
+import { testIDs } from '@/ui';
 import { PASSWORD_VISIBILITY_TOGGLE, PasswordInput } from './PasswordInput';
 import { PRIVACY_DISCLAIMER_LINK, PrivacyDisclaimer } from './PrivacyDisclaimer';
 

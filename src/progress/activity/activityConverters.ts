@@ -1,5 +1,5 @@
-import { getEventStartTime } from '../../schedule/model/activityEventRules';
-import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
+import { getEventStartTime } from '@/schedule/model/activityEventRules';
+import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 
 /** One row of the Fitbit activity-log list. */
 export interface FitbitActivity {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createBrowserDeviceInfo } from '../../platform/browser/deviceInfo';
-import { getMemoryPlatform } from '../../platform/memory';
+import { createBrowserDeviceInfo } from '@/platform/browser/deviceInfo';
+import { getMemoryPlatform } from '@/platform/memory';
 import { calculateLocalizedActivityDistance, getPreferredDistanceUnit } from './activityDistance';
 
 describe('distance in the preferred unit', () => {

@@ -1,5 +1,5 @@
-import { kilometersInMile, languageCodesUsingMiles } from '../../core/constants';
-import { getDeviceInfo } from '../../platform/deviceInfo';
+import { kilometersInMile, languageCodesUsingMiles } from '@/core/constants';
+import { getDeviceInfo } from '@/platform/deviceInfo';
 import type { Activity } from './activityConverters';
 
 export type PreferredDistanceUnit = 'mi' | 'km';

@@ -2,8 +2,8 @@ import {
   eventIsACommunityClass,
   eventIsALiveVirtualClass,
   eventIsAStudioClass,
-} from '../../schedule/model/activityEventRules';
-import { locationTrackedActivityNames } from '../../schedule/model/activityEventTypes';
+} from '@/schedule/model/activityEventRules';
+import { locationTrackedActivityNames } from '@/schedule/model/activityEventTypes';
 import type { Activity } from './activityConverters';
 
 type MaybeActivity = Activity | null | undefined;

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
-import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { convertActivityEventToActivity, convertFitbitActivityToActivity, type Activity, type FitbitActivity } from './activityConverters';
 import {
   activityReducer,

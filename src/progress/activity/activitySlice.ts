@@ -9,13 +9,13 @@ import {
   requestActionTypes,
   responseRecord,
   type ApiRequestMeta,
-} from '../../core/api/apiRequestMeta';
-import { requestFamily } from '../../core/api/requestFamily';
-import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
-import { actionWithFields } from '../../core/store/actionCreators';
-import type { RootState } from '../../core/store/rootReducer';
-import { isRecord } from '../../core/utils/isRecord';
-import type { ActivityEvent } from '../../schedule/model/activityEventTypes';
+} from '@/core/api/apiRequestMeta';
+import { requestFamily } from '@/core/api/requestFamily';
+import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { actionWithFields } from '@/core/store/actionCreators';
+import type { RootState } from '@/core/store/rootReducer';
+import { isRecord } from '@/core/utils/isRecord';
+import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import {
   convertActivityEventToActivity,
   convertFitbitActivityToActivity,

@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import { setSeenWearableIntroduction } from '../../core/user/userSlices';
+import { setSeenWearableIntroduction } from '@/core/user/userSlices';
 import { setAuth } from './fitbitSlice';
 
 /** A connected Fitbit account means the wearable introduction has done its job. */

@@ -1,4 +1,4 @@
-import { getSessionStorage } from '../../platform/sessionStorage';
+import { getSessionStorage } from '@/platform/sessionStorage';
 
 // The authorization step stores a random `state` here and the redirect must bring it back;
 // a redirect that arrives without a pending authorization, or with another state, is not ours.

@@ -6,12 +6,12 @@ import {
   initialState as initialMeta,
   requestActionTypes,
   type ApiRequestMeta,
-} from '../../core/api/apiRequestMeta';
-import { requestFamily } from '../../core/api/requestFamily';
-import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
-import { actionWithFields } from '../../core/store/actionCreators';
-import type { RootState } from '../../core/store/rootReducer';
-import { isRecord } from '../../core/utils/isRecord';
+} from '@/core/api/apiRequestMeta';
+import { requestFamily } from '@/core/api/requestFamily';
+import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { actionWithFields } from '@/core/store/actionCreators';
+import type { RootState } from '@/core/store/rootReducer';
+import { isRecord } from '@/core/utils/isRecord';
 import {
   convertFitbitActivityToActivity,
   type Activity,

@@ -1,6 +1,6 @@
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
-import type { ScreenGroup } from '../../core/navigation/screenGroups';
-import { LazyActivityDetailsScreen } from '../../schedule/screens/ScheduleScreens';
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import type { ScreenGroup } from '@/core/navigation/screenGroups';
+import { LazyActivityDetailsScreen } from '@/schedule/screens/ScheduleScreens';
 
 /** The progress tab's screen; reads the parameter `tab`. A stand-in until the progress tab is built. */
 export const ProgressHomeScreen = PlaceholderScreen;

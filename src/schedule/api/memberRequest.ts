@@ -1,7 +1,7 @@
-import type { ApiMethod, ApiRequestAction, RequestFields } from '../../core/api/apiRequestMeta';
-import { resourceOwnerClient } from '../../core/api/clients';
-import type { RequestFamily } from '../../core/api/requestFamily';
-import { getMemberId } from '../../core/auth/memberId';
+import type { ApiMethod, ApiRequestAction, RequestFields } from '@/core/api/apiRequestMeta';
+import { resourceOwnerClient } from '@/core/api/clients';
+import type { RequestFamily } from '@/core/api/requestFamily';
+import { getMemberId } from '@/core/auth/memberId';
 import { NO_OP } from '../state/scheduleActionTypes';
 
 // a type alias, so it fits wherever a dispatch takes any action

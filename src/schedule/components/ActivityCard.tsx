@@ -2,17 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { Activity } from '../../progress/activity/activityConverters';
-import { accessibilityLabels } from '../../ui/accessibilityLabels';
-import { AppText } from '../../ui/components/AppText';
-import { ChevronIcon } from '../../ui/icons/ChevronIcon';
-import { colors, layout, shadow } from '../../ui/theme/tokens';
+import type { Activity } from '@/progress/activity/activityConverters';
+import { accessibilityLabels } from '@/ui/accessibilityLabels';
+import { AppText } from '@/ui/components/AppText';
+import { ChevronIcon } from '@/ui/icons/ChevronIcon';
+import { colors, layout, shadow } from '@/ui/theme/tokens';
 import { isActivityFromFitbit } from '@/progress/activity/activityPredicates';
 import { selectIsFitbitLinkActive } from '../state/scheduleViewSelectors';
 import { AppLogoIcon, FitbitIcon } from '@/progress/components/activitySourceIcons';
 import { scheduleTestIDs } from './scheduleTestIDs';
-import type { SignedInNavigation } from '../../core/navigation/routes';
-import { useAppSelector } from '../../core/store/store';
+import type { SignedInNavigation } from '@/core/navigation/routes';
+import { useAppSelector } from '@/core/store/store';
 
 export interface ActivityCardProps {
   activity: Activity;

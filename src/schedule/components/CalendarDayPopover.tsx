@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { Activity } from '../../progress/activity/activityConverters';
-import { BackButton } from '../../ui/components/BackButton';
-import { colors, layout, shadow } from '../../ui/theme/tokens';
-import { nativeAnimationDriver } from '../../ui/utils/nativeDriver';
+import type { Activity } from '@/progress/activity/activityConverters';
+import { BackButton } from '@/ui/components/BackButton';
+import { colors, layout, shadow } from '@/ui/theme/tokens';
+import { nativeAnimationDriver } from '@/ui/utils/nativeDriver';
 import type { DayInput } from './activityDays';
 import { ScheduleDay } from './ScheduleDay';
 import { scheduleTestIDs } from './scheduleTestIDs';

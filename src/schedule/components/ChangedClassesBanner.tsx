@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../core/store/store';
-import { logEvent } from '../../core/logging/analytics';
-import { AppText } from '../../ui/components/AppText';
-import { ChevronIcon } from '../../ui/icons/ChevronIcon';
-import { colors, layout } from '../../ui/theme/tokens';
+import { useAppSelector } from '@/core/store/store';
+import { logEvent } from '@/core/logging/analytics';
+import { AppText } from '@/ui/components/AppText';
+import { ChevronIcon } from '@/ui/icons/ChevronIcon';
+import { colors, layout } from '@/ui/theme/tokens';
 import { selectChangedFutureClassesCount } from '../state/scheduleSelectors';
 import { WarningIcon } from './scheduleIcons';
 import { scheduleTestIDs } from './scheduleTestIDs';
-import type { SignedInNavigation } from '../../core/navigation/routes';
+import type { SignedInNavigation } from '@/core/navigation/routes';
 
 /** " 1 Class Changed", " 3 Classes Changed". */
 export const changedClassesText = (count: number) => ` ${count} Class${count === 1 ? '' : 'es'} Changed`;

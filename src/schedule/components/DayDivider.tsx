@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../ui/components/AppText';
-import { colors, layout, typography } from '../../ui/theme/tokens';
+import { AppText } from '@/ui/components/AppText';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 import { scheduleTestIDs } from './scheduleTestIDs';
 
 export interface DayDividerProps {

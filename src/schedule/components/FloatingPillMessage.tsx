@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import { AppText } from '../../ui/components/AppText';
-import { colors, layout, typography } from '../../ui/theme/tokens';
-import { nativeAnimationDriver } from '../../ui/utils/nativeDriver';
+import { AppText } from '@/ui/components/AppText';
+import { colors, layout, typography } from '@/ui/theme/tokens';
+import { nativeAnimationDriver } from '@/ui/utils/nativeDriver';
 import { scheduleTestIDs } from './scheduleTestIDs';
 
 export interface FloatingPillMessageProps {

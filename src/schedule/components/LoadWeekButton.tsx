@@ -1,7 +1,7 @@
 import { ActivityIndicator, StyleSheet } from 'react-native';
-import { accessibilityLabels } from '../../ui/accessibilityLabels';
-import { Button } from '../../ui/components/Button';
-import { colors, layout } from '../../ui/theme/tokens';
+import { accessibilityLabels } from '@/ui/accessibilityLabels';
+import { Button } from '@/ui/components/Button';
+import { colors, layout } from '@/ui/theme/tokens';
 
 export interface LoadWeekButtonProps {
   isLoading: boolean;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { AppText } from '../../ui/components/AppText';
-import { TextButton } from '../../ui/components/TextButton';
-import { colors, layout } from '../../ui/theme/tokens';
+import { AppText } from '@/ui/components/AppText';
+import { TextButton } from '@/ui/components/TextButton';
+import { colors, layout } from '@/ui/theme/tokens';
 
 export interface ModalListButtonProps {
   icon?: ReactNode;

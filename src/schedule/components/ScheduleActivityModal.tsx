@@ -1,9 +1,9 @@
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { logEvent } from '../../core/logging/analytics';
-import { accessibilityLabels } from '../../ui/accessibilityLabels';
-import { Divider } from '../../ui/components/Divider';
-import { testIDs } from '../../ui/testIDs';
-import { colors, layout } from '../../ui/theme/tokens';
+import { logEvent } from '@/core/logging/analytics';
+import { accessibilityLabels } from '@/ui/accessibilityLabels';
+import { Divider } from '@/ui/components/Divider';
+import { testIDs } from '@/ui/testIDs';
+import { colors, layout } from '@/ui/theme/tokens';
 import { ModalListButton } from './ModalListButton';
 import { LogActivityIcon, ScheduleActivityIcon } from './scheduleIcons';
 import { scheduleTestIDs } from './scheduleTestIDs';

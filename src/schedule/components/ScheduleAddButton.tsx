@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { accessibilityLabels } from '../../ui/accessibilityLabels';
-import { AppText } from '../../ui/components/AppText';
-import { Button } from '../../ui/components/Button';
-import { colors, layout } from '../../ui/theme/tokens';
+import { accessibilityLabels } from '@/ui/accessibilityLabels';
+import { AppText } from '@/ui/components/AppText';
+import { Button } from '@/ui/components/Button';
+import { colors, layout } from '@/ui/theme/tokens';
 import { AddIcon } from './scheduleIcons';
 import { scheduleTestIDs } from './scheduleTestIDs';
 

@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
 import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { logEvent } from '../../core/logging/analytics';
-import { getCurrentDate } from '../../core/utils/currentDate';
-import type { Activity } from '../../progress/activity/activityConverters';
-import { AppText } from '../../ui/components/AppText';
-import { testIDs } from '../../ui/testIDs';
-import { colors, layout, typography } from '../../ui/theme/tokens';
+import { logEvent } from '@/core/logging/analytics';
+import { getCurrentDate } from '@/core/utils/currentDate';
+import type { Activity } from '@/progress/activity/activityConverters';
+import { AppText } from '@/ui/components/AppText';
+import { testIDs } from '@/ui/testIDs';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 import { toDayKey, toLocalDate, type DayInput } from './activityDays';
 import { ActivityCard } from './ActivityCard';
 import { ModalListButton } from './ModalListButton';

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FeatureDefaults } from '../../core/features/featuresSlice';
-import { setCurrentDateForTests } from '../../core/utils/currentDate';
-import { activityActionTypes } from '../../progress/activity/activitySlice';
-import { testIDs } from '../../ui/testIDs';
+import { FeatureDefaults } from '@/core/features/featuresSlice';
+import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { activityActionTypes } from '@/progress/activity/activitySlice';
+import { testIDs } from '@/ui/testIDs';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { ScheduleHomeScreen } from '../screens/ScheduleHomeScreen';
 import { popoverTop } from './CalendarDayPopover';

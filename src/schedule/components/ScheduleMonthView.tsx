@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { logEvent } from '../../core/logging/analytics';
-import { useOnRouteWillFocus } from '../../core/navigation/navigationOperations';
-import { ReloadMessage } from '../../ui/components/ReloadMessage';
-import { testIDs } from '../../ui/testIDs';
-import { colors, layout } from '../../ui/theme/tokens';
+import { logEvent } from '@/core/logging/analytics';
+import { useOnRouteWillFocus } from '@/core/navigation/navigationOperations';
+import { ReloadMessage } from '@/ui/components/ReloadMessage';
+import { testIDs } from '@/ui/testIDs';
+import { colors, layout } from '@/ui/theme/tokens';
 import { selectIsFitbitLinkActive } from '../state/scheduleViewSelectors';
 import { toDayKey, toLocalDate } from './activityDays';
 import { CalendarDayPopover } from './CalendarDayPopover';
@@ -14,7 +14,7 @@ import { ThemedCalendar, type CalendarDay } from './ThemedCalendar';
 import { useCalendarPopoverPosition } from './useCalendarPopoverPosition';
 import { useMarkedDates } from './useMarkedDates';
 import { useMonthActivities } from './useMonthActivities';
-import { useAppSelector } from '../../core/store/store';
+import { useAppSelector } from '@/core/store/store';
 
 const noActivities: never[] = [];
 

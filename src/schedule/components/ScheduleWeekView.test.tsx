@@ -1,9 +1,9 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { FlatList } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentDateForTests } from '../../core/utils/currentDate';
-import { setAuth } from '../../progress/fitbit/fitbitSlice';
-import { FeatureDefaults } from '../../core/features/featuresSlice';
+import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setAuth } from '@/progress/fitbit/fitbitSlice';
+import { FeatureDefaults } from '@/core/features/featuresSlice';
 import { ScheduleHomeScreen } from '../screens/ScheduleHomeScreen';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { scheduleTestIDs } from './scheduleTestIDs';

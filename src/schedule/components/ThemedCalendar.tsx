@@ -8,10 +8,10 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { getCurrentDate } from '../../core/utils/currentDate';
-import { AppText } from '../../ui/components/AppText';
-import { ChevronIcon } from '../../ui/icons/ChevronIcon';
-import { colors, layout, typography } from '../../ui/theme/tokens';
+import { getCurrentDate } from '@/core/utils/currentDate';
+import { AppText } from '@/ui/components/AppText';
+import { ChevronIcon } from '@/ui/icons/ChevronIcon';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 import { toDayKey, toLocalDate, type DayInput } from './activityDays';
 import { calendarDayTestID, scheduleTestIDs } from './scheduleTestIDs';
 

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
-import { getCurrentDate } from '../../core/utils/currentDate';
-import { AppText } from '../../ui/components/AppText';
-import { colors, layout, typography } from '../../ui/theme/tokens';
+import { getCurrentDate } from '@/core/utils/currentDate';
+import { AppText } from '@/ui/components/AppText';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 import { toLocalDate, weekLabel } from './activityDays';
 
 export interface WeekHeaderProps {

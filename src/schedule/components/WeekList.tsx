@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { colors } from '../../ui/theme/tokens';
+import { colors } from '@/ui/theme/tokens';
 import type { WeekWithActivities } from './activityDays';
 import { LoadWeekButton } from './LoadWeekButton';
 import { ScheduleWeek } from './ScheduleWeek';

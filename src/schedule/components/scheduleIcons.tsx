@@ -1,6 +1,6 @@
 import Svg, { Circle, Path } from 'react-native-svg';
-import { decorative, type IconProps } from '../../ui/icons/iconProps';
-import { colors } from '../../ui/theme/tokens';
+import { decorative, type IconProps } from '@/ui/icons/iconProps';
+import { colors } from '@/ui/theme/tokens';
 
 // Glyphs beside a text of their own are hidden from screen readers.
 

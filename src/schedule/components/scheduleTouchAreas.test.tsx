@@ -1,8 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FeatureDefaults } from '../../core/features/featuresSlice';
-import { setCurrentDateForTests } from '../../core/utils/currentDate';
-import { finishModalAnimations } from '../../ui/testing/finishModalAnimations';
+import { FeatureDefaults } from '@/core/features/featuresSlice';
+import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { ScheduleHomeScreen } from '../screens/ScheduleHomeScreen';
 import { calendarDayTestID, scheduleTestIDs } from './scheduleTestIDs';
 import { answer } from '@/core/testing/queuedRequests';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { colors } from '../../ui/theme/tokens';
+import { colors } from '@/ui/theme/tokens';
 import { toDayKey, type DayActivities, type DayInput } from './activityDays';
 import type { MarkedDates } from './ThemedCalendar';
 

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { getCurrentDate } from '../../core/utils/currentDate';
+import { getCurrentDate } from '@/core/utils/currentDate';
 import type { DayInput } from './activityDays';
-import type { SignedInNavigation } from '../../core/navigation/routes';
+import type { SignedInNavigation } from '@/core/navigation/routes';
 
 export interface AddEventParams {
   loggingActivity: boolean;

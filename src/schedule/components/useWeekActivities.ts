@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
-import { logEvent } from '../../core/logging/analytics';
-import { useOnRouteWillFocus } from '../../core/navigation/navigationOperations';
-import { getCurrentDate } from '../../core/utils/currentDate';
+import { logEvent } from '@/core/logging/analytics';
+import { useOnRouteWillFocus } from '@/core/navigation/navigationOperations';
+import { getCurrentDate } from '@/core/utils/currentDate';
 import { fetchWeekEvents } from '../state/eventFetchRequests';
 import { selectScheduleActivities, selectWeekViewStatus } from '../state/scheduleViewSelectors';
 import { addLocalDays, getWeeksWithActivities, startOfLocalWeek, type WeekWithActivities } from './activityDays';
-import type { RootState } from '../../core/store/rootReducer';
-import { useAppDispatch, useAppSelector } from '../../core/store/store';
+import type { RootState } from '@/core/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
 
 export interface WeekActivities {
   loaded: boolean;

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setCurrentDateForTests } from '../../core/utils/currentDate';
-import type { AppStore } from '../../core/store/store';
-import type { Activity } from '../../progress/activity/activityConverters';
-import { accessibilityLabels } from '../../ui/accessibilityLabels';
-import { testIDs } from '../../ui/testIDs';
-import { finishModalAnimations } from '../../ui/testing/finishModalAnimations';
+import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import type { AppStore } from '@/core/store/store';
+import type { Activity } from '@/progress/activity/activityConverters';
+import { accessibilityLabels } from '@/ui/accessibilityLabels';
+import { testIDs } from '@/ui/testIDs';
+import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { getActivityTypeName } from './content/ActivityDetailsTitle';
 import { detailsStore, renderDetails, type DetailsSetup } from './testing/detailsHarness';

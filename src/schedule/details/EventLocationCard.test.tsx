@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useAppSelector, type AppStore, type RootState } from '../../core/store/store';
-import { setCurrentDateForTests } from '../../core/utils/currentDate';
-import { seededAmenities, seededLocation } from '../../locations/testing/seededLocations';
-import { getMemoryPlatform } from '../../platform/memory';
+import { useAppSelector, type AppStore, type RootState } from '@/core/store/store';
+import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { seededAmenities, seededLocation } from '@/locations/testing/seededLocations';
+import { getMemoryPlatform } from '@/platform/memory';
 import type { UnknownAction } from 'redux';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { EventLocationCard } from './EventLocationCard';

@@ -1,22 +1,22 @@
 import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
-import { isCommunityEvent } from '../../classes/community/communityHelpers';
-import { setting } from '../../core/config/settings';
-import { type RootState, useAppDispatch, useAppSelector } from '../../core/store/store';
-import { LocationCard } from '../../locations/components/LocationCard';
-import { LocationContactButtonsGym } from '../../locations/components/LocationContactButtons';
-import { LocationGlyphIcon, MeetingPlatformIcon } from '../../locations/components/locationIcons';
-import { fetchLocationFavorites } from '../../locations/state/locationActions';
-import { useGetLocationById } from '../../locations/state/locationHooks';
-import type { LocationRecord } from '../../locations/state/locationRecords';
+import { isCommunityEvent } from '@/classes/community/communityHelpers';
+import { setting } from '@/core/config/settings';
+import { type RootState, useAppDispatch, useAppSelector } from '@/core/store/store';
+import { LocationCard } from '@/locations/components/LocationCard';
+import { LocationContactButtonsGym } from '@/locations/components/LocationContactButtons';
+import { LocationGlyphIcon, MeetingPlatformIcon } from '@/locations/components/locationIcons';
+import { fetchLocationFavorites } from '@/locations/state/locationActions';
+import { useGetLocationById } from '@/locations/state/locationHooks';
+import type { LocationRecord } from '@/locations/state/locationRecords';
 import {
   selectClassesOfferedAtLocations,
   selectFavoriteLocations,
   selectLocationsWithClassId,
   type FavoritesById,
   type LocationSection,
-} from '../../locations/state/locationSelectors';
+} from '@/locations/state/locationSelectors';
 import {
   eventIsGeneralActivity,
   eventIsInFuture,

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { LocationSearchModal } from '../../locations/search/LocationSearchModal';
-import type { LocationRecord } from '../../locations/state/locationRecords';
-import type { LocationSection } from '../../locations/state/locationSelectors';
-import { BackButton } from '../../ui/components/BackButton';
-import { useSafeInsets } from '../../ui/hooks/useSafeInsets';
-import { colors } from '../../ui/theme/tokens';
+import { LocationSearchModal } from '@/locations/search/LocationSearchModal';
+import type { LocationRecord } from '@/locations/state/locationRecords';
+import type { LocationSection } from '@/locations/state/locationSelectors';
+import { BackButton } from '@/ui/components/BackButton';
+import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
+import { colors } from '@/ui/theme/tokens';
 import { LocationPickerList } from './LocationPickerList';
 
 export const locationChangeTestIDs = {

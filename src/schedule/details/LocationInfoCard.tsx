@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { LocationGlyphIcon } from '../../locations/components/locationIcons';
-import { AppText } from '../../ui/components/AppText';
-import { colors, layout, typography } from '../../ui/theme/tokens';
+import { LocationGlyphIcon } from '@/locations/components/locationIcons';
+import { AppText } from '@/ui/components/AppText';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 
 export const LOCATION_CAPTION = 'Location';
 

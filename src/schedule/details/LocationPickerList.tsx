@@ -1,30 +1,30 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { useAppSelector, type RootState } from '../../core/store/store';
-import { LocationListItem } from '../../locations/list/LocationListItem';
+import { useAppSelector, type RootState } from '@/core/store/store';
+import { LocationListItem } from '@/locations/list/LocationListItem';
 import {
   LocationListSkeleton,
   LocationSectionList,
   NoResultsFound,
   SectionHeader,
-} from '../../locations/list/LocationSectionList';
-import { LocationSearchBar } from '../../locations/search/LocationSearchBar';
-import { useLocationSearchAroundCenter } from '../../locations/search/useLocationSearchAroundCenter';
-import type { LocationRecord } from '../../locations/state/locationRecords';
+} from '@/locations/list/LocationSectionList';
+import { LocationSearchBar } from '@/locations/search/LocationSearchBar';
+import { useLocationSearchAroundCenter } from '@/locations/search/useLocationSearchAroundCenter';
+import type { LocationRecord } from '@/locations/state/locationRecords';
 import {
   groupLocationsIntoSections,
   selectFavoriteLocations,
   selectNearbyNonCommunityLocations,
   type LocationSection,
-} from '../../locations/state/locationSelectors';
+} from '@/locations/state/locationSelectors';
 import {
   convertPremiumLocationToFetchLocationPayload,
   useGetLocations,
   useUserHasPremiumLocations,
-} from '../../locations/state/premiumLocations';
-import { AppText } from '../../ui/components/AppText';
-import { colors, layout, typography } from '../../ui/theme/tokens';
+} from '@/locations/state/premiumLocations';
+import { AppText } from '@/ui/components/AppText';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 
 export const NO_CENTER_TEXT = 'Search by city or zip code to see the locations near there.';
 

@@ -1,15 +1,15 @@
 import { useMemo } from 'react';
-import { useAppSelector } from '../../core/store/store';
-import { useRouteEvent } from '../../flows/useRouteEvent';
-import { eventIdOf, useRouteParams } from '../../flows/useRouteParams';
-import type { Activity } from '../../progress/activity/activityConverters';
+import { useAppSelector } from '@/core/store/store';
+import { useRouteEvent } from '@/flows/useRouteEvent';
+import { eventIdOf, useRouteParams } from '@/flows/useRouteParams';
+import type { Activity } from '@/progress/activity/activityConverters';
 import {
   isActivityFromFitbit,
   isActivityFromZuno,
   isActivityLocationTracked,
   isActivityReadOnly,
-} from '../../progress/activity/activityPredicates';
-import { selectAllActivities } from '../../progress/activity/activitySlice';
+} from '@/progress/activity/activityPredicates';
+import { selectAllActivities } from '@/progress/activity/activitySlice';
 import { getEventStartTime } from '../model/activityEventRules';
 import type { ActivityEvent } from '../model/activityEventTypes';
 

@@ -1,4 +1,4 @@
-import type { LocationRecord } from '../../locations/state/locationRecords';
+import type { LocationRecord } from '@/locations/state/locationRecords';
 import { toInstant } from './activityEventRules';
 import type { ActivityEvent, ApiEvent, LocationData } from './activityEventTypes';
 

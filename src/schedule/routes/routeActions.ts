@@ -1,5 +1,5 @@
-import { requestFamily } from '../../core/api/requestFamily';
-import { actionWithFields } from '../../core/store/actionCreators';
+import { requestFamily } from '@/core/api/requestFamily';
+import { actionWithFields } from '@/core/store/actionCreators';
 import type { Route, RoutePoint } from './routeTypes';
 
 const routeTypes = [

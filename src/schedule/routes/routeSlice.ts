@@ -1,11 +1,11 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import {
   addApiRequestMetaRecords,
   getApiRequestMetaReducer,
   initialState as initialMeta,
   type ApiRequestMeta,
-} from '../../core/api/apiRequestMeta';
+} from '@/core/api/apiRequestMeta';
 import { completeRoute, routeActionTypes as T, startRoute, updateRoute } from './routeActions';
 import { takenFields } from './routeFields';
 import type { Route } from './routeTypes';

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../core/store/store';
-import { logEvent } from '../../core/logging/analytics';
-import { convertActivityEventToActivity } from '../../progress/activity/activityConverters';
-import { AppText } from '../../ui/components/AppText';
-import { BackButton } from '../../ui/components/BackButton';
-import { SafeAreaScreen } from '../../ui/components/SafeAreaScreen';
-import { colors, layout } from '../../ui/theme/tokens';
+import { useAppSelector } from '@/core/store/store';
+import { logEvent } from '@/core/logging/analytics';
+import { convertActivityEventToActivity } from '@/progress/activity/activityConverters';
+import { AppText } from '@/ui/components/AppText';
+import { BackButton } from '@/ui/components/BackButton';
+import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
+import { colors, layout } from '@/ui/theme/tokens';
 import { ScheduleActivityModal } from '../components/ScheduleActivityModal';
 import { AddActivityModalContext, type AddActivityModalContextValue } from '../components/ScheduleContexts';
 import { ScheduleDay } from '../components/ScheduleDay';
@@ -17,7 +17,7 @@ import {
   type ChangedEventsDay,
   type ChangedEventsMonth,
 } from '../state/scheduleSelectors';
-import type { SignedInNavigation } from '../../core/navigation/routes';
+import type { SignedInNavigation } from '@/core/navigation/routes';
 
 export const changedClassesTestIDs = {
   CHANGED_CLASSES_SCREEN: 'CHANGED_CLASSES_SCREEN',

@@ -1,11 +1,11 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import scheduleFixture from '../../../local-backend/fixtures/schedule.json';
-import { resourceOwnerClient } from '../../core/api/clients';
-import { FeatureDefaults } from '../../core/features/featuresSlice';
-import { configureOfflineQueue } from '../../core/offline/offlineQueue';
-import { makeStore } from '../../core/store/store';
-import { getMemoryPlatform } from '../../platform/memory';
+import { resourceOwnerClient } from '@/core/api/clients';
+import { FeatureDefaults } from '@/core/features/featuresSlice';
+import { configureOfflineQueue } from '@/core/offline/offlineQueue';
+import { makeStore } from '@/core/store/store';
+import { getMemoryPlatform } from '@/platform/memory';
 import { startOfLocalWeek, toDayKey } from '../components/activityDays';
 import { scheduleTestIDs } from '../components/scheduleTestIDs';
 import { ScheduleHomeScreen } from './ScheduleHomeScreen';

@@ -1,10 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { FeatureDefaults, setFeatureFlags } from '../../core/features/featuresSlice';
-import { setCurrentDateForTests } from '../../core/utils/currentDate';
-import type { CommunityEventRSVP } from '../../classes/community/communityTypes';
-import { finishModalAnimations, pressEscape } from '../../ui/testing/finishModalAnimations';
-import { testIDs } from '../../ui/testIDs';
+import { FeatureDefaults, setFeatureFlags } from '@/core/features/featuresSlice';
+import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import type { CommunityEventRSVP } from '@/classes/community/communityTypes';
+import { finishModalAnimations, pressEscape } from '@/ui/testing/finishModalAnimations';
+import { testIDs } from '@/ui/testIDs';
 import { scheduleTestIDs } from '../components/scheduleTestIDs';
 import { SCHEDULE_MODAL_LABEL } from '../components/ScheduleActivityModal';
 import type { ActivityEvent } from '../model/activityEventTypes';

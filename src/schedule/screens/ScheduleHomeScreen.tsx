@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { selectFeatureFlags } from '../../core/features/featuresSlice';
-import { logEvent } from '../../core/logging/analytics';
-import { colors } from '../../ui/theme/tokens';
+import { selectFeatureFlags } from '@/core/features/featuresSlice';
+import { logEvent } from '@/core/logging/analytics';
+import { colors } from '@/ui/theme/tokens';
 import { ChangedClassesBanner } from '../components/ChangedClassesBanner';
 import { ScheduleActivityModal } from '../components/ScheduleActivityModal';
 import { ScheduleAddButton } from '../components/ScheduleAddButton';
@@ -16,7 +16,7 @@ import { ScheduleMonthView } from '../components/ScheduleMonthView';
 import { scheduleTestIDs } from '../components/scheduleTestIDs';
 import { ScheduleWeekView } from '../components/ScheduleWeekView';
 import { ToggleRow, WeekMonthToggle } from '@/progress/components/WeekMonthToggle';
-import { useAppSelector } from '../../core/store/store';
+import { useAppSelector } from '@/core/store/store';
 
 const toggleEvents: Record<ViewKind, string> = {
   Week: 'schedule_month_taponweek',

@@ -1,8 +1,8 @@
-import { PlaceholderScreen } from '../../core/navigation/PlaceholderScreen';
-import type { ScreenGroup } from '../../core/navigation/screenGroups';
-import { stackHeaderOptions } from '../../core/navigation/stackHeaderOptions';
-import { navigationOptionsTutorial } from '../../ui/theme/navigationOptions';
-import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import type { ScreenGroup } from '@/core/navigation/screenGroups';
+import { stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
+import { navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 export { ScheduleHomeScreen } from './ScheduleHomeScreen';
 

@@ -1,14 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { AppText } from '../../ui/components/AppText';
-import { TutorialItem } from '../../ui/tutorials/TutorialItem';
-import { TutorialScreen } from '../../ui/tutorials/TutorialScreen';
-import { typography } from '../../ui/theme/tokens';
-import { getScreenOrientation, type ScreenOrientation } from '../../ui/utils/screenOrientation';
+import { AppText } from '@/ui/components/AppText';
+import { TutorialItem } from '@/ui/tutorials/TutorialItem';
+import { TutorialScreen } from '@/ui/tutorials/TutorialScreen';
+import { typography } from '@/ui/theme/tokens';
+import { getScreenOrientation, type ScreenOrientation } from '@/ui/utils/screenOrientation';
 import scheduleOneUrl from './img/schedule-one.png';
 import scheduleTwoUrl from './img/schedule-two.png';
-import type { SignedInNavigation } from '../../core/navigation/routes';
+import type { SignedInNavigation } from '@/core/navigation/routes';
 
 function Title({ children }: { children: string }) {
   return (

@@ -3,9 +3,9 @@
 import { act, cleanup, screen } from '@testing-library/react';
 import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { FeatureDefaults } from '../../core/features/featuresSlice';
-import { answerBodies, commitWithBody, fuzzRuns } from '../../core/testing/serverAnswerFuzz';
-import { setCurrentDateForTests } from '../../core/utils/currentDate';
+import { FeatureDefaults } from '@/core/features/featuresSlice';
+import { answerBodies, commitWithBody, fuzzRuns } from '@/core/testing/serverAnswerFuzz';
+import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { scheduleTestIDs } from '../components/scheduleTestIDs';
 import { detailsTestIDs } from '../details/detailsTestIDs';
 import { detailsStore, renderDetails } from '../details/testing/detailsHarness';

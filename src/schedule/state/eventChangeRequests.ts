@@ -1,8 +1,8 @@
-import type { RequestFields } from '../../core/api/apiRequestMeta';
-import type { RequestFamily } from '../../core/api/requestFamily';
-import type { RootState } from '../../core/store/rootReducer';
-import type { CommunityEvent } from '../../classes/community/communityTypes';
-import type { LocationRecord } from '../../locations/state/locationRecords';
+import type { RequestFields } from '@/core/api/apiRequestMeta';
+import type { RequestFamily } from '@/core/api/requestFamily';
+import type { RootState } from '@/core/store/rootReducer';
+import type { CommunityEvent } from '@/classes/community/communityTypes';
+import type { LocationRecord } from '@/locations/state/locationRecords';
 import { activityEventsPath, memberRequest, noOp, type RequestOrNoOp } from '../api/memberRequest';
 import { convertLocalEventToApiEvent } from '../model/activityEventConverters';
 import { getOptimisticEventStatus, toInstant } from '../model/activityEventRules';

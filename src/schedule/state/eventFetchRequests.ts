@@ -1,5 +1,5 @@
-import { config } from '../../core/config/config';
-import { getStore } from '../../core/store/storeInstance';
+import { config } from '@/core/config/config';
+import { getStore } from '@/core/store/storeInstance';
 import { activityEventsPath, memberRequest, noOp } from '../api/memberRequest';
 import {
   formatLocalWallClock,

@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
-import type { RootState } from '../../core/store/rootReducer';
-import { isRecord } from '../../core/utils/isRecord';
-import { eventNotificationManager } from '../../notifications/reminders/eventNotificationManager';
+import type { RootState } from '@/core/store/rootReducer';
+import { isRecord } from '@/core/utils/isRecord';
+import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { restoreRemovedEvents, snapshotsOf } from './removedEventSnapshots';
 import {

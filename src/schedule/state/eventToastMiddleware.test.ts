@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeStore, type AppStore } from '../../core/store/store';
-import { getMemoryPlatform } from '../../platform/memory';
-import { setCurrentDateForTests } from '../../core/utils/currentDate';
+import { makeStore, type AppStore } from '@/core/store/store';
+import { getMemoryPlatform } from '@/platform/memory';
+import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import {
   getRecordedNotificationWork,
   resetRecordedNotificationWork,
   whenNotificationWorkSettled,
-} from '../../notifications/reminders/eventNotificationManager';
-import { initialNotificationState } from '../../notifications/state/notificationSlice';
+} from '@/notifications/reminders/eventNotificationManager';
+import { initialNotificationState } from '@/notifications/state/notificationSlice';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { commitOf, rollbackOf, submitOf } from '../testing/requestProtocol';
 import { EVENT_REMOVAL_FAILED_MESSAGE, EVENTS_REMOVED_MESSAGE } from './eventToastMiddleware';

@@ -1,4 +1,4 @@
-import { actionWithFields } from '../../core/store/actionCreators';
+import { actionWithFields } from '@/core/store/actionCreators';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { SCHEDULE_RESTORE_REMOVED_EVENTS } from './scheduleActionTypes';
 

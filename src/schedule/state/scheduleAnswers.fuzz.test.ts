@@ -1,7 +1,7 @@
 // Malformed member-API answers for every schedule and route family land without harm.
 import { describe, expect, it } from 'vitest';
-import type { RootState } from '../../core/store/store';
-import type { LocationRecord } from '../../locations/state/locationRecords';
+import type { RootState } from '@/core/store/store';
+import type { LocationRecord } from '@/locations/state/locationRecords';
 import {
   bareRequest,
   checkAnswerFamily,
@@ -9,7 +9,7 @@ import {
   requestOfThunk,
   useOfflineQueueForAnswers,
   type AnswerFamily,
-} from '../../core/testing/serverAnswerFuzz';
+} from '@/core/testing/serverAnswerFuzz';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from '../routes/routeRequests';
 import { initialRoutesPersistedState } from '../routes/routesPersistedSlice';

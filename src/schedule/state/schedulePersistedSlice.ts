@@ -1,12 +1,12 @@
 import { createReducer, isAnyOf } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
-import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
-import { PERSIST_REHYDRATE } from '../../core/persistence/persistActions';
-import { getCurrentDate } from '../../core/utils/currentDate';
-import { isRecord } from '../../core/utils/isRecord';
-import { deleteCommunityEventRsvp } from '../../classes/community/communitySlice';
-import { getActivityEventFromBooking } from '../../classes/studio/studioSlice';
-import type { StudioBooking } from '../../classes/studio/studioTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { PERSIST_REHYDRATE } from '@/core/persistence/persistActions';
+import { getCurrentDate } from '@/core/utils/currentDate';
+import { isRecord } from '@/core/utils/isRecord';
+import { deleteCommunityEventRsvp } from '@/classes/community/communitySlice';
+import { getActivityEventFromBooking } from '@/classes/studio/studioSlice';
+import type { StudioBooking } from '@/classes/studio/studioTypes';
 import { convertApiEventToLocalEvent, convertLocationToLocationData } from '../model/activityEventConverters';
 import {
   getEventStartTime,

@@ -1,8 +1,8 @@
-import { requestFamily } from '../../core/api/requestFamily';
-import { actionMatcher } from '../../core/store/actionCreators';
-import type { CommitAction } from '../../core/api/apiRequestMeta';
-import type { LocationRecord } from '../../locations/state/locationRecords';
-import type { NotificationPreferenceFlags } from '../../notifications/state/notificationSlice';
+import { requestFamily } from '@/core/api/requestFamily';
+import { actionMatcher } from '@/core/store/actionCreators';
+import type { CommitAction } from '@/core/api/apiRequestMeta';
+import type { LocationRecord } from '@/locations/state/locationRecords';
+import type { NotificationPreferenceFlags } from '@/notifications/state/notificationSlice';
 import type { ActivityEvent, LoggedData } from '../model/activityEventTypes';
 import {
   CREATE_STUDIO_CLASS_BOOKING_COMMIT,

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { initialProgramPersistedState } from '../../activities/program/programSlices';
-import type { Program } from '../../activities/program/programTypes';
-import { initialCommunityState } from '../../classes/community/communitySlice';
-import type { CommunityEventRSVP } from '../../classes/community/communityTypes';
-import { rootReducer } from '../../core/store/rootReducer';
-import { setCurrentDateForTests } from '../../core/utils/currentDate';
+import { initialProgramPersistedState } from '@/activities/program/programSlices';
+import type { Program } from '@/activities/program/programTypes';
+import { initialCommunityState } from '@/classes/community/communitySlice';
+import type { CommunityEventRSVP } from '@/classes/community/communityTypes';
+import { rootReducer } from '@/core/store/rootReducer';
+import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { initialSchedulePersistedState } from './schedulePersistedSlice';
 import * as selectors from './scheduleSelectors';

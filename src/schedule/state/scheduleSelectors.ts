@@ -7,13 +7,13 @@ import {
   selectWorkouts,
   type SelectedProgram,
   type SelectedProgramLevel,
-} from '../../activities/program/programSelectors';
-import { filterOutInsignificantChanges } from '../../classes/community/communityHelpers';
-import { selectCommunityEventRSVPs } from '../../classes/community/communityRsvps';
-import { WEEK_STARTS_ON } from '../../core/constants';
-import type { RootState } from '../../core/store/rootReducer';
-import { getCurrentDate } from '../../core/utils/currentDate';
-import { convertActivityEventToActivity } from '../../progress/activity/activityConverters';
+} from '@/activities/program/programSelectors';
+import { filterOutInsignificantChanges } from '@/classes/community/communityHelpers';
+import { selectCommunityEventRSVPs } from '@/classes/community/communityRsvps';
+import { WEEK_STARTS_ON } from '@/core/constants';
+import type { RootState } from '@/core/store/rootReducer';
+import { getCurrentDate } from '@/core/utils/currentDate';
+import { convertActivityEventToActivity } from '@/progress/activity/activityConverters';
 import { eventIsDone, eventIsInFuture, getEventStartTime, toInstant } from '../model/activityEventRules';
 import type { ActivityEvent } from '../model/activityEventTypes';
 

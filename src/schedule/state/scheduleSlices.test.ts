@@ -5,16 +5,16 @@ import {
   type UnknownAction,
 } from 'redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ApiRequestAction } from '../../core/api/apiRequestMeta';
-import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
-import { makeStore } from '../../core/store/store';
-import { setCurrentDateForTests } from '../../core/utils/currentDate';
+import type { ApiRequestAction } from '@/core/api/apiRequestMeta';
+import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { makeStore } from '@/core/store/store';
+import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import {
   getRecordedNotificationWork,
   resetRecordedNotificationWork,
   whenNotificationWorkSettled,
-} from '../../notifications/reminders/eventNotificationManager';
-import { initialNotificationState } from '../../notifications/state/notificationSlice';
+} from '@/notifications/reminders/eventNotificationManager';
+import { initialNotificationState } from '@/notifications/state/notificationSlice';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { commitOf, rollbackOf, submitOf } from '../testing/requestProtocol';
 import * as changeRequests from './eventChangeRequests';

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { initialState as initialMeta, type ApiRequestMeta } from '../../core/api/apiRequestMeta';
-import { FeatureDefaults, initialFeaturesState } from '../../core/features/featuresSlice';
-import { rootReducer, type RootState } from '../../core/store/rootReducer';
-import { initialActivityState } from '../../progress/activity/activitySlice';
-import type { FitbitActivity } from '../../progress/activity/activityConverters';
-import { initialFitbitState } from '../../progress/fitbit/fitbitSlice';
+import { initialState as initialMeta, type ApiRequestMeta } from '@/core/api/apiRequestMeta';
+import { FeatureDefaults, initialFeaturesState } from '@/core/features/featuresSlice';
+import { rootReducer, type RootState } from '@/core/store/rootReducer';
+import { initialActivityState } from '@/progress/activity/activitySlice';
+import type { FitbitActivity } from '@/progress/activity/activityConverters';
+import { initialFitbitState } from '@/progress/fitbit/fitbitSlice';
 import { activity, storedEvent } from '../components/testing/activityFixtures';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { initialSchedulePersistedState } from './schedulePersistedSlice';

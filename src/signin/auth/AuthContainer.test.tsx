@@ -3,11 +3,11 @@ import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import members from '../../../local-backend/fixtures/members.json';
-import { getMemoryPlatform } from '../../platform/memory';
-import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
-import { initialAuthState } from '../../core/auth/authSlice';
-import { getQueryClient } from '../../core/startup/queryClient';
-import { makeStore, type AppStore } from '../../core/store/store';
+import { getMemoryPlatform } from '@/platform/memory';
+import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { initialAuthState } from '@/core/auth/authSlice';
+import { getQueryClient } from '@/core/startup/queryClient';
+import { makeStore, type AppStore } from '@/core/store/store';
 import { AuthContainer, useAuthContext, useIsAuthenticated, type AuthContextValue } from './AuthContainer';
 import { useMemberId } from '@/core/auth/memberId';
 

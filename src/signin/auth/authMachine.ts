@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 import { assign, fromPromise, setup } from 'xstate';
-import { AUTH_LOGOUT, authActionTypes } from '../../core/auth/authActionTypes';
-import { getQueryClient } from '../../core/startup/queryClient';
-import { getStore } from '../../core/store/storeInstance';
+import { AUTH_LOGOUT, authActionTypes } from '@/core/auth/authActionTypes';
+import { getQueryClient } from '@/core/startup/queryClient';
+import { getStore } from '@/core/store/storeInstance';
 import { fetchAccessToken, type AuthFailure, type LoginCredentials, type TokenResponse } from './fetchAccessToken';
 
 export interface AuthMachineContext {

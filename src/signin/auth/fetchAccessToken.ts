@@ -1,6 +1,6 @@
-import { authClient } from '../../core/api/clients';
-import { tryDecodeJwt } from '../../core/auth/jwt';
-import { config } from '../../core/config/config';
+import { authClient } from '@/core/api/clients';
+import { tryDecodeJwt } from '@/core/auth/jwt';
+import { config } from '@/core/config/config';
 
 const TOKEN_PATH = 'core/connect/token';
 

@@ -3,12 +3,12 @@ import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import members from '../../../local-backend/fixtures/members.json';
-import { getMemoryPlatform } from '../../platform/memory';
-import { setAuth } from '../../progress/fitbit/fitbitSlice';
-import { selectOfflineQueue } from '../../core/offline/offlineQueue';
-import { makeStore, type AppStore } from '../../core/store/store';
-import { FITBIT_SECRETS_KEY } from '../../core/tasks/logoutCleanup';
-import { setActivityWizardChoices, setGender, setNickname, setSeenNewMemberScreen } from '../../core/user/userActions';
+import { getMemoryPlatform } from '@/platform/memory';
+import { setAuth } from '@/progress/fitbit/fitbitSlice';
+import { selectOfflineQueue } from '@/core/offline/offlineQueue';
+import { makeStore, type AppStore } from '@/core/store/store';
+import { FITBIT_SECRETS_KEY } from '@/core/tasks/logoutCleanup';
+import { setActivityWizardChoices, setGender, setNickname, setSeenNewMemberScreen } from '@/core/user/userActions';
 import { AuthContainer, useAuthContext, type AuthContextValue } from './AuthContainer';
 
 // Everything a sign-out must leave behind for the next member on the device, through the real

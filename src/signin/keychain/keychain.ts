@@ -1,7 +1,7 @@
-import type { BiometricAuthEnabled } from '../../core/auth/authSlice';
-import { logRuntimeError } from '../../core/logging/crashReports';
-import { getBiometrics } from '../../platform/biometrics';
-import { getCredentialStorage, type CredentialAccessOptions, type StoredCredentials } from '../../platform/credentialStorage';
+import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
+import { logRuntimeError } from '@/core/logging/crashReports';
+import { getBiometrics } from '@/platform/biometrics';
+import { getCredentialStorage, type CredentialAccessOptions, type StoredCredentials } from '@/platform/credentialStorage';
 
 const PROMPT = 'Authenticate to log in';
 

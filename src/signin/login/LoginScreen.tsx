@@ -1,12 +1,12 @@
-import { FieldMessage } from '../../ui/components/FieldMessage';
+import { FieldMessage } from '@/ui/components/FieldMessage';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { useAppSelector } from '../../core/store/store';
-import { KaveloZunoLogo } from '../../assets/KaveloZunoLogo';
-import { config } from '../../core/config/config';
-import { useSupportContactLinks } from '../../core/notices/hooks';
-import { selectIsOnline } from '../../core/offline/offlineQueue';
+import { useAppSelector } from '@/core/store/store';
+import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
+import { config } from '@/core/config/config';
+import { useSupportContactLinks } from '@/core/notices/hooks';
+import { selectIsOnline } from '@/core/offline/offlineQueue';
 import {
   AppText,
   BackButton,
@@ -21,9 +21,9 @@ import {
   colors,
   layout,
   textSizes,
-} from '../../ui';
-import { PasswordInput } from '../../profile/formParts/PasswordInput';
-import { PrivacyDisclaimer } from '../../profile/formParts/PrivacyDisclaimer';
+} from '@/ui';
+import { PasswordInput } from '@/profile/formParts/PasswordInput';
+import { PrivacyDisclaimer } from '@/profile/formParts/PrivacyDisclaimer';
 import { useAuthContext } from '../auth/AuthContainer';
 import { resetGenericPassword, type CredentialField } from '../keychain/keychain';
 import {
@@ -35,7 +35,7 @@ import {
   type LoginFormValues,
   type LoginRouteParams,
 } from './loginHooks';
-import type { AuthNavigation, AuthRoute } from '../../core/navigation/routes';
+import type { AuthNavigation, AuthRoute } from '@/core/navigation/routes';
 
 export const loginTestIDs = {
   LOGIN_SCREEN: 'LOGIN_SCREEN',

@@ -2,9 +2,9 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore } from 'redux';
-import { serviceInterruptionsReducer } from '../../core/notices/noticesSlices';
+import { serviceInterruptionsReducer } from '@/core/notices/noticesSlices';
 import { describe, expect, it, beforeEach, vi } from 'vitest';
-import { getMemoryPlatform, resetMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform, resetMemoryPlatform } from '@/platform/memory';
 import { AuthContext, type AuthContextValue } from '../auth/AuthContainer';
 import type { AuthFailure } from '../auth/fetchAccessToken';
 import {

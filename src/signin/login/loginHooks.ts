@@ -1,12 +1,12 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchAppToken, setBiometricAuthEnabled, setPostLoginScreen } from '../../core/auth/authActions';
-import { authActionTypes } from '../../core/auth/authActionTypes';
-import { HttpClient } from '../../core/api/httpClient';
-import { config } from '../../core/config/config';
-import { logRuntimeError } from '../../core/logging/crashReports';
-import { getBiometrics } from '../../platform/biometrics';
-import { getPlatform, hasPlatform } from '../../platform/registry';
+import { fetchAppToken, setBiometricAuthEnabled, setPostLoginScreen } from '@/core/auth/authActions';
+import { authActionTypes } from '@/core/auth/authActionTypes';
+import { HttpClient } from '@/core/api/httpClient';
+import { config } from '@/core/config/config';
+import { logRuntimeError } from '@/core/logging/crashReports';
+import { getBiometrics } from '@/platform/biometrics';
+import { getPlatform, hasPlatform } from '@/platform/registry';
 import { useAuthContext } from '../auth/AuthContainer';
 import type { AuthFailure } from '../auth/fetchAccessToken';
 import {
@@ -15,7 +15,7 @@ import {
   type CredentialFieldSetter,
 } from '../keychain/keychain';
 import { usePostLoginContext } from '../postLogin/PostLoginContext';
-import { useAppDispatch, useAppSelector } from '../../core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
 
 export interface LoginFormValues {
   email: string;

@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { LoginScreen } from '../login/LoginScreen';
-import { lazyScreen } from '../../core/navigation/lazyScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { LoginOrRegisterScreen } from '../welcome/LoginOrRegisterScreen';
 
 // Screens no launch opens first: their code comes when they are shown.

@@ -1,15 +1,15 @@
-import { FieldMessage } from '../../ui/components/FieldMessage';
+import { FieldMessage } from '@/ui/components/FieldMessage';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { useStore } from 'react-redux';
-import { config } from '../../core/config/config';
-import { useSupportContactLinks } from '../../core/notices/hooks';
-import { triggerToastMessage } from '../../core/toast/toastSlice';
-import { passwordResetRequest } from '../../core/user/userActions';
-import { AppText, BackButton, Button, InlineLink, TextInputField, colors, layout, textSizes } from '../../ui';
-import { fieldSchemas, firstErrorMessage } from '../../ui/validation/validationRules';
+import { config } from '@/core/config/config';
+import { useSupportContactLinks } from '@/core/notices/hooks';
+import { triggerToastMessage } from '@/core/toast/toastSlice';
+import { passwordResetRequest } from '@/core/user/userActions';
+import { AppText, BackButton, Button, InlineLink, TextInputField, colors, layout, textSizes } from '@/ui';
+import { fieldSchemas, firstErrorMessage } from '@/ui/validation/validationRules';
 import { TooltipModal } from '../registration/TooltipModal';
 import {
   backToLogin,
@@ -21,7 +21,7 @@ import {
   type PasswordRootState,
 } from './passwordHooks';
 import { passwordTestIDs } from './passwordTestIDs';
-import type { AuthNavigation } from '../../core/navigation/routes';
+import type { AuthNavigation } from '@/core/navigation/routes';
 
 const EXAMPLE_EMAIL = 'pat.walker@example.com';
 

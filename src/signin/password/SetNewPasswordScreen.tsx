@@ -1,13 +1,13 @@
-import { FieldMessage } from '../../ui/components/FieldMessage';
+import { FieldMessage } from '@/ui/components/FieldMessage';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../core/store/store';
-import { triggerToastMessage } from '../../core/toast/toastSlice';
-import { setNewPassword } from '../../core/user/userActions';
-import { PasswordInput } from '../../profile/formParts/PasswordInput';
-import { AppText, Button, TextButton, colors, layout, textSizes } from '../../ui';
-import { firstErrorMessages, passwordWithConfirmation } from '../../ui/validation/validationRules';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { triggerToastMessage } from '@/core/toast/toastSlice';
+import { setNewPassword } from '@/core/user/userActions';
+import { PasswordInput } from '@/profile/formParts/PasswordInput';
+import { AppText, Button, TextButton, colors, layout, textSizes } from '@/ui';
+import { firstErrorMessages, passwordWithConfirmation } from '@/ui/validation/validationRules';
 import {
   backToLogin,
   INVALID_RESET_LINK_TEXT,
@@ -18,7 +18,7 @@ import {
   useRequestRecordEdges,
 } from './passwordHooks';
 import { passwordTestIDs } from './passwordTestIDs';
-import type { AuthNavigation, AuthRoute } from '../../core/navigation/routes';
+import type { AuthNavigation, AuthRoute } from '@/core/navigation/routes';
 
 type PasswordFormValues = {
   password: string;

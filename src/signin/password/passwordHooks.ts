@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
-import type { ApiRequestMeta } from '../../core/api/apiRequestMeta';
-import { setBiometricAuthEnabled } from '../../core/auth/authActions';
-import type { BiometricAuthEnabled } from '../../core/auth/authSlice';
-import { config } from '../../core/config/config';
-import { logRuntimeError } from '../../core/logging/crashReports';
-import { getCredentialStorage } from '../../platform/credentialStorage';
-import type { AuthNavigation } from '../../core/navigation/routes';
+import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
+import { setBiometricAuthEnabled } from '@/core/auth/authActions';
+import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
+import { config } from '@/core/config/config';
+import { logRuntimeError } from '@/core/logging/crashReports';
+import { getCredentialStorage } from '@/platform/credentialStorage';
+import type { AuthNavigation } from '@/core/navigation/routes';
 
 export const RESET_EMAIL_SENT_TEXT = "We've sent you an email with a link to set a new password.";
 export const PASSWORD_RESET_DONE_TEXT = 'Password reset successfully!';

@@ -1,9 +1,9 @@
 import '@/core/testing/navigatorMocks';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppNavigator } from '../../core/navigation/AppNavigator';
-import { authValue, loadNavigatorCode, renderWithAuth } from '../../core/navigation/testing/navigationHarness';
-import { getMemoryPlatform } from '../../platform/memory';
+import { AppNavigator } from '@/core/navigation/AppNavigator';
+import { authValue, loadNavigatorCode, renderWithAuth } from '@/core/navigation/testing/navigationHarness';
+import { getMemoryPlatform } from '@/platform/memory';
 import { passwordTestIDs } from './passwordTestIDs';
 import { patchableStore } from '@/core/testing/signedInStore';
 

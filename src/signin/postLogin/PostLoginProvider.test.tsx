@@ -3,13 +3,13 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBiometricAuthEnabled, updateUserTokens } from '../../core/auth/authActions';
-import { AUTH_LOGOUT } from '../../core/auth/authActionTypes';
-import type { BiometricAuthEnabled } from '../../core/auth/authSlice';
-import { setFeatureFlags, FeatureDefaults } from '../../core/features/featuresSlice';
-import { setSeenCoachmarks } from '../../core/navigation/tutorialsSlice';
-import { makeStore, type AppStore } from '../../core/store/store';
-import { resetMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { setBiometricAuthEnabled, updateUserTokens } from '@/core/auth/authActions';
+import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
+import { setFeatureFlags, FeatureDefaults } from '@/core/features/featuresSlice';
+import { setSeenCoachmarks } from '@/core/navigation/tutorialsSlice';
+import { makeStore, type AppStore } from '@/core/store/store';
+import { resetMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { AuthContext } from '../auth/AuthContainer';
 import {
   AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL,
@@ -17,10 +17,10 @@ import {
 } from '../keychain/keychain';
 import { usePostLoginReducer } from './PostLoginProvider';
 import { TUTORIAL_START_DELAY_MS } from './postLoginSteps';
-import { cancelAppAlert, subscribeToAppAlerts, type AppAlertButton } from '../../ui/alerts/appAlert';
-import { installLocalNotifications } from '../../notifications/service/localNotifications';
-import { createTestLocalNotifications } from '../../notifications/service/testLocalNotifications';
-import { setSeenWhatsNewNotification } from '../../core/user/userActions';
+import { cancelAppAlert, subscribeToAppAlerts, type AppAlertButton } from '@/ui/alerts/appAlert';
+import { installLocalNotifications } from '@/notifications/service/localNotifications';
+import { createTestLocalNotifications } from '@/notifications/service/testLocalNotifications';
+import { setSeenWhatsNewNotification } from '@/core/user/userActions';
 
 let store: AppStore;
 let platform: MemoryPlatform;

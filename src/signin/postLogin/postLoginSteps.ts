@@ -1,19 +1,19 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useAppDispatch, useAppSelector } from '../../core/store/store';
-import { setBiometricAuthEnabled } from '../../core/auth/authActions';
-import type { BiometricAuthEnabled } from '../../core/auth/authSlice';
-import { logRuntimeError } from '../../core/logging/crashReports';
-import { getCloudMessaging } from '../../platform/cloudMessaging';
-import { getCoachMarks } from '../../platform/coachMarks';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { setBiometricAuthEnabled } from '@/core/auth/authActions';
+import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
+import { logRuntimeError } from '@/core/logging/crashReports';
+import { getCloudMessaging } from '@/platform/cloudMessaging';
+import { getCoachMarks } from '@/platform/coachMarks';
 import {
   getBiometricAuthType,
   requestFaceIdPermission,
   resetGenericPassword,
   updateKeychain,
 } from '../keychain/keychain';
-import { isNewerThan, sortBySemver, useWhatsNewQuery } from '../../dashboard/whatsNew/whatsNewHooks';
-import { showAppAlert } from '../../ui/alerts/appAlert';
-import { createNewFeaturesNotification } from '../../notifications/service/notificationEventHandlers';
+import { isNewerThan, sortBySemver, useWhatsNewQuery } from '@/dashboard/whatsNew/whatsNewHooks';
+import { showAppAlert } from '@/ui/alerts/appAlert';
+import { createNewFeaturesNotification } from '@/notifications/service/notificationEventHandlers';
 import type { PostLoginEvent, PostLoginState } from './postLoginReducer';
 import { useOnAppActive } from './useOnAppActive';
 

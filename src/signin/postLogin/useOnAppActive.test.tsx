@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStateStatus } from '../../platform/appState';
-import { resetMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import type { AppStateStatus } from '@/platform/appState';
+import { resetMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { useOnAppActive } from './useOnAppActive';
 
 let platform: MemoryPlatform;

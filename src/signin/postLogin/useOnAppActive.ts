@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { getAppState } from '../../platform/appState';
+import { getAppState } from '@/platform/appState';
 
 /** Calls back each time the app comes to the foreground. */
 export function useOnAppActive(callback: () => void): void {

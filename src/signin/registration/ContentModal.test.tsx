@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppText } from '../../ui';
-import { finishModalAnimations } from '../../ui/testing/finishModalAnimations';
+import { AppText } from '@/ui';
+import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { ContentModal } from './ContentModal';
 
 describe('ContentModal', () => {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { AppText, Button, CloseIcon, TextButton } from '../../ui';
-import { colors } from '../../ui/theme/tokens';
+import { AppText, Button, CloseIcon, TextButton } from '@/ui';
+import { colors } from '@/ui/theme/tokens';
 
 export interface ContentModalProps {
   visible?: boolean;

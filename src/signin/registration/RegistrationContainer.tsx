@@ -1,10 +1,10 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../../core/store/store';
-import { fetchAppToken, setIsRegistering } from '../../core/auth/authActions';
-import { checkEligibility } from '../../core/user/userActions';
-import { FocusAwareStatusBar, colors } from '../../ui';
+import { useAppDispatch } from '@/core/store/store';
+import { fetchAppToken, setIsRegistering } from '@/core/auth/authActions';
+import { checkEligibility } from '@/core/user/userActions';
+import { FocusAwareStatusBar, colors } from '@/ui';
 import {
   eligibilityCheckBody,
   initialRegistrationValues,

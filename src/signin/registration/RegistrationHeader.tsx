@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { KaveloZunoLogo } from '../../assets/KaveloZunoLogo';
-import type { RegistrationNavigation } from '../../core/navigation/routes';
-import { AppText, ChevronIcon, StepProgressBar, TextButton } from '../../ui';
-import { colors } from '../../ui/theme/tokens';
+import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
+import type { RegistrationNavigation } from '@/core/navigation/routes';
+import { AppText, ChevronIcon, StepProgressBar, TextButton } from '@/ui';
+import { colors } from '@/ui/theme/tokens';
 import { TooltipModal } from './TooltipModal';
 
 export const REGISTRATION_STEPS = 5;

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode, RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { PrivacyDisclaimer } from '../../profile/formParts/PrivacyDisclaimer';
-import { AppText, Button, StepButtonBar, colors, formStyles, layout } from '../../ui';
+import { PrivacyDisclaimer } from '@/profile/formParts/PrivacyDisclaimer';
+import { AppText, Button, StepButtonBar, colors, formStyles, layout } from '@/ui';
 import { RegistrationHeader, RegistrationLogo } from './RegistrationHeader';
 import { registrationTestIDs } from './registrationTestIDs';
 import { useAdjustFlexGrowOnKeyboardEvents } from './useAdjustFlexGrowOnKeyboardEvents';
-import type { RegistrationNavigation } from '../../core/navigation/routes';
+import type { RegistrationNavigation } from '@/core/navigation/routes';
 
 export interface RegistrationStepFrameProps {
   testID: string;
@@ -116,7 +116,7 @@ export function FieldLabel({ children, hint }: { children: string; hint?: string
   );
 }
 
-export { FieldMessage } from '../../ui/components/FieldMessage';
+export { FieldMessage } from '@/ui/components/FieldMessage';
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },

@@ -16,11 +16,11 @@ import {
   type UnknownAction,
 } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
-import type { ApiMethod } from '../../core/api/apiRequestMeta';
-import { redactApiRequest } from '../../core/api/redaction';
-import { userEphemeralReducer, userPersistedReducer } from '../../core/user/userSlices';
-import { getMemoryPlatform } from '../../platform/memory';
-import { accessibilityLabels, testIDs } from '../../ui';
+import type { ApiMethod } from '@/core/api/apiRequestMeta';
+import { redactApiRequest } from '@/core/api/redaction';
+import { userEphemeralReducer, userPersistedReducer } from '@/core/user/userSlices';
+import { getMemoryPlatform } from '@/platform/memory';
+import { accessibilityLabels, testIDs } from '@/ui';
 import { AuthContext, type AuthContextValue } from '../auth/AuthContainer';
 import { PostLoginContext } from '../postLogin/PostLoginContext';
 import { buildDateOfBirth, eligibilityCheckBody, initialRegistrationValues } from './registrationForm';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppText } from '../../ui';
-import { finishModalAnimations, pressEscape } from '../../ui/testing/finishModalAnimations';
+import { AppText } from '@/ui';
+import { finishModalAnimations, pressEscape } from '@/ui/testing/finishModalAnimations';
 import { ContentModal } from './ContentModal';
 import { TOOLTIP_DEFAULT_LABEL, TooltipModal } from './TooltipModal';
 

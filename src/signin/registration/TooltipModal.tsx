@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
-import { TextButton } from '../../ui';
+import { TextButton } from '@/ui';
 import { ContentModal } from './ContentModal';
 
 export interface TooltipModalProps {

@@ -1,22 +1,22 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { useAppDispatch, useAppSelector } from '../../core/store/store';
-import type { ApiRequestMeta } from '../../core/api/apiRequestMeta';
-import { logEvent } from '../../core/logging/analytics';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
+import { logEvent } from '@/core/logging/analytics';
 import {
   acceptPrivacyPolicy,
   createBasicAccount,
   createMemberAccount,
   dismissCreateMemberAccountError,
   fetchMemberData,
-} from '../../core/user/userActions';
-import type { UserEphemeralState, UserPersistedState } from '../../core/user/userSlices';
-import type { Eligibility } from '../../core/user/userTypes';
-import { getCurrentDate } from '../../core/utils/currentDate';
+} from '@/core/user/userActions';
+import type { UserEphemeralState, UserPersistedState } from '@/core/user/userSlices';
+import type { Eligibility } from '@/core/user/userTypes';
+import { getCurrentDate } from '@/core/utils/currentDate';
 import { useAuthContext } from '../auth/AuthContainer';
 import { usePostLoginContext } from '../postLogin/PostLoginContext';
 import { useRegistrationForm } from './registrationForm';
-import type { RegistrationNavigation } from '../../core/navigation/routes';
+import type { RegistrationNavigation } from '@/core/navigation/routes';
 
 type RegistrationState = { userEphemeral: UserEphemeralState; userPersisted: UserPersistedState };
 

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { logEvent } from '../../core/logging/analytics';
-import { firstErrorMessages, type Validator } from '../../ui/validation/validationRules';
+import { logEvent } from '@/core/logging/analytics';
+import { firstErrorMessages, type Validator } from '@/ui/validation/validationRules';
 import {
   useRegistrationForm,
   type RegistrationErrors,

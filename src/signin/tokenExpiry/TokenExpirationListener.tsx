@@ -1,11 +1,11 @@
 import { useEffect } from 'react';
 import { useStore } from 'react-redux';
-import { APP_AUTH_EXPIRED, USER_AUTH_EXPIRED, USER_AUTH_FAILED } from '../../core/api/authPlugins';
-import { apiClient, resourceOwnerClient } from '../../core/api/clients';
-import { fetchAppToken } from '../../core/auth/authActions';
-import { resetOfflineQueue } from '../../core/offline/offlineQueue';
-import { useAppDispatch, type RootState } from '../../core/store/store';
-import { triggerToastMessage } from '../../core/toast/toastSlice';
+import { APP_AUTH_EXPIRED, USER_AUTH_EXPIRED, USER_AUTH_FAILED } from '@/core/api/authPlugins';
+import { apiClient, resourceOwnerClient } from '@/core/api/clients';
+import { fetchAppToken } from '@/core/auth/authActions';
+import { resetOfflineQueue } from '@/core/offline/offlineQueue';
+import { useAppDispatch, type RootState } from '@/core/store/store';
+import { triggerToastMessage } from '@/core/toast/toastSlice';
 import { useAuthContext } from '../auth/AuthContainer';
 
 export const AUTH_LOGOUT_MESSAGE = 'For your security, you have been logged out. Please log in again.';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { welcomeVideoUri } from '../../app/img';
-import { logRuntimeError } from '../../core/logging/crashReports';
-import { getVideo } from '../../platform/video';
+import { welcomeVideoUri } from '@/app/img';
+import { logRuntimeError } from '@/core/logging/crashReports';
+import { getVideo } from '@/platform/video';
 
 /** The welcome video, filling its parent and looping; on a failure it steps aside for the picture behind. */
 export function BackgroundVideo({ uri = welcomeVideoUri }: { uri?: string }) {

@@ -3,8 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { welcomeVideoUri } from '../../app/img';
-import { resetMemoryPlatform, type MemoryPlatform } from '../../platform/memory';
+import { welcomeVideoUri } from '@/app/img';
+import { resetMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { AuthNavigator } from '../navigation/AuthNavigator';
 import { loginOrRegisterTestIDs } from './LoginOrRegisterScreen';
 

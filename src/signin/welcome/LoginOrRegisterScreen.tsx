@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { ImageBackground, StyleSheet, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
-import { welcomeBackground } from '../../app/img';
-import { KaveloZunoLogo } from '../../assets/KaveloZunoLogo';
-import { AppText, Button, FocusAwareStatusBar, colors, layout, textSizes, useSafeInsets } from '../../ui';
+import { welcomeBackground } from '@/app/img';
+import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
+import { AppText, Button, FocusAwareStatusBar, colors, layout, textSizes, useSafeInsets } from '@/ui';
 import { BackgroundVideo } from './BackgroundVideo';
-import type { AuthNavigation } from '../../core/navigation/routes';
+import type { AuthNavigation } from '@/core/navigation/routes';
 
 export const loginOrRegisterTestIDs = {
   LOGIN_OR_REGISTER_SCREEN: 'LOGIN_OR_REGISTER_SCREEN',

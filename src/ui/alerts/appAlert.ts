@@ -1,5 +1,5 @@
 import { Alert, Platform } from 'react-native';
-import { createListenerSet } from '../../platform/shared/listeners';
+import { createListenerSet } from '@/platform/shared/listeners';
 
 export interface AppAlertButton {
   text: string;

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { KaveloZunoLogo } from '../../assets/KaveloZunoLogo';
-import { config } from '../../core/config/config';
-import { openExternalUrl } from '../../core/linking/openExternalUrl';
-import { logEvent } from '../../core/logging/analytics';
+import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
+import { config } from '@/core/config/config';
+import { openExternalUrl } from '@/core/linking/openExternalUrl';
+import { logEvent } from '@/core/logging/analytics';
 import { colors } from '../theme/tokens';
 import { BackButton } from './BackButton';
 import { AppText } from './AppText';
@@ -11,7 +11,7 @@ import { Button } from './Button';
 import { NonMemberBackground } from './NonMemberBackground';
 import { SafeAreaScreen } from './SafeAreaScreen';
 import { TwoButtonBar } from './TwoButtonBar';
-import type { SignedInNavigation } from '../../core/navigation/routes';
+import type { SignedInNavigation } from '@/core/navigation/routes';
 
 export const nonMemberModalTestIDs = {
   NON_MEMBER_MODAL: 'NON_MEMBER_MODAL',

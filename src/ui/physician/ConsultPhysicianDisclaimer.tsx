@@ -1,8 +1,8 @@
-import { useAppDispatch } from '../../core/store/store';
+import { useAppDispatch } from '@/core/store/store';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { logRuntimeError } from '../../core/logging/crashReports';
-import { acceptConsultPhysicianDisclaimer } from '../../core/user/userActions';
-import { getCurrentDate } from '../../core/utils/currentDate';
+import { logRuntimeError } from '@/core/logging/crashReports';
+import { acceptConsultPhysicianDisclaimer } from '@/core/user/userActions';
+import { getCurrentDate } from '@/core/utils/currentDate';
 import { useMemberId } from '@/core/auth/memberId';
 import { BackButton } from '../components/BackButton';
 import { Button } from '../components/Button';

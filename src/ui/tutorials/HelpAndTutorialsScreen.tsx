@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { config } from '../../core/config/config';
+import { config } from '@/core/config/config';
 import { AppText } from '../components/AppText';
 import { SafeAreaScreen } from '../components/SafeAreaScreen';
 import { colors, layout, typography } from '../theme/tokens';

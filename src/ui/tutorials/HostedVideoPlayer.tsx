@@ -1,4 +1,4 @@
-import { config } from '../../core/config/config';
+import { config } from '@/core/config/config';
 import { util } from '../theme/tokens';
 import { VideoSurface } from './VideoSurface';
 

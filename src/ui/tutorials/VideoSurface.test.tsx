@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppText } from '../components/AppText';
 import { describe, expect, it, vi } from 'vitest';
-import { config } from '../../core/config/config';
-import { getMemoryPlatform } from '../../platform/memory';
+import { config } from '@/core/config/config';
+import { getMemoryPlatform } from '@/platform/memory';
 import { util } from '../theme/tokens';
 import {
   HostedVideoPlayer,

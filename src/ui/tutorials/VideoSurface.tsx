@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { getVideo, type VideoPlayback, type VideoStatus } from '../../platform/video';
+import { getVideo, type VideoPlayback, type VideoStatus } from '@/platform/video';
 import { accessibilityLabels } from '../accessibilityLabels';
 import { AppText } from '../components/AppText';
 import { TextButton } from '../components/TextButton';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useAppSelector } from '../../core/store/store';
-import { selectIsUserKaveloMember } from '../../core/user/userSlices';
+import { useAppSelector } from '@/core/store/store';
+import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 
 export type TutorialScreenName =
   | 'ActivitiesTutorial'

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { getMemoryPlatform } from '../../platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
 import { allowLandscape, lockLandscape, lockPortrait } from './orientationLock';
 
 describe('screen orientation locks', () => {

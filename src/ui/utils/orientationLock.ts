@@ -1,4 +1,4 @@
-import { getOrientation, type Orientation } from '../../platform/orientation';
+import { getOrientation, type Orientation } from '@/platform/orientation';
 
 export type OrientationCallback = (orientation: Orientation) => void;
 

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { AppText } from '../../../ui/components/AppText';
-import { FavoriteHeartIcon } from '../../../ui/icons/FavoriteHeartIcon';
-import { colors, layout } from '../../../ui/theme/tokens';
+import { AppText } from '@/ui/components/AppText';
+import { FavoriteHeartIcon } from '@/ui/icons/FavoriteHeartIcon';
+import { colors, layout } from '@/ui/theme/tokens';
 
 export interface FavoriteButtonProps {
   isFavorited: boolean;

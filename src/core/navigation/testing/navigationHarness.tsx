@@ -3,7 +3,7 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import { AuthContext, type AuthContextValue } from '../../../signin/auth/AuthContainer';
+import { AuthContext, type AuthContextValue } from '@/signin/auth/AuthContainer';
 import { LazyAuthenticatedNavigator, LazyAuthNavigator } from '../../startup/launchPaths';
 import type { PatchableStore } from '../../testing/signedInStore';
 

@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { isRSVPedClassCanceled } from '../../../classes/community/communityHelpers';
-import { useGetCommunityRsvpForActivityEvent } from '../../../classes/community/communityHooks';
-import { useCurrentTime } from '../../../classes/time/CurrentTimeProvider';
-import { useAppSelector, type RootState } from '../../../core/store/store';
-import { AppText } from '../../../ui/components/AppText';
-import { colors, layout, typography } from '../../../ui/theme/tokens';
+import { isRSVPedClassCanceled } from '@/classes/community/communityHelpers';
+import { useGetCommunityRsvpForActivityEvent } from '@/classes/community/communityHooks';
+import { useCurrentTime } from '@/classes/time/CurrentTimeProvider';
+import { useAppSelector, type RootState } from '@/core/store/store';
+import { AppText } from '@/ui/components/AppText';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 import {
   eventIsAStudioClass,
   eventIsCommunityClass,

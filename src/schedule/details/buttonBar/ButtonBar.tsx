@@ -1,8 +1,8 @@
 import { Children, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../../../ui/components/AppText';
-import { testIDs } from '../../../ui/testIDs';
-import { colors, layout } from '../../../ui/theme/tokens';
+import { AppText } from '@/ui/components/AppText';
+import { testIDs } from '@/ui/testIDs';
+import { colors, layout } from '@/ui/theme/tokens';
 
 export interface ButtonBarProps {
   title?: string;

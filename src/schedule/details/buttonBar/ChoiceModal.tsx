@@ -1,10 +1,10 @@
 import { Fragment } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '../../../ui/components/AppText';
-import { Divider } from '../../../ui/components/Divider';
-import { TextButton } from '../../../ui/components/TextButton';
-import { CloseIcon } from '../../../ui/icons/CloseIcon';
-import { colors, layout } from '../../../ui/theme/tokens';
+import { AppText } from '@/ui/components/AppText';
+import { Divider } from '@/ui/components/Divider';
+import { TextButton } from '@/ui/components/TextButton';
+import { CloseIcon } from '@/ui/icons/CloseIcon';
+import { colors, layout } from '@/ui/theme/tokens';
 
 export interface ChoiceModalButton {
   text: string;

@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
-import { useAppDispatch } from '../../../core/store/store';
-import { logEvent } from '../../../core/logging/analytics';
-import { useRouteEvent } from '../../../flows/useRouteEvent';
-import { Button } from '../../../ui/components/Button';
+import { useAppDispatch } from '@/core/store/store';
+import { logEvent } from '@/core/logging/analytics';
+import { useRouteEvent } from '@/flows/useRouteEvent';
+import { Button } from '@/ui/components/Button';
 import { markEventLogged, skipWorkoutRating } from '../../state/eventChangeRequests';
 import { ButtonBar } from './ButtonBar';
 import { useNavigateToPostEventStep } from './useNavigateToPostEventFlow';

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { openWorkoutModal } from '../../../activities/program/programActions';
-import { selectFeatureFlags } from '../../../core/features/featuresSlice';
-import { logEvent } from '../../../core/logging/analytics';
-import { useAppDispatch, useAppSelector } from '../../../core/store/store';
-import { useRouteEvent } from '../../../flows/useRouteEvent';
-import { Button } from '../../../ui/components/Button';
+import { openWorkoutModal } from '@/activities/program/programActions';
+import { selectFeatureFlags } from '@/core/features/featuresSlice';
+import { logEvent } from '@/core/logging/analytics';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useRouteEvent } from '@/flows/useRouteEvent';
+import { Button } from '@/ui/components/Button';
 import {
   eventIsALiveVirtualClass,
   eventIsAudioGuided,
@@ -16,7 +16,7 @@ import { ButtonBar } from './ButtonBar';
 import { buttonText } from './buttonBarTexts';
 import { LiveVirtualJoinBar } from './LiveVirtualJoinBar';
 import { RecordWorkoutModal } from './RecordWorkoutModal';
-import type { SignedInNavigation } from '../../../core/navigation/routes';
+import type { SignedInNavigation } from '@/core/navigation/routes';
 
 export function LogFutureActivityButton({ isPrimaryButton }: { isPrimaryButton: boolean }) {
   const event = useRouteEvent();

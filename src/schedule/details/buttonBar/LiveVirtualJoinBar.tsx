@@ -1,20 +1,20 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { fetchLiveVirtualClasses } from '../../../activities/program/liveClassRequests';
-import { selectLiveStreamByEventId } from '../../../activities/program/liveStreamSelectors';
-import type { LiveStream } from '../../../activities/program/programTypes';
-import { JoinAtTimeButton } from '../../../classes/live/JoinAtTimeButton';
-import { JoinButton } from '../../../classes/live/JoinButton';
+import { fetchLiveVirtualClasses } from '@/activities/program/liveClassRequests';
+import { selectLiveStreamByEventId } from '@/activities/program/liveStreamSelectors';
+import type { LiveStream } from '@/activities/program/programTypes';
+import { JoinAtTimeButton } from '@/classes/live/JoinAtTimeButton';
+import { JoinButton } from '@/classes/live/JoinButton';
 import {
   isBeforeStreamJoinable,
   isStreamJoinable,
   type JoinWindowStream,
-} from '../../../classes/live/liveStreamJoinWindow';
-import { useCurrentTime } from '../../../classes/time/CurrentTimeProvider';
-import { logEvent } from '../../../core/logging/analytics';
-import { useAppDispatch, useAppSelector } from '../../../core/store/store';
-import { useRouteEvent } from '../../../flows/useRouteEvent';
-import { colors } from '../../../ui/theme/tokens';
+} from '@/classes/live/liveStreamJoinWindow';
+import { useCurrentTime } from '@/classes/time/CurrentTimeProvider';
+import { logEvent } from '@/core/logging/analytics';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useRouteEvent } from '@/flows/useRouteEvent';
+import { colors } from '@/ui/theme/tokens';
 import { ButtonBar } from './ButtonBar';
 
 const logJoinFromSchedule = () => void logEvent('live_virtual_joinFromSchedule');

@@ -1,7 +1,7 @@
-import { useAppDispatch } from '../../../core/store/store';
-import { logEvent } from '../../../core/logging/analytics';
-import { useRouteEvent } from '../../../flows/useRouteEvent';
-import { Button } from '../../../ui/components/Button';
+import { useAppDispatch } from '@/core/store/store';
+import { logEvent } from '@/core/logging/analytics';
+import { useRouteEvent } from '@/flows/useRouteEvent';
+import { Button } from '@/ui/components/Button';
 import { eventIsClass } from '../../model/activityEventRules';
 import { markEventLogged } from '../../state/eventChangeRequests';
 import { ButtonBar } from './ButtonBar';

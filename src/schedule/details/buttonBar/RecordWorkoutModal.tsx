@@ -1,7 +1,7 @@
-import { useAppDispatch } from '../../../core/store/store';
-import { getCurrentDate } from '../../../core/utils/currentDate';
-import { useRouteEvent } from '../../../flows/useRouteEvent';
-import { testIDs } from '../../../ui/testIDs';
+import { useAppDispatch } from '@/core/store/store';
+import { getCurrentDate } from '@/core/utils/currentDate';
+import { useRouteEvent } from '@/flows/useRouteEvent';
+import { testIDs } from '@/ui/testIDs';
 import { markEventLogged, skipWorkoutRating, updateEventTime } from '../../state/eventChangeRequests';
 import { noButtonText, yesButtonText } from './buttonBarTexts';
 import { ChoiceModal } from './ChoiceModal';

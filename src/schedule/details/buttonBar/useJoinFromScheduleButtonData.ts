@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
-import { DEFAULT_COURSE_LENGTH } from '../../../classes/community/communityHelpers';
+import { DEFAULT_COURSE_LENGTH } from '@/classes/community/communityHelpers';
 import {
   getClassIsOver,
   getClassJoinableAt,
   getJoinable,
   getNotYetJoinable,
-} from '../../../classes/community/communityJoinWindow';
-import { useCurrentTime } from '../../../classes/time/CurrentTimeProvider';
+} from '@/classes/community/communityJoinWindow';
+import { useCurrentTime } from '@/classes/time/CurrentTimeProvider';
 import { toInstant } from '../../model/activityEventRules';
 
 export interface JoinFromScheduleButtonData {

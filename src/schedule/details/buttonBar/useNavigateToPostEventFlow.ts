@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useRouteEventId } from '../../../flows/useRouteEvent';
-import type { SignedInNavigation } from '../../../core/navigation/routes';
+import { useRouteEventId } from '@/flows/useRouteEvent';
+import type { SignedInNavigation } from '@/core/navigation/routes';
 
 /** Opens a step of the post-event flow for the route's event. */
 export function useNavigateToPostEventStep(screen: 'EditStatsScreen' | 'EditRatingWorkout'): () => void {

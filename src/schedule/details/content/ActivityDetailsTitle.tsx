@@ -1,6 +1,6 @@
-import { ActivityHeader } from '../../../activities/runner/ActivityHeader';
-import { EventTypes, GeneralActivityTypes } from '../../../core/constants';
-import type { Activity } from '../../../progress/activity/activityConverters';
+import { ActivityHeader } from '@/activities/runner/ActivityHeader';
+import { EventTypes, GeneralActivityTypes } from '@/core/constants';
+import type { Activity } from '@/progress/activity/activityConverters';
 
 const present = (value: unknown) => value !== undefined && value !== null;
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CollapsibleSection } from '../../../classes/common/CollapsibleSection';
-import { selectFeatureFlags } from '../../../core/features/featuresSlice';
-import { useAppSelector } from '../../../core/store/store';
-import { AppText } from '../../../ui/components/AppText';
-import { colors, layout, typography } from '../../../ui/theme/tokens';
+import { CollapsibleSection } from '@/classes/common/CollapsibleSection';
+import { selectFeatureFlags } from '@/core/features/featuresSlice';
+import { useAppSelector } from '@/core/store/store';
+import { AppText } from '@/ui/components/AppText';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 import { eventIsWorkout } from '../../model/activityEventRules';
 import { useActivityDetails } from '../useActivityDetails';
 import { GuidedUnavailableImage } from './detailsImages';

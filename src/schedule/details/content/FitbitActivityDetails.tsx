@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { accessibilityLabels } from '../../../ui/accessibilityLabels';
-import { AppText } from '../../../ui/components/AppText';
-import { Divider } from '../../../ui/components/Divider';
-import { colors, layout, typography } from '../../../ui/theme/tokens';
+import { accessibilityLabels } from '@/ui/accessibilityLabels';
+import { AppText } from '@/ui/components/AppText';
+import { Divider } from '@/ui/components/Divider';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 import { StatsCards } from '../stats/StatsCards';
 import { FitbitLogo } from './detailsImages';
 import { ScheduleCards } from './ScheduleCards';

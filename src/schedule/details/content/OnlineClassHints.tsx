@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { isCommunityEvent } from '../../../classes/community/communityHelpers';
-import { LiveClassHelpLinks } from '../../../classes/live/LiveClassHelpLinks';
-import { useRouteEvent } from '../../../flows/useRouteEvent';
-import { TextButton } from '../../../ui/components/TextButton';
-import { colors, layout } from '../../../ui/theme/tokens';
+import { isCommunityEvent } from '@/classes/community/communityHelpers';
+import { LiveClassHelpLinks } from '@/classes/live/LiveClassHelpLinks';
+import { useRouteEvent } from '@/flows/useRouteEvent';
+import { TextButton } from '@/ui/components/TextButton';
+import { colors, layout } from '@/ui/theme/tokens';
 import { eventIsALiveVirtualClass } from '../../model/activityEventRules';
-import type { SignedInNavigation } from '../../../core/navigation/routes';
+import type { SignedInNavigation } from '@/core/navigation/routes';
 
 function OnlineClassIcon() {
   return (

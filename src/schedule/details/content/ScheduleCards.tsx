@@ -1,11 +1,11 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../../../core/store/store';
-import { useEventRoute } from '../../../flows/useEventRoute';
-import { useRouteEvent } from '../../../flows/useRouteEvent';
-import { AppText } from '../../../ui/components/AppText';
-import { testIDs } from '../../../ui/testIDs';
-import { layout, typography } from '../../../ui/theme/tokens';
+import { useAppDispatch } from '@/core/store/store';
+import { useEventRoute } from '@/flows/useEventRoute';
+import { useRouteEvent } from '@/flows/useRouteEvent';
+import { AppText } from '@/ui/components/AppText';
+import { testIDs } from '@/ui/testIDs';
+import { layout, typography } from '@/ui/theme/tokens';
 import { eventIsAStudioClass } from '../../model/activityEventRules';
 import { patchRoute } from '../../routes/routeRequests';
 import { updateEventTime } from '../../state/eventChangeRequests';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { TimeCard } from '../../../flows/cards/TimeCard';
-import { accessibilityLabels } from '../../../ui/accessibilityLabels';
+import { TimeCard } from '@/flows/cards/TimeCard';
+import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { isScheduleTimeLocked } from '../timeDate/isScheduleTimeLocked';
 import { useActivityDetails } from '../useActivityDetails';
 import { TimeSelectorModal } from './TimeSelectorModal';

@@ -1,6 +1,6 @@
 import { Modal, StyleSheet, View } from 'react-native';
-import { SafeAreaScreen } from '../../../ui/components/SafeAreaScreen';
-import { testIDs } from '../../../ui/testIDs';
+import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
+import { testIDs } from '@/ui/testIDs';
 import type { ActivityEvent } from '../../model/activityEventTypes';
 import { selectorPropsOf } from '../timeDate/selectorProps';
 import { TimeSelector } from '../timeDate/TimeSelector';

@@ -1,10 +1,10 @@
-import { logEvent } from '../../../core/logging/analytics';
-import { ClassChangeDetails } from '../../../classes/community/ClassChangeDetails';
-import { useGetCommunityRsvpForActivityEvent } from '../../../classes/community/communityHooks';
-import { RescheduleBookingButton } from '../../../classes/studio/RescheduleBookingButton';
-import { StudioClassReschedulePolicy } from '../../../classes/studio/StudioClassReschedulePolicy';
-import { useRouteEvent } from '../../../flows/useRouteEvent';
-import { Divider } from '../../../ui/components/Divider';
+import { logEvent } from '@/core/logging/analytics';
+import { ClassChangeDetails } from '@/classes/community/ClassChangeDetails';
+import { useGetCommunityRsvpForActivityEvent } from '@/classes/community/communityHooks';
+import { RescheduleBookingButton } from '@/classes/studio/RescheduleBookingButton';
+import { StudioClassReschedulePolicy } from '@/classes/studio/StudioClassReschedulePolicy';
+import { useRouteEvent } from '@/flows/useRouteEvent';
+import { Divider } from '@/ui/components/Divider';
 import { eventIsAStudioClass } from '../../model/activityEventRules';
 import { EventLocationCard } from '../EventLocationCard';
 import { RatingsSection } from '../ratings/RatingsSection';

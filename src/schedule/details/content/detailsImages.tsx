@@ -1,6 +1,6 @@
 import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
-import { accessibilityLabels } from '../../../ui/accessibilityLabels';
-import { colors } from '../../../ui/theme/tokens';
+import { accessibilityLabels } from '@/ui/accessibilityLabels';
+import { colors } from '@/ui/theme/tokens';
 
 const FITBIT_TEAL = '#00B0B9';
 

@@ -1,8 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { Program } from '../../../activities/program/programTypes';
-import { isBarFilled } from '../../../flows/ratings/RatingBarsIcon';
-import { finishModalAnimations } from '../../../ui/testing/finishModalAnimations';
+import type { Program } from '@/activities/program/programTypes';
+import { isBarFilled } from '@/flows/ratings/RatingBarsIcon';
+import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import type { ActivityEvent, ConfidenceSurvey } from '../../model/activityEventTypes';
 import { RatingsSection } from './RatingsSection';
 import { queuedRequests } from '@/core/testing/queuedRequests';

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { AppText } from '../../../ui/components/AppText';
-import { colors, layout } from '../../../ui/theme/tokens';
+import { AppText } from '@/ui/components/AppText';
+import { colors, layout } from '@/ui/theme/tokens';
 
 export interface RadioInputProps {
   label: string;

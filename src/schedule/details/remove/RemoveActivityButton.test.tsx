@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { CommunityEventRSVP } from '../../../classes/community/communityTypes';
-import { setCurrentDateForTests } from '../../../core/utils/currentDate';
-import { finishModalAnimations } from '../../../ui/testing/finishModalAnimations';
+import type { CommunityEventRSVP } from '@/classes/community/communityTypes';
+import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import type { ActivityEvent } from '../../model/activityEventTypes';
-import { useRouteEvent } from '../../../flows/useRouteEvent';
+import { useRouteEvent } from '@/flows/useRouteEvent';
 import { RemoveActivityButton } from './RemoveActivityButton';
 import { queuedRequests } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';

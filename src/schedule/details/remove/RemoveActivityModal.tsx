@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { useAppDispatch, type RootState } from '../../../core/store/store';
-import { accessibilityLabels } from '../../../ui/accessibilityLabels';
-import { ConfirmationModal } from '../../../ui/components/ConfirmationModal';
-import { layout } from '../../../ui/theme/tokens';
+import { useAppDispatch, type RootState } from '@/core/store/store';
+import { accessibilityLabels } from '@/ui/accessibilityLabels';
+import { ConfirmationModal } from '@/ui/components/ConfirmationModal';
+import { layout } from '@/ui/theme/tokens';
 import { eventIsRecurring } from '../../model/activityEventRules';
 import { EventStatus, type ActivityEvent } from '../../model/activityEventTypes';
 import { removeEvent, removeRecurringEvent } from '../../state/eventChangeRequests';

@@ -1,14 +1,14 @@
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
-import { AverageSpeedCard } from '../../../flows/cards/AverageSpeedCard';
-import { DistanceInput } from '../../../flows/inputs/DistanceInput';
-import { DurationInput } from '../../../flows/inputs/DurationInput';
-import { AppText } from '../../../ui/components/AppText';
-import { BackButton } from '../../../ui/components/BackButton';
-import { Button } from '../../../ui/components/Button';
-import { TwoButtonBar } from '../../../ui/components/TwoButtonBar';
-import { useSafeInsets } from '../../../ui/hooks/useSafeInsets';
-import { testIDs } from '../../../ui/testIDs';
-import { colors, layout, typography } from '../../../ui/theme/tokens';
+import { AverageSpeedCard } from '@/flows/cards/AverageSpeedCard';
+import { DistanceInput } from '@/flows/inputs/DistanceInput';
+import { DurationInput } from '@/flows/inputs/DurationInput';
+import { AppText } from '@/ui/components/AppText';
+import { BackButton } from '@/ui/components/BackButton';
+import { Button } from '@/ui/components/Button';
+import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
+import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
+import { testIDs } from '@/ui/testIDs';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 
 export function SpeedNote() {
   return (

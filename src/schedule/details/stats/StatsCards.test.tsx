@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setCurrentDateForTests } from '../../../core/utils/currentDate';
-import { getMemoryPlatform } from '../../../platform/memory';
+import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { getMemoryPlatform } from '@/platform/memory';
 import type { ActivityEvent } from '../../model/activityEventTypes';
 import { formatLocalWallClock } from '../../model/wallClock';
 import type { Route } from '../../routes/routeTypes';
-import { finishModalAnimations } from '../../../ui/testing/finishModalAnimations';
-import { testIDs } from '../../../ui/testIDs';
+import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
+import { testIDs } from '@/ui/testIDs';
 import { StatsCards, StudioClassDurationCard, StudioClassInstructorCard } from './StatsCards';
 import { queuedRequests, send } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';

@@ -1,21 +1,21 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../../../core/store/store';
-import { DistanceCard } from '../../../flows/cards/DistanceCard';
-import { DurationCard } from '../../../flows/cards/DurationCard';
-import { AverageSpeedCard } from '../../../flows/cards/AverageSpeedCard';
-import type { DistanceUnit } from '../../../flows/cards/statsTexts';
-import { RouteMapContainer } from '../../../flows/routes/RouteMapContainer';
-import { updateOrCreateRoute } from '../../../flows/routes/updateOrCreateRoute';
-import { useEventRoute } from '../../../flows/useEventRoute';
-import type { Activity } from '../../../progress/activity/activityConverters';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { DistanceCard } from '@/flows/cards/DistanceCard';
+import { DurationCard } from '@/flows/cards/DurationCard';
+import { AverageSpeedCard } from '@/flows/cards/AverageSpeedCard';
+import type { DistanceUnit } from '@/flows/cards/statsTexts';
+import { RouteMapContainer } from '@/flows/routes/RouteMapContainer';
+import { updateOrCreateRoute } from '@/flows/routes/updateOrCreateRoute';
+import { useEventRoute } from '@/flows/useEventRoute';
+import type { Activity } from '@/progress/activity/activityConverters';
 import {
   calculateLocalizedActivityDistance,
   getPreferredDistanceUnit,
-} from '../../../progress/activity/activityDistance';
-import { AppText } from '../../../ui/components/AppText';
-import { testIDs } from '../../../ui/testIDs';
-import { layout, typography } from '../../../ui/theme/tokens';
+} from '@/progress/activity/activityDistance';
+import { AppText } from '@/ui/components/AppText';
+import { testIDs } from '@/ui/testIDs';
+import { layout, typography } from '@/ui/theme/tokens';
 import { eventIsCompleted, eventIsNotStarted, getEventStartTime } from '../../model/activityEventRules';
 import type { ActivityEvent } from '../../model/activityEventTypes';
 import { fetchRoute, fetchRoutePoints } from '../../routes/routeRequests';

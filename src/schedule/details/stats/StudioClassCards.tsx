@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
-import { ClockIcon } from '../../../flows/cards/cardIcons';
-import { cardStyles } from '../../../flows/cards/cardStyles';
-import { InstructorIcon } from '../../../flows/cards/statsIcons';
-import { AppText } from '../../../ui/components/AppText';
-import { colors, layout, typography } from '../../../ui/theme/tokens';
+import { ClockIcon } from '@/flows/cards/cardIcons';
+import { cardStyles } from '@/flows/cards/cardStyles';
+import { InstructorIcon } from '@/flows/cards/statsIcons';
+import { AppText } from '@/ui/components/AppText';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 import { toInstant } from '../../model/activityEventRules';
 import type { ActivityEvent } from '../../model/activityEventTypes';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { DateCard } from '../../../flows/cards/DateCard';
-import { accessibilityLabels } from '../../../ui/accessibilityLabels';
+import { DateCard } from '@/flows/cards/DateCard';
+import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { isScheduleTimeLocked } from './isScheduleTimeLocked';
 import { useActivityDetails } from '../useActivityDetails';
 import { DateSelectorModal } from './DateSelectorModal';

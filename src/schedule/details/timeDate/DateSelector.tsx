@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { getCurrentDate } from '../../../core/utils/currentDate';
-import { AppText } from '../../../ui/components/AppText';
-import { typography } from '../../../ui/theme/tokens';
+import { getCurrentDate } from '@/core/utils/currentDate';
+import { AppText } from '@/ui/components/AppText';
+import { typography } from '@/ui/theme/tokens';
 import { toDayKey } from '../../components/activityDays';
 import { ThemedCalendar, type CalendarDay } from '../../components/ThemedCalendar';
 import { ConfirmButton, initialStart, SelectorHeader, selectorStyles, WebsiteNotice } from './selectorParts';

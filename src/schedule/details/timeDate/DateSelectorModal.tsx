@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { SafeModal } from '../../../ui/components/SafeModal';
-import { colors } from '../../../ui/theme/tokens';
-import { testIDs } from '../../../ui/testIDs';
+import { SafeModal } from '@/ui/components/SafeModal';
+import { colors } from '@/ui/theme/tokens';
+import { testIDs } from '@/ui/testIDs';
 import type { ActivityEvent } from '../../model/activityEventTypes';
 import { DateSelector } from './DateSelector';
 import { selectorPropsOf } from './selectorProps';

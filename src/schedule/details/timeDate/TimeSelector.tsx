@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { getCurrentDate } from '../../../core/utils/currentDate';
-import { AppText } from '../../../ui/components/AppText';
-import { TimeDial } from '../../../ui/components/TimeDial';
-import { typography } from '../../../ui/theme/tokens';
+import { getCurrentDate } from '@/core/utils/currentDate';
+import { AppText } from '@/ui/components/AppText';
+import { TimeDial } from '@/ui/components/TimeDial';
+import { typography } from '@/ui/theme/tokens';
 import { ConfirmButton, initialStart, SelectorHeader, selectorStyles, WebsiteNotice } from './selectorParts';
 
 export const TIME_SELECTOR_STEP_MINUTES = 15;

@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ensureHttps } from '../../../core/utils/ensureHttps';
-import { logEvent } from '../../../core/logging/analytics';
-import { openExternalUrl } from '../../../core/linking/openExternalUrl';
-import { AppText } from '../../../ui/components/AppText';
-import { Button } from '../../../ui/components/Button';
-import { TextButton } from '../../../ui/components/TextButton';
-import { CloseIcon } from '../../../ui/icons/CloseIcon';
-import { colors, layout, typography } from '../../../ui/theme/tokens';
+import { ensureHttps } from '@/core/utils/ensureHttps';
+import { logEvent } from '@/core/logging/analytics';
+import { openExternalUrl } from '@/core/linking/openExternalUrl';
+import { AppText } from '@/ui/components/AppText';
+import { Button } from '@/ui/components/Button';
+import { TextButton } from '@/ui/components/TextButton';
+import { CloseIcon } from '@/ui/icons/CloseIcon';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 
 /** The held start: the given one when readable, else now. */
 export function initialStart(currentStart: string | Date | null | undefined, now: Date): Date {

@@ -1,11 +1,11 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { Program, Workout, WorkoutExercise } from '../../../activities/program/programTypes';
-import { ContentfulContentType } from '../../../core/constants';
-import { FeatureDefaults } from '../../../core/features/featuresSlice';
-import { setCurrentDateForTests } from '../../../core/utils/currentDate';
-import { getMemoryPlatform } from '../../../platform/memory';
-import { finishModalAnimations } from '../../../ui/testing/finishModalAnimations';
+import type { Program, Workout, WorkoutExercise } from '@/activities/program/programTypes';
+import { ContentfulContentType } from '@/core/constants';
+import { FeatureDefaults } from '@/core/features/featuresSlice';
+import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { getMemoryPlatform } from '@/platform/memory';
+import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import type { ActivityEvent } from '../../model/activityEventTypes';
 import { ViewWorkoutSection } from './ViewWorkoutSection';
 import { queuedRequests, send } from '@/core/testing/queuedRequests';

@@ -1,23 +1,23 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { UnknownAction } from 'redux';
-import { fetchWorkout } from '../../../activities/program/programActions';
-import { FavoriteButton } from '../../../activities/program/components/FavoriteButton';
+import { fetchWorkout } from '@/activities/program/programActions';
+import { FavoriteButton } from '@/activities/program/components/FavoriteButton';
 import {
   addFavoriteWorkout,
   removeFavoriteWorkout,
-} from '../../../activities/program/favoriteWorkoutRequests';
-import { selectWorkouts, type SelectedWorkout } from '../../../activities/program/programSelectors';
-import type { WorkoutExercise } from '../../../activities/program/programTypes';
-import { ExerciseDifficultyLabels } from '../../../core/constants';
-import { selectFeatureFlags } from '../../../core/features/featuresSlice';
-import { logEvent } from '../../../core/logging/analytics';
-import { useAppDispatch, useAppSelector } from '../../../core/store/store';
-import { useRouteEvent, useRouteEventId } from '../../../flows/useRouteEvent';
-import { AppText } from '../../../ui/components/AppText';
-import { BackButton } from '../../../ui/components/BackButton';
-import { ChevronIcon } from '../../../ui/icons/ChevronIcon';
-import { colors, layout, typography } from '../../../ui/theme/tokens';
+} from '@/activities/program/favoriteWorkoutRequests';
+import { selectWorkouts, type SelectedWorkout } from '@/activities/program/programSelectors';
+import type { WorkoutExercise } from '@/activities/program/programTypes';
+import { ExerciseDifficultyLabels } from '@/core/constants';
+import { selectFeatureFlags } from '@/core/features/featuresSlice';
+import { logEvent } from '@/core/logging/analytics';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useRouteEvent, useRouteEventId } from '@/flows/useRouteEvent';
+import { AppText } from '@/ui/components/AppText';
+import { BackButton } from '@/ui/components/BackButton';
+import { ChevronIcon } from '@/ui/icons/ChevronIcon';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 import { eventIsInFuture, eventIsSkipped, eventIsWorkoutSpec } from '../../model/activityEventRules';
 import {
   selectActivityWorkoutSummary,

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '../../../core/store/store';
-import { accountCreatedBackground } from '../../../app/img';
-import { KaveloZunoLogo } from '../../../assets/KaveloZunoLogo';
-import { AppText, Button, Divider, colors, layout, testIDs, textSizes } from '../../../ui';
+import { useAppSelector } from '@/core/store/store';
+import { accountCreatedBackground } from '@/app/img';
+import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
+import { AppText, Button, Divider, colors, layout, testIDs, textSizes } from '@/ui';
 import { useAuthContext } from '../../auth/AuthContainer';
 import { registrationTestIDs } from '../registrationTestIDs';
 import { selectEligibility } from '../registrationWatchers';

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { AppText, Button, colors, layout, testIDs, textSizes } from '../../../ui';
+import { AppText, Button, colors, layout, testIDs, textSizes } from '@/ui';
 import { registrationTestIDs } from '../registrationTestIDs';
-import type { RegistrationNavigation } from '../../../core/navigation/routes';
+import type { RegistrationNavigation } from '@/core/navigation/routes';
 
 /** The check found an account for this person: log in, or reset the password. */
 export function AlreadyRegisteredScreen() {

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
-import { AppText, Button, testIDs, textSizes } from '../../../ui';
+import { AppText, Button, testIDs, textSizes } from '@/ui';
 import { registrationTestIDs } from '../registrationTestIDs';
 import { resultScreenStyles as styles } from './AlreadyRegisteredScreen';
-import type { RegistrationNavigation } from '../../../core/navigation/routes';
+import type { RegistrationNavigation } from '@/core/navigation/routes';
 
 /** Account creation was refused for the address: back to the e-mail step, which says why. */
 export function EmailInUseScreen() {

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import type { ScrollView } from 'react-native';
-import { AppText, Checkbox, TextInputField, formStyles, testIDs, textSizes } from '../../../ui';
+import { AppText, Checkbox, TextInputField, formStyles, testIDs, textSizes } from '@/ui';
 import { useRegistrationForm } from '../registrationForm';
 import { FieldLabel, FieldMessage, RegistrationStepFrame } from '../RegistrationStepFrame';
 import { registrationTestIDs } from '../registrationTestIDs';
 import { useRegistrationStep } from '../useRegistrationStep';
 import { stepRules } from './stepRules';
-import type { RegistrationNavigation } from '../../../core/navigation/routes';
+import type { RegistrationNavigation } from '@/core/navigation/routes';
 
 export const EXAMPLE_EMAIL = 'pat.walker@example.com';
 

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import { StyleSheet, View, type ScrollView, type TextInput } from 'react-native';
-import { AppText, TextInputField, formStyles, layout, testIDs, textSizes } from '../../../ui';
+import { AppText, TextInputField, formStyles, layout, testIDs, textSizes } from '@/ui';
 import { useRegistrationForm } from '../registrationForm';
 import { FieldLabel, FieldMessage, RegistrationStepFrame } from '../RegistrationStepFrame';
 import { registrationTestIDs } from '../registrationTestIDs';
 import { useRegistrationStep } from '../useRegistrationStep';
 import { stepRules } from './stepRules';
-import type { RegistrationNavigation } from '../../../core/navigation/routes';
+import type { RegistrationNavigation } from '@/core/navigation/routes';
 
 /** Step 1: first and last name. */
 export function NameScreen() {

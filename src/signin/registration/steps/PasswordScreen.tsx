@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
-import { useAppSelector } from '../../../core/store/store';
-import { config } from '../../../core/config/config';
-import { openExternalUrl } from '../../../core/linking/openExternalUrl';
-import { PasswordInput } from '../../../profile/formParts/PasswordInput';
+import { useAppSelector } from '@/core/store/store';
+import { config } from '@/core/config/config';
+import { openExternalUrl } from '@/core/linking/openExternalUrl';
+import { PasswordInput } from '@/profile/formParts/PasswordInput';
 import {
   AppText,
   CHECKBOX_SIDE_TEXT_MARGIN,
@@ -12,7 +12,7 @@ import {
   colors,
   layout,
   textSizes,
-} from '../../../ui';
+} from '@/ui';
 import { useAuthContext } from '../../auth/AuthContainer';
 import { useRegistrationForm } from '../registrationForm';
 import { FieldLabel, FieldMessage, RegistrationStepFrame } from '../RegistrationStepFrame';

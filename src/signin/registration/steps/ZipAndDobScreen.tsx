@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type ScrollView, type TextInput } from 'react-native';
-import { AppText, TextInputField, formStyles, layout, testIDs, textSizes } from '../../../ui';
+import { AppText, TextInputField, formStyles, layout, testIDs, textSizes } from '@/ui';
 import { buildDateOfBirth, useRegistrationForm, type RegistrationField } from '../registrationForm';
 import { FieldLabel, FieldMessage, RegistrationStepFrame } from '../RegistrationStepFrame';
 import { registrationTestIDs } from '../registrationTestIDs';
 import { useRegistrationStep, withoutFields } from '../useRegistrationStep';
 import { stepRules } from './stepRules';
-import type { RegistrationNavigation } from '../../../core/navigation/routes';
+import type { RegistrationNavigation } from '@/core/navigation/routes';
 
 type DateField = 'birthMonth' | 'birthDay' | 'birthYear';
 

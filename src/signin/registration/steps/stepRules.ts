@@ -1,5 +1,5 @@
 import { boolean, object } from 'yup';
-import { fieldSchemas, passwordRequirementsValidator } from '../../../ui/validation/validationRules';
+import { fieldSchemas, passwordRequirementsValidator } from '@/ui/validation/validationRules';
 
 /** The rules each step checks when its forward button is pressed. */
 export const stepRules = {
