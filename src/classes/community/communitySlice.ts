@@ -10,7 +10,7 @@ import {
 import { requestFamily } from '@/core/api/requestFamily';
 import type { RootState } from '@/core/store/rootReducer';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
-import { isRecord } from '@/core/utils/isRecord';
+import { recordsOf } from '@/core/utils/isRecord';
 import { filterOutInsignificantChanges, groupCommunityClassesByDay } from './communityHelpers';
 import type { CommunityEvent, CommunityEventRSVP } from './communityTypes';
 
@@ -59,8 +59,6 @@ export const initialCommunityState: CommunityState = {
   fetchCommunityEventRSVPsMeta: initialMeta,
 };
 
-// Screens read every element as a record; anything else in a server list is left out.
-const recordsOf = <T>(list: unknown[]): T[] => list.filter(isRecord) as T[];
 
 export const communityReducer = createReducer(initialCommunityState, builder => {
   builder

@@ -8,7 +8,7 @@ import {
 } from '@/core/api/apiRequestMeta';
 import { requestFamily } from '@/core/api/requestFamily';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
-import { isRecord } from '@/core/utils/isRecord';
+import { recordsOf } from '@/core/utils/isRecord';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import type {
   StudioBooking,
@@ -122,8 +122,6 @@ export const getStudiosBookingsCountForNextMonthFamily = requestFamily(
   t.GET_STUDIOS_BOOKINGS_COUNT_FOR_NEXT_MONTH,
 );
 
-// Screens read every element as a record; anything else in a server list is left out.
-const recordsOf = <T>(list: unknown[]): T[] => list.filter(isRecord) as T[];
 
 function studiosArgsOf(meta: StudioSearchMeta): FetchStudiosArgs {
   const args: FetchStudiosArgs = { radius: meta.radius, lat: meta.latitude, long: meta.longitude };

@@ -12,3 +12,8 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
   const prototype = Object.getPrototypeOf(value) as unknown;
   return prototype === Object.prototype || prototype === null;
 }
+
+/** The records of a server list, as screens read each element: anything else in it is left out. */
+export function recordsOf<T>(list: readonly unknown[]): T[] {
+  return list.filter(isRecord) as T[];
+}

@@ -9,7 +9,7 @@ import {
 import { requestFamily } from '@/core/api/requestFamily';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { actionWithFields } from '@/core/store/actionCreators';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord, recordsOf } from '@/core/utils/isRecord';
 import { geoCoordinateApproxDistance } from './locationGeo';
 import {
   convertFetchLocationPayload,
@@ -189,8 +189,6 @@ export const initialLocationsState: LocationsState = {
   previousFetchLocationsArgs: null,
 };
 
-// Elements of a service's list that are no records could not be shown; they are left out.
-const recordsOf = <T>(list: unknown[]): T[] => list.filter(isRecord) as T[];
 /** Ids from the services key stored maps; "__proto__" would replace the map's prototype instead. */
 const isStorableKey = (key: string): boolean => key !== '__proto__';
 
