@@ -14,7 +14,7 @@ import { requestFamily } from '@/core/api/requestFamily';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { actionWithFields } from '@/core/store/actionCreators';
 import type { RootState } from '@/core/store/rootReducer';
-import { isRecord } from '@/core/utils/isRecord';
+import { recordsOf } from '@/core/utils/isRecord';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import {
   convertActivityEventToActivity,
@@ -144,7 +144,7 @@ const zunoFamilies = [fetchAllZunoActivitiesFamily, fetchPageOfZunoActivitiesFam
 const fitbitFamilies = [fetchAllFitbitActivitiesFamily, fetchPageOfFitbitActivitiesFamily] as const;
 
 // Only records can be converted into activities; anything else in a list is left out.
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value.filter(isRecord) as T[]) : []);
+const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? recordsOf<T>(value) : []);
 
 // The merge reads every entry of the log; the stored entries, not their drafts, keep that cheap.
 const mergeInto = (log: Activity[], newActivities: Activity[]) =>
@@ -153,28 +153,28 @@ const mergeInto = (log: Activity[], newActivities: Activity[]) =>
     newActivities,
   });
 
+// A range fetch merges what came and keeps the range it asked for.
+function mergeRange(state: ActivityState, activities: Activity[], { beforeDate, afterDate }: RangeMeta) {
+  state.log = mergeInto(state.log, activities);
+  state.previouslyFetchedDateRange = { beforeDate, afterDate };
+}
+
 export const activityReducer = createReducer(initialActivityState, builder => {
   builder
-    .addCase(fetchAllZunoActivitiesFamily.commit, (state, action) => {
-      state.log = mergeInto(
-        state.log,
+    .addCase(fetchAllZunoActivitiesFamily.commit, (state, action) =>
+      mergeRange(
+        state,
         listOf<ActivityEvent>(action.payload?.json).map(convertActivityEventToActivity),
-      );
-      state.previouslyFetchedDateRange = {
-        beforeDate: action.meta.beforeDate,
-        afterDate: action.meta.afterDate,
-      };
-    })
-    .addCase(fetchAllFitbitActivitiesFamily.commit, (state, action) => {
-      state.log = mergeInto(
-        state.log,
+        action.meta,
+      ),
+    )
+    .addCase(fetchAllFitbitActivitiesFamily.commit, (state, action) =>
+      mergeRange(
+        state,
         listOf<FitbitActivity>(action.payload?.json).map(convertFitbitActivityToActivity),
-      );
-      state.previouslyFetchedDateRange = {
-        beforeDate: action.meta.beforeDate,
-        afterDate: action.meta.afterDate,
-      };
-    })
+        action.meta,
+      ),
+    )
     .addCase(fetchPageOfZunoActivitiesFamily.commit, (state, action) => {
       const events = listOf<ActivityEvent>(action.payload?.json);
       const { beforeDate, page } = action.meta;
