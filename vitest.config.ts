@@ -1,6 +1,9 @@
 import { defineConfig, mergeConfig } from 'vitest/config';
 import viteConfig from './vite.config.ts';
 
+// Unit tests see the production scheme of content links; the browser build of development keeps its own.
+process.env.KAVELO_CONTENT_URL_SCHEME ??= 'https:';
+
 export default defineConfig(env => {
   const base = viteConfig(env);
   return {

@@ -1,5 +1,6 @@
 import { ContentfulContentType } from '@/core/constants';
 import { isRecord } from '@/core/utils/isRecord';
+import { config } from '@/core/config/config';
 import type {
   ContentAsset,
   ContentAssetEntry,
@@ -53,7 +54,7 @@ export function isLink(value: unknown): value is ContentLink {
 
 export const linkId = (value: unknown): string | undefined => (isLink(value) ? value.sys.id : undefined);
 
-export const assetUrl = (asset: ContentAssetEntry): string => `https:${asset.fields?.file?.url ?? ''}`;
+export const assetUrl = (asset: ContentAssetEntry): string => `${config.contentUrlScheme}${asset.fields?.file?.url ?? ''}`;
 
 export const entryRecord = (entry: ContentEntry): ContentRecord => ({
   ...(entry.fields ?? {}),

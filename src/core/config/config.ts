@@ -57,6 +57,8 @@ export interface AppConfig {
   eligibilityToolsHost: string;
   eligibilityLinkerId: string;
   geolocation: { authorizationLevel: 'whenInUse'; skipPermissionRequests: boolean };
+  /** The scheme put in front of content links; plain "http:" only for the loopback services of development. */
+  contentUrlScheme: 'https:' | 'http:';
 }
 
 // Every server, key and link is a setting of the build; the records differ only in what is fixed.
@@ -118,6 +120,7 @@ function baseRecord(): AppConfig {
     eligibilityToolsHost: setting('ELIGIBILITY_TOOLS_HOST'),
     eligibilityLinkerId: setting('ELIGIBILITY_LINKER_ID'),
     geolocation: { authorizationLevel: 'whenInUse', skipPermissionRequests: true },
+    contentUrlScheme: 'https:',
   };
 }
 
@@ -131,7 +134,7 @@ export function configFor(name: EnvironmentName): AppConfig {
   });
   switch (name) {
     case 'development':
-      return withContent('dev', 5);
+      return { ...withContent('dev', 5), contentUrlScheme: setting('CONTENT_URL_SCHEME') === 'http:' ? 'http:' : 'https:' };
     case 'qa':
       return withContent('qa', 5);
     case 'production':
