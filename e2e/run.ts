@@ -56,13 +56,16 @@ async function main(): Promise<number> {
   try {
     for (const journey of chosen) {
       await fetch(new URL('/__reset', backend.url), { method: 'POST' });
+      const { initScripts = [], ...browserOptions } = journey.browser ?? {};
       const context = await browser.newContext({
         baseURL: backend.url,
         viewport: { width: 390, height: 844 },
         deviceScaleFactor: 2,
         isMobile: true,
         hasTouch: true,
+        ...browserOptions,
       });
+      for (const script of initScripts) await context.addInitScript(script);
       context.setDefaultTimeout(15000);
       const page = await context.newPage();
       const result = await runJourney(journey, page, backend.url, artifactsDir);

@@ -2,7 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import type { Result as AxeResult } from 'axe-core';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
-import type { Page } from 'playwright-core';
+import type { BrowserContextOptions, Page } from 'playwright-core';
 
 export interface StepOptions {
   /** Console or page errors this step causes on purpose (an offline request, a 401, a 400 answer). */
@@ -19,8 +19,15 @@ export interface JourneyContext {
   backend(path: string, body?: unknown): Promise<unknown>;
 }
 
+/** What a journey sets on its browser before the app loads: granted permissions, a position. */
+export type JourneyBrowserOptions = Pick<BrowserContextOptions, 'permissions' | 'geolocation'> & {
+  /** Scripts run in every page before the app's own, e.g. to make a browser API read a fixed value. */
+  initScripts?: string[];
+};
+
 export interface Journey {
   name: string;
+  browser?: JourneyBrowserOptions;
   run(context: JourneyContext): Promise<void>;
 }
 
