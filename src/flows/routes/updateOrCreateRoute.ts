@@ -1,16 +1,13 @@
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
 import { getCurrentDate } from '@/core/utils/currentDate';
+import { milesToMeters } from '@/locations/state/locationGeo';
 import { eventIsCompleted, eventIsInFuture, toInstant } from '@/schedule/model/activityEventRules';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { completeRoute } from '@/schedule/routes/routeActions';
 import { createRoute, patchRoute } from '@/schedule/routes/routeRequests';
 import { type Route } from '@/schedule/routes/routeTypes';
 import { markEventComplete, updateEventTime } from '@/schedule/state/eventChangeRequests';
-
-export const METERS_IN_MILE = 1609.34;
-
-export const milesToMeters = (miles: number): number => miles * METERS_IN_MILE;
 
 export interface UpdateOrCreateRouteArguments {
   dispatch: (action: UnknownAction) => unknown;

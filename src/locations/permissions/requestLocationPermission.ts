@@ -1,5 +1,5 @@
 import { logRuntimeError } from '@/core/logging/crashReports';
-import { getLocationPermissions } from '@/platform/locationPermissions';
+import { getLocationPermissions, locationPermission } from '@/platform/locationPermissions';
 import { showAppAlert } from '@/ui/alerts/appAlert';
 
 export interface PermissionAlertButton {
@@ -93,7 +93,7 @@ export async function requestLocationPermission(
 
   let status;
   try {
-    status = await permissions.check('whenInUse');
+    status = await permissions.check(locationPermission);
   } catch (error) {
     logRuntimeError('LocationPermissionCheckFailure', error);
     return;
@@ -102,8 +102,8 @@ export async function requestLocationPermission(
 
   const startAction = async () => {
     if (status === 'denied') {
-      const again = await permissions.check('whenInUse');
-      if (again !== 'granted') await permissions.request('whenInUse');
+      const again = await permissions.check(locationPermission);
+      if (again !== 'granted') await permissions.request(locationPermission);
     } else {
       await permissions.openSettings();
     }

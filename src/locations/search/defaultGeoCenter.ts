@@ -2,7 +2,7 @@ import { resourceOwnerClient } from '@/core/api/clients';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import type { AppDispatch, RootState } from '@/core/store/store';
 import { getGeolocation } from '@/platform/geolocation';
-import { getLocationPermissions } from '@/platform/locationPermissions';
+import { getLocationPermissions, locationPermission } from '@/platform/locationPermissions';
 import {
   setLocationGeoCenter,
   setLocationGeoCenterFromCurrentLocation,
@@ -75,7 +75,7 @@ export function setDefaultLocationGeoCenter({ reset = false }: { reset?: boolean
     try {
       const previousCenter = getState().locations.locationSearchGeoCenter;
       if (!reset && previousCenter.place) return;
-      const status = await getLocationPermissions().check('whenInUse');
+      const status = await getLocationPermissions().check(locationPermission);
       if (status === 'granted') {
         getGeolocation().getCurrentPosition(
           position =>

@@ -248,9 +248,31 @@ describe('locationsPersisted slice', () => {
     expect(missing).toBe(withFavorite);
   });
 
-  it('the disclosure flags only turn true, and AUTH_LOGOUT keeps everything', () => {
+  it('the disclosure flags only turn true, and AUTH_LOGOUT keeps them', () => {
     const state = runPersisted(withFavorite, setSeenLocationTrackingDisclosure(), setSeenLocationDetectionDisclosure());
     expect(state).toEqual({ favorites: { L1: saved }, seenLocationTrackingDisclosure: true, seenLocationDetectionDisclosure: true });
-    expect(locationsPersistedReducer(state, { type: AUTH_LOGOUT })).toBe(state);
+    expect(locationsPersistedReducer(state, { type: AUTH_LOGOUT })).toEqual({
+      favorites: {},
+      seenLocationTrackingDisclosure: true,
+      seenLocationDetectionDisclosure: true,
+    });
+  });
+
+  it('AUTH_LOGOUT leaves the next member none of the last member\'s favourites, pending removals included', () => {
+    const other = loc('L2');
+    const state = runPersisted(
+      { ...initialLocationsPersistedState, favorites: { L1: saved, L2: other } },
+      { type: 'LOCATION_REMOVE_FROM_FAVORITES_SUBMIT', locationId: 'L1' },
+      { type: AUTH_LOGOUT },
+      // the last member's removal fails only after the sign-out
+      { type: 'LOCATION_REMOVE_FROM_FAVORITES_ROLLBACK', locationId: 'L1' },
+    );
+    expect(state.favorites).toEqual({});
+    // the next member's own favourites come with their fetch
+    const next = locationsPersistedReducer(
+      state,
+      commit('LOCATION_FETCH_FAVORITES', { result: [{ resourceId: 'L7', payload: { locationId: 'L7' } }] }),
+    );
+    expect(Object.keys(next.favorites)).toEqual(['L7']);
   });
 });

@@ -345,6 +345,11 @@ export const locationsPersistedReducer = createReducer(initialLocationsPersisted
       if (!found || wanted === undefined) return;
       state.favorites[wanted] = { ...(found as LocationRecord), loaded: true };
     })
+    .addCase(AUTH_LOGOUT, state => {
+      // The next member on the device must not see or change these until their own are fetched.
+      setAsideFavorites.clear();
+      state.favorites = {};
+    })
     .addCase(setSeenLocationTrackingDisclosure, state => {
       state.seenLocationTrackingDisclosure = true;
     })
