@@ -1,8 +1,12 @@
 import { createSelector } from 'reselect';
+import { ClassTypes, ZestClassAmenityIds } from '@/core/constants';
 import type { RootState } from '@/core/store/store';
-import { INSTRUCTOR_LED_CLASSES } from './locationConstants';
+import { selectIsUserKaveloMember } from '@/core/user/userSlices';
+import { isRecord } from '@/core/utils/isRecord';
+import { INSTRUCTOR_LED_CLASSES, ORVANTA_CLASS_AMENTITY_TYPE } from './locationConstants';
 import { KaveloAndZestClasses, type ClassCatalogueEntry } from './classCatalogue';
-import type { LocationRecord } from './locationRecords';
+import type { Amenity, FilterSet, LocationCommunityClass, LocationRecord } from './locationRecords';
+import { convertPremiumLocationToFetchLocationPayload, type PremiumLocation } from './premiumLocations';
 
 export const FavoritesSectionTitle = 'Favorite Locations';
 export const PremiumSectionTitle = 'Premium Locations';
@@ -16,6 +20,20 @@ export interface LocationSection {
 export type FavoritesById = Record<string, LocationRecord>;
 
 type LocationsSliceState = Pick<RootState, 'locations' | 'locationsPersisted'>;
+type LocationsAndMemberState = LocationsSliceState & Pick<RootState, 'userEphemeral'>;
+
+/** The route parameters the location screens read. */
+export interface LocationRouteParams {
+  locationId?: string | number | null;
+  premiumLocation?: Record<string, unknown> | null;
+  location?: Record<string, unknown> | null;
+  classId?: string | number | null;
+}
+
+/** A screen's route; only its `params` are read. */
+export interface LocationRoute {
+  params?: LocationRouteParams | null;
+}
 
 /** Parks, recreation centres and clubs of the community network carry ids starting with "v". */
 export const isCommunityLocation = (location: { locID?: unknown } | null | undefined): boolean =>
@@ -152,3 +170,234 @@ export function getLocationByIdFromAppState(
     state.locationsPersisted.favorites[locationId]
   );
 }
+
+// ---- one routed location and what it offers ----
+
+const selectRoute = (_state: unknown, route: LocationRoute | null | undefined) => route;
+
+/** A premium point handed over by a route; anything without a location record is not one. */
+const isPremiumLocation = (value: unknown): value is PremiumLocation =>
+  isRecord(value) && isRecord(value.Location) && typeof value.Location.Id === 'string';
+
+/** The routed location: a premium point, else the searched record, else a complete favourite; null otherwise. */
+export const selectLocation = createSelector(
+  [selectLocations, selectFavoriteLocations, selectRoute],
+  (locations, favorites, route): LocationRecord | null => {
+    const params = route?.params;
+    if (isPremiumLocation(params?.premiumLocation))
+      return convertPremiumLocationToFetchLocationPayload(params.premiumLocation);
+    const id = params?.locationId;
+    if (id === null || id === undefined) return null;
+    const key = String(id);
+    const searched = locations.find(location => location.locID === key);
+    if (searched) return searched;
+    const favorite = Object.hasOwn(favorites, key) ? favorites[key] : undefined;
+    return favorite?.loaded ? favorite : null;
+  },
+);
+
+/** The routed location's community class with the routed class id; null without one. */
+export const selectCommunityClass = createSelector([selectRoute], (route): LocationCommunityClass | null => {
+  const params = route?.params;
+  const roamClasses = params?.location?.roamClasses;
+  if (!Array.isArray(roamClasses) || params?.classId === null || params?.classId === undefined) return null;
+  const wanted = String(params.classId);
+  const found = (roamClasses as unknown[]).find(
+    (entry): entry is LocationCommunityClass => isRecord(entry) && String(entry.classId) === wanted,
+  );
+  return found ?? null;
+});
+
+export interface LocationClassEntry {
+  classId: number | string;
+  name: string;
+}
+
+export interface LocationAmenities {
+  orvantaClasses: LocationClassEntry[];
+  PlClasses: LocationClassEntry[];
+  amenities: Amenity[];
+}
+
+/** The routed location's amenities sorted into signature classes, instructor-led classes and the rest. */
+export const selectLocationAmenities = createSelector(
+  [selectLocation, selectAmenities],
+  (location, amenities): LocationAmenities | null => {
+    const ids = location ? amenityIdsOf(location) : [];
+    if (ids.length === 0) return null;
+    const result: LocationAmenities = { orvantaClasses: [], PlClasses: [], amenities: [] };
+    for (const id of ids) {
+      const amenity = Object.hasOwn(amenities, id) ? amenities[id] : undefined;
+      if (!amenity) continue;
+      const entry = { classId: amenity.amenityID, name: amenity.amenityName };
+      if (amenity.amenityType === ORVANTA_CLASS_AMENTITY_TYPE) result.orvantaClasses.push(entry);
+      else if (amenity.amenityType === INSTRUCTOR_LED_CLASSES) result.PlClasses.push(entry);
+      else result.amenities.push(amenity);
+    }
+    return result;
+  },
+);
+
+export type LocationClassType = (typeof ClassTypes)[keyof typeof ClassTypes]['value'];
+export type TypedLocationClassEntry = LocationClassEntry & { type: LocationClassType };
+
+const isZestAmenityId = (id: unknown): boolean => (ZestClassAmenityIds as readonly unknown[]).includes(id);
+
+export const selectLocationOrvantaClasses = createSelector(
+  [selectLocationAmenities],
+  (offered): TypedLocationClassEntry[] | null =>
+    offered?.orvantaClasses.map(entry => ({
+      ...entry,
+      // the amenity list gives ids as numbers; a text id is not taken for a ZEST one
+      type: isZestAmenityId(entry.classId) ? ClassTypes.ZEST.value : ClassTypes.KAVELO.value,
+    })) ?? null,
+);
+
+export const selectLocationPlClasses = createSelector(
+  [selectLocationAmenities],
+  (offered): TypedLocationClassEntry[] | null =>
+    offered?.PlClasses.map(entry => ({ ...entry, type: ClassTypes.PARTICIPATING_LOCATION.value })) ?? null,
+);
+
+export const selectLocationAmenitiesWithoutClasses = createSelector(
+  [selectLocationAmenities],
+  (offered): Amenity[] | null => offered?.amenities ?? null,
+);
+
+const CLASS_AMENITY_TYPES = new Set([ORVANTA_CLASS_AMENTITY_TYPE, INSTRUCTOR_LED_CLASSES]);
+
+/** The amenities the filters offer: every one that is not a class. */
+export const selectNonClassAmenities = createSelector([selectAmenities], (amenities): Record<string, Amenity> =>
+  Object.fromEntries(Object.entries(amenities).filter(([, amenity]) => !CLASS_AMENITY_TYPES.has(amenity.amenityType))),
+);
+
+// ---- filtering and sorting the search list ----
+
+/** The searched locations, each marked with whether it offers an instructor-led class. */
+export const selectLocationsWithNonKvoProp = createSelector(
+  [selectLocations, selectAmenities],
+  (locations, amenities): LocationRecord[] => {
+    const instructorLed = Object.values(amenities)
+      .filter(amenity => amenity.amenityType === INSTRUCTOR_LED_CLASSES)
+      .map(amenity => String(amenity.amenityID));
+    return locations.map(location => ({
+      ...location,
+      hasNonkvo: instructorLed.some(id => location.amenityIDsMap?.[id] === true),
+    }));
+  },
+);
+
+/** The location flag that stands for each class type; any other value offers nothing. */
+const classTypeFlags = new Map<string, (location: LocationRecord) => unknown>([
+  [ClassTypes.COMMUNITY.value, location => location.hasRoam],
+  [ClassTypes.ZEST.value, location => location.hasZestClass],
+  [ClassTypes.KAVELO.value, location => location.hasKaveloClass],
+  [ClassTypes.PARTICIPATING_LOCATION.value, location => location.hasNonkvo],
+]);
+
+const offersClassType = (location: LocationRecord, value: string) =>
+  classTypeFlags.get(value)?.(location) === true;
+
+/**
+ * The locations offering every filtered amenity and class type, nearest first, favourites in front;
+ * equal distances keep the order of the search answer.
+ */
+export function calculateFilter(
+  locations: readonly LocationRecord[],
+  amenityFilters: FilterSet,
+  classFilters: FilterSet,
+  favorites: FavoritesById,
+): { locations: LocationRecord[] } {
+  const amenityIds = Object.values(amenityFilters ?? {});
+  const classTypes = Object.values(classFilters ?? {});
+  const kept =
+    amenityIds.length === 0 && classTypes.length === 0
+      ? locations
+      : locations.filter(
+          location =>
+            amenityIds.every(id => location.amenityIDsMap?.[id] === true) &&
+            classTypes.every(value => offersClassType(location, value)),
+        );
+  const sorted = byMileDistance(kept);
+  const isFavorite = (location: LocationRecord) => Object.hasOwn(favorites, location.locID);
+  return { locations: [...sorted.filter(isFavorite), ...sorted.filter(location => !isFavorite(location))] };
+}
+
+export const selectFilteredSortedLocations = createSelector(
+  [
+    selectLocationsWithNonKvoProp,
+    (state: LocationsSliceState) => state.locations.amenityFilters,
+    (state: LocationsSliceState) => state.locations.classFilters,
+    selectFavoriteLocations,
+  ],
+  calculateFilter,
+);
+
+export const selectStagedSortedLocations = createSelector(
+  [
+    selectLocationsWithNonKvoProp,
+    (state: LocationsSliceState) => state.locations.stagedAmenityFilters,
+    (state: LocationsSliceState) => state.locations.stagedClassFilters,
+    selectFavoriteLocations,
+  ],
+  calculateFilter,
+);
+
+// ---- the classes held at the searched locations ----
+
+export type CatalogueClassItem = ClassCatalogueEntry & {
+  location: LocationRecord;
+  type: typeof ClassTypes.ZEST.value | typeof ClassTypes.KAVELO.value;
+  classId: number;
+};
+
+export interface InstructorLedClassItem {
+  name: string;
+  location: LocationRecord;
+  classId: number;
+  type: typeof ClassTypes.PARTICIPATING_LOCATION.value;
+}
+
+export type CommunityClassItem = LocationCommunityClass & {
+  location: LocationRecord;
+  type: typeof ClassTypes.COMMUNITY.value;
+};
+
+export type ClassListItem = CatalogueClassItem | InstructorLedClassItem | CommunityClassItem;
+
+/** Every class at the searched locations; signature and ZEST classes only for a programme member. */
+export const selectClasses = createSelector(
+  [selectLocations, selectAmenities, (state: LocationsAndMemberState) => Boolean(selectIsUserKaveloMember(state))],
+  (locations, amenities, isMember): ClassListItem[] => {
+    const classTypesShown = new Set([INSTRUCTOR_LED_CLASSES, ...(isMember ? [ORVANTA_CLASS_AMENTITY_TYPE] : [])]);
+    const classes: ClassListItem[] = [];
+    for (const location of locations) {
+      for (const id of amenityIdsOf(location)) {
+        const amenity = Object.hasOwn(amenities, id) ? amenities[id] : undefined;
+        if (!amenity || !classTypesShown.has(amenity.amenityType)) continue;
+        const classId = Number.parseInt(id, 10);
+        const catalogued = isMember ? KaveloAndZestClasses[classId] : undefined;
+        if (catalogued) {
+          const type = isZestAmenityId(classId) ? ClassTypes.ZEST.value : ClassTypes.KAVELO.value;
+          classes.push({ ...catalogued, location, type, classId });
+        } else if (!isCommunityLocation(location)) {
+          classes.push({ name: amenity.amenityName, location, classId, type: ClassTypes.PARTICIPATING_LOCATION.value });
+        }
+      }
+      const roamClasses: unknown[] = Array.isArray(location.roamClasses) ? location.roamClasses : [];
+      for (const communityClass of roamClasses.filter(isRecord))
+        classes.push({ ...(communityClass as LocationCommunityClass), location, type: ClassTypes.COMMUNITY.value });
+    }
+    return classes;
+  },
+);
+
+/** The classes of the applied class types; all of them without a class filter. */
+export const selectFilteredClasses = createSelector(
+  // the filters first: with none applied the classes come back as they are
+  [(state: LocationsAndMemberState) => state.locations.classFilters, selectClasses],
+  (classFilters, classes): ClassListItem[] => {
+    const types = new Set(Object.values(classFilters ?? {}));
+    return types.size === 0 ? classes : classes.filter(item => types.has(item.type));
+  },
+);
