@@ -11,3 +11,8 @@ declare module '*.png' {
   const url: string;
   export default url;
 }
+// kept a file of its own, so a small picture does not ride along inside the script
+declare module '*.svg?no-inline' {
+  const url: string;
+  export default url;
+}

@@ -1,3 +1,4 @@
+import { classVideoPlaceholders } from '@/app/img';
 import { ZestClassAmenityIds } from '@/core/constants';
 
 /** One class of the programme's signature family or of the ZEST family, keyed by its amenity id. */
@@ -17,6 +18,19 @@ const SIGNATURE_DURATION = '45 - 60 minutes';
 const ZEST_DURATION = '30 minutes';
 const headerImage = (id: number) => `/site/classes/${id}.jpg`;
 
+// Media ids of the class videos at the video host; a class without one shows no video.
+const classVideoIds: Readonly<Record<number, string>> = {
+  210: '4rsmeeq8vq',
+  220: 'xzlpp5ef10',
+  230: 'd2wa4qivo7',
+  245: 'jgztc7fk3j',
+  250: 'q8dla2jw0e',
+  405: 't23waxkql4',
+  660: 'w7d7pkn59f',
+  670: 'vvdzvhtq9f',
+  680: 't33s6hbsn4',
+};
+
 function entry(
   classAmenityId: number,
   name: string,
@@ -30,9 +44,8 @@ function entry(
     duration: isZest ? ZEST_DURATION : SIGNATURE_DURATION,
     intensityScore,
     headerImage: headerImage(classAmenityId),
-    // The class videos and their stand-in pictures are added with the class details.
-    videoPlaceHolderImage: null,
-    videoId: null,
+    videoPlaceHolderImage: classVideoPlaceholders[classAmenityId] ?? null,
+    videoId: classVideoIds[classAmenityId] ?? null,
     classAmenityId,
     isZest,
   };
