@@ -170,12 +170,54 @@ describe("the member API's favourite locations", () => {
     expect((await app.inject({ method: 'GET', url: '/api/members/100001/location' })).statusCode).toBe(401);
   });
 
-  it('answers the premium search with no points, and 400 without its parameters', async () => {
-    const ok = await call(
-      'GET',
-      'location-search?programCode=kvof_standard&latitude=33.45&longitude=-112.07&radius=28',
-    );
-    expect(ok.json()).toEqual({ LocationPoints: [] });
-    expect((await call('GET', 'location-search?programCode=kvof_standard')).statusCode).toBe(400);
+  describe('the premium search', () => {
+    const premium = async (query: string) => {
+      const answer = await call('GET', `location-search?${query}`);
+      const body = answer.json() as {
+        LocationPoints?: { Location: { Id: string; Amenities: { Type: string }[] }; Distance: number }[];
+      };
+      return { status: answer.statusCode, points: body.LocationPoints };
+    };
+    const around = (programCode: string, latitude = '33.4515', longitude = '-112.0685', radius = '28') =>
+      new URLSearchParams({ programCode, latitude, longitude, radius }).toString();
+
+    it.each([
+      ['every premium location for the premium code', around('kvof_mnpremium'), ['P-85004-01', 'P-85004-02', 'P-85004-03', 'P-85281-01']],
+      ['fewer for the standard code', around('kvof_standard'), ['P-85004-01', 'P-85281-01']],
+      ['only those within the radius', around('kvof_mnpremium', '33.4515', '-112.0685', '3'), ['P-85004-01', 'P-85004-02']],
+      ['those around another ZIP code', around('kvof_mnpremium', '41.8858', '-87.6181'), ['P-60601-01', 'P-60601-02']],
+      ['none far from every one', around('kvof_mnpremium', '47.6', '-122.3'), []],
+    ])('answers %s, nearest first with their distance', async (_case, query, expected) => {
+      const { status, points } = await premium(query);
+      expect(status).toBe(200);
+      expect(points!.map(point => point.Location.Id)).toEqual(expected);
+      const distances = points!.map(point => point.Distance);
+      expect(distances).toEqual([...distances].sort((a, b) => a - b));
+    });
+
+    it('gives the locations amenities of both class types and plain ones, and a distance from the point', async () => {
+      const { points } = await premium(around('kvof_mnpremium'));
+      const types = new Set(points!.flatMap(point => point.Location.Amenities.map(amenity => amenity.Type)));
+      expect(types).toEqual(
+        new Set(['ORVANTA HEALTH BRANDED CLASSES', 'INSTRUCTOR-LED CLASSES', 'FACILITY', 'EQUIPMENT']),
+      );
+      // Copper Square lies about 0.4 miles from the centre of 85004
+      expect(points![0].Distance).toBeCloseTo(0.4, 1);
+    });
+
+    it.each([
+      ['another program code', around('kvof_premium')],
+      ['an unknown program code', around('standard')],
+      ['no program code', 'latitude=33.45&longitude=-112.07&radius=28'],
+      ['no position', 'programCode=kvof_standard'],
+      ['a radius that is no number', around('kvof_standard', '33.45', '-112.07', 'far')],
+    ])('answers 400 for %s', async (_case, query) => {
+      expect((await premium(query)).status).toBe(400);
+    });
+
+    it('refuses a search without a member token', async () => {
+      const answer = await app.inject({ method: 'GET', url: `/api/location-search?${around('kvof_standard')}` });
+      expect(answer.statusCode).toBe(401);
+    });
   });
 });

@@ -19,6 +19,12 @@ export interface PlaceFixture {
   postalCodes: string[];
 }
 
+/** A premium location and the program codes whose members may use it. */
+export interface PremiumLocationFixture {
+  programCodes: string[];
+  Location: Record<string, unknown> & { Id: string; Latitude: number; Longitude: number };
+}
+
 export interface LocationFixtures {
   amenities: Record<string, unknown>[];
   locations: LocationFixtureRecord[];
@@ -26,6 +32,7 @@ export interface LocationFixtures {
   favorites: Record<string, string[]>;
   zipCodes: Record<string, Record<string, unknown>>;
   places: PlaceFixture[];
+  premiumLocations: PremiumLocationFixture[];
 }
 
 let cached: LocationFixtures | undefined;

@@ -1,11 +1,11 @@
 import type { State } from '../state.ts';
 import { verifyToken } from '../jwt.ts';
-import { locationFixtures, queryNumber } from './locationFixtures.ts';
+import { approxMiles, locationFixtures, queryNumber } from './locationFixtures.ts';
 import { requireMemberWithScope, UNAUTHORIZED_BODY } from './memberAuth.ts';
 import type { ServicePlugin } from './types.ts';
 
 // The member API's favourite locations (seeded per member from fixtures/locations.json) and its
-// premium location search, which knows no premium locations here.
+// premium location search over the fixtures' premium locations.
 
 type Json = Record<string, unknown>;
 const favoritesByState = new WeakMap<State, Map<string, Map<string, Json>>>();
@@ -25,6 +25,23 @@ function seededFavorites(): Map<string, Map<string, Json>> {
 }
 
 const LOCATION_ID = /^[A-Za-z0-9-]{1,40}$/;
+
+/** The two codes the premium search knows: every premium location, or the standard network's few. */
+const PREMIUM_PROGRAM_CODES = new Set(['kvof_mnpremium', 'kvof_standard']);
+
+/** The premium locations of the program within the radius of the point, nearest first. */
+function premiumLocationPoints(programCode: string, latitude: number, longitude: number, radius: number) {
+  return locationFixtures()
+    .premiumLocations.filter(premium => premium.programCodes.includes(programCode))
+    .map(premium => ({
+      Location: premium.Location,
+      Distance:
+        Math.round(approxMiles(latitude, longitude, premium.Location.Latitude, premium.Location.Longitude) * 100) /
+        100,
+    }))
+    .filter(point => point.Distance <= radius)
+    .sort((a, b) => a.Distance - b.Distance);
+}
 
 export const locationRoutes: ServicePlugin = async (app, { backend }) => {
   const favoritesOf = (memberId: string): Map<string, Json> => {
@@ -75,10 +92,11 @@ export const locationRoutes: ServicePlugin = async (app, { backend }) => {
     const verified = token ? await verifyToken(token) : null;
     if (!verified?.ok) return reply.code(401).send(UNAUTHORIZED_BODY);
     const { programCode, latitude, longitude, radius } = request.query;
-    if (typeof programCode !== 'string' || !programCode.startsWith('kvof_'))
+    if (typeof programCode !== 'string' || !PREMIUM_PROGRAM_CODES.has(programCode))
       return reply.code(400).send({ Message: 'programCode is not valid.' });
-    if ([latitude, longitude, radius].some(value => queryNumber(value) === null))
+    const [lat, long, miles] = [latitude, longitude, radius].map(queryNumber);
+    if (lat === null || long === null || miles === null)
       return reply.code(400).send({ Message: 'latitude, longitude and radius must be numbers.' });
-    return { LocationPoints: [] };
+    return { LocationPoints: premiumLocationPoints(programCode, lat, long, miles) };
   });
 };
