@@ -182,10 +182,22 @@ describe("the member API's favourite locations", () => {
       new URLSearchParams({ programCode, latitude, longitude, radius }).toString();
 
     it.each([
-      ['every premium location for the premium code', around('kvof_mnpremium'), ['P-85004-01', 'P-85004-02', 'P-85004-03', 'P-85281-01']],
+      [
+        'every premium location for the premium code',
+        around('kvof_mnpremium'),
+        ['P-85004-01', 'P-85004-02', 'P-85004-03', 'P-85281-01'],
+      ],
       ['fewer for the standard code', around('kvof_standard'), ['P-85004-01', 'P-85281-01']],
-      ['only those within the radius', around('kvof_mnpremium', '33.4515', '-112.0685', '3'), ['P-85004-01', 'P-85004-02']],
-      ['those around another ZIP code', around('kvof_mnpremium', '41.8858', '-87.6181'), ['P-60601-01', 'P-60601-02']],
+      [
+        'only those within the radius',
+        around('kvof_mnpremium', '33.4515', '-112.0685', '3'),
+        ['P-85004-01', 'P-85004-02'],
+      ],
+      [
+        'those around another ZIP code',
+        around('kvof_mnpremium', '41.8858', '-87.6181'),
+        ['P-60601-01', 'P-60601-02'],
+      ],
       ['none far from every one', around('kvof_mnpremium', '47.6', '-122.3'), []],
     ])('answers %s, nearest first with their distance', async (_case, query, expected) => {
       const { status, points } = await premium(query);
@@ -216,7 +228,10 @@ describe("the member API's favourite locations", () => {
     });
 
     it('refuses a search without a member token', async () => {
-      const answer = await app.inject({ method: 'GET', url: `/api/location-search?${around('kvof_standard')}` });
+      const answer = await app.inject({
+        method: 'GET',
+        url: `/api/location-search?${around('kvof_standard')}`,
+      });
       expect(answer.statusCode).toBe(401);
     });
   });

@@ -36,8 +36,9 @@ function premiumLocationPoints(programCode: string, latitude: number, longitude:
     .map(premium => ({
       Location: premium.Location,
       Distance:
-        Math.round(approxMiles(latitude, longitude, premium.Location.Latitude, premium.Location.Longitude) * 100) /
-        100,
+        Math.round(
+          approxMiles(latitude, longitude, premium.Location.Latitude, premium.Location.Longitude) * 100,
+        ) / 100,
     }))
     .filter(point => point.Distance <= radius)
     .sort((a, b) => a.Distance - b.Distance);

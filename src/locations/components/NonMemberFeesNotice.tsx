@@ -18,12 +18,7 @@ export function NonMemberFeesNotice({ isBlue = false }: NonMemberFeesNoticeProps
   if (isMember) return null;
   return (
     <View style={isBlue ? styles.blue : undefined}>
-      <AppText
-        fontSize={typography.s}
-        color={isBlue ? colors.white : undefined}
-        center
-        style={styles.text}
-      >
+      <AppText fontSize={typography.s} color={isBlue ? colors.white : undefined} center style={styles.text}>
         {NON_MEMBER_FEES_TEXT}
       </AppText>
     </View>

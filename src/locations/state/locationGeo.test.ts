@@ -3,7 +3,12 @@ import { getMapRegionFromCoordinates, metersToMiles, milesToMeters } from './loc
 
 describe('getMapRegionFromCoordinates', () => {
   it.each([
-    ['one point: the fixed span', [{ latitude: 33.45, longitude: -112.07 }], undefined, [33.45, -112.07, 0.0108, 0.0108]],
+    [
+      'one point: the fixed span',
+      [{ latitude: 33.45, longitude: -112.07 }],
+      undefined,
+      [33.45, -112.07, 0.0108, 0.0108],
+    ],
     [
       'two points a degree of latitude apart: centred between them',
       [

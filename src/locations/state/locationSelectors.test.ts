@@ -110,6 +110,31 @@ describe('location class selectors', () => {
     );
   });
 
+  it("counts a class name held at two venues as one class, per venue, and lists a gym's many amenities", () => {
+    const state = stateWith([
+      seededLocation('V-2201', 0.5),
+      seededLocation('v-4410', 6),
+      seededLocation('L-85004-68', 1),
+    ]);
+    const { communityClasses, orvantaClasses, plClasses } = selectClassesOfferedAtLocations(state);
+    expect(communityClasses['Gentle Yoga']).toEqual([
+      { locationId: 'V-2201', classesOffered: 1 },
+      { locationId: 'v-4410', classesOffered: 1 },
+    ]);
+    expect(communityClasses['Chair Tai Chi']).toEqual([{ locationId: 'v-4410', classesOffered: 1 }]);
+    expect(orvantaClasses['245'].locationsWithClass).toEqual(['L-85004-68']);
+    expect(plClasses['710'].locationsWithClass).toEqual(['L-85004-68']);
+    const plain = selectLocationAmenitiesWithoutClasses(state, { params: { locationId: 'L-85004-68' } });
+    expect(plain?.map(amenity => amenity.amenityName)).toEqual([
+      'Pool',
+      'Sauna',
+      'Free Weights',
+      'Group Exercise Studio',
+      'Locker Rooms',
+      'Cardio Machines',
+    ]);
+  });
+
   it('lists nearby locations without community venues (either case of "v"), nearest first', () => {
     const state = stateWith([at('L-2', 2), at('v-1', 0.1), at('V-3', 0.2), at('L-1', 1)]);
     expect(selectNearbyNonCommunityLocations(state).map(location => location.locID)).toEqual(['L-1', 'L-2']);
@@ -121,7 +146,11 @@ const ids = (locations: LocationRecord[]) => locations.map(location => location.
 const set = (...values: string[]) => Object.fromEntries(values.map(value => [value, value]));
 
 describe('calculateFilter', () => {
-  const gym = (locID: string, mileDistance: number, fields: Partial<LocationRecord> = {}): LocationRecord => ({
+  const gym = (
+    locID: string,
+    mileDistance: number,
+    fields: Partial<LocationRecord> = {},
+  ): LocationRecord => ({
     locID,
     mileDistance,
     ...fields,
@@ -147,10 +176,18 @@ describe('calculateFilter', () => {
     ['a class value outside the four types', {}, set('YOGA'), [], []],
     ['a prototype name is no class type either', {}, set('toString'), [], []],
     ['amenity and class together', set('2'), set('ZEST'), [], ['tie-b', 'far']],
-    ['favourites in front keep their distance order', set('1'), {}, ['far', 'tie-b'], ['tie-b', 'far', 'near', 'tie-a']],
+    [
+      'favourites in front keep their distance order',
+      set('1'),
+      {},
+      ['far', 'tie-b'],
+      ['tie-b', 'far', 'near', 'tie-a'],
+    ],
   ])('%s', (_case, amenityFilters, classFilters, favorites, expected) => {
     const favoriteMap = Object.fromEntries(favorites.map(id => [id, { locID: id }]));
-    expect(ids(calculateFilter(locations, amenityFilters, classFilters, favoriteMap).locations)).toEqual(expected);
+    expect(ids(calculateFilter(locations, amenityFilters, classFilters, favoriteMap).locations)).toEqual(
+      expected,
+    );
   });
 
   it('equal distances keep the order of the search answer', () => {
@@ -202,9 +239,12 @@ describe('routed location selectors', () => {
     });
   });
 
-  it('sorts the routed location\'s amenities into signature classes, instructor-led classes and the rest', () => {
+  it("sorts the routed location's amenities into signature classes, instructor-led classes and the rest", () => {
     // L-85004-31 offers 3 (free weights), 210 and 660; 999 is an id the amenity list lacks
-    const state = stateWith([{ ...seededLocation('L-85004-57'), amenityIDs: '2,3,700,999' }, seededLocation('L-85004-31')]);
+    const state = stateWith([
+      { ...seededLocation('L-85004-57'), amenityIDs: '2,3,700,999' },
+      seededLocation('L-85004-31'),
+    ]);
     const signature = route({ locationId: 'L-85004-31' });
     expect(selectLocationAmenities(state, signature)).toEqual({
       orvantaClasses: [
@@ -214,15 +254,17 @@ describe('routed location selectors', () => {
       PlClasses: [],
       amenities: [{ amenityID: 3, amenityName: 'Free Weights', amenityType: 'EQUIPMENT' }],
     });
-    expect(selectLocationOrvantaClasses(state, signature)?.map(entry => entry.type)).toEqual(['KAVELO', 'ZEST']);
+    expect(selectLocationOrvantaClasses(state, signature)?.map(entry => entry.type)).toEqual([
+      'KAVELO',
+      'ZEST',
+    ]);
     const instructorLed = route({ locationId: 'L-85004-57' });
     expect(selectLocationPlClasses(state, instructorLed)).toEqual([
       { classId: 700, name: 'Pilates', type: 'PARTICIPATING_LOCATION' },
     ]);
-    expect(selectLocationAmenitiesWithoutClasses(state, instructorLed)?.map(amenity => amenity.amenityName)).toEqual([
-      'Sauna',
-      'Free Weights',
-    ]);
+    expect(
+      selectLocationAmenitiesWithoutClasses(state, instructorLed)?.map(amenity => amenity.amenityName),
+    ).toEqual(['Sauna', 'Free Weights']);
   });
 
   it('takes only a numeric ZEST id for a ZEST class', () => {
@@ -231,7 +273,9 @@ describe('routed location selectors', () => {
       ...state,
       locations: {
         ...state.locations,
-        amenities: { 660: { amenityID: '660', amenityName: 'Zest', amenityType: 'ORVANTA HEALTH BRANDED CLASSES' } },
+        amenities: {
+          660: { amenityID: '660', amenityName: 'Zest', amenityType: 'ORVANTA HEALTH BRANDED CLASSES' },
+        },
       },
     };
     expect(selectLocationOrvantaClasses(textIds, route({ locationId: 'T' }))?.[0].type).toBe('KAVELO');
@@ -256,7 +300,11 @@ describe('routed location selectors', () => {
     ['the class of the id', { location: seededLocation('V-2201'), classId: 'C-3301' }, 'Gentle Yoga'],
     ['nothing for another id', { location: seededLocation('V-2201'), classId: 'C-1' }, null],
     ['nothing without a location', { classId: 'C-3301' }, null],
-    ['nothing when the classes are null', { location: { locID: 'x', roamClasses: null }, classId: 'C-3301' }, null],
+    [
+      'nothing when the classes are null',
+      { location: { locID: 'x', roamClasses: null }, classId: 'C-3301' },
+      null,
+    ],
   ])('selectCommunityClass: %s', (_case, params, expected) => {
     expect(selectCommunityClass(stateWith([]), route(params))?.name ?? null).toBe(expected);
   });
@@ -274,7 +322,7 @@ describe('list selectors', () => {
     patchState(state, { userEphemeral: { ...state.userEphemeral, memberData: programMemberData } });
 
   it('offers the plain amenities to filter by, without class amenities', () => {
-    expect(Object.keys(selectNonClassAmenities(stateWith([])))).toEqual(['1', '2', '3', '4']);
+    expect(Object.keys(selectNonClassAmenities(stateWith([])))).toEqual(['1', '2', '3', '4', '5', '6']);
   });
 
   it('marks the locations offering an instructor-led class', () => {
@@ -320,11 +368,19 @@ describe('list selectors', () => {
       ['PARTICIPATING_LOCATION', 'Pilates', 'L-85004-57', 700],
       ['COMMUNITY', 'Gentle Yoga', 'V-2201', 'C-3301'],
     ]);
-    expect(selectClasses(state)[0]).toMatchObject({ duration: '30 minutes', isZest: true, classAmenityId: 660 });
+    expect(selectClasses(state)[0]).toMatchObject({
+      duration: '30 minutes',
+      isZest: true,
+      classAmenityId: 660,
+    });
   });
 
   it.each<[string, string[], string[]]>([
-    ['all classes without a class filter', [], ['ZEST', 'KAVELO', 'ZEST', 'PARTICIPATING_LOCATION', 'COMMUNITY']],
+    [
+      'all classes without a class filter',
+      [],
+      ['ZEST', 'KAVELO', 'ZEST', 'PARTICIPATING_LOCATION', 'COMMUNITY'],
+    ],
     ['only the filtered types', ['COMMUNITY', 'KAVELO'], ['KAVELO', 'COMMUNITY']],
     ['none for an unknown type', ['YOGA'], []],
   ])('selectFilteredClasses gives %s', (_case, filters, expected) => {
@@ -336,7 +392,9 @@ describe('list selectors', () => {
   it('every selector gives the same object back across store changes that do not concern it', () => {
     const state = member(stateWith(searched(), ['L-85004-31']));
     const routed: LocationRoute = { params: { locationId: 'L-85004-31' } };
-    const communityRoute: LocationRoute = { params: { location: seededLocation('V-2201'), classId: 'C-3301' } };
+    const communityRoute: LocationRoute = {
+      params: { location: seededLocation('V-2201'), classId: 'C-3301' },
+    };
     const selectors: [string, (state: RootState) => unknown][] = [
       ['selectLocation', s => selectLocation(s, routed)],
       ['selectCommunityClass', s => selectCommunityClass(s, communityRoute)],

@@ -267,8 +267,12 @@ export const selectLocationAmenitiesWithoutClasses = createSelector(
 const CLASS_AMENITY_TYPES = new Set([ORVANTA_CLASS_AMENTITY_TYPE, INSTRUCTOR_LED_CLASSES]);
 
 /** The amenities the filters offer: every one that is not a class. */
-export const selectNonClassAmenities = createSelector([selectAmenities], (amenities): Record<string, Amenity> =>
-  Object.fromEntries(Object.entries(amenities).filter(([, amenity]) => !CLASS_AMENITY_TYPES.has(amenity.amenityType))),
+export const selectNonClassAmenities = createSelector(
+  [selectAmenities],
+  (amenities): Record<string, Amenity> =>
+    Object.fromEntries(
+      Object.entries(amenities).filter(([, amenity]) => !CLASS_AMENITY_TYPES.has(amenity.amenityType)),
+    ),
 );
 
 // ---- filtering and sorting the search list ----
@@ -367,9 +371,16 @@ export type ClassListItem = CatalogueClassItem | InstructorLedClassItem | Commun
 
 /** Every class at the searched locations; signature and ZEST classes only for a programme member. */
 export const selectClasses = createSelector(
-  [selectLocations, selectAmenities, (state: LocationsAndMemberState) => Boolean(selectIsUserKaveloMember(state))],
+  [
+    selectLocations,
+    selectAmenities,
+    (state: LocationsAndMemberState) => Boolean(selectIsUserKaveloMember(state)),
+  ],
   (locations, amenities, isMember): ClassListItem[] => {
-    const classTypesShown = new Set([INSTRUCTOR_LED_CLASSES, ...(isMember ? [ORVANTA_CLASS_AMENTITY_TYPE] : [])]);
+    const classTypesShown = new Set([
+      INSTRUCTOR_LED_CLASSES,
+      ...(isMember ? [ORVANTA_CLASS_AMENTITY_TYPE] : []),
+    ]);
     const classes: ClassListItem[] = [];
     for (const location of locations) {
       for (const id of amenityIdsOf(location)) {
@@ -381,12 +392,21 @@ export const selectClasses = createSelector(
           const type = isZestAmenityId(classId) ? ClassTypes.ZEST.value : ClassTypes.KAVELO.value;
           classes.push({ ...catalogued, location, type, classId });
         } else if (!isCommunityLocation(location)) {
-          classes.push({ name: amenity.amenityName, location, classId, type: ClassTypes.PARTICIPATING_LOCATION.value });
+          classes.push({
+            name: amenity.amenityName,
+            location,
+            classId,
+            type: ClassTypes.PARTICIPATING_LOCATION.value,
+          });
         }
       }
       const roamClasses: unknown[] = Array.isArray(location.roamClasses) ? location.roamClasses : [];
       for (const communityClass of roamClasses.filter(isRecord))
-        classes.push({ ...(communityClass as LocationCommunityClass), location, type: ClassTypes.COMMUNITY.value });
+        classes.push({
+          ...(communityClass as LocationCommunityClass),
+          location,
+          type: ClassTypes.COMMUNITY.value,
+        });
     }
     return classes;
   },
