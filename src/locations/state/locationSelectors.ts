@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 import { ClassTypes, ZestClassAmenityIds } from '@/core/constants';
-import type { RootState } from '@/core/store/store';
+import type { RootState } from '@/core/store/rootReducer';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import { isRecord } from '@/core/utils/isRecord';
 import { INSTRUCTOR_LED_CLASSES, ORVANTA_CLASS_AMENTITY_TYPE } from './locationConstants';
