@@ -103,7 +103,7 @@ describe('lookups', () => {
 });
 
 describe('selectNewUnseenWorkoutCount', () => {
-  it('counts the stored workouts not yet seen', () => {
+  it('counts the unseen marks, audio-guided exercises and entries not stored among the workouts too', () => {
     const state = {
       programPersisted: {
         workouts: { a: { id: 'a' }, b: { id: 'b' }, c: { id: 'c' } },
@@ -112,6 +112,6 @@ describe('selectNewUnseenWorkoutCount', () => {
         favoriteWorkouts: [],
       },
     } as unknown as Pick<RootState, 'programPersisted'>;
-    expect(selectNewUnseenWorkoutCount(state)).toBe(1);
+    expect(selectNewUnseenWorkoutCount(state)).toBe(2);
   });
 });
