@@ -152,8 +152,10 @@ export function answerEntries(query: Query, origin: string): EntriesAnswer {
 /** This server's own host and port, as the app reaches it; file URLs are written without a scheme. */
 function ownOrigin(request: FastifyRequest): string {
   const { localAddress, localPort } = request.socket;
-  const host = localAddress?.includes(':') && !localAddress.startsWith('::ffff:') ? `[${localAddress}]` : localAddress?.replace(/^::ffff:/, '');
-  return `${host ?? '127.0.0.1'}:${localPort}`;
+  // an injected request has no socket of its own
+  if (!localAddress || !localPort) return request.host;
+  const host = localAddress.replace(/^::ffff:/, '');
+  return `${host.includes(':') ? `[${host}]` : host}:${localPort}`;
 }
 
 // The headless content service stand-in: a delivery token is checked like the real service does.
