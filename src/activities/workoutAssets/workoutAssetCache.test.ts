@@ -53,7 +53,7 @@ describe('storeWorkoutAsset', () => {
       ]),
     );
     // done: the next call for a missing copy may download again
-    files().files.clear();
+    await files().remove(dir);
     await storeWorkoutAsset('https://cdn.example/g1.gif', 'g1', 'gif');
     expect(pending).toHaveLength(2);
   });
