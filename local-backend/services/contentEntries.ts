@@ -38,7 +38,8 @@ function contentTypeId(role: string, settings: Settings): string {
 function withSettings(fields: Record<string, unknown>, settings: Settings): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(fields)) {
-    out[key] = typeof value === 'string' && value.startsWith('@') ? (settings[value.slice(1)] ?? value) : value;
+    out[key] =
+      typeof value === 'string' && value.startsWith('@') ? (settings[value.slice(1)] ?? value) : value;
   }
   return out;
 }
@@ -55,7 +56,10 @@ export function contentSpace(
   settings: Settings,
 ): ContentSpace {
   const typed = [...entriesByType].flatMap(([type, entries]) =>
-    entries.map(entry => ({ ...entry, sys: { ...entry.sys, contentType: entry.sys.contentType ?? { sys: { id: type } } } })),
+    entries.map(entry => ({
+      ...entry,
+      sys: { ...entry.sys, contentType: entry.sys.contentType ?? { sys: { id: type } } },
+    })),
   );
   const programEntries = programs.entries.map(({ type, sys, fields }) => ({
     sys: { ...sys, contentType: { sys: { id: contentTypeId(type, settings) } } },
@@ -65,7 +69,8 @@ export function contentSpace(
 }
 
 const linkIdOf = (value: unknown): string | undefined => {
-  const sys = typeof value === 'object' && value !== null ? (value as { sys?: { id?: unknown } }).sys : undefined;
+  const sys =
+    typeof value === 'object' && value !== null ? (value as { sys?: { id?: unknown } }).sys : undefined;
   return typeof sys?.id === 'string' ? sys.id : undefined;
 };
 
@@ -97,7 +102,8 @@ export type Query = Record<string, string | undefined>;
 export function answerEntries(space: ContentSpace, query: Query, origin: string): EntriesAnswer {
   const { entries, assets } = space;
   let items = entries;
-  if (query.content_type !== undefined) items = items.filter(entry => entry.sys.contentType?.sys.id === query.content_type);
+  if (query.content_type !== undefined)
+    items = items.filter(entry => entry.sys.contentType?.sys.id === query.content_type);
   if (query['sys.id'] !== undefined) items = items.filter(entry => entry.sys.id === query['sys.id']);
   for (const [key, value] of Object.entries(query)) {
     const field = /^fields\.([A-Za-z0-9_]+)\.sys\.id$/.exec(key)?.[1];
@@ -126,7 +132,10 @@ export function answerEntries(space: ContentSpace, query: Query, origin: string)
     .filter(asset => linkedAssets.has(asset.sys.id))
     .map(asset => ({
       ...asset,
-      fields: { ...asset.fields, file: { ...asset.fields.file, url: asset.fields.file.url.replace('{origin}', origin) } },
+      fields: {
+        ...asset.fields,
+        file: { ...asset.fields.file, url: asset.fields.file.url.replace('{origin}', origin) },
+      },
     }));
   return {
     sys: { type: 'Array' },

@@ -30,8 +30,16 @@ describe('content requests', () => {
   const movementType = { id: 'mt-raise' };
   const muscleGroup = { id: 'mg-calves' };
   it.each([
-    ['a replacement group, only', { exerciseReplacementGroup: group, movementType, muscleGroup }, { 'fields.exerciseReplacementGroup.sys.id': 'rg-push' }],
-    ['movement type with muscle group', { movementType, muscleGroup }, { 'fields.movementType.sys.id': 'mt-raise', 'fields.muscleGroup.sys.id': 'mg-calves' }],
+    [
+      'a replacement group, only',
+      { exerciseReplacementGroup: group, movementType, muscleGroup },
+      { 'fields.exerciseReplacementGroup.sys.id': 'rg-push' },
+    ],
+    [
+      'movement type with muscle group',
+      { movementType, muscleGroup },
+      { 'fields.movementType.sys.id': 'mt-raise', 'fields.muscleGroup.sys.id': 'mg-calves' },
+    ],
     ['no muscle group', { movementType }, null],
     ['no movement type', { muscleGroup }, null],
     ['nothing to go by', {}, null],

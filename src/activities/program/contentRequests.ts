@@ -39,7 +39,9 @@ const recordIdOf = (value: unknown): string | undefined => {
  * The query for an exercise's easier and harder variants: its replacement group when it has one,
  * else its movement type together with its muscle group; null when it has neither form.
  */
-export function replacementQuery(exercise: Pick<Exercise, 'exerciseReplacementGroup' | 'movementType' | 'muscleGroup'>) {
+export function replacementQuery(
+  exercise: Pick<Exercise, 'exerciseReplacementGroup' | 'movementType' | 'muscleGroup'>,
+) {
   const base = { content_type: contentTypes.EXERCISE, include: 1 };
   const group = linkIdOf(exercise.exerciseReplacementGroup);
   if (group !== undefined) return { ...base, 'fields.exerciseReplacementGroup.sys.id': group };
@@ -60,7 +62,11 @@ export function fetchExerciseReplacements(baselineExercise: Exercise, workoutId:
   if (query === null) return NO_OP;
   return fetchReplacementExercisesFamily.request(
     { client: contentfulClient, method: 'get', args: ['entries', query] },
-    { workoutId, baselineExerciseId: baselineExercise.id, baselineDifficulty: baselineExercise.difficulty as number },
+    {
+      workoutId,
+      baselineExerciseId: baselineExercise.id,
+      baselineDifficulty: baselineExercise.difficulty as number,
+    },
   );
 }
 

@@ -1,6 +1,10 @@
 import { resourceOwnerClient } from '@/core/api/clients';
 import { getMemberId } from '@/core/auth/memberId';
-import { addFavoriteWorkoutFamily, fetchFavoriteWorkoutsFamily, removeFavoriteWorkoutFamily } from './programActions';
+import {
+  addFavoriteWorkoutFamily,
+  fetchFavoriteWorkoutsFamily,
+  removeFavoriteWorkoutFamily,
+} from './programActions';
 
 const NO_OP = { type: 'NO-OP' } as const;
 

@@ -1,7 +1,12 @@
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
-import { EMPTY_ARRAY, groupLiveClassesByDay, selectLiveStreamById, selectLiveStreams } from './liveStreamSelectors';
+import {
+  EMPTY_ARRAY,
+  groupLiveClassesByDay,
+  selectLiveStreamById,
+  selectLiveStreams,
+} from './liveStreamSelectors';
 import { initialProgramPersistedState, type ProgramPersistedState } from './programSlices';
 import type { LiveStream } from './programTypes';
 
@@ -10,7 +15,8 @@ const stateWith = (liveVirtualClassList: ProgramPersistedState['liveVirtualClass
 });
 
 // local times, so the buckets are the member's own days in every time zone
-const at = (day: number, hour: number, minute = 0) => dayjs('2026-03-09T00:00:00').add(day, 'day').hour(hour).minute(minute);
+const at = (day: number, hour: number, minute = 0) =>
+  dayjs('2026-03-09T00:00:00').add(day, 'day').hour(hour).minute(minute);
 const stream = (Uuid: string, start: dayjs.Dayjs, Duration?: number): LiveStream => ({
   LiveId: Uuid,
   Uuid,

@@ -19,7 +19,9 @@ export const selectLiveStreams = (state: WithProgramPersisted): readonly LiveStr
 export const selectLiveStreamById = createSelector(
   [selectLiveStreams, (_state: WithProgramPersisted, uuid: string | null | undefined) => uuid],
   (streams, uuid): LiveStream | undefined =>
-    uuid === null || uuid === undefined || uuid === '' ? undefined : streams.find(stream => stream?.Uuid === uuid),
+    uuid === null || uuid === undefined || uuid === ''
+      ? undefined
+      : streams.find(stream => stream?.Uuid === uuid),
 );
 
 /** The LIVE class of a schedule entry: the stream whose registration created that entry. */

@@ -13,7 +13,11 @@ import {
   selectWorkoutFavoritesWithProgramData,
   selectWorkouts,
 } from './programSelectors';
-import { initialProgramPersistedState, programPersistedReducer, type ProgramPersistedState } from './programSlices';
+import {
+  initialProgramPersistedState,
+  programPersistedReducer,
+  type ProgramPersistedState,
+} from './programSlices';
 import type { Program } from './programTypes';
 import type { RootState } from '@/core/store/rootReducer';
 
@@ -125,7 +129,10 @@ describe('selectNewUnseenWorkoutCount', () => {
 
 describe('selectors over the content service fixture', () => {
   const listed = programPersistedReducer(
-    { ...initialProgramPersistedState, favoriteWorkouts: ['wo-upper-body-start', 'wo-power-builder', 'age-calm-breathing', 'unknown'] },
+    {
+      ...initialProgramPersistedState,
+      favoriteWorkouts: ['wo-upper-body-start', 'wo-power-builder', 'age-calm-breathing', 'unknown'],
+    },
     { type: 'PROGRAM_FETCH_PROGRAMS_COMMIT', payload: { json: programListAnswer() } },
   );
   const withMember = (persisted: ProgramPersistedState, hasKavelo: boolean) =>
@@ -140,7 +147,10 @@ describe('selectors over the content service fixture', () => {
       ...listed.programs,
       'pr-strength-basics': {
         ...listed.programs['pr-strength-basics'],
-        programLevels: listed.programs['pr-strength-basics'].programLevels.map(level => ({ ...level, memberExclusive: true })),
+        programLevels: listed.programs['pr-strength-basics'].programLevels.map(level => ({
+          ...level,
+          memberExclusive: true,
+        })),
       },
     },
   };
@@ -151,7 +161,10 @@ describe('selectors over the content service fixture', () => {
   it('counts the unseen marks of the new workouts and the audio-guided exercise', () => {
     const state = withMember(listed, true);
     expect(selectNewUnseenWorkoutCount(state)).toBe(4);
-    const seen = programPersistedReducer(listed, { type: 'PROGRAM_SET_NEW_WORKOUT_SEEN', workout: { id: 'age-calm-breathing' } });
+    const seen = programPersistedReducer(listed, {
+      type: 'PROGRAM_SET_NEW_WORKOUT_SEEN',
+      workout: { id: 'age-calm-breathing' },
+    });
     expect(selectNewUnseenWorkoutCount(withMember(seen, true))).toBe(3);
   });
 
@@ -161,7 +174,10 @@ describe('selectors over the content service fixture', () => {
       name: 'Calm Breathing',
       new: true,
       favorited: true,
-      audioSource: { id: 'mp3-calm-breathing', url: 'https://127.0.0.1:8787/content-assets/calm-breathing.mp3' },
+      audioSource: {
+        id: 'mp3-calm-breathing',
+        url: 'https://127.0.0.1:8787/content-assets/calm-breathing.mp3',
+      },
     });
     expect(listed.audioGuidedExercises['age-calm-breathing']).not.toHaveProperty('new');
     expect(selectAudioGuidedExercises(state)).toBe(selectAudioGuidedExercises(withMember(listed, false)));
@@ -169,15 +185,32 @@ describe('selectors over the content service fixture', () => {
 
   it.each([
     ['a member', listed, true, ['pr-strength-basics', 'pr-balance-mobility', 'pr-mindful-moments']],
-    ['a non-member, one level being for members', listed, false, ['pr-strength-basics', 'pr-balance-mobility', 'pr-mindful-moments']],
-    ['a non-member, every level being for members', exclusive, false, ['pr-balance-mobility', 'pr-mindful-moments']],
-    ['a member, every level being for members', exclusive, true, ['pr-strength-basics', 'pr-balance-mobility', 'pr-mindful-moments']],
+    [
+      'a non-member, one level being for members',
+      listed,
+      false,
+      ['pr-strength-basics', 'pr-balance-mobility', 'pr-mindful-moments'],
+    ],
+    [
+      'a non-member, every level being for members',
+      exclusive,
+      false,
+      ['pr-balance-mobility', 'pr-mindful-moments'],
+    ],
+    [
+      'a member, every level being for members',
+      exclusive,
+      true,
+      ['pr-strength-basics', 'pr-balance-mobility', 'pr-mindful-moments'],
+    ],
   ])('shows %s the programmes open to them', (_name, persisted, hasKavelo, programIds) => {
     expect(Object.keys(selectProgramsByMembership(withMember(persisted, hasKavelo)))).toEqual(programIds);
   });
 
   it('finds the programme of a workout whatever the membership', () => {
-    expect(selectProgramFromWorkoutId(withMember(exclusive, false), 'wo-power-builder')?.id).toBe('pr-strength-basics');
+    expect(selectProgramFromWorkoutId(withMember(exclusive, false), 'wo-power-builder')?.id).toBe(
+      'pr-strength-basics',
+    );
     expect(selectProgramFromWorkoutId(withMember(exclusive, false), 'nothing')).toBeUndefined();
   });
 
@@ -197,14 +230,19 @@ describe('selectors over the content service fixture', () => {
         ...listed.programs,
         'pr-mindful-moments': {
           ...listed.programs['pr-mindful-moments'],
-          programLevels: listed.programs['pr-mindful-moments'].programLevels.map(level => ({ ...level, memberExclusive: true })),
+          programLevels: listed.programs['pr-mindful-moments'].programLevels.map(level => ({
+            ...level,
+            memberExclusive: true,
+          })),
         },
       },
     };
-    expect(selectAudioFavoritesWithProgramData(withMember(listed, true))['age-calm-breathing']).toMatchObject({
-      program: { id: 'pr-mindful-moments' },
-      programLevel: { id: 'pl-mindful-relax' },
-    });
+    expect(selectAudioFavoritesWithProgramData(withMember(listed, true))['age-calm-breathing']).toMatchObject(
+      {
+        program: { id: 'pr-mindful-moments' },
+        programLevel: { id: 'pl-mindful-relax' },
+      },
+    );
     const hidden = selectAudioFavoritesWithProgramData(withMember(hiddenAudio, false))['age-calm-breathing'];
     expect(hidden.program).toBeUndefined();
     expect(hidden.programLevel).toBeNull();

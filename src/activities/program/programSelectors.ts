@@ -4,7 +4,6 @@ import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import type { AudioGuidedExercise, Program, ProgramLevel, Workout } from './programTypes';
 
 type WithProgramPersisted = Pick<RootState, 'programPersisted'>;
-type WithProgramsAndMember = Pick<RootState, 'programPersisted' | 'userEphemeral'>;
 
 export type SelectedWorkout = Workout & { new: boolean; favorited: boolean };
 export type SelectedAudioGuidedExercise = AudioGuidedExercise & { new: boolean; favorited: boolean };
@@ -166,7 +165,11 @@ export const selectAudioFavoritesWithProgramData = createSelector(
     for (const [id, workout] of Object.entries(exercises)) {
       if (!favorites.has(id) || !findProgramByWorkoutId(allPrograms, id)) continue;
       const program = findProgramByWorkoutId(programs, id);
-      result[id] = { program, programLevel: findProgramLevelByWorkoutId({ program, workoutId: id }), workout };
+      result[id] = {
+        program,
+        programLevel: findProgramLevelByWorkoutId({ program, workoutId: id }),
+        workout,
+      };
     }
     return result;
   },

@@ -29,7 +29,12 @@ describe('watchFetchWorkoutDetails', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(fetchDetails).toHaveBeenCalledTimes(1);
 
-    for (const [wait, triesAfter] of [[500, 2], [1000, 3], [2000, 4], [4000, 5]] as const) {
+    for (const [wait, triesAfter] of [
+      [500, 2],
+      [1000, 3],
+      [2000, 4],
+      [4000, 5],
+    ] as const) {
       await vi.advanceTimersByTimeAsync(wait - 1);
       expect(fetchDetails).toHaveBeenCalledTimes(triesAfter - 1);
       await vi.advanceTimersByTimeAsync(1);
@@ -45,12 +50,18 @@ describe('watchFetchWorkoutDetails', () => {
 
   it('commits the body with the workout id after a failed try', async () => {
     const body = { total: 1, items: [{ sys: { id: 'w2' }, fields: {} }] };
-    fetchDetails.mockRejectedValueOnce(new Error('offline for a moment')).mockResolvedValueOnce(body as never);
+    fetchDetails
+      .mockRejectedValueOnce(new Error('offline for a moment'))
+      .mockResolvedValueOnce(body as never);
     const { dispatch, actions } = sagaHarness(watchFetchWorkoutDetails);
     dispatch(fetchWorkout('w2'));
     await vi.advanceTimersByTimeAsync(500);
     expect(fetchDetails.mock.calls).toEqual([['w2'], ['w2']]);
-    expect(actions.at(-1)).toEqual({ type: 'PROGRAM_FETCH_WORKOUT_COMMIT', payload: { json: body }, workoutId: 'w2' });
+    expect(actions.at(-1)).toEqual({
+      type: 'PROGRAM_FETCH_WORKOUT_COMMIT',
+      payload: { json: body },
+      workoutId: 'w2',
+    });
   });
 
   it('sends nothing while offline, then tries once the device is connected', async () => {

@@ -12,7 +12,8 @@ import {
 
 const dir = config.workoutAssetDir;
 const files = () => getMemoryPlatform().fileStorage;
-const logs = () => getMemoryPlatform().crashReporter.logs.map(line => (JSON.parse(line) as { event: string }).event);
+const logs = () =>
+  getMemoryPlatform().crashReporter.logs.map(line => (JSON.parse(line) as { event: string }).event);
 const errors = () => getMemoryPlatform().crashReporter.errors.map(record => record.error.message);
 
 /** Downloads that wait until the test lets each one go. */
@@ -21,7 +22,11 @@ function heldDownloads() {
   files().setDownloadHandler(
     url =>
       new Promise<string>((resolve, reject) => {
-        pending.push({ url, release: () => resolve(`new ${url}`), fail: () => reject(new Error('network down')) });
+        pending.push({
+          url,
+          release: () => resolve(`new ${url}`),
+          fail: () => reject(new Error('network down')),
+        });
       }),
   );
   return pending;
@@ -65,16 +70,22 @@ describe('storeWorkoutAsset', () => {
     ['no reference instant (now)', undefined, 'wifi', true],
     ['an empty reference instant', '', 'wifi', false],
     ['a null reference instant', null, 'wifi', false],
-  ] as const)('an existing file with %s is downloaded again: %s', async (_name, reference, type, refreshed) => {
-    files().writeFile(`${dir}/g2.gif`, 'old', Date.parse('2024-05-01T00:00:00Z'));
-    getMemoryPlatform().connectivity.setConnectionType(type);
-    await storeWorkoutAsset('https://cdn.example/g2.gif', 'g2', 'gif', reference);
-    if (refreshed) await vi.waitFor(async () => expect(await files().readText(`${dir}/g2.gif`)).not.toBe('old'));
-    else await new Promise(resolve => setTimeout(resolve, 0));
-    expect(files().downloads).toHaveLength(refreshed ? 1 : 0);
-    expect(await files().readText(`${dir}/g2.gif`)).toBe(refreshed ? 'contents of https://cdn.example/g2.gif' : 'old');
-    if (type === 'cellular') expect(logs()).toContain('No wifi - will not be refreshed: g2.gif');
-  });
+  ] as const)(
+    'an existing file with %s is downloaded again: %s',
+    async (_name, reference, type, refreshed) => {
+      files().writeFile(`${dir}/g2.gif`, 'old', Date.parse('2024-05-01T00:00:00Z'));
+      getMemoryPlatform().connectivity.setConnectionType(type);
+      await storeWorkoutAsset('https://cdn.example/g2.gif', 'g2', 'gif', reference);
+      if (refreshed)
+        await vi.waitFor(async () => expect(await files().readText(`${dir}/g2.gif`)).not.toBe('old'));
+      else await new Promise(resolve => setTimeout(resolve, 0));
+      expect(files().downloads).toHaveLength(refreshed ? 1 : 0);
+      expect(await files().readText(`${dir}/g2.gif`)).toBe(
+        refreshed ? 'contents of https://cdn.example/g2.gif' : 'old',
+      );
+      if (type === 'cellular') expect(logs()).toContain('No wifi - will not be refreshed: g2.gif');
+    },
+  );
 
   it('runs twelve downloads four at a time in queue order', async () => {
     const pending = heldDownloads();
@@ -104,12 +115,15 @@ describe('storeWorkoutAsset', () => {
     expect(pending).toHaveLength(2);
   });
 
-  it.each(['../x', 'a/b', '', 'x'.repeat(65), 'sp ace', '..'])('does not cache an asset whose id is %j', async id => {
-    expect(isCacheableAssetId(id)).toBe(false);
-    await storeWorkoutAsset('https://cdn.example/evil.gif', id, 'gif');
-    expect(files().downloads).toEqual([]);
-    expect(await cachedWorkoutAssetUrl(id, 'gif')).toBeNull();
-  });
+  it.each(['../x', 'a/b', '', 'x'.repeat(65), 'sp ace', '..'])(
+    'does not cache an asset whose id is %j',
+    async id => {
+      expect(isCacheableAssetId(id)).toBe(false);
+      await storeWorkoutAsset('https://cdn.example/evil.gif', id, 'gif');
+      expect(files().downloads).toEqual([]);
+      expect(await cachedWorkoutAssetUrl(id, 'gif')).toBeNull();
+    },
+  );
 
   it('hands out the "file://" address of a cached file only', async () => {
     files().writeFile(`${dir}/g3.gif`, 'gif');

@@ -92,7 +92,12 @@ function referenceTime(referenceInstant: string | null | undefined): number | nu
  * Makes sure the file of the asset is in the asset folder; resolves once its download is queued
  * (or found needless), not when it ends. A stale file is refreshed on Wi-Fi only.
  */
-export const storeWorkoutAsset: WorkoutAssetStorer = async (fileUrl, assetId, extension, referenceInstant) => {
+export const storeWorkoutAsset: WorkoutAssetStorer = async (
+  fileUrl,
+  assetId,
+  extension,
+  referenceInstant,
+) => {
   const name = workoutAssetName(assetId, extension);
   if (name === null) return;
   const filePath = finalPath(name);

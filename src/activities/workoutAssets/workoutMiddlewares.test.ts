@@ -27,7 +27,12 @@ const loaded = (id: string, exercisesLoaded = true): Workout =>
     id,
     exercisesLoaded,
     workoutExercises: [
-      { id: `${id}-1`, baselineExercise: gif(`${id}-base`), easierExercises: [gif(`${id}-easy`)], harderExercises: [gif(`${id}-hard`)] },
+      {
+        id: `${id}-1`,
+        baselineExercise: gif(`${id}-base`),
+        easierExercises: [gif(`${id}-easy`)],
+        harderExercises: [gif(`${id}-hard`)],
+      },
     ],
   }) as Workout;
 const upcoming = (...workoutIds: string[]) => [
@@ -48,7 +53,9 @@ describe('pruning the workout asset cache', () => {
     const workouts = { up: loaded('up'), older: loaded('older'), summary: loaded('summary', false) };
 
     await pruneWorkoutAssets(upcoming('up', 'summary'), workouts);
-    expect([...files().files.keys()].sort()).toEqual([...kept, 'up-base.mp3'].map(name => `${dir}/${name}`).sort());
+    expect([...files().files.keys()].sort()).toEqual(
+      [...kept, 'up-base.mp3'].map(name => `${dir}/${name}`).sort(),
+    );
   });
 
   it('deletes every file and the "temp" folder when no guided workout is upcoming', async () => {
@@ -84,7 +91,10 @@ describe('fetch and store of a scheduled workout', () => {
 
   it('commits the workout and asks for the replacements of each step that can have them, in order', async () => {
     const dispatched = await run('wo-upper-body-start');
-    expect(dispatched[0]).toMatchObject({ type: 'PROGRAM_FETCH_WORKOUT_COMMIT', workoutId: 'wo-upper-body-start' });
+    expect(dispatched[0]).toMatchObject({
+      type: 'PROGRAM_FETCH_WORKOUT_COMMIT',
+      workoutId: 'wo-upper-body-start',
+    });
     const replacements = dispatched.filter(action => action.type === 'PROGRAM_FETCH_REPLACEMENT_EXERCISES');
     expect(replacements.map(action => action.baselineExerciseId)).toEqual([
       'ex-arm-circles',
@@ -98,7 +108,11 @@ describe('fetch and store of a scheduled workout', () => {
   it('commits an archived workout, logs "Error fetching workout" and asks for no replacements', async () => {
     const dispatched = await run('wo-retired-chair-cardio');
     expect(dispatched).toEqual([
-      { type: 'PROGRAM_FETCH_WORKOUT_COMMIT', payload: { json: expect.objectContaining({ total: 0 }) }, workoutId: 'wo-retired-chair-cardio' },
+      {
+        type: 'PROGRAM_FETCH_WORKOUT_COMMIT',
+        payload: { json: expect.objectContaining({ total: 0 }) },
+        workoutId: 'wo-retired-chair-cardio',
+      },
     ]);
     expect(errors()).toEqual([`${RUNTIME_ERROR_PREFIX}Error fetching workout`]);
   });
@@ -110,7 +124,14 @@ describe('fetch and store of a scheduled workout', () => {
     chain({ type: 'OTHER', workoutId: 'wo-gentle-stretch' });
     const action = storeWorkout('wo-gentle-stretch');
     expect(chain(action)).toBe(action);
-    await vi.waitFor(() => expect(dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'PROGRAM_FETCH_WORKOUT_COMMIT' })));
-    expect(next.mock.calls.map(([passed]) => (passed as UnknownAction).type)).toEqual(['OTHER', 'PROGRAM_FETCH_AND_STORE_WORKOUT']);
+    await vi.waitFor(() =>
+      expect(dispatch).toHaveBeenCalledWith(
+        expect.objectContaining({ type: 'PROGRAM_FETCH_WORKOUT_COMMIT' }),
+      ),
+    );
+    expect(next.mock.calls.map(([passed]) => (passed as UnknownAction).type)).toEqual([
+      'OTHER',
+      'PROGRAM_FETCH_AND_STORE_WORKOUT',
+    ]);
   });
 });

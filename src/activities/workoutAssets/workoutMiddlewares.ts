@@ -20,7 +20,8 @@ function upcomingWorkoutIds(body: unknown): Set<string> {
   const ids = new Set<string>();
   if (!Array.isArray(body)) return ids;
   for (const entry of body) {
-    const workoutId = isRecord(entry) && isRecord(entry.workoutData) ? entry.workoutData.workoutId : undefined;
+    const workoutId =
+      isRecord(entry) && isRecord(entry.workoutData) ? entry.workoutData.workoutId : undefined;
     if (typeof workoutId === 'string' && workoutId !== '') ids.add(workoutId);
   }
   return ids;
@@ -40,7 +41,10 @@ export function keptAssetIds(workouts: Record<string, Workout>, upcoming: Set<st
         ...(Array.isArray(step.harderExercises) ? step.harderExercises : []),
       ];
       for (const exercise of exercises) {
-        const gifId = isRecord(exercise) && isRecord(exercise.demonstrationGIF) ? exercise.demonstrationGIF.id : undefined;
+        const gifId =
+          isRecord(exercise) && isRecord(exercise.demonstrationGIF)
+            ? exercise.demonstrationGIF.id
+            : undefined;
         if (isCacheableAssetId(gifId)) kept.add(gifId);
       }
     }
@@ -49,7 +53,10 @@ export function keptAssetIds(workouts: Record<string, Workout>, upcoming: Set<st
 }
 
 /** Deletes, one after another, every cached entry no upcoming loaded workout needs. */
-export async function pruneWorkoutAssets(upcomingBody: unknown, workouts: Record<string, Workout>): Promise<void> {
+export async function pruneWorkoutAssets(
+  upcomingBody: unknown,
+  workouts: Record<string, Workout>,
+): Promise<void> {
   const files = getFileStorage();
   const folder = config.workoutAssetDir;
   if (!(await files.exists(folder))) return;
@@ -78,7 +85,10 @@ export const cleanupOrphanedWorkoutAssets: Middleware<object, Pick<RootState, 'p
 export const addRouteToAbandonedWorkout = passThroughMiddleware;
 
 /** Fetches a scheduled workout once, commits it and asks for each step's easier and harder variants. */
-export async function fetchAndStoreWorkout(dispatch: Dispatch<UnknownAction>, workoutId: string): Promise<void> {
+export async function fetchAndStoreWorkout(
+  dispatch: Dispatch<UnknownAction>,
+  workoutId: string,
+): Promise<void> {
   try {
     const json = await fetchWorkoutDetailsFromAPI(workoutId);
     dispatch({ type: fetchWorkoutFamily.commit.type, payload: { json }, workoutId });

@@ -20,7 +20,8 @@ export const contentAnswer = (query: Record<string, string | number>): unknown =
   );
 
 /** The programme-level list, as `fetchPrograms` asks for it. */
-export const programListAnswer = () => contentAnswer({ content_type: ContentfulContentType.PROGRAM_LEVEL, include: 1 });
+export const programListAnswer = () =>
+  contentAnswer({ content_type: ContentfulContentType.PROGRAM_LEVEL, include: 1 });
 
 /** One workout's details, as the workout-details request asks for them. */
 export const workoutAnswer = (workoutId: string) => contentAnswer({ include: 3, 'sys.id': workoutId });

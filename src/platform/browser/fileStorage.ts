@@ -26,7 +26,8 @@ export function createIndexedDbFileRecords(): FileRecords {
     });
     return database;
   };
-  const store = async (mode: IDBTransactionMode) => (await open()).transaction(STORE, mode).objectStore(STORE);
+  const store = async (mode: IDBTransactionMode) =>
+    (await open()).transaction(STORE, mode).objectStore(STORE);
 
   return {
     async get(path) {

@@ -1,5 +1,10 @@
 import type { FileStorage } from '../fileStorage';
-import { createRecordFileStorage, normalisePath, type FileRecords, type StoredFile } from '../shared/recordFileStorage';
+import {
+  createRecordFileStorage,
+  normalisePath,
+  type FileRecords,
+  type StoredFile,
+} from '../shared/recordFileStorage';
 
 export type DownloadHandler = (url: string) => Promise<Blob | string>;
 

@@ -50,7 +50,8 @@ export function createRecordFileStorage(options: RecordFileStorageOptions): File
     const inside = await below(path);
     if (inside.length === 0) return null;
     let lastModified = 0;
-    for (const child of inside) lastModified = Math.max(lastModified, (await records.get(child))?.lastModified ?? 0);
+    for (const child of inside)
+      lastModified = Math.max(lastModified, (await records.get(child))?.lastModified ?? 0);
     return { isDirectory: true, lastModified, size: 0 };
   }
 
