@@ -70,6 +70,7 @@ const DATE_SENSITIVE_TESTS = [
   'local-backend/memberSchedule.test.ts',
   'src/classes/community/communityJoinWindow.test.ts',
   'src/classes/live/liveStreamJoinWindow.test.ts',
+  'src/activities/program/liveClassDays.test.ts',
   'src/progress/activity/activitySlice.test.ts',
   'src/core/feedback/feedbackMiddleware.test.ts',
   'src/signin/registration/RegistrationWizard.test.tsx',

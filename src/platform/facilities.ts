@@ -10,6 +10,7 @@ import type { CredentialStorage } from './credentialStorage';
 import type { CrashReporter } from './crashReporter';
 import type { DeviceInfo } from './deviceInfo';
 import type { DocumentDatabase } from './documentDatabase';
+import type { FileStorage } from './fileStorage';
 import type { CoachMarks } from './coachMarks';
 import type { Geolocation } from './geolocation';
 import type { KeyValueStorage } from './keyValueStorage';
@@ -53,4 +54,5 @@ export interface PlatformFacilities {
   clipboard: Clipboard;
   deviceInfo: DeviceInfo;
   randomId: RandomId;
+  fileStorage: FileStorage;
 }

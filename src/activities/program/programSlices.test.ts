@@ -450,8 +450,10 @@ describe('programPersisted slice', () => {
 
   describe('favourite workouts', () => {
     it.each([
-      ['PROGRAM_ADD_FAVORITE_WORKOUT_COMMIT', ['a', 'w', 'b', 'w'], ['a', 'w', 'b', 'w', 'w']],
+      ['PROGRAM_ADD_FAVORITE_WORKOUT_COMMIT', ['a', 'b'], ['a', 'b', 'w']],
+      ['PROGRAM_ADD_FAVORITE_WORKOUT_COMMIT', ['a', 'w', 'b'], ['a', 'w', 'b']],
       ['PROGRAM_REMOVE_FAVORITE_WORKOUT_ROLLBACK', ['a'], ['a', 'w']],
+      ['PROGRAM_REMOVE_FAVORITE_WORKOUT_ROLLBACK', ['w', 'a'], ['w', 'a']],
       ['PROGRAM_ADD_FAVORITE_WORKOUT_ROLLBACK', ['w', 'a', 'w'], ['a']],
       ['PROGRAM_REMOVE_FAVORITE_WORKOUT_SUBMIT', ['w', 'a', 'w'], ['a']],
       ['PROGRAM_ADD_FAVORITE_WORKOUT_SUBMIT', ['a'], ['a']],
@@ -497,9 +499,13 @@ describe('programPersisted slice', () => {
       expect(programPersistedReducer(initialProgramPersistedState, action)).toBe(initialProgramPersistedState);
     });
 
-    it('AUTH_LOGOUT empties the LIVE list and keeps the content and favourites', () => {
+    it('AUTH_LOGOUT empties the LIVE list and the favourites and keeps the content', () => {
       const state = { ...loaded, favoriteWorkouts: ['w'], archivedWorkouts: { x: 'x' } };
-      expect(programPersistedReducer(state, { type: AUTH_LOGOUT })).toEqual({ ...state, liveVirtualClassList: null });
+      expect(programPersistedReducer(state, { type: AUTH_LOGOUT })).toEqual({
+        ...state,
+        liveVirtualClassList: null,
+        favoriteWorkouts: [],
+      });
     });
   });
 });

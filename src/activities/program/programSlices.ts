@@ -439,13 +439,18 @@ export const programPersistedReducer = createReducer(initialProgramPersistedStat
         delete stream.Registrant;
       });
     })
+    // the content serves whoever signs in next; the favourites are this member's own
     .addCase(AUTH_LOGOUT, state => {
       state.liveVirtualClassList = null;
+      state.favoriteWorkouts = [];
     })
     .addMatcher(
       isAnyOf(addFavoriteWorkoutFamily.commit, removeFavoriteWorkoutFamily.rollback),
       (state, action) => {
-        if (action.workoutId !== undefined) state.favoriteWorkouts.push(action.workoutId);
+        // two quick adds both commit; the list names each favourite once
+        if (action.workoutId !== undefined && !state.favoriteWorkouts.includes(action.workoutId)) {
+          state.favoriteWorkouts.push(action.workoutId);
+        }
       },
     )
     .addMatcher(

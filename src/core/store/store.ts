@@ -6,6 +6,8 @@ import {
   cleanupOrphanedWorkoutAssets,
   fetchAndStoreWorkouts,
 } from '@/activities/workoutAssets/workoutMiddlewares';
+import { setWorkoutAssetStorer } from '@/activities/program/workoutAssetHandoff';
+import { storeWorkoutAsset } from '@/activities/workoutAssets/workoutAssetCache';
 import { studioClassBookingMiddleware } from '@/classes/studio/studioClassBookingMiddleware';
 import { setSeenWearableIntroductionOnFitbitAuth } from '@/progress/fitbit/fitbitIntroductionMiddleware';
 import { eventNotificationMiddleware } from '@/schedule/state/eventNotificationMiddleware';
@@ -75,6 +77,8 @@ export type AppDispatch = AppStore['dispatch'];
 
 export function makeStore(preloadedState?: Partial<RootState>, options: MakeStoreOptions = {}): AppStore {
   const { runRootTask = true } = options;
+  // the programme reducers hand their files to the cache from the first commit on
+  setWorkoutAssetStorer(storeWorkoutAsset);
   const taskRunner = createSagaMiddleware();
   const store = assembleStore(preloadedState, taskRunner);
   setStore(store);

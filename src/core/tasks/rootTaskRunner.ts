@@ -1,4 +1,5 @@
 import { call, spawn } from 'redux-saga/effects';
+import { watchFetchWorkoutDetails } from '@/activities/program/workoutDetailsTask';
 import { watchRegisterForLiveVirtualClass } from '@/classes/live/liveRegistrationTask';
 import { logRuntimeError } from '../logging/crashReports';
 import { watchConnectivity } from './connectivity';
@@ -12,13 +13,11 @@ export const MAX_FAILURES_AT_START = 10;
 
 export type Watcher = () => Generator;
 
-/**
- * The watchers the root task keeps running, in start order. The workout-details watcher joins
- * after the member-data one when its feature comes.
- */
+/** The watchers the root task keeps running, in start order. */
 export const rootWatchers: readonly Watcher[] = [
   watchConnectivity,
   watchFetchMemberData,
+  watchFetchWorkoutDetails,
   watchRegisterForLiveVirtualClass,
   watchLogoutCleanup,
 ];

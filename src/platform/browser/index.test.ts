@@ -44,6 +44,7 @@ describe('installBrowserPlatform', () => {
       clipboard: true,
       deviceInfo: true,
       randomId: true,
+      fileStorage: true,
     };
     const names = Object.keys(installed) as (keyof PlatformFacilities)[];
     for (const name of names) expect(hasPlatform(name), name).toBe(true);

@@ -15,6 +15,7 @@ import { createBrowserCredentialStorage } from './credentialStorage';
 import { createBrowserDeviceInfo } from './deviceInfo';
 import { createBrowserDocumentDatabase } from './documentDatabase';
 import { createBrowserCoachMarks } from './coachMarks';
+import { createBrowserFileStorage } from './fileStorage';
 import { createBrowserGeolocation } from './geolocation';
 import { createBrowserKeyValueStorage } from './keyValueStorage';
 import { createBrowserLinking } from './linking';
@@ -68,6 +69,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     clipboard: createBrowserClipboard(),
     deviceInfo: createBrowserDeviceInfo(),
     randomId: createBrowserRandomId(),
+    fileStorage: createBrowserFileStorage(),
   };
 }
 

@@ -13,6 +13,7 @@ import { createMemoryCredentialStorage, type MemoryCredentialStorage } from './c
 import { createMemoryDeviceInfo, type MemoryDeviceInfo } from './deviceInfo';
 import { createMemoryDocumentDatabase, type MemoryDocumentDatabase } from './documentDatabase';
 import { createMemoryCoachMarks, type MemoryCoachMarks } from './coachMarks';
+import { createMemoryFileStorage, type MemoryFileStorage } from './fileStorage';
 import { createMemoryGeolocation, type MemoryGeolocation } from './geolocation';
 import { createMemoryKeyValueStorage, type MemoryKeyValueStorage } from './keyValueStorage';
 import { createMemoryLinking, type MemoryLinking } from './linking';
@@ -40,6 +41,7 @@ export type { MemoryCredentialStorage, ScriptedCheck } from './credentialStorage
 export type { MemoryDeviceInfo } from './deviceInfo';
 export type { MemoryDocumentDatabase, RecordedDocumentWrite } from './documentDatabase';
 export type { MemoryCoachMarks } from './coachMarks';
+export type { DownloadHandler, MemoryFileStorage } from './fileStorage';
 export type { MemoryGeolocation } from './geolocation';
 export type { MemoryKeyValueStorage } from './keyValueStorage';
 export type { MemoryLinking } from './linking';
@@ -82,6 +84,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   clipboard: MemoryClipboard;
   deviceInfo: MemoryDeviceInfo;
   randomId: MemoryRandomId;
+  fileStorage: MemoryFileStorage;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -112,6 +115,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     clipboard: createMemoryClipboard(),
     deviceInfo: createMemoryDeviceInfo(),
     randomId: createMemoryRandomId(),
+    fileStorage: createMemoryFileStorage(),
   };
 }
 
