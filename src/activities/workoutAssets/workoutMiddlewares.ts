@@ -1,6 +1,16 @@
 import type { Dispatch, Middleware, UnknownAction } from 'redux';
 import { fetchExerciseReplacements, fetchWorkoutDetailsFromAPI } from '@/activities/program/contentRequests';
-import { fetchWorkoutFamily, storeWorkout } from '@/activities/program/programActions';
+import {
+  fetchReplacementExercisesFamily,
+  fetchWorkoutFamily,
+  storeWorkout,
+} from '@/activities/program/programActions';
+import {
+  replacementAssetFiles,
+  workoutDetailsAssetFiles,
+  type WorkoutAssetFile,
+} from '@/activities/program/programSlices';
+import { handWorkoutAssetToCache } from '@/activities/program/workoutAssetHandoff';
 import { convertFetchWorkoutPayloadToWorkout, itemsOf } from '@/activities/program/programContent';
 import type { Workout, WorkoutExercise } from '@/activities/program/programTypes';
 import { config } from '@/core/config/config';
@@ -109,5 +119,18 @@ export const fetchAndStoreWorkouts: Middleware = api => next => action => {
   if (storeWorkout.match(action) && typeof action.workoutId === 'string') {
     void fetchAndStoreWorkout(api.dispatch, action.workoutId);
   }
+  return result;
+};
+
+// Reducers stay pure: the files a committed workout or its variants name are handed to the cache here.
+export const handCommittedAssetsToCache: Middleware = () => next => action => {
+  const result = next(action);
+  let files: WorkoutAssetFile[] = [];
+  if (fetchWorkoutFamily.commit.match(action)) {
+    files = workoutDetailsAssetFiles(action.payload?.json);
+  } else if (fetchReplacementExercisesFamily.commit.match(action)) {
+    files = replacementAssetFiles(action.payload?.json, action);
+  }
+  for (const file of files) handWorkoutAssetToCache(...file);
   return result;
 };

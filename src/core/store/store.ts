@@ -5,6 +5,7 @@ import {
   addRouteToAbandonedWorkout,
   cleanupOrphanedWorkoutAssets,
   fetchAndStoreWorkouts,
+  handCommittedAssetsToCache,
 } from '@/activities/workoutAssets/workoutMiddlewares';
 import { setWorkoutAssetStorer } from '@/activities/program/workoutAssetHandoff';
 import { storeWorkoutAsset } from '@/activities/workoutAssets/workoutAssetCache';
@@ -32,6 +33,7 @@ export const middlewares = [
   cleanupOrphanedWorkoutAssets,
   addRouteToAbandonedWorkout,
   fetchAndStoreWorkouts,
+  handCommittedAssetsToCache,
   eventToastMiddleware,
   eventNotificationMiddleware,
   sendUserFeedback,
