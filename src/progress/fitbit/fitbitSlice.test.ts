@@ -71,17 +71,29 @@ describe('fitbit slice', () => {
     expect(fitbitReducer(failed, { type: 'FITBIT_FETCH_PROFILE_DISMISS_ERROR' }).fetchProfileMeta.error).toBe(false);
   });
 
-  it('a confirmed disconnect unlinks and empties the past activities; a failed one changes nothing', () => {
+  describe('disconnecting', () => {
     const linked = run(
       initialFitbitState,
       setAuth(link),
       { type: 'FITBIT_FETCH_PROFILE_COMMIT', payload: { json: { user: { fullName: 'A' } } } },
       logPage([row(1)]),
     );
-    expect(fitbitReducer(linked, { type: 'FITBIT_DISCONNECT_ROLLBACK', payload: { status: 400 } })).toBe(linked);
-    expect(fitbitReducer(linked, { type: 'FITBIT_DISCONNECT_COMMIT' })).toEqual({
-      ...initialFitbitState,
-      pastActivities: { activities: [], pagination: null },
+    const unlinked = { ...initialFitbitState, pastActivities: { activities: [], pagination: null } };
+
+    it.each([
+      ['a confirmed revoke', { type: 'FITBIT_DISCONNECT_COMMIT', payload: { status: 200 } }, unlinked],
+      // a token Fitbit no longer accepts is refused on every try: the link must still go
+      ['a revoke refused with 401', { type: 'FITBIT_DISCONNECT_ROLLBACK', payload: { status: 401 } }, unlinked],
+      ['a revoke refused with 400', { type: 'FITBIT_DISCONNECT_ROLLBACK', payload: { status: 400 } }, unlinked],
+      ['a revoke that ran out of retries on 503', { type: 'FITBIT_DISCONNECT_ROLLBACK', payload: { status: 503 } }, linked],
+      ['a revoke that never got an answer', { type: 'FITBIT_DISCONNECT_ROLLBACK', payload: new TypeError('offline') }, linked],
+      ['a rollback without a payload', { type: 'FITBIT_DISCONNECT_ROLLBACK' }, linked],
+    ])('%s', (_name, action, expected) => {
+      expect(fitbitReducer(linked, action)).toEqual(expected);
+    });
+
+    it('a revoke being sent changes nothing yet', () => {
+      expect(fitbitReducer(linked, { type: 'FITBIT_DISCONNECT_SUBMIT' })).toBe(linked);
     });
   });
 
