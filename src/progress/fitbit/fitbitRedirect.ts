@@ -98,6 +98,7 @@ export function isFitbitRedirect(url: string, redirectURI: string): boolean {
  * storing anything less would wipe a link the member already has.
  */
 export function acceptFitbitRedirect(url: string, redirectURI: string): FitbitRedirectOutcome {
+  if (!isFitbitRedirect(url, redirectURI)) return { outcome: 'ignored' };
   const storage = getSessionStorage();
   const pending = storage.getItem(FITBIT_AUTH_STATE_KEY);
   if (!pending) return { outcome: 'ignored' };
