@@ -61,7 +61,11 @@ const revoke = (token: string, credential = FITBIT_TOKEN_AUTH_HEADER) =>
 
 describe('the Fitbit stand-in', () => {
   it('shows the authorization page with Allow and Deny for a well-formed request', async () => {
-    const answer = await app.inject({ method: 'GET', url: `/fitbit/oauth2/authorize?${authorizeQuery()}`, headers: { host: HOST } });
+    const answer = await app.inject({
+      method: 'GET',
+      url: `/fitbit/oauth2/authorize?${authorizeQuery()}`,
+      headers: { host: HOST },
+    });
     expect(answer.statusCode).toBe(200);
     expect(answer.body).toContain('>Allow</button>');
     expect(answer.body).toContain('>Deny</button>');
@@ -72,14 +76,21 @@ describe('the Fitbit stand-in', () => {
     ['another response type', { response_type: 'code' }],
     ['an unknown client', { client_id: 'XXXXXX' }],
     ['no redirect', { redirect_uri: undefined }],
-    ['a redirect to another origin', { redirect_uri: 'http://evil.example/features/dashboard/profile/fitbit-redirect' }],
+    [
+      'a redirect to another origin',
+      { redirect_uri: 'http://evil.example/features/dashboard/profile/fitbit-redirect' },
+    ],
     ['a redirect to another path', { redirect_uri: `http://${HOST}/somewhere` }],
     ['an unknown scope', { scope: 'activity everything' }],
     ['no scope', { scope: '' }],
     ['no state', { state: undefined }],
     ['a client id of markup, never echoed unescaped', { client_id: '<b>' }],
   ])('refuses %s with 400 on both the page and the decision', async (_name, changes) => {
-    const shown = await app.inject({ method: 'GET', url: `/fitbit/oauth2/authorize?${authorizeQuery(changes)}`, headers: { host: HOST } });
+    const shown = await app.inject({
+      method: 'GET',
+      url: `/fitbit/oauth2/authorize?${authorizeQuery(changes)}`,
+      headers: { host: HOST },
+    });
     expect(shown.statusCode).toBe(400);
     expect(shown.body).not.toContain('<b>');
     const { answer } = await decide('allow', changes);
@@ -87,7 +98,9 @@ describe('the Fitbit stand-in', () => {
   });
 
   it('accepts the app-scheme redirect too', async () => {
-    const { answer, location } = await decide('allow', { redirect_uri: 'kavelomove://features/dashboard/profile/fitbit-redirect' });
+    const { answer, location } = await decide('allow', {
+      redirect_uri: 'kavelomove://features/dashboard/profile/fitbit-redirect',
+    });
     expect(answer.statusCode).toBe(302);
     expect(location.startsWith('kavelomove://features/dashboard/profile/fitbit-redirect#')).toBe(true);
   });
@@ -96,7 +109,14 @@ describe('the Fitbit stand-in', () => {
     const { answer, location, fragment } = await decide('allow');
     expect(answer.statusCode).toBe(302);
     expect(location.startsWith(`${WEB_REDIRECT}#`)).toBe(true);
-    expect([...fragment.keys()]).toEqual(['access_token', 'user_id', 'scope', 'token_type', 'expires_in', 'state']);
+    expect([...fragment.keys()]).toEqual([
+      'access_token',
+      'user_id',
+      'scope',
+      'token_type',
+      'expires_in',
+      'state',
+    ]);
     expect(fragment.get('state')).toBe('st4te');
     expect(fragment.get('scope')).toBe('activity profile');
     const token = fragment.get('access_token') as string;
@@ -139,6 +159,8 @@ describe('the Fitbit stand-in', () => {
     expect(refused.json().errors[0].errorType).toBe('invalid_token');
     await app.inject({ method: 'POST', url: '/__reset' });
     expect((await revoke(token)).statusCode).toBe(200);
-    expect((await app.inject({ method: 'POST', url: '/__fitbit', payload: { refuseRevokes: 'yes' } })).statusCode).toBe(400);
+    expect(
+      (await app.inject({ method: 'POST', url: '/__fitbit', payload: { refuseRevokes: 'yes' } })).statusCode,
+    ).toBe(400);
   });
 });

@@ -9,8 +9,25 @@ import { answerUnknownPaths, escapeHtml, type ServiceDefinition } from './types.
 
 const REDIRECT_PATH = '/features/dashboard/profile/fitbit-redirect';
 const APP_REDIRECT = `kavelomove:/${REDIRECT_PATH}`;
-const SCOPES = new Set(['activity', 'profile', 'heartrate', 'location', 'nutrition', 'settings', 'sleep', 'social', 'weight']);
-const AUTHORIZE_FIELDS = ['response_type', 'client_id', 'redirect_uri', 'scope', 'state', 'expires_in'] as const;
+const SCOPES = new Set([
+  'activity',
+  'profile',
+  'heartrate',
+  'location',
+  'nutrition',
+  'settings',
+  'sleep',
+  'social',
+  'weight',
+]);
+const AUTHORIZE_FIELDS = [
+  'response_type',
+  'client_id',
+  'redirect_uri',
+  'scope',
+  'state',
+  'expires_in',
+] as const;
 const DEFAULT_EXPIRES_IN = '86400';
 
 /** The Web API's error form. */
@@ -51,7 +68,8 @@ function isRegisteredRedirect(uri: string, host: string | undefined): boolean {
 /** Why the authorization request cannot be served, or null when it can. */
 function authorizeProblem(query: AuthorizeQuery, host: string | undefined): string | null {
   if (query.response_type !== 'token') return 'response_type must be "token"';
-  if (query.client_id !== devSettings().settings.FITBIT_CLIENT_ID) return 'client_id is not a registered application';
+  if (query.client_id !== devSettings().settings.FITBIT_CLIENT_ID)
+    return 'client_id is not a registered application';
   if (!query.redirect_uri || !isRegisteredRedirect(query.redirect_uri, host))
     return 'redirect_uri is not registered for this application';
   const scope = (query.scope ?? '').split(/\s+/).filter(Boolean);
@@ -112,7 +130,11 @@ export const fitbitService: ServiceDefinition = {
       const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
       return reply
         .code(status)
-        .send(status < 500 ? fitbitError('validation', error.message) : fitbitError('system', 'An error occurred.'));
+        .send(
+          status < 500
+            ? fitbitError('validation', error.message)
+            : fitbitError('system', 'An error occurred.'),
+        );
     });
 
     const signedInUser = () => backend.state.fitbit.users[0];
@@ -128,7 +150,10 @@ export const fitbitService: ServiceDefinition = {
       const query = readAuthorizeQuery(request.query);
       const problem = authorizeProblem(query, request.headers.host);
       if (problem) return refusePage(reply, problem);
-      return reply.type('text/html; charset=utf-8').header('cache-control', 'no-store').send(authorizePage(query, signedInUser()));
+      return reply
+        .type('text/html; charset=utf-8')
+        .header('cache-control', 'no-store')
+        .send(authorizePage(query, signedInUser()));
     });
 
     app.post('/oauth2/authorize', async (request, reply) => {
@@ -158,7 +183,10 @@ export const fitbitService: ServiceDefinition = {
           state,
         });
       }
-      return reply.code(302).header('location', `${query.redirect_uri as string}#${fragment.toString()}`).send();
+      return reply
+        .code(302)
+        .header('location', `${query.redirect_uri as string}#${fragment.toString()}`)
+        .send();
     });
 
     const tokenOf = (request: FastifyRequest) => {
@@ -168,10 +196,13 @@ export const fitbitService: ServiceDefinition = {
 
     app.get<{ Params: { userId: string } }>('/1/user/:userId/profile.json', async (request, reply) => {
       const grant = tokenOf(request);
-      if (!grant) return reply.code(401).send(fitbitError('invalid_token', 'Access token invalid or expired.'));
+      if (!grant)
+        return reply.code(401).send(fitbitError('invalid_token', 'Access token invalid or expired.'));
       const wanted = request.params.userId === '-' ? grant.userId : request.params.userId;
       if (wanted !== grant.userId || !grant.scope.split(' ').includes('profile')) {
-        return reply.code(403).send(fitbitError('insufficient_permissions', 'The token does not allow this request.'));
+        return reply
+          .code(403)
+          .send(fitbitError('insufficient_permissions', 'The token does not allow this request.'));
       }
       const user = userById(wanted);
       if (!user) return reply.code(404).send(fitbitError('not_found', 'No such user.'));
@@ -190,8 +221,12 @@ export const fitbitService: ServiceDefinition = {
 
     app.get<{ Params: { file: string } }>('/avatars/:file', async (request, reply) => {
       const user = userById(request.params.file.replace(/\.svg$/, ''));
-      if (!user || !request.params.file.endsWith('.svg')) return reply.code(404).send(fitbitError('not_found', 'No such avatar.'));
-      return reply.type('image/svg+xml').header('cache-control', 'public, max-age=3600').send(avatarSvg(user));
+      if (!user || !request.params.file.endsWith('.svg'))
+        return reply.code(404).send(fitbitError('not_found', 'No such avatar.'));
+      return reply
+        .type('image/svg+xml')
+        .header('cache-control', 'public, max-age=3600')
+        .send(avatarSvg(user));
     });
 
     app.post('/oauth2/revoke', async (request, reply) => {

@@ -23,7 +23,10 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
 }
 
 export const escapeHtml = (text: string) =>
-  text.replace(/[&<>"']/g, c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string);
+  text.replace(
+    /[&<>"']/g,
+    c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
 
 /** Unknown paths under the service's prefix answer 404 in its form, never the web app. */
 export function answerUnknownPaths(app: FastifyInstance, body: object): void {

@@ -16,7 +16,13 @@ function fakeStore() {
 }
 
 const LINK = 'access_token=tok.en&user_id=U1&token_type=Bearer&expires_in=28800&scope=activity+profile';
-const record = { accessToken: 'tok.en', userId: 'U1', tokenType: 'Bearer', expiresIn: '28800', scope: 'activity profile' };
+const record = {
+  accessToken: 'tok.en',
+  userId: 'U1',
+  tokenType: 'Bearer',
+  expiresIn: '28800',
+  scope: 'activity profile',
+};
 const seen = setSeenWearableIntroduction('seen');
 
 describe('Fitbit redirect listener', () => {

@@ -29,7 +29,8 @@ function groupBy(activities: readonly Activity[], keyOf: (start: dayjs.Dayjs) =>
 }
 
 /** Activities by local weekday, 0 = Sunday; only the days that occur, each in input order. */
-export const groupActivitiesByDay = (activities: readonly Activity[]) => groupBy(activities, start => start.day());
+export const groupActivitiesByDay = (activities: readonly Activity[]) =>
+  groupBy(activities, start => start.day());
 
 /** Activities by local day of the month minus one (0 … 30); only the days that occur. */
 export const groupActivitiesByMonth = (activities: readonly Activity[]) =>

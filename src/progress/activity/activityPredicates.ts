@@ -42,8 +42,10 @@ export const isActivityStudioClass = (activity: MaybeActivity): boolean =>
 export const isActivityClass = (activity: MaybeActivity): boolean => eventIsClass(activity?.ActivityEvent);
 export const isActivityAtLocation = (activity: MaybeActivity): boolean =>
   eventIsAtLocation(activity?.ActivityEvent);
-export const isActivityWorkout = (activity: MaybeActivity): boolean => eventIsWorkout(activity?.ActivityEvent);
-export const isActivitySkipped = (activity: MaybeActivity): boolean => eventIsSkipped(activity?.ActivityEvent);
+export const isActivityWorkout = (activity: MaybeActivity): boolean =>
+  eventIsWorkout(activity?.ActivityEvent);
+export const isActivitySkipped = (activity: MaybeActivity): boolean =>
+  eventIsSkipped(activity?.ActivityEvent);
 export const isActivityRecurring = (activity: MaybeActivity): boolean =>
   eventIsRecurring(activity?.ActivityEvent);
 export const isActivityZoom = (activity: MaybeActivity): boolean => eventIsZoom(activity?.ActivityEvent);

@@ -16,7 +16,8 @@ import {
 import * as predicates from './activityPredicates';
 import { getWorkoutRatingLabels } from './workoutRatingLabels';
 
-const event = (fields: Partial<ActivityEvent> = {}) => ({ id: 'e1', name: 'Walk', ...fields }) as ActivityEvent;
+const event = (fields: Partial<ActivityEvent> = {}) =>
+  ({ id: 'e1', name: 'Walk', ...fields }) as ActivityEvent;
 const own = (fields: Partial<ActivityEvent> = {}) => convertActivityEventToActivity(event(fields));
 const fitbitRow = (fields: Partial<FitbitActivity> = {}): FitbitActivity => ({
   logId: 123456789,
@@ -37,9 +38,21 @@ describe('converting an own event', () => {
     ['the workout id when it has no id', { id: '', workoutData: { workoutId: 'w9' } }, { id: 'w9' }],
     ['the empty id with neither', { id: undefined, workoutData: null }, { id: '' }],
     ['type 0 and duration 0 when absent', {}, { typeId: 0, duration: 0 }],
-    ['the type id and duration it has', { ActivityEventType: { id: 4 }, duration: 900 }, { typeId: 4, duration: 900 }],
-    ['the location record’s name without a location name', { locationData: { name: 'Y Downtown' } }, { locationName: 'Y Downtown' }],
-    ['no distance or steps, in miles', { status: 'Complete' }, { distance: 0, steps: 0, distanceUnit: 'mi', status: 'Complete' }],
+    [
+      'the type id and duration it has',
+      { ActivityEventType: { id: 4 }, duration: 900 },
+      { typeId: 4, duration: 900 },
+    ],
+    [
+      'the location record’s name without a location name',
+      { locationData: { name: 'Y Downtown' } },
+      { locationName: 'Y Downtown' },
+    ],
+    [
+      'no distance or steps, in miles',
+      { status: 'Complete' },
+      { distance: 0, steps: 0, distanceUnit: 'mi', status: 'Complete' },
+    ],
   ] as [string, Partial<ActivityEvent>, Partial<Activity>][])('takes %s', (_name, fields, expected) => {
     const activity = own(fields);
     expect(activity).toMatchObject({ ...expected, activitySource: 'Kavelo' });
@@ -88,7 +101,11 @@ describe('converting a Fitbit row', () => {
   });
 
   it('reads absent numbers as 0', () => {
-    const activity = fitbit({ distance: undefined, steps: undefined, duration: undefined as unknown as number });
+    const activity = fitbit({
+      distance: undefined,
+      steps: undefined,
+      duration: undefined as unknown as number,
+    });
     expect(activity).toMatchObject({ distance: 0, steps: 0, duration: 0 });
   });
 });
@@ -102,7 +119,10 @@ describe('distance in the member’s unit', () => {
     ['fr_FR', 'Mile', undefined, 0],
   ])('with %s, a Fitbit %s answer of %s reads %s', (language, unit, distance, expected) => {
     getMemoryPlatform().deviceInfo.setDeviceLanguage(language);
-    expect(calculateLocalizedActivityDistance(fitbit({ distanceUnit: unit, distance }))).toBeCloseTo(expected, 6);
+    expect(calculateLocalizedActivityDistance(fitbit({ distanceUnit: unit, distance }))).toBeCloseTo(
+      expected,
+      6,
+    );
   });
 });
 
@@ -162,7 +182,9 @@ describe('the isActivity predicates', () => {
   };
 
   it.each(Object.entries(truths).filter(([, names]) => names !== null))('%s', (name, expected) => {
-    const predicate = predicates[name as keyof typeof predicates] as (activity: Activity | undefined) => boolean;
+    const predicate = predicates[name as keyof typeof predicates] as (
+      activity: Activity | undefined,
+    ) => boolean;
     const answered = cases.filter(([, activity]) => predicate(activity)).map(([caseName]) => caseName);
     expect(answered).toEqual(expected);
   });
@@ -171,7 +193,13 @@ describe('the isActivity predicates', () => {
 describe('chart filters and groupings', () => {
   it('keeps the charted Fitbit types in order of first appearance, never an own one', () => {
     const ownRun = { ...own(), typeId: 90009 };
-    const list = [fitbit({ activityTypeId: 90013 }), ownRun, fitbit({ activityTypeId: 90009 }), fitbit({ activityTypeId: 90013 }), fitbit({ activityTypeId: 12345 })];
+    const list = [
+      fitbit({ activityTypeId: 90013 }),
+      ownRun,
+      fitbit({ activityTypeId: 90009 }),
+      fitbit({ activityTypeId: 90013 }),
+      fitbit({ activityTypeId: 12345 }),
+    ];
     expect(extractAvailableFitbitActivityFilters(list)).toEqual([90013, 90009]);
     expect(extractAvailableFitbitActivityFilters([])).toEqual([]);
   });
@@ -183,7 +211,12 @@ describe('chart filters and groupings', () => {
 
   it('groups by local weekday and by local day of the month, keeping the order inside each group', () => {
     // 2024-01-07 is a Sunday, 2024-01-31 a Wednesday
-    const list = [at('a', 2024, 0, 7, 23), at('b', 2024, 0, 31), at('c', 2024, 0, 14, 0), at('d', 2024, 0, 7, 1)];
+    const list = [
+      at('a', 2024, 0, 7, 23),
+      at('b', 2024, 0, 31),
+      at('c', 2024, 0, 14, 0),
+      at('d', 2024, 0, 7, 1),
+    ];
     const names = (groups: Record<number, Activity[]>) =>
       Object.fromEntries(Object.entries(groups).map(([key, items]) => [key, items.map(item => item.id)]));
     expect(names(groupActivitiesByDay(list))).toEqual({ 0: ['a', 'c', 'd'], 3: ['b'] });

@@ -45,7 +45,10 @@ export function disconnectFitbit(accessToken: string | null | undefined) {
 /** The first page of the member's Fitbit activities before now; a second argument is ignored. */
 export function fetchFitbitActivityLog(userId: string | null | undefined, _ignored?: unknown) {
   if (!isUserId(userId)) return NO_OP;
-  return fetchActivityLogFamily.request(call('get', fitbitActivityListPath(userId), fitbitActivityListQuery()), {});
+  return fetchActivityLogFamily.request(
+    call('get', fitbitActivityListPath(userId), fitbitActivityListQuery()),
+    {},
+  );
 }
 
 /** The page whose query is the stored `next`, or "NO-OP" when there is none. */

@@ -19,9 +19,7 @@ export interface FitbitAuthorizationRecord {
 
 /** What a redirect amounts to: a link, an authorization of ours that ended without one, or nothing of ours. */
 export type FitbitRedirectOutcome =
-  | { outcome: 'linked'; auth: FitbitAuthorizationRecord }
-  | { outcome: 'refused' }
-  | { outcome: 'ignored' };
+  { outcome: 'linked'; auth: FitbitAuthorizationRecord } | { outcome: 'refused' } | { outcome: 'ignored' };
 
 function randomState(): string {
   const bytes = new Uint8Array(16);

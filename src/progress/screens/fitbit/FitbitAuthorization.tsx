@@ -42,8 +42,8 @@ export function FitbitConnectScreen() {
           <FitbitLogoImage width={200} />
         </View>
         <AppText center style={styles.text}>
-          Connect your Fitbit account to keep track of your Fitbit workouts and stats in Kavelo ZUNO! You will be
-          redirected to Fitbit&apos;s authorization form.
+          Connect your Fitbit account to keep track of your Fitbit workouts and stats in Kavelo ZUNO! You will
+          be redirected to Fitbit&apos;s authorization form.
         </AppText>
         <ConnectFitbitButton />
       </ScrollView>
@@ -56,7 +56,8 @@ export function FitbitProfileAvatar() {
   const loaded = useAppSelector(state => state.fitbit.fetchProfileMeta.loaded);
   const profile = useAppSelector(state => state.fitbit.userProfile);
   if (!loaded || !profile) return null;
-  const avatar = typeof profile.avatar150 === 'string' && profile.avatar150 ? ensureHttps(profile.avatar150) : null;
+  const avatar =
+    typeof profile.avatar150 === 'string' && profile.avatar150 ? ensureHttps(profile.avatar150) : null;
   const name = typeof profile.fullName === 'string' ? profile.fullName : '';
   return (
     <View style={styles.centred} testID={fitbitTestIDs.FITBIT_PROFILE_AVATAR}>

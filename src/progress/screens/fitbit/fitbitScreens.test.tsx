@@ -15,7 +15,13 @@ import { FitbitAuthorizationRedirect } from './FitbitAuthorizationRedirect';
 import { WearableIntegrationScreen } from './WearableIntegrationScreen';
 import { WearableIntroduction } from './WearableIntroduction';
 
-const link = { accessToken: 'tok', userId: 'U1', tokenType: 'Bearer', expiresIn: '31536000', scope: 'activity profile' };
+const link = {
+  accessToken: 'tok',
+  userId: 'U1',
+  tokenType: 'Bearer',
+  expiresIn: '31536000',
+  scope: 'activity profile',
+};
 const linked: StatePatch = { fitbit: { auth: link } };
 const profile = { fullName: 'Pat Alvarez', avatar150: 'https://fitbit.example/a.png' };
 
@@ -45,7 +51,9 @@ describe('FitbitAuthorization', () => {
     expect(queued(store, 'FITBIT_FETCH_PROFILE')).toEqual([]);
     act(() => void store.dispatch(setAuth(link)));
     screen.getByText('Your Fitbit account is now connected to Kavelo ZUNO.');
-    expect(queued(store, 'FITBIT_FETCH_PROFILE').map(request => request.path)).toEqual(['1/user/U1/profile.json']);
+    expect(queued(store, 'FITBIT_FETCH_PROFILE').map(request => request.path)).toEqual([
+      '1/user/U1/profile.json',
+    ]);
     // nothing of the profile before it loaded
     expect(screen.queryByText('Pat Alvarez')).toBeNull();
     settle(store, 'FITBIT_FETCH_PROFILE', 'COMMIT', { json: { user: profile } });
@@ -69,7 +77,9 @@ describe('FitbitAuthorization', () => {
     const { currentRoute } = renderInStack(store, FitbitAuthorization, { previous: true });
     fireEvent.click(screen.getByTestId(testIDs.DISCONNECT_FITBIT_BUTTON));
     screen.getByText('Disconnect Device');
-    fireEvent.click(confirmTestID ? screen.getByTestId(confirmTestID) : screen.getByRole('button', { name: 'Cancel' }));
+    fireEvent.click(
+      confirmTestID ? screen.getByTestId(confirmTestID) : screen.getByRole('button', { name: 'Cancel' }),
+    );
     finishModalAnimations();
     expect(screen.queryByText('Disconnect Device')).toBeNull();
     expect(currentRoute()).toBe(leaves ? 'Previous' : 'Here');
@@ -97,19 +107,22 @@ describe('Devices', () => {
     ['a confirmed revoke', 'Not Connected', 'COMMIT', { status: 200 }],
     ['a revoke refused with 401', 'Not Connected', 'ROLLBACK', { status: 401 }],
     ['a revoke whose retries ran out', 'Connected', 'ROLLBACK', { status: 503 }],
-  ] as const)('Disconnect keeps the member on Devices; after %s the row reads %s', (_name, after, outcome, payload) => {
-    const store = signedInStore(linked);
-    const { currentRoute } = renderInStack(store, WearableIntegrationScreen, { previous: true });
-    screen.getByText('Connected');
-    const disconnect = screen.getByLabelText('Disconnect');
-    expectTouchableControl(disconnect, { testID: false });
-    fireEvent.click(disconnect);
-    fireEvent.click(screen.getByTestId(testIDs.DISCONNECT_FITBIT_CONFIRM_BUTTON));
-    expect(currentRoute()).toBe('Here');
-    screen.getByText('Connected');
-    settle(store, 'FITBIT_DISCONNECT', outcome, payload);
-    screen.getByText(after);
-  });
+  ] as const)(
+    'Disconnect keeps the member on Devices; after %s the row reads %s',
+    (_name, after, outcome, payload) => {
+      const store = signedInStore(linked);
+      const { currentRoute } = renderInStack(store, WearableIntegrationScreen, { previous: true });
+      screen.getByText('Connected');
+      const disconnect = screen.getByLabelText('Disconnect');
+      expectTouchableControl(disconnect, { testID: false });
+      fireEvent.click(disconnect);
+      fireEvent.click(screen.getByTestId(testIDs.DISCONNECT_FITBIT_CONFIRM_BUTTON));
+      expect(currentRoute()).toBe('Here');
+      screen.getByText('Connected');
+      settle(store, 'FITBIT_DISCONNECT', outcome, payload);
+      screen.getByText(after);
+    },
+  );
 });
 
 describe('WearableIntroduction', () => {
@@ -119,7 +132,10 @@ describe('WearableIntroduction', () => {
     ["I don't have any wearable devices", 'seen', 'Previous'],
   ])('%s stores %s and opens %s', (label, value, route) => {
     const store = signedInStore();
-    const { currentRoute } = renderInStack(store, WearableIntroduction, { previous: true, routes: ['WearableIntegration'] });
+    const { currentRoute } = renderInStack(store, WearableIntroduction, {
+      previous: true,
+      routes: ['WearableIntegration'],
+    });
     screen.getByText('Introducing Wearable Integrations!');
     fireEvent.click(screen.getByLabelText(label));
     expect(store.getState().userPersisted.seenWearableIntroduction).toBe(value);
@@ -130,7 +146,9 @@ describe('WearableIntroduction', () => {
 describe('FitbitAuthorizationRedirect', () => {
   it('waits on the loading page and opens the Fitbit screen once a token is stored', () => {
     const store = signedInStore();
-    const { currentRoute } = renderInStack(store, FitbitAuthorizationRedirect, { routes: ['FitbitAuthorization'] });
+    const { currentRoute } = renderInStack(store, FitbitAuthorizationRedirect, {
+      routes: ['FitbitAuthorization'],
+    });
     expect(currentRoute()).toBe('Here');
     act(() => void store.dispatch(setAuth(link)));
     expect(currentRoute()).toBe('FitbitAuthorization');
