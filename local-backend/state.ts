@@ -24,6 +24,22 @@ export interface KeptAnswer {
   body?: string | Buffer | null;
 }
 
+/** A Fitbit account of the stand-in; the first one is the account signed in at its authorization page. */
+export interface FitbitUser {
+  encodedId: string;
+  fullName: string;
+  displayName: string;
+  avatarColor: string;
+}
+
+export interface FitbitState {
+  users: FitbitUser[];
+  /** access token → the user and scope it was granted for */
+  tokens: Map<string, { userId: string; scope: string }>;
+  /** While set, every revoke is refused with 401, as Fitbit refuses a token it no longer knows. */
+  refuseRevokes: boolean;
+}
+
 /** Everything the stand-ins keep; rebuilt whole from the fixtures by `createState`. */
 export interface State {
   members: Member[];
@@ -37,6 +53,7 @@ export interface State {
   topics: Map<string, Set<string>>;
   /** member id → idempotency key → the first answer */
   idempotencyKeys: Map<string, Map<string, KeptAnswer>>;
+  fitbit: FitbitState;
 }
 
 export function readFixture<T>(name: string): T {
@@ -58,6 +75,11 @@ export function createState(): State {
     devices: new Set(),
     topics: new Map(),
     idempotencyKeys: new Map(),
+    fitbit: {
+      users: readFixture<{ users: FitbitUser[] }>('fitbit.json').users,
+      tokens: new Map(),
+      refuseRevokes: false,
+    },
   };
 }
 

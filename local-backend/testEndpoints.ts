@@ -41,6 +41,15 @@ export function registerTestEndpoints(app: FastifyInstance, backend: Backend): v
     return backend.switches.list();
   });
 
+  app.post('/__fitbit', async (request, reply) => {
+    const body = request.body;
+    if (!isPlainObject(body) || typeof body.refuseRevokes !== 'boolean') {
+      return badRequest(reply, 'the body must be { "refuseRevokes": true or false }');
+    }
+    backend.state.fitbit.refuseRevokes = body.refuseRevokes;
+    return { refuseRevokes: body.refuseRevokes };
+  });
+
   app.post('/__remote-config', async (request, reply) => {
     const body = request.body;
     if (!isPlainObject(body) || !Object.values(body).every(v => typeof v === 'boolean')) {

@@ -72,6 +72,7 @@ const DATE_SENSITIVE_TESTS = [
   'src/classes/live/liveStreamJoinWindow.test.ts',
   'src/activities/program/liveClassDays.test.ts',
   'src/progress/activity/activitySlice.test.ts',
+  'src/progress/activity/activityRecords.test.ts',
   'src/core/feedback/feedbackMiddleware.test.ts',
   'src/signin/registration/RegistrationWizard.test.tsx',
   'src/ui/validation/validationRules.test.ts',

@@ -1,6 +1,6 @@
 import { readFile } from 'node:fs/promises';
 import medias from '../fixtures/video/medias.json' with { type: 'json' };
-import { messageService } from './types.ts';
+import { escapeHtml, messageService } from './types.ts';
 
 interface MediaRecord {
   id: string;
@@ -25,9 +25,6 @@ export function mediaPlaylist(playlist: string, mediaId: string): string {
     .map(line => (SEGMENT.test(line.trim()) ? `${mediaId}/${line.trim()}` : line))
     .join('\n');
 }
-
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"]/g, c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] as string);
 
 // The video host stand-in: media pages and HLS streams (a playlist and its segments) of a few known media ids.
 export const videoService = messageService('video', '/video/', async app => {

@@ -39,7 +39,14 @@ export interface AppConfig {
   smartyStreets: { apiKey: string; referer: string };
   contentful: { spaceId: string; apiKey: string; environment: string };
   contentfulNotification: { apiKey: string; environment: string };
-  fitbit: { api: string; clientId: string; tokenAuthHeader: string; redirectURI: string };
+  fitbit: {
+    api: string;
+    /** The Fitbit web host of the authorization page, ending in a slash. */
+    webHost: string;
+    clientId: string;
+    tokenAuthHeader: string;
+    redirectURI: string;
+  };
   schedule: { scheduleItems: { max_events_per_page: number; activity_log_page_size: number } };
   androidUri: string;
   appUriPrefix: string;
@@ -101,6 +108,7 @@ function baseRecord(): AppConfig {
     contentfulNotification: { apiKey: setting('CONTENTFUL_NOTIFICATION_API_KEY'), environment: 'staging' },
     fitbit: {
       api: setting('FITBIT_API'),
+      webHost: setting('FITBIT_WEB'),
       clientId: setting('FITBIT_CLIENT_ID'),
       tokenAuthHeader: setting('FITBIT_TOKEN_AUTH_HEADER'),
       redirectURI: 'kavelomove://features/dashboard/profile/fitbit-redirect',

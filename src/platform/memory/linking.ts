@@ -7,6 +7,12 @@ export interface MemoryLinking extends Linking {
   setInitialURL(url: string | null): void;
   /** Every URL openURL accepted, the app's own links included, in order. */
   readonly openedUrls: readonly string[];
+  /** URLs opened in the app's place (`inPlace`), in order. */
+  readonly openedInPlace: readonly string[];
+  /** Every address the app showed through `replaceCurrentURL`, in order. */
+  readonly replacedUrls: readonly string[];
+  /** Makes `webAddressOf` answer as a page of this origin; null answers as a phone does. */
+  setWebOrigin(origin: string | null): void;
   /** The next openURL rejects with the error, as when nothing can handle the URL. */
   failNextOpen(error: unknown): void;
 }
@@ -18,7 +24,10 @@ export function createMemoryLinking(
   const failure = createFailureSlot();
   const listeners = createListenerSet<string>();
   const openedUrls: string[] = [];
+  const openedInPlace: string[] = [];
+  const replacedUrls: string[] = [];
   let initialURL: string | null = null;
+  let webOrigin: string | null = null;
 
   return {
     async getInitialURL() {
@@ -28,15 +37,31 @@ export function createMemoryLinking(
     emitUrl(url) {
       listeners.emit(url);
     },
-    async openURL(url) {
+    async openURL(url, options) {
       failure.throwIfScripted();
       const route = routeForUrl(url, appUriPrefixes);
       if (route === null) throw unsupportedUrlError(url);
       openedUrls.push(url);
+      if (options?.inPlace && route === 'window') openedInPlace.push(url);
       if (route === 'app') listeners.emit(url);
     },
     async canOpenURL(url) {
       return routeForUrl(url, appUriPrefixes) !== null;
+    },
+    replaceCurrentURL(path) {
+      replacedUrls.push(path);
+    },
+    webAddressOf(path) {
+      return webOrigin === null ? null : new URL(`/${path.replace(/^\/+/, '')}`, webOrigin).href;
+    },
+    setWebOrigin(origin) {
+      webOrigin = origin;
+    },
+    get openedInPlace() {
+      return openedInPlace;
+    },
+    get replacedUrls() {
+      return replacedUrls;
     },
     setInitialURL(url) {
       initialURL = url;

@@ -83,7 +83,8 @@ export const initialFitbitState: FitbitState = {
   pastActivities: null,
 };
 
-const RESETS_METAS = [t.FITBIT_SET_AUTH, `${t.FITBIT_DISCONNECT}_COMMIT`];
+// A disconnect resets both statuses itself (`unlink`).
+const RESETS_METAS = [t.FITBIT_SET_AUTH];
 
 /** The query part of a following-page address, empty when there is none. */
 function queryOf(next: unknown): string {
@@ -107,6 +108,19 @@ function takeActivityLogPage(
   }
   return { activities, pagination: { next: queryOf(pagination?.next) } };
 }
+
+function unlink(state: FitbitState) {
+  state.auth = {};
+  state.userProfile = null;
+  state.pastActivities = { activities: [], pagination: null };
+  state.fetchProfileMeta = initialMeta;
+  state.fetchActivityLogMeta = initialMeta;
+}
+
+const isClientError = (failure: unknown): boolean => {
+  const status = isRecord(failure) ? failure.status : undefined;
+  return typeof status === 'number' && status >= 400 && status < 500;
+};
 
 export const fitbitReducer = createReducer(initialFitbitState, builder => {
   builder
@@ -134,10 +148,11 @@ export const fitbitReducer = createReducer(initialFitbitState, builder => {
       const past = state.pastActivities;
       state.pastActivities = takeActivityLogPage(past && (original(past) ?? past), body);
     })
-    .addCase(disconnectFamily.commit, state => {
-      state.auth = {};
-      state.userProfile = null;
-      state.pastActivities = { activities: [], pagination: null };
+    .addCase(disconnectFamily.commit, unlink)
+    // Fitbit refuses a token it no longer knows every time; keeping the link then would leave the
+    // member unable to ever unlink. Time-outs and server failures keep it.
+    .addCase(disconnectFamily.rollback, (state, action) => {
+      if (isClientError(action.payload)) unlink(state);
     });
   addApiRequestMetaRecords(builder, {
     fetchProfileMeta: getApiRequestMetaReducer(t.FITBIT_FETCH_PROFILE, RESETS_METAS),
