@@ -1,8 +1,8 @@
 import {
   getLocalNotifications,
-  type LocalNotificationsFacility,
+  type LocalNotifications,
   type ReceivedLocalNotification,
-} from './localNotifications';
+} from '@/platform/localNotifications';
 import type { ReceivedRemoteMessage } from './notificationEvents';
 
 type Handler<T> = (item: T) => void;
@@ -15,7 +15,7 @@ export class LegacyNotificationHandlerClass {
   private remoteMessageHandler?: Handler<ReceivedRemoteMessage>;
 
   constructor(
-    private readonly localNotifications: () => LocalNotificationsFacility = getLocalNotifications,
+    private readonly localNotifications: () => LocalNotifications = getLocalNotifications,
   ) {}
 
   onNotification(notification: ReceivedLocalNotification): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppNotification } from '../state/notificationSlice';
-import type { ReceivedLocalNotification } from './localNotifications';
+import type { ReceivedLocalNotification } from '@/platform/localNotifications';
 import { getHeldNotificationEvents } from './heldNotificationEvents';
 import {
   getIsDuplicateNotificationEvent,
