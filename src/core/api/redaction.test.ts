@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fetchAppToken } from '../auth/authActions';
 import type { ApiClientLike } from './apiRequestMeta';
-import { isRedactedPath, maskSecretQueryParams, redactApiRequest } from './redaction';
+import { isRedactedPath, maskSecretQueryParams, maskUrlSecrets, redactApiRequest } from './redaction';
 
 describe('redaction list', () => {
   it.each([
@@ -87,5 +87,23 @@ describe('secret query parameters', () => {
     ['members/5', 'members/5'],
   ])('%s becomes %s', (url, masked) => {
     expect(maskSecretQueryParams(url)).toBe(masked);
+  });
+});
+
+describe('secret path segments', () => {
+  it.each([
+    ['members/100001/device/tok-123', 'members/100001/device/***'],
+    ['http://127.0.0.1:4000/api/members/100001/device/a%2Fb?x=1', 'http://127.0.0.1:4000/api/members/100001/device/***?x=1'],
+    ['DELETE /api/members/1/device/tok failed; members/2/device/other', 'DELETE /api/members/1/device/*** failed; members/2/device/***'],
+    ['members/100001/device', 'members/100001/device'],
+    ['members/100001/devices/tok', 'members/100001/devices/tok'],
+  ])('%s', (url, shown) => {
+    expect(maskUrlSecrets(url)).toBe(shown);
+  });
+
+  it('masks the push token of a device removal in the request a breadcrumb shows', () => {
+    expect(redactApiRequest({ method: 'delete', args: ['members/100001/device/tok-123'] }).args).toEqual([
+      'members/100001/device/***',
+    ]);
   });
 });
