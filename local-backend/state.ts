@@ -35,6 +35,8 @@ export interface State {
   devices: Set<string>;
   /** topic → device tokens */
   topics: Map<string, Set<string>>;
+  /** member id → the push tokens registered with the member API */
+  memberDevices: Map<string, Set<string>>;
   /** member id → idempotency key → the first answer */
   idempotencyKeys: Map<string, Map<string, KeptAnswer>>;
 }
@@ -57,6 +59,7 @@ export function createState(): State {
     rtdb: {},
     devices: new Set(),
     topics: new Map(),
+    memberDevices: new Map(),
     idempotencyKeys: new Map(),
   };
 }
