@@ -42,11 +42,36 @@ beforeEach(() => {
 
 describe('NotificationHandler.onNotification', () => {
   it.each<[string, Record<string, string>, boolean, string | null]>([
-    ['a reminder', { notificationType: 'SCHEDULE_REMINDER', eventId: 'ev 1' }, false, 'kavelomove://features/schedule/ev%201'],
-    ['a follow-up', { notificationType: 'SCHEDULE_FOLLOWUP', eventId: 'ev1' }, true, 'kavelomove://features/schedule/ev1/log'],
-    ['a web RSVP', { notificationType: 'LIVE_VIRTUAL_CLASS_WEB_RSVP' }, false, 'kavelomove://features/schedule'],
-    ['what is new', { notificationType: 'NEW_FEATURES_NOTIFICATION' }, false, 'kavelomove://features/dashboard/profile/whatsnew'],
-    ['a broadcast', { notificationType: 'BROADCAST', entryId: 'entry/1' }, true, 'kavelomove://features/dashboard/messages/entry%2F1'],
+    [
+      'a reminder',
+      { notificationType: 'SCHEDULE_REMINDER', eventId: 'ev 1' },
+      false,
+      'kavelomove://features/schedule/ev%201',
+    ],
+    [
+      'a follow-up',
+      { notificationType: 'SCHEDULE_FOLLOWUP', eventId: 'ev1' },
+      true,
+      'kavelomove://features/schedule/ev1/log',
+    ],
+    [
+      'a web RSVP',
+      { notificationType: 'LIVE_VIRTUAL_CLASS_WEB_RSVP' },
+      false,
+      'kavelomove://features/schedule',
+    ],
+    [
+      'what is new',
+      { notificationType: 'NEW_FEATURES_NOTIFICATION' },
+      false,
+      'kavelomove://features/dashboard/profile/whatsnew',
+    ],
+    [
+      'a broadcast',
+      { notificationType: 'BROADCAST', entryId: 'entry/1' },
+      true,
+      'kavelomove://features/dashboard/messages/entry%2F1',
+    ],
   ])('signed in: %s', (_label, data, addsRecord, url) => {
     handler().onNotification(pressed(data));
     expect(inbox()).toHaveLength(addsRecord ? 1 : 0);
@@ -55,11 +80,36 @@ describe('NotificationHandler.onNotification', () => {
   });
 
   it.each<[string, Record<string, string>, boolean, string]>([
-    ['a reminder', { notificationType: 'SCHEDULE_REMINDER', eventId: 'e&x=1' }, false, 'login?notification=SCHEDULE_REMINDER&eventId=e%26x%3D1'],
-    ['a follow-up', { notificationType: 'SCHEDULE_FOLLOWUP', eventId: 'e1' }, true, 'login?notification=SCHEDULE_FOLLOWUP&eventId=e1'],
-    ['a web RSVP', { notificationType: 'COMMUNITY_CLASS_WEB_RSVP' }, false, 'login?notification=COMMUNITY_CLASS_WEB_RSVP'],
-    ['what is new', { notificationType: 'NEW_FEATURES_NOTIFICATION' }, false, 'login?notification=NEW_FEATURES_NOTIFICATION'],
-    ['a broadcast', { notificationType: 'BROADCAST', entryId: 'a/b?c' }, true, 'login?notificationId=a%2Fb%3Fc'],
+    [
+      'a reminder',
+      { notificationType: 'SCHEDULE_REMINDER', eventId: 'e&x=1' },
+      false,
+      'login?notification=SCHEDULE_REMINDER&eventId=e%26x%3D1',
+    ],
+    [
+      'a follow-up',
+      { notificationType: 'SCHEDULE_FOLLOWUP', eventId: 'e1' },
+      true,
+      'login?notification=SCHEDULE_FOLLOWUP&eventId=e1',
+    ],
+    [
+      'a web RSVP',
+      { notificationType: 'COMMUNITY_CLASS_WEB_RSVP' },
+      false,
+      'login?notification=COMMUNITY_CLASS_WEB_RSVP',
+    ],
+    [
+      'what is new',
+      { notificationType: 'NEW_FEATURES_NOTIFICATION' },
+      false,
+      'login?notification=NEW_FEATURES_NOTIFICATION',
+    ],
+    [
+      'a broadcast',
+      { notificationType: 'BROADCAST', entryId: 'a/b?c' },
+      true,
+      'login?notificationId=a%2Fb%3Fc',
+    ],
   ])('signed out: %s opens the login link', (_label, data, addsRecord, path) => {
     signOut();
     handler().onNotification(pressed(data));
@@ -114,7 +164,10 @@ describe('NotificationHandler.onNotificationForeground', () => {
 describe('normalizeRemoteMessage', () => {
   it('lays the notification block over the data, and leaves a message without one as it is', () => {
     expect(
-      normalizeRemoteMessage({ data: { title: 'data', entryId: 'e' }, notification: { title: 'block', body: 'b' } }).data,
+      normalizeRemoteMessage({
+        data: { title: 'data', entryId: 'e' },
+        notification: { title: 'block', body: 'b' },
+      }).data,
     ).toEqual({ title: 'block', entryId: 'e', body: 'b' });
     const plain = { data: { title: 'data' } };
     expect(normalizeRemoteMessage(plain)).toBe(plain);
@@ -127,8 +180,18 @@ describe('NotificationHandler set-up', () => {
     ['the channel set-up fails', true],
   ])('takes over both queues, notifications first, when %s', async (_label, fails) => {
     const legacy = new LegacyNotificationHandlerClass();
-    legacy.onNotification({ id: 1, title: 'T', message: 'queued', userInteraction: true, data: { notificationType: 'BROADCAST', entryId: 'n1' } });
-    legacy.onRemoteMessage({ messageId: 'm', data: { notificationType: 'BROADCAST', entryId: 'p1' }, notification: { title: 'P', body: 'push' } });
+    legacy.onNotification({
+      id: 1,
+      title: 'T',
+      message: 'queued',
+      userInteraction: true,
+      data: { notificationType: 'BROADCAST', entryId: 'n1' },
+    });
+    legacy.onRemoteMessage({
+      messageId: 'm',
+      data: { notificationType: 'BROADCAST', entryId: 'p1' },
+      notification: { title: 'P', body: 'push' },
+    });
     if (fails) vi.spyOn(NotificationService, 'setupAndroid').mockRejectedValueOnce(new Error('no channels'));
     new NotificationHandler(legacy);
     await vi.waitFor(() => expect(inbox().map(record => record.id)).toEqual(['n1', 'p1']));

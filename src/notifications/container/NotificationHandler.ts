@@ -116,7 +116,11 @@ export class NotificationHandler {
       open(loginLinkPath(type, eventId, record.id), 'login redirect url error');
       return;
     }
-    if (SCHEDULE_TYPES.includes(type) || WEB_RSVP_TYPES.includes(type) || type === NEW_FEATURES_NOTIFICATION) {
+    if (
+      SCHEDULE_TYPES.includes(type) ||
+      WEB_RSVP_TYPES.includes(type) ||
+      type === NEW_FEATURES_NOTIFICATION
+    ) {
       handleEventNotificationPress(record);
       return;
     }

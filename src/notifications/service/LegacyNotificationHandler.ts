@@ -14,9 +14,7 @@ export class LegacyNotificationHandlerClass {
   private notificationHandler?: Handler<ReceivedLocalNotification>;
   private remoteMessageHandler?: Handler<ReceivedRemoteMessage>;
 
-  constructor(
-    private readonly localNotifications: () => LocalNotifications = getLocalNotifications,
-  ) {}
+  constructor(private readonly localNotifications: () => LocalNotifications = getLocalNotifications) {}
 
   onNotification(notification: ReceivedLocalNotification): void {
     if (this.notificationHandler) this.notificationHandler(notification);

@@ -92,7 +92,12 @@ describe('NotificationService adapter: platform requests', () => {
       { channelId: 'SCHEDULE_CHANNEL_ID', smallIcon: 'ic_stat_ic_notification' },
     );
     await expect(adapter.getScheduledNotifications()).resolves.toEqual([
-      expect.objectContaining({ id: '9', date: new Date('2025-05-01T10:00:00Z'), title: 'Soon', message: 'Class' }),
+      expect.objectContaining({
+        id: '9',
+        date: new Date('2025-05-01T10:00:00Z'),
+        title: 'Soon',
+        message: 'Class',
+      }),
     ]);
     await adapter.cancelNotification('9');
     await adapter.cancelAllNotifications();

@@ -164,10 +164,7 @@ describe('getNotificationEventFromReceivedEvent', () => {
       title: 'Held title',
       body: 'Held body',
     };
-    vi.mocked(getHeldNotificationEvents).mockReturnValue([
-      { ...held, notificationEventId: 'other' },
-      held,
-    ]);
+    vi.mocked(getHeldNotificationEvents).mockReturnValue([{ ...held, notificationEventId: 'other' }, held]);
     const event = getNotificationEventFromReceivedEvent({ messageId: 'm-1', userInteraction: true });
     expect(event).toMatchObject({
       notificationType: 'GENERIC_FCM_NOTIFICATION',

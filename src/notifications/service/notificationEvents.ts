@@ -109,9 +109,7 @@ function genericForm(notification: ReceivedLocalNotification): NotificationEvent
     }
   }
   if (!title) {
-    const held = getHeldNotificationEvents().find(
-      event => event.notificationEventId === notificationEventId,
-    );
+    const held = getHeldNotificationEvents().find(event => event.notificationEventId === notificationEventId);
     if (held?.title) {
       title = held.title;
       body = held.body || body;

@@ -19,18 +19,49 @@ beforeEach(() => {
   getMemoryPlatform().cloudMessaging.setPermission('granted');
 });
 
-const calls = () =>
-  getMemoryPlatform().cloudMessaging.topicCalls.map(call => `${call.action} ${call.topic}`);
+const calls = () => getMemoryPlatform().cloudMessaging.topicCalls.map(call => `${call.action} ${call.topic}`);
 
 describe('registerNotificationTopics', () => {
-  it.each<[string, Partial<NotificationTopicParameters> & { permission?: MessagingPermission }, string[], boolean]>([
+  it.each<
+    [string, Partial<NotificationTopicParameters> & { permission?: MessagingPermission }, string[], boolean]
+  >([
     ['a member on broadcasts', {}, ['subscribe all', 'subscribe member', 'unsubscribe non-member'], true],
-    ['a non-member', { userIsMember: false }, ['subscribe all', 'subscribe non-member', 'unsubscribe member'], true],
-    ['member data not loaded yet', { userIsMember: undefined }, ['subscribe all', 'subscribe non-member', 'unsubscribe member'], true],
-    ['the flag off', { hasContentfulPushNotifications: false }, ['unsubscribe all', 'unsubscribe member', 'unsubscribe non-member'], true],
-    ['broadcasts off', { allowBroadcastNotifications: false }, ['unsubscribe all', 'unsubscribe member', 'unsubscribe non-member'], true],
-    ['web RSVP confirmations off', { allowWebRSVPConfirmations: false }, ['subscribe all', 'subscribe member', 'unsubscribe non-member'], false],
-    ['signed out', { userToken: null }, ['subscribe all', 'subscribe member', 'unsubscribe non-member'], false],
+    [
+      'a non-member',
+      { userIsMember: false },
+      ['subscribe all', 'subscribe non-member', 'unsubscribe member'],
+      true,
+    ],
+    [
+      'member data not loaded yet',
+      { userIsMember: undefined },
+      ['subscribe all', 'subscribe non-member', 'unsubscribe member'],
+      true,
+    ],
+    [
+      'the flag off',
+      { hasContentfulPushNotifications: false },
+      ['unsubscribe all', 'unsubscribe member', 'unsubscribe non-member'],
+      true,
+    ],
+    [
+      'broadcasts off',
+      { allowBroadcastNotifications: false },
+      ['unsubscribe all', 'unsubscribe member', 'unsubscribe non-member'],
+      true,
+    ],
+    [
+      'web RSVP confirmations off',
+      { allowWebRSVPConfirmations: false },
+      ['subscribe all', 'subscribe member', 'unsubscribe non-member'],
+      false,
+    ],
+    [
+      'signed out',
+      { userToken: null },
+      ['subscribe all', 'subscribe member', 'unsubscribe non-member'],
+      false,
+    ],
     ['the permission denied', { permission: 'denied' }, [], false],
   ])('%s', async (_label, { permission, ...overrides }, topicCalls, registersToken) => {
     if (permission) getMemoryPlatform().cloudMessaging.setPermission(permission);

@@ -29,7 +29,14 @@ function useNotificationTopicParameters(): NotificationTopicParameters {
       userIsMember,
       userToken,
     }),
-    [dispatch, allowBroadcastNotifications, allowWebRSVPConfirmations, hasContentfulPushNotifications, userIsMember, userToken],
+    [
+      dispatch,
+      allowBroadcastNotifications,
+      allowWebRSVPConfirmations,
+      hasContentfulPushNotifications,
+      userIsMember,
+      userToken,
+    ],
   );
 }
 
@@ -45,7 +52,9 @@ export function useRegisterNotificationTopics({ isFocused }: { isFocused: boolea
   }, [parameters]);
 
   useEffect(() => {
-    const subscription = NotificationService.onTokenRefresh(() => void registerNotificationTopics(latest.current));
+    const subscription = NotificationService.onTokenRefresh(
+      () => void registerNotificationTopics(latest.current),
+    );
     return () => subscription.unsubscribe();
   }, []);
 

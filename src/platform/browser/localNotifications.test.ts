@@ -11,7 +11,12 @@ import {
 const START = Date.parse('2027-01-01T12:00:00Z');
 
 function fakeNotificationApi(permission: NotificationPermission = 'granted') {
-  const shown: { title: string; options?: NotificationOptions; onclick: ((event: Event) => void) | null; closed: boolean }[] = [];
+  const shown: {
+    title: string;
+    options?: NotificationOptions;
+    onclick: ((event: Event) => void) | null;
+    closed: boolean;
+  }[] = [];
   class FakeNotification {
     static permission = permission;
     onclick: ((event: Event) => void) | null = null;
@@ -29,7 +34,10 @@ function fakeNotificationApi(permission: NotificationPermission = 'granted') {
   return { Api: FakeNotification as unknown as NotificationConstructorLike, shown };
 }
 
-function setUp({ permission = 'granted' as NotificationPermission, storage = createMemoryKeyValueStorage() } = {}) {
+function setUp({
+  permission = 'granted' as NotificationPermission,
+  storage = createMemoryKeyValueStorage(),
+} = {}) {
   const { Api, shown } = fakeNotificationApi(permission);
   const focus = vi.fn();
   const configuration: LocalNotificationsConfiguration = {
@@ -51,7 +59,9 @@ const scheduled = (id: number, at: number, title = `n${id}`): PlatformScheduledN
 });
 
 const storedIds = (storage: ReturnType<typeof createMemoryKeyValueStorage>) =>
-  (JSON.parse(storage.entries.get(PENDING_NOTIFICATIONS_KEY) ?? '[]') as { id: string }[]).map(entry => entry.id);
+  (JSON.parse(storage.entries.get(PENDING_NOTIFICATIONS_KEY) ?? '[]') as { id: string }[]).map(
+    entry => entry.id,
+  );
 
 beforeEach(() => {
   vi.useFakeTimers({ now: START });
@@ -71,7 +81,14 @@ describe('browser local notifications', () => {
     expect(focus).toHaveBeenCalledTimes(1);
     expect(shown[0].closed).toBe(true);
     expect(configuration.onNotification).toHaveBeenCalledWith(
-      expect.objectContaining({ id: 4, title: 'Hello', message: 'There', data: { notificationType: 'X' }, userInteraction: true, foreground: true }),
+      expect.objectContaining({
+        id: 4,
+        title: 'Hello',
+        message: 'There',
+        data: { notificationType: 'X' },
+        userInteraction: true,
+        foreground: true,
+      }),
     );
 
     const denied = setUp({ permission: 'denied' });

@@ -60,7 +60,15 @@ function readPendingList(text: string | null): Pending[] {
     Number.isFinite(entry.at) &&
     typeof entry.title === 'string' &&
     typeof entry.message === 'string'
-      ? [{ id: entry.id, at: entry.at, title: entry.title, message: entry.message, data: isRecord(entry.data) ? entry.data : {} }]
+      ? [
+          {
+            id: entry.id,
+            at: entry.at,
+            title: entry.title,
+            message: entry.message,
+            data: isRecord(entry.data) ? entry.data : {},
+          },
+        ]
       : [],
   );
 }
@@ -68,9 +76,12 @@ function readPendingList(text: string | null): Pending[] {
 const browserNotification = (): NotificationConstructorLike | null =>
   typeof Notification === 'undefined' ? null : (Notification as unknown as NotificationConstructorLike);
 
-export function createBrowserLocalNotifications(options: BrowserLocalNotificationsOptions): LocalNotifications {
+export function createBrowserLocalNotifications(
+  options: BrowserLocalNotificationsOptions,
+): LocalNotifications {
   const { storage } = options;
-  const notificationApi = () => (options.Notification === undefined ? browserNotification() : options.Notification);
+  const notificationApi = () =>
+    options.Notification === undefined ? browserNotification() : options.Notification;
   const focus = options.focus ?? (() => window.focus());
   const isHidden = options.isHidden ?? (() => document.visibilityState === 'hidden');
   const onError = options.onError ?? (() => {});
@@ -88,7 +99,13 @@ export function createBrowserLocalNotifications(options: BrowserLocalNotificatio
     writing = writing.then(() => storage.setItem(PENDING_NOTIFICATIONS_KEY, text)).catch(onError);
   };
 
-  const show = (entry: { id?: string | number; title: string; message: string; data: NotificationData; messageId?: string }) => {
+  const show = (entry: {
+    id?: string | number;
+    title: string;
+    message: string;
+    data: NotificationData;
+    messageId?: string;
+  }) => {
     const Api = notificationApi();
     if (!Api || Api.permission !== 'granted') return;
     const shown = new Api(entry.title, {
@@ -127,10 +144,13 @@ export function createBrowserLocalNotifications(options: BrowserLocalNotificatio
     }
     timers.set(
       entry.id,
-      setTimeout(() => {
-        timers.delete(entry.id);
-        if (pending.get(entry.id) === entry) arm(entry);
-      }, Math.min(delay, MAX_TIMER_DELAY_MS)),
+      setTimeout(
+        () => {
+          timers.delete(entry.id);
+          if (pending.get(entry.id) === entry) arm(entry);
+        },
+        Math.min(delay, MAX_TIMER_DELAY_MS),
+      ),
     );
   };
 
@@ -176,7 +196,13 @@ export function createBrowserLocalNotifications(options: BrowserLocalNotificatio
       const id = notification.id === undefined ? `local-${now()}-${(unnamed += 1)}` : String(notification.id);
       afterLoad(() => {
         if (!Number.isFinite(at)) return;
-        const entry: Pending = { id, at, title: notification.title, message: notification.message, data: notification.userInfo };
+        const entry: Pending = {
+          id,
+          at,
+          title: notification.title,
+          message: notification.message,
+          data: notification.userInfo,
+        };
         pending.set(id, entry);
         save();
         arm(entry);

@@ -32,7 +32,10 @@ export interface MemoryLocalNotifications extends LocalNotifications {
   failNextChannel(error: unknown): void;
 }
 
-const pendingEntry = (notification: PlatformScheduledNotification, id: string): ScheduledLocalNotification => ({
+const pendingEntry = (
+  notification: PlatformScheduledNotification,
+  id: string,
+): ScheduledLocalNotification => ({
   id,
   date: notification.date,
   title: notification.title,
