@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform, type MemoryLocalNotifications } from '@/platform/memory';
 import type { AppNotification } from '../state/notificationSlice';
 import {
