@@ -51,7 +51,11 @@ async function registeredToken(backend: JourneyContext['backend'], member: Fixtu
   return messaging.memberDevices[member.id][0];
 }
 
-async function expectTopics(backend: JourneyContext['backend'], token: string, topics: string[]): Promise<void> {
+async function expectTopics(
+  backend: JourneyContext['backend'],
+  token: string,
+  topics: string[],
+): Promise<void> {
   await until(
     `the device is not on exactly the topics ${topics.join(', ') || '(none)'}`,
     async () => ((await backend('/__messaging')) as Messaging).topicsByToken[token],
@@ -88,20 +92,30 @@ async function savedInbox(page: Page): Promise<SavedRecord[]> {
 }
 
 const recorded = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __journeyNotifications: { shown: { title: string; body?: string }[]; badges: number[] } }).__journeyNotifications);
+  page.evaluate(
+    () =>
+      (
+        window as unknown as {
+          __journeyNotifications: { shown: { title: string; body?: string }[]; badges: number[] };
+        }
+      ).__journeyNotifications,
+  );
 
 export const pushRegistration: Journey = {
   name: 'Signing in registers the device for pushes and its topics; signing out removes the registration',
   browser,
   async run({ page, step, screen, backend, backendUrl }) {
     let token = '';
-    await step('with broadcasts on, a signed-in member’s device is on "all" and "member" and registered', async () => {
-      await backend('/__remote-config', { hasContentfulPushNotifications: true });
-      await signIn(page, backendUrl, programmeMember);
-      await screen('Dashboard_PLACEHOLDER');
-      token = await registeredToken(backend, programmeMember);
-      await expectTopics(backend, token, ['all', 'member']);
-    });
+    await step(
+      'with broadcasts on, a signed-in member’s device is on "all" and "member" and registered',
+      async () => {
+        await backend('/__remote-config', { hasContentfulPushNotifications: true });
+        await signIn(page, backendUrl, programmeMember);
+        await screen('Dashboard_PLACEHOLDER');
+        token = await registeredToken(backend, programmeMember);
+        await expectTopics(backend, token, ['all', 'member']);
+      },
+    );
 
     await step('signing out deletes the device token at the member API', async () => {
       await signOutThroughResetLink(page, programmeMember);
@@ -139,22 +153,36 @@ export const pushInForeground: Journey = {
       token = await registeredToken(backend, programmeMember);
     });
 
-    await step('a push with a title and body and no type is shown and joins the inbox unread, at the top', async () => {
-      await backend('/__push', {
-        token,
-        message: { data: {}, notification: { title: 'Chair yoga today', body: 'Join the class at 3 PM.' } },
-      });
-      await until(
-        'the push was not shown as a notification',
-        async () => (await recorded(page)).shown,
-        shown => shown.some(entry => entry.title === 'Chair yoga today' && entry.body === 'Join the class at 3 PM.'),
-      );
-      const inbox = await until('the push is not in the saved inbox', () => savedInbox(page), list => list.length > 0);
-      const [top] = inbox;
-      if (top.title !== 'Chair yoga today' || top.message !== 'Join the class at 3 PM.' || top.read)
-        throw new Error(`the top of the inbox is ${JSON.stringify(top)}`);
-      await until('the app badge does not count it', async () => (await recorded(page)).badges, badges => badges.at(-1) === 1);
-    });
+    await step(
+      'a push with a title and body and no type is shown and joins the inbox unread, at the top',
+      async () => {
+        await backend('/__push', {
+          token,
+          message: { data: {}, notification: { title: 'Chair yoga today', body: 'Join the class at 3 PM.' } },
+        });
+        await until(
+          'the push was not shown as a notification',
+          async () => (await recorded(page)).shown,
+          shown =>
+            shown.some(
+              entry => entry.title === 'Chair yoga today' && entry.body === 'Join the class at 3 PM.',
+            ),
+        );
+        const inbox = await until(
+          'the push is not in the saved inbox',
+          () => savedInbox(page),
+          list => list.length > 0,
+        );
+        const [top] = inbox;
+        if (top.title !== 'Chair yoga today' || top.message !== 'Join the class at 3 PM.' || top.read)
+          throw new Error(`the top of the inbox is ${JSON.stringify(top)}`);
+        await until(
+          'the app badge does not count it',
+          async () => (await recorded(page)).badges,
+          badges => badges.at(-1) === 1,
+        );
+      },
+    );
 
     await step('a web-RSVP push shows the in-app banner and adds nothing to the inbox', async () => {
       await backend('/__push', {

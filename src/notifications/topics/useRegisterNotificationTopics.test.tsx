@@ -10,7 +10,9 @@ import { updateNotificationPreference } from '../state/notificationSlice';
 import { useRegisterNotificationTopics } from './useRegisterNotificationTopics';
 
 function mount(isFocused = true) {
-  const store = signedInStore({ features: { featureFlags: { hasContentfulPushNotifications: true } } } as never);
+  const store = signedInStore({
+    features: { featureFlags: { hasContentfulPushNotifications: true } },
+  } as never);
   setStore(store);
   getMemoryPlatform().cloudMessaging.setPermission('granted');
   const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
@@ -31,7 +33,12 @@ describe('useRegisterNotificationTopics', () => {
     expect(registrations(store)).toHaveLength(0);
     view.rerender({ focused: true });
     await vi.waitFor(() => expect(registrations(store)).toHaveLength(1));
-    act(() => void store.dispatch(updateNotificationPreference({ key: 'allowBroadcastNotifications', value: false })));
+    act(
+      () =>
+        void store.dispatch(
+          updateNotificationPreference({ key: 'allowBroadcastNotifications', value: false }),
+        ),
+    );
     await vi.waitFor(() => expect(getMemoryPlatform().cloudMessaging.topics.size).toBe(0));
     expect(registrations(store)).toHaveLength(2);
   });
@@ -40,12 +47,18 @@ describe('useRegisterNotificationTopics', () => {
     const { store, view } = mount();
     const messaging = getMemoryPlatform().cloudMessaging;
     await vi.waitFor(() => expect(registrations(store)).toHaveLength(1));
-    act(() => void store.dispatch(updateNotificationPreference({ key: 'allowWebRSVPConfirmations', value: false })));
+    act(
+      () =>
+        void store.dispatch(updateNotificationPreference({ key: 'allowWebRSVPConfirmations', value: false })),
+    );
     act(() => messaging.refreshToken('refreshed-token'));
     await act(async () => {});
     // web RSVP confirmations are off now: the refresh registers topics but no token
     expect(registrations(store)).toHaveLength(1);
-    act(() => void store.dispatch(updateNotificationPreference({ key: 'allowWebRSVPConfirmations', value: true })));
+    act(
+      () =>
+        void store.dispatch(updateNotificationPreference({ key: 'allowWebRSVPConfirmations', value: true })),
+    );
     await vi.waitFor(() => expect(registrations(store)).toHaveLength(2));
     act(() => messaging.refreshToken('second-token'));
     await vi.waitFor(() => expect(registrations(store).at(-1)?.query).toEqual({ DeviceId: 'second-token' }));
