@@ -51,6 +51,8 @@ export interface State {
   devices: Set<string>;
   /** topic → device tokens */
   topics: Map<string, Set<string>>;
+  /** member id → the push tokens registered with the member API */
+  memberDevices: Map<string, Set<string>>;
   /** member id → idempotency key → the first answer */
   idempotencyKeys: Map<string, Map<string, KeptAnswer>>;
   fitbit: FitbitState;
@@ -74,6 +76,7 @@ export function createState(): State {
     rtdb: {},
     devices: new Set(),
     topics: new Map(),
+    memberDevices: new Map(),
     idempotencyKeys: new Map(),
     fitbit: {
       users: readFixture<{ users: FitbitUser[] }>('fitbit.json').users,

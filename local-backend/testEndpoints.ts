@@ -72,10 +72,39 @@ export function registerTestEndpoints(app: FastifyInstance, backend: Backend): v
     },
   );
 
+  // What the messaging stand-in and the member API hold of each device.
+  app.get('/__messaging', async () => {
+    const topicsByToken: Record<string, string[]> = {};
+    for (const token of backend.state.devices) topicsByToken[token] = [];
+    for (const [topic, tokens] of backend.state.topics) {
+      for (const token of tokens) (topicsByToken[token] ??= []).push(topic);
+    }
+    for (const topics of Object.values(topicsByToken)) topics.sort();
+    const memberDevices: Record<string, string[]> = {};
+    for (const [memberId, tokens] of backend.state.memberDevices) memberDevices[memberId] = [...tokens];
+    return { topicsByToken, memberDevices };
+  });
+
+  // A message goes to one device token, or to every device subscribed to a topic.
   app.post('/__push', async (request, reply) => {
     const body = request.body;
-    if (!isPlainObject(body) || typeof body.token !== 'string' || !isPlainObject(body.message)) {
-      return badRequest(reply, 'the body must be { "token", "message": { "data", "notification"? } }');
+    const target = isPlainObject(body)
+      ? typeof body.token === 'string'
+        ? 'token'
+        : typeof body.topic === 'string'
+          ? 'topic'
+          : null
+      : null;
+    if (
+      !isPlainObject(body) ||
+      target === null ||
+      (body.token !== undefined && body.topic !== undefined) ||
+      !isPlainObject(body.message)
+    ) {
+      return badRequest(
+        reply,
+        'the body must be { "token" or "topic", "message": { "data", "notification"? } }',
+      );
     }
     const { data, notification } = body.message;
     if (data !== undefined && !isTextRecord(data))
@@ -83,12 +112,19 @@ export function registerTestEndpoints(app: FastifyInstance, backend: Backend): v
     if (notification !== undefined && !isTextRecord(notification)) {
       return badRequest(reply, 'message.notification must be { "title"?, "body"? } texts');
     }
-    if (!backend.state.devices.has(body.token))
-      return reply.code(404).send({ error: 'no such device token' });
+    let tokens: string[];
+    if (target === 'token') {
+      if (!backend.state.devices.has(body.token as string))
+        return reply.code(404).send({ error: 'no such device token' });
+      tokens = [body.token as string];
+    } else {
+      tokens = [...(backend.state.topics.get(body.topic as string) ?? [])];
+    }
     // Every delivered message has an id, as the real service gives one.
     const message = { messageId: randomUUID(), ...body.message };
-    const delivered = backend.streams.send(body.token, message);
-    backend.log.push.push({ token: body.token, message, delivered });
+    let delivered = 0;
+    for (const token of tokens) delivered += backend.streams.send(token, message);
+    backend.log.push.push({ [target]: body[target], message, delivered });
     return { delivered };
   });
 }

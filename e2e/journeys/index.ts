@@ -10,6 +10,7 @@ import { liveJoin } from './liveJoin.ts';
 import { login } from './login.ts';
 import { nonMemberJoin } from './nonMember.ts';
 import { forgotPassword, loginFailureAddress } from './passwords.ts';
+import { pushInForeground, pushRegistration } from './pushNotifications.ts';
 import { preferencesIntroduction, preferencesOff, secondLaunch, signedInTabsAndLinks } from './navigation.ts';
 import { goingOffline, updateRequired, welcomeCarousel } from './notices.ts';
 import { registration, registrationAlreadyRegistered, registrationEmailInUse } from './registration.ts';
@@ -40,6 +41,8 @@ export const journeys: Journey[] = [
   activityStatsEdit,
   removeRecurringSet,
   tokenExpiryLogout,
+  pushRegistration,
+  pushInForeground,
   login,
   loginFailureAddress,
   forgotPassword,

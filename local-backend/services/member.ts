@@ -1,5 +1,6 @@
 import { accountRoutes } from './memberAccount.ts';
 import { classRoutes } from './memberClasses.ts';
+import { deviceRoutes } from './memberDevices.ts';
 import { favoriteWorkoutRoutes } from './memberFavoriteWorkouts.ts';
 import { useIdempotencyKeys } from './idempotency.ts';
 import { locationRoutes } from './memberLocations.ts';
@@ -21,4 +22,5 @@ export const memberService = messageService('member', '/api/', async (app, optio
   await classRoutes(app, options);
   await locationRoutes(app, options);
   await favoriteWorkoutRoutes(app, options);
+  await deviceRoutes(app, options);
 });

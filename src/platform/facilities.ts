@@ -15,6 +15,7 @@ import type { CoachMarks } from './coachMarks';
 import type { Geolocation } from './geolocation';
 import type { KeyValueStorage } from './keyValueStorage';
 import type { Linking } from './linking';
+import type { LocalNotifications } from './localNotifications';
 import type { Maps } from './maps';
 import type { LocationPermissions } from './locationPermissions';
 import type { OrientationControl } from './orientation';
@@ -39,6 +40,7 @@ export interface PlatformFacilities {
   appState: AppState;
   linking: Linking;
   badge: Badge;
+  localNotifications: LocalNotifications;
   backgroundAudio: BackgroundAudio;
   sessionStorage: SessionStorage;
   locationPermissions: LocationPermissions;

@@ -12,6 +12,7 @@ import { DashboardScreens } from '@/dashboard/DashboardScreens';
 import { LocationScreens } from '@/locations/screens/LocationScreens';
 import { MessagesScreens } from '@/notifications/screens/MessagesScreens';
 import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';
+import { useRegisterNotificationTopics } from '@/notifications/topics/useRegisterNotificationTopics';
 import { ProfileScreens } from '@/profile/ProfileScreens';
 import { ProgressScreens } from '@/progress/screens/ProgressScreens';
 import { fetchUpcomingCalendarEvents } from '@/schedule/state/eventFetchRequests';
@@ -143,6 +144,9 @@ function useSignedInWork(): void {
   const memberDataLoading = useAppSelector(state => state.userEphemeral.memberDataApiMetaReducer.loading);
   const postLoginScreen = useAppSelector(state => state.auth.postLoginScreen);
   const seenNewMemberScreen = useAppSelector(state => state.userPersisted.seenNewMemberScreen);
+
+  // the stack counts as focused for as long as it is mounted
+  useRegisterNotificationTopics({ isFocused: true });
 
   useOnAppForeground(
     useCallback(() => {

@@ -8,7 +8,11 @@ import { actionWithFields } from '@/core/store/actionCreators';
 import type { BannerActions } from '@/core/toast/ToastOverlay';
 import type { BannerNotification } from '@/core/toast/toastSlice';
 import { getLinking } from '@/platform/linking';
-import { isBroadcastNotification, notificationActionTypes, type AppNotification } from '../state/notificationSlice';
+import {
+  isBroadcastNotification,
+  notificationActionTypes,
+  type AppNotification,
+} from '../state/notificationSlice';
 
 /** Shows the notification in the banner over the app. */
 export const triggerToastNotification = actionWithFields(

@@ -39,7 +39,12 @@ beforeEach(() => {
 afterEach(() => {
   setCurrentDateForTests(null);
   // The manager catches and reports what throws under it (a reducer included); here that is a fault.
-  expect(getMemoryPlatform().crashReporter.errors.map(({ error, attributes }) => [error.message, attributes['error.message']])).toEqual([]);
+  expect(
+    getMemoryPlatform().crashReporter.errors.map(({ error, attributes }) => [
+      error.message,
+      attributes['error.message'],
+    ]),
+  ).toEqual([]);
 });
 
 describe('notification ids', () => {
@@ -133,7 +138,11 @@ describe('the manager', () => {
         schedulePersisted: { ...initialSchedulePersistedState, allCalendarEvents: [event('cal', 180)] },
         notification: {
           ...initialNotificationState,
-          notificationPreferences: { ...initialNotificationPreferences, allowReminders: false, allowFollowups: true },
+          notificationPreferences: {
+            ...initialNotificationPreferences,
+            allowReminders: false,
+            allowFollowups: true,
+          },
         },
       },
       { runRootTask: false },

@@ -30,13 +30,17 @@ const record = (id: string, fields: Partial<AppNotification> = {}): AppNotificat
   ...fields,
 });
 
-const withList = (notifications: AppNotification[], extra: Partial<NotificationState> = {}): NotificationState => ({
+const withList = (
+  notifications: AppNotification[],
+  extra: Partial<NotificationState> = {},
+): NotificationState => ({
   ...initialNotificationState,
   notifications,
   ...extra,
 });
 
-const run = (state: NotificationState, ...actions: UnknownAction[]) => actions.reduce(notificationReducer, state);
+const run = (state: NotificationState, ...actions: UnknownAction[]) =>
+  actions.reduce(notificationReducer, state);
 
 afterEach(() => setCurrentDateForTests(null));
 
@@ -71,10 +75,13 @@ describe('notification slice', () => {
   describe('read marks', () => {
     const start = withList([record('a'), record('b'), record('a')]);
 
-    it.each(['NOTIFICATION_MARK_READ', 'NOTIFICATION_MARK_READ_SUBMIT'])('%s marks the first record of the id', type => {
-      const state = notificationReducer(start, { type, notificationId: 'a' });
-      expect(state.notifications.map(n => n.read)).toEqual([true, false, false]);
-    });
+    it.each(['NOTIFICATION_MARK_READ', 'NOTIFICATION_MARK_READ_SUBMIT'])(
+      '%s marks the first record of the id',
+      type => {
+        const state = notificationReducer(start, { type, notificationId: 'a' });
+        expect(state.notifications.map(n => n.read)).toEqual([true, false, false]);
+      },
+    );
 
     it('a rolled-back mark makes the record unread again', () => {
       const state = run(
@@ -91,7 +98,9 @@ describe('notification slice', () => {
     });
 
     it('an unknown id leaves the state as it was', () => {
-      expect(notificationReducer(start, { type: 'NOTIFICATION_MARK_READ', notificationId: 'zz' })).toBe(start);
+      expect(notificationReducer(start, { type: 'NOTIFICATION_MARK_READ', notificationId: 'zz' })).toBe(
+        start,
+      );
     });
   });
 
@@ -139,7 +148,10 @@ describe('notification slice', () => {
     });
 
     it('removing a recurring set drops the messages of the set', () => {
-      const state = notificationReducer(start, { type: 'SCHEDULE_REMOVE_RECURRING_EVENT_SUBMIT', recurringId: 'r1' });
+      const state = notificationReducer(start, {
+        type: 'SCHEDULE_REMOVE_RECURRING_EVENT_SUBMIT',
+        recurringId: 'r1',
+      });
       expect(state.notifications.map(n => n.id)).toEqual(['a', 'd']);
     });
   });
@@ -164,8 +176,19 @@ describe('notification slice', () => {
       const state = notificationReducer(
         withList([fromPush, local]),
         commit([
-          { EntryId: 'e1', AcknowledgedDateUtc: '2024-05-02T00:00:00Z', PushNoteTitle: 'Server', PushNoteText: 'x', PublishDate: '2024-05-02T00:00:00Z' },
-          { EntryId: 'e2', AcknowledgedDateUtc: null, PushNoteText: 'y', PublishDate: '2024-05-03T00:00:00Z' },
+          {
+            EntryId: 'e1',
+            AcknowledgedDateUtc: '2024-05-02T00:00:00Z',
+            PushNoteTitle: 'Server',
+            PushNoteText: 'x',
+            PublishDate: '2024-05-02T00:00:00Z',
+          },
+          {
+            EntryId: 'e2',
+            AcknowledgedDateUtc: null,
+            PushNoteText: 'y',
+            PublishDate: '2024-05-03T00:00:00Z',
+          },
         ]),
       );
       expect(state.notifications.map(n => [n.id, n.title, n.read])).toEqual([
@@ -200,7 +223,10 @@ describe('notification slice', () => {
   });
 
   it.each(['REMOVE_NOTIFICATION', 'REMOVE_NOTIFICATION_COMMIT'])('%s drops the records of the id', type => {
-    const state = notificationReducer(withList([record('a'), record('b'), record('a')]), { type, notificationId: 'a' });
+    const state = notificationReducer(withList([record('a'), record('b'), record('a')]), {
+      type,
+      notificationId: 'a',
+    });
     expect(state.notifications.map(n => n.id)).toEqual(['b']);
   });
 
@@ -227,9 +253,14 @@ describe('notification slice', () => {
     ])('%s turns web RSVP confirmations from %s to %s', (type, before, after) => {
       const start: NotificationState = {
         ...initialNotificationState,
-        notificationPreferences: { ...initialNotificationState.notificationPreferences, allowWebRSVPConfirmations: before },
+        notificationPreferences: {
+          ...initialNotificationState.notificationPreferences,
+          allowWebRSVPConfirmations: before,
+        },
       };
-      expect(notificationReducer(start, { type }).notificationPreferences.allowWebRSVPConfirmations).toBe(after);
+      expect(notificationReducer(start, { type }).notificationPreferences.allowWebRSVPConfirmations).toBe(
+        after,
+      );
     });
   });
 
@@ -296,7 +327,9 @@ describe('selectors', () => {
 
   it('orders newest first, equal dates in stored order, and recomputes only on a new list', () => {
     expect(selectOrderedNotifications(state).map(n => n.id)).toEqual(['newest', 'sameA', 'sameB', 'older']);
-    expect(selectOrderedNotifications(state)).toBe(selectOrderedNotifications({ notification: { ...state.notification } }));
+    expect(selectOrderedNotifications(state)).toBe(
+      selectOrderedNotifications({ notification: { ...state.notification } }),
+    );
   });
 
   it('lists the unread records newest first', () => {

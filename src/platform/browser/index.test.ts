@@ -23,6 +23,7 @@ describe('installBrowserPlatform', () => {
       realtimeDatabase: true,
       documentDatabase: true,
       cloudMessaging: true,
+      localNotifications: true,
       remoteConfig: true,
       splash: true,
       orientation: true,

@@ -19,6 +19,7 @@ import { createBrowserFileStorage } from './fileStorage';
 import { createBrowserGeolocation } from './geolocation';
 import { createBrowserKeyValueStorage } from './keyValueStorage';
 import { createBrowserLinking } from './linking';
+import { createBrowserLocalNotifications } from './localNotifications';
 import { createBrowserLocationPermissions } from './locationPermissions';
 import { createBrowserMaps } from './maps';
 import { createBrowserOrientation } from './orientation';
@@ -42,6 +43,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
   const cloud = createCloudClient({ cloudApi: options.cloudApi });
   const sessionStorage = createBrowserSessionStorage();
   const secureStorage = createBrowserSecureStorage();
+  const keyValueStorage = createBrowserKeyValueStorage();
   return {
     analytics: createBrowserAnalytics(cloud),
     crashReporter: createBrowserCrashReporter(cloud),
@@ -54,12 +56,13 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     appState: createBrowserAppState(),
     linking: createBrowserLinking({ appUriPrefixes: options.appUriPrefixes ?? [DEFAULT_APP_URI_PREFIX] }),
     badge: createBrowserBadge(),
+    localNotifications: createBrowserLocalNotifications({ storage: keyValueStorage }),
     backgroundAudio: createBrowserBackgroundAudio(),
     sessionStorage,
     locationPermissions: createBrowserLocationPermissions(),
     geolocation: createBrowserGeolocation(),
     coachMarks: createBrowserCoachMarks(),
-    keyValueStorage: createBrowserKeyValueStorage(),
+    keyValueStorage,
     secureStorage,
     connectivity: createBrowserConnectivity(),
     video: createBrowserVideo(),

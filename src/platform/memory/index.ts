@@ -17,6 +17,7 @@ import { createMemoryFileStorage, type MemoryFileStorage } from './fileStorage';
 import { createMemoryGeolocation, type MemoryGeolocation } from './geolocation';
 import { createMemoryKeyValueStorage, type MemoryKeyValueStorage } from './keyValueStorage';
 import { createMemoryLinking, type MemoryLinking } from './linking';
+import { createMemoryLocalNotifications, type MemoryLocalNotifications } from './localNotifications';
 import { createMemoryLocationPermissions, type MemoryLocationPermissions } from './locationPermissions';
 import { createMemoryMaps, type MemoryMaps } from './maps';
 import { createMemoryOrientation, type MemoryOrientation } from './orientation';
@@ -45,6 +46,7 @@ export type { DownloadHandler, MemoryFileStorage } from './fileStorage';
 export type { MemoryGeolocation } from './geolocation';
 export type { MemoryKeyValueStorage } from './keyValueStorage';
 export type { MemoryLinking } from './linking';
+export type { MemoryLocalNotifications } from './localNotifications';
 export type { MemoryLocationPermissions } from './locationPermissions';
 export type { MemoryMaps, MemoryMapView } from './maps';
 export type { MemoryOrientation, OrientationLockCall } from './orientation';
@@ -69,6 +71,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   appState: MemoryAppState;
   linking: MemoryLinking;
   badge: MemoryBadge;
+  localNotifications: MemoryLocalNotifications;
   backgroundAudio: MemoryBackgroundAudio;
   sessionStorage: MemorySessionStorage;
   locationPermissions: MemoryLocationPermissions;
@@ -100,6 +103,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     appState: createMemoryAppState(),
     linking: createMemoryLinking(),
     badge: createMemoryBadge(),
+    localNotifications: createMemoryLocalNotifications(),
     backgroundAudio: createMemoryBackgroundAudio(),
     sessionStorage: createMemorySessionStorage(),
     locationPermissions: createMemoryLocationPermissions(),
