@@ -3,6 +3,7 @@ import { classRoutes } from './memberClasses.ts';
 import { favoriteWorkoutRoutes } from './memberFavoriteWorkouts.ts';
 import { useIdempotencyKeys } from './idempotency.ts';
 import { locationRoutes } from './memberLocations.ts';
+import { onDemandRoutes } from './memberOnDemand.ts';
 import { scheduleRoutes } from './memberSchedule.ts';
 import { messageService } from './types.ts';
 
@@ -21,4 +22,5 @@ export const memberService = messageService('member', '/api/', async (app, optio
   await classRoutes(app, options);
   await locationRoutes(app, options);
   await favoriteWorkoutRoutes(app, options);
+  await onDemandRoutes(app, options);
 });
