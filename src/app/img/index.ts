@@ -20,3 +20,9 @@ export const welcomeBackground: ImageURISource = { uri: welcomeBackgroundUrl };
 // Behind the welcome after registration.
 import accountCreatedBackgroundUrl from './accountCreatedBackground.jpg';
 export const accountCreatedBackground: ImageURISource = { uri: accountCreatedBackgroundUrl };
+
+// The activity areas' banners and the on-demand library's empty list.
+import onDemandBannerUrl from './activity-banner/on-demand.png';
+export const onDemandBanner: ImageURISource = { uri: onDemandBannerUrl };
+import emptyVideoListUrl from './empty-video-list.png';
+export const emptyVideoList: ImageURISource = { uri: emptyVideoListUrl };
