@@ -13,10 +13,16 @@ afterEach(async () => {
 });
 
 async function call(method: 'GET' | 'POST' | 'DELETE', url: string, claims: Record<string, unknown> = {}) {
-  const { token } = await signToken({ client_id: 'kvo.mobile.ro', scope: 'openid on_demand', sub: '100001', ...claims }, 3600);
+  const { token } = await signToken(
+    { client_id: 'kvo.mobile.ro', scope: 'openid on_demand', sub: '100001', ...claims },
+    3600,
+  );
   return app.inject({ method, url, headers: { authorization: `Bearer ${token}` } });
 }
-type Page = { Entities: { Id: number; Mediae?: { Id: number; Duration: number }[] }[]; TotalEntities: number };
+type Page = {
+  Entities: { Id: number; Mediae?: { Id: number; Duration: number }[] }[];
+  TotalEntities: number;
+};
 const pageOf = async (url: string) => (await call('GET', url)).json() as Page;
 
 describe('the on-demand library', () => {
@@ -24,7 +30,9 @@ describe('the on-demand library', () => {
     const first = await pageOf('/api/ondemand/class?pageNumber=1&pageSize=2');
     expect(first.Entities.map(entity => entity.Id)).toEqual([501, 502]);
     expect(first.TotalEntities).toBe(3);
-    expect((await pageOf('/api/ondemand/class?pageNumber=2&pageSize=2')).Entities.map(e => e.Id)).toEqual([503]);
+    expect((await pageOf('/api/ondemand/class?pageNumber=2&pageSize=2')).Entities.map(e => e.Id)).toEqual([
+      503,
+    ]);
     const collections = await pageOf('/api/ondemand/collection?pageNumber=1&pageSize=100');
     // one of one video, one of none, one of several
     expect(collections.Entities.map(entity => entity.Mediae?.length)).toEqual([1, 3, 0]);
@@ -75,7 +83,10 @@ describe('the on-demand library', () => {
 
 describe('the video host’s embed descriptions', () => {
   const oembed = (url: string) =>
-    app.inject({ method: 'GET', url: `/video/oembed?embedtype=async&videoWidth=640&url=${encodeURIComponent(url)}` });
+    app.inject({
+      method: 'GET',
+      url: `/video/oembed?embedtype=async&videoWidth=640&url=${encodeURIComponent(url)}`,
+    });
 
   it('describes a media of its media pages with a thumbnail it serves', async () => {
     const answer = await oembed('/video/medias/od7chair01');
@@ -84,7 +95,9 @@ describe('the video host’s embed descriptions', () => {
     const image = await app.inject({ method: 'GET', url: thumbnail.pathname });
     expect(image.statusCode).toBe(200);
     expect(image.headers['content-type']).toBe('image/png');
-    expect((await app.inject({ method: 'GET', url: '/video/images/class-strength.png' })).statusCode).toBe(200);
+    expect((await app.inject({ method: 'GET', url: '/video/images/class-strength.png' })).statusCode).toBe(
+      200,
+    );
   });
 
   it.each([

@@ -8,6 +8,7 @@ import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
 import { liveJoin } from './liveJoin.ts';
 import { login } from './login.ts';
 import { nonMemberJoin } from './nonMember.ts';
+import { onDemandBrowse, onDemandNonMember, onDemandRetry } from './onDemand.ts';
 import { forgotPassword, loginFailureAddress } from './passwords.ts';
 import { preferencesIntroduction, preferencesOff, secondLaunch, signedInTabsAndLinks } from './navigation.ts';
 import { goingOffline, updateRequired, welcomeCarousel } from './notices.ts';
@@ -36,6 +37,9 @@ export const journeys: Journey[] = [
   eventLocationChange,
   liveJoin,
   nonMemberJoin,
+  onDemandBrowse,
+  onDemandNonMember,
+  onDemandRetry,
   activityStatsEdit,
   removeRecurringSet,
   tokenExpiryLogout,

@@ -55,7 +55,9 @@ export const onDemandRoutes: ServicePlugin = async (app, { backend }) => {
       const pageNumber = positiveInteger(request.query.pageNumber, 1);
       const pageSize = positiveInteger(request.query.pageSize, MAX_PAGE_SIZE);
       if (Number.isNaN(pageNumber) || Number.isNaN(pageSize) || pageSize > MAX_PAGE_SIZE) {
-        return reply.code(400).send({ Message: 'pageNumber and pageSize must be whole numbers; pageSize at most 100.' });
+        return reply
+          .code(400)
+          .send({ Message: 'pageNumber and pageSize must be whole numbers; pageSize at most 100.' });
       }
       const start = (pageNumber - 1) * pageSize;
       return { Entities: groups.slice(start, start + pageSize).map(expanded), TotalEntities: groups.length };

@@ -97,7 +97,8 @@ export const videoService = messageService('video', '/video/', async app => {
   app.get<{ Params: { file: string } }>('/thumbnails/:file', async (request, reply) => {
     const match = /^(.+)\.png$/.exec(request.params.file);
     const media = match ? known(match[1]) : undefined;
-    if (!media?.thumbnail || !IMAGE.test(media.thumbnail)) return reply.code(404).send({ Message: 'No such thumbnail' });
+    if (!media?.thumbnail || !IMAGE.test(media.thumbnail))
+      return reply.code(404).send({ Message: 'No such thumbnail' });
     return sendImage(reply, media.thumbnail);
   });
 

@@ -12,7 +12,9 @@ afterEach(() => {
 });
 
 const VIDEO = media(5101, 'Seated Strength', 61);
-const favorites = (...ids: number[]) => ({ body: { Entities: ids.map(id => media(id, 'x', 60)), TotalEntities: ids.length } });
+const favorites = (...ids: number[]) => ({
+  body: { Entities: ids.map(id => media(id, 'x', 60)), TotalEntities: ids.length },
+});
 const never: Answer = () => {
   throw new Error('unused');
 };
@@ -27,7 +29,10 @@ function renderHeart(table: Record<string, Answer>, onAdd = vi.fn()) {
 
 describe('OnDemandFavoriteButton', () => {
   it.each([
-    ['the favourites failed', { 'GET ondemand/media/5101': { body: VIDEO }, 'GET ondemand/favorite/media': { status: 500 } }],
+    [
+      'the favourites failed',
+      { 'GET ondemand/media/5101': { body: VIDEO }, 'GET ondemand/favorite/media': { status: 500 } },
+    ],
     ['the favourites and the video record both failed', { 'GET ondemand/favorite/media': { status: 503 } }],
   ])('stays disabled when %s', async (_name, table) => {
     renderHeart(table);
@@ -99,7 +104,14 @@ describe('OnDemandFavoriteButton', () => {
 });
 
 describe('OnDemandStartWorkoutButton', () => {
-  const button = <OnDemandStartWorkoutButton mediaId={5101} name="Seated Strength" memberEvent="member_start" nonMemberEvent="fan_start" />;
+  const button = (
+    <OnDemandStartWorkoutButton
+      mediaId={5101}
+      name="Seated Strength"
+      memberEvent="member_start"
+      nonMemberEvent="fan_start"
+    />
+  );
 
   it('takes a member to the on-demand runner of the start-event flow', () => {
     renderInStack(programMemberStore(), button, { routes: ['StartEvent'] });
@@ -113,7 +125,9 @@ describe('OnDemandStartWorkoutButton', () => {
   });
 
   it('shows a non-member the eligibility modal and stays; its check logs the eligibility event', () => {
-    const { currentRoute } = renderInStack(signedInStore(), button, { routes: ['StartEvent', 'AccountProfile'] });
+    const { currentRoute } = renderInStack(signedInStore(), button, {
+      routes: ['StartEvent', 'AccountProfile'],
+    });
     fireEvent.click(screen.getByRole('button', { name: 'Start Workout' }));
     expect(analyticsNames()).toContain('fan_start');
     expect(currentRoute()).toBe('Here');

@@ -56,7 +56,12 @@ export interface OnDemandStartWorkoutButtonProps {
   nonMemberEvent: string;
 }
 
-export function OnDemandStartWorkoutButton({ mediaId, name, memberEvent, nonMemberEvent }: OnDemandStartWorkoutButtonProps) {
+export function OnDemandStartWorkoutButton({
+  mediaId,
+  name,
+  memberEvent,
+  nonMemberEvent,
+}: OnDemandStartWorkoutButtonProps) {
   const navigation = useNavigation<SignedInNavigation>();
   const isMember = useAppSelector(selectIsUserKaveloMember);
   const [modalVisible, setModalVisible] = useState(false);

@@ -98,10 +98,17 @@ export function OnDemandDetailsList({ record, loading, refetch, testID }: OnDema
   );
 }
 
-type DetailsRoute = RouteProp<SignedInStackParamList, 'OnDemandKaveloWorkoutDetailsScreen' | 'OnDemandCollectionDetailsScreen'>;
+type DetailsRoute = RouteProp<
+  SignedInStackParamList,
+  'OnDemandKaveloWorkoutDetailsScreen' | 'OnDemandCollectionDetailsScreen'
+>;
 
 function detailsScreen(
-  useRecord: (args: { id: Id }) => { data: OnDemandGroup | undefined; isLoading: boolean; refetch: () => unknown },
+  useRecord: (args: { id: Id }) => {
+    data: OnDemandGroup | undefined;
+    isLoading: boolean;
+    refetch: () => unknown;
+  },
   mountEvent: string,
   testID: string,
 ) {
@@ -114,7 +121,9 @@ function detailsScreen(
     const id = useRoute<DetailsRoute>().params?.id;
     // opened without an id there is nothing to fetch: the reload has nothing to do either
     if (id === undefined || id === '') {
-      return <OnDemandDetailsList record={undefined} loading={false} refetch={() => undefined} testID={testID} />;
+      return (
+        <OnDemandDetailsList record={undefined} loading={false} refetch={() => undefined} testID={testID} />
+      );
     }
     return <Details id={id} />;
   }
@@ -122,7 +131,11 @@ function detailsScreen(
 }
 
 export const OnDemandDetailsScreens = {
-  Class: detailsScreen(useOnDemandClassQuery, 'OnDem_TapKVOWorkoutsCategory', onDemandTestIDs.ON_DEMAND_CLASS_DETAILS_SCREEN),
+  Class: detailsScreen(
+    useOnDemandClassQuery,
+    'OnDem_TapKVOWorkoutsCategory',
+    onDemandTestIDs.ON_DEMAND_CLASS_DETAILS_SCREEN,
+  ),
   Collection: detailsScreen(
     useOnDemandCollectionQuery,
     'OnDem_TapCollectionsCategory',

@@ -16,7 +16,10 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-const STRENGTH = group(501, 'Chair Strength', [media(5101, 'Seated Strength', 61), media(5102, 'Full Body', 60)]);
+const STRENGTH = group(501, 'Chair Strength', [
+  media(5101, 'Seated Strength', 61),
+  media(5102, 'Full Body', 60),
+]);
 const YOGA = group(503, 'Chair Yoga', [media(5301, 'Gentle Yoga', 2700)]);
 const HOW_TO = group(601, 'How-To Videos', [media(6101, 'Bands', 420)]);
 const page = (...entities: object[]) => ({ body: { Entities: entities, TotalEntities: entities.length } });
@@ -41,7 +44,10 @@ describe('workout counts', () => {
       });
       return image;
     });
-    renderInStack(programMemberStore(), <OnDemandPane imageUri="https://x.example/a.png" title="Yoga" onPress={() => undefined} />);
+    renderInStack(
+      programMemberStore(),
+      <OnDemandPane imageUri="https://x.example/a.png" title="Yoga" onPress={() => undefined} />,
+    );
     await waitFor(() => {
       const messages = getMemoryPlatform().crashReporter.errors.map(record => record.error.message);
       expect(messages.some(message => message.includes('Image error in OnDemandPane'))).toBe(true);
@@ -57,7 +63,9 @@ describe('OnDemandWorkoutsScreen', () => {
       'GET ondemand/class/501': { body: STRENGTH },
       'GET ondemand/class/503': { body: YOGA },
     });
-    renderInStack(programMemberStore(), OnDemandWorkoutsScreen, { routes: ['OnDemandKaveloWorkoutDetailsScreen'] });
+    renderInStack(programMemberStore(), OnDemandWorkoutsScreen, {
+      routes: ['OnDemandKaveloWorkoutDetailsScreen'],
+    });
     expect(screen.getByTestId(onDemandTestIDs.ON_DEMAND_PANE_SKELETON)).toBeTruthy();
     const tile = await screen.findByRole('button', { name: 'Chair Strength, 2 workouts' });
     await screen.findByRole('button', { name: 'Chair Yoga, 1 workout' });
@@ -130,25 +138,40 @@ describe('the details screens', () => {
   });
 
   it.each([
-    ['collection', OnDemandDetailsScreens.Collection, 'GET ondemand/collection/9', { body: HOW_TO }, 'How-To Videos'],
+    [
+      'collection',
+      OnDemandDetailsScreens.Collection,
+      'GET ondemand/collection/9',
+      { body: HOW_TO },
+      'How-To Videos',
+    ],
     ['class', OnDemandDetailsScreens.Class, 'GET ondemand/class/9', { body: STRENGTH }, 'Chair Strength'],
-    ['video', OnDemandMediaDetailsScreen, 'GET ondemand/media/9', { body: media(9, 'Evening Stretch', 900) }, 'Evening Stretch'],
-  ])('a %s that cannot be fetched shows the reload, which fetches it again', async (_name, Screen, path, answer, title) => {
-    let failing = true;
-    onDemandServer({
-      [path]: () => (failing ? { status: 500 } : answer),
-      'GET ondemand/favorite/media': page(),
-      'GET ondemand/media/6101': { body: HOW_TO.Mediae[0] },
-      'GET ondemand/media/5101': { body: STRENGTH.Mediae[0] },
-      'GET ondemand/media/5102': { body: STRENGTH.Mediae[1] },
-      'VIDEO oembed': { status: 500 },
-    });
-    renderInStack(programMemberStore(), Screen, { params: { id: 9 } });
-    await screen.findByTestId(testIDs.SOMETHING_WENT_WRONG_MESSAGE);
-    failing = false;
-    fireEvent.click(screen.getByRole('button', { name: 'Tap Here to Reload' }));
-    await screen.findByText(title);
-  });
+    [
+      'video',
+      OnDemandMediaDetailsScreen,
+      'GET ondemand/media/9',
+      { body: media(9, 'Evening Stretch', 900) },
+      'Evening Stretch',
+    ],
+  ])(
+    'a %s that cannot be fetched shows the reload, which fetches it again',
+    async (_name, Screen, path, answer, title) => {
+      let failing = true;
+      onDemandServer({
+        [path]: () => (failing ? { status: 500 } : answer),
+        'GET ondemand/favorite/media': page(),
+        'GET ondemand/media/6101': { body: HOW_TO.Mediae[0] },
+        'GET ondemand/media/5101': { body: STRENGTH.Mediae[0] },
+        'GET ondemand/media/5102': { body: STRENGTH.Mediae[1] },
+        'VIDEO oembed': { status: 500 },
+      });
+      renderInStack(programMemberStore(), Screen, { params: { id: 9 } });
+      await screen.findByTestId(testIDs.SOMETHING_WENT_WRONG_MESSAGE);
+      failing = false;
+      fireEvent.click(screen.getByRole('button', { name: 'Tap Here to Reload' }));
+      await screen.findByText(title);
+    },
+  );
 
   it('the video details show the thumbnail, the duration, a heart and the start button', async () => {
     const video = media(5101, 'Seated Strength', 61);
@@ -163,7 +186,9 @@ describe('the details screens', () => {
     expect(screen.getByText('Duration')).toBeTruthy();
     expect(screen.getByText('2 minutes')).toBeTruthy();
     await waitFor(() =>
-      expect(screen.getByRole('button', { name: 'Save to My Favorites' }).getAttribute('aria-disabled')).not.toBe('true'),
+      expect(
+        screen.getByRole('button', { name: 'Save to My Favorites' }).getAttribute('aria-disabled'),
+      ).not.toBe('true'),
     );
     expect(screen.getByRole('button', { name: 'Start Workout' })).toBeTruthy();
   });

@@ -99,7 +99,10 @@ export function OnDemandWorkoutsScreen() {
   const tab = onDemandTabs[selected];
   const Grid = grids[selected];
   return (
-    <SafeAreaScreen forceInset={{ top: 'never', right: 'always', bottom: 'always', left: 'always' }} style={styles.screen}>
+    <SafeAreaScreen
+      forceInset={{ top: 'never', right: 'always', bottom: 'always', left: 'always' }}
+      style={styles.screen}
+    >
       <View style={styles.screen} testID={onDemandTestIDs.ON_DEMAND_WORKOUTS_SCREEN}>
         <ScrollView contentContainerStyle={styles.content} stickyHeaderIndices={[1]}>
           <OnDemandBanner />

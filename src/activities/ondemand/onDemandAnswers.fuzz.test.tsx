@@ -56,8 +56,20 @@ function expectPage<T>(page: { Entities?: T[]; TotalEntities?: number }, entity:
 }
 
 const calls = [
-  ['fetchClasses', 'GET ondemand/class', PAGE, () => fetchClasses(1), (page: never) => expectPage(page, expectGroup)],
-  ['fetchCollections', 'GET ondemand/collection', PAGE, () => fetchCollections(1), (page: never) => expectPage(page, expectGroup)],
+  [
+    'fetchClasses',
+    'GET ondemand/class',
+    PAGE,
+    () => fetchClasses(1),
+    (page: never) => expectPage(page, expectGroup),
+  ],
+  [
+    'fetchCollections',
+    'GET ondemand/collection',
+    PAGE,
+    () => fetchCollections(1),
+    (page: never) => expectPage(page, expectGroup),
+  ],
   ['fetchClass', 'GET ondemand/class/501', CLASS, () => fetchClass(501), expectGroup],
   ['fetchCollection', 'GET ondemand/collection/501', CLASS, () => fetchCollection(501), expectGroup],
   ['fetchMedia', 'GET ondemand/media/5101', VIDEO, () => fetchMedia(5101), expectMedia],
@@ -78,33 +90,52 @@ const calls = [
 ] as const;
 
 describe('on-demand answers', () => {
-  it.each(calls)('%s gives a readable record or fails with an error', async (_name, path, sample, call, check) => {
-    await fc.assert(
-      fc.asyncProperty(answerBodies(sample), async body => {
-        vi.restoreAllMocks();
-        onDemandServer({ [path]: { body } });
-        let result: unknown;
-        try {
-          result = await call();
-        } catch (error) {
-          expect(error).toBeInstanceOf(Error);
-          return;
-        }
-        (check as (record: unknown) => void)(result);
-      }),
-      { numRuns: fuzzRuns() },
-    );
-  });
+  it.each(calls)(
+    '%s gives a readable record or fails with an error',
+    async (_name, path, sample, call, check) => {
+      await fc.assert(
+        fc.asyncProperty(answerBodies(sample), async body => {
+          vi.restoreAllMocks();
+          onDemandServer({ [path]: { body } });
+          let result: unknown;
+          try {
+            result = await call();
+          } catch (error) {
+            expect(error).toBeInstanceOf(Error);
+            return;
+          }
+          (check as (record: unknown) => void)(result);
+        }),
+        { numRuns: fuzzRuns() },
+      );
+    },
+  );
 
   it.each([
-    ['class details', OnDemandDetailsScreens.Class, 'GET ondemand/class/501', CLASS, onDemandTestIDs.ON_DEMAND_CLASS_DETAILS_SCREEN],
-    ['video details', OnDemandMediaDetailsScreen, 'GET ondemand/media/501', VIDEO, onDemandTestIDs.ON_DEMAND_MEDIA_DETAILS_SCREEN],
+    [
+      'class details',
+      OnDemandDetailsScreens.Class,
+      'GET ondemand/class/501',
+      CLASS,
+      onDemandTestIDs.ON_DEMAND_CLASS_DETAILS_SCREEN,
+    ],
+    [
+      'video details',
+      OnDemandMediaDetailsScreen,
+      'GET ondemand/media/501',
+      VIDEO,
+      onDemandTestIDs.ON_DEMAND_MEDIA_DETAILS_SCREEN,
+    ],
   ])('the %s screen shows its record or the reload', async (_name, Screen, path, sample, rootID) => {
     const consoleError = vi.spyOn(console, 'error');
     await fc.assert(
       fc.asyncProperty(answerBodies(sample), async body => {
         cleanup();
-        onDemandServer({ [path]: { body }, 'GET ondemand/favorite/media': { body }, 'VIDEO oembed': { body } });
+        onDemandServer({
+          [path]: { body },
+          'GET ondemand/favorite/media': { body },
+          'VIDEO oembed': { body },
+        });
         renderInStack(programMemberStore(), Screen, { params: { id: 501 } });
         await act(async () => {
           await new Promise(resolve => setTimeout(resolve, 0));

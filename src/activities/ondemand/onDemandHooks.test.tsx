@@ -2,7 +2,14 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { durationText, getDurationMinutes, getFetchMore, onDemandEntities, useOnDemandClassesQuery, useOnDemandEntities } from './onDemandHooks';
+import {
+  durationText,
+  getDurationMinutes,
+  getFetchMore,
+  onDemandEntities,
+  useOnDemandClassesQuery,
+  useOnDemandEntities,
+} from './onDemandHooks';
 import { fetchClasses, fetchCollection, fetchCollections, fetchMediaThumbnail } from './onDemandRequests';
 import { group, media, onDemandServer } from './testing/onDemandServer';
 
@@ -46,18 +53,22 @@ describe('durations', () => {
 
 describe('useOnDemandEntities', () => {
   it('lists every page’s entity ids in page order; a page without Entities adds nothing', () => {
-    expect(onDemandEntities([{ Entities: [{ Id: 1 }, { Id: 'b' }] }, { TotalEntities: 3 }, { Entities: [{ Id: 3 }] }])).toEqual([
-      { id: 1 },
-      { id: 'b' },
-      { id: 3 },
-    ]);
+    expect(
+      onDemandEntities([
+        { Entities: [{ Id: 1 }, { Id: 'b' }] },
+        { TotalEntities: 3 },
+        { Entities: [{ Id: 3 }] },
+      ]),
+    ).toEqual([{ id: 1 }, { id: 'b' }, { id: 3 }]);
     expect(onDemandEntities([])).toEqual([]);
     expect(onDemandEntities(undefined)).toEqual([]);
   });
 
   it('keeps its list while the pages stay the same', () => {
     const pages = [{ Entities: [{ Id: 1 }] }];
-    const { result, rerender } = renderHook(({ data }) => useOnDemandEntities({ data }), { initialProps: { data: pages } });
+    const { result, rerender } = renderHook(({ data }) => useOnDemandEntities({ data }), {
+      initialProps: { data: pages },
+    });
     const first = result.current;
     rerender({ data: pages });
     expect(result.current).toBe(first);
@@ -89,7 +100,9 @@ describe('the on-demand calls', () => {
 
   it('ask the video host for the embed description of the media’s public page', async () => {
     const server = onDemandServer({ 'VIDEO oembed': { body: { thumbnail_url: 'https://t.example/1.png' } } });
-    await expect(fetchMediaThumbnail('abc123')).resolves.toMatchObject({ thumbnail_url: 'https://t.example/1.png' });
+    await expect(fetchMediaThumbnail('abc123')).resolves.toMatchObject({
+      thumbnail_url: 'https://t.example/1.png',
+    });
     const [call] = server.calls;
     const query = JSON.parse(call.slice('VIDEO oembed '.length)) as Record<string, unknown>;
     expect(query).toMatchObject({ embedtype: 'async', videoWidth: 640 });
@@ -106,7 +119,9 @@ describe('the on-demand calls', () => {
       'GET ondemand/class': { body: { Entities: [group(1, 'A', [media(11, 'a', 60)])], TotalEntities: 250 } },
     });
     const client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
-    const wrapper = ({ children }: { children: ReactNode }) => <QueryClientProvider client={client}>{children}</QueryClientProvider>;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <QueryClientProvider client={client}>{children}</QueryClientProvider>
+    );
     const { result } = renderHook(() => useOnDemandClassesQuery(), { wrapper });
     expect(result.current.data).toEqual([]);
     await vi.waitFor(() => expect(result.current.isSuccess).toBe(true));

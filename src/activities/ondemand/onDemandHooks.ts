@@ -51,7 +51,9 @@ function resultOf<T>(query: {
 }
 
 export function useOnDemandClassQuery({ id }: { id: Id }) {
-  return resultOf(useQuery({ queryKey: [QUERY_CACHE_KEYS.onDemandClass, id], queryFn: () => fetchClass(id) }));
+  return resultOf(
+    useQuery({ queryKey: [QUERY_CACHE_KEYS.onDemandClass, id], queryFn: () => fetchClass(id) }),
+  );
 }
 
 export function useOnDemandCollectionQuery({ id }: { id: Id }) {
@@ -61,22 +63,32 @@ export function useOnDemandCollectionQuery({ id }: { id: Id }) {
 }
 
 export function useOnDemandMedia({ id }: { id: Id }) {
-  return resultOf(useQuery({ queryKey: [QUERY_CACHE_KEYS.onDemandMedia, id], queryFn: () => fetchMedia(id) }));
+  return resultOf(
+    useQuery({ queryKey: [QUERY_CACHE_KEYS.onDemandMedia, id], queryFn: () => fetchMedia(id) }),
+  );
 }
 
 export function useOnDemandMediaThumbnail({ id }: { id: string }) {
   return resultOf(
-    useQuery({ queryKey: [QUERY_CACHE_KEYS.onDemandMediaThumbnail, id], queryFn: () => fetchMediaThumbnail(id) }),
+    useQuery({
+      queryKey: [QUERY_CACHE_KEYS.onDemandMediaThumbnail, id],
+      queryFn: () => fetchMediaThumbnail(id),
+    }),
   );
 }
 
 export function useOnDemandFavoriteMedia() {
-  return resultOf(useQuery({ queryKey: [QUERY_CACHE_KEYS.onDemandFavoriteMedia], queryFn: fetchOnDemandFavoriteMedia }));
+  return resultOf(
+    useQuery({ queryKey: [QUERY_CACHE_KEYS.onDemandFavoriteMedia], queryFn: fetchOnDemandFavoriteMedia }),
+  );
 }
 
 const NO_PAGES: readonly OnDemandPage<OnDemandGroup>[] = [];
 
-function usePagedGroups(key: string, fetchPage: (pageNumber: number) => Promise<OnDemandPage<OnDemandGroup>>) {
+function usePagedGroups(
+  key: string,
+  fetchPage: (pageNumber: number) => Promise<OnDemandPage<OnDemandGroup>>,
+) {
   const query = useInfiniteQuery({
     queryKey: [key],
     queryFn: ({ pageParam }) => fetchPage(pageParam),
@@ -109,7 +121,9 @@ export function isFavoriteMedia(
   favorites: { isSuccess: boolean; data: OnDemandPage<OnDemandMedia> | undefined },
   id: Id,
 ): boolean {
-  return favorites.isSuccess && (favorites.data?.Entities ?? []).some(media => String(media.Id) === String(id));
+  return (
+    favorites.isSuccess && (favorites.data?.Entities ?? []).some(media => String(media.Id) === String(id))
+  );
 }
 
 function useFavoriteMutation(change: (id: Id) => Promise<Response>, id: Id) {

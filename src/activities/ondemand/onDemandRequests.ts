@@ -6,7 +6,8 @@ import type { MediaThumbnailRecord, OnDemandGroup, OnDemandMedia, OnDemandPage }
 
 type Id = string | number;
 
-const path = (...segments: readonly Id[]) => segments.map(segment => encodeURIComponent(String(segment))).join('/');
+const path = (...segments: readonly Id[]) =>
+  segments.map(segment => encodeURIComponent(String(segment))).join('/');
 
 async function bodyOf(response: Response, what: string): Promise<unknown> {
   if (!response.ok) throw new Error(`${what} answered ${response.status}`);
@@ -27,7 +28,8 @@ export function toOnDemandMedia(value: unknown): OnDemandMedia | null {
     ...record,
     Title: textOrUndefined(record.Title),
     Description: textOrUndefined(record.Description),
-    Duration: typeof record.Duration === 'number' && Number.isFinite(record.Duration) ? record.Duration : undefined,
+    Duration:
+      typeof record.Duration === 'number' && Number.isFinite(record.Duration) ? record.Duration : undefined,
     WistiaId: textOrUndefined(record.WistiaId),
     Thumbnail: thumbnail,
   };
@@ -70,7 +72,10 @@ const pageQuery = (pageNumber: number | undefined) => ({
 });
 
 export async function fetchClasses(pageNumber?: number): Promise<OnDemandPage<OnDemandGroup>> {
-  const body = await bodyOf(await resourceOwnerClient.get('ondemand/class', pageQuery(pageNumber)), 'The class list');
+  const body = await bodyOf(
+    await resourceOwnerClient.get('ondemand/class', pageQuery(pageNumber)),
+    'The class list',
+  );
   return toPage(body, toOnDemandGroup);
 }
 
@@ -86,7 +91,10 @@ export async function fetchCollections(pageNumber?: number): Promise<OnDemandPag
 
 // Relative like the other paths: the member API serves it at the same place under its base.
 export async function fetchCollection(id: Id): Promise<OnDemandGroup> {
-  const body = await bodyOf(await resourceOwnerClient.get(`ondemand/collection/${path(id)}`), 'The collection');
+  const body = await bodyOf(
+    await resourceOwnerClient.get(`ondemand/collection/${path(id)}`),
+    'The collection',
+  );
   return required(toOnDemandGroup(body), 'The collection');
 }
 

@@ -8,7 +8,9 @@ import { navigationHeaderStyles } from '@/ui/theme/navigationOptions';
 const OnDemandWorkoutsScreen = lazyScreen(() =>
   import('./OnDemandWorkoutsScreen').then(m => m.OnDemandWorkoutsScreen),
 );
-const ClassDetails = lazyScreen(() => import('./OnDemandDetailsScreens').then(m => m.OnDemandDetailsScreens.Class));
+const ClassDetails = lazyScreen(() =>
+  import('./OnDemandDetailsScreens').then(m => m.OnDemandDetailsScreens.Class),
+);
 const CollectionDetails = lazyScreen(() =>
   import('./OnDemandDetailsScreens').then(m => m.OnDemandDetailsScreens.Collection),
 );

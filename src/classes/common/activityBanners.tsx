@@ -10,7 +10,13 @@ function banner(image: ImageURISource, description: string) {
     return (
       <View style={styles.banner}>
         {/* the description beside it says what the picture shows */}
-        <Image source={image} style={styles.image} resizeMode="cover" accessibilityIgnoresInvertColors alt="" />
+        <Image
+          source={image}
+          style={styles.image}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+          alt=""
+        />
         <AppText fontSize={typography.s} style={styles.description}>
           {description}
         </AppText>

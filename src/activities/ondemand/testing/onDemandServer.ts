@@ -33,7 +33,9 @@ export function onDemandServer(table: Record<string, Answer>) {
   const answer = (method: string, path: string, query?: Record<string, unknown>) => {
     calls.push(`${method} ${path}${query ? ` ${JSON.stringify(query)}` : ''}`);
     const entry = table[`${method} ${path}`];
-    const { status = 200, body = undefined } = (typeof entry === 'function' ? entry() : entry) ?? { status: 404 };
+    const { status = 200, body = undefined } = (typeof entry === 'function' ? entry() : entry) ?? {
+      status: 404,
+    };
     return Promise.resolve(json(body, status));
   };
   vi.spyOn(resourceOwnerClient, 'get').mockImplementation((path, query) => answer('GET', path, query));
