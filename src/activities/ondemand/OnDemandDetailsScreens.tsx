@@ -47,7 +47,7 @@ export function OnDemandMediaRow({ media }: { media: OnDemandMedia }) {
             <AppText bold color={colors.primary}>
               View Details
             </AppText>
-            <ChevronIcon fill={colors.primary} width="14" height="14" />
+            <ChevronIcon fill={colors.primary} width="14" height="14" direction="right" />
           </View>
         </TextButton>
       </View>
@@ -154,7 +154,7 @@ const styles = StyleSheet.create({
     marginVertical: layout.space10 / 2,
     padding: layout.space,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
   rowTitle: { flex: 1 },
   viewDetails: { flexDirection: 'row', alignItems: 'center' },
   gap5: { marginTop: layout.space5 },
