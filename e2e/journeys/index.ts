@@ -9,6 +9,7 @@ import { fitbitConnect, fitbitDenied } from './fitbit.ts';
 import { liveJoin } from './liveJoin.ts';
 import { login } from './login.ts';
 import { nonMemberJoin } from './nonMember.ts';
+import { onDemandBrowse, onDemandNonMember, onDemandRetry } from './onDemand.ts';
 import { forgotPassword, loginFailureAddress } from './passwords.ts';
 import { pushInForeground, pushRegistration } from './pushNotifications.ts';
 import { preferencesIntroduction, preferencesOff, secondLaunch, signedInTabsAndLinks } from './navigation.ts';
@@ -38,6 +39,9 @@ export const journeys: Journey[] = [
   eventLocationChange,
   liveJoin,
   nonMemberJoin,
+  onDemandBrowse,
+  onDemandNonMember,
+  onDemandRetry,
   activityStatsEdit,
   removeRecurringSet,
   tokenExpiryLogout,

@@ -4,6 +4,7 @@ import { deviceRoutes } from './memberDevices.ts';
 import { favoriteWorkoutRoutes } from './memberFavoriteWorkouts.ts';
 import { useIdempotencyKeys } from './idempotency.ts';
 import { locationRoutes } from './memberLocations.ts';
+import { onDemandRoutes } from './memberOnDemand.ts';
 import { scheduleRoutes } from './memberSchedule.ts';
 import { messageService } from './types.ts';
 
@@ -22,5 +23,9 @@ export const memberService = messageService('member', '/api/', async (app, optio
   await classRoutes(app, options);
   await locationRoutes(app, options);
   await favoriteWorkoutRoutes(app, options);
+<<<<<<< HEAD
   await deviceRoutes(app, options);
+=======
+  await onDemandRoutes(app, options);
+>>>>>>> h34
 });

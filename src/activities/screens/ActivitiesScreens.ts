@@ -1,5 +1,6 @@
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import type { ScreenGroup } from '@/core/navigation/screenGroups';
+import { onDemandRoutes } from '../ondemand/onDemandRoutes';
 
 /** The activities tab's screen; a stand-in until the activities home is built. */
 export const ActivitiesHomeScreen = PlaceholderScreen;
@@ -8,11 +9,11 @@ export const ActivitiesScreens: ScreenGroup = {
   name: 'ActivitiesScreens',
   routes: [
     { name: 'GuidedWorkouts', component: PlaceholderScreen },
-    { name: 'OnDemandWorkouts', component: PlaceholderScreen },
+    onDemandRoutes.OnDemandWorkouts,
     { name: 'GeneralActivities', component: PlaceholderScreen },
-    { name: 'OnDemandCollectionDetailsScreen', component: PlaceholderScreen },
-    { name: 'OnDemandKaveloWorkoutDetailsScreen', component: PlaceholderScreen },
-    { name: 'OnDemandMediaDetailsScreen', component: PlaceholderScreen },
+    onDemandRoutes.OnDemandCollectionDetailsScreen,
+    onDemandRoutes.OnDemandKaveloWorkoutDetailsScreen,
+    onDemandRoutes.OnDemandMediaDetailsScreen,
     { name: 'ProgramDetails', component: PlaceholderScreen },
     { name: 'ActivitiesTutorial', component: PlaceholderScreen },
     { name: 'GuidedWorkoutsTutorial', component: PlaceholderScreen },

@@ -42,3 +42,9 @@ export const classVideoPlaceholders: Readonly<Record<number, string>> = {
   670: class670,
   680: class680,
 };
+
+// The activity areas' banners and the on-demand library's empty list.
+import onDemandBannerUrl from './activity-banner/on-demand.png';
+export const onDemandBanner: ImageURISource = { uri: onDemandBannerUrl };
+import emptyVideoListUrl from './empty-video-list.png';
+export const emptyVideoList: ImageURISource = { uri: emptyVideoListUrl };

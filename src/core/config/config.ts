@@ -53,6 +53,8 @@ export interface AppConfig {
   universalLinkPrefix: string;
   videoEmbedOrigin: string;
   baseFastWistiaUrl: string;
+  /** The video host's public page of a media is this address followed by the media id. */
+  videoMediaPageBase: string;
   tutorialVideoUrl: string;
   supportPhoneNumber: string;
   supportEmailAddress: string;
@@ -119,6 +121,7 @@ function baseRecord(): AppConfig {
     universalLinkPrefix: setting('UNIVERSAL_LINK_PREFIX'),
     videoEmbedOrigin: setting('VIDEO_EMBED_ORIGIN'),
     baseFastWistiaUrl: setting('BASE_FAST_WISTIA_URL'),
+    videoMediaPageBase: setting('VIDEO_MEDIA_PAGE_BASE'),
     tutorialVideoUrl: setting('TUTORIAL_VIDEO_URL'),
     supportPhoneNumber: setting('SUPPORT_PHONE_NUMBER'),
     supportEmailAddress: setting('SUPPORT_EMAIL_ADDRESS'),
