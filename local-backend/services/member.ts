@@ -23,9 +23,6 @@ export const memberService = messageService('member', '/api/', async (app, optio
   await classRoutes(app, options);
   await locationRoutes(app, options);
   await favoriteWorkoutRoutes(app, options);
-<<<<<<< HEAD
   await deviceRoutes(app, options);
-=======
   await onDemandRoutes(app, options);
->>>>>>> h34
 });

@@ -1,12 +1,8 @@
 import { readFile } from 'node:fs/promises';
 import type { FastifyReply } from 'fastify';
 import medias from '../fixtures/video/medias.json' with { type: 'json' };
-<<<<<<< HEAD
-import { escapeHtml, messageService } from './types.ts';
-=======
 import { devSettings } from '../devSettings.ts';
-import { messageService } from './types.ts';
->>>>>>> h34
+import { escapeHtml, messageService } from './types.ts';
 
 interface MediaRecord {
   id: string;
@@ -35,8 +31,6 @@ export function mediaPlaylist(playlist: string, mediaId: string): string {
     .join('\n');
 }
 
-<<<<<<< HEAD
-=======
 async function sendImage(reply: FastifyReply, name: string) {
   let body: Buffer;
   try {
@@ -47,10 +41,6 @@ async function sendImage(reply: FastifyReply, name: string) {
   return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(body);
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"]/g, c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] as string);
-
->>>>>>> h34
 // The video host stand-in: media pages and HLS streams (a playlist and its segments) of a few known media ids.
 export const videoService = messageService('video', '/video/', async app => {
   const known = (id: string) => (MEDIA_ID.test(id) ? mediaById.get(id) : undefined);
