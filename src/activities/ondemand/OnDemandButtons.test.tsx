@@ -5,7 +5,7 @@ import { analyticsNames } from '@/core/testing/recorded';
 import { programMemberStore, signedInStore } from '@/core/testing/signedInStore';
 import { nonMemberModalTestIDs } from '@/ui/components/NonMemberModal';
 import { OnDemandFavoriteButton, OnDemandStartWorkoutButton } from './OnDemandButtons';
-import { media, onDemandServer, type Answer } from './testing/onDemandServer';
+import { media, onDemandServer, type Answer } from '@/core/testing/onDemandServer';
 
 afterEach(() => {
   vi.restoreAllMocks();

@@ -10,7 +10,7 @@ import { OnDemandMediaDetailsScreen } from './OnDemandMediaDetailsScreen';
 import { OnDemandPane, workoutCountText } from './OnDemandPane';
 import { onDemandTestIDs } from './onDemandTestIDs';
 import { OnDemandWorkoutsScreen } from './OnDemandWorkoutsScreen';
-import { group, media, onDemandServer } from './testing/onDemandServer';
+import { group, media, onDemandServer } from '@/core/testing/onDemandServer';
 
 afterEach(() => {
   vi.restoreAllMocks();

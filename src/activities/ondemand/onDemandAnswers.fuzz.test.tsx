@@ -19,7 +19,7 @@ import {
   fetchOnDemandFavoriteMedia,
 } from './onDemandRequests';
 import type { OnDemandGroup, OnDemandMedia } from './onDemandTypes';
-import { group, media, onDemandServer } from './testing/onDemandServer';
+import { group, media, onDemandServer } from '@/core/testing/onDemandServer';
 
 afterEach(() => {
   cleanup();

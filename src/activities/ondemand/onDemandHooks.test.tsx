@@ -11,7 +11,7 @@ import {
   useOnDemandEntities,
 } from './onDemandHooks';
 import { fetchClasses, fetchCollection, fetchCollections, fetchMediaThumbnail } from './onDemandRequests';
-import { group, media, onDemandServer } from './testing/onDemandServer';
+import { group, media, onDemandServer } from '@/core/testing/onDemandServer';
 
 afterEach(() => {
   vi.restoreAllMocks();
