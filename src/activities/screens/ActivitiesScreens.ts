@@ -1,23 +1,37 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import type { ScreenGroup } from '@/core/navigation/screenGroups';
 import { onDemandRoutes } from '../ondemand/onDemandRoutes';
+import { headerWithTutorial, programDetailsOptions, tutorialOptions } from './activityRouteOptions';
 
-/** The activities tab's screen; a stand-in until the activities home is built. */
-export const ActivitiesHomeScreen = PlaceholderScreen;
+export { ActivitiesHomeScreen } from './ActivitiesHomeScreen';
+
+const GuidedWorkoutsScreen = lazyScreen(() =>
+  import('../guided/GuidedWorkoutsScreen').then(m => m.GuidedWorkoutsScreen),
+);
+const ProgramDetailsScreen = lazyScreen(() =>
+  import('../guided/ProgramDetailsScreen').then(m => m.ProgramDetailsScreen),
+);
+const tutorial = (name: 'Activities' | 'GuidedWorkouts' | 'GeneralActivities' | 'OnDemand') =>
+  lazyScreen(() => import('../tutorials/ActivityTutorials').then(m => m.activityTutorials[name]));
 
 export const ActivitiesScreens: ScreenGroup = {
   name: 'ActivitiesScreens',
   routes: [
-    { name: 'GuidedWorkouts', component: PlaceholderScreen },
+    {
+      name: 'GuidedWorkouts',
+      component: GuidedWorkoutsScreen,
+      options: headerWithTutorial('Guided Workouts', 'GuidedWorkoutsTutorial'),
+    },
     onDemandRoutes.OnDemandWorkouts,
     { name: 'GeneralActivities', component: PlaceholderScreen },
     onDemandRoutes.OnDemandCollectionDetailsScreen,
     onDemandRoutes.OnDemandKaveloWorkoutDetailsScreen,
     onDemandRoutes.OnDemandMediaDetailsScreen,
-    { name: 'ProgramDetails', component: PlaceholderScreen },
-    { name: 'ActivitiesTutorial', component: PlaceholderScreen },
-    { name: 'GuidedWorkoutsTutorial', component: PlaceholderScreen },
-    { name: 'GeneralActivitiesTutorial', component: PlaceholderScreen },
-    { name: 'OnDemandTutorial', component: PlaceholderScreen },
+    { name: 'ProgramDetails', component: ProgramDetailsScreen, options: programDetailsOptions },
+    { name: 'ActivitiesTutorial', component: tutorial('Activities'), options: tutorialOptions },
+    { name: 'GuidedWorkoutsTutorial', component: tutorial('GuidedWorkouts'), options: tutorialOptions },
+    { name: 'GeneralActivitiesTutorial', component: tutorial('GeneralActivities'), options: tutorialOptions },
+    { name: 'OnDemandTutorial', component: tutorial('OnDemand'), options: tutorialOptions },
   ],
 };
