@@ -37,15 +37,20 @@ export const activityCards = [
 
 type CardTitle = (typeof activityCards)[number]['title'];
 
+/** "Guided Workouts" → "ACTIVITIES_CARD_GUIDED_WORKOUTS". */
+export const activityCardTestID = (title: string) =>
+  `ACTIVITIES_CARD_${title.toUpperCase().replace(/[^A-Z]+/g, '_')}`;
+
 const SWITCHER_EVENT = 'activity_switcher_taptype';
 
-/** The card heights in a tab of this height: 1, 0.75, 1 and 0.5 shares, each within its bounds. */
+/** The card heights in a tab of this height: shares of 1, 0.75, 1 and 0.5, each within its bounds. */
 export function cardHeights(height: number) {
   const gaps = layout.space * 5;
   const unit = Math.max(0, height - gaps) / 3.25;
+  // never below a touch target, also before the tab has been measured
   return {
-    large: Math.min(unit, height * 0.3),
-    row: Math.min(unit * 0.75, 150),
+    large: Math.max(Math.min(unit, height * 0.3), 44),
+    row: Math.max(Math.min(unit * 0.75, 150), 44),
     general: Math.min(Math.max(unit * 0.5, 60), 100),
   };
 }
@@ -65,6 +70,7 @@ function Card({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={title}
+      testID={activityCardTestID(title)}
       onPress={() => onPress(title)}
       style={({ pressed }) => [styles.card, style, pressed ? styles.pressed : null]}
     >
@@ -191,6 +197,7 @@ const styles = StyleSheet.create({
     padding: layout.space,
     marginBottom: layout.space,
     minHeight: 44,
+    minWidth: 44,
     justifyContent: 'space-between',
     backgroundColor: colors.white,
     ...shadow,
