@@ -1,4 +1,11 @@
 import type { Journey } from '../lib/journey.ts';
+import {
+  activitiesGuidedUnavailable,
+  activitiesGuidedWorkouts,
+  activitiesOverviewVideo,
+  activitiesStartOrLater,
+  activitiesTutorial,
+} from './activities.ts';
 import { activityDetails } from './activityDetails.ts';
 import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
@@ -40,6 +47,11 @@ export const journeys: Journey[] = [
   liveJoin,
   nonMemberJoin,
   onDemandBrowse,
+  activitiesGuidedWorkouts,
+  activitiesStartOrLater,
+  activitiesGuidedUnavailable,
+  activitiesOverviewVideo,
+  activitiesTutorial,
   onDemandNonMember,
   onDemandRetry,
   activityStatsEdit,

@@ -21,6 +21,8 @@ import { guidedTestIDs } from './guidedTestIDs';
 import { DO_IT_LATER_EVENT, useWorkoutRoutes } from './workoutActions';
 import { WorkoutPreview } from './WorkoutPreview';
 
+export const WORKOUT_PREVIEW_LABEL = 'Workout preview';
+
 /** The workout preview over the whole signed-in app, as the store's modal state says. */
 export function WorkoutModal() {
   const dispatch = useAppDispatch();
@@ -48,15 +50,15 @@ export function WorkoutModal() {
   }, [id, later, dispatch]);
 
   return (
-    <ConditionalModal visible={modal.visible} transparent animationType="fade" onRequestClose={close}>
+    <ConditionalModal
+      visible={modal.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      accessibilityLabel={WORKOUT_PREVIEW_LABEL}
+    >
       <View style={styles.backdrop}>
-        <View
-          style={styles.card}
-          testID={guidedTestIDs.WORKOUT_MODAL}
-          role="dialog"
-          aria-modal
-          aria-label="Workout preview"
-        >
+        <View style={styles.card} testID={guidedTestIDs.WORKOUT_MODAL}>
           <View style={styles.closeRow}>
             <TextButton onPress={close} accessibilityLabel="Close" style={styles.closeButton}>
               <AppText bold color={colors.primary} style={styles.closeText}>
