@@ -6,7 +6,13 @@ const LANDING = 'ACTIVITIES_HOME_SCREEN';
 const GUIDED = 'GUIDED_WORKOUTS_SCREEN';
 const DETAILS = 'PROGRAM_DETAILS_SCREEN';
 const PREVIEW = 'WORKOUT_MODAL';
-const CARDS = ['Kavelo LIVE Classes', 'Guided Workouts', 'On-Demand Videos', 'Kavelo Community', 'General Activities'];
+const CARDS = [
+  'Kavelo LIVE Classes',
+  'Guided Workouts',
+  'On-Demand Videos',
+  'Kavelo Community',
+  'General Activities',
+];
 
 async function openActivitiesTab(page: Page, screen: (testId: string) => Promise<void>, backendUrl: string) {
   await seedSignedInMember(page, backendUrl);
@@ -28,14 +34,19 @@ export const activitiesGuidedWorkouts: Journey = {
       for (const title of CARDS) await landing.getByRole('button', { name: title, exact: true }).waitFor();
     });
 
-    await step('"Guided Workouts" shows the programme tiles, "NEW" on one with an unseen workout', async () => {
-      await page.getByTestId(LANDING).getByRole('button', { name: 'Guided Workouts', exact: true }).click();
-      await screen(GUIDED);
-      await page.getByRole('heading', { name: 'Guided Workouts' }).waitFor();
-      await page.getByRole('button', { name: 'Balance and Mobility, 2 workouts, NEW', exact: true }).waitFor();
-      await tile(page, 'Strength Basics').waitFor();
-      await tile(page, 'Mindful Moments').waitFor();
-    });
+    await step(
+      '"Guided Workouts" shows the programme tiles, "NEW" on one with an unseen workout',
+      async () => {
+        await page.getByTestId(LANDING).getByRole('button', { name: 'Guided Workouts', exact: true }).click();
+        await screen(GUIDED);
+        await page.getByRole('heading', { name: 'Guided Workouts' }).waitFor();
+        await page
+          .getByRole('button', { name: 'Balance and Mobility, 2 workouts, NEW', exact: true })
+          .waitFor();
+        await tile(page, 'Strength Basics').waitFor();
+        await tile(page, 'Mindful Moments').waitFor();
+      },
+    );
 
     await step('a tile opens its programme under its name, with one tab per level', async () => {
       await tile(page, 'Balance and Mobility').click();
@@ -60,27 +71,34 @@ export const activitiesGuidedWorkouts: Journey = {
       await preview.getByText('Seated Heel Raise', { exact: true }).waitFor();
     });
 
-    await step('the heart turns to "Saved to My Favorites" once local-backend has the favourite', async () => {
-      const preview = page.getByTestId(PREVIEW);
-      const saved = page.waitForResponse(
-        response =>
-          /\/members\/[^/]+\/favorite\/workout\/wo-gentle-stretch$/.test(new URL(response.url()).pathname) &&
-          response.request().method() === 'POST' &&
-          response.ok(),
-      );
-      await preview.getByRole('button', { name: 'Save to My Favorites' }).click();
-      await saved;
-      await preview.getByRole('button', { name: 'Saved to My Favorites' }).waitFor();
-    });
+    await step(
+      'the heart turns to "Saved to My Favorites" once local-backend has the favourite',
+      async () => {
+        const preview = page.getByTestId(PREVIEW);
+        const saved = page.waitForResponse(
+          response =>
+            /\/members\/[^/]+\/favorite\/workout\/wo-gentle-stretch$/.test(
+              new URL(response.url()).pathname,
+            ) &&
+            response.request().method() === 'POST' &&
+            response.ok(),
+        );
+        await preview.getByRole('button', { name: 'Save to My Favorites' }).click();
+        await saved;
+        await preview.getByRole('button', { name: 'Saved to My Favorites' }).waitFor();
+      },
+    );
 
     await step('after closing, that programme no longer reads "NEW"', async () => {
       await page.getByTestId(PREVIEW).getByRole('button', { name: 'Close', exact: true }).click();
       await page.getByTestId(PREVIEW).waitFor({ state: 'detached' });
       await page.getByTestId(DETAILS).getByRole('tab', { name: 'Gentle', exact: true }).waitFor();
-      await page.getByRole('button', { name: 'Back' }).first().click();
+      await page.goBack();
       await screen(GUIDED);
       await page.getByRole('button', { name: 'Balance and Mobility, 2 workouts', exact: true }).waitFor();
-      await tile(page, 'Strength Basics').and(page.getByRole('button', { name: /, NEW$/ })).waitFor();
+      await tile(page, 'Strength Basics')
+        .and(page.getByRole('button', { name: /, NEW$/ }))
+        .waitFor();
     });
   },
 };
@@ -98,14 +116,22 @@ export const activitiesStartOrLater: Journey = {
     });
 
     await step('"Start Workout" opens the start-event flow at the guided workout', async () => {
-      await page.getByTestId('PROGRAM_WORKOUT_CARD').first().getByRole('button', { name: 'Start Workout' }).click();
+      await page
+        .getByTestId('PROGRAM_WORKOUT_CARD')
+        .first()
+        .getByRole('button', { name: 'Start Workout' })
+        .click();
       await page.waitForURL(url => url.pathname === '/features/start-event');
       await page.goBack();
       await screen(DETAILS);
     });
 
     await step('"Do It Later" opens the add-event flow', async () => {
-      await page.getByTestId('PROGRAM_WORKOUT_CARD').first().getByRole('button', { name: 'Do It Later' }).click();
+      await page
+        .getByTestId('PROGRAM_WORKOUT_CARD')
+        .first()
+        .getByRole('button', { name: 'Do It Later' })
+        .click();
       await page.waitForURL(url => url.pathname === '/features/add-event');
       await screen('AddEvent_PLACEHOLDER');
     });

@@ -39,19 +39,15 @@ export interface WorkoutCounts {
 }
 
 /** Warm-ups and the other steps; entries not yet loaded carry no warm-up flag, so all count as exercises. */
-export function workoutCounts(workout: Pick<SelectedWorkout, 'workoutExercises' | 'equipment'>): WorkoutCounts {
+export function workoutCounts(
+  workout: Pick<SelectedWorkout, 'workoutExercises' | 'equipment'>,
+): WorkoutCounts {
   const steps = Array.isArray(workout.workoutExercises) ? workout.workoutExercises : [];
   const warmups = steps.filter(step => (step as { isWarmup?: unknown }).isWarmup === true).length;
   return { warmups, exercises: steps.length - warmups, equipment: workout.equipment };
 }
 
-export function StartWorkoutButtonBar({
-  onStart,
-  onLater,
-}: {
-  onStart: () => void;
-  onLater: () => void;
-}) {
+export function StartWorkoutButtonBar({ onStart, onLater }: { onStart: () => void; onLater: () => void }) {
   return (
     <TwoButtonBar
       style={styles.buttonBar}
@@ -102,7 +98,10 @@ export function ProgramWorkoutCard({
         <>
           <View style={styles.countsRow}>
             <AppText fontSize={typography.s}>{`${counts.warmups} warmups`}</AppText>
-            <AppText fontSize={typography.s} style={styles.countGap}>{`${counts.exercises} exercises`}</AppText>
+            <AppText
+              fontSize={typography.s}
+              style={styles.countGap}
+            >{`${counts.exercises} exercises`}</AppText>
           </View>
           <AppText fontSize={typography.s} color={colors.gray}>{`*${counts.equipment ?? ''}`}</AppText>
         </>

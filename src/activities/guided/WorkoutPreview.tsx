@@ -79,11 +79,19 @@ function StepGroup({ steps, warmup }: { steps: WorkoutExercise[]; warmup: boolea
   );
 }
 
-export function WorkoutPreview({ workout, program, programLevel, onStartWorkout, onDoItLater }: WorkoutPreviewProps) {
+export function WorkoutPreview({
+  workout,
+  program,
+  programLevel,
+  onStartWorkout,
+  onDoItLater,
+}: WorkoutPreviewProps) {
   const dispatch = useAppDispatch();
   const modal = useAppSelector(state => state.program.workoutModal);
   const archived = useAppSelector(state => state.programPersisted.archivedWorkouts);
-  const addLoading = useAppSelector(state => state.program.addedFavoriteWorkoutsApiRequestMetaReducer.loading);
+  const addLoading = useAppSelector(
+    state => state.program.addedFavoriteWorkoutsApiRequestMetaReducer.loading,
+  );
   const removeLoading = useAppSelector(
     state => state.program.removedFavoriteWorkoutsApiRequestMetaReducer.loading,
   );
@@ -118,7 +126,10 @@ export function WorkoutPreview({ workout, program, programLevel, onStartWorkout,
   }
 
   const title =
-    (modal.eventName ? modal.eventName : undefined) ?? (workout as SelectedWorkout).workoutName ?? workout.name ?? '';
+    (modal.eventName ? modal.eventName : undefined) ??
+    (workout as SelectedWorkout).workoutName ??
+    workout.name ??
+    '';
   const description =
     (workout as SelectedWorkout).workoutDescription ?? (workout as SelectedWorkout).description;
   const steps = guided && loaded ? loadedSteps(guided) : [];

@@ -68,7 +68,9 @@ describe('WorkoutPreview in its modal', () => {
     expect(screen.getByText('2 Warmups')).toBeTruthy();
     expect(screen.getByText('3 Exercises')).toBeTruthy();
     const rows = screen.getByTestId('WORKOUT_PREVIEW_ROWS').textContent;
-    expect(rows).toBe('2 Warmups1Arm Circles2March in Place3 Exercises1Wall Push-Up2Seated Band Row3Deep Breathing');
+    expect(rows).toBe(
+      '2 Warmups1Arm Circles2March in Place3 Exercises1Wall Push-Up2Seated Band Row3Deep Breathing',
+    );
   });
 
   it('starts a plain workout in the start-event flow for its programme, then closes', () => {
@@ -112,7 +114,10 @@ describe('WorkoutPreview in its modal', () => {
     expect(modalVisible(store)).toBe(false);
     const { onDone } = navigation.getCurrentRoute()?.params as { onDone: () => void };
     act(() => onDone());
-    expect(store.getState().program.workoutModal).toMatchObject({ visible: true, programLevelWorkoutId: UPPER });
+    expect(store.getState().program.workoutModal).toMatchObject({
+      visible: true,
+      programLevelWorkoutId: UPPER,
+    });
   });
 
   it('opened without buttons shows no button bar; the close button resets the modal', () => {
@@ -124,9 +129,7 @@ describe('WorkoutPreview in its modal', () => {
 
   it('each opening marks the workout seen; an unloaded one is fetched, a loaded one asks for missing variants', () => {
     const unloaded = openPreview({ programLevelWorkoutId: 'wo-gentle-stretch' });
-    expect(unloaded.types()).toEqual(
-      expect.arrayContaining([SEEN, FETCH_WORKOUT]),
-    );
+    expect(unloaded.types()).toEqual(expect.arrayContaining([SEEN, FETCH_WORKOUT]));
     unloaded.unmount();
     const loaded = openPreview({ programLevelWorkoutId: UPPER });
     const types = loaded.types();

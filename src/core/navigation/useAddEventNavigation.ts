@@ -16,12 +16,14 @@ export interface AddEventNavigation {
 export function useAddEventNavigation(screen: OpenableStep): AddEventNavigation {
   const navigation = useNavigation<SignedInNavigation>();
   return useMemo(() => {
-    const open = (loggingActivity: boolean) => (extra: Record<string, unknown> = {}) =>
-      navigation.navigate('AddEvent', {
-        screen,
-        ...extra,
-        loggingActivity,
-      } as unknown as { screen: OpenableStep; params: AddEventParamList[OpenableStep] });
+    const open =
+      (loggingActivity: boolean) =>
+      (extra: Record<string, unknown> = {}) =>
+        navigation.navigate('AddEvent', {
+          screen,
+          ...extra,
+          loggingActivity,
+        } as unknown as { screen: OpenableStep; params: AddEventParamList[OpenableStep] });
     return { navigateToLog: open(true), navigateToSchedule: open(false) };
   }, [navigation, screen]);
 }
