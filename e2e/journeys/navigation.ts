@@ -61,7 +61,7 @@ export const secondLaunch: Journey = {
 // Each tab shows its stand-in until its own screen is built; either is its screen. A tab opened
 // with a parameter keeps it in the address, never on the screen.
 const tabs = [
-  { button: 'Activities', screens: ['Activities_PLACEHOLDER'], path: '/features/activities' },
+  { button: 'Activities', screens: ['ACTIVITIES_HOME_SCREEN'], path: '/features/activities' },
   {
     button: 'Schedule',
     screens: ['SCHEDULE_HOME_SCREEN', 'Schedule_PLACEHOLDER'],
