@@ -1,5 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
+import { usePrevious } from '@/ui/hooks/usePrevious';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import { logEvent } from '@/core/logging/analytics';
@@ -49,16 +50,6 @@ export function isRefusal(error: unknown): boolean {
 function messageOf(error: unknown): unknown {
   const json = (error as FailedResponse | null)?.json;
   return json && typeof json === 'object' ? (json as { Message?: unknown }).Message : undefined;
-}
-
-/** The value at the previous render; the current one at the first. */
-function usePrevious<T>(value: T): T {
-  const ref = useRef(value);
-  const previous = ref.current;
-  useEffect(() => {
-    ref.current = value;
-  });
-  return previous;
 }
 
 /**
