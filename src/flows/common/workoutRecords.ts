@@ -49,10 +49,15 @@ export function useMakeStartWorkoutData(): (values: WorkoutValues) => WorkoutDat
   );
 }
 
-/** The stored completed-exercise list of the workout under way; empty without one. */
-export function useCurrentCompletedExercises(): readonly (CompletedExercise | null)[] {
+/** The stored completed-exercise list of the workout under way; null without one. */
+function useCompletedExerciseList(): readonly (CompletedExercise | null)[] | null {
   const current = useAppSelector(selectCurrentWorkout);
-  return current && Array.isArray(current.completedExercises) ? current.completedExercises : NONE;
+  return current && Array.isArray(current.completedExercises) ? current.completedExercises : null;
+}
+
+/** The exercises completed so far in the workout under way; empty without one. */
+export function useCurrentCompletedExercises(): readonly (CompletedExercise | null)[] {
+  return useCompletedExerciseList() ?? NONE;
 }
 const NONE: readonly never[] = [];
 
@@ -65,11 +70,12 @@ export type PaddedExercise = Omit<CompletedExercise, 'exerciseIndex'>;
  */
 export function useMakeRemainingExerciseData(): (workoutId: Id) => PaddedExercise[] {
   const workouts = useAppSelector((state: ProgramStates) => selectWorkouts(state));
-  const completed = useCurrentCompletedExercises();
+  const completed = useCompletedExerciseList();
   return useCallback(
     workoutId => {
       const exercises = workouts[String(workoutId)]?.workoutExercises;
-      if (!Array.isArray(exercises)) return [];
+      // nothing is padded without a workout under way: no list says what was done
+      if (!Array.isArray(exercises) || completed === null) return [];
       const missing = exercises.length - completed.length;
       if (missing <= 0) return [];
       const now = getCurrentDate();
