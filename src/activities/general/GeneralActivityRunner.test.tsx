@@ -116,9 +116,12 @@ describe('the general-activity runner', () => {
     press('Finish');
     press('Finish Workout');
     await settleUi();
-    expect(openedRoute('PostEvent')).toEqual({ screen: 'OfflinePostEvent', params: { activityName: 'Walking' } });
+    expect(openedRoute('PostEvent')).toEqual({
+      screen: 'OfflinePostEvent',
+      params: { activityName: 'Walking' },
+    });
     expect(ofType('ROUTE_START')).toEqual([]);
-    const [update] = ofType('ROUTE_UPDATE');
+    const [update] = ofType('ROUTE_UPDATE') as { startTime?: Date; endTime?: Date }[];
     expect(update).not.toHaveProperty('eventId');
     expect(routeSpan(update)).toBe(5);
     expect(queuedFamilies(store)).toEqual([ADD_EVENTS]);
@@ -137,7 +140,12 @@ describe('the general-activity runner', () => {
     // the flow's screen is left and opened again: it waits for the same creation
     act(() => view.navigation.navigate('StartEvent', { screen: 'GuidedActivityCreate' }));
     await settleUi();
-    act(() => view.navigation.navigate('StartEvent', { screen: 'GeneralActivityCreate', params: { generalActivity: 'Walking' } }));
+    act(() =>
+      view.navigation.navigate('StartEvent', {
+        screen: 'GeneralActivityCreate',
+        params: { generalActivity: 'Walking' },
+      }),
+    );
     await settleUi();
     expect(queuedFamilies(store)).toEqual([ADD_EVENTS]);
     await confirm();

@@ -25,8 +25,22 @@ describe('formatDuration', () => {
 describe('activity presets', () => {
   it('are the sixteen general activities in their order, each with a drawing of its own', () => {
     expect(activityPresets.map(preset => preset.title)).toEqual([
-      'Walking', 'Running', 'Hiking', 'Swimming', 'Class', 'Strength Training', 'Cardio', 'Flexibility',
-      'Biking', 'Yoga', 'Zumba', 'Golf', 'Pickleball', 'Tennis', 'Racquetball', 'Other',
+      'Walking',
+      'Running',
+      'Hiking',
+      'Swimming',
+      'Class',
+      'Strength Training',
+      'Cardio',
+      'Flexibility',
+      'Biking',
+      'Yoga',
+      'Zumba',
+      'Golf',
+      'Pickleball',
+      'Tennis',
+      'Racquetball',
+      'Other',
     ]);
     const icons = new Set(activityPresets.map(preset => preset.icon));
     expect(icons.size).toBe(16);
@@ -110,10 +124,14 @@ describe('TimerStats and the finish confirmation', () => {
   it('asks before finishing, with its own texts', () => {
     const onConfirmation = vi.fn();
     const onRequestClose = vi.fn();
-    render(<FinishGeneralActivityModal visible onConfirmation={onConfirmation} onRequestClose={onRequestClose} />);
+    render(
+      <FinishGeneralActivityModal visible onConfirmation={onConfirmation} onRequestClose={onRequestClose} />,
+    );
     expect(screen.getByText('Are you sure you want to finish this workout?')).toBeTruthy();
     expect(
-      screen.getByText('Finishing this workout will exit you from the current activity with all progress saved.'),
+      screen.getByText(
+        'Finishing this workout will exit you from the current activity with all progress saved.',
+      ),
     ).toBeTruthy();
     fireEvent.click(screen.getByText('Finish Workout'));
     fireEvent.click(screen.getByText('Cancel'));

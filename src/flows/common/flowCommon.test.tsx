@@ -54,7 +54,9 @@ describe('useCreateEvents', () => {
     const outbox = selectOfflineQueue(store.getState()).outbox;
     const keys = outbox.map(entry => {
       const options = entry.meta.offline.effect.args[2] as { headers: Record<string, string> };
-      expect(entry.meta.offline.commit.meta).toMatchObject({ creationKey: options.headers[IDEMPOTENCY_KEY_HEADER] });
+      expect(entry.meta.offline.commit.meta).toMatchObject({
+        creationKey: options.headers[IDEMPOTENCY_KEY_HEADER],
+      });
       return options.headers[IDEMPOTENCY_KEY_HEADER];
     });
     expect(new Set(keys).size).toBe(2);
@@ -64,7 +66,9 @@ describe('useCreateEvents', () => {
     act(() => {
       store.dispatch({
         ...queued.meta.offline.commit,
-        payload: { json: { RecurringId: 'r1', ActivityEventIds: [{ ActivityEventId: 8 }, { ActivityEventId: 9 }] } },
+        payload: {
+          json: { RecurringId: 'r1', ActivityEventIds: [{ ActivityEventId: 8 }, { ActivityEventId: 9 }] },
+        },
         meta: { ...queued.meta.offline.commit.meta, success: true, completed: true },
       });
     });
@@ -94,7 +98,11 @@ describe('useCreateEvents', () => {
 const workoutState = (completed: number): StatePatch => ({
   programPersisted: {
     workouts: {
-      w8: { id: 'w8', workoutName: 'Chair Strength', workoutExercises: 'abcdefgh'.split('').map(id => ({ id })) },
+      w8: {
+        id: 'w8',
+        workoutName: 'Chair Strength',
+        workoutExercises: 'abcdefgh'.split('').map(id => ({ id })),
+      },
     },
     audioGuidedExercises: { a1: { id: 'a1', name: 'Breathing' } },
     programs: {
@@ -139,23 +147,39 @@ describe('workout records of a new event', () => {
   });
 
   it.each([
-    ['the first level listing the workout', { programId: 'p1', programLevelWorkoutId: 'w8' }, {
-      workoutId: 'w8',
-      programLevelId: 'L2',
-      workoutType: ContentfulContentType.WORKOUT_SPECIFICATION,
-    }],
-    ['no level when none lists it', { programId: 'p1', programLevelWorkoutId: 'w7' }, {
-      workoutId: 'w7',
-      workoutType: ContentfulContentType.WORKOUT_SPECIFICATION,
-    }],
-    ['no level when the programme is not loaded', { programId: 'p9', programLevelWorkoutId: 'w8' }, {
-      workoutId: 'w8',
-      workoutType: ContentfulContentType.WORKOUT_SPECIFICATION,
-    }],
-    ['the audio-guided type for a known exercise', { programLevelWorkoutId: 'a1' }, {
-      workoutId: 'a1',
-      workoutType: ContentfulContentType.AUDIO_GUIDED_EXERCISE,
-    }],
+    [
+      'the first level listing the workout',
+      { programId: 'p1', programLevelWorkoutId: 'w8' },
+      {
+        workoutId: 'w8',
+        programLevelId: 'L2',
+        workoutType: ContentfulContentType.WORKOUT_SPECIFICATION,
+      },
+    ],
+    [
+      'no level when none lists it',
+      { programId: 'p1', programLevelWorkoutId: 'w7' },
+      {
+        workoutId: 'w7',
+        workoutType: ContentfulContentType.WORKOUT_SPECIFICATION,
+      },
+    ],
+    [
+      'no level when the programme is not loaded',
+      { programId: 'p9', programLevelWorkoutId: 'w8' },
+      {
+        workoutId: 'w8',
+        workoutType: ContentfulContentType.WORKOUT_SPECIFICATION,
+      },
+    ],
+    [
+      'the audio-guided type for a known exercise',
+      { programLevelWorkoutId: 'a1' },
+      {
+        workoutId: 'a1',
+        workoutType: ContentfulContentType.AUDIO_GUIDED_EXERCISE,
+      },
+    ],
     ['nothing without a workout', { programId: 'p1' }, undefined],
   ])('workout data names %s', (_, values, data) => {
     const store = signedInStore(workoutState(0));
