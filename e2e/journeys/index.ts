@@ -5,6 +5,12 @@ import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts
 import { appStarts } from './appStarts.ts';
 import { eventLocationChange } from './eventLocation.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
+import {
+  generalActivityLog,
+  generalActivityOffline,
+  generalActivityOther,
+  generalActivityWalk,
+} from './generalActivity.ts';
 import { liveJoin } from './liveJoin.ts';
 import { login } from './login.ts';
 import { nonMemberJoin } from './nonMember.ts';
@@ -35,6 +41,10 @@ export const journeys: Journey[] = [
   activityDetailsRefetch,
   eventLocationChange,
   liveJoin,
+  generalActivityWalk,
+  generalActivityOther,
+  generalActivityOffline,
+  generalActivityLog,
   nonMemberJoin,
   activityStatsEdit,
   removeRecurringSet,

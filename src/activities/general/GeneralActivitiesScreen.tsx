@@ -1,12 +1,14 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { GeneralActivityTypes } from '@/core/constants';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAddEventNavigation } from '@/flows/common/useAddEventNavigation';
+import { StartEventFlow } from '@/flows/flowScreens';
 import { ButtonListModal } from '@/ui/components/ButtonListModal';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
+import { testIDs } from '@/ui/testIDs';
 import { colors } from '@/ui/theme/tokens';
 import { GeneralActivityPresetGrid } from './GeneralActivityPresetGrid';
 
@@ -21,6 +23,8 @@ export function GeneralActivitiesScreen({ banner = null }: GeneralActivitiesScre
   const [selected, setSelected] = useState('');
   const isOther = selected === GeneralActivityTypes.OTHER;
   const addEvent = useAddEventNavigation(isOther ? 'SelectOtherActivity' : 'SelectLocationType');
+  // the runner's code is fetched now, while there is a network: an activity may start without one
+  useEffect(() => void StartEventFlow.preload(), []);
 
   const start = () => {
     if (isOther) {
@@ -46,7 +50,7 @@ export function GeneralActivitiesScreen({ banner = null }: GeneralActivitiesScre
       forceInset={{ top: 'never', right: 'always', bottom: 'always', left: 'always' }}
       style={styles.screen}
     >
-      <ScrollView>
+      <ScrollView testID={testIDs.GENERAL_ACTIVITIES_SCREEN}>
         {banner}
         <View style={styles.gap} />
         <GeneralActivityPresetGrid onPress={setSelected} />

@@ -4,6 +4,7 @@ import { useAppDispatch } from '@/core/store/store';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { startRoute, updateRoute } from '@/schedule/routes/routeActions';
 import { useLogEventOnMount } from '@/ui/hooks/useLogEventOnMount';
+import { testIDs } from '@/ui/testIDs';
 import { colors } from '@/ui/theme/tokens';
 import { ActivityHeader } from '../runner/ActivityHeader';
 import { FinishGeneralActivityModal } from '../runner/FinishGeneralActivityModal';
@@ -47,7 +48,7 @@ export function GeneralActivityInProgressView({
   };
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID={testIDs.GENERAL_ACTIVITY_IN_PROGRESS_SCREEN}>
       <ActivityHeader activityTitle={generalActivityTitle} />
       <TimerStats duration={timeElapsed} />
       <PlayerControls paused={paused} togglePause={togglePause} onFinish={() => setFinishing(true)} />

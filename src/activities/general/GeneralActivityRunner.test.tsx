@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queuedFamilies, queuedRequests, settleQueued } from '@/core/testing/queuedRequests';
 import { alertTexts, analyticsNames } from '@/core/testing/recorded';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
@@ -47,8 +47,6 @@ const routeSpan = (update: { startTime?: unknown; endTime?: unknown }) =>
   (new Date(update.endTime as Date).getTime() - new Date(update.startTime as Date).getTime()) / 1000;
 
 describe('the general-activity runner', () => {
-  // the runner's code is fetched when its route first shows: have it here before the clock stops
-  beforeAll(async () => void (await import('./GeneralActivityCreateScreen')));
   beforeEach(() => {
     vi.useFakeTimers();
     vi.setSystemTime(T0);

@@ -6,6 +6,7 @@ import { GeneralActivityTypes } from '@/core/constants';
 import { AppText } from '@/ui/components/AppText';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { TextInputField } from '@/ui/components/TextInputField';
+import { testIDs } from '@/ui/testIDs';
 import { colors, layout } from '@/ui/theme/tokens';
 import { useStartEventFlowContext } from './StartEventFlowContext';
 
@@ -17,6 +18,7 @@ export function ActivityTypeOtherInputScreen() {
   const { values, setOtherActivity } = useStartEventFlowContext();
   return (
     <ModalStepLayout
+      testID={testIDs.ACTIVITY_TYPE_OTHER_INPUT_SCREEN}
       title={OTHER_ACTIVITY_TITLE}
       onNextTitle="Start"
       isOnNextDisabled={values.otherActivity.trim() === ''}

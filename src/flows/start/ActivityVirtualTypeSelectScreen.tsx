@@ -5,6 +5,7 @@ import { GeneralActivityTypes, VirtualClassTypes } from '@/core/constants';
 import type { StartEventParamList } from '@/core/navigation/routes';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { OptionList } from '@/ui/components/OptionList';
+import { testIDs } from '@/ui/testIDs';
 import { layout } from '@/ui/theme/tokens';
 import { useStartEventFlowContext } from './StartEventFlowContext';
 
@@ -18,6 +19,7 @@ export function ActivityVirtualTypeSelectScreen() {
   }));
   return (
     <ModalStepLayout
+      testID={testIDs.ACTIVITY_VIRTUAL_TYPE_SELECT_SCREEN}
       title="Choose the Virtual Class you plan to attend"
       onNextTitle="Start"
       isOnNextDisabled={values.virtualClassType === ''}

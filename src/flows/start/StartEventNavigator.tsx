@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { GeneralActivityCreateScreen } from '@/activities/general/GeneralActivityCreateScreen';
 import type { StartEventParamList } from '@/core/navigation/routes';
 import { colors } from '@/ui/theme/tokens';
 import { ActivityTypeOtherInputScreen } from './ActivityTypeOtherInputScreen';
@@ -10,10 +10,8 @@ import { ActivityVirtualTypeSelectScreen } from './ActivityVirtualTypeSelectScre
 import { StartEventFlowProvider } from './StartEventFlowProvider';
 import { ActivityInProgressHeader, StartEventHeader } from './StartEventHeader';
 
-const GeneralActivityCreateScreen = lazyScreen(() =>
-  import('@/activities/general/GeneralActivityCreateScreen').then(m => m.GeneralActivityCreateScreen),
-);
-
+// The runner comes with the flow's code, which is fetched ahead (see GeneralActivitiesScreen): a
+// walk started offline could not fetch a screen of its own.
 /** A screen of the flow under its header. */
 function withHeader(header: ReactElement, Screen: ComponentType<object>): ComponentType<object> {
   function ScreenWithHeader(props: object) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { ContentfulContentType } from '@/core/constants';
 import { queuedRequests } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
@@ -176,8 +176,6 @@ describe('the start event', () => {
 });
 
 describe('the naming steps', () => {
-  beforeAll(async () => void (await import('@/activities/general/GeneralActivityCreateScreen')));
-
   function open(screenName: string) {
     const store = signedInStore();
     renderInStack(store, StartEventNavigator, {
