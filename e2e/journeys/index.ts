@@ -6,6 +6,12 @@ import { appStarts } from './appStarts.ts';
 import { eventLocationChange } from './eventLocation.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
 import { fitbitConnect, fitbitDenied } from './fitbit.ts';
+import {
+  generalActivityLog,
+  generalActivityOffline,
+  generalActivityOther,
+  generalActivityWalk,
+} from './generalActivity.ts';
 import { liveJoin } from './liveJoin.ts';
 import { login } from './login.ts';
 import { nonMemberJoin } from './nonMember.ts';
@@ -38,6 +44,10 @@ export const journeys: Journey[] = [
   activityDetailsRefetch,
   eventLocationChange,
   liveJoin,
+  generalActivityWalk,
+  generalActivityOther,
+  generalActivityOffline,
+  generalActivityLog,
   nonMemberJoin,
   onDemandBrowse,
   onDemandNonMember,
