@@ -1,5 +1,6 @@
 import { devSettings } from '../devSettings.ts';
 import { readFixture } from '../state.ts';
+import { notificationContentRoutes } from './notificationContent.ts';
 import { messageService } from './types.ts';
 
 interface Entry {
@@ -14,6 +15,7 @@ const ENTRIES_BY_TYPE: Record<string, () => Entry[]> = {
 
 // The headless content service stand-in: a delivery token is checked like the real service does.
 export const contentService = messageService('content', '/content/', async app => {
+  await notificationContentRoutes(app);
   app.get<{ Params: { space: string; environment: string }; Querystring: { content_type?: string } }>(
     '/spaces/:space/environments/:environment/entries',
     async (request, reply) => {

@@ -4,6 +4,7 @@ import { favoriteWorkoutRoutes } from './memberFavoriteWorkouts.ts';
 import { useIdempotencyKeys } from './idempotency.ts';
 import { locationRoutes } from './memberLocations.ts';
 import { scheduleRoutes } from './memberSchedule.ts';
+import { notificationRoutes } from './memberNotifications.ts';
 import { messageService } from './types.ts';
 
 /** The member API's answer while the "426" switch is on: this app version is no longer served. */
@@ -21,4 +22,5 @@ export const memberService = messageService('member', '/api/', async (app, optio
   await classRoutes(app, options);
   await locationRoutes(app, options);
   await favoriteWorkoutRoutes(app, options);
+  await notificationRoutes(app, options);
 });

@@ -11,6 +11,7 @@ import { ActivitiesScreens } from '@/activities/screens/ActivitiesScreens';
 import { DashboardScreens } from '@/dashboard/DashboardScreens';
 import { LocationScreens } from '@/locations/screens/LocationScreens';
 import { MessagesScreens } from '@/notifications/screens/MessagesScreens';
+import { fetchRemoteNotifications } from '@/notifications/state/notificationActions';
 import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';
 import { ProfileScreens } from '@/profile/ProfileScreens';
 import { ProgressScreens } from '@/progress/screens/ProgressScreens';
@@ -156,7 +157,9 @@ function useSignedInWork(): void {
   }, [memberId, memberData, memberDataLoading, dispatch]);
 
   useEffect(() => {
-    if (memberId) dispatch(fetchSolutions(memberId));
+    if (!memberId) return;
+    dispatch(fetchSolutions(memberId));
+    dispatch(fetchRemoteNotifications());
   }, [memberId, dispatch]);
 
   useCalendarEvents(isSignedIn);
