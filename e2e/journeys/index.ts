@@ -5,6 +5,7 @@ import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts
 import { appStarts } from './appStarts.ts';
 import { eventLocationChange } from './eventLocation.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
+import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
 import { liveJoin } from './liveJoin.ts';
 import { login } from './login.ts';
 import { nonMemberJoin } from './nonMember.ts';
@@ -31,6 +32,11 @@ export const journeys: Journey[] = [
   addEventReload,
   scheduleWeekFromMonth,
   scheduleTutorial,
+  inboxMessage,
+  inboxDelete,
+  inboxNotificationsDenied,
+  inboxEmpty,
+  messageDeepLink,
   activityDetails,
   activityDetailsRefetch,
   eventLocationChange,

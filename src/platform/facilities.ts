@@ -14,6 +14,7 @@ import type { CoachMarks } from './coachMarks';
 import type { Geolocation } from './geolocation';
 import type { KeyValueStorage } from './keyValueStorage';
 import type { Linking } from './linking';
+import type { HtmlViews } from './htmlView';
 import type { Maps } from './maps';
 import type { LocationPermissions } from './locationPermissions';
 import type { OrientationControl } from './orientation';
@@ -48,6 +49,7 @@ export interface PlatformFacilities {
   connectivity: Connectivity;
   video: Video;
   maps: Maps;
+  htmlViews: HtmlViews;
   credentialStorage: CredentialStorage;
   biometrics: Biometrics;
   clipboard: Clipboard;

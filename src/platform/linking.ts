@@ -11,6 +11,8 @@ export interface Linking {
   /** Opens web, phone and mail links and the app's own links; rejects any other URL. */
   openURL(url: string): Promise<void>;
   canOpenURL(url: string): Promise<boolean>;
+  /** Opens the app's page of the system settings; false where there is none (a browser). */
+  openSettings(): Promise<boolean>;
 }
 
 export function getLinking(): Linking {

@@ -20,6 +20,7 @@ import { createBrowserKeyValueStorage } from './keyValueStorage';
 import { createBrowserLinking } from './linking';
 import { createBrowserLocationPermissions } from './locationPermissions';
 import { createBrowserMaps } from './maps';
+import { createBrowserHtmlViews } from './htmlView';
 import { createBrowserOrientation } from './orientation';
 import { createBrowserRandomId } from './randomId';
 import { createBrowserRealtimeDatabase } from './realtimeDatabase';
@@ -63,6 +64,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     connectivity: createBrowserConnectivity(),
     video: createBrowserVideo(),
     maps: createBrowserMaps(),
+    htmlViews: createBrowserHtmlViews(),
     credentialStorage: createBrowserCredentialStorage(secureStorage),
     biometrics: createBrowserBiometrics(),
     clipboard: createBrowserClipboard(),

@@ -56,5 +56,9 @@ export function createBrowserLinking(options: BrowserLinkingOptions = {}): Linki
     async canOpenURL(url) {
       return routeForUrl(url, prefixes) !== null;
     },
+    // a page cannot open the browser's site settings
+    async openSettings() {
+      return false;
+    },
   };
 }

@@ -18,6 +18,7 @@ import { createMemoryKeyValueStorage, type MemoryKeyValueStorage } from './keyVa
 import { createMemoryLinking, type MemoryLinking } from './linking';
 import { createMemoryLocationPermissions, type MemoryLocationPermissions } from './locationPermissions';
 import { createMemoryMaps, type MemoryMaps } from './maps';
+import { createMemoryHtmlViews, type MemoryHtmlViews } from './htmlView';
 import { createMemoryOrientation, type MemoryOrientation } from './orientation';
 import { createMemoryRandomId, type MemoryRandomId } from './randomId';
 import { createMemoryRealtimeDatabase, type MemoryRealtimeDatabase } from './realtimeDatabase';
@@ -45,6 +46,7 @@ export type { MemoryKeyValueStorage } from './keyValueStorage';
 export type { MemoryLinking } from './linking';
 export type { MemoryLocationPermissions } from './locationPermissions';
 export type { MemoryMaps, MemoryMapView } from './maps';
+export type { MemoryHtmlView, MemoryHtmlViews } from './htmlView';
 export type { MemoryOrientation, OrientationLockCall } from './orientation';
 export type { MemoryRandomId } from './randomId';
 export type { MemoryRealtimeDatabase, RecordedRealtimeWrite } from './realtimeDatabase';
@@ -77,6 +79,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   connectivity: MemoryConnectivity;
   video: MemoryVideo;
   maps: MemoryMaps;
+  htmlViews: MemoryHtmlViews;
   credentialStorage: MemoryCredentialStorage;
   biometrics: MemoryBiometrics;
   clipboard: MemoryClipboard;
@@ -107,6 +110,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     connectivity: createMemoryConnectivity(),
     video: createMemoryVideo(),
     maps: createMemoryMaps(),
+    htmlViews: createMemoryHtmlViews(),
     credentialStorage: createMemoryCredentialStorage(),
     biometrics: createMemoryBiometrics(),
     clipboard: createMemoryClipboard(),

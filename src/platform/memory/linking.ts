@@ -9,6 +9,8 @@ export interface MemoryLinking extends Linking {
   readonly openedUrls: readonly string[];
   /** The next openURL rejects with the error, as when nothing can handle the URL. */
   failNextOpen(error: unknown): void;
+  /** How often the settings page was asked for. */
+  readonly settingsOpened: number;
 }
 
 // Opens by the browser's rules, so a URL a test may open is one the page may open.
@@ -19,6 +21,7 @@ export function createMemoryLinking(
   const listeners = createListenerSet<string>();
   const openedUrls: string[] = [];
   let initialURL: string | null = null;
+  let settingsOpened = 0;
 
   return {
     async getInitialURL() {
@@ -37,6 +40,13 @@ export function createMemoryLinking(
     },
     async canOpenURL(url) {
       return routeForUrl(url, appUriPrefixes) !== null;
+    },
+    async openSettings() {
+      settingsOpened += 1;
+      return true;
+    },
+    get settingsOpened() {
+      return settingsOpened;
     },
     setInitialURL(url) {
       initialURL = url;
