@@ -32,7 +32,7 @@ async function openInbox(page: Page, context: JourneyContext): Promise<void> {
 const granted = { permissions: ['notifications'] };
 
 export const inboxMessage: Journey = {
-  name: 'A member opens the inbox from the dashboard and reads a templated message',
+  name: 'Inbox: A member opens the inbox from the dashboard and reads a templated message',
   browser: granted,
   async run(context) {
     const { page, step, screen, backend } = context;
@@ -74,7 +74,7 @@ export const inboxMessage: Journey = {
 };
 
 export const inboxDelete: Journey = {
-  name: 'A member deletes a message and marks all messages read',
+  name: 'Inbox: A member deletes a message and marks all messages read',
   browser: granted,
   async run(context) {
     const { page, step, backend } = context;
@@ -103,7 +103,7 @@ export const inboxDelete: Journey = {
 };
 
 export const inboxNotificationsDenied: Journey = {
-  name: 'With notifications denied on the device the inbox says so, and an empty inbox shows no empty state',
+  name: 'Inbox: With notifications denied on the device the inbox says so, and an empty inbox shows no empty state',
   browser: {
     initScripts: ["Object.defineProperty(Notification, 'permission', { get: () => 'denied' });"],
   },
@@ -131,7 +131,7 @@ export const inboxNotificationsDenied: Journey = {
 };
 
 export const inboxEmpty: Journey = {
-  name: 'An empty inbox with notifications allowed shows "You have no messages."',
+  name: 'Inbox: An empty inbox with notifications allowed shows "You have no messages."',
   browser: granted,
   async run(context) {
     const { page, step } = context;
@@ -152,7 +152,7 @@ export const inboxEmpty: Journey = {
 };
 
 export const messageDeepLink: Journey = {
-  name: 'A link to a message opens that message',
+  name: 'Inbox: A link to a message opens that message',
   browser: granted,
   async run({ page, step, screen, backendUrl }) {
     await step('/features/dashboard/messages/<EntryId> shows the message', async () => {
