@@ -72,6 +72,8 @@ const DATE_SENSITIVE_TESTS = [
   'src/classes/live/liveStreamJoinWindow.test.ts',
   'src/progress/activity/activitySlice.test.ts',
   'src/core/feedback/feedbackMiddleware.test.ts',
+  'src/notifications/inbox/InboxScreen.test.tsx',
+  'src/notifications/messages/MessageDetailScreen.test.tsx',
   'src/signin/registration/RegistrationWizard.test.tsx',
   'src/ui/validation/validationRules.test.ts',
 ];

@@ -159,7 +159,7 @@ function useSignedInWork(): void {
   useEffect(() => {
     if (!memberId) return;
     dispatch(fetchSolutions(memberId));
-    dispatch(fetchRemoteNotifications());
+    dispatch(fetchRemoteNotifications(memberId));
   }, [memberId, dispatch]);
 
   useCalendarEvents(isSignedIn);

@@ -11,7 +11,8 @@ import { initialNotificationState, type AppNotification } from '../state/notific
 import { InboxScreen } from './InboxScreen';
 import { messageAgeLine } from './MessageListItem';
 
-const NOW = new Date('2026-12-30T12:00:00Z');
+// local time, so the dates read the same in every time zone
+const NOW = new Date(2026, 11, 30, 12, 0);
 const HOUR = 60 * 60 * 1000;
 
 const record = (id: string, hoursAgo: number, fields: Partial<AppNotification> = {}): AppNotification => ({

@@ -70,10 +70,9 @@ export function deleteNotification(record: InboxRecord): UnknownAction {
   );
 }
 
-/** The member's messages from the server; the commit merges them into the inbox. */
-export function fetchRemoteNotifications(): UnknownAction {
-  const memberId = getMemberId();
-  if (memberId === null) return NO_OP;
+/** The member's messages from the server (the signed-in member's unless named); the commit merges them into the inbox. */
+export function fetchRemoteNotifications(memberId: string | null = getMemberId()): UnknownAction {
+  if (memberId === null || memberId === '') return NO_OP;
   return fetchRemoteNotificationListFamily.request(
     { client: resourceOwnerClient, method: 'get', args: [notificationsPath(memberId)] },
     {},
