@@ -17,7 +17,9 @@ beforeEach(async () => {
   backend = createBackend();
   app = Fastify({ logger: false });
   for (const service of [messageService('member', '/api/', notificationRoutes), contentService]) {
-    await app.register(async scope => scope.register(service.plugin, { backend }), { prefix: service.prefix });
+    await app.register(async scope => scope.register(service.plugin, { backend }), {
+      prefix: service.prefix,
+    });
   }
   await app.ready();
 });
@@ -27,9 +29,19 @@ afterEach(async () => {
 
 async function call(method: 'GET' | 'PUT', url: string, payload?: unknown, sub = MEMBER) {
   const { token } = await signToken({ client_id: 'kvo.mobile.ro', scope: 'activity_event', sub }, 3600);
-  return app.inject({ method, url, headers: { authorization: `Bearer ${token}` }, payload: payload as object });
+  return app.inject({
+    method,
+    url,
+    headers: { authorization: `Bearer ${token}` },
+    payload: payload as object,
+  });
 }
-type Item = { EntryId: string; AcknowledgedDateUtc: string | null; PublishDate: string; PushNoteTitle: string };
+type Item = {
+  EntryId: string;
+  AcknowledgedDateUtc: string | null;
+  PublishDate: string;
+  PushNoteTitle: string;
+};
 const listed = async () => (await call('GET', INBOX)).json() as Item[];
 
 describe('member messages', () => {
@@ -43,7 +55,9 @@ describe('member messages', () => {
 
   it('acknowledges and deletes by entry id, and the seed comes back on reset', async () => {
     const [first, second] = await listed();
-    expect((await call('PUT', INBOX, { entryId: first.EntryId, userAcknowledged: true })).statusCode).toBe(204);
+    expect((await call('PUT', INBOX, { entryId: first.EntryId, userAcknowledged: true })).statusCode).toBe(
+      204,
+    );
     expect((await listed())[0].AcknowledgedDateUtc).not.toBeNull();
     expect((await call('PUT', INBOX, { entryId: second.EntryId, userDeleted: true })).statusCode).toBe(204);
     expect((await listed()).map(item => item.EntryId)).not.toContain(second.EntryId);
@@ -78,11 +92,18 @@ describe('message entries of the content service', () => {
 
   it('gives a template with its images on this server, and an entry without one', async () => {
     const fields = (await entry('msg-welcome-walks')).json().fields as Record<string, string>;
-    expect(fields.templateHeaderImageUrl).toBe('//backend.test:4000/content/images/notifications/walking-group.svg');
+    expect(fields.templateHeaderImageUrl).toBe(
+      '//backend.test:4000/content/images/notifications/walking-group.svg',
+    );
     expect(fields.templateBody).toContain('| Day | Time | Place |');
-    expect(fields.templateBody).toContain('](//backend.test:4000/content/images/notifications/walking-path.svg)');
+    expect(fields.templateBody).toContain(
+      '](//backend.test:4000/content/images/notifications/walking-path.svg)',
+    );
     expect((await entry('msg-plain-note')).json().fields).toEqual({});
-    const picture = await app.inject({ method: 'GET', url: '/content/images/notifications/walking-group.svg' });
+    const picture = await app.inject({
+      method: 'GET',
+      url: '/content/images/notifications/walking-group.svg',
+    });
     expect(picture.headers['content-type']).toContain('image/svg+xml');
   });
 

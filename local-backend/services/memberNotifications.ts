@@ -45,7 +45,9 @@ export function memberMessages(state: State, memberId: string): MemberMessage[] 
   return mine;
 }
 
-const BAD_BODY = { Message: 'The request body needs an entryId and userAcknowledged or userDeleted set to true.' };
+const BAD_BODY = {
+  Message: 'The request body needs an entryId and userAcknowledged or userDeleted set to true.',
+};
 
 export const notificationRoutes: ServicePlugin = async (app, { backend }) => {
   const guarded = { preHandler: requireMember };
@@ -70,7 +72,8 @@ export const notificationRoutes: ServicePlugin = async (app, { backend }) => {
       item => item.EntryId === entryId && !item.deleted,
     );
     if (!message) return reply.code(404).send({ Message: 'No such message.' });
-    if (acknowledged && message.AcknowledgedDateUtc === null) message.AcknowledgedDateUtc = new Date().toISOString();
+    if (acknowledged && message.AcknowledgedDateUtc === null)
+      message.AcknowledgedDateUtc = new Date().toISOString();
     if (deleted) message.deleted = true;
     return reply.code(204).send();
   });

@@ -8,7 +8,9 @@ const ENTRY_ID = /^[A-Za-z0-9_-]{1,64}$/;
 const PICTURE = /^[a-z0-9-]{1,40}\.svg$/;
 
 // Simple drawings of our own: a sun over a path and two walkers.
-const picture = (sky: string) => `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
+const picture = (
+  sky: string,
+) => `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">
 <rect width="640" height="360" fill="${sky}"/><circle cx="520" cy="80" r="45" fill="#ffd166"/>
 <path d="M0 300 C200 220 420 260 640 200 L640 360 L0 360 Z" fill="#6a994e"/>
 <path d="M260 360 C300 300 340 270 420 240" stroke="#e9d8a6" stroke-width="28" fill="none"/>
@@ -36,9 +38,12 @@ export async function notificationContentRoutes(app: FastifyInstance): Promise<v
       if (!token || token !== settings.CONTENTFUL_NOTIFICATION_API_KEY) {
         return reply.code(401).send({ Message: 'The access token is invalid.' });
       }
-      if (request.params.space !== settings.CONTENTFUL_SPACE_ID) return reply.code(404).send({ Message: 'No such space.' });
+      if (request.params.space !== settings.CONTENTFUL_SPACE_ID)
+        return reply.code(404).send({ Message: 'No such space.' });
       const { entryId } = request.params;
-      const { entries } = readFixture<{ entries: Record<string, Record<string, unknown>> }>('notifications.json');
+      const { entries } = readFixture<{ entries: Record<string, Record<string, unknown>> }>(
+        'notifications.json',
+      );
       if (!ENTRY_ID.test(entryId) || !Object.hasOwn(entries, entryId)) {
         return reply.code(404).send({ Message: 'The resource could not be found.' });
       }

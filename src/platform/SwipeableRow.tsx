@@ -2,7 +2,11 @@
 // focus (keyboard, screen reader) opens the row too, so the buttons never need a swipe.
 import { forwardRef, useImperativeHandle, useMemo, useRef, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { PanGestureHandler, State, type PanGestureHandlerStateChangeEvent } from 'react-native-gesture-handler';
+import {
+  PanGestureHandler,
+  State,
+  type PanGestureHandlerStateChangeEvent,
+} from 'react-native-gesture-handler';
 
 export interface SwipeableRowHandle {
   /** Back to the resting position. */
@@ -44,7 +48,9 @@ export const SwipeableRow = forwardRef<SwipeableRowHandle, SwipeableRowProps>(fu
   const close = () => settle(0);
   useImperativeHandle(ref, () => ({ open, close }));
 
-  const onGestureEvent = Animated.event([{ nativeEvent: { translationX: drag } }], { useNativeDriver: false });
+  const onGestureEvent = Animated.event([{ nativeEvent: { translationX: drag } }], {
+    useNativeDriver: false,
+  });
   const onHandlerStateChange = (event: PanGestureHandlerStateChangeEvent) => {
     if (event.nativeEvent.oldState !== State.ACTIVE) return;
     const end = resting.current + event.nativeEvent.translationX;

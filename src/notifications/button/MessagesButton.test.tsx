@@ -5,7 +5,11 @@ import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { expectTouchableControl } from '@/core/testing/touchArea';
 import { getMemoryPlatform } from '@/platform/memory';
-import { createNotification, initialNotificationState, type AppNotification } from '../state/notificationSlice';
+import {
+  createNotification,
+  initialNotificationState,
+  type AppNotification,
+} from '../state/notificationSlice';
 import { MessagesButton } from './MessagesButton';
 import { needsAttention, WIGGLE_ANGLES, WIGGLE_MS } from './MessagesIcon';
 
@@ -32,10 +36,18 @@ describe('needsAttention', () => {
     ['nothing unread, everything on', {}, false],
     ['an unread message', { unread: 1 }, true],
     ['the device denied, notice not dismissed', { permission: { loading: false, value: false } }, true],
-    ['the device denied, notice dismissed', { permission: { loading: false, value: false }, readDeviceNotice: true }, false],
+    [
+      'the device denied, notice dismissed',
+      { permission: { loading: false, value: false }, readDeviceNotice: true },
+      false,
+    ],
     ['the permission still being checked', { permission: { loading: true, value: undefined } }, false],
     ['app notifications off, notice not dismissed', { appNotificationsEnabled: false }, true],
-    ['app notifications off, notice dismissed', { appNotificationsEnabled: false, readAppNotice: true }, false],
+    [
+      'app notifications off, notice dismissed',
+      { appNotificationsEnabled: false, readAppNotice: true },
+      false,
+    ],
   ])('%s → %s', (_name, patch, expected) => {
     expect(needsAttention({ ...base, ...patch })).toBe(expected);
   });

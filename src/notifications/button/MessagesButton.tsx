@@ -33,5 +33,12 @@ export function MessagesButton({ order }: MessagesButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  button: { minWidth: 44, minHeight: 44, paddingVertical: 10, marginHorizontal: 20, alignItems: 'center', justifyContent: 'center' },
+  button: {
+    minWidth: 44,
+    minHeight: 44,
+    paddingVertical: 10,
+    marginHorizontal: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });

@@ -48,14 +48,24 @@ export function MessagesIcon() {
     previousUnread.current = unread;
     if (unread <= 0 && !rose) return;
     wiggle.setValue(0);
-    Animated.timing(wiggle, { toValue: 10, duration: WIGGLE_MS, useNativeDriver: nativeAnimationDriver }).start();
+    Animated.timing(wiggle, {
+      toValue: 10,
+      duration: WIGGLE_MS,
+      useNativeDriver: nativeAnimationDriver,
+    }).start();
   });
 
   const rotate = wiggle.interpolate({
     inputRange: WIGGLE_ANGLES.map((_angle, index) => index),
     outputRange: WIGGLE_ANGLES.map(angle => `${angle}deg`),
   });
-  const attention = needsAttention({ unread, permission, readDeviceNotice, appNotificationsEnabled, readAppNotice });
+  const attention = needsAttention({
+    unread,
+    permission,
+    readDeviceNotice,
+    appNotificationsEnabled,
+    readAppNotice,
+  });
   return (
     <Animated.View style={{ transform: [{ rotate }] }}>
       <Svg width={24} height={24} viewBox="0 0 24 24" {...decorative}>

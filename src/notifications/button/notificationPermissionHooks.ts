@@ -14,7 +14,11 @@ export interface AsyncCheck<T> {
 /** Whether the device lets the app notify: only a denial counts as off. Checked again on each return to the foreground. */
 export function useDeviceNotificationPermission(): AsyncCheck<boolean> {
   const [foregroundAt, setForegroundAt] = useState<number | null>(null);
-  const [check, setCheck] = useState<AsyncCheck<boolean>>({ loading: true, value: undefined, error: undefined });
+  const [check, setCheck] = useState<AsyncCheck<boolean>>({
+    loading: true,
+    value: undefined,
+    error: undefined,
+  });
   useOnAppForeground(() => setForegroundAt(getCurrentDate().getTime()));
 
   useEffect(() => {

@@ -33,7 +33,9 @@ async function renderInbox(
   notification: Partial<typeof initialNotificationState> = {},
 ) {
   setCurrentDateForTests(() => NOW);
-  const store = signedInStore({ notification: { ...initialNotificationState, notifications, ...notification } });
+  const store = signedInStore({
+    notification: { ...initialNotificationState, notifications, ...notification },
+  });
   const view = renderInStack(store, InboxScreen, {
     routes: ['MessageDetail', 'ActivityDetails', 'NotificationPreferences', 'AddEvent'],
   });
@@ -58,7 +60,11 @@ describe('messageAgeLine', () => {
 
 describe('InboxScreen', () => {
   it('lists the messages newest first with dots on the unread, and fetches the list', async () => {
-    const { store } = await renderInbox([record('old', 72, { read: true }), record('new', 2), record('mid', 30)]);
+    const { store } = await renderInbox([
+      record('old', 72, { read: true }),
+      record('new', 2),
+      record('mid', 30),
+    ]);
     await screen.findByText('Title new');
     const titles = screen.getAllByTestId('MESSAGE_LIST_ITEM').map(item => item.getAttribute('aria-label'));
     expect(titles).toEqual(['Title new', 'Title mid', 'Title old']);

@@ -5,7 +5,10 @@ import { AppText } from '@/ui/components/AppText';
 import { TextButton } from '@/ui/components/TextButton';
 import { useLogEventOnMount } from '@/ui/hooks/useLogEventOnMount';
 import { colors, layout, typography } from '@/ui/theme/tokens';
-import { useAppNotificationsEnabled, useDeviceNotificationPermission } from '../button/notificationPermissionHooks';
+import {
+  useAppNotificationsEnabled,
+  useDeviceNotificationPermission,
+} from '../button/notificationPermissionHooks';
 import { markAllNotificationsRead } from '../state/notificationActions';
 import {
   markDisabledAppNotificationsNoticeAsRead,
@@ -49,7 +52,12 @@ export function InboxScreen() {
         ) : null}
       </View>
       {firstLoad || permission.loading ? (
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" style={styles.spinner} />
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          accessibilityLabel="Loading"
+          style={styles.spinner}
+        />
       ) : (
         <MessageList devicePermission={deviceGranted} appNotificationsEnabled={appEnabled} />
       )}

@@ -42,7 +42,9 @@ function SwipeButton({
 }
 
 export function MarkReadSwipeButton(props: { onPress: () => void; onFocus: () => void }) {
-  return <SwipeButton label="Mark as read" color={colors.primary} testID="MARK_READ_SWIPE_BUTTON" {...props} />;
+  return (
+    <SwipeButton label="Mark as read" color={colors.primary} testID="MARK_READ_SWIPE_BUTTON" {...props} />
+  );
 }
 
 export function DeleteSwipeButton(props: { onPress: () => void; onFocus: () => void }) {

@@ -18,10 +18,18 @@ export function messageDateLine(date: AppNotification['date']): string {
 
 /** The message's header, then its template when its content entry has one, else its text. */
 export function MessageDetailContent({ notification }: { notification: AppNotification }) {
-  const entryId = typeof notification.EntryId === 'string' && notification.EntryId !== '' ? notification.EntryId : null;
+  const entryId =
+    typeof notification.EntryId === 'string' && notification.EntryId !== '' ? notification.EntryId : null;
   const entry = useNotificationEntry(entryId);
   if (entryId && entry.isLoading) {
-    return <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" style={styles.spinner} />;
+    return (
+      <ActivityIndicator
+        size="large"
+        color={colors.primary}
+        accessibilityLabel="Loading"
+        style={styles.spinner}
+      />
+    );
   }
   const templated = entryId !== null && entry.isSuccess && isTemplated(entry.data);
   return (

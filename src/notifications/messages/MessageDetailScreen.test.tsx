@@ -68,7 +68,9 @@ describe('MessageDetailScreen', () => {
     entryFields = { templateBody: '[call](tel:18005550100)' };
     await renderDetail([record()]);
     await screen.findByTestId('TEMPLATED_MESSAGE');
-    const view = getMemoryPlatform().htmlViews.views.filter(v => !v.destroyed).at(-1)!;
+    const view = getMemoryPlatform()
+      .htmlViews.views.filter(v => !v.destroyed)
+      .at(-1)!;
     act(() => view.pressLink('javascript:alert(1)'));
     act(() => view.pressLink('tel:18005550100'));
     await waitFor(() => expect(getMemoryPlatform().linking.openedUrls).toEqual(['tel:18005550100']));

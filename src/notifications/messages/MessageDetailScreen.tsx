@@ -48,7 +48,12 @@ export function MessageDetailScreen() {
   if (!notification || loading) {
     return (
       <View style={styles.page} testID="MESSAGE_DETAIL_SCREEN">
-        <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" style={styles.spinner} />
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          accessibilityLabel="Loading"
+          style={styles.spinner}
+        />
       </View>
     );
   }

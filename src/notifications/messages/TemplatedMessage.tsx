@@ -19,13 +19,17 @@ export function TemplatedMessage({
   templateFooter,
 }: TemplateFields) {
   useLogEventOnMount('broadcast_viewMessage');
-  const target = templateButtonInternalUrl ?? (templateButtonUrl ? ensureHttps(templateButtonUrl) : undefined);
+  const target =
+    templateButtonInternalUrl ?? (templateButtonUrl ? ensureHttps(templateButtonUrl) : undefined);
   const press = () => {
     void logEvent('broadcast_tapMessageLink');
     void openExternalUrl(target).then(opened => {
       if (!opened) {
         console.error('The message button could not open its link');
-        logRuntimeError('RenderTemplateButton in TemplatedMessage', new Error('The link could not be opened'));
+        logRuntimeError(
+          'RenderTemplateButton in TemplatedMessage',
+          new Error('The link could not be opened'),
+        );
       }
     });
   };

@@ -21,7 +21,11 @@ type HeaderNavigation = OptionsNavigation & { goBack(): void };
 const titleStyle = { fontSize: typography.m, color: colors.baseText };
 
 /** The messages screens' header: back at the left, an empty view balancing it at the right. */
-export function messagesHeaderOptions({ navigation }: { navigation: HeaderNavigation }): NativeStackNavigationOptions {
+export function messagesHeaderOptions({
+  navigation,
+}: {
+  navigation: HeaderNavigation;
+}): NativeStackNavigationOptions {
   return {
     headerTitleStyle: titleStyle,
     headerStyle: { backgroundColor: colors.white, ...shadow } as NativeStackNavigationOptions['headerStyle'],

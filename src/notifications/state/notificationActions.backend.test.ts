@@ -56,7 +56,8 @@ beforeEach(async () => {
 
 const inbox = () => store.getState().notification.notifications;
 const find = (id: string) => inbox().find(record => record.id === id);
-const onServer = (id: string) => memberMessages(own.backend.state, SEEDED_MEMBER_ID).find(m => m.EntryId === id);
+const onServer = (id: string) =>
+  memberMessages(own.backend.state, SEEDED_MEMBER_ID).find(m => m.EntryId === id);
 const settled = () =>
   vi.waitFor(() => expect(selectOfflineQueue(store.getState()).outbox).toHaveLength(0), { timeout: 5000 });
 
@@ -100,11 +101,15 @@ describe('inbox requests against local-backend', () => {
       name: 'mark all: every record read, the server told of each unread entry',
       act: () => store.dispatch(markAllNotificationsRead() as never),
       expectInbox: () =>
-        expect(inbox().filter(record => !record.read).map(record => record.id)).toEqual(['msg-gone']),
+        expect(
+          inbox()
+            .filter(record => !record.read)
+            .map(record => record.id),
+        ).toEqual(['msg-gone']),
       expectServer: () =>
-        expect(memberMessages(own.backend.state, SEEDED_MEMBER_ID).every(m => m.AcknowledgedDateUtc !== null)).toBe(
-          true,
-        ),
+        expect(
+          memberMessages(own.backend.state, SEEDED_MEMBER_ID).every(m => m.AcknowledgedDateUtc !== null),
+        ).toBe(true),
     },
   ])('$name', async ({ act, expectInbox, expectServer, sendsNothing }) => {
     const before = selectOfflineQueue(store.getState()).outbox.length;

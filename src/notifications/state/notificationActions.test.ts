@@ -3,7 +3,11 @@ import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { queuedRequests } from '@/core/testing/queuedRequests';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
-import { appNotificationFromRemoteMessage, fetchRemoteNotifications, markNotificationRead } from './notificationActions';
+import {
+  appNotificationFromRemoteMessage,
+  fetchRemoteNotifications,
+  markNotificationRead,
+} from './notificationActions';
 
 afterEach(() => setCurrentDateForTests(null));
 
@@ -11,7 +15,12 @@ describe('appNotificationFromRemoteMessage', () => {
   const now = new Date('2026-12-30T10:00:00Z');
 
   it('builds a broadcast record from the data fields, its template parsed', () => {
-    const data = { entryId: 'm1', title: 'Hello', body: 'Text', NotificationTemplate: '{"templateBody":"# Hi"}' };
+    const data = {
+      entryId: 'm1',
+      title: 'Hello',
+      body: 'Text',
+      NotificationTemplate: '{"templateBody":"# Hi"}',
+    };
     expect(appNotificationFromRemoteMessage({ data }, false, now)).toEqual({
       id: 'm1',
       read: false,
@@ -27,7 +36,12 @@ describe('appNotificationFromRemoteMessage', () => {
   it('falls back to the default title, the message’s own text and a fresh id', () => {
     setCurrentDateForTests(() => now);
     const record = appNotificationFromRemoteMessage({ data: {}, message: 'Own text' });
-    expect(record).toMatchObject({ title: 'Kavelo Message', message: 'Own text', NotificationTemplate: false, date: now });
+    expect(record).toMatchObject({
+      title: 'Kavelo Message',
+      message: 'Own text',
+      NotificationTemplate: false,
+      date: now,
+    });
     expect(record.id).toMatch(/^[0-9a-f-]{36}$/);
     expect(appNotificationFromRemoteMessage({ data: {} }).id).not.toBe(record.id);
   });
@@ -44,7 +58,11 @@ describe('appNotificationFromRemoteMessage', () => {
   });
 
   it('reads a message without data as an empty record', () => {
-    expect(appNotificationFromRemoteMessage(null)).toMatchObject({ data: {}, message: '', EntryId: undefined });
+    expect(appNotificationFromRemoteMessage(null)).toMatchObject({
+      data: {},
+      message: '',
+      EntryId: undefined,
+    });
   });
 });
 
@@ -53,8 +71,15 @@ describe('request paths', () => {
     const store = signedInStore({}, { memberId: 'a/b' });
     store.dispatch(fetchRemoteNotifications());
     store.dispatch(markNotificationRead({ id: 'm1', EntryId: 'm1' }));
-    expect(queuedRequests(store).map(({ family, method, path, query }) => ({ family, method, path, body: query }))).toEqual([
-      { family: 'NOTIFICATION_REMOTE_LIST_FETCH', method: 'get', path: 'members/a%2Fb/notifications', body: undefined },
+    expect(
+      queuedRequests(store).map(({ family, method, path, query }) => ({ family, method, path, body: query })),
+    ).toEqual([
+      {
+        family: 'NOTIFICATION_REMOTE_LIST_FETCH',
+        method: 'get',
+        path: 'members/a%2Fb/notifications',
+        body: undefined,
+      },
       {
         family: 'NOTIFICATION_MARK_READ',
         method: 'put',

@@ -57,7 +57,8 @@ export function markAllNotificationsRead() {
 
 /** A record with an entry leaves the inbox once the server took its deletion; others leave at once. */
 export function deleteNotification(record: InboxRecord): UnknownAction {
-  if (!hasEntryId(record)) return { type: `${removeNotificationFamily.type}_COMMIT`, notificationId: record.id };
+  if (!hasEntryId(record))
+    return { type: `${removeNotificationFamily.type}_COMMIT`, notificationId: record.id };
   const memberId = getMemberId();
   if (memberId === null) return NO_OP;
   return removeNotificationFamily.request(

@@ -35,8 +35,8 @@ export const messagesTutorialContent = [
     imageLabel: 'A reminder to log a completed activity',
     blurb: () => (
       <AppText center style={styles.blurb}>
-        <AppText bold>Reminders</AppText> to log your activities will be displayed here to help keep yourself on
-        track.
+        <AppText bold>Reminders</AppText> to log your activities will be displayed here to help keep yourself
+        on track.
       </AppText>
     ),
   },

@@ -1,7 +1,8 @@
 import type { HtmlViewHandle, HtmlViewOptions, HtmlViews } from '../htmlView';
 
 // Nothing in the page may run or fetch beyond its pictures, whatever its HTML holds.
-const CONTENT_POLICY = "default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'; font-src data:";
+const CONTENT_POLICY =
+  "default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'; font-src data:";
 
 function withPolicy(html: string): string {
   return `<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}">${html}`;
