@@ -2,6 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Backend } from './backend.ts';
 import { readDocumentBody } from './services/cloud.ts';
+import { memberMessages } from './services/memberNotifications.ts';
 import { SERVICES } from './services/index.ts';
 import { isPlainObject } from './services/types.ts';
 import { SERVICE_NAMES, SWITCH_MODES, type ServiceName, type SwitchMode } from './switches.ts';
@@ -20,6 +21,11 @@ export function registerTestEndpoints(app: FastifyInstance, backend: Backend): v
   });
 
   app.get('/__log', async () => backend.log);
+
+  // the member's messages as the member API holds them, deleted ones included
+  app.get<{ Params: { memberId: string } }>('/__notifications/:memberId', async request =>
+    memberMessages(backend.state, request.params.memberId),
+  );
 
   app.get('/__switch', async () => backend.switches.list());
 

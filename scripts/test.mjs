@@ -74,6 +74,8 @@ const DATE_SENSITIVE_TESTS = [
   'src/progress/activity/activitySlice.test.ts',
   'src/progress/activity/activityRecords.test.ts',
   'src/core/feedback/feedbackMiddleware.test.ts',
+  'src/notifications/inbox/InboxScreen.test.tsx',
+  'src/notifications/messages/MessageDetailScreen.test.tsx',
   'src/signin/registration/RegistrationWizard.test.tsx',
   'src/ui/validation/validationRules.test.ts',
   'src/flows/common/flowCommon.test.tsx',

@@ -12,6 +12,7 @@ import {
   generalActivityOther,
   generalActivityWalk,
 } from './generalActivity.ts';
+import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
 import { liveJoin } from './liveJoin.ts';
 import { login } from './login.ts';
 import { nonMemberJoin } from './nonMember.ts';
@@ -40,6 +41,11 @@ export const journeys: Journey[] = [
   addEventReload,
   scheduleWeekFromMonth,
   scheduleTutorial,
+  inboxMessage,
+  inboxDelete,
+  inboxNotificationsDenied,
+  inboxEmpty,
+  messageDeepLink,
   activityDetails,
   activityDetailsRefetch,
   eventLocationChange,

@@ -16,6 +16,7 @@ import type { Geolocation } from './geolocation';
 import type { KeyValueStorage } from './keyValueStorage';
 import type { Linking } from './linking';
 import type { LocalNotifications } from './localNotifications';
+import type { HtmlViews } from './htmlView';
 import type { Maps } from './maps';
 import type { LocationPermissions } from './locationPermissions';
 import type { OrientationControl } from './orientation';
@@ -51,6 +52,7 @@ export interface PlatformFacilities {
   connectivity: Connectivity;
   video: Video;
   maps: Maps;
+  htmlViews: HtmlViews;
   credentialStorage: CredentialStorage;
   biometrics: Biometrics;
   clipboard: Clipboard;

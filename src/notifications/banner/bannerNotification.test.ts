@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { AppNotification } from '../state/notificationSlice';
 import { getMemoryPlatform } from '@/platform/memory';
-import { bannerNotificationPath, openBannerNotification } from './bannerNotification';
+import { signedInStore } from '@/core/testing/signedInStore';
+import { bannerNotificationPath, notificationBannerActions, openBannerNotification } from './bannerNotification';
 
 function record(data: Record<string, unknown>, EntryId?: string): AppNotification {
   return { id: 'n1', read: false, date: '2026-01-01T00:00:00Z', title: 'T', message: 'M', data, EntryId };
@@ -53,5 +54,17 @@ describe('the path a pressed banner opens', () => {
     openBannerNotification(record({}));
     await Promise.resolve();
     expect(getMemoryPlatform().linking.openedUrls).toEqual(['kavelomove://features/schedule/7']);
+  });
+});
+
+describe('a dismissed banner', () => {
+  const banner = (fields: object) => ({ id: 'm1', title: 'T', message: 'M', data: {}, ...fields });
+
+  it('marks a content entry read on the server too, a push event on the device, and a reminder not at all', () => {
+    signedInStore();
+    const withEntry = notificationBannerActions.dismissed(banner({ EntryId: 'm1' }));
+    expect(withEntry).toMatchObject({ type: 'NOTIFICATION_MARK_READ', notificationId: 'm1', apiRequest: { method: 'put' } });
+    expect(notificationBannerActions.dismissed(banner({}))).toEqual({ type: 'NOTIFICATION_MARK_READ', notificationId: 'm1' });
+    expect(notificationBannerActions.dismissed(banner({ data: { notificationType: 'SCHEDULE_REMINDER' } }))).toBeNull();
   });
 });

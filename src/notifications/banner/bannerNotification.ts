@@ -8,11 +8,8 @@ import { actionWithFields } from '@/core/store/actionCreators';
 import type { BannerActions } from '@/core/toast/ToastOverlay';
 import type { BannerNotification } from '@/core/toast/toastSlice';
 import { getLinking } from '@/platform/linking';
-import {
-  isBroadcastNotification,
-  notificationActionTypes,
-  type AppNotification,
-} from '../state/notificationSlice';
+import { markNotificationRead } from '../state/notificationActions';
+import { isBroadcastNotification, notificationActionTypes, type AppNotification } from '../state/notificationSlice';
 
 /** Shows the notification in the banner over the app. */
 export const triggerToastNotification = actionWithFields(
@@ -51,9 +48,9 @@ export function openBannerNotification(record: BannerNotification): void {
     .catch((error: unknown) => logRuntimeError('NotificationBannerPress', error));
 }
 
-/** Marks the banner's message read in the inbox. */
+/** Marks the banner's message read in the inbox, and on the server for a content entry. */
 export function markBannerNotificationRead(record: BannerNotification): UnknownAction {
-  return { type: notificationActionTypes.NOTIFICATION_MARK_READ, notificationId: record.id };
+  return markNotificationRead(record);
 }
 
 /** Handed to the overlay by the navigator that draws it. */

@@ -38,6 +38,7 @@ describe('installBrowserPlatform', () => {
       secureStorage: true,
       video: true,
       maps: true,
+      htmlViews: true,
       geolocation: true,
       coachMarks: true,
       credentialStorage: true,

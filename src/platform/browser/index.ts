@@ -22,6 +22,7 @@ import { createBrowserLinking } from './linking';
 import { createBrowserLocalNotifications } from './localNotifications';
 import { createBrowserLocationPermissions } from './locationPermissions';
 import { createBrowserMaps } from './maps';
+import { createBrowserHtmlViews } from './htmlView';
 import { createBrowserOrientation } from './orientation';
 import { createBrowserRandomId } from './randomId';
 import { createBrowserRealtimeDatabase } from './realtimeDatabase';
@@ -67,6 +68,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     connectivity: createBrowserConnectivity(),
     video: createBrowserVideo(),
     maps: createBrowserMaps(),
+    htmlViews: createBrowserHtmlViews(),
     credentialStorage: createBrowserCredentialStorage(secureStorage),
     biometrics: createBrowserBiometrics(),
     clipboard: createBrowserClipboard(),

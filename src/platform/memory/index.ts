@@ -20,6 +20,7 @@ import { createMemoryLinking, type MemoryLinking } from './linking';
 import { createMemoryLocalNotifications, type MemoryLocalNotifications } from './localNotifications';
 import { createMemoryLocationPermissions, type MemoryLocationPermissions } from './locationPermissions';
 import { createMemoryMaps, type MemoryMaps } from './maps';
+import { createMemoryHtmlViews, type MemoryHtmlViews } from './htmlView';
 import { createMemoryOrientation, type MemoryOrientation } from './orientation';
 import { createMemoryRandomId, type MemoryRandomId } from './randomId';
 import { createMemoryRealtimeDatabase, type MemoryRealtimeDatabase } from './realtimeDatabase';
@@ -49,6 +50,7 @@ export type { MemoryLinking } from './linking';
 export type { MemoryLocalNotifications } from './localNotifications';
 export type { MemoryLocationPermissions } from './locationPermissions';
 export type { MemoryMaps, MemoryMapView } from './maps';
+export type { MemoryHtmlView, MemoryHtmlViews } from './htmlView';
 export type { MemoryOrientation, OrientationLockCall } from './orientation';
 export type { MemoryRandomId } from './randomId';
 export type { MemoryRealtimeDatabase, RecordedRealtimeWrite } from './realtimeDatabase';
@@ -82,6 +84,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   connectivity: MemoryConnectivity;
   video: MemoryVideo;
   maps: MemoryMaps;
+  htmlViews: MemoryHtmlViews;
   credentialStorage: MemoryCredentialStorage;
   biometrics: MemoryBiometrics;
   clipboard: MemoryClipboard;
@@ -114,6 +117,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     connectivity: createMemoryConnectivity(),
     video: createMemoryVideo(),
     maps: createMemoryMaps(),
+    htmlViews: createMemoryHtmlViews(),
     credentialStorage: createMemoryCredentialStorage(),
     biometrics: createMemoryBiometrics(),
     clipboard: createMemoryClipboard(),
