@@ -8,6 +8,7 @@ import {
   useOfflineQueueForAnswers,
   type AnswerFamily,
 } from '@/core/testing/serverAnswerFuzz';
+import { addFCMRegistrationToken, deleteFCMRegistrationToken } from './deviceRegistration';
 import { deleteNotification, fetchRemoteNotifications, markNotificationRead } from './notificationActions';
 import { initialNotificationState, notificationActionTypes as t } from './notificationSlice';
 
@@ -82,12 +83,12 @@ const families: AnswerFamily[] = [
   },
   {
     family: 'ADD_FCM_REGISTRATION_TOKEN',
-    request: () => bareRequest(t.ADD_FCM_REGISTRATION_TOKEN),
+    request: () => addFCMRegistrationToken('device-token-1') as never,
     sample: {},
   },
   {
     family: 'DELETE_FCM_REGISTRATION_TOKEN',
-    request: () => bareRequest(t.DELETE_FCM_REGISTRATION_TOKEN),
+    request: () => deleteFCMRegistrationToken('device-token-1') as never,
     sample: {},
   },
 ];
