@@ -153,9 +153,13 @@ export const pushInForeground: Journey = {
       token = await registeredToken(backend, programmeMember);
     });
 
+    let inboxLength = 0;
     await step(
       'a push with a title and body and no type is shown and joins the inbox unread, at the top',
       async () => {
+        // the member's messages arrive from the server after sign-in
+        const before = await until('the inbox was not fetched', () => savedInbox(page), list => list.length > 0);
+        const unreadBefore = before.filter(record => !record.read).length;
         await backend('/__push', {
           token,
           message: { data: {}, notification: { title: 'Chair yoga today', body: 'Join the class at 3 PM.' } },
@@ -171,15 +175,16 @@ export const pushInForeground: Journey = {
         const inbox = await until(
           'the push is not in the saved inbox',
           () => savedInbox(page),
-          list => list.length > 0,
+          list => list.some(record => record.title === 'Chair yoga today'),
         );
         const [top] = inbox;
         if (top.title !== 'Chair yoga today' || top.message !== 'Join the class at 3 PM.' || top.read)
           throw new Error(`the top of the inbox is ${JSON.stringify(top)}`);
+        inboxLength = inbox.length;
         await until(
           'the app badge does not count it',
           async () => (await recorded(page)).badges,
-          badges => badges.at(-1) === 1,
+          badges => badges.at(-1) === unreadBefore + 1,
         );
       },
     );
@@ -207,7 +212,19 @@ export const pushInForeground: Journey = {
         { polling: 100 },
       );
       await page.screenshot({ path: 'e2e/artifacts/push-web-rsvp-banner.png' });
-      if ((await savedInbox(page)).length !== 1) throw new Error('the web-RSVP push joined the inbox');
+      if ((await savedInbox(page)).length !== inboxLength) throw new Error('the web-RSVP push joined the inbox');
+    });
+
+    await step('the inbox lists the push first, unread, and no web-RSVP row', async () => {
+      await page.getByRole('button', { name: 'Messages', exact: true }).click();
+      await screen('INBOX_SCREEN');
+      const first = page.getByTestId('MESSAGE_LIST_ITEM').first();
+      await first.getByText('Chair yoga today').waitFor();
+      await first.getByLabel('Unread', { exact: true }).waitFor();
+      if ((await page.getByText('You are registered', { exact: true }).count()) > 1)
+        throw new Error('the web-RSVP push is listed in the inbox');
+      if ((await page.getByTestId('MESSAGE_LIST_ITEM').count()) !== inboxLength)
+        throw new Error('the inbox does not list what it holds');
     });
   },
 };
