@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import dayjs from 'dayjs';
 import { fitbitClient, resourceOwnerClient } from '@/core/api/clients';
 import type { AppStore } from '@/core/store/store';
@@ -49,8 +49,8 @@ const linked = (wearables = true) => ({
 });
 
 let store: AppStore;
-let ownGet: ReturnType<typeof vi.spyOn>;
-let fitbitGet: ReturnType<typeof vi.spyOn>;
+let ownGet: MockInstance<typeof resourceOwnerClient.get>;
+let fitbitGet: MockInstance<typeof fitbitClient.get>;
 
 /** Answers each client's requests in order with the given bodies (a number is a refusal's status). */
 function script(own: unknown[][], fitbit: unknown[] = []) {
