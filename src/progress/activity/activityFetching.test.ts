@@ -72,29 +72,32 @@ describe('fetching all activities of a range', () => {
     [49, 1],
     [50, 2],
     [101, 3],
-  ])('%d own events take %d requests, each page after the previous, and all are committed', async (count, requests) => {
-    const all = events(count);
-    const pages = [];
-    for (let at = 0; at <= count; at += 50) pages.push(all.slice(at, at + 50));
-    script(pages.slice(0, requests));
-    store = signedInStore();
-    await store.dispatch(fetchAllActivitiesFromDateRange(AFTER, BEFORE));
-    expect(ownGet).toHaveBeenCalledTimes(requests);
-    expect(ownGet.mock.calls.map(call => call[1])).toEqual(
-      Array.from({ length: requests }, (_, i) => ({
-        page: i + 1,
-        pageSize: 50,
-        ascending: false,
-        startDateTime: '2024-01-01T05:00:00',
-        endDateTime: '2024-03-01T05:00:00',
-      })),
-    );
-    expect(ownGet.mock.calls[0][0]).toBe('members/100001/activity-events/logged-events');
-    const { log, previouslyFetchedDateRange, fetchZUNOActivitiesMeta } = store.getState().activity;
-    expect(log).toHaveLength(count);
-    expect(previouslyFetchedDateRange).toEqual({ beforeDate: BEFORE, afterDate: AFTER });
-    expect(fetchZUNOActivitiesMeta).toMatchObject({ loaded: true, loading: false, error: false });
-  });
+  ])(
+    '%d own events take %d requests, each page after the previous, and all are committed',
+    async (count, requests) => {
+      const all = events(count);
+      const pages = [];
+      for (let at = 0; at <= count; at += 50) pages.push(all.slice(at, at + 50));
+      script(pages.slice(0, requests));
+      store = signedInStore();
+      await store.dispatch(fetchAllActivitiesFromDateRange(AFTER, BEFORE));
+      expect(ownGet).toHaveBeenCalledTimes(requests);
+      expect(ownGet.mock.calls.map(call => call[1])).toEqual(
+        Array.from({ length: requests }, (_, i) => ({
+          page: i + 1,
+          pageSize: 50,
+          ascending: false,
+          startDateTime: '2024-01-01T05:00:00',
+          endDateTime: '2024-03-01T05:00:00',
+        })),
+      );
+      expect(ownGet.mock.calls[0][0]).toBe('members/100001/activity-events/logged-events');
+      const { log, previouslyFetchedDateRange, fetchZUNOActivitiesMeta } = store.getState().activity;
+      expect(log).toHaveLength(count);
+      expect(previouslyFetchedDateRange).toEqual({ beforeDate: BEFORE, afterDate: AFTER });
+      expect(fetchZUNOActivitiesMeta).toMatchObject({ loaded: true, loading: false, error: false });
+    },
+  );
 
   it('a refused own page rolls the walk back with its message, and the Fitbit walk still runs', async () => {
     script([events(50)], [fitbitPage([row(1, '2024-01-05T08:00:00.000Z')])]);
@@ -155,7 +158,12 @@ describe('the Fitbit range walk', () => {
       2,
       ['3', '2', '1'],
     ],
-    ['an empty page that carries a next', [fitbitPage([inRange(1)], nextOf(50)), fitbitPage([], nextOf(100))], 2, ['1']],
+    [
+      'an empty page that carries a next',
+      [fitbitPage([inRange(1)], nextOf(50)), fitbitPage([], nextOf(100))],
+      2,
+      ['1'],
+    ],
     [
       'a next on another host',
       [fitbitPage([inRange(1)], 'https://elsewhere.example/fitbit/1/user/U1/activities/list.json?offset=50')],
@@ -188,10 +196,16 @@ describe('the Fitbit range walk', () => {
     store = signedInStore(linked());
     await store.dispatch(fetchAllActivitiesFromDateRange(AFTER, BEFORE));
     await store.dispatch(
-      fetchAllFitbitActivitiesFromDateRange(new Date('2023-06-01T00:00:00Z'), new Date('2023-07-01T00:00:00Z')),
+      fetchAllFitbitActivitiesFromDateRange(
+        new Date('2023-06-01T00:00:00Z'),
+        new Date('2023-07-01T00:00:00Z'),
+      ),
     );
     expect(store.getState().activity.log.map(activity => activity.id)).toEqual(['1']);
-    expect(store.getState().activity.previouslyFetchedDateRange).toEqual({ beforeDate: BEFORE, afterDate: AFTER });
+    expect(store.getState().activity.previouslyFetchedDateRange).toEqual({
+      beforeDate: BEFORE,
+      afterDate: AFTER,
+    });
   });
 });
 
@@ -258,7 +272,10 @@ describe('paging before an anchor', () => {
         payload: { json: own },
         meta: ownRequest.meta as object,
       });
-      store.dispatch({ type: 'FETCH_PAGE_OF_FITBIT_ACTIVITIES_COMMIT', payload: { json: fitbitPageOf(rows, nexts[i]) } });
+      store.dispatch({
+        type: 'FETCH_PAGE_OF_FITBIT_ACTIVITIES_COMMIT',
+        payload: { json: fitbitPageOf(rows, nexts[i]) },
+      });
     }
     expect(rounds).toEqual([
       [1, LIST],

@@ -220,7 +220,10 @@ export const activityReducer = createReducer(initialActivityState, builder => {
       if (anchor && anchor.isValid()) state.previouslyFetchedDateRange = { beforeDate: anchor.toDate() };
       // A next that leads off the API base is never followed, so the list counts as exhausted.
       state.fitbitActivityPagination =
-        pagination && typeof pagination.next === 'string' && pagination.next !== '' && fitbitFollowingPath(pagination.next) === null
+        pagination &&
+        typeof pagination.next === 'string' &&
+        pagination.next !== '' &&
+        fitbitFollowingPath(pagination.next) === null
           ? { ...pagination, next: '' }
           : pagination;
     })
@@ -357,7 +360,8 @@ async function walkFitbitRange(
     });
     for (;;) {
       const body = await readAnswer(response, walk);
-      if (!isRecord(body) || !Array.isArray(body.activities)) throw new Error(`${walk} could not read the answer`);
+      if (!isRecord(body) || !Array.isArray(body.activities))
+        throw new Error(`${walk} could not read the answer`);
       const { activities, pagination } = body;
       collected.push(...activities);
       const next = isRecord(pagination) && typeof pagination.next === 'string' ? pagination.next : '';
@@ -422,7 +426,8 @@ export function fetchPageOfActivitiesBeforeDate(beforeDate: DateInput): Function
     const before = formatLocalWallClock(anchor);
     let args: unknown[];
     if (fitbit?.beforeDate === before) {
-      const following = typeof fitbit.next === 'string' && fitbit.next !== '' ? fitbitFollowingPath(fitbit.next) : null;
+      const following =
+        typeof fitbit.next === 'string' && fitbit.next !== '' ? fitbitFollowingPath(fitbit.next) : null;
       if (following === null) return;
       args = [following];
     } else {

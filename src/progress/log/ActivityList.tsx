@@ -19,7 +19,12 @@ const ROW_HEIGHT = 96;
 export function ActivityListSkeleton() {
   const width = util.screenWidth - 2 * layout.space;
   return (
-    <View testID={testIDs.ACTIVITY_LIST_SKELETON} style={styles.skeleton} accessibilityLabel="Loading" accessibilityRole="progressbar">
+    <View
+      testID={testIDs.ACTIVITY_LIST_SKELETON}
+      style={styles.skeleton}
+      accessibilityLabel="Loading"
+      accessibilityRole="progressbar"
+    >
       {[0, 1, 2].map(row => (
         <View key={row} style={styles.skeletonRow}>
           <ShimmerGradient width={width} height={ROW_HEIGHT}>
@@ -80,7 +85,12 @@ export function ActivityList({
       ListEmptyComponent={NoLogsCTA}
       ListFooterComponent={
         loading ? (
-          <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" style={styles.footer} />
+          <ActivityIndicator
+            size="large"
+            color={colors.primary}
+            accessibilityLabel="Loading"
+            style={styles.footer}
+          />
         ) : null
       }
       onEndReached={onEndReached}
@@ -93,6 +103,10 @@ export function ActivityList({
 const styles = StyleSheet.create({
   skeleton: { padding: layout.space, backgroundColor: colors.background },
   skeletonRow: { marginBottom: layout.space10 },
-  yearHeader: { backgroundColor: colors.appbackground, paddingHorizontal: layout.space, paddingVertical: layout.space5 },
+  yearHeader: {
+    backgroundColor: colors.appbackground,
+    paddingHorizontal: layout.space,
+    paddingVertical: layout.space5,
+  },
   footer: { marginVertical: layout.space },
 });

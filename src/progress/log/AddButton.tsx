@@ -41,7 +41,14 @@ export function AddButton() {
 }
 
 const styles = StyleSheet.create({
-  button: { width: 'auto', maxWidth: 100, minHeight: 44, minWidth: 44, borderRadius: 100, paddingHorizontal: layout.space },
+  button: {
+    width: 'auto',
+    maxWidth: 100,
+    minHeight: 44,
+    minWidth: 44,
+    borderRadius: 100,
+    paddingHorizontal: layout.space,
+  },
   content: { flexDirection: 'row', alignItems: 'center' },
   text: { marginLeft: layout.space5 },
 });

@@ -113,7 +113,11 @@ export function ActivityListDay({ dateTime, dayActivities }: ActivityListDayProp
       {dayActivities.map((activity, index) => (
         <DateListActivity
           // entries that share an id but differ both stay in the log
-          key={dayActivities.findIndex(other => other.id === activity.id) === index ? activity.id : `${activity.id}-${index}`}
+          key={
+            dayActivities.findIndex(other => other.id === activity.id) === index
+              ? activity.id
+              : `${activity.id}-${index}`
+          }
           activity={activity}
           onPress={() => navigation.navigate('ProgressActivityLogDetails', { eventId: activity.id })}
         />
@@ -133,7 +137,13 @@ const styles = StyleSheet.create({
   },
   date: { width: 56, alignItems: 'center', paddingTop: layout.space5 },
   activities: { flex: 1 },
-  activity: { flexDirection: 'row', alignItems: 'center', minHeight: 44, paddingVertical: layout.space5 },
+  activity: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 44,
+    minWidth: 44,
+    paddingVertical: layout.space5,
+  },
   pressed: { opacity: 0.6 },
   dot: { marginRight: layout.space5 },
   source: { marginRight: layout.space10 },

@@ -14,7 +14,8 @@ export function getInitialFilterDate(): Date {
 
 const startOf = (activity: Activity) => Date.parse(activity.startTime);
 const startOfMonthOf = (activity: Activity) => dayjs(activity.startTime).startOf('month').toDate();
-const hasError = (meta: ApiRequestMeta) => meta.error !== false && meta.error !== undefined && meta.error !== null;
+const hasError = (meta: ApiRequestMeta) =>
+  meta.error !== false && meta.error !== undefined && meta.error !== null;
 
 export interface ActivityLogPaging {
   activities: Activity[];
@@ -49,8 +50,7 @@ export function useActivityLogPaging(): ActivityLogPaging {
   }, [log, filterDate]);
 
   const isGettingMore = own.loading || fitbit.loading;
-  const exhausted =
-    ownPagination?.reachedEndOfResults === true && (!linked || !fitbitPagination?.next);
+  const exhausted = ownPagination?.reachedEndOfResults === true && (!linked || !fitbitPagination?.next);
   const anyError = hasError(own) || hasError(fitbit);
   // A linked Fitbit account is not required: without one the member API alone is paged to its end.
   const areMoreActivities = log.length > activities.length || !exhausted;
@@ -58,7 +58,11 @@ export function useActivityLogPaging(): ActivityLogPaging {
   const newestOlder = older[0];
 
   const getMoreActivities = useCallback(() => {
-    if (oldest && (exhausted || startOf(oldest) < nextFilterDate.getTime()) && log.length > activities.length) {
+    if (
+      oldest &&
+      (exhausted || startOf(oldest) < nextFilterDate.getTime()) &&
+      log.length > activities.length
+    ) {
       if (!newestOlder) return;
       const target = startOfMonthOf(newestOlder);
       if (exhausted || startOf(oldest) < target.getTime()) setFilterDate(target);
