@@ -5,7 +5,7 @@ import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts
 import { appStarts } from './appStarts.ts';
 import { eventLocationChange } from './eventLocation.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
-import { fitbitConnect, fitbitDenied } from './fitbit.ts';
+import { fitbitConnect, fitbitDenied, fitbitInSchedule } from './fitbit.ts';
 import { liveJoin } from './liveJoin.ts';
 import { login } from './login.ts';
 import { nonMemberJoin } from './nonMember.ts';
@@ -48,4 +48,5 @@ export const journeys: Journey[] = [
   registrationEmailInUse,
   fitbitConnect,
   fitbitDenied,
+  fitbitInSchedule,
 ];

@@ -356,6 +356,10 @@ export const fitbitService: ServiceDefinition = {
             .code(403)
             .send(fitbitError('insufficient_permissions', 'The token does not allow this request.'));
         }
+        backend.log.fitbitLists.push({
+          path: request.url.split('?')[0],
+          query: isPlainObject(request.query) ? { ...request.query } : {},
+        });
         const query = readListQuery(request.query, backend.state.fitbit.issuedNext, wanted);
         if (typeof query === 'string') return reply.code(400).send(fitbitError('validation', query));
         const fitbit = backend.state.fitbit;
