@@ -72,6 +72,8 @@ const DATE_SENSITIVE_TESTS = [
   'src/classes/live/liveStreamJoinWindow.test.ts',
   'src/activities/program/liveClassDays.test.ts',
   'src/progress/activity/activitySlice.test.ts',
+  'src/progress/activity/activityFetching.test.ts',
+  'src/progress/log/',
   'src/progress/activity/activityRecords.test.ts',
   'src/core/feedback/feedbackMiddleware.test.ts',
   'src/notifications/inbox/InboxScreen.test.tsx',

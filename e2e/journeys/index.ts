@@ -5,7 +5,7 @@ import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts
 import { appStarts } from './appStarts.ts';
 import { eventLocationChange } from './eventLocation.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
-import { fitbitConnect, fitbitDenied } from './fitbit.ts';
+import { fitbitConnect, fitbitDenied, fitbitInSchedule } from './fitbit.ts';
 import {
   generalActivityLog,
   generalActivityOffline,
@@ -71,4 +71,5 @@ export const journeys: Journey[] = [
   registrationEmailInUse,
   fitbitConnect,
   fitbitDenied,
+  fitbitInSchedule,
 ];
