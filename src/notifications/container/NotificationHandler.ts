@@ -10,7 +10,8 @@ import { isPlainObject } from '@/core/utils/isRecord';
 import { getAppState } from '@/platform/appState';
 import { getLinking } from '@/platform/linking';
 import type { ReceivedLocalNotification } from '@/platform/localNotifications';
-import { bannerNotificationPath, triggerToastNotification } from '../banner/bannerNotification';
+import { triggerToastNotification } from '../banner/bannerNotification';
+import { handleEventNotificationPress } from '../reminders/eventNotificationManager';
 import type { LegacyNotificationHandlerClass } from '../service/LegacyNotificationHandler';
 import { NotificationService } from '../service/NotificationService';
 import type { ReceivedRemoteMessage } from '../service/notificationEvents';
@@ -67,14 +68,6 @@ export function loginLinkPath(type: string, eventId: string, recordId: string): 
     return `login?notification=${encodeURIComponent(type)}&eventId=${encodeURIComponent(eventId)}`;
   }
   return `login?notificationId=${encodeURIComponent(recordId)}`;
-}
-
-// Until the reminders' own press handling lands, the banner's paths open the same screens.
-function handleEventNotificationPress(record: AppNotification): void {
-  const path =
-    bannerNotificationPath(record) ??
-    (WEB_RSVP_TYPES.includes(text(record.data.notificationType)) ? 'features/schedule' : null);
-  if (path !== null) open(path, 'open event notification url error');
 }
 
 /** Takes over the old-style notifications and push messages from the legacy queues. */
