@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { makeStore } from '@/core/store/store';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { initialLocationsState } from '@/locations/state/locationsSlices';
-import type { LocationRecord } from '@/locations/state/locationsSlices';
+import type { LocationRecord } from '@/locations/state/locationRecords';
 import { getMemoryPlatform } from '@/platform/memory';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { initialSchedulePersistedState } from '@/schedule/state/schedulePersistedSlice';
