@@ -4,8 +4,8 @@ import { setStore } from '@/core/store/storeInstance';
 import type { AppStore } from '@/core/store/store';
 import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
-import { patchableStore } from '@/core/testing/signedInStore';
-import { signedInPatch } from '@/core/testing/signedInStore';
+import { OFFLINE_KEY } from '@/core/offline/offlineQueue';
+import { patchableStore, signedInPatch, type StatePatch } from '@/core/testing/signedInStore';
 import { expectTouchableControl } from '@/core/testing/touchArea';
 import { getMemoryPlatform } from '@/platform/memory';
 import { whenNotificationWorkSettled } from '../reminders/eventNotificationManager';
@@ -21,9 +21,9 @@ const loadedMeta = { loaded: true, loading: false, error: false };
 function open({ online = true, loaded = true } = {}) {
   const patchable = patchableStore({
     ...signedInPatch(),
-    offline: { online } as never,
-    schedule: { fetchAllCalendarEventsMeta: loaded ? loadedMeta : { ...loadedMeta, loaded: false } } as never,
-  });
+    [OFFLINE_KEY]: { online },
+    schedule: { fetchAllCalendarEventsMeta: loaded ? loadedMeta : { ...loadedMeta, loaded: false } },
+  } as StatePatch);
   setStore(patchable.store as unknown as AppStore);
   const view = renderInStack(patchable.store, NotificationPreferencesScreen);
   return { ...patchable, ...view };
