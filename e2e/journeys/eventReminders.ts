@@ -219,6 +219,7 @@ export const notificationPreferences: Journey = {
           .getByRole('dialog', { name: 'No network connection' })
           .getByRole('button', { name: 'OK' });
         await ok.click();
+        await page.getByRole('dialog', { name: 'No network connection' }).waitFor({ state: 'hidden' });
         await page
           .getByText('Updating your notification preferences requires a network connection.', { exact: true })
           .waitFor();
