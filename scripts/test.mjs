@@ -61,6 +61,7 @@ rmSync(scratch, { recursive: true, force: true });
 // days, weeks, months, windows and times of day.
 const DATE_SENSITIVE_TESTS = [
   'src/schedule/model/',
+  'src/notifications/reminders/eventNotificationManager.test.ts',
   'src/schedule/state/',
   'src/schedule/components/activityDays.test.ts',
   'src/schedule/components/ScheduleWeekView.test.tsx',

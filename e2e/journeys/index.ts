@@ -4,6 +4,7 @@ import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
 import { appStarts } from './appStarts.ts';
 import { eventLocationChange } from './eventLocation.ts';
+import { eventReminders, notificationPreferences } from './eventReminders.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
 import { fitbitConnect, fitbitDenied, fitbitInSchedule } from './fitbit.ts';
 import {
@@ -63,6 +64,8 @@ export const journeys: Journey[] = [
   tokenExpiryLogout,
   pushRegistration,
   pushInForeground,
+  eventReminders,
+  notificationPreferences,
   login,
   loginFailureAddress,
   forgotPassword,

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Journey, JourneyContext } from '../lib/journey.ts';
 import { members, programmeMember, seedSignedInMember, type FixtureMember } from '../lib/members.ts';
+import { notificationBrowser, recordedNotifications, until } from '../lib/notifications.ts';
 
 const nonMember = members.find(member => !member.hasKavelo) as FixtureMember;
 
@@ -9,34 +10,7 @@ interface Messaging {
   memberDevices: Record<string, string[]>;
 }
 
-// The page's notifications and app badge, recorded: what the member would see outside the app.
-const RECORD_NOTIFICATIONS = `(() => {
-  const shown = [];
-  const badges = [];
-  class RecordedNotification {
-    static permission = 'granted';
-    static requestPermission() { return Promise.resolve('granted'); }
-    constructor(title, options) { this.onclick = null; shown.push({ title, body: options && options.body }); }
-    close() {}
-  }
-  Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true, writable: true });
-  navigator.setAppBadge = count => { badges.push(count); return Promise.resolve(); };
-  navigator.clearAppBadge = () => { badges.push(0); return Promise.resolve(); };
-  window.__journeyNotifications = { shown, badges };
-})();`;
-
-const browser = { permissions: ['notifications'], initScripts: [RECORD_NOTIFICATIONS] };
-
-async function until<T>(what: string, read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 15_000;
-  let value = await read();
-  while (!done(value)) {
-    if (Date.now() > deadline) throw new Error(`${what}; last seen ${JSON.stringify(value)}`);
-    await new Promise(resolve => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
+const browser = notificationBrowser;
 
 const sameList = (a: readonly string[] | undefined, b: readonly string[]) =>
   JSON.stringify([...(a ?? [])].sort()) === JSON.stringify([...b].sort());
@@ -91,15 +65,7 @@ async function savedInbox(page: Page): Promise<SavedRecord[]> {
   });
 }
 
-const recorded = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __journeyNotifications: { shown: { title: string; body?: string }[]; badges: number[] };
-        }
-      ).__journeyNotifications,
-  );
+const recorded = recordedNotifications;
 
 export const pushRegistration: Journey = {
   name: 'Signing in registers the device for pushes and its topics; signing out removes the registration',
