@@ -104,7 +104,7 @@ export function ProgressCircle({ title, subTitle, color, progress }: ProgressCir
     >
       <Svg width={diameter} height={diameter} viewBox={`0 0 ${diameter} ${diameter}`} aria-hidden>
         <Circle cx={centre} cy={centre} r={radius} stroke="#EEEEEE" strokeWidth={strokeWidth} fill="none" />
-        <G rotation={-90} origin={`${centre}, ${centre}`}>
+        <G transform={`rotate(-90 ${centre} ${centre})`}>
           <Circle
             cx={centre}
             cy={centre}
