@@ -8,6 +8,23 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { getExerciseVariants, shuffleInPlace } from './exerciseVariants';
 import { GuidedWorkoutProvider } from './GuidedWorkoutProvider';
 
+// The intensity tabs belong to the exercise view; a probe beside the run stands for them here.
+vi.mock('./GuidedWorkoutInProgress', async importOriginal => {
+  const actual = await importOriginal<typeof import('./GuidedWorkoutInProgress')>();
+  const { useGuidedWorkoutContext } = await import('./GuidedWorkoutContext');
+  function WithIntensityProbe() {
+    const context = useGuidedWorkoutContext();
+    return (
+      <>
+        <actual.GuidedWorkoutInProgress />
+        <button aria-label="Probe: choose Hard" onClick={() => context?.setIntensityVariant('HARD')} />
+        <button aria-label="Probe: choose Baseline" onClick={() => context?.setIntensityVariant('BASELINE')} />
+      </>
+    );
+  }
+  return { ...actual, GuidedWorkoutInProgress: WithIntensityProbe };
+});
+
 const exercise = (id: string, difficulty = 3): Exercise => ({ id, exerciseName: `Move ${id}`, difficulty });
 const step = (id: string, fields: Partial<WorkoutExercise> = {}): WorkoutExercise => ({
   id,
@@ -137,6 +154,16 @@ describe('a guided workout run', () => {
     press('Complete Workout');
     expect(complete).toHaveBeenCalledTimes(1);
     expect(analyticsNames().filter(n => n === 'activity_guidedworkout_nextwarmexercise')).toHaveLength(2);
+  });
+
+  it('stores each set at the intensity chosen when it finished', async () => {
+    const { stored } = run();
+    await toActivity(2);
+    press('Probe: choose Hard');
+    press('Finish Set');
+    press('Probe: choose Baseline');
+    press('Finish Set');
+    expect(stored()[2]?.completedSets).toEqual(['HARD', 'BASELINE']);
   });
 
   it('resumes a partly done activity through Previous and Skip', async () => {
