@@ -2,8 +2,10 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Backend } from './backend.ts';
 import { readDocumentBody } from './services/cloud.ts';
+import { memberMessages } from './services/memberNotifications.ts';
 import { SERVICES } from './services/index.ts';
 import { isPlainObject } from './services/types.ts';
+import { FITBIT_LIST_ANSWERS, type FitbitListAnswer } from './state.ts';
 import { SERVICE_NAMES, SWITCH_MODES, type ServiceName, type SwitchMode } from './switches.ts';
 
 function isTextRecord(value: unknown): value is Record<string, string> {
@@ -20,6 +22,11 @@ export function registerTestEndpoints(app: FastifyInstance, backend: Backend): v
   });
 
   app.get('/__log', async () => backend.log);
+
+  // the member's messages as the member API holds them, deleted ones included
+  app.get<{ Params: { memberId: string } }>('/__notifications/:memberId', async request =>
+    memberMessages(backend.state, request.params.memberId),
+  );
 
   app.get('/__switch', async () => backend.switches.list());
 
@@ -43,11 +50,23 @@ export function registerTestEndpoints(app: FastifyInstance, backend: Backend): v
 
   app.post('/__fitbit', async (request, reply) => {
     const body = request.body;
-    if (!isPlainObject(body) || typeof body.refuseRevokes !== 'boolean') {
-      return badRequest(reply, 'the body must be { "refuseRevokes": true or false }');
+    const fitbit = backend.state.fitbit;
+    const refuseRevokes = isPlainObject(body) ? body.refuseRevokes : undefined;
+    const listAnswer = isPlainObject(body) ? body.listAnswer : undefined;
+    if (
+      !isPlainObject(body) ||
+      (refuseRevokes === undefined && listAnswer === undefined) ||
+      (refuseRevokes !== undefined && typeof refuseRevokes !== 'boolean') ||
+      (listAnswer !== undefined && !FITBIT_LIST_ANSWERS.includes(listAnswer as FitbitListAnswer))
+    ) {
+      return badRequest(
+        reply,
+        `the body must be { "refuseRevokes": true or false } and/or { "listAnswer": ${FITBIT_LIST_ANSWERS.map(a => `"${a}"`).join(', ')} }`,
+      );
     }
-    backend.state.fitbit.refuseRevokes = body.refuseRevokes;
-    return { refuseRevokes: body.refuseRevokes };
+    if (typeof refuseRevokes === 'boolean') fitbit.refuseRevokes = refuseRevokes;
+    if (listAnswer !== undefined) fitbit.listAnswer = listAnswer as FitbitListAnswer;
+    return { refuseRevokes: fitbit.refuseRevokes, listAnswer: fitbit.listAnswer };
   });
 
   app.post('/__remote-config', async (request, reply) => {

@@ -11,8 +11,16 @@ import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
 import { appStarts } from './appStarts.ts';
 import { eventLocationChange } from './eventLocation.ts';
+import { eventReminders, notificationPreferences } from './eventReminders.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
-import { fitbitConnect, fitbitDenied } from './fitbit.ts';
+import { fitbitConnect, fitbitDenied, fitbitInSchedule } from './fitbit.ts';
+import {
+  generalActivityLog,
+  generalActivityOffline,
+  generalActivityOther,
+  generalActivityWalk,
+} from './generalActivity.ts';
+import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
 import { liveJoin } from './liveJoin.ts';
 import { login } from './login.ts';
 import { nonMemberJoin } from './nonMember.ts';
@@ -41,10 +49,19 @@ export const journeys: Journey[] = [
   addEventReload,
   scheduleWeekFromMonth,
   scheduleTutorial,
+  inboxMessage,
+  inboxDelete,
+  inboxNotificationsDenied,
+  inboxEmpty,
+  messageDeepLink,
   activityDetails,
   activityDetailsRefetch,
   eventLocationChange,
   liveJoin,
+  generalActivityWalk,
+  generalActivityOther,
+  generalActivityOffline,
+  generalActivityLog,
   nonMemberJoin,
   onDemandBrowse,
   activitiesGuidedWorkouts,
@@ -59,6 +76,8 @@ export const journeys: Journey[] = [
   tokenExpiryLogout,
   pushRegistration,
   pushInForeground,
+  eventReminders,
+  notificationPreferences,
   login,
   loginFailureAddress,
   forgotPassword,
@@ -67,4 +86,5 @@ export const journeys: Journey[] = [
   registrationEmailInUse,
   fitbitConnect,
   fitbitDenied,
+  fitbitInSchedule,
 ];

@@ -3,6 +3,7 @@ import type { FastifyRequest } from 'fastify';
 import { devSettings } from '../devSettings.ts';
 import { readFixture } from '../state.ts';
 import { answerEntries, contentSpace, type ContentEntry, type ProgramFixture, type Query } from './contentEntries.ts';
+import { notificationContentRoutes } from './notificationContent.ts';
 import { messageService } from './types.ts';
 
 type EntryLoader = () => ContentEntry[];
@@ -32,6 +33,7 @@ function ownOrigin(request: FastifyRequest): string {
 
 // The headless content service stand-in: a delivery token is checked like the real service does.
 export const contentService = messageService('content', '/content/', async app => {
+  await notificationContentRoutes(app);
   app.get<{ Params: { space: string; environment: string }; Querystring: Query }>(
     '/spaces/:space/environments/:environment/entries',
     async (request, reply) => {

@@ -6,6 +6,7 @@ import { useIdempotencyKeys } from './idempotency.ts';
 import { locationRoutes } from './memberLocations.ts';
 import { onDemandRoutes } from './memberOnDemand.ts';
 import { scheduleRoutes } from './memberSchedule.ts';
+import { notificationRoutes } from './memberNotifications.ts';
 import { messageService } from './types.ts';
 
 /** The member API's answer while the "426" switch is on: this app version is no longer served. */
@@ -25,4 +26,5 @@ export const memberService = messageService('member', '/api/', async (app, optio
   await favoriteWorkoutRoutes(app, options);
   await deviceRoutes(app, options);
   await onDemandRoutes(app, options);
+  await notificationRoutes(app, options);
 });

@@ -16,6 +16,7 @@ import type { Geolocation } from './geolocation';
 import type { KeyValueStorage } from './keyValueStorage';
 import type { Linking } from './linking';
 import type { LocalNotifications } from './localNotifications';
+import type { HtmlViews } from './htmlView';
 import type { Maps } from './maps';
 import type { LocationPermissions } from './locationPermissions';
 import type { OrientationControl } from './orientation';
@@ -24,7 +25,9 @@ import type { RealtimeDatabase } from './realtimeDatabase';
 import type { RemoteConfig } from './remoteConfig';
 import type { SecureStorage } from './secureStorage';
 import type { SessionStorage } from './sessionStorage';
+import type { ShortSounds } from './shortSounds';
 import type { Splash } from './splash';
+import type { Vibration } from './vibration';
 import type { Video } from './video';
 
 /** Every platform facility by its registry key. */
@@ -51,10 +54,13 @@ export interface PlatformFacilities {
   connectivity: Connectivity;
   video: Video;
   maps: Maps;
+  htmlViews: HtmlViews;
   credentialStorage: CredentialStorage;
   biometrics: Biometrics;
   clipboard: Clipboard;
   deviceInfo: DeviceInfo;
   randomId: RandomId;
   fileStorage: FileStorage;
+  shortSounds: ShortSounds;
+  vibration: Vibration;
 }

@@ -23,6 +23,8 @@ export interface Linking {
   replaceCurrentURL(path: string): void;
   /** The app's `path` as a web address of its own origin, or null where the app is no web page. */
   webAddressOf(path: string): string | null;
+  /** Opens the app's page of the system settings; false where there is none (a browser). */
+  openSettings(): Promise<boolean>;
 }
 
 export function getLinking(): Linking {

@@ -1,6 +1,7 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import type { ScreenGroup } from '@/core/navigation/screenGroups';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { onDemandRoutes } from '../ondemand/onDemandRoutes';
 import { headerWithTutorial, programDetailsOptions, tutorialOptions } from './activityRouteOptions';
 
@@ -15,6 +16,11 @@ const ProgramDetailsScreen = lazyScreen(() =>
 const tutorial = (name: 'Activities' | 'GuidedWorkouts' | 'GeneralActivities' | 'OnDemand') =>
   lazyScreen(() => import('../tutorials/ActivityTutorials').then(m => m.activityTutorials[name]));
 
+// The activities tab passes the general-activity banner in when it has one.
+const GeneralActivitiesScreen = lazyScreen(() =>
+  import('../general/GeneralActivitiesScreen').then(m => m.GeneralActivitiesScreen),
+);
+
 export const ActivitiesScreens: ScreenGroup = {
   name: 'ActivitiesScreens',
   routes: [
@@ -24,7 +30,11 @@ export const ActivitiesScreens: ScreenGroup = {
       options: headerWithTutorial('Guided Workouts', 'GuidedWorkoutsTutorial'),
     },
     onDemandRoutes.OnDemandWorkouts,
-    { name: 'GeneralActivities', component: PlaceholderScreen },
+    {
+      name: 'GeneralActivities',
+      component: GeneralActivitiesScreen,
+      options: { title: 'General Activities' },
+    },
     onDemandRoutes.OnDemandCollectionDetailsScreen,
     onDemandRoutes.OnDemandKaveloWorkoutDetailsScreen,
     onDemandRoutes.OnDemandMediaDetailsScreen,

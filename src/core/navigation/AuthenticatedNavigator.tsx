@@ -12,6 +12,7 @@ import { WorkoutModal } from '@/activities/guided/WorkoutModal';
 import { DashboardScreens } from '@/dashboard/DashboardScreens';
 import { LocationScreens } from '@/locations/screens/LocationScreens';
 import { MessagesScreens } from '@/notifications/screens/MessagesScreens';
+import { fetchRemoteNotifications } from '@/notifications/state/notificationActions';
 import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';
 import { useRegisterNotificationTopics } from '@/notifications/topics/useRegisterNotificationTopics';
 import { ProfileScreens } from '@/profile/ProfileScreens';
@@ -161,7 +162,9 @@ function useSignedInWork(): void {
   }, [memberId, memberData, memberDataLoading, dispatch]);
 
   useEffect(() => {
-    if (memberId) dispatch(fetchSolutions(memberId));
+    if (!memberId) return;
+    dispatch(fetchSolutions(memberId));
+    dispatch(fetchRemoteNotifications(memberId));
   }, [memberId, dispatch]);
 
   useCalendarEvents(isSignedIn);

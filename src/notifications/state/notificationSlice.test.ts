@@ -60,11 +60,23 @@ describe('notification slice', () => {
     });
   });
 
-  it('appends added records without checking ids, keeping the record’s own read flag', () => {
+  it('appends a record of a new id, keeping the record’s own read flag', () => {
     const a = record('a', { read: true });
-    const state = run(initialNotificationState, createNotification(a), createNotification(a));
-    expect(state.notifications).toEqual([a, a]);
+    const state = run(initialNotificationState, createNotification(a), createNotification(record('b')));
+    expect(state.notifications).toEqual([a, record('b')]);
     expect(createNotification(a)).toEqual({ type: 'NOTIFICATION_ADD_NOTIFICATION', data: a, read: false });
+  });
+
+  it('updates a record whose id is already in the inbox in place, and a read one stays read', () => {
+    const state = run(
+      withList([record('a'), record('b', { read: true })]),
+      createNotification(record('b', { title: 'New title' })),
+      createNotification(record('a', { message: 'Again' })),
+    );
+    expect(state.notifications.map(n => [n.id, n.read, n.title, n.message])).toEqual([
+      ['a', false, 'T', 'Again'],
+      ['b', true, 'New title', 'M'],
+    ]);
   });
 
   it('ignores an add action without a record', () => {

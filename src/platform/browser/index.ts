@@ -22,13 +22,16 @@ import { createBrowserLinking } from './linking';
 import { createBrowserLocalNotifications } from './localNotifications';
 import { createBrowserLocationPermissions } from './locationPermissions';
 import { createBrowserMaps } from './maps';
+import { createBrowserHtmlViews } from './htmlView';
 import { createBrowserOrientation } from './orientation';
 import { createBrowserRandomId } from './randomId';
 import { createBrowserRealtimeDatabase } from './realtimeDatabase';
 import { createBrowserRemoteConfig } from './remoteConfig';
 import { createBrowserSecureStorage } from './secureStorage';
 import { createBrowserSessionStorage } from './sessionStorage';
+import { createBrowserShortSounds } from './shortSounds';
 import { createBrowserSplash } from './splash';
+import { createBrowserVibration } from './vibration';
 import { createBrowserVideo } from './video';
 
 export interface BrowserPlatformOptions {
@@ -67,12 +70,15 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     connectivity: createBrowserConnectivity(),
     video: createBrowserVideo(),
     maps: createBrowserMaps(),
+    htmlViews: createBrowserHtmlViews(),
     credentialStorage: createBrowserCredentialStorage(secureStorage),
     biometrics: createBrowserBiometrics(),
     clipboard: createBrowserClipboard(),
     deviceInfo: createBrowserDeviceInfo(),
     randomId: createBrowserRandomId(),
     fileStorage: createBrowserFileStorage(),
+    shortSounds: createBrowserShortSounds(),
+    vibration: createBrowserVibration(),
   };
 }
 

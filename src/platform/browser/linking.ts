@@ -69,5 +69,9 @@ export function createBrowserLinking(options: BrowserLinkingOptions = {}): Linki
     webAddressOf(path) {
       return new URL(`/${path.replace(/^\/+/, '')}`, location.origin).href;
     },
+    // a page cannot open the browser's site settings
+    async openSettings() {
+      return false;
+    },
   };
 }

@@ -20,13 +20,16 @@ import { createMemoryLinking, type MemoryLinking } from './linking';
 import { createMemoryLocalNotifications, type MemoryLocalNotifications } from './localNotifications';
 import { createMemoryLocationPermissions, type MemoryLocationPermissions } from './locationPermissions';
 import { createMemoryMaps, type MemoryMaps } from './maps';
+import { createMemoryHtmlViews, type MemoryHtmlViews } from './htmlView';
 import { createMemoryOrientation, type MemoryOrientation } from './orientation';
 import { createMemoryRandomId, type MemoryRandomId } from './randomId';
 import { createMemoryRealtimeDatabase, type MemoryRealtimeDatabase } from './realtimeDatabase';
 import { createMemoryRemoteConfig, type MemoryRemoteConfig } from './remoteConfig';
 import { createMemorySecureStorage, type MemorySecureStorage } from './secureStorage';
 import { createMemorySessionStorage, type MemorySessionStorage } from './sessionStorage';
+import { createMemoryShortSounds, type MemoryShortSounds } from './shortSounds';
 import { createMemorySplash, type MemorySplash } from './splash';
+import { createMemoryVibration, type MemoryVibration } from './vibration';
 import { createMemoryVideo, type MemoryVideo } from './video';
 
 export type { MemoryAnalytics, RecordedAnalyticsEvent } from './analytics';
@@ -49,13 +52,16 @@ export type { MemoryLinking } from './linking';
 export type { MemoryLocalNotifications } from './localNotifications';
 export type { MemoryLocationPermissions } from './locationPermissions';
 export type { MemoryMaps, MemoryMapView } from './maps';
+export type { MemoryHtmlView, MemoryHtmlViews } from './htmlView';
 export type { MemoryOrientation, OrientationLockCall } from './orientation';
 export type { MemoryRandomId } from './randomId';
 export type { MemoryRealtimeDatabase, RecordedRealtimeWrite } from './realtimeDatabase';
 export type { MemoryRemoteConfig } from './remoteConfig';
 export type { MemorySecureStorage } from './secureStorage';
 export type { MemorySessionStorage } from './sessionStorage';
+export type { MemoryShortSound, MemoryShortSounds } from './shortSounds';
 export type { MemorySplash } from './splash';
+export type { MemoryVibration } from './vibration';
 export type { MemoryVideo, MemoryVideoPlayer } from './video';
 
 /** Every facility in memory, typed with its test controls. */
@@ -82,12 +88,15 @@ export interface MemoryPlatform extends PlatformFacilities {
   connectivity: MemoryConnectivity;
   video: MemoryVideo;
   maps: MemoryMaps;
+  htmlViews: MemoryHtmlViews;
   credentialStorage: MemoryCredentialStorage;
   biometrics: MemoryBiometrics;
   clipboard: MemoryClipboard;
   deviceInfo: MemoryDeviceInfo;
   randomId: MemoryRandomId;
   fileStorage: MemoryFileStorage;
+  shortSounds: MemoryShortSounds;
+  vibration: MemoryVibration;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -114,12 +123,15 @@ export function createMemoryPlatform(): MemoryPlatform {
     connectivity: createMemoryConnectivity(),
     video: createMemoryVideo(),
     maps: createMemoryMaps(),
+    htmlViews: createMemoryHtmlViews(),
     credentialStorage: createMemoryCredentialStorage(),
     biometrics: createMemoryBiometrics(),
     clipboard: createMemoryClipboard(),
     deviceInfo: createMemoryDeviceInfo(),
     randomId: createMemoryRandomId(),
     fileStorage: createMemoryFileStorage(),
+    shortSounds: createMemoryShortSounds(),
+    vibration: createMemoryVibration(),
   };
 }
 

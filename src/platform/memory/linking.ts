@@ -15,6 +15,8 @@ export interface MemoryLinking extends Linking {
   setWebOrigin(origin: string | null): void;
   /** The next openURL rejects with the error, as when nothing can handle the URL. */
   failNextOpen(error: unknown): void;
+  /** How often the settings page was asked for. */
+  readonly settingsOpened: number;
 }
 
 // Opens by the browser's rules, so a URL a test may open is one the page may open.
@@ -28,6 +30,7 @@ export function createMemoryLinking(
   const replacedUrls: string[] = [];
   let initialURL: string | null = null;
   let webOrigin: string | null = null;
+  let settingsOpened = 0;
 
   return {
     async getInitialURL() {
@@ -62,6 +65,13 @@ export function createMemoryLinking(
     },
     get replacedUrls() {
       return replacedUrls;
+    },
+    async openSettings() {
+      settingsOpened += 1;
+      return true;
+    },
+    get settingsOpened() {
+      return settingsOpened;
     },
     setInitialURL(url) {
       initialURL = url;
