@@ -1,7 +1,5 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import type { ScreenGroup } from '@/core/navigation/screenGroups';
-import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { onDemandRoutes } from '../ondemand/onDemandRoutes';
 import { headerWithTutorial, programDetailsOptions, tutorialOptions } from './activityRouteOptions';
 
@@ -16,7 +14,6 @@ const ProgramDetailsScreen = lazyScreen(() =>
 const tutorial = (name: 'Activities' | 'GuidedWorkouts' | 'GeneralActivities' | 'OnDemand') =>
   lazyScreen(() => import('../tutorials/ActivityTutorials').then(m => m.activityTutorials[name]));
 
-// The activities tab passes the general-activity banner in when it has one.
 const GeneralActivitiesScreen = lazyScreen(() =>
   import('../general/GeneralActivitiesScreen').then(m => m.GeneralActivitiesScreen),
 );
@@ -33,7 +30,7 @@ export const ActivitiesScreens: ScreenGroup = {
     {
       name: 'GeneralActivities',
       component: GeneralActivitiesScreen,
-      options: { title: 'General Activities' },
+      options: headerWithTutorial('General Activities', 'GeneralActivitiesTutorial'),
     },
     onDemandRoutes.OnDemandCollectionDetailsScreen,
     onDemandRoutes.OnDemandKaveloWorkoutDetailsScreen,
