@@ -11,8 +11,13 @@ const GuidedWorkoutsScreen = lazyScreen(() =>
 const ProgramDetailsScreen = lazyScreen(() =>
   import('../guided/ProgramDetailsScreen').then(m => m.ProgramDetailsScreen),
 );
-const tutorial = (name: 'Activities' | 'GuidedWorkouts' | 'GeneralActivities' | 'OnDemand') =>
-  lazyScreen(() => import('../tutorials/ActivityTutorials').then(m => m.activityTutorials[name]));
+const tutorial = (
+  name:
+    | 'ActivitiesTutorialScreen'
+    | 'GuidedWorkoutsTutorialScreen'
+    | 'GeneralActivitiesTutorialScreen'
+    | 'OnDemandTutorialScreen',
+) => lazyScreen(() => import('../tutorials/ActivityTutorials').then(m => m[name]));
 
 const GeneralActivitiesScreen = lazyScreen(() =>
   import('../general/GeneralActivitiesScreen').then(m => m.GeneralActivitiesScreen),
@@ -36,9 +41,17 @@ export const ActivitiesScreens: ScreenGroup = {
     onDemandRoutes.OnDemandKaveloWorkoutDetailsScreen,
     onDemandRoutes.OnDemandMediaDetailsScreen,
     { name: 'ProgramDetails', component: ProgramDetailsScreen, options: programDetailsOptions },
-    { name: 'ActivitiesTutorial', component: tutorial('Activities'), options: tutorialOptions },
-    { name: 'GuidedWorkoutsTutorial', component: tutorial('GuidedWorkouts'), options: tutorialOptions },
-    { name: 'GeneralActivitiesTutorial', component: tutorial('GeneralActivities'), options: tutorialOptions },
-    { name: 'OnDemandTutorial', component: tutorial('OnDemand'), options: tutorialOptions },
+    { name: 'ActivitiesTutorial', component: tutorial('ActivitiesTutorialScreen'), options: tutorialOptions },
+    {
+      name: 'GuidedWorkoutsTutorial',
+      component: tutorial('GuidedWorkoutsTutorialScreen'),
+      options: tutorialOptions,
+    },
+    {
+      name: 'GeneralActivitiesTutorial',
+      component: tutorial('GeneralActivitiesTutorialScreen'),
+      options: tutorialOptions,
+    },
+    { name: 'OnDemandTutorial', component: tutorial('OnDemandTutorialScreen'), options: tutorialOptions },
   ],
 };

@@ -114,14 +114,11 @@ function activityTutorial(name: TutorialName) {
       />
     );
   }
-  ActivityTutorial.displayName = `${name}Tutorial`;
+  ActivityTutorial.displayName = `${name}TutorialScreen`;
   return ActivityTutorial;
 }
 
-/** The activities tab's tutorial and those of its guided, general and on-demand screens. */
-export const activityTutorials: Record<TutorialName, () => ReactElement> = {
-  Activities: activityTutorial('Activities'),
-  GuidedWorkouts: activityTutorial('GuidedWorkouts'),
-  GeneralActivities: activityTutorial('GeneralActivities'),
-  OnDemand: activityTutorial('OnDemand'),
-};
+export const ActivitiesTutorialScreen = activityTutorial('Activities');
+export const GuidedWorkoutsTutorialScreen = activityTutorial('GuidedWorkouts');
+export const GeneralActivitiesTutorialScreen = activityTutorial('GeneralActivities');
+export const OnDemandTutorialScreen = activityTutorial('OnDemand');
