@@ -122,6 +122,7 @@ export const activitiesStartOrLater: Journey = {
         .getByRole('button', { name: 'Start Workout' })
         .click();
       await page.waitForURL(url => url.pathname === '/features/start-event');
+      await screen('GuidedActivityCreate_PLACEHOLDER');
       await page.goBack();
       await screen(DETAILS);
     });
