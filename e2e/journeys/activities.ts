@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/journey.ts';
 import { seedSignedInMember } from '../lib/members.ts';
+import { openActivitiesTab } from '../lib/tabs.ts';
 
 const LANDING = 'ACTIVITIES_HOME_SCREEN';
 const GUIDED = 'GUIDED_WORKOUTS_SCREEN';
@@ -13,13 +14,6 @@ const CARDS = [
   'Kavelo Community',
   'General Activities',
 ];
-
-async function openActivitiesTab(page: Page, screen: (testId: string) => Promise<void>, backendUrl: string) {
-  await seedSignedInMember(page, backendUrl);
-  await page.goto('/');
-  await page.getByRole('tab', { name: 'Activities', exact: true }).click();
-  await screen(LANDING);
-}
 
 /** The programme tiles of the guided-workouts screen, by their spoken names. */
 const tile = (page: Page, name: string) =>
