@@ -42,3 +42,9 @@ export const classVideoPlaceholders: Readonly<Record<number, string>> = {
   670: class670,
   680: class680,
 };
+
+// The location disclosures' pictures.
+import prominentDisclosureUrl from './disclosures/prominentDisclosure.svg?no-inline';
+import locationTrackingDisclosureUrl from './disclosures/locationTrackingDisclosure.svg?no-inline';
+export const prominentDisclosure: ImageURISource = { uri: prominentDisclosureUrl };
+export const locationTrackingDisclosure: ImageURISource = { uri: locationTrackingDisclosureUrl };

@@ -82,7 +82,9 @@ function watchSearches({ dispatch, getState, subscribe }: SearchStore, acts: () 
     if (now.locationSearchGeoCenter !== before.locationSearchGeoCenter && place)
       dispatch(fetchLocationsByGeo(place.lat, place.long, NEARBY_SEARCH_RADIUS_MILES));
     const completed =
-      before.fetchLocationsByGeo.loading && !now.fetchLocationsByGeo.loading && now.fetchLocationsByGeo.loaded;
+      before.fetchLocationsByGeo.loading &&
+      !now.fetchLocationsByGeo.loading &&
+      now.fetchLocationsByGeo.loaded;
     if (!completed || now.locations.length > 0) return;
     const next = widenedSearch(now.previousFetchLocationsArgs);
     if (next)
