@@ -20,7 +20,11 @@ export function useLocationDetectionDisclosure(): void {
   const { grantedWhenInUsePermission } = useLocationPermission();
   const seen = useAppSelector(state => state.locationsPersisted.seenLocationDetectionDisclosure);
   useEffect(() => {
-    if (!grantedWhenInUsePermission && !seen) navigation.navigate('LocationDetectionDisclosure');
+    if (grantedWhenInUsePermission || seen) return;
+    // Opened after the commit that shows the tab: covering the tab within it leaves the freeze of the
+    // tab being left waiting for ever.
+    const timer = setTimeout(() => navigation.navigate('LocationDetectionDisclosure'), 0);
+    return () => clearTimeout(timer);
   }, [grantedWhenInUsePermission, navigation, seen]);
 }
 
