@@ -4,6 +4,7 @@ import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
 import { appStarts } from './appStarts.ts';
 import { eventLocationChange } from './eventLocation.ts';
+import { exploreGymsNearby, exploreWidening, exploreWithoutLocation } from './explore.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
 import { liveJoin } from './liveJoin.ts';
 import { login } from './login.ts';
@@ -34,6 +35,9 @@ export const journeys: Journey[] = [
   activityDetails,
   activityDetailsRefetch,
   eventLocationChange,
+  exploreGymsNearby,
+  exploreWithoutLocation,
+  exploreWidening,
   liveJoin,
   nonMemberJoin,
   activityStatsEdit,

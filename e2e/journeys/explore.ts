@@ -1,0 +1,151 @@
+import type { Page, Request } from 'playwright-core';
+import type { Journey } from '../lib/journey.ts';
+import { seedSignedInMember } from '../lib/members.ts';
+
+// Near 85004, where local-backend's Phoenix locations are.
+const NEAR_85004 = { latitude: 33.4484, longitude: -112.074 };
+
+const isSearch = (request: Request, radius: number) => {
+  if (!request.url().includes('/GeneralLocationsClassesByGeoPoint')) return false;
+  return new URL(request.url()).searchParams.get('MileRadius') === String(radius);
+};
+
+/** The accessibility names of the location rows, in screen order. */
+const rowNames = (page: Page) =>
+  page
+    .getByTestId('EXPLORE_SCREEN')
+    .locator('[role="button"][aria-label]')
+    .evaluateAll(nodes => nodes.map(node => node.getAttribute('aria-label') ?? ''));
+
+async function searchFor(page: Page, text: string, row: string): Promise<void> {
+  await page.getByRole('button', { name: 'Edit Location', exact: true }).click();
+  await page.getByLabel('Search by City or Zip Code', { exact: true }).fill(text);
+  await page.getByRole('button', { name: row, exact: true }).click();
+  await page.getByTestId('LOCATION_SEARCH_MODAL').waitFor({ state: 'detached' });
+}
+
+export const exploreGymsNearby: Journey = {
+  name: 'A member with location access explores the gyms near them',
+  browser: { permissions: ['geolocation'], geolocation: NEAR_85004 },
+  async run({ page, step, screen, backendUrl }) {
+    await step(
+      'Explore counts the locations within 5 miles, favourites first, then the nearest',
+      async () => {
+        await seedSignedInMember(page, backendUrl);
+        const answer = page.waitForResponse(response => isSearch(response.request(), 5));
+        await page.goto('/features/locations');
+        const { locations } = (await (await answer).json()) as { locations: unknown[] };
+        await screen('EXPLORE_SCREEN');
+        await page
+          .getByTestId('NEARBY_LIST_COUNT')
+          .getByText(`${locations.length} Nearby Locations`, { exact: true })
+          .waitFor();
+        await page.getByText('Favorite Locations', { exact: true }).waitFor();
+        await page.getByRole('button', { name: 'Camelback Fitness', exact: true }).waitFor();
+        const distances = (await page.getByText(/^\d+\.\d mi$/).allInnerTexts()).map(parseFloat);
+        // the first is the favourite's slide; the rows after it are nearest first
+        const rows = distances.slice(1);
+        if (rows.some((miles, i) => i > 0 && miles < rows[i - 1]))
+          throw new Error(`the rows are not nearest first: ${rows.join(', ')}`);
+      },
+    );
+
+    await step('a heart press reaches local-backend and the row stays until the tab is left', async () => {
+      const before = await rowNames(page);
+      const name = 'Desert Sky Aquatic Center';
+      const sent = page.waitForRequest(
+        request => request.url().includes('/location/L-85004-12') && request.method() !== 'GET',
+      );
+      // the heart beside the row's card
+      await page
+        .getByRole('button', { name, exact: true })
+        .locator('xpath=..')
+        .getByRole('button', { name: 'Add Favorite', exact: true })
+        .click();
+      await sent;
+      const after = await rowNames(page);
+      if (after.indexOf(name) !== before.indexOf(name)) throw new Error('the row moved at the heart press');
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      await page.getByRole('tab', { name: 'Explore', exact: true }).click();
+      await page.getByTestId('EXPLORE_SCREEN').waitFor();
+      await page.waitForFunction(
+        ([label, index]) =>
+          [...document.querySelectorAll('[data-testid="EXPLORE_SCREEN"] [role="button"][aria-label]')]
+            .map(node => node.getAttribute('aria-label'))
+            .indexOf(label as string) !== index,
+        [name, before.indexOf(name)] as const,
+      );
+    });
+
+    await step('"Load More" asks local-backend for 50 miles', async () => {
+      const wider = page.waitForRequest(request => isSearch(request, 50));
+      await page.getByRole('button', { name: 'Load More', exact: true }).click();
+      await wider;
+      await page.getByTestId('NEARBY_LIST_COUNT').waitFor();
+    });
+
+    await step('"Edit Location" moves the list to a ZIP code, named without ", USA"', async () => {
+      const moved = page.waitForRequest(
+        request => isSearch(request, 5) && new URL(request.url()).searchParams.get('Latitude') === '33.4255',
+      );
+      await page.getByRole('button', { name: 'Edit Location', exact: true }).click();
+      await screen('LOCATION_SEARCH_MODAL');
+      await page.getByLabel('Search by City or Zip Code', { exact: true }).fill('85281');
+      await page.getByRole('button', { name: '85281, Tempe, AZ, USA', exact: true }).click();
+      await page.getByTestId('LOCATION_SEARCH_MODAL').waitFor({ state: 'detached' });
+      await moved;
+      await page.getByTestId('EDIT_LOCATION_NAME').getByText('Tempe, AZ 85281', { exact: true }).waitFor();
+      await page.getByRole('button', { name: 'Tempe Lake Gym', exact: true }).waitFor();
+    });
+  },
+};
+
+/** Opens Explore without location access and answers the disclosure with the member's ZIP code. */
+async function answerWithZipCode(page: Page, screen: (testId: string) => Promise<void>): Promise<void> {
+  await page.goto('/features/locations');
+  await screen('LOCATION_DETECTION_DISCLOSURE');
+  await page.getByRole('heading', { name: 'Explore Fitness Locations', exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Search with Zip Code 85004', exact: true }).click();
+  await screen('EXPLORE_SCREEN');
+  await page.getByTestId('EDIT_LOCATION_NAME').getByText('85004', { exact: true }).waitFor();
+}
+
+export const exploreWithoutLocation: Journey = {
+  name: 'A member without location access explores around their ZIP code',
+  async run({ page, step, screen, backendUrl }) {
+    await step(
+      'the disclosure offers the ZIP code, which sets the centre and returns to the list',
+      async () => {
+        await seedSignedInMember(page, backendUrl);
+        await answerWithZipCode(page, screen);
+        await page.getByRole('button', { name: 'Camelback Fitness', exact: true }).first().waitFor();
+      },
+    );
+    await step('the disclosure does not come back', async () => {
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      await page.getByRole('tab', { name: 'Explore', exact: true }).click();
+      await page.getByTestId('EXPLORE_SCREEN').waitFor();
+      await page.reload();
+      await page.getByTestId('EXPLORE_SCREEN').waitFor();
+      if ((await page.getByTestId('LOCATION_DETECTION_DISCLOSURE').count()) !== 0)
+        throw new Error('the disclosure came back');
+    });
+  },
+};
+
+export const exploreWidening: Journey = {
+  name: 'A search around a ZIP code far from every location widens to 50 and 100 miles',
+  async run({ page, step, screen, backendUrl }) {
+    await step('a ZIP code with nothing within 100 miles is searched at 5, 50 and 100 miles', async () => {
+      await seedSignedInMember(page, backendUrl);
+      await answerWithZipCode(page, screen);
+      const far = (request: Request) => new URL(request.url()).searchParams.get('Latitude') === '45.7833';
+      const seen = [5, 50, 100].map(radius =>
+        page.waitForRequest(request => isSearch(request, radius) && far(request)),
+      );
+      await searchFor(page, '59101', '59101, Billings, MT, USA');
+      await Promise.all(seen);
+      await page.getByText('No Results Found', { exact: true }).waitFor();
+    });
+  },
+};
