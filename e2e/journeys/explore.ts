@@ -10,12 +10,17 @@ const isSearch = (request: Request, radius: number) => {
   return new URL(request.url()).searchParams.get('MileRadius') === String(radius);
 };
 
-/** The accessibility names of the location rows, in screen order. */
-const rowNames = (page: Page) =>
-  page
-    .getByTestId('EXPLORE_SCREEN')
-    .locator('[role="button"][aria-label]')
-    .evaluateAll(nodes => nodes.map(node => node.getAttribute('aria-label') ?? ''));
+/** Whether the location's row stands among the nearby rows, after their section title, not in the favourites' carousel. */
+const inNearbyRows = (page: Page, name: string) =>
+  page.evaluate(label => {
+    const screen = document.querySelector('[data-testid="EXPLORE_SCREEN"]');
+    const title = [...(screen?.querySelectorAll('[role="heading"]') ?? [])].find(
+      node => node.textContent === 'Nearby Locations',
+    );
+    const row = screen?.querySelector(`[role="button"][aria-label="${label}"]`);
+    if (!title || !row) return null;
+    return Boolean(title.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_FOLLOWING);
+  }, name);
 
 async function searchFor(page: Page, text: string, row: string): Promise<void> {
   await page.getByRole('button', { name: 'Edit Location', exact: true }).click();
@@ -51,8 +56,8 @@ export const exploreGymsNearby: Journey = {
     );
 
     await step('a heart press reaches local-backend and the row stays until the tab is left', async () => {
-      const before = await rowNames(page);
       const name = 'Desert Sky Aquatic Center';
+      if ((await inNearbyRows(page, name)) !== true) throw new Error(`${name} is not among the nearby rows`);
       const sent = page.waitForRequest(
         request => request.url().includes('/location/L-85004-12') && request.method() !== 'GET',
       );
@@ -63,18 +68,23 @@ export const exploreGymsNearby: Journey = {
         .getByRole('button', { name: 'Add Favorite', exact: true })
         .click();
       await sent;
-      const after = await rowNames(page);
-      if (after.indexOf(name) !== before.indexOf(name)) throw new Error('the row moved at the heart press');
+      await page
+        .getByRole('button', { name, exact: true })
+        .locator('xpath=..')
+        .getByRole('button', { name: 'Remove Favorite', exact: true })
+        .waitFor();
+      if ((await inNearbyRows(page, name)) !== true) throw new Error('the row moved at the heart press');
       await page.getByRole('tab', { name: 'Home', exact: true }).click();
       await page.getByRole('tab', { name: 'Explore', exact: true }).click();
       await page.getByTestId('EXPLORE_SCREEN').waitFor();
-      await page.waitForFunction(
-        ([label, index]) =>
-          [...document.querySelectorAll('[data-testid="EXPLORE_SCREEN"] [role="button"][aria-label]')]
-            .map(node => node.getAttribute('aria-label'))
-            .indexOf(label as string) !== index,
-        [name, before.indexOf(name)] as const,
-      );
+      await page.waitForFunction(label => {
+        const screen = document.querySelector('[data-testid="EXPLORE_SCREEN"]');
+        const title = [...(screen?.querySelectorAll('[role="heading"]') ?? [])].find(
+          node => node.textContent === 'Nearby Locations',
+        );
+        const row = screen?.querySelector(`[role="button"][aria-label="${label}"]`);
+        return Boolean(title && row && title.compareDocumentPosition(row) & Node.DOCUMENT_POSITION_PRECEDING);
+      }, name);
     });
 
     await step('"Load More" asks local-backend for 50 miles', async () => {
@@ -134,7 +144,7 @@ export const exploreWithoutLocation: Journey = {
 };
 
 export const exploreWidening: Journey = {
-  name: 'A search around a ZIP code far from every location widens to 50 and 100 miles',
+  name: 'A member explores around a ZIP code far from every location, and the search widens to 50 and 100 miles',
   async run({ page, step, screen, backendUrl }) {
     await step('a ZIP code with nothing within 100 miles is searched at 5, 50 and 100 miles', async () => {
       await seedSignedInMember(page, backendUrl);
