@@ -10,6 +10,13 @@ const isSearch = (request: Request, radius: number) => {
   return new URL(request.url()).searchParams.get('MileRadius') === String(radius);
 };
 
+/** A request awaited later: if the step fails first, the page closes and the wait must not crash the run. */
+function expectRequest(page: Page, test: (request: Request) => boolean): Promise<Request> {
+  const waiting = page.waitForRequest(test);
+  waiting.catch(() => {});
+  return waiting;
+}
+
 /** Whether the location's row stands among the nearby rows, after their section title, not in the favourites' carousel. */
 const inNearbyRows = (page: Page, name: string) =>
   page.evaluate(label => {
@@ -58,7 +65,8 @@ export const exploreGymsNearby: Journey = {
     await step('a heart press reaches local-backend and the row stays until the tab is left', async () => {
       const name = 'Desert Sky Aquatic Center';
       if ((await inNearbyRows(page, name)) !== true) throw new Error(`${name} is not among the nearby rows`);
-      const sent = page.waitForRequest(
+      const sent = expectRequest(
+        page,
         request => request.url().includes('/location/L-85004-12') && request.method() !== 'GET',
       );
       // the heart beside the row's card
@@ -88,17 +96,20 @@ export const exploreGymsNearby: Journey = {
     });
 
     await step('"Load More" asks local-backend for 50 miles', async () => {
-      const wider = page.waitForRequest(request => isSearch(request, 50));
+      const wider = expectRequest(page, request => isSearch(request, 50));
       await page.getByRole('button', { name: 'Load More', exact: true }).click();
       await wider;
       await page.getByTestId('NEARBY_LIST_COUNT').waitFor();
     });
 
     await step('"Edit Location" moves the list to a ZIP code, named without ", USA"', async () => {
-      const moved = page.waitForRequest(
+      const moved = expectRequest(
+        page,
         request => isSearch(request, 5) && new URL(request.url()).searchParams.get('Latitude') === '33.4255',
       );
       await page.getByRole('button', { name: 'Edit Location', exact: true }).click();
+      // a fading modal becomes a dialog once it has faded in; it is checked then
+      await page.getByRole('dialog', { name: 'Search by city or zip code', exact: true }).waitFor();
       await screen('LOCATION_SEARCH_MODAL');
       await page.getByLabel('Search by City or Zip Code', { exact: true }).fill('85281');
       await page.getByRole('button', { name: '85281, Tempe, AZ, USA', exact: true }).click();
@@ -151,7 +162,7 @@ export const exploreWidening: Journey = {
       await answerWithZipCode(page, screen);
       const far = (request: Request) => new URL(request.url()).searchParams.get('Latitude') === '45.7833';
       const seen = [5, 50, 100].map(radius =>
-        page.waitForRequest(request => isSearch(request, radius) && far(request)),
+        expectRequest(page, request => isSearch(request, radius) && far(request)),
       );
       await searchFor(page, '59101', '59101, Billings, MT, USA');
       await Promise.all(seen);
