@@ -3,6 +3,7 @@ export const SERVICE_NAMES = [
   'member',
   'location-search',
   'content',
+  'content-assets',
   'video',
   'fitbit',
   'places',

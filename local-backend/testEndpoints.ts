@@ -2,8 +2,10 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Backend } from './backend.ts';
 import { readDocumentBody } from './services/cloud.ts';
+import { memberMessages } from './services/memberNotifications.ts';
 import { SERVICES } from './services/index.ts';
 import { isPlainObject } from './services/types.ts';
+import { FITBIT_LIST_ANSWERS, type FitbitListAnswer } from './state.ts';
 import { SERVICE_NAMES, SWITCH_MODES, type ServiceName, type SwitchMode } from './switches.ts';
 
 function isTextRecord(value: unknown): value is Record<string, string> {
@@ -20,6 +22,11 @@ export function registerTestEndpoints(app: FastifyInstance, backend: Backend): v
   });
 
   app.get('/__log', async () => backend.log);
+
+  // the member's messages as the member API holds them, deleted ones included
+  app.get<{ Params: { memberId: string } }>('/__notifications/:memberId', async request =>
+    memberMessages(backend.state, request.params.memberId),
+  );
 
   app.get('/__switch', async () => backend.switches.list());
 
@@ -39,6 +46,27 @@ export function registerTestEndpoints(app: FastifyInstance, backend: Backend): v
     }
     backend.switches.set(service as ServiceName, mode as SwitchMode, times as number | undefined);
     return backend.switches.list();
+  });
+
+  app.post('/__fitbit', async (request, reply) => {
+    const body = request.body;
+    const fitbit = backend.state.fitbit;
+    const refuseRevokes = isPlainObject(body) ? body.refuseRevokes : undefined;
+    const listAnswer = isPlainObject(body) ? body.listAnswer : undefined;
+    if (
+      !isPlainObject(body) ||
+      (refuseRevokes === undefined && listAnswer === undefined) ||
+      (refuseRevokes !== undefined && typeof refuseRevokes !== 'boolean') ||
+      (listAnswer !== undefined && !FITBIT_LIST_ANSWERS.includes(listAnswer as FitbitListAnswer))
+    ) {
+      return badRequest(
+        reply,
+        `the body must be { "refuseRevokes": true or false } and/or { "listAnswer": ${FITBIT_LIST_ANSWERS.map(a => `"${a}"`).join(', ')} }`,
+      );
+    }
+    if (typeof refuseRevokes === 'boolean') fitbit.refuseRevokes = refuseRevokes;
+    if (listAnswer !== undefined) fitbit.listAnswer = listAnswer as FitbitListAnswer;
+    return { refuseRevokes: fitbit.refuseRevokes, listAnswer: fitbit.listAnswer };
   });
 
   app.post('/__remote-config', async (request, reply) => {
@@ -63,10 +91,39 @@ export function registerTestEndpoints(app: FastifyInstance, backend: Backend): v
     },
   );
 
+  // What the messaging stand-in and the member API hold of each device.
+  app.get('/__messaging', async () => {
+    const topicsByToken: Record<string, string[]> = {};
+    for (const token of backend.state.devices) topicsByToken[token] = [];
+    for (const [topic, tokens] of backend.state.topics) {
+      for (const token of tokens) (topicsByToken[token] ??= []).push(topic);
+    }
+    for (const topics of Object.values(topicsByToken)) topics.sort();
+    const memberDevices: Record<string, string[]> = {};
+    for (const [memberId, tokens] of backend.state.memberDevices) memberDevices[memberId] = [...tokens];
+    return { topicsByToken, memberDevices };
+  });
+
+  // A message goes to one device token, or to every device subscribed to a topic.
   app.post('/__push', async (request, reply) => {
     const body = request.body;
-    if (!isPlainObject(body) || typeof body.token !== 'string' || !isPlainObject(body.message)) {
-      return badRequest(reply, 'the body must be { "token", "message": { "data", "notification"? } }');
+    const target = isPlainObject(body)
+      ? typeof body.token === 'string'
+        ? 'token'
+        : typeof body.topic === 'string'
+          ? 'topic'
+          : null
+      : null;
+    if (
+      !isPlainObject(body) ||
+      target === null ||
+      (body.token !== undefined && body.topic !== undefined) ||
+      !isPlainObject(body.message)
+    ) {
+      return badRequest(
+        reply,
+        'the body must be { "token" or "topic", "message": { "data", "notification"? } }',
+      );
     }
     const { data, notification } = body.message;
     if (data !== undefined && !isTextRecord(data))
@@ -74,12 +131,19 @@ export function registerTestEndpoints(app: FastifyInstance, backend: Backend): v
     if (notification !== undefined && !isTextRecord(notification)) {
       return badRequest(reply, 'message.notification must be { "title"?, "body"? } texts');
     }
-    if (!backend.state.devices.has(body.token))
-      return reply.code(404).send({ error: 'no such device token' });
+    let tokens: string[];
+    if (target === 'token') {
+      if (!backend.state.devices.has(body.token as string))
+        return reply.code(404).send({ error: 'no such device token' });
+      tokens = [body.token as string];
+    } else {
+      tokens = [...(backend.state.topics.get(body.topic as string) ?? [])];
+    }
     // Every delivered message has an id, as the real service gives one.
     const message = { messageId: randomUUID(), ...body.message };
-    const delivered = backend.streams.send(body.token, message);
-    backend.log.push.push({ token: body.token, message, delivered });
+    let delivered = 0;
+    for (const token of tokens) delivered += backend.streams.send(token, message);
+    backend.log.push.push({ [target]: body[target], message, delivered });
     return { delivered };
   });
 }

@@ -61,6 +61,7 @@ rmSync(scratch, { recursive: true, force: true });
 // days, weeks, months, windows and times of day.
 const DATE_SENSITIVE_TESTS = [
   'src/schedule/model/',
+  'src/notifications/reminders/eventNotificationManager.test.ts',
   'src/schedule/state/',
   'src/schedule/components/activityDays.test.ts',
   'src/schedule/components/ScheduleWeekView.test.tsx',
@@ -70,10 +71,17 @@ const DATE_SENSITIVE_TESTS = [
   'local-backend/memberSchedule.test.ts',
   'src/classes/community/communityJoinWindow.test.ts',
   'src/classes/live/liveStreamJoinWindow.test.ts',
+  'src/activities/program/liveClassDays.test.ts',
   'src/progress/activity/activitySlice.test.ts',
+  'src/progress/activity/activityFetching.test.ts',
+  'src/progress/log/',
+  'src/progress/activity/activityRecords.test.ts',
   'src/core/feedback/feedbackMiddleware.test.ts',
+  'src/notifications/inbox/InboxScreen.test.tsx',
+  'src/notifications/messages/MessageDetailScreen.test.tsx',
   'src/signin/registration/RegistrationWizard.test.tsx',
   'src/ui/validation/validationRules.test.ts',
+  'src/flows/common/flowCommon.test.tsx',
 ];
 for (const zone of ['Asia/Tokyo', 'America/New_York']) {
   const label = `date-sensitive unit tests in ${zone}`;

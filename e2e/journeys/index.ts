@@ -5,11 +5,22 @@ import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts
 import { appStarts } from './appStarts.ts';
 import { eventLocationChange } from './eventLocation.ts';
 import { exploreGymsNearby, exploreWidening, exploreWithoutLocation } from './explore.ts';
+import { eventReminders, notificationPreferences } from './eventReminders.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
+import { fitbitConnect, fitbitDenied, fitbitInSchedule } from './fitbit.ts';
+import {
+  generalActivityLog,
+  generalActivityOffline,
+  generalActivityOther,
+  generalActivityWalk,
+} from './generalActivity.ts';
+import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
 import { liveJoin } from './liveJoin.ts';
 import { login } from './login.ts';
 import { nonMemberJoin } from './nonMember.ts';
+import { onDemandBrowse, onDemandNonMember, onDemandRetry } from './onDemand.ts';
 import { forgotPassword, loginFailureAddress } from './passwords.ts';
+import { pushInForeground, pushRegistration } from './pushNotifications.ts';
 import { preferencesIntroduction, preferencesOff, secondLaunch, signedInTabsAndLinks } from './navigation.ts';
 import { goingOffline, updateRequired, welcomeCarousel } from './notices.ts';
 import { registration, registrationAlreadyRegistered, registrationEmailInUse } from './registration.ts';
@@ -32,6 +43,11 @@ export const journeys: Journey[] = [
   addEventReload,
   scheduleWeekFromMonth,
   scheduleTutorial,
+  inboxMessage,
+  inboxDelete,
+  inboxNotificationsDenied,
+  inboxEmpty,
+  messageDeepLink,
   activityDetails,
   activityDetailsRefetch,
   eventLocationChange,
@@ -39,14 +55,28 @@ export const journeys: Journey[] = [
   exploreWithoutLocation,
   exploreWidening,
   liveJoin,
+  generalActivityWalk,
+  generalActivityOther,
+  generalActivityOffline,
+  generalActivityLog,
   nonMemberJoin,
+  onDemandBrowse,
+  onDemandNonMember,
+  onDemandRetry,
   activityStatsEdit,
   removeRecurringSet,
   tokenExpiryLogout,
+  pushRegistration,
+  pushInForeground,
+  eventReminders,
+  notificationPreferences,
   login,
   loginFailureAddress,
   forgotPassword,
   registration,
   registrationAlreadyRegistered,
   registrationEmailInUse,
+  fitbitConnect,
+  fitbitDenied,
+  fitbitInSchedule,
 ];

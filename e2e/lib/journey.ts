@@ -64,6 +64,9 @@ export interface JourneyResult {
 
 const SEVERE = new Set(['serious', 'critical']);
 
+// Frames that may run no script (generated pages) cannot take axe; their frame element is still checked.
+const SCRIPTLESS_FRAMES = 'iframe[sandbox]:not([sandbox~="allow-scripts"])';
+
 /** Axe findings that fail a journey: serious or critical, except colour contrast, which is only counted. */
 export function splitAxeFindings(findings: readonly AxeFinding[]): { failing: AxeFinding[]; contrast: number } {
   let contrast = 0;
@@ -131,7 +134,7 @@ export async function checkOpenedDialogs(page: Page, result: JourneyResult): Pro
     return fresh;
   }, DIALOG_MARK);
   for (const id of marks) {
-    const axe = await new AxeBuilder({ page }).include(`[${DIALOG_MARK}="${id}"]`).analyze();
+    const axe = await new AxeBuilder({ page }).include(`[${DIALOG_MARK}="${id}"]`).exclude(SCRIPTLESS_FRAMES).analyze();
     const { failing, contrast } = splitAxeFindings(
       axe.violations.map(v => ({ id: v.id, impact: v.impact, nodes: v.nodes.length })),
     );
@@ -192,7 +195,7 @@ export async function runJourney(journey: Journey, page: Page, backendUrl: strin
       result.screens.push(testId);
       const file = join(artifactsDir, `${slug}-${String(seen.size).padStart(2, '0')}-${testId.replace(/[^a-z0-9]+/gi, '_')}.png`);
       await page.screenshot({ path: file });
-      const axe = await new AxeBuilder({ page }).analyze();
+      const axe = await new AxeBuilder({ page }).exclude(SCRIPTLESS_FRAMES).analyze();
       const { failing, contrast } = splitAxeFindings(
         axe.violations.map(v => ({ id: v.id, impact: v.impact, nodes: v.nodes.length })),
       );

@@ -1,6 +1,6 @@
 import { addressService } from './address.ts';
 import { cloudService } from './cloud.ts';
-import { contentService } from './content.ts';
+import { contentAssetService, contentService } from './content.ts';
 import { fitbitService } from './fitbit.ts';
 import { ipEchoService } from './ipEcho.ts';
 import { locationSearchService } from './locationSearch.ts';
@@ -17,6 +17,7 @@ export const SERVICES: readonly ServiceDefinition[] = [
   memberService,
   locationSearchService,
   contentService,
+  contentAssetService,
   videoService,
   fitbitService,
   placesService,

@@ -1,9 +1,12 @@
 import { accountRoutes } from './memberAccount.ts';
 import { classRoutes } from './memberClasses.ts';
+import { deviceRoutes } from './memberDevices.ts';
 import { favoriteWorkoutRoutes } from './memberFavoriteWorkouts.ts';
 import { useIdempotencyKeys } from './idempotency.ts';
 import { locationRoutes } from './memberLocations.ts';
+import { onDemandRoutes } from './memberOnDemand.ts';
 import { scheduleRoutes } from './memberSchedule.ts';
+import { notificationRoutes } from './memberNotifications.ts';
 import { messageService } from './types.ts';
 
 /** The member API's answer while the "426" switch is on: this app version is no longer served. */
@@ -21,4 +24,7 @@ export const memberService = messageService('member', '/api/', async (app, optio
   await classRoutes(app, options);
   await locationRoutes(app, options);
   await favoriteWorkoutRoutes(app, options);
+  await deviceRoutes(app, options);
+  await onDemandRoutes(app, options);
+  await notificationRoutes(app, options);
 });

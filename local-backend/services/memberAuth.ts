@@ -60,5 +60,33 @@ export function requireMemberWithScope(scopeWord?: string) {
   };
 }
 
+const tokenMembers = new WeakMap<FastifyRequest, string>();
+
+/**
+ * A pre-handler for routes of the signed-in member without a member id in their path: any valid
+ * member token (not an app token) whose scope holds the word. The member is then `tokenMemberId`.
+ */
+export function requireMemberToken(scopeWord?: string) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
+    const token = bearerToken(request);
+    const verified = token ? await verifyToken(token) : null;
+    const sub = verified?.ok ? verified.claims.sub : undefined;
+    const check = await checkMember(request, typeof sub === 'string' ? sub : undefined, scopeWord);
+    if (check.ok) {
+      tokenMembers.set(request, check.memberId);
+      return undefined;
+    }
+    if (check.challenge) reply.header('www-authenticate', check.challenge);
+    return reply.code(check.status).send(check.body);
+  };
+}
+
+/** The member a `requireMemberToken` route was let through for. */
+export function tokenMemberId(request: FastifyRequest): string {
+  const memberId = tokenMembers.get(request);
+  if (memberId === undefined) throw new Error('the route has no member-token check');
+  return memberId;
+}
+
 /** A pre-handler for routes with a `:memberId` parameter; it answers the refusal itself. */
 export const requireMember = requireMemberWithScope();

@@ -158,7 +158,7 @@ function sameScope(requested: string | undefined, allowed: string): boolean {
   return a.size === b.size && [...a].every(w => b.has(w));
 }
 
-function sameSecret(given: string | undefined, expected: string): boolean {
+export function sameSecret(given: string | undefined, expected: string): boolean {
   if (given === undefined) return false;
   const a = Buffer.from(given);
   const b = Buffer.from(expected);
@@ -166,7 +166,7 @@ function sameSecret(given: string | undefined, expected: string): boolean {
 }
 
 /** The form's fields when every one is a single text; null for anything else. */
-function readForm(contentType: string | undefined, body: unknown): Form | null {
+export function readForm(contentType: string | undefined, body: unknown): Form | null {
   if (!contentType?.toLowerCase().startsWith('application/x-www-form-urlencoded')) return null;
   if (!isPlainObject(body)) return null;
   const form: Form = {};

@@ -22,6 +22,12 @@ export function isPlainObject(value: unknown): value is Record<string, unknown> 
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+export const escapeHtml = (text: string) =>
+  text.replace(
+    /[&<>"']/g,
+    c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] as string,
+  );
+
 /** Unknown paths under the service's prefix answer 404 in its form, never the web app. */
 export function answerUnknownPaths(app: FastifyInstance, body: object): void {
   app.all('/*', async (_request, reply) => reply.code(404).send(body));

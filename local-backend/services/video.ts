@@ -1,16 +1,21 @@
 import { readFile } from 'node:fs/promises';
+import type { FastifyReply } from 'fastify';
 import medias from '../fixtures/video/medias.json' with { type: 'json' };
-import { messageService } from './types.ts';
+import { devSettings } from '../devSettings.ts';
+import { escapeHtml, messageService } from './types.ts';
 
 interface MediaRecord {
   id: string;
   name: string;
   /** Folder under fixtures/video holding index.m3u8 and its segments. */
   clip: string;
+  /** Picture under fixtures/video/images shown as the media's thumbnail. */
+  thumbnail?: string;
 }
 
 const MEDIA_ID = /^[a-z0-9]{1,32}$/i;
 const SEGMENT = /^segment\d{1,3}\.ts$/;
+const IMAGE = /^[a-z0-9-]{1,64}\.png$/;
 
 const mediaById = new Map((medias as MediaRecord[]).map(media => [media.id, media]));
 
@@ -26,8 +31,15 @@ export function mediaPlaylist(playlist: string, mediaId: string): string {
     .join('\n');
 }
 
-const escapeHtml = (text: string) =>
-  text.replace(/[&<>"]/g, c => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;' })[c] as string);
+async function sendImage(reply: FastifyReply, name: string) {
+  let body: Buffer;
+  try {
+    body = await readFile(new URL(`../fixtures/video/images/${name}`, import.meta.url));
+  } catch {
+    return reply.code(404).send({ Message: 'No such image' });
+  }
+  return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(body);
+}
 
 // The video host stand-in: media pages and HLS streams (a playlist and its segments) of a few known media ids.
 export const videoService = messageService('video', '/video/', async app => {
@@ -59,6 +71,39 @@ export const videoService = messageService('video', '/video/', async app => {
       return reply.type('video/mp2t').header('cache-control', 'public, max-age=3600').send(body);
     },
   );
+
+  // The embed description of a media given by its public page address (the media-page base and its id).
+  app.get<{ Querystring: { url?: string } }>('/oembed', async (request, reply) => {
+    const base = devSettings().settings.VIDEO_MEDIA_PAGE_BASE;
+    const url = request.query.url;
+    const id = typeof url === 'string' && base && url.startsWith(base) ? url.slice(base.length) : '';
+    const media = known(id);
+    if (!media) return reply.code(400).send({ error: 'The url is not the page of a known media.' });
+    const origin = `${request.protocol}://${request.host}`;
+    return {
+      version: '1.0',
+      type: 'video',
+      provider_name: 'Video host',
+      title: media.name,
+      thumbnail_url: `${origin}/video/thumbnails/${media.id}.png`,
+      thumbnail_width: 320,
+      thumbnail_height: 180,
+    };
+  });
+
+  app.get<{ Params: { file: string } }>('/thumbnails/:file', async (request, reply) => {
+    const match = /^(.+)\.png$/.exec(request.params.file);
+    const media = match ? known(match[1]) : undefined;
+    if (!media?.thumbnail || !IMAGE.test(media.thumbnail))
+      return reply.code(404).send({ Message: 'No such thumbnail' });
+    return sendImage(reply, media.thumbnail);
+  });
+
+  // The pictures of the member API's on-demand classes and collections.
+  app.get<{ Params: { file: string } }>('/images/:file', async (request, reply) => {
+    if (!IMAGE.test(request.params.file)) return reply.code(404).send({ Message: 'No such image' });
+    return sendImage(reply, request.params.file);
+  });
 
   app.get<{ Params: { id: string } }>('/medias/:id', async (request, reply) => {
     const media = known(request.params.id);

@@ -2,10 +2,17 @@
 // families land without harm.
 import { describe, it } from 'vitest';
 import { deleteRegisterForLiveClass, fetchLiveVirtualClasses } from '@/activities/program/liveClassRequests';
-import { addFavoriteWorkout, removeFavoriteWorkout } from '@/activities/program/favoriteWorkoutRequests';
+import { fetchExerciseReplacements, fetchPrograms } from '@/activities/program/contentRequests';
+import {
+  addFavoriteWorkout,
+  fetchFavoriteWorkouts,
+  removeFavoriteWorkout,
+} from '@/activities/program/favoriteWorkoutRequests';
 import { programActionTypes } from '@/activities/program/programActionTypes';
 import { initialProgramPersistedState } from '@/activities/program/programSlices';
+import type { Exercise } from '@/activities/program/programTypes';
 import type { RootState } from '@/core/store/store';
+import { programListAnswer, workoutAnswer } from '@/core/testing/contentAnswers';
 import {
   bareRequest,
   checkAnswerFamily,
@@ -214,7 +221,7 @@ const families: AnswerFamily[] = [
   },
   {
     family: 'PROGRAM_FETCH_FAVORITE_WORKOUTS',
-    request: () => bareRequest(programActionTypes.PROGRAM_FETCH_FAVORITE_WORKOUTS.REQUEST),
+    request: () => fetchFavoriteWorkouts(),
     sample: { result: [{ resourceId: 'wk-1' }, { resourceId: 'wk-2' }] },
   },
   { family: 'PROGRAM_ADD_FAVORITE_WORKOUT', request: () => addFavoriteWorkout('wk-2'), sample: {} },
@@ -225,7 +232,7 @@ const families: AnswerFamily[] = [
   },
   {
     family: 'PROGRAM_FETCH_PROGRAMS',
-    request: () => bareRequest(programActionTypes.PROGRAM_FETCH_PROGRAMS.REQUEST),
+    request: () => fetchPrograms(),
     sample: contentBody,
   },
   {
@@ -236,11 +243,10 @@ const families: AnswerFamily[] = [
   {
     family: 'PROGRAM_FETCH_REPLACEMENT_EXERCISES',
     request: () =>
-      bareRequest(programActionTypes.PROGRAM_FETCH_REPLACEMENT_EXERCISES.REQUEST, {
-        workoutId: 'wk-1',
-        baselineExerciseId: 'ex-1',
-        baselineDifficulty: 1,
-      }),
+      fetchExerciseReplacements(
+        { id: 'ex-1', difficulty: 1, exerciseReplacementGroup: { sys: { id: 'rg-1' } } } as Exercise,
+        'wk-1',
+      ),
     sample: {
       total: 1,
       items: [entry('ex-2', settings.exercise, { exerciseName: 'Wall push', difficulty: 2 })],
@@ -287,6 +293,9 @@ const keptAnswers: [string, unknown[]][] = [
     [{ ...workoutBody, items: [{ ...workoutBody.items[0], fields: '{"workoutName":"x"}' }] }],
   ],
   ['PROGRAM_FETCH_REPLACEMENT_EXERCISES', [{ total: 1, items: [{}], includes: {} }]],
+  // the content stand-in's own answers
+  ['PROGRAM_FETCH_PROGRAMS', [programListAnswer()]],
+  ['PROGRAM_FETCH_WORKOUT', [workoutAnswer('wo-upper-body-start'), workoutAnswer('wo-retired-chair-cardio')]],
 ];
 
 describe('class and programme families meet malformed answers', () => {

@@ -1,7 +1,11 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 
-// Stand-ins of the flows of the main screen group, until the flows are built.
-export const StartEventFlow = PlaceholderScreen;
+export const StartEventFlow = lazyScreen(() =>
+  import('./start/StartEventNavigator').then(m => m.StartEventNavigator),
+);
+
+// Stand-ins of the other flows of the main screen group, until they are built.
 export const ConfirmEventFlow = PlaceholderScreen;
 export const PostEventFlow = PlaceholderScreen;
 export const GeneralActivityInProgress = PlaceholderScreen;

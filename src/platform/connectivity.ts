@@ -6,8 +6,13 @@ export interface ConnectivityState {
   isInternetReachable: boolean | null;
 }
 
+/** The kind of network the device is on; "none" while offline. */
+export type ConnectionType = 'wifi' | 'cellular' | 'ethernet' | 'none' | 'other';
+
 export interface Connectivity {
   fetch(): Promise<ConnectivityState>;
+  /** The current connection's kind, read when asked. */
+  fetchConnectionType(): Promise<ConnectionType>;
   /** Called with the new state each time it changes. */
   addListener(listener: (state: ConnectivityState) => void): Unsubscribe;
 }

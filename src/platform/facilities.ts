@@ -10,10 +10,13 @@ import type { CredentialStorage } from './credentialStorage';
 import type { CrashReporter } from './crashReporter';
 import type { DeviceInfo } from './deviceInfo';
 import type { DocumentDatabase } from './documentDatabase';
+import type { FileStorage } from './fileStorage';
 import type { CoachMarks } from './coachMarks';
 import type { Geolocation } from './geolocation';
 import type { KeyValueStorage } from './keyValueStorage';
 import type { Linking } from './linking';
+import type { LocalNotifications } from './localNotifications';
+import type { HtmlViews } from './htmlView';
 import type { Maps } from './maps';
 import type { LocationPermissions } from './locationPermissions';
 import type { OrientationControl } from './orientation';
@@ -22,7 +25,9 @@ import type { RealtimeDatabase } from './realtimeDatabase';
 import type { RemoteConfig } from './remoteConfig';
 import type { SecureStorage } from './secureStorage';
 import type { SessionStorage } from './sessionStorage';
+import type { ShortSounds } from './shortSounds';
 import type { Splash } from './splash';
+import type { Vibration } from './vibration';
 import type { Video } from './video';
 
 /** Every platform facility by its registry key. */
@@ -38,6 +43,7 @@ export interface PlatformFacilities {
   appState: AppState;
   linking: Linking;
   badge: Badge;
+  localNotifications: LocalNotifications;
   backgroundAudio: BackgroundAudio;
   sessionStorage: SessionStorage;
   locationPermissions: LocationPermissions;
@@ -48,9 +54,13 @@ export interface PlatformFacilities {
   connectivity: Connectivity;
   video: Video;
   maps: Maps;
+  htmlViews: HtmlViews;
   credentialStorage: CredentialStorage;
   biometrics: Biometrics;
   clipboard: Clipboard;
   deviceInfo: DeviceInfo;
   randomId: RandomId;
+  fileStorage: FileStorage;
+  shortSounds: ShortSounds;
+  vibration: Vibration;
 }

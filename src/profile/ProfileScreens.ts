@@ -34,9 +34,28 @@ const routeNames = [
 export const hasTestScreen = (environment: string = env) =>
   environment === 'qa' || environment === 'development';
 
+const NotificationPreferencesScreen = lazyScreen(() =>
+  import('@/notifications/preferences/NotificationPreferencesScreen').then(
+    m => m.NotificationPreferencesScreen,
+  ),
+);
+const WearableIntegrationScreen = lazyScreen(() =>
+  import('@/progress/screens/fitbit/WearableIntegrationScreen').then(m => m.WearableIntegrationScreen),
+);
+const FitbitAuthorization = lazyScreen(() =>
+  import('@/progress/screens/fitbit/FitbitAuthorization').then(m => m.FitbitAuthorization),
+);
+const FitbitAuthorizationRedirect = lazyScreen(() =>
+  import('@/progress/screens/fitbit/FitbitAuthorizationRedirect').then(m => m.FitbitAuthorizationRedirect),
+);
+
 // Screens built so far; every other route shows its stand-in.
 const builtScreens: Partial<Record<(typeof routeNames)[number], StackRoute['component']>> = {
   HelpAndTutorials: HelpAndTutorialsScreen,
+  NotificationPreferences: NotificationPreferencesScreen,
+  WearableIntegration: WearableIntegrationScreen,
+  FitbitAuthorization,
+  FitbitAuthorizationRedirect,
 };
 
 export function profileRoutes(environment: string = env): StackRoute[] {

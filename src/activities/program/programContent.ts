@@ -54,7 +54,8 @@ export function isLink(value: unknown): value is ContentLink {
 
 export const linkId = (value: unknown): string | undefined => (isLink(value) ? value.sys.id : undefined);
 
-export const assetUrl = (asset: ContentAssetEntry): string => `${config.contentUrlScheme}${asset.fields?.file?.url ?? ''}`;
+export const assetUrl = (asset: ContentAssetEntry): string =>
+  `${config.contentUrlScheme}${asset.fields?.file?.url ?? ''}`;
 
 export const entryRecord = (entry: ContentEntry): ContentRecord => ({
   ...(entry.fields ?? {}),

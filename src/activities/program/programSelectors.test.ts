@@ -1,12 +1,23 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { programListAnswer } from '@/core/testing/contentAnswers';
+import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import {
   findProgramByWorkoutId,
   findProgramLevelByWorkoutId,
+  selectAudioFavoritesWithProgramData,
+  selectAudioGuidedExercises,
   selectNewUnseenWorkoutCount,
+  selectProgramFromWorkoutId,
   selectPrograms,
+  selectProgramsByMembership,
+  selectWorkoutFavoritesWithProgramData,
   selectWorkouts,
 } from './programSelectors';
-import { initialProgramPersistedState, type ProgramPersistedState } from './programSlices';
+import {
+  initialProgramPersistedState,
+  programPersistedReducer,
+  type ProgramPersistedState,
+} from './programSlices';
 import type { Program } from './programTypes';
 import type { RootState } from '@/core/store/rootReducer';
 
@@ -103,7 +114,7 @@ describe('lookups', () => {
 });
 
 describe('selectNewUnseenWorkoutCount', () => {
-  it('counts the stored workouts not yet seen', () => {
+  it('counts the unseen marks, audio-guided exercises and entries not stored among the workouts too', () => {
     const state = {
       programPersisted: {
         workouts: { a: { id: 'a' }, b: { id: 'b' }, c: { id: 'c' } },
@@ -112,6 +123,131 @@ describe('selectNewUnseenWorkoutCount', () => {
         favoriteWorkouts: [],
       },
     } as unknown as Pick<RootState, 'programPersisted'>;
-    expect(selectNewUnseenWorkoutCount(state)).toBe(1);
+    expect(selectNewUnseenWorkoutCount(state)).toBe(2);
+  });
+});
+
+describe('selectors over the content service fixture', () => {
+  const listed = programPersistedReducer(
+    {
+      ...initialProgramPersistedState,
+      favoriteWorkouts: ['wo-upper-body-start', 'wo-power-builder', 'age-calm-breathing', 'unknown'],
+    },
+    { type: 'PROGRAM_FETCH_PROGRAMS_COMMIT', payload: { json: programListAnswer() } },
+  );
+  const withMember = (persisted: ProgramPersistedState, hasKavelo: boolean) =>
+    ({
+      programPersisted: persisted,
+      userEphemeral: { memberData: { eligibility: { hasKavelo } } },
+    }) as unknown as Pick<RootState, 'programPersisted' | 'userEphemeral'>;
+  // every level of Strength Basics only for members
+  const exclusive = {
+    ...listed,
+    programs: {
+      ...listed.programs,
+      'pr-strength-basics': {
+        ...listed.programs['pr-strength-basics'],
+        programLevels: listed.programs['pr-strength-basics'].programLevels.map(level => ({
+          ...level,
+          memberExclusive: true,
+        })),
+      },
+    },
+  };
+
+  beforeAll(() => setCurrentDateForTests(() => new Date('2027-01-01T12:00:00Z')));
+  afterAll(() => setCurrentDateForTests(null));
+
+  it('counts the unseen marks of the new workouts and the audio-guided exercise', () => {
+    const state = withMember(listed, true);
+    expect(selectNewUnseenWorkoutCount(state)).toBe(4);
+    const seen = programPersistedReducer(listed, {
+      type: 'PROGRAM_SET_NEW_WORKOUT_SEEN',
+      workout: { id: 'age-calm-breathing' },
+    });
+    expect(selectNewUnseenWorkoutCount(withMember(seen, true))).toBe(3);
+  });
+
+  it('marks the audio-guided exercise new and favourite, and keeps the stored records unchanged', () => {
+    const state = withMember(listed, true);
+    expect(selectAudioGuidedExercises(state)['age-calm-breathing']).toMatchObject({
+      name: 'Calm Breathing',
+      new: true,
+      favorited: true,
+      audioSource: {
+        id: 'mp3-calm-breathing',
+        url: 'https://127.0.0.1:8787/content-assets/calm-breathing.mp3',
+      },
+    });
+    expect(listed.audioGuidedExercises['age-calm-breathing']).not.toHaveProperty('new');
+    expect(selectAudioGuidedExercises(state)).toBe(selectAudioGuidedExercises(withMember(listed, false)));
+  });
+
+  it.each([
+    ['a member', listed, true, ['pr-strength-basics', 'pr-balance-mobility', 'pr-mindful-moments']],
+    [
+      'a non-member, one level being for members',
+      listed,
+      false,
+      ['pr-strength-basics', 'pr-balance-mobility', 'pr-mindful-moments'],
+    ],
+    [
+      'a non-member, every level being for members',
+      exclusive,
+      false,
+      ['pr-balance-mobility', 'pr-mindful-moments'],
+    ],
+    [
+      'a member, every level being for members',
+      exclusive,
+      true,
+      ['pr-strength-basics', 'pr-balance-mobility', 'pr-mindful-moments'],
+    ],
+  ])('shows %s the programmes open to them', (_name, persisted, hasKavelo, programIds) => {
+    expect(Object.keys(selectProgramsByMembership(withMember(persisted, hasKavelo)))).toEqual(programIds);
+  });
+
+  it('finds the programme of a workout whatever the membership', () => {
+    expect(selectProgramFromWorkoutId(withMember(exclusive, false), 'wo-power-builder')?.id).toBe(
+      'pr-strength-basics',
+    );
+    expect(selectProgramFromWorkoutId(withMember(exclusive, false), 'nothing')).toBeUndefined();
+  });
+
+  it('pairs favourites with their programme and level, and leaves out workouts the member cannot see', () => {
+    const member = selectWorkoutFavoritesWithProgramData(withMember(listed, true));
+    expect(Object.keys(member)).toEqual(['wo-upper-body-start', 'wo-power-builder']);
+    expect(member['wo-power-builder'].programLevel?.id).toBe('pl-strength-advanced');
+    expect(member['wo-upper-body-start'].program?.name).toBe('Strength Basics');
+    expect(member['wo-upper-body-start'].workout.favorited).toBe(true);
+    expect(Object.keys(selectWorkoutFavoritesWithProgramData(withMember(exclusive, false)))).toEqual([]);
+  });
+
+  it('keeps an audio favourite of a hidden programme, with no programme and a null level', () => {
+    const hiddenAudio = {
+      ...listed,
+      programs: {
+        ...listed.programs,
+        'pr-mindful-moments': {
+          ...listed.programs['pr-mindful-moments'],
+          programLevels: listed.programs['pr-mindful-moments'].programLevels.map(level => ({
+            ...level,
+            memberExclusive: true,
+          })),
+        },
+      },
+    };
+    expect(selectAudioFavoritesWithProgramData(withMember(listed, true))['age-calm-breathing']).toMatchObject(
+      {
+        program: { id: 'pr-mindful-moments' },
+        programLevel: { id: 'pl-mindful-relax' },
+      },
+    );
+    const hidden = selectAudioFavoritesWithProgramData(withMember(hiddenAudio, false))['age-calm-breathing'];
+    expect(hidden.program).toBeUndefined();
+    expect(hidden.programLevel).toBeNull();
+    expect(hidden.workout.id).toBe('age-calm-breathing');
+    const noProgram = { ...listed, programs: {} };
+    expect(selectAudioFavoritesWithProgramData(withMember(noProgram, true))).toEqual({});
   });
 });

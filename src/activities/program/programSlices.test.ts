@@ -22,10 +22,16 @@ import {
   type ProgramState,
 } from './programSlices';
 import type { ContentEntriesResponse, Workout, WorkoutExercise } from './programTypes';
+import { handCommittedAssetsToCache } from '@/activities/workoutAssets/workoutMiddlewares';
 import { setWorkoutAssetStorer } from './workoutAssetHandoff';
 
 const link = (id: string) => ({ sys: { type: 'Link', id } });
-const entry = (id: string, type: string, fields: Record<string, unknown> = {}, updatedAt = '2024-01-01T00:00:00Z') => ({
+const entry = (
+  id: string,
+  type: string,
+  fields: Record<string, unknown> = {},
+  updatedAt = '2024-01-01T00:00:00Z',
+) => ({
   sys: { id, updatedAt, contentType: { sys: { id: type } } },
   fields,
 });
@@ -38,7 +44,14 @@ const commit = (type: string, json: unknown, extra: Record<string, unknown> = {}
   payload: { json },
   ...extra,
 });
-const runProgram = (state: ProgramState, ...actions: UnknownAction[]) => actions.reduce(programReducer, state);
+// What the store does with a commit: the reducer, then the middleware that hands files to the cache.
+const commitThroughStore = (state: ProgramPersistedState, action: UnknownAction) => {
+  const next = programPersistedReducer(state, action);
+  handCommittedAssetsToCache({} as never)(() => undefined)(action);
+  return next;
+};
+const runProgram = (state: ProgramState, ...actions: UnknownAction[]) =>
+  actions.reduce(programReducer, state);
 const runPersisted = (state: ProgramPersistedState, ...actions: UnknownAction[]) =>
   actions.reduce(programPersistedReducer, state);
 
@@ -95,14 +108,22 @@ describe('program slice', () => {
     );
     expect(busy.fetchProgramsMetaReducer.loading).toBe(true);
     const out = programReducer(busy, { type: AUTH_LOGOUT });
-    expect(out).toEqual({ ...initialProgramState, currentWorkout: busy.currentWorkout, workoutModal: busy.workoutModal });
+    expect(out).toEqual({
+      ...initialProgramState,
+      currentWorkout: busy.currentWorkout,
+      workoutModal: busy.workoutModal,
+    });
   });
 
   it('the favourites fetch error is cleared by its dismiss action', () => {
-    const failed = programReducer(initialProgramState, { type: 'PROGRAM_FETCH_FAVORITE_WORKOUTS_ROLLBACK', payload: 'x' });
+    const failed = programReducer(initialProgramState, {
+      type: 'PROGRAM_FETCH_FAVORITE_WORKOUTS_ROLLBACK',
+      payload: 'x',
+    });
     expect(failed.workoutFavoritesApiMetaReducer.error).toBe('x');
     expect(
-      programReducer(failed, { type: 'PROGRAM_FETCH_FAVORITE_WORKOUTS_DISMISS_ERROR' }).workoutFavoritesApiMetaReducer.error,
+      programReducer(failed, { type: 'PROGRAM_FETCH_FAVORITE_WORKOUTS_DISMISS_ERROR' })
+        .workoutFavoritesApiMetaReducer.error,
     ).toBe(false);
   });
 
@@ -160,9 +181,15 @@ describe('program slice', () => {
 
     it('completeExercise ignores fields beyond its own', () => {
       const action = completeExercise({ ...(step(1) as object), extra: 1 } as never);
-      expect(Object.keys(action).sort()).toEqual(
-        ['completedSets', 'endTime', 'exerciseId', 'exerciseIndex', 'exerciseLevel', 'startTime', 'type'],
-      );
+      expect(Object.keys(action).sort()).toEqual([
+        'completedSets',
+        'endTime',
+        'exerciseId',
+        'exerciseIndex',
+        'exerciseLevel',
+        'startTime',
+        'type',
+      ]);
     });
   });
 
@@ -195,14 +222,22 @@ describe('program slice', () => {
     });
 
     it('an empty event id opens without event, and reset restores the initial value', () => {
-      const opened = programReducer(initialProgramState, openWorkoutModal({ eventId: '', hideButtons: true }));
+      const opened = programReducer(
+        initialProgramState,
+        openWorkoutModal({ eventId: '', hideButtons: true }),
+      );
       expect(opened.workoutModal).toMatchObject({ eventId: null, hideButtons: true });
-      expect(programReducer(opened, resetWorkoutModal()).workoutModal).toEqual(initialProgramState.workoutModal);
+      expect(programReducer(opened, resetWorkoutModal()).workoutModal).toEqual(
+        initialProgramState.workoutModal,
+      );
     });
   });
 
   it('registerForLiveClass fills missing values', () => {
-    expect(registerForLiveClass()).toEqual({ type: 'REGISTER_FOR_LIVE_CLASS', payload: { LiveId: '', isJoining: false } });
+    expect(registerForLiveClass()).toEqual({
+      type: 'REGISTER_FOR_LIVE_CLASS',
+      payload: { LiveId: '', isJoining: false },
+    });
   });
 });
 
@@ -222,14 +257,23 @@ describe('programPersisted slice', () => {
   describe('programme list', () => {
     const body: ContentEntriesResponse = {
       items: [
-        entry('L1', CT.PROGRAM_LEVEL, { variation: 'Easy', program: link('P1'), programLevelWorkouts: [link('W1'), link('A1')] }),
+        entry('L1', CT.PROGRAM_LEVEL, {
+          variation: 'Easy',
+          program: link('P1'),
+          programLevelWorkouts: [link('W1'), link('A1')],
+        }),
         entry('L2', CT.PROGRAM_LEVEL, { variation: 'Hard', program: link('P1') }),
         entry('L3', CT.PROGRAM_LEVEL, { variation: 'Lost', program: link('P-missing') }),
       ],
       includes: {
         Entry: [
           entry('P1', CT.PROGRAM, { name: 'Strength', image: link('IMG') }),
-          entry('W1', CT.WORKOUT_SPECIFICATION, { workoutName: 'Legs', workoutExercises: [link('WE1')], newUntil: '2024-06-02' }, '2024-05-01T00:00:00Z'),
+          entry(
+            'W1',
+            CT.WORKOUT_SPECIFICATION,
+            { workoutName: 'Legs', workoutExercises: [link('WE1')], newUntil: '2024-06-02' },
+            '2024-05-01T00:00:00Z',
+          ),
           entry('W2', CT.WORKOUT_SPECIFICATION, { workoutName: 'Arms' }, '2024-03-01T00:00:00Z'),
           entry('A1', CT.AUDIO_GUIDED_EXERCISE, { name: 'Breathe', audioSource: link('MP3') }),
         ],
@@ -238,11 +282,16 @@ describe('programPersisted slice', () => {
     };
 
     it('builds the programmes, their levels and the audio-guided exercises', () => {
-      const state = programPersistedReducer(initialProgramPersistedState, commit('PROGRAM_FETCH_PROGRAMS', body));
+      const state = programPersistedReducer(
+        initialProgramPersistedState,
+        commit('PROGRAM_FETCH_PROGRAMS', body),
+      );
       expect(Object.keys(state.programs)).toEqual(['P1']);
       const program = state.programs.P1;
       expect(program.image).toBe('https://cdn.example/IMG');
-      expect(program.programLevels.map(level => [level.id, level.programId, level.programLevelWorkoutIds])).toEqual([
+      expect(
+        program.programLevels.map(level => [level.id, level.programId, level.programLevelWorkoutIds]),
+      ).toEqual([
         ['L1', 'P1', ['W1', 'A1']],
         ['L2', 'P1', []],
       ]);
@@ -252,7 +301,12 @@ describe('programPersisted slice', () => {
     });
 
     it('stores workout summaries, keeping stored summaries and replacing older full records', () => {
-      const full: Workout = { id: 'W1', exercisesLoaded: true, updatedAt: '2024-04-01T00:00:00Z', workoutExercises: [] };
+      const full: Workout = {
+        id: 'W1',
+        exercisesLoaded: true,
+        updatedAt: '2024-04-01T00:00:00Z',
+        workoutExercises: [],
+      };
       const summary: Workout = { id: 'W2', exercisesLoaded: false, name: 'Old', workoutExercises: [] };
       const kept: Workout = { id: 'W9', exercisesLoaded: false, workoutExercises: [] };
       const state = programPersistedReducer(
@@ -272,7 +326,12 @@ describe('programPersisted slice', () => {
     });
 
     it('a full record newer than the content stays', () => {
-      const full: Workout = { id: 'W1', exercisesLoaded: true, updatedAt: '2024-05-02T00:00:00Z', workoutExercises: [] };
+      const full: Workout = {
+        id: 'W1',
+        exercisesLoaded: true,
+        updatedAt: '2024-05-02T00:00:00Z',
+        workoutExercises: [],
+      };
       const state = programPersistedReducer(
         { ...initialProgramPersistedState, workouts: { W1: full } },
         commit('PROGRAM_FETCH_PROGRAMS', body),
@@ -296,12 +355,19 @@ describe('programPersisted slice', () => {
         W1: { newUntil: '2024-06-02T00:00:00.000Z', notSeen: true },
         X: { newUntil: '2030-01-01T00:00:00.000Z', notSeen: true },
       });
-      const seen = runPersisted(state, setNewWorkoutSeen({ id: 'W1' }), commit('PROGRAM_FETCH_PROGRAMS', body));
+      const seen = runPersisted(
+        state,
+        setNewWorkoutSeen({ id: 'W1' }),
+        commit('PROGRAM_FETCH_PROGRAMS', body),
+      );
       expect(seen.newWorkouts.W1).toEqual({ newUntil: '2024-06-02T00:00:00.000Z', notSeen: false });
     });
 
     it('a body without entries or assets is read as empty', () => {
-      const state = programPersistedReducer(initialProgramPersistedState, commit('PROGRAM_FETCH_PROGRAMS', {}));
+      const state = programPersistedReducer(
+        initialProgramPersistedState,
+        commit('PROGRAM_FETCH_PROGRAMS', {}),
+      );
       expect(state.programs).toEqual({});
       expect(state.audioGuidedExercises).toEqual({});
     });
@@ -311,15 +377,30 @@ describe('programPersisted slice', () => {
     const details = (extraSteps: unknown[] = []): ContentEntriesResponse => ({
       total: 1,
       items: [
-        entry('W1', CT.WORKOUT_SPECIFICATION, {
-          workoutName: 'Legs',
-          workoutExercises: [link('WE1'), link('WE2'), link('WE-missing'), link('WE3'), ...extraSteps],
-        }, '2024-05-05T00:00:00Z'),
+        entry(
+          'W1',
+          CT.WORKOUT_SPECIFICATION,
+          {
+            workoutName: 'Legs',
+            workoutExercises: [link('WE1'), link('WE2'), link('WE-missing'), link('WE3'), ...extraSteps],
+          },
+          '2024-05-05T00:00:00Z',
+        ),
       ],
       includes: {
         Entry: [
-          entry('WE1', CT.WORKOUT_EXERCISE_SPECIFICATION, { sets: 2, baselineExercise: link('EX1') }, '2024-05-01T00:00:00Z'),
-          entry('WE2', CT.WORKOUT_EXERCISE_SPECIFICATION, { baselineExercise: link('EX1') }, '2024-05-02T00:00:00Z'),
+          entry(
+            'WE1',
+            CT.WORKOUT_EXERCISE_SPECIFICATION,
+            { sets: 2, baselineExercise: link('EX1') },
+            '2024-05-01T00:00:00Z',
+          ),
+          entry(
+            'WE2',
+            CT.WORKOUT_EXERCISE_SPECIFICATION,
+            { baselineExercise: link('EX1') },
+            '2024-05-02T00:00:00Z',
+          ),
           entry('WE3', CT.WORKOUT_EXERCISE_SPECIFICATION, { sets: 1 }),
           entry('EX1', CT.EXERCISE, {
             exerciseName: 'Squat',
@@ -342,17 +423,25 @@ describe('programPersisted slice', () => {
       );
       expect(archived.archivedWorkouts).toEqual({ W1: 'W1' });
       expect(archived.workouts).toBe(initialProgramPersistedState.workouts);
-      const back = programPersistedReducer(archived, commit('PROGRAM_FETCH_WORKOUT', details(), { workoutId: 'W1' }));
+      const back = programPersistedReducer(
+        archived,
+        commit('PROGRAM_FETCH_WORKOUT', details(), { workoutId: 'W1' }),
+      );
       expect(back.archivedWorkouts).toEqual({});
     });
 
     it('stores the full workout with its resolved steps and hands each GIF to the cache', () => {
-      const state = programPersistedReducer(
+      const state = commitThroughStore(
         initialProgramPersistedState,
         commit('PROGRAM_FETCH_WORKOUT', details(), { workoutId: 'W1' }),
       );
       const workout = state.workouts.W1;
-      expect(workout).toMatchObject({ id: 'W1', exercisesLoaded: true, updatedAt: '2024-05-05T00:00:00Z', name: 'Legs' });
+      expect(workout).toMatchObject({
+        id: 'W1',
+        exercisesLoaded: true,
+        updatedAt: '2024-05-05T00:00:00Z',
+        name: 'Legs',
+      });
       const steps = workout.workoutExercises as WorkoutExercise[];
       expect(steps.map(step => step.id)).toEqual(['WE1', 'WE2']);
       for (const step of steps) {
@@ -374,10 +463,20 @@ describe('programPersisted slice', () => {
     it('an audio-guided workout only starts the MP3 download', () => {
       const body: ContentEntriesResponse = {
         total: 1,
-        items: [entry('A1', CT.AUDIO_GUIDED_EXERCISE, { name: 'Breathe', audioSource: link('MP3') }, '2024-05-06T00:00:00Z')],
+        items: [
+          entry(
+            'A1',
+            CT.AUDIO_GUIDED_EXERCISE,
+            { name: 'Breathe', audioSource: link('MP3') },
+            '2024-05-06T00:00:00Z',
+          ),
+        ],
         includes: { Asset: [asset('MP3')] },
       };
-      const state = programPersistedReducer(initialProgramPersistedState, commit('PROGRAM_FETCH_WORKOUT', body, { workoutId: 'A1' }));
+      const state = commitThroughStore(
+        initialProgramPersistedState,
+        commit('PROGRAM_FETCH_WORKOUT', body, { workoutId: 'A1' }),
+      );
       expect(state).toBe(initialProgramPersistedState);
       expect(storer).toHaveBeenCalledWith('https://cdn.example/MP3', 'MP3', 'mp3', '2024-05-06T00:00:00Z');
     });
@@ -386,7 +485,7 @@ describe('programPersisted slice', () => {
       storer.mockImplementation(() => {
         throw new Error('disk full');
       });
-      const state = programPersistedReducer(
+      const state = commitThroughStore(
         initialProgramPersistedState,
         commit('PROGRAM_FETCH_WORKOUT', details(), { workoutId: 'W1' }),
       );
@@ -407,14 +506,21 @@ describe('programPersisted slice', () => {
     const start: ProgramPersistedState = { ...initialProgramPersistedState, workouts: { W1: stored } };
     const body: ContentEntriesResponse = {
       items: [1, 2, 3, 4, 5, 1, 5].map((difficulty, i) =>
-        entry(i === 2 ? 'B' : `E${i}-${difficulty}`, CT.EXERCISE, { difficulty, demonstrationGIF: link('G') }),
+        entry(i === 2 ? 'B' : `E${i}-${difficulty}`, CT.EXERCISE, {
+          difficulty,
+          demonstrationGIF: link('G'),
+        }),
       ),
       includes: { Asset: [asset('G')] },
     };
     const replace = (baselineExerciseId: string, baselineDifficulty: number, state = start) =>
-      programPersistedReducer(
+      commitThroughStore(
         state,
-        commit('PROGRAM_FETCH_REPLACEMENT_EXERCISES', body, { workoutId: 'W1', baselineExerciseId, baselineDifficulty }),
+        commit('PROGRAM_FETCH_REPLACEMENT_EXERCISES', body, {
+          workoutId: 'W1',
+          baselineExerciseId,
+          baselineDifficulty,
+        }),
       );
     const listsOf = (state: ProgramPersistedState, index = 0) => {
       const step = state.workouts.W1.workoutExercises[index] as WorkoutExercise;
@@ -428,7 +534,9 @@ describe('programPersisted slice', () => {
     ])('baseline %s of difficulty %d', (baselineId, difficulty, easier, harder) => {
       const withBaseline: ProgramPersistedState = {
         ...start,
-        workouts: { W1: { ...stored, workoutExercises: [{ id: 'WE1', baselineExercise: { id: baselineId } }] } },
+        workouts: {
+          W1: { ...stored, workoutExercises: [{ id: 'WE1', baselineExercise: { id: baselineId } }] },
+        },
       };
       expect(listsOf(replace(baselineId, difficulty, withBaseline))).toEqual([easier, harder]);
     });
@@ -450,13 +558,18 @@ describe('programPersisted slice', () => {
 
   describe('favourite workouts', () => {
     it.each([
-      ['PROGRAM_ADD_FAVORITE_WORKOUT_COMMIT', ['a', 'w', 'b', 'w'], ['a', 'w', 'b', 'w', 'w']],
+      ['PROGRAM_ADD_FAVORITE_WORKOUT_COMMIT', ['a', 'b'], ['a', 'b', 'w']],
+      ['PROGRAM_ADD_FAVORITE_WORKOUT_COMMIT', ['a', 'w', 'b'], ['a', 'w', 'b']],
       ['PROGRAM_REMOVE_FAVORITE_WORKOUT_ROLLBACK', ['a'], ['a', 'w']],
+      ['PROGRAM_REMOVE_FAVORITE_WORKOUT_ROLLBACK', ['w', 'a'], ['w', 'a']],
       ['PROGRAM_ADD_FAVORITE_WORKOUT_ROLLBACK', ['w', 'a', 'w'], ['a']],
       ['PROGRAM_REMOVE_FAVORITE_WORKOUT_SUBMIT', ['w', 'a', 'w'], ['a']],
       ['PROGRAM_ADD_FAVORITE_WORKOUT_SUBMIT', ['a'], ['a']],
     ])('%s turns %j into %j', (type, before, after) => {
-      const state = programPersistedReducer({ ...initialProgramPersistedState, favoriteWorkouts: before }, { type, workoutId: 'w' });
+      const state = programPersistedReducer(
+        { ...initialProgramPersistedState, favoriteWorkouts: before },
+        { type, workoutId: 'w' },
+      );
       expect(state.favoriteWorkouts).toEqual(after);
     });
 
@@ -470,19 +583,41 @@ describe('programPersisted slice', () => {
   });
 
   describe('LIVE class list', () => {
-    const list = { LiveStreams: [{ LiveId: 1, Title: 'Yoga' }, { LiveId: 2, Title: 'Tai Chi' }] };
-    const loaded = programPersistedReducer(initialProgramPersistedState, commit('FETCH_LIVE_VIRTUAL_CLASSES', list));
+    const list = {
+      LiveStreams: [
+        { LiveId: 1, Title: 'Yoga' },
+        { LiveId: 2, Title: 'Tai Chi' },
+      ],
+    };
+    const loaded = programPersistedReducer(
+      initialProgramPersistedState,
+      commit('FETCH_LIVE_VIRTUAL_CLASSES', list),
+    );
     const registrant = { LiveId: 2, JoinUrl: 'https://meet.example/2', ActivityEventId: 'e2' };
 
     it('follows a registration from submit to commit, and back on rollback', () => {
-      const registering = programPersistedReducer(loaded, { type: 'REGISTER_FOR_LIVE_CLASS_SUBMIT', payload: { LiveId: 2 } });
-      expect(registering.liveVirtualClassList?.LiveStreams?.[1]).toEqual({ LiveId: 2, Title: 'Tai Chi', _isRegistering: true });
+      const registering = programPersistedReducer(loaded, {
+        type: 'REGISTER_FOR_LIVE_CLASS_SUBMIT',
+        payload: { LiveId: 2 },
+      });
+      expect(registering.liveVirtualClassList?.LiveStreams?.[1]).toEqual({
+        LiveId: 2,
+        Title: 'Tai Chi',
+        _isRegistering: true,
+      });
       const registered = programPersistedReducer(registering, {
         type: 'REGISTER_FOR_LIVE_CLASS_COMMIT',
         payload: { LiveId: 2, Registrant: registrant },
       });
-      expect(registered.liveVirtualClassList?.LiveStreams?.[1]).toEqual({ LiveId: 2, Title: 'Tai Chi', Registrant: registrant });
-      const failed = programPersistedReducer(registering, { type: 'REGISTER_FOR_LIVE_CLASS_ROLLBACK', payload: { LiveId: 2 } });
+      expect(registered.liveVirtualClassList?.LiveStreams?.[1]).toEqual({
+        LiveId: 2,
+        Title: 'Tai Chi',
+        Registrant: registrant,
+      });
+      const failed = programPersistedReducer(registering, {
+        type: 'REGISTER_FOR_LIVE_CLASS_ROLLBACK',
+        payload: { LiveId: 2 },
+      });
       expect(failed.liveVirtualClassList?.LiveStreams?.[1]).toEqual({ LiveId: 2, Title: 'Tai Chi' });
       const cancelled = programPersistedReducer(registered, {
         type: 'DELETE_REGISTER_FOR_LIVE_CLASS_COMMIT',
@@ -494,12 +629,18 @@ describe('programPersisted slice', () => {
     it('a registration for a stream not in the list, or without a list, changes nothing', () => {
       const action = { type: 'REGISTER_FOR_LIVE_CLASS_COMMIT', payload: { Registrant: { LiveId: 9 } } };
       expect(programPersistedReducer(loaded, action)).toBe(loaded);
-      expect(programPersistedReducer(initialProgramPersistedState, action)).toBe(initialProgramPersistedState);
+      expect(programPersistedReducer(initialProgramPersistedState, action)).toBe(
+        initialProgramPersistedState,
+      );
     });
 
-    it('AUTH_LOGOUT empties the LIVE list and keeps the content and favourites', () => {
+    it('AUTH_LOGOUT empties the LIVE list and the favourites and keeps the content', () => {
       const state = { ...loaded, favoriteWorkouts: ['w'], archivedWorkouts: { x: 'x' } };
-      expect(programPersistedReducer(state, { type: AUTH_LOGOUT })).toEqual({ ...state, liveVirtualClassList: null });
+      expect(programPersistedReducer(state, { type: AUTH_LOGOUT })).toEqual({
+        ...state,
+        liveVirtualClassList: null,
+        favoriteWorkouts: [],
+      });
     });
   });
 });

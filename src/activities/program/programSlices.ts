@@ -58,7 +58,6 @@ import type {
   WorkoutModalState,
 } from './programTypes';
 import { initialWorkoutModalState } from './programTypes';
-import { handWorkoutAssetToCache } from './workoutAssetHandoff';
 
 // The content conversions take any object as an entries response; they check every field they read.
 const contentBodyOf = (json: unknown): ContentEntriesResponse | undefined =>
@@ -285,19 +284,37 @@ function takeWorkoutDetails(
   if (workoutId in state.archivedWorkouts) delete state.archivedWorkouts[workoutId];
   const workout = convertFetchWorkoutPayloadToWorkout(body);
 
-  if (item.fields && 'audioSource' in item.fields) {
-    // Audio-guided exercises are played from the cache, never listed among the workouts.
-    if (workout.audioSource) {
-      handWorkoutAssetToCache(workout.audioSource.url, workout.audioSource.id, 'mp3', workout.updatedAt);
-    }
-    return;
-  }
+  // Audio-guided exercises are played from the cache, never listed among the workouts.
+  if (item.fields && 'audioSource' in item.fields) return;
+  state.workouts[workoutId] = workout;
+}
 
+/** A file the asset cache should hold: its URL, asset id, extension and the content's last change. */
+export type WorkoutAssetFile = [
+  url: string,
+  assetId: string,
+  extension: 'gif' | 'mp3',
+  referenceInstant?: string,
+];
+
+/** The MP3 of an audio-guided exercise, or the GIF of each step of a workout, in a workout commit. */
+export function workoutDetailsAssetFiles(json: unknown): WorkoutAssetFile[] {
+  const body = contentBodyOf(json);
+  if (!body || body.total === 0) return [];
+  const item = itemsOf(body)[0];
+  if (!item) return [];
+  const workout = convertFetchWorkoutPayloadToWorkout(body);
+  if (item.fields && 'audioSource' in item.fields) {
+    return workout.audioSource
+      ? [[workout.audioSource.url, workout.audioSource.id, 'mp3', workout.updatedAt]]
+      : [];
+  }
+  const files: WorkoutAssetFile[] = [];
   for (const step of workout.workoutExercises as WorkoutExercise[]) {
     const gif = step.baselineExercise?.demonstrationGIF;
-    if (gif?.url) handWorkoutAssetToCache(gif.url, gif.id, 'gif', step.updatedAt);
+    if (gif?.url) files.push([gif.url, gif.id, 'gif', step.updatedAt]);
   }
-  state.workouts[workoutId] = workout;
+  return files;
 }
 
 interface ReplacementsRequest {
@@ -306,13 +323,11 @@ interface ReplacementsRequest {
   baselineDifficulty: number;
 }
 
-function takeReplacements(
-  state: Draft<ProgramPersistedState>,
+/** The easier and harder variants of a baseline exercise in a replacements answer. */
+function replacementsOf(
   body: ContentEntriesResponse,
-  { workoutId, baselineExerciseId, baselineDifficulty }: ReplacementsRequest,
-): void {
-  const stored = state.workouts[workoutId];
-
+  { baselineExerciseId, baselineDifficulty }: Omit<ReplacementsRequest, 'workoutId'>,
+): { easierExercises: Exercise[]; harderExercises: Exercise[] } {
   const lookup = new Map<string, ContentRecord | ContentAsset>();
   for (const asset of includedAssetsOf(body))
     lookup.set(asset.sys.id, { id: asset.sys.id, url: assetUrl(asset) });
@@ -331,14 +346,37 @@ function takeReplacements(
       ? items.filter(item => notBaseline(item) && difficulty(item) >= 5)
       : items.filter(item => difficulty(item) > baselineDifficulty);
 
-  const toExercise = (item: (typeof items)[number]): Exercise => {
-    const exercise = resolveExercise({ ...(item.fields ?? {}), id: item.sys.id }, lookup);
-    if (exercise.demonstrationGIF?.url)
-      handWorkoutAssetToCache(exercise.demonstrationGIF.url, exercise.demonstrationGIF.id, 'gif');
-    return exercise;
-  };
-  const easierExercises = easierItems.map(toExercise);
-  const harderExercises = harderItems.map(toExercise);
+  const toExercise = (item: (typeof items)[number]): Exercise =>
+    resolveExercise({ ...(item.fields ?? {}), id: item.sys.id }, lookup);
+  return { easierExercises: easierItems.map(toExercise), harderExercises: harderItems.map(toExercise) };
+}
+
+/** The GIFs of the variants in a replacements commit; they are cached even before the workout is stored. */
+export function replacementAssetFiles(
+  json: unknown,
+  request: Omit<ReplacementsRequest, 'workoutId'>,
+): WorkoutAssetFile[] {
+  const body = contentBodyOf(json);
+  if (!body) return [];
+  const { easierExercises, harderExercises } = replacementsOf(body, request);
+  const files: WorkoutAssetFile[] = [];
+  for (const exercise of [...easierExercises, ...harderExercises]) {
+    const gif = exercise.demonstrationGIF;
+    if (gif?.url) files.push([gif.url, gif.id, 'gif']);
+  }
+  return files;
+}
+
+function takeReplacements(
+  state: Draft<ProgramPersistedState>,
+  body: ContentEntriesResponse,
+  { workoutId, baselineExerciseId, baselineDifficulty }: ReplacementsRequest,
+): void {
+  const stored = state.workouts[workoutId];
+  const { easierExercises, harderExercises } = replacementsOf(body, {
+    baselineExerciseId,
+    baselineDifficulty,
+  });
 
   if (!stored || !Array.isArray(stored.workoutExercises)) return;
   for (const step of stored.workoutExercises) {
@@ -439,13 +477,18 @@ export const programPersistedReducer = createReducer(initialProgramPersistedStat
         delete stream.Registrant;
       });
     })
+    // the content serves whoever signs in next; the favourites are this member's own
     .addCase(AUTH_LOGOUT, state => {
       state.liveVirtualClassList = null;
+      state.favoriteWorkouts = [];
     })
     .addMatcher(
       isAnyOf(addFavoriteWorkoutFamily.commit, removeFavoriteWorkoutFamily.rollback),
       (state, action) => {
-        if (action.workoutId !== undefined) state.favoriteWorkouts.push(action.workoutId);
+        // two quick adds both commit; the list names each favourite once
+        if (action.workoutId !== undefined && !state.favoriteWorkouts.includes(action.workoutId)) {
+          state.favoriteWorkouts.push(action.workoutId);
+        }
       },
     )
     .addMatcher(

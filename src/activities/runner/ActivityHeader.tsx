@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { EventTypes, GeneralActivityTypes } from '@/core/constants';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import { GeneralActivityIcon } from './GeneralActivityIcon';
 
 /** A general activity's name as shown: "Virtual Class" reads "Virtual Event". */
 export function prepareGeneralActivityTitleForDisplay(title: string): string {
@@ -28,6 +29,7 @@ export function ActivityHeader({
 }: ActivityHeaderProps) {
   return (
     <View style={[styles.header, isLarge ? styles.large : null]}>
+      {activityType === EventTypes.GENERAL_ACTIVITY ? <GeneralActivityIcon title={activityTitle} /> : null}
       <AppText bold center fontSize={typography.xl} accessibilityRole="header">
         {activityTitle}
       </AppText>

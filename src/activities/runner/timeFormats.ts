@@ -23,3 +23,11 @@ export function formatAverageSpeed(
   if (!Number.isFinite(miles) || !Number.isFinite(seconds) || miles === 0 || seconds === 0) return EM_DASH;
   return String(Math.max(1, Math.round(miles / (seconds / 3600))));
 }
+
+/** Hours, minutes and seconds of two digits at least ("01:02:05"); the seconds rounded, halves up. */
+export function formatDuration(seconds: number): string {
+  const total = Math.round(seconds);
+  const hours = Math.floor(total / 3600);
+  const minutes = Math.floor(total / 60) % 60;
+  return [hours, minutes, total % 60].map(twoDigits).join(':');
+}

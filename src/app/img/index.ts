@@ -48,3 +48,8 @@ import prominentDisclosureUrl from './disclosures/prominentDisclosure.svg?no-inl
 import locationTrackingDisclosureUrl from './disclosures/locationTrackingDisclosure.svg?no-inline';
 export const prominentDisclosure: ImageURISource = { uri: prominentDisclosureUrl };
 export const locationTrackingDisclosure: ImageURISource = { uri: locationTrackingDisclosureUrl };
+// The activity areas' banners and the on-demand library's empty list.
+import onDemandBannerUrl from './activity-banner/on-demand.png';
+export const onDemandBanner: ImageURISource = { uri: onDemandBannerUrl };
+import emptyVideoListUrl from './empty-video-list.png';
+export const emptyVideoList: ImageURISource = { uri: emptyVideoListUrl };

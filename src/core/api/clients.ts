@@ -60,6 +60,12 @@ export const resourceOwnerClient = withCrashRecords(
 );
 resourceOwnerClient.setJwtTokenGetter(() => bearerOf(getStore().getState().auth.userToken));
 
+// The member API without the token plugin: for a call that brings its own member token and whose
+// refusal must start no token refresh and no sign-out (the device removal at sign-out).
+export const memberApiWithOwnTokenClient = withCrashRecords(
+  new HttpClient({ baseUrl: config.kaveloApi, timeout: DEFAULT_TIMEOUT }),
+);
+
 export const contentfulClient = withCrashRecords(
   new HttpClient({ baseUrl: contentBase(config.contentful.environment), timeout: DEFAULT_TIMEOUT }).addPlugin(
     fixedAuthorization(bearer(config.contentful.apiKey)),

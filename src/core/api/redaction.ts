@@ -23,6 +23,19 @@ export function maskSecretQueryParams(url: string): string {
   });
 }
 
+// A push token is the last segment of a device path, so it is masked like a secret parameter.
+const DEVICE_TOKEN_SEGMENT = /(members\/[^/?#\s]+\/device\/)[^/?#\s"]+/gi;
+
+/** Masks secret path segments (a device's push token) in a URL or path text. */
+export function maskSecretPathSegments(url: string): string {
+  return url.replace(DEVICE_TOKEN_SEGMENT, `$1${MASK}`);
+}
+
+/** A URL, path or text holding them, as a record may show it: secret parameters and path segments masked. */
+export function maskUrlSecrets(url: string): string {
+  return maskSecretPathSegments(maskSecretQueryParams(url));
+}
+
 /**
  * A copy of a value in which every text held under a secret name is masked, at any depth.
  * Numbers stay: an error `code` such as 400 is no secret.
@@ -81,7 +94,7 @@ export function redactApiRequest(request: Pick<ApiRequest, 'method' | 'args'>): 
   const args = Array.isArray(request.args) ? request.args : [];
   const [path, ...rest] = args;
   if (typeof path !== 'string') return { method, args: [{ redacted: true }] };
-  const shownPath = maskSecretQueryParams(path);
+  const shownPath = maskUrlSecrets(path);
   if (isRedactedPath(path)) return { method, args: [shownPath, { redacted: true }] };
   return { method, args: [shownPath, ...rest.map(arg => maskSecretFields(arg))] };
 }

@@ -77,7 +77,7 @@ describe('environment records', () => {
       record.google.apiKey, record.smartyStreets.apiKey, record.smartyStreets.referer, record.contentful.spaceId,
       record.contentful.apiKey, record.contentfulNotification.apiKey, record.fitbit.api, record.fitbit.clientId,
       record.fitbit.tokenAuthHeader, record.androidUri, record.universalLinkPrefix, record.baseFastWistiaUrl,
-      record.videoEmbedOrigin, record.tutorialVideoUrl, record.supportPhoneNumber, record.supportEmailAddress,
+      record.videoEmbedOrigin, record.videoMediaPageBase, record.tutorialVideoUrl, record.supportPhoneNumber, record.supportEmailAddress,
       record.privacyPolicyLink, record.eligibilityToolsHost, record.eligibilityLinkerId, record.programWebsiteName,
     ];
     for (const value of fromSettings) expect(value).toMatch(/^<[A-Z_]+>$/);

@@ -39,13 +39,22 @@ export interface AppConfig {
   smartyStreets: { apiKey: string; referer: string };
   contentful: { spaceId: string; apiKey: string; environment: string };
   contentfulNotification: { apiKey: string; environment: string };
-  fitbit: { api: string; clientId: string; tokenAuthHeader: string; redirectURI: string };
+  fitbit: {
+    api: string;
+    /** The Fitbit web host of the authorization page, ending in a slash. */
+    webHost: string;
+    clientId: string;
+    tokenAuthHeader: string;
+    redirectURI: string;
+  };
   schedule: { scheduleItems: { max_events_per_page: number; activity_log_page_size: number } };
   androidUri: string;
   appUriPrefix: string;
   universalLinkPrefix: string;
   videoEmbedOrigin: string;
   baseFastWistiaUrl: string;
+  /** The video host's public page of a media is this address followed by the media id. */
+  videoMediaPageBase: string;
   tutorialVideoUrl: string;
   supportPhoneNumber: string;
   supportEmailAddress: string;
@@ -101,6 +110,7 @@ function baseRecord(): AppConfig {
     contentfulNotification: { apiKey: setting('CONTENTFUL_NOTIFICATION_API_KEY'), environment: 'staging' },
     fitbit: {
       api: setting('FITBIT_API'),
+      webHost: setting('FITBIT_WEB'),
       clientId: setting('FITBIT_CLIENT_ID'),
       tokenAuthHeader: setting('FITBIT_TOKEN_AUTH_HEADER'),
       redirectURI: 'kavelomove://features/dashboard/profile/fitbit-redirect',
@@ -111,6 +121,7 @@ function baseRecord(): AppConfig {
     universalLinkPrefix: setting('UNIVERSAL_LINK_PREFIX'),
     videoEmbedOrigin: setting('VIDEO_EMBED_ORIGIN'),
     baseFastWistiaUrl: setting('BASE_FAST_WISTIA_URL'),
+    videoMediaPageBase: setting('VIDEO_MEDIA_PAGE_BASE'),
     tutorialVideoUrl: setting('TUTORIAL_VIDEO_URL'),
     supportPhoneNumber: setting('SUPPORT_PHONE_NUMBER'),
     supportEmailAddress: setting('SUPPORT_EMAIL_ADDRESS'),

@@ -1,4 +1,4 @@
-import { getLinking } from '@/platform/linking';
+import { getLinking, type OpenUrlOptions } from '@/platform/linking';
 import { routeForUrl, unsupportedUrlError } from '@/platform/shared/urlSchemes';
 import { config } from '../config/config';
 import { logRuntimeError } from '../logging/crashReports';
@@ -13,7 +13,7 @@ export function isOpenableUrl(url: unknown): url is string {
  * (javascript:, data:, file:, intent: and the like could run or read something).
  * Resolves false, after recording why, when the URL was refused or couldn't be opened.
  */
-export async function openExternalUrl(url: unknown): Promise<boolean> {
+export async function openExternalUrl(url: unknown, options?: OpenUrlOptions): Promise<boolean> {
   if (!isOpenableUrl(url)) {
     logRuntimeError(
       'OpenUrl',
@@ -22,7 +22,7 @@ export async function openExternalUrl(url: unknown): Promise<boolean> {
     return false;
   }
   try {
-    await getLinking().openURL(url);
+    await getLinking().openURL(url, options);
     return true;
   } catch (error) {
     logRuntimeError('OpenUrl', error);

@@ -1,7 +1,7 @@
 import type { CrashReporter } from '@/platform/crashReporter';
 import { getPlatform, hasPlatform } from '@/platform/registry';
 import type { HttpRequest } from '../api/httpClient';
-import { isSecretName, MASK, maskSecretFields, maskSecretQueryParams } from '../api/redaction';
+import { isSecretName, MASK, maskSecretFields, maskSecretQueryParams, maskUrlSecrets } from '../api/redaction';
 import { isErrorObject, toJsonText, truncate } from './jsonText';
 
 export const RUNTIME_ERROR_PREFIX = 'Runtime error in the app script: ';
@@ -29,7 +29,7 @@ function errorAttributes(error: unknown): Record<string, string | undefined> {
   if (!isErrorObject(error)) return {};
   return {
     'error.name': toJsonText(error.name),
-    'error.message': toJsonText(maskSecretQueryParams(String(error.message))),
+    'error.message': toJsonText(maskUrlSecrets(String(error.message))),
     'error.stack': error.stack === undefined ? undefined : toJsonText(error.stack),
   };
 }
@@ -78,14 +78,14 @@ export function headersForReport(headers: HttpRequest['headers'] | Headers | und
 
 function requestAttributes(request: HttpRequest): Record<string, string | undefined> {
   return {
-    'request.url': maskSecretQueryParams(String(request.url)),
+    'request.url': maskUrlSecrets(String(request.url)),
     'request.method': toJsonText(request.method),
     'request.headers': toJsonText(headersForReport(request.headers)),
   };
 }
 
 function methodAndUrl(request: HttpRequest): string {
-  return `${String(request.method).toUpperCase()} ${maskSecretQueryParams(String(request.url))}`;
+  return `${String(request.method).toUpperCase()} ${maskUrlSecrets(String(request.url))}`;
 }
 
 function maskBodyText(text: string): string {

@@ -1,4 +1,4 @@
-import { isSecretName, MASK, maskSecretQueryParams } from '../api/redaction';
+import { isSecretName, MASK, maskUrlSecrets } from '../api/redaction';
 
 /** Longest attribute value kept; reporters cut long values anyway, better to cut them visibly. */
 export const MAX_ATTRIBUTE_LENGTH = 4000;
@@ -33,7 +33,7 @@ function headerEntries(headers: Headers): Record<string, string> {
 function describe(value: object): unknown {
   if (value instanceof Error || isErrorObject(value)) {
     const error = value as Error & Record<string, unknown>;
-    return { ...error, name: error.name, message: maskSecretQueryParams(String(error.message)) };
+    return { ...error, name: error.name, message: maskUrlSecrets(String(error.message)) };
   }
   if (isResponseLike(value)) {
     const response = value as Response & { json?: unknown };

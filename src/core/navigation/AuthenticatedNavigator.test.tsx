@@ -171,9 +171,10 @@ describe('work while signed in', () => {
     expect(app.count('FETCH_MEMBER')).toBe(2);
   });
 
-  it('asks for the solution record when the member id is known', async () => {
+  it('asks for the solution record and the messages when the member id is known', async () => {
     const app = await renderSignedIn();
     expect(app.count('USER_FETCH_SOLUTIONS')).toBe(1);
+    expect(app.count('NOTIFICATION_REMOTE_LIST_FETCH')).toBe(1);
   });
 
   it('fetches the calendar and checks the sign-in alert on its first render', async () => {

@@ -11,7 +11,9 @@ import { ActivitiesScreens } from '@/activities/screens/ActivitiesScreens';
 import { DashboardScreens } from '@/dashboard/DashboardScreens';
 import { LocationScreens } from '@/locations/screens/LocationScreens';
 import { MessagesScreens } from '@/notifications/screens/MessagesScreens';
+import { fetchRemoteNotifications } from '@/notifications/state/notificationActions';
 import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';
+import { useRegisterNotificationTopics } from '@/notifications/topics/useRegisterNotificationTopics';
 import { ProfileScreens } from '@/profile/ProfileScreens';
 import { ProgressScreens } from '@/progress/screens/ProgressScreens';
 import { fetchUpcomingCalendarEvents } from '@/schedule/state/eventFetchRequests';
@@ -144,6 +146,9 @@ function useSignedInWork(): void {
   const postLoginScreen = useAppSelector(state => state.auth.postLoginScreen);
   const seenNewMemberScreen = useAppSelector(state => state.userPersisted.seenNewMemberScreen);
 
+  // the stack counts as focused for as long as it is mounted
+  useRegisterNotificationTopics({ isFocused: true });
+
   useOnAppForeground(
     useCallback(() => {
       void getRemoteConfigFeatures();
@@ -156,7 +161,9 @@ function useSignedInWork(): void {
   }, [memberId, memberData, memberDataLoading, dispatch]);
 
   useEffect(() => {
-    if (memberId) dispatch(fetchSolutions(memberId));
+    if (!memberId) return;
+    dispatch(fetchSolutions(memberId));
+    dispatch(fetchRemoteNotifications(memberId));
   }, [memberId, dispatch]);
 
   useCalendarEvents(isSignedIn);

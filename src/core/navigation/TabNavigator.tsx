@@ -8,7 +8,7 @@ import { Platform } from 'react-native';
 import { useAppSelector } from '../store/store';
 import { ActivitiesHomeScreen } from '@/activities/screens/ActivitiesScreens';
 import { selectNewUnseenWorkoutCount } from '@/activities/program/programSelectors';
-import { DashboardScreen } from '@/dashboard/DashboardScreens';
+import { DashboardHeader, DashboardScreen } from '@/dashboard/DashboardScreens';
 import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
 import { ExploreRoot } from '@/locations/screens/LocationScreens';
 import { ProgressHomeScreen } from '@/progress/screens/ProgressScreens';
@@ -46,7 +46,12 @@ function buttonOptions(button: TabBarButtonRecord, hasUnread = false): BottomTab
 
 // Options built once: a new object or function each render would render every tab button again.
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />;
-const dashboardOptions: BottomTabNavigationOptions = { title: 'Home', ...buttonOptions(TabBarButton.Home) };
+const renderDashboardHeader = () => <DashboardHeader />;
+const dashboardOptions: BottomTabNavigationOptions = {
+  title: 'Home',
+  header: renderDashboardHeader,
+  ...buttonOptions(TabBarButton.Home),
+};
 const scheduleOptions = ({ navigation }: { navigation: TabNavigation }): BottomTabNavigationOptions => ({
   title: 'Schedule',
   headerRight: tutorialButton(navigation, 'ScheduleTutorial'),

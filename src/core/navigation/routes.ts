@@ -70,6 +70,7 @@ export type StartEventParamList = {
   OnDemandActivityCreate: { eventType: 'On-Demand'; id: Id; name: string };
   GeneralActivityCreate: { generalActivity: string };
   ActivityTypeOtherInput: { generalActivity: 'Other' };
+  ActivityVirtualTypeSelect: undefined;
 };
 
 export type ConfirmEventParamList = {

@@ -1,7 +1,7 @@
 import type { ConnectivityState } from '@/platform/connectivity';
 import { getPlatform, hasPlatform } from '@/platform/registry';
 import type { ApiRequest, ApiResponse, OfflineAction } from '../api/apiRequestMeta';
-import { maskSecretQueryParams, redactApiRequest } from '../api/redaction';
+import { maskUrlSecrets, redactApiRequest } from '../api/redaction';
 import { logDebugEvent, logRuntimeError } from '../logging/crashReports';
 import { persistOptions, type PersistOptions } from '../persistence/persistOptions';
 
@@ -75,11 +75,11 @@ export async function apiRequestEffect(request: ApiRequest): Promise<ApiResponse
  * property dump, and its URL may carry credentials in the query.
  */
 export function describeFailure(failure: EffectFailure): string {
-  if (failure instanceof Error) return `Request failed: ${maskSecretQueryParams(failure.message)}`;
+  if (failure instanceof Error) return `Request failed: ${maskUrlSecrets(failure.message)}`;
   const answer = failure as { status?: unknown; statusText?: unknown; url?: unknown } | null | undefined;
   if (typeof answer?.status !== 'number') return `Request failed: ${String(failure)}`;
   const statusText = typeof answer.statusText === 'string' && answer.statusText ? ` ${answer.statusText}` : '';
-  const url = typeof answer.url === 'string' && answer.url ? ` from ${maskSecretQueryParams(answer.url)}` : '';
+  const url = typeof answer.url === 'string' && answer.url ? ` from ${maskUrlSecrets(answer.url)}` : '';
   return `Request failed with status ${answer.status}${statusText}${url}`;
 }
 

@@ -9,9 +9,11 @@ import {
   activityWizardStepsV2,
 } from './activityWizardStepSnapshots';
 import { getMemoryPlatform, resetMemoryPlatform } from '@/platform/memory';
+import { beginFitbitAuthorization } from '@/progress/fitbit/fitbitRedirect';
 import { BootstrapGate } from '../startup/BootstrapGate';
 import { bootstrapMachine } from '../startup/bootstrapMachine';
-import { makeStore } from '../store/store';
+import { makeStore, type AppStore } from '../store/store';
+import { listenForFitbitRedirects } from '../startup/fitbitRedirectListener';
 import { setCurrentDateForTests } from '../utils/currentDate';
 import fresh from './fixtures/freshSlices.json';
 import at12 from './fixtures/savedAt12.json';
@@ -82,8 +84,9 @@ const listenerReady = bootstrapMachine.provide({
 });
 
 /** Starts the app's store and start-up gate as the app root does; resolves once the gate opens. */
-async function launchApp() {
+async function launchApp(beforeLoad?: (store: AppStore) => void) {
   const store = makeStore(undefined, { runRootTask: false });
+  beforeLoad?.(store);
   render(
     <Provider store={store}>
       <BootstrapGate machine={listenerReady}>
@@ -312,4 +315,27 @@ describe('a saved entry that cannot be used', () => {
       expect(crashReportText()).not.toMatch(/token-(oldest|at12)/);
     },
   );
+});
+
+describe('a Fitbit redirect that opened the app', () => {
+  it('keeps the link it brought over the one saved before', async () => {
+    await storeOnDevice(at12Fixture());
+    const state = beginFitbitAuthorization();
+    getMemoryPlatform().linking.setInitialURL(
+      'http://127.0.0.1:8787/features/dashboard/profile/fitbit-redirect' +
+        `#access_token=new-token&user_id=FB-NEW&scope=activity+profile&token_type=Bearer&expires_in=31536000&state=${state}`,
+    );
+    // the listener starts with the store, before the saved state has been read
+    const launched = await launchApp(store => listenForFitbitRedirects(store));
+    expect((launched.fitbit as Values).auth).toEqual({
+      accessToken: 'new-token',
+      userId: 'FB-NEW',
+      tokenType: 'Bearer',
+      expiresIn: '31536000',
+      scope: 'activity profile',
+    });
+    // the rest of the saved state still loaded
+    expect(launched.auth).toEqual(at12Form().state.auth);
+    await vi.waitFor(() => expect(secureEntry('fitbit')).toEqual({ auth: { accessToken: 'new-token' } }));
+  });
 });

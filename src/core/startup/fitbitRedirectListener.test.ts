@@ -1,67 +1,91 @@
 import { describe, expect, it, vi } from 'vitest';
+import type { UnknownAction } from 'redux';
 import { getMemoryPlatform } from '@/platform/memory';
 import { beginFitbitAuthorization, FITBIT_AUTH_STATE_KEY } from '@/progress/fitbit/fitbitRedirect';
 import { setAuth } from '@/progress/fitbit/fitbitSlice';
 import type { AppStore } from '../store/store';
+import { setSeenWearableIntroduction } from '../user/userSlices';
 import { listenForFitbitRedirects } from './fitbitRedirectListener';
 
 const REDIRECT = 'kavelomove://features/dashboard/profile/fitbit-redirect';
 const WEB_REDIRECT = 'http://127.0.0.1:8787/features/dashboard/profile/fitbit-redirect';
 
 function fakeStore() {
-  const dispatch = vi.fn();
+  const dispatch = vi.fn<(action: UnknownAction) => void>();
   return { store: { dispatch } as unknown as AppStore, dispatch };
 }
 
-const fragment = (state: string, extra = '') =>
-  `#access_token=tok.en&user_id=U1&token_type=Bearer&expires_in=28800&scope=activity+profile&state=${state}${extra}`;
-
-const record = { accessToken: 'tok.en', userId: 'U1', tokenType: 'Bearer', expiresIn: '28800', scope: 'activity profile' };
+const LINK = 'access_token=tok.en&user_id=U1&token_type=Bearer&expires_in=28800&scope=activity+profile';
+const record = {
+  accessToken: 'tok.en',
+  userId: 'U1',
+  tokenType: 'Bearer',
+  expiresIn: '28800',
+  scope: 'activity profile',
+};
+const seen = setSeenWearableIntroduction('seen');
 
 describe('Fitbit redirect listener', () => {
+  // PENDING stands for the state of the authorization begun before the redirect arrives.
   it.each([
-    ['the app-scheme redirect', REDIRECT],
-    ['the same path on the web origin', WEB_REDIRECT],
-  ])('accepts %s with the pending state, once', async (_name, address) => {
+    ['the matching state', true, `#${LINK}&state=PENDING`, [setAuth(record)]],
+    ['another state', true, `#${LINK}&state=other`, []],
+    ['no state at all', true, `#${LINK}`, []],
+    ['nothing pending', false, `#${LINK}&state=PENDING`, []],
+    ['no access token', true, '#user_id=U1&token_type=Bearer&state=PENDING', [seen]],
+    ['no user id', true, '#access_token=tok.en&token_type=Bearer&state=PENDING', [seen]],
+    ['a refusal at Fitbit', true, '#error=access_denied&state=PENDING', [seen]],
+    ['an error beside a token', true, `#${LINK}&error=server_error&state=PENDING`, [seen]],
+    ['no fragment', true, '', []],
+  ])('a redirect with %s', (_name, pending, fragment, dispatched) => {
+    const { store, dispatch } = fakeStore();
+    listenForFitbitRedirects(store, REDIRECT);
+    const { linking, sessionStorage } = getMemoryPlatform();
+    const state = pending ? beginFitbitAuthorization() : 'PENDING';
+    linking.emitUrl(`${WEB_REDIRECT}${fragment.replace('PENDING', state)}`);
+    expect(dispatch.mock.calls.map(([action]) => action)).toEqual(dispatched);
+    // a redirect of ours ends the authorization; one that is not leaves it pending
+    const ours = dispatched.length > 0;
+    expect(sessionStorage.getItem(FITBIT_AUTH_STATE_KEY)).toBe(pending && !ours ? state : null);
+    // whatever it carried, the address that held it is replaced
+    expect(linking.replacedUrls).toEqual(['fitbit-authorization']);
+  });
+
+  it('a state used twice links once', () => {
     const { store, dispatch } = fakeStore();
     listenForFitbitRedirects(store, REDIRECT);
     const state = beginFitbitAuthorization();
-    const { linking, sessionStorage } = getMemoryPlatform();
-    linking.emitUrl(`${address}${fragment(state)}`);
-    expect(dispatch).toHaveBeenCalledTimes(1);
-    expect(dispatch).toHaveBeenCalledWith(setAuth(record));
-    expect(sessionStorage.getItem(FITBIT_AUTH_STATE_KEY)).toBeNull();
-    // The same redirect replayed finds nothing pending.
-    linking.emitUrl(`${address}${fragment(state)}`);
-    expect(dispatch).toHaveBeenCalledTimes(1);
+    const { linking } = getMemoryPlatform();
+    linking.emitUrl(`${REDIRECT}#${LINK}&state=${state}`);
+    linking.emitUrl(`${REDIRECT}#access_token=other&user_id=U2&state=${state}`);
+    expect(dispatch.mock.calls).toEqual([[setAuth(record)]]);
+    // the app-scheme form never was a page address
+    expect(linking.replacedUrls).toEqual([]);
   });
 
   it('handles the redirect that opened the page', async () => {
     const { linking } = getMemoryPlatform();
     const { store, dispatch } = fakeStore();
     const state = beginFitbitAuthorization();
-    linking.setInitialURL(`${WEB_REDIRECT}${fragment(state)}`);
+    linking.setInitialURL(`${WEB_REDIRECT}#${LINK}&state=${state}`);
     listenForFitbitRedirects(store, REDIRECT);
     await vi.waitFor(() => expect(dispatch).toHaveBeenCalledWith(setAuth(record)));
+    expect(linking.replacedUrls).toEqual(['fitbit-authorization']);
   });
 
   it.each([
-    ['no authorization pending', false, `${REDIRECT}${fragment('abc')}`],
-    ['another state', true, `${REDIRECT}${fragment('not-the-pending-one')}`],
-    ['no state at all', true, `${REDIRECT}#access_token=t&user_id=U1`],
-    ['no access token', true, `${REDIRECT}#user_id=U1&state=PENDING`],
-    ['no fragment', true, REDIRECT],
-    ['another address', true, `kavelomove://features/dashboard/profile#access_token=t&state=PENDING`],
-    ['another path on the web', true, `http://127.0.0.1:8787/features/dashboard${fragment('PENDING')}`],
-    ['a malformed URL', true, 'http://[::1'],
-  ])('ignores a redirect with %s', (_name, pending, url) => {
+    ['another address', `kavelomove://features/dashboard/profile#${LINK}&state=PENDING`],
+    ['another path on the web', `http://127.0.0.1:8787/features/dashboard#${LINK}&state=PENDING`],
+    ['a malformed URL', 'http://[::1'],
+  ])('leaves %s to the navigator', (_name, url) => {
     const { store, dispatch } = fakeStore();
     listenForFitbitRedirects(store, REDIRECT);
     const { linking, sessionStorage } = getMemoryPlatform();
-    if (pending) sessionStorage.setItem(FITBIT_AUTH_STATE_KEY, 'PENDING');
+    sessionStorage.setItem(FITBIT_AUTH_STATE_KEY, 'PENDING');
     linking.emitUrl(url);
     expect(dispatch).not.toHaveBeenCalled();
-    if (pending) expect(sessionStorage.getItem(FITBIT_AUTH_STATE_KEY)).toBe('PENDING');
+    expect(sessionStorage.getItem(FITBIT_AUTH_STATE_KEY)).toBe('PENDING');
+    expect(linking.replacedUrls).toEqual([]);
   });
 
   it('stops listening when unsubscribed', () => {
@@ -69,7 +93,7 @@ describe('Fitbit redirect listener', () => {
     const stop = listenForFitbitRedirects(store, REDIRECT);
     const state = beginFitbitAuthorization();
     stop();
-    getMemoryPlatform().linking.emitUrl(`${REDIRECT}${fragment(state)}`);
+    getMemoryPlatform().linking.emitUrl(`${REDIRECT}#${LINK}&state=${state}`);
     expect(dispatch).not.toHaveBeenCalled();
   });
 });

@@ -5,7 +5,10 @@ import {
   addRouteToAbandonedWorkout,
   cleanupOrphanedWorkoutAssets,
   fetchAndStoreWorkouts,
+  handCommittedAssetsToCache,
 } from '@/activities/workoutAssets/workoutMiddlewares';
+import { setWorkoutAssetStorer } from '@/activities/program/workoutAssetHandoff';
+import { storeWorkoutAsset } from '@/activities/workoutAssets/workoutAssetCache';
 import { studioClassBookingMiddleware } from '@/classes/studio/studioClassBookingMiddleware';
 import { setSeenWearableIntroductionOnFitbitAuth } from '@/progress/fitbit/fitbitIntroductionMiddleware';
 import { eventNotificationMiddleware } from '@/schedule/state/eventNotificationMiddleware';
@@ -30,6 +33,7 @@ export const middlewares = [
   cleanupOrphanedWorkoutAssets,
   addRouteToAbandonedWorkout,
   fetchAndStoreWorkouts,
+  handCommittedAssetsToCache,
   eventToastMiddleware,
   eventNotificationMiddleware,
   sendUserFeedback,
@@ -75,6 +79,8 @@ export type AppDispatch = AppStore['dispatch'];
 
 export function makeStore(preloadedState?: Partial<RootState>, options: MakeStoreOptions = {}): AppStore {
   const { runRootTask = true } = options;
+  // the programme reducers hand their files to the cache from the first commit on
+  setWorkoutAssetStorer(storeWorkoutAsset);
   const taskRunner = createSagaMiddleware();
   const store = assembleStore(preloadedState, taskRunner);
   setStore(store);

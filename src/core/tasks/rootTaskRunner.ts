@@ -1,5 +1,7 @@
 import { call, spawn } from 'redux-saga/effects';
+import { watchFetchWorkoutDetails } from '@/activities/program/workoutDetailsTask';
 import { watchRegisterForLiveVirtualClass } from '@/classes/live/liveRegistrationTask';
+import { watchSignOutNotifications } from '@/notifications/reminders/signOutNotifications';
 import { logRuntimeError } from '../logging/crashReports';
 import { watchConnectivity } from './connectivity';
 import { watchLogoutCleanup } from './logoutCleanup';
@@ -12,15 +14,14 @@ export const MAX_FAILURES_AT_START = 10;
 
 export type Watcher = () => Generator;
 
-/**
- * The watchers the root task keeps running, in start order. The workout-details watcher joins
- * after the member-data one when its feature comes.
- */
+/** The watchers the root task keeps running, in start order. */
 export const rootWatchers: readonly Watcher[] = [
   watchConnectivity,
   watchFetchMemberData,
+  watchFetchWorkoutDetails,
   watchRegisterForLiveVirtualClass,
   watchLogoutCleanup,
+  watchSignOutNotifications,
 ];
 
 /** Runs the watcher; a throw is logged and the watcher starts again at once. */

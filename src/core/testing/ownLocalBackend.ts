@@ -1,7 +1,7 @@
 // A local-backend of a test file's own, for tests that flip its failure switches or reset its state
 // (the shared one serves other test files at the same time), with the app's token-server and
 // member-API clients pointed at it.
-import { authClient, resourceOwnerClient } from '../api/clients';
+import { authClient, memberApiWithOwnTokenClient, resourceOwnerClient } from '../api/clients';
 import type { HttpClientPlugin } from '../api/httpClient';
 import { startLocalBackend, type RunningBackend } from '../../../local-backend/server.ts';
 
@@ -40,6 +40,7 @@ export async function startOwnLocalBackend(options: {
     // after the token plugins, so the Authorization they add goes to this backend too
     authClient.addPlugin(toOwnBackend);
     resourceOwnerClient.addPlugin(toOwnBackend);
+    memberApiWithOwnTokenClient.addPlugin(toOwnBackend);
     pluginsAdded = true;
   }
   return own;

@@ -1,7 +1,12 @@
 // Reads the requests an offline store holds in its outbox and settles them as the queue would.
 import { act } from '@testing-library/react';
 import type { UnknownAction } from 'redux';
-import { selectOfflineQueue } from '../offline/offlineQueue';
+import {
+  OFFLINE_QUEUE_SETTLED,
+  commitAction,
+  rollbackAction,
+  selectOfflineQueue,
+} from '../offline/offlineQueue';
 import type { AppStore } from '../store/store';
 
 export interface QueuedRequest {
@@ -57,4 +62,24 @@ export const fail = (store: AppStore, family: string, error: unknown = { status:
 
 export function send(store: AppStore, action: UnknownAction) {
   act(() => void store.dispatch(action));
+}
+
+/**
+ * Settles the waiting request of the family as the queue would: its own commit or rollback, with
+ * every field and `meta` it travels with, and out of the outbox.
+ */
+export function settleQueued(
+  store: AppStore,
+  family: string,
+  outcome: 'COMMIT' | 'ROLLBACK',
+  payload: unknown,
+) {
+  const entry = selectOfflineQueue(store.getState()).outbox.find(
+    queued => queued.meta.offline.commit.type === `${family}_COMMIT`,
+  );
+  if (!entry) throw new Error(`no ${family} request waits in the outbox`);
+  act(() => {
+    store.dispatch((outcome === 'COMMIT' ? commitAction : rollbackAction)(entry, payload) as UnknownAction);
+    store.dispatch({ type: OFFLINE_QUEUE_SETTLED, transaction: entry.meta.transaction } as UnknownAction);
+  });
 }

@@ -5,8 +5,22 @@ import { findNonSerializableValue, isPlain } from '@reduxjs/toolkit';
 import fc from 'fast-check';
 import type { UnknownAction } from 'redux';
 import { afterAll, beforeAll, expect, vi } from 'vitest';
-import { selectLiveStreamByEventId, selectLiveStreams } from '@/activities/program/liveStreamSelectors';
-import { selectPrograms, selectWorkouts } from '@/activities/program/programSelectors';
+import {
+  groupLiveClassesByDay,
+  selectLiveStreamByEventId,
+  selectLiveStreamById,
+  selectLiveStreams,
+} from '@/activities/program/liveStreamSelectors';
+import {
+  selectAudioFavoritesWithProgramData,
+  selectAudioGuidedExercises,
+  selectNewUnseenWorkoutCount,
+  selectProgramFromWorkoutId,
+  selectPrograms,
+  selectProgramsByMembership,
+  selectWorkoutFavoritesWithProgramData,
+  selectWorkouts,
+} from '@/activities/program/programSelectors';
 import { selectRoute } from '@/activities/program/routeSelectors';
 import { selectCommunityEventRSVPs } from '@/classes/community/communityRsvps';
 import {
@@ -405,8 +419,18 @@ export function runScreenSelectors(state: RootState): void {
   }
   touch(selectLiveStreams(s));
   for (const id of ids) touch(selectLiveStreamByEventId(s, id as string));
+  const streamIds = selectLiveStreams(s).slice(0, 2).map(stream => (stream as { Uuid?: string } | null)?.Uuid);
+  for (const id of [...streamIds, 'no-such-id']) touch(selectLiveStreamById(s, id));
+  touch(groupLiveClassesByDay(selectLiveStreams(s)));
   touch(selectWorkouts(s));
   touch(selectPrograms(s));
+  touch(selectAudioGuidedExercises(s));
+  touch(selectProgramsByMembership(s));
+  touch(selectWorkoutFavoritesWithProgramData(s));
+  touch(selectAudioFavoritesWithProgramData(s));
+  touch(selectNewUnseenWorkoutCount(s));
+  for (const id of [...Object.keys(state.programPersisted?.workouts ?? {}).slice(0, 2), 'no-such-id'])
+    touch(selectProgramFromWorkoutId(s, id));
   for (const id of ids) touch(selectRoute(s, { eventId: id as string }));
   touch(selectMemberData(s));
   touch(selectIsUserKaveloMember(s));

@@ -1,9 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useIsAuthenticated } from '@/signin/auth/AuthContainer';
+import { LegacyNotificationHandler } from '../service/LegacyNotificationHandler';
 import {
   sendNotificationEventListenerServiceLoginEvent,
   sendNotificationEventListenerServiceLogoutEvent,
 } from '../service/notificationEventListenerService';
+import { NotificationHandler } from './NotificationHandler';
 
 /** Tells the notification listener of every sign-in and sign-out, the first value included. */
 export function useSendAuthedEventsToNotificationService(): void {
@@ -14,7 +16,8 @@ export function useSendAuthedEventsToNotificationService(): void {
   }, [isAuthenticated]);
 }
 
-/** Hosts the notification press handler; until that is built it renders its children unchanged. */
+/** Renders its children; on its first render it builds the one handler of old-style notifications. */
 export function NotificationContainer({ children }: { children?: ReactNode }) {
+  useState(() => new NotificationHandler(LegacyNotificationHandler));
   return <>{children}</>;
 }

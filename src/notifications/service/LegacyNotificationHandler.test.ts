@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { LegacyNotificationHandlerClass } from './LegacyNotificationHandler';
-import { createTestLocalNotifications } from './testLocalNotifications';
+import { createMemoryLocalNotifications } from '@/platform/memory/localNotifications';
 
 function build() {
-  const local = createTestLocalNotifications();
-  return { local, handler: new LegacyNotificationHandlerClass(() => local.facility) };
+  const local = createMemoryLocalNotifications();
+  return { local, handler: new LegacyNotificationHandlerClass(() => local) };
 }
 
 describe('LegacyNotificationHandler', () => {
@@ -58,9 +58,9 @@ describe('LegacyNotificationHandler', () => {
     const { handler, local } = build();
     handler.onAction({ action: 'No' });
     handler.onAction({});
-    expect(local.facility.bringAppToFront).not.toHaveBeenCalled();
+    expect(local.broughtToFront).toBe(0);
     handler.onAction({ action: 'Yes' });
-    expect(local.facility.bringAppToFront).toHaveBeenCalledTimes(1);
+    expect(local.broughtToFront).toBe(1);
   });
 
   it('replaces an attached handler with a later one', () => {

@@ -1,8 +1,8 @@
 import {
   getLocalNotifications,
-  type LocalNotificationsFacility,
+  type LocalNotifications,
   type ReceivedLocalNotification,
-} from './localNotifications';
+} from '@/platform/localNotifications';
 import type { ReceivedRemoteMessage } from './notificationEvents';
 
 type Handler<T> = (item: T) => void;
@@ -14,9 +14,7 @@ export class LegacyNotificationHandlerClass {
   private notificationHandler?: Handler<ReceivedLocalNotification>;
   private remoteMessageHandler?: Handler<ReceivedRemoteMessage>;
 
-  constructor(
-    private readonly localNotifications: () => LocalNotificationsFacility = getLocalNotifications,
-  ) {}
+  constructor(private readonly localNotifications: () => LocalNotifications = getLocalNotifications) {}
 
   onNotification(notification: ReceivedLocalNotification): void {
     if (this.notificationHandler) this.notificationHandler(notification);

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import { LegacyNotificationHandlerClass } from './LegacyNotificationHandler';
-import type { ReceivedLocalNotification } from './localNotifications';
+import type { ReceivedLocalNotification } from '@/platform/localNotifications';
 import { findInboxNotification } from './notificationInbox';
 import type { NotificationEvent, PlatformOS } from './notificationEvents';
 import {
@@ -9,18 +9,18 @@ import {
   getPushNotificationObjectFromNotificationOptions,
   getPushNotificationScheduleObjectFromNotificationOptions,
 } from './PushNotificationAdapter';
-import { createTestLocalNotifications } from './testLocalNotifications';
+import { createMemoryLocalNotifications } from '@/platform/memory/localNotifications';
 
 vi.mock('./notificationInbox', () => ({ findInboxNotification: vi.fn(() => undefined) }));
 
 function build(os: PlatformOS = 'ios') {
-  const local = createTestLocalNotifications([{ id: '7', title: 'Reminder' }]);
-  const legacy = new LegacyNotificationHandlerClass(() => local.facility);
+  const local = createMemoryLocalNotifications();
+  const legacy = new LegacyNotificationHandlerClass(() => local);
   vi.spyOn(legacy, 'onAction');
   vi.spyOn(legacy, 'onNotification');
   vi.spyOn(legacy, 'onRemoteMessage');
   const adapter = getPushNotificationAdapter({
-    localNotifications: () => local.facility,
+    localNotifications: () => local,
     legacyHandler: legacy,
     os: () => os,
   });
@@ -58,7 +58,7 @@ describe('NotificationService adapter: platform requests', () => {
 
   it('configures the local facility without asking for permissions and installs both push handlers', () => {
     const { local, messaging, foreground } = build();
-    expect(local.facility.configure).toHaveBeenCalledTimes(1);
+    expect(local.isConfigured).toBe(true);
     expect(local.configuration.requestPermissions).toBe(false);
     messaging.deliver({ messageId: 'fg-1', notification: { title: 'T', body: 'B' } });
     expect(foreground).toHaveLength(1);
@@ -91,12 +91,20 @@ describe('NotificationService adapter: platform requests', () => {
       { delayDate: new Date('2025-05-01T10:00:00Z') },
       { channelId: 'SCHEDULE_CHANNEL_ID', smallIcon: 'ic_stat_ic_notification' },
     );
+    await expect(adapter.getScheduledNotifications()).resolves.toEqual([
+      expect.objectContaining({
+        id: '9',
+        date: new Date('2025-05-01T10:00:00Z'),
+        title: 'Soon',
+        message: 'Class',
+      }),
+    ]);
     await adapter.cancelNotification('9');
     await adapter.cancelAllNotifications();
     expect(local.displayed.map(n => n.title)).toEqual(['Hi']);
     expect(local.scheduledRequests.map(n => n.id)).toEqual([9]);
     expect(local.cancelled).toEqual(['9', '*']);
-    await expect(adapter.getScheduledNotifications()).resolves.toEqual([{ id: '7', title: 'Reminder' }]);
+    await expect(adapter.getScheduledNotifications()).resolves.toEqual([]);
   });
 
   it('reaches the messaging service for the token and topics', async () => {
@@ -125,7 +133,7 @@ describe('NotificationService adapter: routing', () => {
     const { local, foreground, legacy } = build();
     local.configuration.onAction(genericLocal({ action: 'Yes', foreground: true, userInteraction: true }));
     expect(foreground.map(e => [e.notificationEventId, e.notificationEventType])).toEqual([['m-1', 'PRESS']]);
-    expect(local.facility.bringAppToFront).toHaveBeenCalledTimes(1);
+    expect(local.broughtToFront).toBe(1);
     expect(legacy.onAction).not.toHaveBeenCalled();
   });
 
@@ -135,7 +143,7 @@ describe('NotificationService adapter: routing', () => {
     local.configuration.onAction(notification);
     expect(legacy.onAction).toHaveBeenCalledWith(notification);
     expect([...foreground, ...background]).toEqual([]);
-    expect(local.facility.bringAppToFront).not.toHaveBeenCalled();
+    expect(local.broughtToFront).toBe(0);
   });
 
   it('sends a delivered notification to the set of where it arrived', () => {

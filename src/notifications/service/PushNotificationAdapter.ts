@@ -7,13 +7,13 @@ import type { Unsubscribe } from '@/platform/shared/listeners';
 import { LegacyNotificationHandler, type LegacyNotificationHandlerClass } from './LegacyNotificationHandler';
 import {
   getLocalNotifications,
-  type LocalNotificationsFacility,
+  type LocalNotifications,
   type NotificationData,
   type PlatformNotification,
   type PlatformScheduledNotification,
   type ReceivedLocalNotification,
   type ScheduledLocalNotification,
-} from './localNotifications';
+} from '@/platform/localNotifications';
 import {
   getIsDuplicateNotificationEvent,
   getNotificationEventFromReceivedEvent,
@@ -87,7 +87,7 @@ export interface PushNotificationAdapter {
 }
 
 export interface PushNotificationAdapterDependencies {
-  localNotifications?: () => LocalNotificationsFacility;
+  localNotifications?: () => LocalNotifications;
   cloudMessaging?: () => CloudMessaging;
   badge?: () => Badge;
   legacyHandler?: LegacyNotificationHandlerClass;

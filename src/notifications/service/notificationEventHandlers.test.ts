@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getMemoryPlatform } from '@/platform/memory';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { getMemoryPlatform, type MemoryLocalNotifications } from '@/platform/memory';
 import type { AppNotification } from '../state/notificationSlice';
-import { installLocalNotifications } from './localNotifications';
 import {
   createNewFeaturesNotification,
   handleNotificationEvent,
@@ -14,7 +13,6 @@ import {
   markInboxNotificationRead,
   markWhatsNewNotificationSeen,
 } from './notificationInbox';
-import { createTestLocalNotifications } from './testLocalNotifications';
 
 vi.mock('./notificationInbox', () => ({
   findInboxNotification: vi.fn(),
@@ -36,15 +34,13 @@ const event = (fields: Partial<NotificationEvent> = {}): NotificationEvent => ({
   ...fields,
 });
 
-let local: ReturnType<typeof createTestLocalNotifications>;
+let local: MemoryLocalNotifications;
 
 beforeEach(() => {
   vi.clearAllMocks();
   vi.mocked(findInboxNotification).mockReturnValue(undefined);
-  local = createTestLocalNotifications();
-  installLocalNotifications(local.facility);
+  local = getMemoryPlatform().localNotifications;
 });
-afterEach(() => installLocalNotifications(null));
 
 describe('generic push events', () => {
   it('maps an event to an inbox record without a content entry', () => {

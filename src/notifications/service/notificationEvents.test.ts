@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppNotification } from '../state/notificationSlice';
-import type { ReceivedLocalNotification } from './localNotifications';
+import type { ReceivedLocalNotification } from '@/platform/localNotifications';
 import { getHeldNotificationEvents } from './heldNotificationEvents';
 import {
   getIsDuplicateNotificationEvent,
@@ -164,10 +164,7 @@ describe('getNotificationEventFromReceivedEvent', () => {
       title: 'Held title',
       body: 'Held body',
     };
-    vi.mocked(getHeldNotificationEvents).mockReturnValue([
-      { ...held, notificationEventId: 'other' },
-      held,
-    ]);
+    vi.mocked(getHeldNotificationEvents).mockReturnValue([{ ...held, notificationEventId: 'other' }, held]);
     const event = getNotificationEventFromReceivedEvent({ messageId: 'm-1', userInteraction: true });
     expect(event).toMatchObject({
       notificationType: 'GENERIC_FCM_NOTIFICATION',

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { GENERIC_FCM_NOTIFICATION, NEW_FEATURES_NOTIFICATION } from '@/core/constants';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import type { RemoteMessage } from '@/platform/cloudMessaging';
-import type { ReceivedLocalNotification } from './localNotifications';
+import type { ReceivedLocalNotification } from '@/platform/localNotifications';
 import { getHeldNotificationEvents } from './heldNotificationEvents';
 import { findInboxNotification } from './notificationInbox';
 import { randomUuid } from './randomUuid';
@@ -109,9 +109,7 @@ function genericForm(notification: ReceivedLocalNotification): NotificationEvent
     }
   }
   if (!title) {
-    const held = getHeldNotificationEvents().find(
-      event => event.notificationEventId === notificationEventId,
-    );
+    const held = getHeldNotificationEvents().find(event => event.notificationEventId === notificationEventId);
     if (held?.title) {
       title = held.title;
       body = held.body || body;

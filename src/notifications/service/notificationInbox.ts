@@ -1,7 +1,8 @@
 // The inbox as the notification service reads and changes it: the one place it touches the store.
 import { getStore } from '@/core/store/storeInstance';
 import { actionTypes as userActionTypes } from '@/core/user/userActionTypes';
-import { createNotification, markNotificationRead, type AppNotification } from '../state/notificationSlice';
+import { markNotificationRead } from '../state/notificationActions';
+import { createNotification, type AppNotification } from '../state/notificationSlice';
 
 export type { AppNotification };
 
@@ -14,10 +15,9 @@ export function addInboxNotification(record: AppNotification, read: boolean): vo
   getStore().dispatch(createNotification(record, read));
 }
 
-// Records of push events carry no content entry, so marking them read stays on the device. A record with
-// an `EntryId` also needs the member API told; that request belongs to the inbox actions, not built yet.
+// A record with an `EntryId` is marked read on the server as well.
 export function markInboxNotificationRead(record: AppNotification): void {
-  getStore().dispatch(markNotificationRead(record.id));
+  getStore().dispatch(markNotificationRead(record));
 }
 
 export function markWhatsNewNotificationSeen(): void {

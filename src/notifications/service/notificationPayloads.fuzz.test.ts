@@ -4,10 +4,10 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config/config';
 import { resolveLinkPath } from '@/core/navigation/linkResolution';
-import { getMemoryPlatform } from '@/platform/memory';
+import { getMemoryPlatform, type MemoryLocalNotifications } from '@/platform/memory';
 import type { RemoteMessage } from '@/platform/cloudMessaging';
 import { notificationReducer, type AppNotification } from '../state/notificationSlice';
-import { installLocalNotifications, type ReceivedLocalNotification } from './localNotifications';
+import type { ReceivedLocalNotification } from '@/platform/localNotifications';
 import {
   getUnhandledNotificationEvents,
   notificationEventListenerService,
@@ -18,7 +18,6 @@ import {
 } from './notificationEventListenerService';
 import { getUnixEpochTimeMS, type NotificationEvent } from './notificationEvents';
 import { NotificationService } from './NotificationService';
-import { createTestLocalNotifications } from './testLocalNotifications';
 
 const makeInboxStore = () => createStore(combineReducers({ notification: notificationReducer }));
 let inboxStore = makeInboxStore();
@@ -108,7 +107,7 @@ const delivery: fc.Arbitrary<Delivery> = fc.oneof(
   fc.record({ via: fc.constantFrom('notification' as const, 'action' as const), payload: localNotification }),
 );
 
-let local: ReturnType<typeof createTestLocalNotifications>;
+let local: MemoryLocalNotifications;
 const emitted: NotificationEvent[] = [];
 
 async function deliver({ via, payload }: Delivery) {
@@ -141,11 +140,9 @@ beforeAll(() => {
 });
 afterAll(() => {
   notificationEventListenerService.stop();
-  installLocalNotifications(null);
 });
 beforeEach(() => {
-  local = createTestLocalNotifications();
-  installLocalNotifications(local.facility);
+  local = getMemoryPlatform().localNotifications;
   NotificationService.registerNotificationEventListeners();
   NotificationService.onForegroundEvent(event => void emitted.push(event));
   NotificationService.onBackgroundEvent(event => void emitted.push(event));

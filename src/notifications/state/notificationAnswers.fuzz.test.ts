@@ -8,6 +8,8 @@ import {
   useOfflineQueueForAnswers,
   type AnswerFamily,
 } from '@/core/testing/serverAnswerFuzz';
+import { addFCMRegistrationToken, deleteFCMRegistrationToken } from './deviceRegistration';
+import { deleteNotification, fetchRemoteNotifications, markNotificationRead } from './notificationActions';
 import { initialNotificationState, notificationActionTypes as t } from './notificationSlice';
 
 const apiItem = (entryId: string, read: boolean) => ({
@@ -60,32 +62,33 @@ function inboxKeepsItsForm(state: RootState): void {
 const families: AnswerFamily[] = [
   {
     family: 'NOTIFICATION_REMOTE_LIST_FETCH',
-    request: () => bareRequest(t.NOTIFICATION_REMOTE_LIST_FETCH),
+    request: () => fetchRemoteNotifications() as never,
     sample: [apiItem('m1', false), apiItem('m2', true)],
   },
   {
     family: 'REMOVE_NOTIFICATION',
-    request: () => bareRequest(t.REMOVE_NOTIFICATION, { notificationId: 'm1' }),
+    request: () => deleteNotification({ id: 'm1', EntryId: 'm1' }) as never,
     sample: {},
   },
   {
     family: 'NOTIFICATION_MARK_READ',
-    request: () => bareRequest(t.NOTIFICATION_MARK_READ, { notificationId: 'n1' }),
+    request: () => markNotificationRead({ id: 'm1', EntryId: 'm1' }) as never,
     sample: {},
   },
   {
     family: 'NOTIFICATION_MARK_ALL_READ',
+    // the marks of a mark-all are the family above; its own submit has no answer
     request: () => bareRequest(t.NOTIFICATION_MARK_ALL_READ),
     sample: {},
   },
   {
     family: 'ADD_FCM_REGISTRATION_TOKEN',
-    request: () => bareRequest(t.ADD_FCM_REGISTRATION_TOKEN),
+    request: () => addFCMRegistrationToken('device-token-1') as never,
     sample: {},
   },
   {
     family: 'DELETE_FCM_REGISTRATION_TOKEN',
-    request: () => bareRequest(t.DELETE_FCM_REGISTRATION_TOKEN),
+    request: () => deleteFCMRegistrationToken('device-token-1') as never,
     sample: {},
   },
 ];

@@ -30,13 +30,17 @@ const record = (id: string, fields: Partial<AppNotification> = {}): AppNotificat
   ...fields,
 });
 
-const withList = (notifications: AppNotification[], extra: Partial<NotificationState> = {}): NotificationState => ({
+const withList = (
+  notifications: AppNotification[],
+  extra: Partial<NotificationState> = {},
+): NotificationState => ({
   ...initialNotificationState,
   notifications,
   ...extra,
 });
 
-const run = (state: NotificationState, ...actions: UnknownAction[]) => actions.reduce(notificationReducer, state);
+const run = (state: NotificationState, ...actions: UnknownAction[]) =>
+  actions.reduce(notificationReducer, state);
 
 afterEach(() => setCurrentDateForTests(null));
 
@@ -56,11 +60,23 @@ describe('notification slice', () => {
     });
   });
 
-  it('appends added records without checking ids, keeping the record’s own read flag', () => {
+  it('appends a record of a new id, keeping the record’s own read flag', () => {
     const a = record('a', { read: true });
-    const state = run(initialNotificationState, createNotification(a), createNotification(a));
-    expect(state.notifications).toEqual([a, a]);
+    const state = run(initialNotificationState, createNotification(a), createNotification(record('b')));
+    expect(state.notifications).toEqual([a, record('b')]);
     expect(createNotification(a)).toEqual({ type: 'NOTIFICATION_ADD_NOTIFICATION', data: a, read: false });
+  });
+
+  it('updates a record whose id is already in the inbox in place, and a read one stays read', () => {
+    const state = run(
+      withList([record('a'), record('b', { read: true })]),
+      createNotification(record('b', { title: 'New title' })),
+      createNotification(record('a', { message: 'Again' })),
+    );
+    expect(state.notifications.map(n => [n.id, n.read, n.title, n.message])).toEqual([
+      ['a', false, 'T', 'Again'],
+      ['b', true, 'New title', 'M'],
+    ]);
   });
 
   it('ignores an add action without a record', () => {
@@ -71,10 +87,13 @@ describe('notification slice', () => {
   describe('read marks', () => {
     const start = withList([record('a'), record('b'), record('a')]);
 
-    it.each(['NOTIFICATION_MARK_READ', 'NOTIFICATION_MARK_READ_SUBMIT'])('%s marks the first record of the id', type => {
-      const state = notificationReducer(start, { type, notificationId: 'a' });
-      expect(state.notifications.map(n => n.read)).toEqual([true, false, false]);
-    });
+    it.each(['NOTIFICATION_MARK_READ', 'NOTIFICATION_MARK_READ_SUBMIT'])(
+      '%s marks the first record of the id',
+      type => {
+        const state = notificationReducer(start, { type, notificationId: 'a' });
+        expect(state.notifications.map(n => n.read)).toEqual([true, false, false]);
+      },
+    );
 
     it('a rolled-back mark makes the record unread again', () => {
       const state = run(
@@ -91,7 +110,9 @@ describe('notification slice', () => {
     });
 
     it('an unknown id leaves the state as it was', () => {
-      expect(notificationReducer(start, { type: 'NOTIFICATION_MARK_READ', notificationId: 'zz' })).toBe(start);
+      expect(notificationReducer(start, { type: 'NOTIFICATION_MARK_READ', notificationId: 'zz' })).toBe(
+        start,
+      );
     });
   });
 
@@ -139,7 +160,10 @@ describe('notification slice', () => {
     });
 
     it('removing a recurring set drops the messages of the set', () => {
-      const state = notificationReducer(start, { type: 'SCHEDULE_REMOVE_RECURRING_EVENT_SUBMIT', recurringId: 'r1' });
+      const state = notificationReducer(start, {
+        type: 'SCHEDULE_REMOVE_RECURRING_EVENT_SUBMIT',
+        recurringId: 'r1',
+      });
       expect(state.notifications.map(n => n.id)).toEqual(['a', 'd']);
     });
   });
@@ -164,8 +188,19 @@ describe('notification slice', () => {
       const state = notificationReducer(
         withList([fromPush, local]),
         commit([
-          { EntryId: 'e1', AcknowledgedDateUtc: '2024-05-02T00:00:00Z', PushNoteTitle: 'Server', PushNoteText: 'x', PublishDate: '2024-05-02T00:00:00Z' },
-          { EntryId: 'e2', AcknowledgedDateUtc: null, PushNoteText: 'y', PublishDate: '2024-05-03T00:00:00Z' },
+          {
+            EntryId: 'e1',
+            AcknowledgedDateUtc: '2024-05-02T00:00:00Z',
+            PushNoteTitle: 'Server',
+            PushNoteText: 'x',
+            PublishDate: '2024-05-02T00:00:00Z',
+          },
+          {
+            EntryId: 'e2',
+            AcknowledgedDateUtc: null,
+            PushNoteText: 'y',
+            PublishDate: '2024-05-03T00:00:00Z',
+          },
         ]),
       );
       expect(state.notifications.map(n => [n.id, n.title, n.read])).toEqual([
@@ -200,7 +235,10 @@ describe('notification slice', () => {
   });
 
   it.each(['REMOVE_NOTIFICATION', 'REMOVE_NOTIFICATION_COMMIT'])('%s drops the records of the id', type => {
-    const state = notificationReducer(withList([record('a'), record('b'), record('a')]), { type, notificationId: 'a' });
+    const state = notificationReducer(withList([record('a'), record('b'), record('a')]), {
+      type,
+      notificationId: 'a',
+    });
     expect(state.notifications.map(n => n.id)).toEqual(['b']);
   });
 
@@ -227,9 +265,14 @@ describe('notification slice', () => {
     ])('%s turns web RSVP confirmations from %s to %s', (type, before, after) => {
       const start: NotificationState = {
         ...initialNotificationState,
-        notificationPreferences: { ...initialNotificationState.notificationPreferences, allowWebRSVPConfirmations: before },
+        notificationPreferences: {
+          ...initialNotificationState.notificationPreferences,
+          allowWebRSVPConfirmations: before,
+        },
       };
-      expect(notificationReducer(start, { type }).notificationPreferences.allowWebRSVPConfirmations).toBe(after);
+      expect(notificationReducer(start, { type }).notificationPreferences.allowWebRSVPConfirmations).toBe(
+        after,
+      );
     });
   });
 
@@ -296,7 +339,9 @@ describe('selectors', () => {
 
   it('orders newest first, equal dates in stored order, and recomputes only on a new list', () => {
     expect(selectOrderedNotifications(state).map(n => n.id)).toEqual(['newest', 'sameA', 'sameB', 'older']);
-    expect(selectOrderedNotifications(state)).toBe(selectOrderedNotifications({ notification: { ...state.notification } }));
+    expect(selectOrderedNotifications(state)).toBe(
+      selectOrderedNotifications({ notification: { ...state.notification } }),
+    );
   });
 
   it('lists the unread records newest first', () => {

@@ -96,8 +96,8 @@ export const createNotification = actionWithFields(
   (record: AppNotification, read = false) => ({ data: record, read }),
 );
 
-/** Marks a record read on this device only. */
-export const markNotificationRead = actionWithFields(t.NOTIFICATION_MARK_READ, (notificationId: string) => ({
+/** Marks a record read on this device only; `markNotificationRead` also tells the server. */
+export const markNotificationReadOnDevice = actionWithFields(t.NOTIFICATION_MARK_READ, (notificationId: string) => ({
   notificationId,
 }));
 
@@ -215,7 +215,15 @@ export const notificationReducer = createReducer(initialNotificationState, build
     .addCase(createNotification, (state, action) => {
       const record: unknown = action.data;
       // A missing record would break every reader of the inbox.
-      if (record && typeof record === 'object') state.notifications.push(action.data);
+      if (!record || typeof record !== 'object') return;
+      // One id twice would clash as list keys and leave a copy unread for good: the record is updated
+      // in place, and a record once read stays read.
+      const index = state.notifications.findIndex(entry => entry.id === action.data.id);
+      if (index < 0) state.notifications.push(action.data);
+      else {
+        const read = state.notifications[index].read || action.data.read;
+        state.notifications[index] = { ...action.data, read };
+      }
     })
     .addCase(markNotificationReadFamily.rollback, (state, action) => {
       setRead(state.notifications, action.notificationId, false);
@@ -260,7 +268,7 @@ export const notificationReducer = createReducer(initialNotificationState, build
     .addCase(markDisabledAppNotificationsNoticeAsRead, state => {
       state.readDisabledAppNotificationsNotice = true;
     })
-    .addMatcher(isAnyOf(markNotificationRead, markNotificationReadFamily.submit), (state, action) => {
+    .addMatcher(isAnyOf(markNotificationReadOnDevice, markNotificationReadFamily.submit), (state, action) => {
       setRead(state.notifications, action.notificationId, true);
     })
     .addMatcher(isAnyOf(removeNotification, removeNotificationFamily.commit), (state, action) => {

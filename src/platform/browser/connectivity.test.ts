@@ -67,3 +67,23 @@ describe('browser connectivity', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('connection type', () => {
+  it.each([
+    [{ isConnected: true, type: 'wifi' }, 'wifi'],
+    [{ isConnected: true, type: 'cellular' }, 'cellular'],
+    [{ isConnected: true, type: 'ethernet' }, 'ethernet'],
+    // most desktop browsers do not say: taken for Wi-Fi
+    [{ isConnected: true, type: 'unknown' }, 'wifi'],
+    [{ isConnected: true }, 'wifi'],
+    [{ isConnected: true, type: 'bluetooth' }, 'other'],
+    [{ isConnected: false, type: 'wifi' }, 'none'],
+  ])('%j is %s', async (raw, type) => {
+    const library: NetInfoLike = {
+      fetch: async () => raw,
+      refresh: async () => raw,
+      addEventListener: () => () => {},
+    };
+    expect(await createBrowserConnectivity({ load: async () => library }).fetchConnectionType()).toBe(type);
+  });
+});

@@ -1,9 +1,10 @@
-import type { Connectivity, ConnectivityState } from '../connectivity';
+import type { ConnectionType, Connectivity, ConnectivityState } from '../connectivity';
 import { createListenerSet } from '../shared/listeners';
 
 interface RawConnectivityState {
   isConnected: boolean | null;
   isInternetReachable?: boolean | null;
+  type?: string;
 }
 
 /** The part of the network-information library this facility uses. */
@@ -32,6 +33,17 @@ async function loadNetInfo(): Promise<NetInfoLike> {
 function toState(raw: RawConnectivityState): ConnectivityState {
   const isConnected = raw.isConnected ?? null;
   return { isConnected, isInternetReachable: isConnected === false ? false : null };
+}
+
+const REPORTED_TYPES: readonly string[] = ['wifi', 'cellular', 'ethernet', 'none'];
+
+// Most desktop browsers do not report the connection's kind; such a connection is taken for an
+// unmetered one, so stale workout files still get refreshed there. A reported cellular one is not.
+export function connectionTypeOf(raw: RawConnectivityState): ConnectionType {
+  if (raw.isConnected === false) return 'none';
+  const type = raw.type ?? 'unknown';
+  if (REPORTED_TYPES.includes(type)) return type as ConnectionType;
+  return type === 'unknown' ? 'wifi' : 'other';
 }
 
 function sameState(a: ConnectivityState, b: ConnectivityState): boolean {
@@ -93,6 +105,9 @@ export function createBrowserConnectivity(options: BrowserConnectivityOptions = 
       const state = toState(await (await getNetInfo()).fetch());
       known ??= state;
       return state;
+    },
+    async fetchConnectionType() {
+      return connectionTypeOf(await (await getNetInfo()).fetch());
     },
     addListener: listeners.add,
   };

@@ -23,6 +23,7 @@ describe('installBrowserPlatform', () => {
       realtimeDatabase: true,
       documentDatabase: true,
       cloudMessaging: true,
+      localNotifications: true,
       remoteConfig: true,
       splash: true,
       orientation: true,
@@ -37,6 +38,7 @@ describe('installBrowserPlatform', () => {
       secureStorage: true,
       video: true,
       maps: true,
+      htmlViews: true,
       geolocation: true,
       coachMarks: true,
       credentialStorage: true,
@@ -44,6 +46,9 @@ describe('installBrowserPlatform', () => {
       clipboard: true,
       deviceInfo: true,
       randomId: true,
+      fileStorage: true,
+      shortSounds: true,
+      vibration: true,
     };
     const names = Object.keys(installed) as (keyof PlatformFacilities)[];
     for (const name of names) expect(hasPlatform(name), name).toBe(true);

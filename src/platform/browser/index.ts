@@ -15,18 +15,23 @@ import { createBrowserCredentialStorage } from './credentialStorage';
 import { createBrowserDeviceInfo } from './deviceInfo';
 import { createBrowserDocumentDatabase } from './documentDatabase';
 import { createBrowserCoachMarks } from './coachMarks';
+import { createBrowserFileStorage } from './fileStorage';
 import { createBrowserGeolocation } from './geolocation';
 import { createBrowserKeyValueStorage } from './keyValueStorage';
 import { createBrowserLinking } from './linking';
+import { createBrowserLocalNotifications } from './localNotifications';
 import { createBrowserLocationPermissions } from './locationPermissions';
 import { createBrowserMaps } from './maps';
+import { createBrowserHtmlViews } from './htmlView';
 import { createBrowserOrientation } from './orientation';
 import { createBrowserRandomId } from './randomId';
 import { createBrowserRealtimeDatabase } from './realtimeDatabase';
 import { createBrowserRemoteConfig } from './remoteConfig';
 import { createBrowserSecureStorage } from './secureStorage';
 import { createBrowserSessionStorage } from './sessionStorage';
+import { createBrowserShortSounds } from './shortSounds';
 import { createBrowserSplash } from './splash';
+import { createBrowserVibration } from './vibration';
 import { createBrowserVideo } from './video';
 
 export interface BrowserPlatformOptions {
@@ -41,6 +46,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
   const cloud = createCloudClient({ cloudApi: options.cloudApi });
   const sessionStorage = createBrowserSessionStorage();
   const secureStorage = createBrowserSecureStorage();
+  const keyValueStorage = createBrowserKeyValueStorage();
   return {
     analytics: createBrowserAnalytics(cloud),
     crashReporter: createBrowserCrashReporter(cloud),
@@ -53,21 +59,26 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     appState: createBrowserAppState(),
     linking: createBrowserLinking({ appUriPrefixes: options.appUriPrefixes ?? [DEFAULT_APP_URI_PREFIX] }),
     badge: createBrowserBadge(),
+    localNotifications: createBrowserLocalNotifications({ storage: keyValueStorage }),
     backgroundAudio: createBrowserBackgroundAudio(),
     sessionStorage,
     locationPermissions: createBrowserLocationPermissions(),
     geolocation: createBrowserGeolocation(),
     coachMarks: createBrowserCoachMarks(),
-    keyValueStorage: createBrowserKeyValueStorage(),
+    keyValueStorage,
     secureStorage,
     connectivity: createBrowserConnectivity(),
     video: createBrowserVideo(),
     maps: createBrowserMaps(),
+    htmlViews: createBrowserHtmlViews(),
     credentialStorage: createBrowserCredentialStorage(secureStorage),
     biometrics: createBrowserBiometrics(),
     clipboard: createBrowserClipboard(),
     deviceInfo: createBrowserDeviceInfo(),
     randomId: createBrowserRandomId(),
+    fileStorage: createBrowserFileStorage(),
+    shortSounds: createBrowserShortSounds(),
+    vibration: createBrowserVibration(),
   };
 }
 

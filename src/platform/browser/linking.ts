@@ -43,11 +43,15 @@ export function createBrowserLinking(options: BrowserLinkingOptions = {}): Linki
     emitUrl(url) {
       listeners.emit(url);
     },
-    async openURL(url) {
+    async openURL(url, options) {
       const route = routeForUrl(url, prefixes);
       if (route === null) throw unsupportedUrlError(url);
       if (route === 'app') {
         listeners.emit(url);
+        return;
+      }
+      if (options?.inPlace && route === 'window') {
+        location.assign(url);
         return;
       }
       // tel: and mailto: too: the browser hands them to the system from a new window
@@ -55,6 +59,19 @@ export function createBrowserLinking(options: BrowserLinkingOptions = {}): Linki
     },
     async canOpenURL(url) {
       return routeForUrl(url, prefixes) !== null;
+    },
+    replaceCurrentURL(path) {
+      const address = new URL(`/${path.replace(/^\/+/, '')}`, location.origin).href;
+      history.replaceState(history.state, '', address);
+      // the listeners must not take the replaced address for a newly arrived link
+      lastHref = location.href;
+    },
+    webAddressOf(path) {
+      return new URL(`/${path.replace(/^\/+/, '')}`, location.origin).href;
+    },
+    // a page cannot open the browser's site settings
+    async openSettings() {
+      return false;
     },
   };
 }

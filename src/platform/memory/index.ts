@@ -13,18 +13,23 @@ import { createMemoryCredentialStorage, type MemoryCredentialStorage } from './c
 import { createMemoryDeviceInfo, type MemoryDeviceInfo } from './deviceInfo';
 import { createMemoryDocumentDatabase, type MemoryDocumentDatabase } from './documentDatabase';
 import { createMemoryCoachMarks, type MemoryCoachMarks } from './coachMarks';
+import { createMemoryFileStorage, type MemoryFileStorage } from './fileStorage';
 import { createMemoryGeolocation, type MemoryGeolocation } from './geolocation';
 import { createMemoryKeyValueStorage, type MemoryKeyValueStorage } from './keyValueStorage';
 import { createMemoryLinking, type MemoryLinking } from './linking';
+import { createMemoryLocalNotifications, type MemoryLocalNotifications } from './localNotifications';
 import { createMemoryLocationPermissions, type MemoryLocationPermissions } from './locationPermissions';
 import { createMemoryMaps, type MemoryMaps } from './maps';
+import { createMemoryHtmlViews, type MemoryHtmlViews } from './htmlView';
 import { createMemoryOrientation, type MemoryOrientation } from './orientation';
 import { createMemoryRandomId, type MemoryRandomId } from './randomId';
 import { createMemoryRealtimeDatabase, type MemoryRealtimeDatabase } from './realtimeDatabase';
 import { createMemoryRemoteConfig, type MemoryRemoteConfig } from './remoteConfig';
 import { createMemorySecureStorage, type MemorySecureStorage } from './secureStorage';
 import { createMemorySessionStorage, type MemorySessionStorage } from './sessionStorage';
+import { createMemoryShortSounds, type MemoryShortSounds } from './shortSounds';
 import { createMemorySplash, type MemorySplash } from './splash';
+import { createMemoryVibration, type MemoryVibration } from './vibration';
 import { createMemoryVideo, type MemoryVideo } from './video';
 
 export type { MemoryAnalytics, RecordedAnalyticsEvent } from './analytics';
@@ -40,18 +45,23 @@ export type { MemoryCredentialStorage, ScriptedCheck } from './credentialStorage
 export type { MemoryDeviceInfo } from './deviceInfo';
 export type { MemoryDocumentDatabase, RecordedDocumentWrite } from './documentDatabase';
 export type { MemoryCoachMarks } from './coachMarks';
+export type { DownloadHandler, MemoryFileStorage } from './fileStorage';
 export type { MemoryGeolocation } from './geolocation';
 export type { MemoryKeyValueStorage } from './keyValueStorage';
 export type { MemoryLinking } from './linking';
+export type { MemoryLocalNotifications } from './localNotifications';
 export type { MemoryLocationPermissions } from './locationPermissions';
 export type { MemoryMaps, MemoryMapView } from './maps';
+export type { MemoryHtmlView, MemoryHtmlViews } from './htmlView';
 export type { MemoryOrientation, OrientationLockCall } from './orientation';
 export type { MemoryRandomId } from './randomId';
 export type { MemoryRealtimeDatabase, RecordedRealtimeWrite } from './realtimeDatabase';
 export type { MemoryRemoteConfig } from './remoteConfig';
 export type { MemorySecureStorage } from './secureStorage';
 export type { MemorySessionStorage } from './sessionStorage';
+export type { MemoryShortSound, MemoryShortSounds } from './shortSounds';
 export type { MemorySplash } from './splash';
+export type { MemoryVibration } from './vibration';
 export type { MemoryVideo, MemoryVideoPlayer } from './video';
 
 /** Every facility in memory, typed with its test controls. */
@@ -67,6 +77,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   appState: MemoryAppState;
   linking: MemoryLinking;
   badge: MemoryBadge;
+  localNotifications: MemoryLocalNotifications;
   backgroundAudio: MemoryBackgroundAudio;
   sessionStorage: MemorySessionStorage;
   locationPermissions: MemoryLocationPermissions;
@@ -77,11 +88,15 @@ export interface MemoryPlatform extends PlatformFacilities {
   connectivity: MemoryConnectivity;
   video: MemoryVideo;
   maps: MemoryMaps;
+  htmlViews: MemoryHtmlViews;
   credentialStorage: MemoryCredentialStorage;
   biometrics: MemoryBiometrics;
   clipboard: MemoryClipboard;
   deviceInfo: MemoryDeviceInfo;
   randomId: MemoryRandomId;
+  fileStorage: MemoryFileStorage;
+  shortSounds: MemoryShortSounds;
+  vibration: MemoryVibration;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -97,6 +112,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     appState: createMemoryAppState(),
     linking: createMemoryLinking(),
     badge: createMemoryBadge(),
+    localNotifications: createMemoryLocalNotifications(),
     backgroundAudio: createMemoryBackgroundAudio(),
     sessionStorage: createMemorySessionStorage(),
     locationPermissions: createMemoryLocationPermissions(),
@@ -107,11 +123,15 @@ export function createMemoryPlatform(): MemoryPlatform {
     connectivity: createMemoryConnectivity(),
     video: createMemoryVideo(),
     maps: createMemoryMaps(),
+    htmlViews: createMemoryHtmlViews(),
     credentialStorage: createMemoryCredentialStorage(),
     biometrics: createMemoryBiometrics(),
     clipboard: createMemoryClipboard(),
     deviceInfo: createMemoryDeviceInfo(),
     randomId: createMemoryRandomId(),
+    fileStorage: createMemoryFileStorage(),
+    shortSounds: createMemoryShortSounds(),
+    vibration: createMemoryVibration(),
   };
 }
 

@@ -7,8 +7,16 @@ export interface MemoryLinking extends Linking {
   setInitialURL(url: string | null): void;
   /** Every URL openURL accepted, the app's own links included, in order. */
   readonly openedUrls: readonly string[];
+  /** URLs opened in the app's place (`inPlace`), in order. */
+  readonly openedInPlace: readonly string[];
+  /** Every address the app showed through `replaceCurrentURL`, in order. */
+  readonly replacedUrls: readonly string[];
+  /** Makes `webAddressOf` answer as a page of this origin; null answers as a phone does. */
+  setWebOrigin(origin: string | null): void;
   /** The next openURL rejects with the error, as when nothing can handle the URL. */
   failNextOpen(error: unknown): void;
+  /** How often the settings page was asked for. */
+  readonly settingsOpened: number;
 }
 
 // Opens by the browser's rules, so a URL a test may open is one the page may open.
@@ -18,7 +26,11 @@ export function createMemoryLinking(
   const failure = createFailureSlot();
   const listeners = createListenerSet<string>();
   const openedUrls: string[] = [];
+  const openedInPlace: string[] = [];
+  const replacedUrls: string[] = [];
   let initialURL: string | null = null;
+  let webOrigin: string | null = null;
+  let settingsOpened = 0;
 
   return {
     async getInitialURL() {
@@ -28,15 +40,38 @@ export function createMemoryLinking(
     emitUrl(url) {
       listeners.emit(url);
     },
-    async openURL(url) {
+    async openURL(url, options) {
       failure.throwIfScripted();
       const route = routeForUrl(url, appUriPrefixes);
       if (route === null) throw unsupportedUrlError(url);
       openedUrls.push(url);
+      if (options?.inPlace && route === 'window') openedInPlace.push(url);
       if (route === 'app') listeners.emit(url);
     },
     async canOpenURL(url) {
       return routeForUrl(url, appUriPrefixes) !== null;
+    },
+    replaceCurrentURL(path) {
+      replacedUrls.push(path);
+    },
+    webAddressOf(path) {
+      return webOrigin === null ? null : new URL(`/${path.replace(/^\/+/, '')}`, webOrigin).href;
+    },
+    setWebOrigin(origin) {
+      webOrigin = origin;
+    },
+    get openedInPlace() {
+      return openedInPlace;
+    },
+    get replacedUrls() {
+      return replacedUrls;
+    },
+    async openSettings() {
+      settingsOpened += 1;
+      return true;
+    },
+    get settingsOpened() {
+      return settingsOpened;
     },
     setInitialURL(url) {
       initialURL = url;

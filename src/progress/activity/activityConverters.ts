@@ -8,8 +8,10 @@ export interface FitbitActivity {
   activityName: string;
   /** ISO 8601 with the wearer's offset. */
   startTime: string;
+  /** Milliseconds. */
   duration: number;
   distance?: number;
+  /** The unit system the answer states: "Mile" or "Kilometer". */
   distanceUnit?: string;
   steps?: number;
   [field: string]: unknown;
@@ -73,6 +75,18 @@ function fitbitStartTime(startTime: unknown): string {
   return Number.isNaN(time) ? text(startTime) : new Date(time).toISOString();
 }
 
+// The Web API names its unit systems; the distance rule compares the short codes.
+const FITBIT_UNITS: Record<string, string> = { mile: 'mi', mi: 'mi', kilometer: 'km', km: 'km' };
+
+/** The row's unit as "mi" or "km"; a unit of no known system stays as sent. */
+function fitbitDistanceUnit(unit: unknown): string {
+  const name = text(unit);
+  return FITBIT_UNITS[name.toLowerCase()] ?? name;
+}
+
+const finiteOr0 = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+
+/** A Fitbit row as a log entry: its milliseconds as seconds and its unit as a code; the row itself is kept as sent. */
 export function convertFitbitActivityToActivity(row: FitbitActivity): Activity {
   return {
     id: text(row.logId),
@@ -81,10 +95,10 @@ export function convertFitbitActivityToActivity(row: FitbitActivity): Activity {
     name: text(row.activityName),
     description: 'Fitbit Activity',
     locationName: 'Fitbit',
-    duration: row.duration,
-    distance: row.distance as number,
-    distanceUnit: row.distanceUnit as string,
-    steps: row.steps as number,
+    duration: finiteOr0(row.duration) / 1000,
+    distance: finiteOr0(row.distance),
+    distanceUnit: fitbitDistanceUnit(row.distanceUnit),
+    steps: finiteOr0(row.steps),
     status: 'Complete',
     activitySource: 'Fitbit',
     FitbitActivity: row,

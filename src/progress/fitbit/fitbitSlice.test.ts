@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getMemoryPlatform } from '@/platform/memory';
 import type { UnknownAction } from 'redux';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import type { FitbitActivity } from '../activity/activityConverters';
@@ -13,7 +14,13 @@ import {
   type FitbitState,
 } from './fitbitSlice';
 
-const link = { accessToken: 'tok', userId: 'U1', tokenType: 'Bearer', expiresIn: '31536000', scope: 'activity profile' };
+const link = {
+  accessToken: 'tok',
+  userId: 'U1',
+  tokenType: 'Bearer',
+  expiresIn: '31536000',
+  scope: 'activity profile',
+};
 const row = (logId: number): FitbitActivity => ({
   logId,
   activityTypeId: 90013,
@@ -44,7 +51,10 @@ describe('fitbit slice', () => {
   it('setAuth stores the five values of the redirect and resets both statuses', () => {
     const action = setAuth({ ...link, extra: 'dropped' } as typeof link);
     expect(action).toEqual({ type: 'FITBIT_SET_AUTH', auth: link });
-    const failed = fitbitReducer(initialFitbitState, { type: 'FITBIT_FETCH_PROFILE_ROLLBACK', payload: { status: 401 } });
+    const failed = fitbitReducer(initialFitbitState, {
+      type: 'FITBIT_FETCH_PROFILE_ROLLBACK',
+      payload: { status: 401 },
+    });
     const state = fitbitReducer(failed, action);
     expect(state.auth).toEqual(link);
     expect(state.fetchProfileMeta).toBe(initialFitbitState.fetchProfileMeta);
@@ -68,44 +78,96 @@ describe('fitbit slice', () => {
     const failed = fitbitReducer(loaded, { type: 'FITBIT_FETCH_PROFILE_ROLLBACK', payload: { status: 500 } });
     expect(failed.userProfile).toBe(loaded.userProfile);
     expect(failed.fetchProfileMeta.error).toEqual({ status: 500 });
-    expect(fitbitReducer(failed, { type: 'FITBIT_FETCH_PROFILE_DISMISS_ERROR' }).fetchProfileMeta.error).toBe(false);
+    expect(fitbitReducer(failed, { type: 'FITBIT_FETCH_PROFILE_DISMISS_ERROR' }).fetchProfileMeta.error).toBe(
+      false,
+    );
   });
 
-  it('a confirmed disconnect unlinks and empties the past activities; a failed one changes nothing', () => {
+  describe('disconnecting', () => {
     const linked = run(
       initialFitbitState,
       setAuth(link),
       { type: 'FITBIT_FETCH_PROFILE_COMMIT', payload: { json: { user: { fullName: 'A' } } } },
       logPage([row(1)]),
     );
-    expect(fitbitReducer(linked, { type: 'FITBIT_DISCONNECT_ROLLBACK', payload: { status: 400 } })).toBe(linked);
-    expect(fitbitReducer(linked, { type: 'FITBIT_DISCONNECT_COMMIT' })).toEqual({
-      ...initialFitbitState,
-      pastActivities: { activities: [], pagination: null },
+    const unlinked = { ...initialFitbitState, pastActivities: { activities: [], pagination: null } };
+
+    it.each([
+      ['a confirmed revoke', { type: 'FITBIT_DISCONNECT_COMMIT', payload: { status: 200 } }, unlinked],
+      // a token Fitbit no longer accepts is refused on every try: the link must still go
+      [
+        'a revoke refused with 401',
+        { type: 'FITBIT_DISCONNECT_ROLLBACK', payload: { status: 401 } },
+        unlinked,
+      ],
+      [
+        'a revoke refused with 400',
+        { type: 'FITBIT_DISCONNECT_ROLLBACK', payload: { status: 400 } },
+        unlinked,
+      ],
+      [
+        'a revoke that ran out of retries on 503',
+        { type: 'FITBIT_DISCONNECT_ROLLBACK', payload: { status: 503 } },
+        linked,
+      ],
+      [
+        'a revoke that never got an answer',
+        { type: 'FITBIT_DISCONNECT_ROLLBACK', payload: new TypeError('offline') },
+        linked,
+      ],
+      ['a rollback without a payload', { type: 'FITBIT_DISCONNECT_ROLLBACK' }, linked],
+    ])('%s', (_name, action, expected) => {
+      expect(fitbitReducer(linked, action)).toEqual(expected);
+    });
+
+    it('a revoke being sent changes nothing yet', () => {
+      expect(fitbitReducer(linked, { type: 'FITBIT_DISCONNECT_SUBMIT' })).toBe(linked);
     });
   });
 
   it('AUTH_LOGOUT returns the slice to its initial value', () => {
-    const linked = run(initialFitbitState, setAuth(link), logPage([row(1)]), { type: 'FITBIT_FETCH_PROFILE_SUBMIT' });
+    const linked = run(initialFitbitState, setAuth(link), logPage([row(1)]), {
+      type: 'FITBIT_FETCH_PROFILE_SUBMIT',
+    });
     expect(fitbitReducer(linked, { type: AUTH_LOGOUT })).toEqual(initialFitbitState);
   });
 
   describe('past activities', () => {
+    // the API base is a path of the page's origin, as in development builds
+    const API = 'http://127.0.0.1:8787/fitbit/';
+    beforeEach(() => getMemoryPlatform().linking.setWebOrigin('http://127.0.0.1:8787'));
+
     it('a first page replaces the list and keeps the query of the next page', () => {
       const start = { ...initialFitbitState, pastActivities: { activities: [row(9)], pagination: null } };
       const state = fitbitReducer(
         start,
-        logPage([row(1), row(2)], { offset: 0, next: 'https://api.example/1/user/U1/activities/list.json?offset=50&limit=50' }),
+        logPage([row(1), row(2)], {
+          offset: 0,
+          next: `${API}1/user/U1/activities/list.json?offset=50&limit=50`,
+        }),
       );
       expect(activitiesSelector({ fitbit: state }).map(r => r.logId)).toEqual([1, 2]);
       expect(nextSelector({ fitbit: state })).toBe('offset=50&limit=50');
     });
 
     it('a later page appends its rows without repeats, and an end page has no next', () => {
-      const first = fitbitReducer(initialFitbitState, logPage([row(1), row(2)], { next: 'https://x/list.json?offset=2' }));
+      const first = fitbitReducer(
+        initialFitbitState,
+        logPage([row(1), row(2)], { next: `${API}1/user/U1/activities/list.json?offset=2` }),
+      );
       const second = fitbitReducer(first, logPage([row(2), row(3)], { offset: 2, next: '' }));
       expect(activitiesSelector({ fitbit: second }).map(r => r.logId)).toEqual([1, 2, 3]);
       expect(nextSelector({ fitbit: second })).toBe('');
+    });
+
+    it.each([
+      ['another host', 'https://elsewhere.example/fitbit/1/user/U1/activities/list.json?offset=50'],
+      ['a look-alike host', 'http://127.0.0.1:8787.example/fitbit/1/user/U1/activities/list.json?offset=50'],
+      ['a path beside the base', 'http://127.0.0.1:8787/api/members?offset=50'],
+      ['a relative address', '/fitbit/1/user/U1/activities/list.json?offset=50'],
+    ])('a next on %s is not kept, so the token never follows it', (_case, next) => {
+      const state = fitbitReducer(initialFitbitState, logPage([row(1)], { offset: 0, next }));
+      expect(nextSelector({ fitbit: state })).toBe('');
     });
 
     it('read as empty before anything was fetched', () => {

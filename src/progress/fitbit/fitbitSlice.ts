@@ -18,6 +18,7 @@ import {
   type FitbitActivity,
 } from '../activity/activityConverters';
 import { recordsEqual } from '../activity/recordsEqual';
+import { fitbitFollowingPath } from './fitbitApiBase';
 
 /** The Fitbit link as the redirect delivered it. */
 export interface FitbitAuth {
@@ -83,13 +84,14 @@ export const initialFitbitState: FitbitState = {
   pastActivities: null,
 };
 
-const RESETS_METAS = [t.FITBIT_SET_AUTH, `${t.FITBIT_DISCONNECT}_COMMIT`];
+// A disconnect resets both statuses itself (`unlink`).
+const RESETS_METAS = [t.FITBIT_SET_AUTH];
 
-/** The query part of a following-page address, empty when there is none. */
+/** The query part of a following-page address, empty when there is none or it leads off the API base. */
 function queryOf(next: unknown): string {
-  if (typeof next !== 'string') return '';
-  const mark = next.indexOf('?');
-  return mark < 0 ? '' : next.slice(mark + 1);
+  const path = fitbitFollowingPath(next);
+  const mark = path === null ? -1 : path.indexOf('?');
+  return path === null || mark < 0 ? '' : path.slice(mark + 1);
 }
 
 function takeActivityLogPage(
@@ -107,6 +109,19 @@ function takeActivityLogPage(
   }
   return { activities, pagination: { next: queryOf(pagination?.next) } };
 }
+
+function unlink(state: FitbitState) {
+  state.auth = {};
+  state.userProfile = null;
+  state.pastActivities = { activities: [], pagination: null };
+  state.fetchProfileMeta = initialMeta;
+  state.fetchActivityLogMeta = initialMeta;
+}
+
+const isClientError = (failure: unknown): boolean => {
+  const status = isRecord(failure) ? failure.status : undefined;
+  return typeof status === 'number' && status >= 400 && status < 500;
+};
 
 export const fitbitReducer = createReducer(initialFitbitState, builder => {
   builder
@@ -134,10 +149,11 @@ export const fitbitReducer = createReducer(initialFitbitState, builder => {
       const past = state.pastActivities;
       state.pastActivities = takeActivityLogPage(past && (original(past) ?? past), body);
     })
-    .addCase(disconnectFamily.commit, state => {
-      state.auth = {};
-      state.userProfile = null;
-      state.pastActivities = { activities: [], pagination: null };
+    .addCase(disconnectFamily.commit, unlink)
+    // Fitbit refuses a token it no longer knows every time; keeping the link then would leave the
+    // member unable to ever unlink. Time-outs and server failures keep it.
+    .addCase(disconnectFamily.rollback, (state, action) => {
+      if (isClientError(action.payload)) unlink(state);
     });
   addApiRequestMetaRecords(builder, {
     fetchProfileMeta: getApiRequestMetaReducer(t.FITBIT_FETCH_PROFILE, RESETS_METAS),

@@ -1,4 +1,5 @@
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { ScreenGroup } from '@/core/navigation/screenGroups';
 import { LazyActivityDetailsScreen } from '@/schedule/screens/ScheduleScreens';
 
@@ -6,7 +7,9 @@ import { LazyActivityDetailsScreen } from '@/schedule/screens/ScheduleScreens';
 export const ProgressHomeScreen = PlaceholderScreen;
 
 /** The wearable introduction of the main screen group. */
-export const WearableIntroduction = PlaceholderScreen;
+export const WearableIntroduction = lazyScreen(() =>
+  import('./fitbit/WearableIntroduction').then(m => m.WearableIntroduction),
+);
 
 export const ProgressScreens: ScreenGroup = {
   name: 'ProgressScreens',

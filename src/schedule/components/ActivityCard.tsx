@@ -52,7 +52,11 @@ export const ActivityCard = memo(function ActivityCard({
           {activityStartText(activity.startTime)}
         </AppText>
         <View style={styles.nameRow}>
-          {fromFitbit ? <FitbitIcon /> : linkActive ? <AppLogoIcon /> : null}
+          {fromFitbit ? (
+            <FitbitIcon width={24} height={24} />
+          ) : linkActive ? (
+            <AppLogoIcon width={24} height={24} />
+          ) : null}
           <AppText bold style={fromFitbit || linkActive ? styles.nameBesideIcon : undefined}>
             {activity.name}
           </AppText>

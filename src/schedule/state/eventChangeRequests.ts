@@ -1,4 +1,5 @@
 import type { RequestFields } from '@/core/api/apiRequestMeta';
+import { idempotencyOptions } from '@/core/api/idempotencyKey';
 import type { RequestFamily } from '@/core/api/requestFamily';
 import type { RootState } from '@/core/store/rootReducer';
 import type { CommunityEvent } from '@/classes/community/communityTypes';
@@ -35,14 +36,20 @@ export interface JsonPatchOperation {
 type AddEventsRequest = RequestOrNoOp<typeof addEventsFamily.type, AddEventsFields>;
 type AddEventsFields = Parameters<typeof addEventsFamily.request>[1];
 
-/** Posts the events: one to the plain path, two or more as one recurring set. */
-export function addEvents(events: ActivityEvent[]) {
+/**
+ * Posts the events: one to the plain path, two or more as one recurring set. A caller that waits
+ * for its own outcome gives a creation key: it is the request's idempotency key and comes back in
+ * the outcome's `meta`, so the outcome is told apart from other creations under way.
+ */
+export function addEvents(events: ActivityEvent[], creationKey?: string) {
   return <R>(dispatch: (action: AddEventsRequest) => R, getState: () => Pick<RootState, 'notification'>) => {
-    const meta = { ...getState().notification.notificationPreferences };
+    const preferences = { ...getState().notification.notificationPreferences };
+    const meta = creationKey === undefined ? preferences : { ...preferences, creationKey };
     const action = memberRequest(addEventsFamily, 'post', memberId => ({
       args: [
         events.length > 1 ? activityEventsPath(memberId, 'recurring') : activityEventsPath(memberId),
         events.map(convertLocalEventToApiEvent),
+        ...(creationKey === undefined ? [] : [idempotencyOptions(creationKey)]),
       ],
       fields: { events, meta },
     }));

@@ -63,7 +63,7 @@ export type NewEvent = Partial<ActivityEvent>;
 
 export const addEventsFamily = requestFamily<
   typeof T.SCHEDULE_ADD_EVENTS,
-  { events: NewEvent[]; meta?: NotificationPreferenceFlags }
+  { events: NewEvent[]; meta?: NotificationPreferenceFlags & { creationKey?: string } }
 >(T.SCHEDULE_ADD_EVENTS);
 export const removeEventFamily = requestFamily<
   typeof T.SCHEDULE_REMOVE_EVENT,

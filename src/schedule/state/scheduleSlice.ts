@@ -27,6 +27,12 @@ export interface ActivityLogRecord {
 
 export type CreateEventApiMeta = ApiRequestMeta & { eventIds?: string[] };
 
+/** How a keyed creation ended: the ids it created, or the error it was rolled back with. */
+export type CreationOutcome = { ids: string[] } | { error: unknown };
+
+/** Outcomes kept per creation key; a caller reads its own soon after, so the oldest go. */
+export const KEPT_CREATION_OUTCOMES = 20;
+
 export interface ScheduleState {
   fetchCompletedEventsMeta: ApiRequestMeta;
   fetchSkippedEventsMeta: ApiRequestMeta;
@@ -48,6 +54,7 @@ export interface ScheduleState {
   scheduleUpdateWorkoutRatingMeta: ApiRequestMeta;
   mostRecentlyCreatedEventId: string;
   mostRecentlyCreatedRecurringEventIds: string[];
+  creationOutcomes: Record<string, CreationOutcome>;
 }
 
 export const initialActivityLog: ActivityLogRecord = {
@@ -77,6 +84,7 @@ export const initialScheduleState: ScheduleState = {
   scheduleUpdateWorkoutRatingMeta: initialMeta,
   mostRecentlyCreatedEventId: '',
   mostRecentlyCreatedRecurringEventIds: [],
+  creationOutcomes: {},
 };
 
 const viewResets = [AUTH_LOGOUT, REGISTER_FOR_LIVE_CLASS_COMMIT, ADD_COMMUNITY_EVENT_RSVP_COMMIT];
@@ -91,7 +99,9 @@ interface LoadedWeeks {
 const weeksOf = (record: ApiRequestMeta): LoadedWeeks => (record.meta as LoadedWeeks | undefined) ?? {};
 const weekStartOf = (action: UnknownAction): number => {
   const start = (action as { beginningOfWeek?: unknown }).beginningOfWeek;
-  return start instanceof Date || typeof start === 'string' || typeof start === 'number' ? new Date(start).getTime() : NaN;
+  return start instanceof Date || typeof start === 'string' || typeof start === 'number'
+    ? new Date(start).getTime()
+    : NaN;
 };
 const loadedWeeksRecord = {
   SUBMIT: (record: ApiRequestMeta, action: UnknownAction) => ({
@@ -115,6 +125,20 @@ function setCreatedIds(state: ScheduleState, eventId: string, recurringIds: stri
   state.mostRecentlyCreatedEventId = eventId;
   if (!sameIds(state.mostRecentlyCreatedRecurringEventIds, recurringIds))
     state.mostRecentlyCreatedRecurringEventIds = recurringIds;
+}
+
+const creationKeyOf = (action: { meta?: unknown }): string | undefined => {
+  const key = isRecord(action.meta) ? action.meta.creationKey : undefined;
+  return typeof key === 'string' && key !== '' ? key : undefined;
+};
+
+function keepOutcome(state: ScheduleState, key: string | undefined, outcome: CreationOutcome) {
+  if (key === undefined) return;
+  const keys = Object.keys(state.creationOutcomes).filter(kept => kept !== key);
+  for (const old of keys.slice(0, Math.max(0, keys.length - KEPT_CREATION_OUTCOMES + 1))) {
+    delete state.creationOutcomes[old];
+  }
+  state.creationOutcomes[key] = outcome;
 }
 
 /** The `schedule` slice: status records, the last fetched event id, the activity log, the ids created last. */
@@ -147,9 +171,14 @@ export const scheduleReducer = createReducer(initialScheduleState, builder => {
       const count = Array.isArray(action.events) ? action.events.length : 0;
       const { ids } = createdIdsOf(action.payload);
       setCreatedIds(state, count === 1 ? (ids[0] ?? '') : '', count > 1 ? ids : []);
+      keepOutcome(state, creationKeyOf(action), { ids: count === 1 ? ids.slice(0, 1) : ids });
+    })
+    .addCase(addEventsFamily.rollback, (state, action) => {
+      keepOutcome(state, creationKeyOf(action), { error: action.payload ?? true });
     })
     .addCase(AUTH_LOGOUT, state => {
       setCreatedIds(state, '', []);
+      state.creationOutcomes = {};
       if (state.activityLog !== initialActivityLog) state.activityLog = initialActivityLog;
     });
   addApiRequestMetaRecords(builder, {
@@ -164,7 +193,11 @@ export const scheduleReducer = createReducer(initialScheduleState, builder => {
       T.SCHEDULE_FETCH_ADDITIONAL_WEEK_EVENTS,
       weekResets,
     ),
-    fetchWeekEventsMeta: getApiRequestMetaReducer(T.SCHEDULE_FETCH_WEEK_EVENTS, weekResets, loadedWeeksRecord),
+    fetchWeekEventsMeta: getApiRequestMetaReducer(
+      T.SCHEDULE_FETCH_WEEK_EVENTS,
+      weekResets,
+      loadedWeeksRecord,
+    ),
     fetchAllCalendarEventsMeta: getApiRequestMetaReducer(
       T.SCHEDULE_FETCH_UPCOMING_CALENDAR_EVENTS,
       viewResets,

@@ -3,7 +3,16 @@ import { assign, fromPromise, setup } from 'xstate';
 import { AUTH_LOGOUT, authActionTypes } from '@/core/auth/authActionTypes';
 import { getQueryClient } from '@/core/startup/queryClient';
 import { getStore } from '@/core/store/storeInstance';
-import { fetchAccessToken, type AuthFailure, type LoginCredentials, type TokenResponse } from './fetchAccessToken';
+import {
+  removeDeviceRegistrationOfSigningOutMember,
+  type SigningOutMember,
+} from '@/notifications/state/deviceRegistration';
+import {
+  fetchAccessToken,
+  type AuthFailure,
+  type LoginCredentials,
+  type TokenResponse,
+} from './fetchAccessToken';
 
 export interface AuthMachineContext {
   /** The failure of the last token request; kept until the next failure replaces it. */
@@ -19,7 +28,9 @@ export interface FetchAccessTokenInput {
 }
 
 /** A member token is held: the saved state of the previous run counts. */
-export function isFullyAuthenticated(state: { auth: { userToken: unknown } } = getStore().getState()): boolean {
+export function isFullyAuthenticated(
+  state: { auth: { userToken: unknown } } = getStore().getState(),
+): boolean {
   const { userToken } = state.auth;
   return typeof userToken === 'string' && userToken !== '';
 }
@@ -31,8 +42,15 @@ export function putUserToken(dispatch: Dispatch, body: TokenResponse | undefined
   dispatch({ type: authActionTypes.GET_USER_TOKEN.COMMIT, payload: { json: body } });
 }
 
-/** The sign-out clean-up: the cached server data goes first, then every member slice empties itself. */
-export function runLogout(dispatch: Dispatch): void {
+/**
+ * The sign-out clean-up: the device's push registration is removed with the leaving member's token,
+ * the cached server data goes, then every member slice empties itself.
+ */
+export function runLogout(
+  dispatch: Dispatch,
+  getState: () => { auth: SigningOutMember } = () => getStore().getState(),
+): void {
+  void removeDeviceRegistrationOfSigningOutMember(getState().auth);
   getQueryClient().clear();
   dispatch({ type: AUTH_LOGOUT });
 }

@@ -17,7 +17,7 @@ export interface AuthContextValue {
   finishPostLogin: () => void;
 }
 
-type AppStore = Store<{ auth: { userToken: unknown } }>;
+type AppStore = Store<{ auth: { userToken: unknown; decodedUserToken?: { sub?: unknown } | null } }>;
 
 /** The `storeUserToken` action, bound to the app's store. */
 export function useStoreUserToken() {
@@ -28,7 +28,7 @@ export function useStoreUserToken() {
 /** The `logout` action, bound to the app's store. */
 export function useLogout() {
   const store = useStore() as AppStore;
-  return useCallback(() => runLogout(store.dispatch), [store]);
+  return useCallback(() => runLogout(store.dispatch, () => store.getState()), [store]);
 }
 
 const outputOf = (event: unknown) => (event as { output?: TokenResponse }).output;

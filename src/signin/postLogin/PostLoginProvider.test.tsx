@@ -9,7 +9,7 @@ import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
 import { setFeatureFlags, FeatureDefaults } from '@/core/features/featuresSlice';
 import { setSeenCoachmarks } from '@/core/navigation/tutorialsSlice';
 import { makeStore, type AppStore } from '@/core/store/store';
-import { resetMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import { getMemoryPlatform, resetMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { AuthContext } from '../auth/AuthContainer';
 import {
   AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL,
@@ -18,8 +18,6 @@ import {
 import { usePostLoginReducer } from './PostLoginProvider';
 import { TUTORIAL_START_DELAY_MS } from './postLoginSteps';
 import { cancelAppAlert, subscribeToAppAlerts, type AppAlertButton } from '@/ui/alerts/appAlert';
-import { installLocalNotifications } from '@/notifications/service/localNotifications';
-import { createTestLocalNotifications } from '@/notifications/service/testLocalNotifications';
 import { setSeenWhatsNewNotification } from '@/core/user/userActions';
 
 let store: AppStore;
@@ -277,24 +275,20 @@ describe("the what's-new step", () => {
   }
 
   it('announces release notes newer than the last announcement, once', async () => {
-    const local = createTestLocalNotifications();
-    installLocalNotifications(local.facility);
+    const local = getMemoryPlatform().localNotifications;
     await reachDone('2026-12-20T00:00:00Z');
     await vi.waitFor(() => expect(local.displayed).toHaveLength(1));
     expect(local.displayed[0].title).toBe('New Features');
     await vi.waitFor(() => expect(store.getState().userPersisted.seenWhatsNewNotification).not.toBeNull());
     await flush();
     expect(local.displayed).toHaveLength(1);
-    installLocalNotifications(null);
   });
 
   it('announces nothing when the newest notes were already announced', async () => {
-    const local = createTestLocalNotifications();
-    installLocalNotifications(local.facility);
+    const local = getMemoryPlatform().localNotifications;
     store.dispatch(setSeenWhatsNewNotification() as UnknownAction);
     await reachDone('2020-01-01T00:00:00Z');
     await flush();
     expect(local.displayed).toHaveLength(0);
-    installLocalNotifications(null);
   });
 });

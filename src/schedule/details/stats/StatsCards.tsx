@@ -13,10 +13,11 @@ import {
   calculateLocalizedActivityDistance,
   getPreferredDistanceUnit,
 } from '@/progress/activity/activityDistance';
+import { isActivityNotStarted } from '@/progress/activity/activityPredicates';
 import { AppText } from '@/ui/components/AppText';
 import { testIDs } from '@/ui/testIDs';
 import { layout, typography } from '@/ui/theme/tokens';
-import { eventIsCompleted, eventIsNotStarted, getEventStartTime } from '../../model/activityEventRules';
+import { eventIsNotStarted, getEventStartTime } from '../../model/activityEventRules';
 import type { ActivityEvent } from '../../model/activityEventTypes';
 import { fetchRoute, fetchRoutePoints } from '../../routes/routeRequests';
 import { getDistance, getElapsedTime } from '../../routes/routeMeasures';
@@ -32,15 +33,6 @@ export {
   getDurationMinutesText,
 } from './StudioClassCards';
 
-const isActivityCompleted = (activity: Activity | undefined) =>
-  activity?.status === 'Complete' || activity?.status === 'Done' || eventIsCompleted(activity?.ActivityEvent);
-
-/** Skipped, still to come or never logged; no activity at all counts as not started. */
-const isActivityNotStarted = (activity: Activity | undefined): boolean =>
-  !activity ||
-  activity.status === 'Skipped' ||
-  activity.status === 'Future' ||
-  !isActivityCompleted(activity);
 
 interface ShownStats {
   duration: number | null | undefined;

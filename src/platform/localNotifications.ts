@@ -1,5 +1,8 @@
-// The phone's local-notification facility as the notification service needs it. The platform layer has
-// no such facility yet; until one is installed the service talks to `unavailableLocalNotifications`.
+import { getPlatform } from './registry';
+
+// The phone's local-notification facility as the app needs it: show at once, schedule at a date,
+// cancel, list what is pending, channels, and bringing the app to the front. The badge is the
+// facility of its own in ./badge.
 
 export type NotificationData = Record<string, unknown>;
 
@@ -48,7 +51,14 @@ export interface NotificationChannel {
   channelDescription: string;
 }
 
-export type ScheduledLocalNotification = Record<string, unknown>;
+/** One pending notification as the facility lists it. */
+export interface ScheduledLocalNotification {
+  id: string;
+  date: Date;
+  title: string;
+  message: string;
+  data: NotificationData;
+}
 
 export interface LocalNotificationsConfiguration {
   onAction: (notification: ReceivedLocalNotification) => void;
@@ -56,10 +66,12 @@ export interface LocalNotificationsConfiguration {
   requestPermissions: boolean;
 }
 
-export interface LocalNotificationsFacility {
+export interface LocalNotifications {
+  /** Sets the callbacks; pending notifications from an earlier run are armed again from here on. */
   configure(configuration: LocalNotificationsConfiguration): void;
   createChannel(channel: NotificationChannel): Promise<void>;
   localNotification(notification: PlatformNotification): void;
+  /** A notification with the id of a pending one replaces it. */
   localNotificationSchedule(notification: PlatformScheduledNotification): void;
   cancelAllLocalNotifications(): void;
   cancelLocalNotification(id: string): void;
@@ -67,24 +79,6 @@ export interface LocalNotificationsFacility {
   bringAppToFront(): void;
 }
 
-/** Shows and schedules nothing, so the rest of the service works where the facility is missing. */
-export const unavailableLocalNotifications: LocalNotificationsFacility = {
-  configure() {},
-  createChannel: async () => {},
-  localNotification() {},
-  localNotificationSchedule() {},
-  cancelAllLocalNotifications() {},
-  cancelLocalNotification() {},
-  getScheduledLocalNotifications: async () => [],
-  bringAppToFront() {},
-};
-
-let installed: LocalNotificationsFacility | null = null;
-
-export function installLocalNotifications(facility: LocalNotificationsFacility | null): void {
-  installed = facility;
-}
-
-export function getLocalNotifications(): LocalNotificationsFacility {
-  return installed ?? unavailableLocalNotifications;
+export function getLocalNotifications(): LocalNotifications {
+  return getPlatform('localNotifications');
 }

@@ -1,0 +1,82 @@
+import type { ComponentType } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/ui/components/AppText';
+import type { IconProps } from '@/ui/icons/iconProps';
+import { colors, typography } from '@/ui/theme/tokens';
+import { FinishIcon, ForwardIcon, PauseIcon, PlayIcon, RewindIcon } from './playerIcons';
+
+export interface PlayerControlsProps {
+  paused: boolean;
+  togglePause: () => void;
+  isAudioGuided?: boolean;
+  onRewind?: () => void;
+  onFastForward?: () => void;
+  onFinish: () => void;
+}
+
+interface ControlProps {
+  label: string;
+  Icon: ComponentType<IconProps>;
+  size: number;
+  onPress?: () => void;
+}
+
+function Control({ label, Icon, size, onPress }: ControlProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={({ pressed }) => [styles.control, pressed ? styles.pressed : null]}
+    >
+      <Icon width={size} height={size} fill={colors.primary} />
+      <AppText fontSize={typography.s} color={colors.primary} center>
+        {label}
+      </AppText>
+    </Pressable>
+  );
+}
+
+/** The runner's row of buttons: play or pause and finish, with rewind and forward for audio guidance. */
+export function PlayerControls({
+  paused,
+  togglePause,
+  isAudioGuided = false,
+  onRewind,
+  onFastForward,
+  onFinish,
+}: PlayerControlsProps) {
+  return (
+    <View style={styles.row}>
+      {isAudioGuided ? <Control label="Rewind" Icon={RewindIcon} size={40} onPress={onRewind} /> : null}
+      <Control
+        label={paused ? 'Play' : 'Pause'}
+        Icon={paused ? PlayIcon : PauseIcon}
+        size={50}
+        onPress={togglePause}
+      />
+      <Control label="Finish" Icon={FinishIcon} size={50} onPress={onFinish} />
+      {isAudioGuided ? (
+        <Control label="Forward" Icon={ForwardIcon} size={40} onPress={onFastForward} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: colors.lightgray,
+    backgroundColor: colors.white,
+  },
+  control: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 80,
+    minWidth: 44,
+    paddingVertical: 8,
+  },
+  pressed: { opacity: 0.6 },
+});

@@ -1,0 +1,73 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { newIdempotencyKey } from '@/core/api/idempotencyKey';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import type { RootState } from '@/core/store/rootReducer';
+import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
+import { addEvents } from '@/schedule/state/eventChangeRequests';
+import { usePrevious } from '@/ui/hooks/usePrevious';
+
+/** True on the render in which `loading` has just turned false with `loaded` set. */
+export function useHasJustLoaded(loading: boolean, loaded: boolean): boolean {
+  const wasLoading = usePrevious(loading);
+  return wasLoading === true && !loading && loaded;
+}
+
+/** The flows' name for the edge reader. */
+export const hasJustLoaded = useHasJustLoaded;
+
+const selectCreateEventApiMeta = (state: Pick<RootState, 'schedule'>) => state.schedule.createEventApiMeta;
+const selectCreationOutcomes = (state: Pick<RootState, 'schedule'>) => state.schedule.creationOutcomes;
+
+/** The create-event request's error, and whether it has just been created (true for one render). */
+export function useEventWasCreated(): { error: unknown; wasCreated: boolean } {
+  const { loading, loaded, error } = useAppSelector(selectCreateEventApiMeta);
+  const wasCreated = useHasJustLoaded(loading, loaded);
+  return { error, wasCreated };
+}
+
+export class NoEventCreatedError extends Error {
+  constructor() {
+    super('The answer named no created event');
+    this.name = 'NoEventCreatedError';
+  }
+}
+
+interface Waiter {
+  resolve: (ids: string[]) => void;
+  reject: (error: unknown) => void;
+}
+
+export type CreateEvents = (events: ActivityEvent[], creationKey?: string) => Promise<string[]>;
+
+/**
+ * Creates events through the request queue and settles with that request's own outcome: each
+ * creation carries its key (also the request's idempotency key), so another creation that commits
+ * first, here or in another screen, settles nothing of this one.
+ */
+export function useCreateEvents(): CreateEvents {
+  const dispatch = useAppDispatch();
+  const outcomes = useAppSelector(selectCreationOutcomes);
+  const waiters = useRef(new Map<string, Waiter>());
+
+  useEffect(() => {
+    for (const [key, waiter] of waiters.current) {
+      const outcome = outcomes[key];
+      if (!outcome) continue;
+      waiters.current.delete(key);
+      if ('error' in outcome) waiter.reject(outcome.error);
+      else if (outcome.ids.length === 0) waiter.reject(new NoEventCreatedError());
+      else waiter.resolve(outcome.ids);
+    }
+  }, [outcomes]);
+
+  return useCallback(
+    (events, creationKey = newIdempotencyKey()) => {
+      const promise = new Promise<string[]>((resolve, reject) => {
+        waiters.current.set(creationKey, { resolve, reject });
+      });
+      dispatch(addEvents(events, creationKey));
+      return promise;
+    },
+    [dispatch],
+  );
+}

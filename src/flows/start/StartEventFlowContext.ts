@@ -1,0 +1,26 @@
+import { createContext, useContext } from 'react';
+import type { StartEventValues } from './startEventValues';
+
+export interface StartEventFlowContextValue {
+  values: StartEventValues;
+  isAudioGuided: boolean;
+  eventInProgress: boolean;
+  setEventInProgressTrue: () => void;
+  setOtherActivity: (text: string) => void;
+  setVirtualClassType: (text: string) => void;
+  /**
+   * Creates the flow's event and settles with its id once the member API has confirmed it. One
+   * event per open flow: later calls, from any screen of the flow, get the same creation.
+   */
+  persistStartEvent: () => Promise<string>;
+  /** Leaves the flow for the first screen of the root stack, as Close does. */
+  leaveFlow: () => void;
+}
+
+export const StartEventFlowContext = createContext<StartEventFlowContextValue | null>(null);
+
+export function useStartEventFlowContext(): StartEventFlowContextValue {
+  const value = useContext(StartEventFlowContext);
+  if (!value) throw new Error('useStartEventFlowContext is used outside the start-event flow');
+  return value;
+}

@@ -1,0 +1,43 @@
+import { useEffect, useState } from 'react';
+import type { RootState } from '@/core/store/rootReducer';
+import { useAppSelector } from '@/core/store/store';
+import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
+import { showAppAlert } from '@/ui/alerts/appAlert';
+import { useStartEventFlowContext } from './StartEventFlowContext';
+
+export const START_EVENT_FAILURE = {
+  title: 'Something went wrong.',
+  message: 'We were unable to save this event. ',
+} as const;
+
+/**
+ * The flow's created event once the member API has confirmed it and the schedule stores it;
+ * nothing before. A failed creation says so, and its OK leaves the flow: waiting on would never end.
+ */
+export function usePersistedStartEvent(): ActivityEvent | undefined {
+  const { persistStartEvent, leaveFlow } = useStartEventFlowContext();
+  const [eventId, setEventId] = useState<string | null>(null);
+
+  useEffect(() => {
+    let current = true;
+    persistStartEvent().then(
+      id => {
+        if (current) setEventId(id);
+      },
+      () => {
+        if (!current) return;
+        showAppAlert({
+          ...START_EVENT_FAILURE,
+          buttons: [{ text: 'OK', onPress: leaveFlow }],
+        });
+      },
+    );
+    return () => {
+      current = false;
+    };
+  }, [persistStartEvent, leaveFlow]);
+
+  return useAppSelector((state: Pick<RootState, 'schedulePersisted'>) =>
+    eventId === null ? undefined : state.schedulePersisted.scheduleItems[eventId],
+  );
+}

@@ -1,0 +1,121 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { contentfulNotificationClient } from '@/core/api/clients';
+import { answer, queuedFamilies } from '@/core/testing/queuedRequests';
+import { analyticsNames } from '@/core/testing/recorded';
+import { renderInStack } from '@/core/testing/renderInStack';
+import { signedInStore } from '@/core/testing/signedInStore';
+import { getMemoryPlatform } from '@/platform/memory';
+import { initialNotificationState, type AppNotification } from '../state/notificationSlice';
+import { markdownToHtml } from './markdownPage';
+import { MessageDetailScreen } from './MessageDetailScreen';
+
+const record = (fields: Partial<AppNotification> = {}): AppNotification => ({
+  id: 'm1',
+  EntryId: 'm1',
+  read: false,
+  date: new Date(2026, 11, 29, 15, 5),
+  title: 'Walking groups',
+  message: 'Plain text of the message',
+  data: {},
+  ...fields,
+});
+
+let entryFields: unknown;
+beforeEach(() => {
+  entryFields = {};
+  vi.spyOn(contentfulNotificationClient, 'get').mockImplementation(async () =>
+    entryFields instanceof Error
+      ? new Response('{}', { status: 404 })
+      : new Response(JSON.stringify({ fields: entryFields }), { status: 200 }),
+  );
+});
+afterEach(() => vi.restoreAllMocks());
+
+async function renderDetail(notifications: AppNotification[], notificationId = 'm1') {
+  const store = signedInStore({ notification: { ...initialNotificationState, notifications } });
+  const view = renderInStack(store, MessageDetailScreen, { params: { notificationId } });
+  await waitFor(() => expect(queuedFamilies(store)).toContain('NOTIFICATION_REMOTE_LIST_FETCH'));
+  answer(store, 'NOTIFICATION_REMOTE_LIST_FETCH', []);
+  return { store, ...view };
+}
+
+const marksRead = (store: Awaited<ReturnType<typeof renderDetail>>['store']) =>
+  queuedFamilies(store).filter(family => family === 'NOTIFICATION_MARK_READ').length;
+
+describe('MessageDetailScreen', () => {
+  it('shows a templated message: date line, title, image, markdown and button, and marks it read', async () => {
+    entryFields = {
+      templateHeaderImageUrl: '//images.example.net/header.png',
+      templateBody: '| A | B |\n| - | - |\n| 1 | 2 |',
+      templateButtonLabel: 'See Locations',
+      templateButtonUrl: 'http://example.com/x',
+    };
+    const { store } = await renderDetail([record()]);
+    expect(await screen.findByTestId('TEMPLATED_MESSAGE')).toBeTruthy();
+    expect(screen.getByText('12/29/2026 at 3:05PM')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Walking groups' })).toBeTruthy();
+    const views = getMemoryPlatform().htmlViews.views.filter(view => !view.destroyed);
+    expect(views.at(-1)?.html).toContain('<table>');
+    expect(store.getState().notification.notifications[0].read).toBe(true);
+    expect(marksRead(store)).toBe(1);
+    expect(analyticsNames()).toContain('broadcast_viewMessage');
+    fireEvent.click(screen.getByRole('button', { name: 'See Locations' }));
+    await waitFor(() => expect(getMemoryPlatform().linking.openedUrls).toContain('https://example.com/x'));
+  });
+
+  it('a link pressed inside the markdown opens only an allowed address', async () => {
+    entryFields = { templateBody: '[call](tel:18005550100)' };
+    await renderDetail([record()]);
+    await screen.findByTestId('TEMPLATED_MESSAGE');
+    const view = getMemoryPlatform()
+      .htmlViews.views.filter(v => !v.destroyed)
+      .at(-1)!;
+    act(() => view.pressLink('javascript:alert(1)'));
+    act(() => view.pressLink('tel:18005550100'));
+    await waitFor(() => expect(getMemoryPlatform().linking.openedUrls).toEqual(['tel:18005550100']));
+  });
+
+  it.each([
+    ['only an internal button address', { templateButtonInternalUrl: 'kavelomove://features' }],
+    ['a failed fetch', new Error('404')],
+  ])('shows the plain message for an entry with %s', async (_name, fields) => {
+    entryFields = fields;
+    await renderDetail([record()]);
+    expect(await screen.findByText('Plain text of the message')).toBeTruthy();
+    expect(screen.queryByTestId('TEMPLATED_MESSAGE')).toBeNull();
+  });
+
+  it('finds the record by its entry id, and without a record shows the spinner and marks nothing', async () => {
+    const found = await renderDetail([record({ id: 'local-id', EntryId: 'e9' })], 'e9');
+    expect(await screen.findByRole('heading', { name: 'Walking groups' })).toBeTruthy();
+    found.unmount();
+    const empty = await renderDetail([], 'nothing');
+    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+    expect(marksRead(empty.store)).toBe(0);
+  });
+
+  it('refetches the list on each return to the foreground', async () => {
+    const { store } = await renderDetail([record({ EntryId: null })]);
+    const fetches = () => queuedFamilies(store).filter(f => f === 'NOTIFICATION_REMOTE_LIST_FETCH').length;
+    const before = fetches();
+    act(() => getMemoryPlatform().appState.setState('background'));
+    act(() => getMemoryPlatform().appState.setState('active'));
+    expect(fetches()).toBe(before + 1);
+  });
+});
+
+describe('markdownToHtml', () => {
+  it('passes no raw HTML, keeps tables and gives the image host its scheme', () => {
+    const html = markdownToHtml(
+      '<script>alert(1)</script><img src=x onerror=alert(1)>\n\n| A |\n| - |\n| 1 |\n\n![p](//images.example.net/p.png)',
+    );
+    expect(html).not.toMatch(/<script|<img[^>]*onerror/);
+    expect(html).toContain('<table>');
+    expect(html).toContain('src="https://images.example.net/p.png"');
+  });
+
+  it('drops links of schemes that could run something', () => {
+    expect(markdownToHtml('[x](javascript:alert(1))')).not.toContain('href="javascript');
+  });
+});

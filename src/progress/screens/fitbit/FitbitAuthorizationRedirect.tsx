@@ -1,0 +1,21 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { View } from 'react-native';
+import type { SignedInNavigation } from '@/core/navigation/routes';
+import { useAppSelector } from '@/core/store/store';
+import { fitbitTestIDs } from '@/progress/fitbit/fitbitTestIDs';
+import { LoadingPage } from '@/ui/components/LoadingPage';
+
+/** Waits for the link, then shows how the authorization ended. */
+export function FitbitAuthorizationRedirect() {
+  const navigation = useNavigation<SignedInNavigation>();
+  const accessToken = useAppSelector(state => state.fitbit.auth.accessToken);
+  useEffect(() => {
+    if (accessToken) navigation.navigate('FitbitAuthorization');
+  });
+  return (
+    <View style={{ flex: 1 }} testID={fitbitTestIDs.FITBIT_AUTHORIZATION_REDIRECT_SCREEN}>
+      <LoadingPage />
+    </View>
+  );
+}
