@@ -4,8 +4,8 @@ import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
 import { appStarts } from './appStarts.ts';
 import { eventLocationChange } from './eventLocation.ts';
-import { exploreGymsNearby, exploreWidening, exploreWithoutLocation } from './explore.ts';
 import { eventReminders, notificationPreferences } from './eventReminders.ts';
+import { exploreGymsNearby, exploreWidening, exploreWithoutLocation } from './explore.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
 import { fitbitConnect, fitbitDenied, fitbitInSchedule } from './fitbit.ts';
 import {
