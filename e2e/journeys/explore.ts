@@ -97,9 +97,31 @@ export const exploreGymsNearby: Journey = {
 
     await step('"Load More" asks local-backend for 50 miles', async () => {
       const wider = expectRequest(page, request => isSearch(request, 50));
+      const answered = page.waitForResponse(response => isSearch(response.request(), 50));
       await page.getByRole('button', { name: 'Load More', exact: true }).click();
       await wider;
+      await answered;
       await page.getByTestId('NEARBY_LIST_COUNT').waitFor();
+      await page.getByText('Loading More...', { exact: true }).waitFor({ state: 'detached' });
+    });
+
+    await step('pressing Explore again brings the list back to its top', async () => {
+      const scroller = '[data-scroller="explore"]';
+      const found = await page.evaluate(() => {
+        const screen = document.querySelector('[data-testid="EXPLORE_GYMS_SCREEN"]');
+        const list = [...(screen?.querySelectorAll('div') ?? [])].find(
+          node =>
+            node.scrollHeight > node.clientHeight + 200 && getComputedStyle(node).overflowY !== 'visible',
+        );
+        if (list) list.dataset.scroller = 'explore';
+        return list !== undefined;
+      });
+      if (!found) throw new Error('the list does not scroll');
+      // the scroll node's own scrollTo is the list's, with other arguments
+      await page.locator(scroller).evaluate(node => (node.scrollTop = 200));
+      await page.waitForFunction(selector => document.querySelector(selector)?.scrollTop === 200, scroller);
+      await page.getByRole('tab', { name: 'Explore', exact: true }).click();
+      await page.waitForFunction(selector => document.querySelector(selector)?.scrollTop === 0, scroller);
     });
 
     await step('"Edit Location" moves the list to a ZIP code, named without ", USA"', async () => {
