@@ -12,6 +12,7 @@ import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts
 import { appStarts } from './appStarts.ts';
 import { eventLocationChange } from './eventLocation.ts';
 import { eventReminders, notificationPreferences } from './eventReminders.ts';
+import { exploreGymsNearby, exploreWidening, exploreWithoutLocation } from './explore.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
 import { fitbitConnect, fitbitDenied, fitbitInSchedule } from './fitbit.ts';
 import {
@@ -57,6 +58,9 @@ export const journeys: Journey[] = [
   activityDetails,
   activityDetailsRefetch,
   eventLocationChange,
+  exploreGymsNearby,
+  exploreWithoutLocation,
+  exploreWidening,
   liveJoin,
   generalActivityWalk,
   generalActivityOther,

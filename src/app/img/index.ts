@@ -43,6 +43,11 @@ export const classVideoPlaceholders: Readonly<Record<number, string>> = {
   680: class680,
 };
 
+// The location disclosures' pictures.
+import prominentDisclosureUrl from './disclosures/prominentDisclosure.svg?no-inline';
+import locationTrackingDisclosureUrl from './disclosures/locationTrackingDisclosure.svg?no-inline';
+export const prominentDisclosure: ImageURISource = { uri: prominentDisclosureUrl };
+export const locationTrackingDisclosure: ImageURISource = { uri: locationTrackingDisclosureUrl };
 // The activity areas' banners and the on-demand library's empty list.
 import onDemandBannerUrl from './activity-banner/on-demand.png';
 export const onDemandBanner: ImageURISource = { uri: onDemandBannerUrl };
