@@ -79,6 +79,12 @@ const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const has = (label: string) => screen.queryByLabelText(label) !== null;
 const circle = () => screen.getByRole('progressbar').getAttribute('aria-label');
 
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date('2027-03-01T15:00:00.000Z'));
+});
+afterEach(() => vi.useRealTimers());
+
 function run(workout: Workout = fixture()) {
   const store = signedInStore({ programPersisted: { workouts: { [workout.id]: workout } } } as never);
   const actions = recordDispatches(store);
@@ -103,12 +109,6 @@ async function toActivity(index: number) {
 }
 
 describe('a guided workout run', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date('2027-03-01T15:00:00.000Z'));
-  });
-  afterEach(() => vi.useRealTimers());
-
   it('starts the workout, shows the warm-up intro and then the first warm-up ready', async () => {
     const { actions } = run();
     expect(actions.find(a => a.type === 'PROGRAM_START_WORKOUT')).toMatchObject({ workoutId: 'w1' });
@@ -263,21 +263,21 @@ function where(): string {
   return `${screen.getByRole('heading').textContent} · ${circle()}`;
 }
 
-const firstOf = (labels: string[]) => labels.find(has) ?? 'empty';
-
 /** The panel as its state table reads: left, right of the circle, action area, bar. */
 function controls(): string[] {
   const rest = screen.queryByLabelText('Rest');
   return [
     rest === null ? 'empty' : rest.getAttribute('aria-disabled') === 'true' ? 'Rest, disabled' : 'Rest',
-    firstOf([
+    [
       'Finish Rest',
       'Finish Set',
       'Finish Set, Next Warmup',
       'Finish Set, Next Exercise',
       'Next Warmup',
       'Next Exercise',
-    ]),
+    ]
+      .filter(has)
+      .join(' + ') || 'empty',
     ['Start', 'Pause', 'Start Exercises', 'Complete Workout'].filter(has).join(' + ') || 'nothing',
     ['Previous Warmup', 'Previous Exercise', 'Skip Warmup', 'Skip Exercise'].filter(has).join(' + '),
   ];
@@ -373,12 +373,6 @@ const noWarmups = (): LoadedWorkout => ({
 });
 
 describe('the run, state by state', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date('2027-03-01T15:00:00.000Z'));
-  });
-  afterEach(() => vi.useRealTimers());
-
   const { finishSet, nextActivity, skip, rest } = events;
 
   // [state reached, event, where the run stands then, its effects beyond none]
@@ -398,9 +392,10 @@ describe('the run, state by state', () => {
       {},
       noWarmups,
     ],
+    // without its details the workout counts no warm-ups: its intro is the exercises'
     [
       'loading',
-      ['Start the first Exercise'],
+      ['Start the first Exercise', () => expect(where()).toBe('loading')],
       [detailsArrive(fixture())],
       'Move b-warm1 · 10 reps, Set 1 of 2',
       {},
@@ -499,7 +494,6 @@ describe('the run, state by state', () => {
       [...EX3_FINAL_SET, 'Start', 1000, 'Rest', 30_000],
       ['Finish Rest'],
       'Move b-ex3 · 2 Sets, Completed',
-      { chimes: 0 },
     ],
     [
       'resting at the final warm-up complete, "Finish Rest"',
@@ -677,12 +671,6 @@ describe('the run, state by state', () => {
 });
 
 describe('the run around its activities', () => {
-  beforeEach(() => {
-    vi.useFakeTimers();
-    vi.setSystemTime(new Date('2027-03-01T15:00:00.000Z'));
-  });
-  afterEach(() => vi.useRealTimers());
-
   const probe = () => screen.getByTestId('probe').textContent;
   const locks = () => getMemoryPlatform().orientation.lockCalls;
 
