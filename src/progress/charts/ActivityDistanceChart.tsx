@@ -73,7 +73,8 @@ export function ActivityDistanceChart({
 }: ActivityDistanceChartProps) {
   const unit = getPreferredDistanceUnit();
   const currentTotal = sum(currentData);
-  const difference = currentTotal - sum(previousData);
+  // compared as shown, so sums that differ only in float noise read as no change
+  const difference = Number(formatDistance(currentTotal)) - Number(formatDistance(sum(previousData)));
   const largest = previousData.length > 0 ? Math.max(...previousData) : 0;
   return (
     <View style={chartCard.card} testID={testIDs.ACTIVITY_DISTANCE_CHART}>
