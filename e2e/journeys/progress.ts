@@ -222,6 +222,7 @@ export const progressFitbit: Journey = {
       await card.getByText('Distance over last week', { exact: true }).waitFor();
       await card.getByText(`${FILTER_NAMES[types[0]]} distance in miles`, { exact: true }).waitFor();
       await card.getByLabel('Total Activity Distance', { exact: true }).waitFor();
+      await card.getByLabel('Total Activity Distance', { exact: true }).scrollIntoViewIfNeeded();
       await screen('ACTIVITY_DISTANCE_CHART');
     });
 

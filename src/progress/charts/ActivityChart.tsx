@@ -17,7 +17,7 @@ export interface ActivityChartProps {
 
 export const CHART_HEIGHT = 200;
 // shared by the bars and the value axis, so ticks meet grid lines
-const INSETS = { top: 24, bottom: 4 };
+const INSETS = { top: 24, bottom: 8 };
 const VALUE_AXIS_WIDTH = 32;
 const LABEL_ROW_HEIGHT = 22;
 // the card's padding on both sides, until the chart has measured itself
