@@ -37,8 +37,7 @@ export interface Activity {
   FitbitActivity?: FitbitActivity;
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value);
+const text = (value: unknown): string => (typeof value === 'string' ? value : value == null ? '' : String(value));
 const nonEmpty = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
 /** An own event's start as text, by the schedule's start-time rule. */
@@ -85,8 +84,7 @@ function fitbitDistanceUnit(unit: unknown): string {
   return FITBIT_UNITS[name.toLowerCase()] ?? name;
 }
 
-const finiteOr0 = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : 0;
+const finiteOr0 = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
 /** A Fitbit row as a log entry: its milliseconds as seconds and its unit as a code; the row itself is kept as sent. */
 export function convertFitbitActivityToActivity(row: FitbitActivity): Activity {
