@@ -2,7 +2,9 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createBackend, type Backend } from './backend.ts';
 import { signToken } from './jwt.ts';
+import { seededStart, type SeedPlace } from './seedDates.ts';
 import { localWallClock, scheduleRoutes } from './services/memberSchedule.ts';
+import { readFixture } from './state.ts';
 import { messageService } from './services/types.ts';
 
 const MEMBER = '100001';
@@ -186,8 +188,17 @@ describe('fetching by window', () => {
     },
   );
 
+  // the activities placed in the last week and month, as far as they lie in the window
+  const placedWithin = (fromDays: number, toDays: number) =>
+    readFixture<{ members: Record<string, (SeedPlace & { id: string })[]> }>('activity-log.json')
+      .members[MEMBER].filter(entry => {
+        const start = seededStart(entry, new Date());
+        return start >= daysFromNow(fromDays) && start <= daysFromNow(toDays);
+      })
+      .map(entry => entry.id);
+
   it.each([
-    ['logged-events', ['900102', '900103', '900104', '900111']],
+    ['logged-events', ['900102', '900103', '900104', '900111', ...placedWithin(-30, 30)].sort()],
     ['skipped-events', ['900104']],
   ])('%s lists only those events', async (path, expected) => {
     const res = await call('GET', `${EVENTS}/${path}?page=1&pageSize=120&${windowQuery(-30, 30)}`);

@@ -1,4 +1,5 @@
 import { readFileSync } from 'node:fs';
+import { seededStart, type SeedPlace } from './seedDates.ts';
 
 export interface Member {
   id: string;
@@ -33,9 +34,7 @@ export interface FitbitUser {
 }
 
 /** A seeded activity of the first Fitbit account, placed relative to the day the state is created. */
-export interface FitbitActivitySeed {
-  day: number;
-  time: string;
+export interface FitbitActivitySeed extends SeedPlace {
   activityName: string;
   activityTypeId: number;
   minutes: number;
@@ -106,8 +105,7 @@ export function createState(): State {
 function seedFitbit(now: Date): FitbitState {
   const fixture = readFixture<{ users: FitbitUser[]; activities?: FitbitActivitySeed[] }>('fitbit.json');
   const activities = (fixture.activities ?? []).map((seed, i) => {
-    const [hours, minutes] = seed.time.split(':').map(Number);
-    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() + seed.day, hours, minutes, 0, 0);
+    const start = seededStart(seed, now);
     return { ...seed, start, logId: 61000001 + i };
   });
   return {

@@ -6,7 +6,7 @@ const DEVICES = '/features/dashboard/profile/wearables';
 // the stand-in's seeded Fitbit account
 const FITBIT_NAME = 'Pat Alvarez';
 
-async function openDevices(
+export async function openDevices(
   { page, backend, backendUrl, screen }: JourneyContext,
   status: string,
 ): Promise<void> {
@@ -19,7 +19,7 @@ async function openDevices(
 }
 
 /** From "Devices" through "Connect to Fitbit" to the stand-in's authorization page. */
-async function goToFitbit(page: Page, screen: JourneyContext['screen']): Promise<void> {
+export async function goToFitbit(page: Page, screen: JourneyContext['screen']): Promise<void> {
   await page.getByRole('button', { name: 'Fitbit, Not Connected', exact: true }).click();
   await screen('FITBIT_CONNECT_SCREEN');
   await page.getByRole('link', { name: 'Connect to Fitbit', exact: true }).click();
@@ -27,7 +27,7 @@ async function goToFitbit(page: Page, screen: JourneyContext['screen']): Promise
 }
 
 /** Back in the app after Fitbit: the address holds no token and shows the outcome's path. */
-async function backInTheApp(page: Page): Promise<void> {
+export async function backInTheApp(page: Page): Promise<void> {
   await page.waitForURL(url => url.pathname === '/fitbit-authorization');
   if (page.url().includes('access_token') || page.url().includes('#')) {
     throw new Error(`the address still carries the redirect: ${page.url()}`);

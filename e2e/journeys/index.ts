@@ -28,6 +28,7 @@ import { nonMemberJoin } from './nonMember.ts';
 import { onDemandBrowse, onDemandNonMember, onDemandRetry } from './onDemand.ts';
 import { forgotPassword, loginFailureAddress } from './passwords.ts';
 import { pushInForeground, pushRegistration } from './pushNotifications.ts';
+import { progressEmpty, progressFitbit, progressStats, progressTutorial } from './progress.ts';
 import { preferencesIntroduction, preferencesOff, secondLaunch, signedInTabsAndLinks } from './navigation.ts';
 import { goingOffline, updateRequired, welcomeCarousel } from './notices.ts';
 import { registration, registrationAlreadyRegistered, registrationEmailInUse } from './registration.ts';
@@ -91,4 +92,8 @@ export const journeys: Journey[] = [
   fitbitConnect,
   fitbitDenied,
   fitbitInSchedule,
+  progressStats,
+  progressEmpty,
+  progressFitbit,
+  progressTutorial,
 ];

@@ -75,7 +75,7 @@ const tabs = [
   },
   {
     button: 'Progress',
-    screens: ['Progress_PLACEHOLDER'],
+    screens: ['PROGRESS_HOME_SCREEN'],
     path: '/features/progress',
     query: { tab: 'stats' },
   },
@@ -144,7 +144,7 @@ export const signedInTabsAndLinks: Journey = {
     });
     await step('a link to a tab opens that tab', async () => {
       await page.goto('/features/progress');
-      await screen('Progress_PLACEHOLDER');
+      await screen('PROGRESS_HOME_SCREEN');
     });
   },
 };

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Backend } from '../backend.ts';
+import { seededStart, type SeedPlace } from '../seedDates.ts';
 import { readFixture, type State } from '../state.ts';
 import { requireMemberWithScope } from './memberAuth.ts';
 import { isPlainObject, type ServicePlugin } from './types.ts';
@@ -45,10 +46,8 @@ export interface ScheduleStore {
   nextRouteId: number;
 }
 
-interface FixtureEntry {
+interface FixtureEntry extends SeedPlace {
   id: string;
-  day: number;
-  time: string;
   recurringId?: string;
   event: Json;
   route?: {
@@ -119,11 +118,6 @@ function isoInstant(value: unknown): string | null {
 
 const stores = new WeakMap<State, ScheduleStore>();
 
-function startOf(day: number, time: string, now: Date): Date {
-  const [hours, minutes] = time.split(':').map(Number);
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + day, hours, minutes, 0, 0);
-}
-
 function replacePlaceholders(value: unknown, start: string): unknown {
   if (value === '@start') return start;
   if (Array.isArray(value)) return value.map(v => replacePlaceholders(v, start));
@@ -134,12 +128,17 @@ function replacePlaceholders(value: unknown, start: string): unknown {
 
 function seed(now: Date): ScheduleStore {
   const fixture = readFixture<{ members: Record<string, FixtureEntry[]> }>('schedule.json');
+  const placed = readFixture<{ members: Record<string, FixtureEntry[]> }>('activity-log.json');
+  const seeds: Record<string, FixtureEntry[]> = { ...fixture.members };
+  for (const [memberId, entries] of Object.entries(placed.members)) {
+    seeds[memberId] = [...(seeds[memberId] ?? []), ...entries];
+  }
   const members = new Map<string, MemberSchedule>();
   let routeNumber = 700001;
-  for (const [memberId, entries] of Object.entries(fixture.members)) {
+  for (const [memberId, entries] of Object.entries(seeds)) {
     const schedule: MemberSchedule = { events: new Map(), routes: new Map() };
     for (const entry of entries) {
-      const start = startOf(entry.day, entry.time, now);
+      const start = seededStart(entry, now);
       const startTimeUtc = start.toISOString();
       const event = {
         description: null,

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { scheduleTestIDs } from '@/schedule/components/scheduleTestIDs';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout } from '@/ui/theme/tokens';
 import { MonthViewIcon, WeekViewIcon } from './periodIcons';
+import { SegmentedToggle } from './SegmentedToggle';
 
 /** The period a schedule or progress view shows. */
 export type ViewKind = 'Week' | 'Month';
@@ -14,36 +15,29 @@ export interface WeekMonthToggleProps {
   onChange: (value: ViewKind) => void;
 }
 
-const options: { value: ViewKind; testID: string; Icon: typeof WeekViewIcon }[] = [
-  { value: 'Week', testID: scheduleTestIDs.SCHEDULE_WEEK_TOGGLE, Icon: WeekViewIcon },
-  { value: 'Month', testID: scheduleTestIDs.SCHEDULE_MONTH_TOGGLE, Icon: MonthViewIcon },
-];
+const periods = [
+  { value: 'Week', testID: scheduleTestIDs.SCHEDULE_WEEK_TOGGLE, Icon: WeekViewIcon, size: 16 },
+  { value: 'Month', testID: scheduleTestIDs.SCHEDULE_MONTH_TOGGLE, Icon: MonthViewIcon, size: 18 },
+] as const;
 
 export function WeekMonthToggle({ monthOrWeek, onChange }: WeekMonthToggleProps) {
-  return (
-    <View style={styles.toggle}>
-      {options.map(({ value, testID, Icon }) => {
-        const selected = value === monthOrWeek;
-        const tint = selected ? colors.white : colors.primary;
-        return (
-          <Pressable
-            key={value}
-            accessibilityRole="button"
-            accessibilityLabel={value}
-            aria-pressed={selected}
-            testID={testID}
-            onPress={() => onChange(value)}
-            style={[styles.option, selected && styles.selected]}
-          >
-            <Icon fill={tint} />
-            <AppText bold color={tint} style={styles.label}>
-              {value}
-            </AppText>
-          </Pressable>
-        );
-      })}
-    </View>
-  );
+  const options = periods.map(({ value, testID, Icon, size }) => {
+    const selected = value === monthOrWeek;
+    return {
+      value,
+      testID,
+      accessibilityLabel: value,
+      content: (
+        <>
+          <Icon width={size} height={size} fill={selected ? colors.white : colors.black} />
+          <AppText bold color={selected ? colors.white : colors.primary} style={styles.label}>
+            {value}
+          </AppText>
+        </>
+      ),
+    };
+  });
+  return <SegmentedToggle<ViewKind> value={monthOrWeek} onChange={onChange} options={options} />;
 }
 
 /** A full-width row that spaces its children apart. */
@@ -56,24 +50,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: layout.space,
-    paddingVertical: layout.space10,
+    width: '100%',
+    padding: layout.space,
     backgroundColor: colors.white,
   },
-  toggle: {
-    flexDirection: 'row',
-    borderWidth: 2,
-    borderColor: colors.primary,
-    borderRadius: 22,
-    overflow: 'hidden',
-  },
-  option: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 44,
-    minWidth: 44,
-    paddingHorizontal: layout.space,
-  },
-  selected: { backgroundColor: colors.primary },
   label: { marginLeft: layout.space5 },
 });

@@ -4,11 +4,12 @@ import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout } from '@/ui/theme/tokens';
-import { fetchAllActivitiesFromDateRange, resetActivityLog } from '../activity/activitySlice';
+import { resetActivityLog } from '../activity/activitySlice';
+import { fetchDefaultActivityRange } from '../activity/fetchDefaultActivityRange';
 import { selectFitbitUserId } from '../fitbit/fitbitSlice';
 import { ActivityList } from './ActivityList';
 import { AddButton } from './AddButton';
-import { getInitialFilterDate, useActivityLogPaging } from './useActivityLogPaging';
+import { useActivityLogPaging } from './useActivityLogPaging';
 
 export interface CompletedActivityLogProps {
   header?: ReactElement | null;
@@ -31,7 +32,7 @@ export function CompletedActivityLog({ header = null }: CompletedActivityLogProp
   const onRefresh = useCallback(() => {
     dispatch(resetActivityLog());
     resetFilterDate();
-    void dispatch(fetchAllActivitiesFromDateRange(getInitialFilterDate()));
+    fetchDefaultActivityRange(dispatch);
   }, [dispatch, resetFilterDate]);
 
   return (

@@ -1,20 +1,47 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { ScreenGroup } from '@/core/navigation/screenGroups';
+import { stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
 import { LazyActivityDetailsScreen } from '@/schedule/screens/ScheduleScreens';
+import { navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
+import { colors, typography } from '@/ui/theme/tokens';
 
-/** The progress tab's screen; reads the parameter `tab`. A stand-in until the progress tab is built. */
-export const ProgressHomeScreen = PlaceholderScreen;
+/** The progress tab's screen; reads the parameter `tab`. */
+export const ProgressHomeScreen = lazyScreen(() =>
+  import('./ProgressHomeScreen').then(m => m.ProgressHomeScreen),
+);
+
+const ProgressTutorialScreen = lazyScreen(() =>
+  import('./ProgressTutorialScreen').then(m => m.ProgressTutorialScreen),
+);
 
 /** The wearable introduction of the main screen group. */
 export const WearableIntroduction = lazyScreen(() =>
   import('./fitbit/WearableIntroduction').then(m => m.WearableIntroduction),
 );
 
+const sharedOptions: NativeStackNavigationOptions = {
+  headerTitleAlign: 'center',
+  headerTitleStyle: { fontFamily: typography.bold, fontSize: typography.m, color: colors.baseText },
+  headerShadowVisible: false,
+  contentStyle: { shadowColor: 'transparent' },
+  gestureEnabled: false,
+};
+
 export const ProgressScreens: ScreenGroup = {
   name: 'ProgressScreens',
+  screenOptions: sharedOptions,
   routes: [
-    { name: 'ProgressActivityLogDetails', component: LazyActivityDetailsScreen },
-    { name: 'ProgressTutorial', component: PlaceholderScreen },
+    {
+      name: 'ProgressActivityLogDetails',
+      component: LazyActivityDetailsScreen,
+      options: { headerShown: false },
+    },
+    {
+      name: 'ProgressTutorial',
+      component: ProgressTutorialScreen,
+      // the header keeps its own strip: drawn over the page, its white would hide the title
+      options: { ...stackHeaderOptions(navigationOptionsTutorial), headerTransparent: false },
+    },
   ],
 };

@@ -14,7 +14,9 @@ import {
   SEEDED_MEMBER_ID,
   sendToLocalBackend,
   signMemberToken,
-  type SentToLocalBackend, sendThroughQueue } from '@/core/testing/localBackend';
+  type SentToLocalBackend,
+  sendThroughQueue,
+} from '@/core/testing/localBackend';
 
 const actions = { ...fetchRequests, ...changeRequests, ...plainActions };
 
@@ -92,7 +94,9 @@ describe('the schedule against local-backend', () => {
       expect.arrayContaining(['900106', '900107', '900108']),
     );
     expect(idsOf(schedulePersisted.allCalendarEvents)).not.toContain('900109');
-    expect(idsOf(schedule.activityLog.events).slice(0, 4)).toEqual(['900111', '900104', '900103', '900102']);
+    // the activities placed in the last week (9003xx) move with the weekday, so they are left aside
+    const dayPlaced = idsOf(schedule.activityLog.events).filter(id => !id.startsWith('9003'));
+    expect(dayPlaced.slice(0, 4)).toEqual(['900111', '900104', '900103', '900102']);
     expect(schedule.event).toBe('900110');
     for (const key of [
       'fetchWeekEventsMeta',

@@ -16,6 +16,8 @@ export interface ToggleButtonProps {
   /** A text child is its own label; other children fall back to "Toggle Button". */
   accessibilityLabel?: string;
   testID?: string;
+  /** Small buttons that show their state by colour leave the check mark out. */
+  hideCheckMark?: boolean;
 }
 
 export class ToggleButton extends Component<ToggleButtonProps> {
@@ -38,6 +40,7 @@ export class ToggleButton extends Component<ToggleButtonProps> {
       style,
       containerStyle = {},
       testID,
+      hideCheckMark = false,
     } = this.props;
     const textChild =
       typeof children === 'string' || typeof children === 'number' ? String(children) : undefined;
@@ -63,7 +66,7 @@ export class ToggleButton extends Component<ToggleButtonProps> {
           {this.renderChildren()}
         </Pressable>
         {/* outside the touchable, so it does not fade with a disabled button */}
-        {highlighted ? (
+        {highlighted && !hideCheckMark ? (
           <View style={styles.check} pointerEvents="none">
             <CheckMarkIcon width={20} height={20} fill={colors.white} />
           </View>

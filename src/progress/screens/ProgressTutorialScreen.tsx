@@ -1,0 +1,44 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import type { SignedInNavigation } from '@/core/navigation/routes';
+import { AppText } from '@/ui/components/AppText';
+import { typography } from '@/ui/theme/tokens';
+import { TutorialItem } from '@/ui/tutorials/TutorialItem';
+import { TutorialScreen } from '@/ui/tutorials/TutorialScreen';
+import { getScreenOrientation, type ScreenOrientation } from '@/ui/utils/screenOrientation';
+import progressOneUrl from './img/progress-one.png';
+
+const pages = [
+  <TutorialItem
+    key={0}
+    title={() => (
+      <AppText accessibilityRole="header" bold center fontSize={typography.l}>
+        Track Your Progress
+      </AppText>
+    )}
+    blurb={() => (
+      <AppText center>
+        Your progress is where your stats will live once you&apos;ve started using some of our powerful
+        scheduling and activity tracking features.
+      </AppText>
+    )}
+    image={{ uri: progressOneUrl }}
+    imageLabel="A chart of activities over the last week"
+  />,
+];
+
+/** The progress tab's one-page tutorial; "Done" returns to the screen that opened it. */
+export function ProgressTutorialScreen() {
+  const navigation = useNavigation<SignedInNavigation>();
+  const [orientation, setOrientation] = useState<ScreenOrientation>(getScreenOrientation);
+  return (
+    <TutorialScreen
+      content={pages}
+      orientation={orientation}
+      onLayout={() => setOrientation(getScreenOrientation())}
+      handleLastStep={() => navigation.goBack()}
+    />
+  );
+}
+
+export default ProgressTutorialScreen;
