@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppText } from '../components/AppText';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { config } from '@/core/config/config';
 import { getMemoryPlatform } from '@/platform/memory';
 import { util } from '../theme/tokens';
