@@ -17,7 +17,7 @@ import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messag
 import { liveJoin } from './liveJoin.ts';
 import { login } from './login.ts';
 import { nonMemberJoin } from './nonMember.ts';
-import { onDemandBrowse, onDemandNonMember, onDemandRetry } from './onDemand.ts';
+import { onDemandBrowse, onDemandNonMember, onDemandRetry, onDemandRun } from './onDemand.ts';
 import { forgotPassword, loginFailureAddress } from './passwords.ts';
 import { pushInForeground, pushRegistration } from './pushNotifications.ts';
 import { preferencesIntroduction, preferencesOff, secondLaunch, signedInTabsAndLinks } from './navigation.ts';
@@ -58,6 +58,7 @@ export const journeys: Journey[] = [
   nonMemberJoin,
   onDemandBrowse,
   onDemandNonMember,
+  onDemandRun,
   onDemandRetry,
   activityStatsEdit,
   removeRecurringSet,

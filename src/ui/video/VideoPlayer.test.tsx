@@ -42,7 +42,11 @@ function Owner(props: Partial<VideoPlayerProps>) {
 describe('VideoPlayer', () => {
   it.each<[string, Partial<VideoPlayerProps>, string]>([
     ['a media page address', { videoUrl: 'https://host.example/medias/abc123' }, 'abc123'],
-    ['a media id over an address', { videoId: 'own1', videoUrl: 'https://host.example/medias/abc123' }, 'own1'],
+    [
+      'a media id over an address',
+      { videoId: 'own1', videoUrl: 'https://host.example/medias/abc123' },
+      'own1',
+    ],
   ])('streams %s from the video host', (_name, props, id) => {
     render(<VideoPlayer {...props} />);
     expect(streamOf()).toBe(`${config.baseFastWistiaUrl}${id}.m3u8`);

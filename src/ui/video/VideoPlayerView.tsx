@@ -286,7 +286,7 @@ export class VideoPlayerView extends PureComponent<VideoPlayerViewProps, VideoPl
               >
                 <PlayIcon size={isFullScreen ? 72 : 48} />
               </Pressable>
-              <View style={styles.buttonRow} pointerEvents="box-none">
+              <View style={[styles.buttonRow, { bottom: isFullScreen ? 55 : 25 }]} pointerEvents="box-none">
                 {this.renderFullscreenOrCloseButton()}
                 {hasCastingButtons ? this.props.renderCastingButtons?.() : null}
               </View>
@@ -323,7 +323,6 @@ const styles = StyleSheet.create({
   buttonRow: {
     position: 'absolute',
     right: 8,
-    bottom: 20,
     flexDirection: 'row-reverse',
     alignItems: 'center',
   },
