@@ -2,7 +2,9 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { RUNTIME_ERROR_PREFIX } from '@/core/logging/crashReports';
-import { analyticsNames } from '@/core/testing/recorded';
+import { alertTexts, analyticsNames } from '@/core/testing/recorded';
+import { AppAlertHost } from '@/ui/alerts/AppAlertHost';
+import { CASTING_OVERLAY_TEXT } from '@/ui/video/CastingOverlay';
 import { getMemoryPlatform } from '@/platform/memory';
 import { hostedStreamUrl } from '@/ui/video/videoAddress';
 import { useIsCasting } from '@/ui/video/useIsCasting';
@@ -10,6 +12,7 @@ import type { Exercise } from '../program/programTypes';
 import { GuidedWorkoutContext, type GuidedWorkoutContextValue } from '../guided/GuidedWorkoutContext';
 import { AirPlayCastButton } from './AirPlayCastButton';
 import { CastingButtons } from './CastingButtons';
+import { GuidedExerciseVideoPlayer } from './GuidedExerciseVideoPlayer';
 import { logCastEvent } from './castEvents';
 import { GoogleCastButton, type GoogleCastButtonProps } from './GoogleCastButton';
 
@@ -228,5 +231,55 @@ describe('CastingButtons', () => {
     expect(screen.getByText('Chromecast')).toBeTruthy();
     expect(screen.queryByText('AirPlay')).toBeNull();
     expect(screen.getAllByRole('button')).toHaveLength(1);
+  });
+});
+
+describe('GuidedExerciseVideoPlayer', () => {
+  function renderGuided(isAirPlayConnected = false) {
+    const setIsShowingVideo = vi.fn();
+    const value = {
+      isAirPlayConnected,
+      currentExerciseVariant: {
+        id: 'x1',
+        exerciseName: 'Chair Squat',
+        demonstrationVideoWistia: 'https://host.example/medias/abc123',
+      },
+      setIsAirPlayConnected: () => undefined,
+      setIsShowingVideo,
+    } as unknown as GuidedWorkoutContextValue;
+    render(
+      <GuidedWorkoutContext.Provider value={value}>
+        <GuidedExerciseVideoPlayer />
+        <AppAlertHost />
+      </GuidedWorkoutContext.Provider>,
+    );
+    return { setIsShowingVideo };
+  }
+
+  it('plays the exercise’s demonstration video by itself', () => {
+    renderGuided();
+    expect(getMemoryPlatform().video.current?.source).toMatchObject({
+      uri: hostedStreamUrl('abc123'),
+      autoplay: true,
+    });
+  });
+
+  it('shows the casting overlay while a receiver plays', async () => {
+    getMemoryPlatform().googleCast.connect();
+    renderGuided();
+    await flush();
+    expect(screen.getByText(CASTING_OVERLAY_TEXT)).toBeTruthy();
+  });
+
+  it('a route that drops right after load says so, spelled "Airplay", and OK stops the video', async () => {
+    const { setIsShowingVideo } = renderGuided(true);
+    const player = getMemoryPlatform().video.current!;
+    act(() => player.load());
+    await act(async () => player.setExternalPlayback(false));
+    expect(alertTexts()).toEqual([
+      'Unable to cast video. Please ensure your Airplay device is connected to the internet and try again.',
+    ]);
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'OK' })));
+    expect(setIsShowingVideo).toHaveBeenCalledWith(false);
   });
 });
