@@ -1,8 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Journey, JourneyContext } from '../lib/journey.ts';
-import { passwordGrant, programmeMember, seedSignedInMember } from '../lib/members.ts';
-
-const GENERAL_ACTIVITIES_PATH = '/features/activities/generalactivities';
+import { passwordGrant, programmeMember } from '../lib/members.ts';
+import { openActivitiesCard, openActivitiesTab } from '../lib/tabs.ts';
 
 // What a page that loses its network reports while it is offline.
 const OFFLINE_ERRORS = [
@@ -59,9 +58,8 @@ export async function expectStartedEvents(backendUrl: string, from: Date, names:
 }
 
 async function openGeneralActivities({ page, screen, backendUrl }: JourneyContext): Promise<void> {
-  await seedSignedInMember(page, backendUrl);
-  // the activities tab's own card comes with that tab; its link opens the same screen
-  await page.goto(GENERAL_ACTIVITIES_PATH);
+  await openActivitiesTab(page, screen, backendUrl);
+  await openActivitiesCard(page, 'General Activities');
   await screen('GENERAL_ACTIVITIES_SCREEN');
 }
 

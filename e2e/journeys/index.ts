@@ -1,10 +1,18 @@
 import type { Journey } from '../lib/journey.ts';
+import {
+  activitiesGuidedUnavailable,
+  activitiesGuidedWorkouts,
+  activitiesOverviewVideo,
+  activitiesStartOrLater,
+  activitiesTutorial,
+} from './activities.ts';
 import { activityDetails } from './activityDetails.ts';
 import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
 import { appStarts } from './appStarts.ts';
 import { eventLocationChange } from './eventLocation.ts';
 import { eventReminders, notificationPreferences } from './eventReminders.ts';
+import { exploreGymsNearby, exploreWidening, exploreWithoutLocation } from './explore.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
 import { fitbitConnect, fitbitDenied, fitbitInSchedule } from './fitbit.ts';
 import {
@@ -50,6 +58,9 @@ export const journeys: Journey[] = [
   activityDetails,
   activityDetailsRefetch,
   eventLocationChange,
+  exploreGymsNearby,
+  exploreWithoutLocation,
+  exploreWidening,
   liveJoin,
   generalActivityWalk,
   generalActivityOther,
@@ -57,6 +68,11 @@ export const journeys: Journey[] = [
   generalActivityLog,
   nonMemberJoin,
   onDemandBrowse,
+  activitiesGuidedWorkouts,
+  activitiesStartOrLater,
+  activitiesGuidedUnavailable,
+  activitiesOverviewVideo,
+  activitiesTutorial,
   onDemandNonMember,
   onDemandRun,
   onDemandRetry,

@@ -61,7 +61,7 @@ export const secondLaunch: Journey = {
 // Each tab shows its stand-in until its own screen is built; either is its screen. A tab opened
 // with a parameter keeps it in the address, never on the screen.
 const tabs = [
-  { button: 'Activities', screens: ['Activities_PLACEHOLDER'], path: '/features/activities' },
+  { button: 'Activities', screens: ['ACTIVITIES_HOME_SCREEN'], path: '/features/activities' },
   {
     button: 'Schedule',
     screens: ['SCHEDULE_HOME_SCREEN', 'Schedule_PLACEHOLDER'],
@@ -69,7 +69,7 @@ const tabs = [
   },
   {
     button: 'Explore',
-    screens: ['Locations_PLACEHOLDER'],
+    screens: ['EXPLORE_SCREEN'],
     path: '/features/locations',
     query: { activeLocationType: 'gyms' },
   },
@@ -95,6 +95,8 @@ async function oneOf(page: Page, testIds: readonly string[]): Promise<string> {
 
 export const signedInTabsAndLinks: Journey = {
   name: 'A signed-in member switches the five tabs and opens a deep link',
+  // with location access Explore shows its list at once, not its disclosure
+  browser: { permissions: ['geolocation'], geolocation: { latitude: 33.4484, longitude: -112.074 } },
   async run({ page, step, screen, backendUrl }) {
     await step('a signed-in member opens the app on Home', async () => {
       await seedSignedInMember(page, backendUrl);

@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/journey.ts';
 import { members, seedSignedInMember } from '../lib/members.ts';
+import { openActivitiesCard, openActivitiesTab } from '../lib/tabs.ts';
 import { expectStartedEvents } from './generalActivity.ts';
 
-// The Activities landing is still a stand-in, so the library is opened by its link.
+// The other journeys open the library by its link.
 const LIBRARY = '/features/activities/ondemandworkouts';
 const LANDING = 'ON_DEMAND_WORKOUTS_SCREEN';
 const guest = members.find(member => !member.hasKavelo);
@@ -13,8 +14,8 @@ export const onDemandBrowse: Journey = {
   async run({ page, step, screen, backendUrl }) {
     const landing = page.getByTestId(LANDING);
     await step('the on-demand videos open with the class tiles and their counts', async () => {
-      await seedSignedInMember(page, backendUrl);
-      await page.goto(LIBRARY);
+      await openActivitiesTab(page, screen, backendUrl);
+      await openActivitiesCard(page, 'On-Demand Videos');
       await screen(LANDING);
       await page.getByRole('heading', { name: 'On Demand Videos' }).waitFor();
       await landing.getByRole('button', { name: 'Chair Strength, 2 workouts', exact: true }).waitFor();

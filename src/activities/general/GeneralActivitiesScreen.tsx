@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { activityBanners } from '@/classes/common/activityBanners';
 import { GeneralActivityTypes } from '@/core/constants';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
@@ -12,13 +13,8 @@ import { testIDs } from '@/ui/testIDs';
 import { colors } from '@/ui/theme/tokens';
 import { GeneralActivityPresetGrid } from './GeneralActivityPresetGrid';
 
-export interface GeneralActivitiesScreenProps {
-  /** The general-activity banner of the activities tab; none until that tab provides it. */
-  banner?: ReactNode;
-}
-
 /** The member picks a general activity, then starts, schedules or logs it. */
-export function GeneralActivitiesScreen({ banner = null }: GeneralActivitiesScreenProps) {
+export function GeneralActivitiesScreen() {
   const navigation = useNavigation<SignedInNavigation>();
   const [selected, setSelected] = useState('');
   const isOther = selected === GeneralActivityTypes.OTHER;
@@ -51,7 +47,7 @@ export function GeneralActivitiesScreen({ banner = null }: GeneralActivitiesScre
       style={styles.screen}
     >
       <ScrollView testID={testIDs.GENERAL_ACTIVITIES_SCREEN}>
-        {banner}
+        <activityBanners.GeneralActivity />
         <View style={styles.gap} />
         <GeneralActivityPresetGrid onPress={setSelected} />
       </ScrollView>

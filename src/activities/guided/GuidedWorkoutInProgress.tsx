@@ -47,7 +47,7 @@ export function GuidedWorkoutInProgress() {
   }
   return (
     <View style={styles.screen}>
-      <AppText semiBold style={styles.title}>
+      <AppText semiBold accessibilityRole="header" style={styles.title}>
         {exerciseName ?? ''}
       </AppText>
       <ExerciseControls showProgressCircle />

@@ -8,7 +8,10 @@ type WithProgramPersisted = Pick<RootState, 'programPersisted'>;
 export type SelectedWorkout = Workout & { new: boolean; favorited: boolean };
 export type SelectedAudioGuidedExercise = AudioGuidedExercise & { new: boolean; favorited: boolean };
 export type SelectedProgramLevel = ProgramLevel & { new: boolean };
-export type SelectedProgram = Omit<Program, 'programLevels'> & {
+// `Omit` over the open record would turn every named field into `unknown`: the named ones are kept
+type NamedFields<T> = { [K in keyof T as string extends K ? never : K]: T[K] };
+export type SelectedProgram = Omit<NamedFields<Program>, 'programLevels'> & {
+  [field: string]: unknown;
   programLevels: SelectedProgramLevel[];
   new: boolean;
   workoutCount: number;

@@ -1,12 +1,24 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
-import type { ScreenGroup } from '@/core/navigation/screenGroups';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
+import type { ScreenGroup } from '@/core/navigation/screenGroups';
 import { onDemandRoutes } from '../ondemand/onDemandRoutes';
+import { headerWithTutorial, programDetailsOptions, tutorialOptions } from './activityRouteOptions';
 
-/** The activities tab's screen; a stand-in until the activities home is built. */
-export const ActivitiesHomeScreen = PlaceholderScreen;
+export { ActivitiesHomeScreen } from './ActivitiesHomeScreen';
 
-// The activities tab passes the general-activity banner in when it has one.
+const GuidedWorkoutsScreen = lazyScreen(() =>
+  import('../guided/GuidedWorkoutsScreen').then(m => m.GuidedWorkoutsScreen),
+);
+const ProgramDetailsScreen = lazyScreen(() =>
+  import('../guided/ProgramDetailsScreen').then(m => m.ProgramDetailsScreen),
+);
+const tutorial = (
+  name:
+    | 'ActivitiesTutorialScreen'
+    | 'GuidedWorkoutsTutorialScreen'
+    | 'GeneralActivitiesTutorialScreen'
+    | 'OnDemandTutorialScreen',
+) => lazyScreen(() => import('../tutorials/ActivityTutorials').then(m => m[name]));
+
 const GeneralActivitiesScreen = lazyScreen(() =>
   import('../general/GeneralActivitiesScreen').then(m => m.GeneralActivitiesScreen),
 );
@@ -14,20 +26,32 @@ const GeneralActivitiesScreen = lazyScreen(() =>
 export const ActivitiesScreens: ScreenGroup = {
   name: 'ActivitiesScreens',
   routes: [
-    { name: 'GuidedWorkouts', component: PlaceholderScreen },
+    {
+      name: 'GuidedWorkouts',
+      component: GuidedWorkoutsScreen,
+      options: headerWithTutorial('Guided Workouts', 'GuidedWorkoutsTutorial'),
+    },
     onDemandRoutes.OnDemandWorkouts,
     {
       name: 'GeneralActivities',
       component: GeneralActivitiesScreen,
-      options: { title: 'General Activities' },
+      options: headerWithTutorial('General Activities', 'GeneralActivitiesTutorial'),
     },
     onDemandRoutes.OnDemandCollectionDetailsScreen,
     onDemandRoutes.OnDemandKaveloWorkoutDetailsScreen,
     onDemandRoutes.OnDemandMediaDetailsScreen,
-    { name: 'ProgramDetails', component: PlaceholderScreen },
-    { name: 'ActivitiesTutorial', component: PlaceholderScreen },
-    { name: 'GuidedWorkoutsTutorial', component: PlaceholderScreen },
-    { name: 'GeneralActivitiesTutorial', component: PlaceholderScreen },
-    { name: 'OnDemandTutorial', component: PlaceholderScreen },
+    { name: 'ProgramDetails', component: ProgramDetailsScreen, options: programDetailsOptions },
+    { name: 'ActivitiesTutorial', component: tutorial('ActivitiesTutorialScreen'), options: tutorialOptions },
+    {
+      name: 'GuidedWorkoutsTutorial',
+      component: tutorial('GuidedWorkoutsTutorialScreen'),
+      options: tutorialOptions,
+    },
+    {
+      name: 'GeneralActivitiesTutorial',
+      component: tutorial('GeneralActivitiesTutorialScreen'),
+      options: tutorialOptions,
+    },
+    { name: 'OnDemandTutorial', component: tutorial('OnDemandTutorialScreen'), options: tutorialOptions },
   ],
 };

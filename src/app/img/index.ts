@@ -43,8 +43,43 @@ export const classVideoPlaceholders: Readonly<Record<number, string>> = {
   680: class680,
 };
 
+// The location disclosures' pictures.
+import prominentDisclosureUrl from './disclosures/prominentDisclosure.svg?no-inline';
+import locationTrackingDisclosureUrl from './disclosures/locationTrackingDisclosure.svg?no-inline';
+export const prominentDisclosure: ImageURISource = { uri: prominentDisclosureUrl };
+export const locationTrackingDisclosure: ImageURISource = { uri: locationTrackingDisclosureUrl };
 // The activity areas' banners and the on-demand library's empty list.
 import onDemandBannerUrl from './activity-banner/on-demand.png';
 export const onDemandBanner: ImageURISource = { uri: onDemandBannerUrl };
 import emptyVideoListUrl from './empty-video-list.png';
 export const emptyVideoList: ImageURISource = { uri: emptyVideoListUrl };
+import guidedBannerUrl from './activity-banner/guided.svg?no-inline';
+export const guidedWorkoutBanner: ImageURISource = { uri: guidedBannerUrl };
+import generalActivityBannerUrl from './activity-banner/general-activity.svg?no-inline';
+export const generalActivityBanner: ImageURISource = { uri: generalActivityBannerUrl };
+
+// The Activities landing's card drawings.
+import liveSilhouetteUrl from './activities/live-silhouette.svg?no-inline';
+export const liveCardSilhouette: ImageURISource = { uri: liveSilhouetteUrl };
+import guidedCardUrl from './activities/guided-card.svg?no-inline';
+export const halfCardDrawing: ImageURISource = { uri: guidedCardUrl };
+import communityCardUrl from './activities/community-card.svg?no-inline';
+export const communityCardBackground: ImageURISource = { uri: communityCardUrl };
+import guidedUnavailableUrl from './activities/guided-workouts-unavailable.svg?no-inline';
+export const guidedWorkoutsUnavailablePicture: ImageURISource = { uri: guidedUnavailableUrl };
+
+// The activity tutorials' pictures.
+import tutorialActivities1 from './activities/tutorial-activities-1.svg?no-inline';
+import tutorialActivities2 from './activities/tutorial-activities-2.svg?no-inline';
+import tutorialGuided1 from './activities/tutorial-guided-1.svg?no-inline';
+import tutorialGuided2 from './activities/tutorial-guided-2.svg?no-inline';
+import tutorialGeneral from './activities/tutorial-general.svg?no-inline';
+import tutorialOnDemand from './activities/tutorial-on-demand.svg?no-inline';
+export const activityTutorialPictures = {
+  activities1: { uri: tutorialActivities1 },
+  activities2: { uri: tutorialActivities2 },
+  guided1: { uri: tutorialGuided1 },
+  guided2: { uri: tutorialGuided2 },
+  general: { uri: tutorialGeneral },
+  onDemand: { uri: tutorialOnDemand },
+} as const satisfies Record<string, ImageURISource>;

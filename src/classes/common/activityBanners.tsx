@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View, type ImageURISource } from 'react-native';
-import { onDemandBanner } from '@/app/img';
+import { generalActivityBanner, guidedWorkoutBanner, onDemandBanner } from '@/app/img';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 
@@ -28,6 +28,14 @@ function banner(image: ImageURISource, description: string) {
 
 /** The activity areas' banners: a picture over a short description of the area. */
 export const activityBanners = {
+  GeneralActivity: banner(
+    generalActivityBanner,
+    'Choose from a variety of activities such as walking, running, and yoga. Automatically keep track of your time, distance, and speed stats.',
+  ),
+  GuidedWorkout: banner(
+    guidedWorkoutBanner,
+    'Perform step-by-step workout programs curated by an accredited trainer. Focus on specific goals like increasing strength, improving flexibility and mobility, or developing mental wellness.',
+  ),
   OnDemand: banner(
     onDemandBanner,
     'On-Demand is a library of full-length workout and wellness videos; Signature Kavelo Classes from the gym to your screen, how-to videos, and more for a better you.',

@@ -1,9 +1,9 @@
-import { useCallback } from 'react';
+import { useCallback, useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { resourceOwnerClient } from '@/core/api/clients';
 import { getMemberId, useMemberId } from '@/core/auth/memberId';
 import type { RootState } from '@/core/store/rootReducer';
-import { selectMemberData } from '@/core/user/userSlices';
+import { fetchMemberData, selectMemberData } from '@/core/user/userSlices';
 import { getStudioClassBookingFamily, getStudioClassesForRescheduleFamily } from './studioSlice';
 
 type Id = string | number;
@@ -63,7 +63,15 @@ const selectHasStudioCampaign = (state: RootState) =>
     campaign => campaign?.CampaignType === 'mb' && !!campaign.Eligible,
   );
 
-/** Whether the member's campaigns include studio booking; reads the stored member data only. */
-export function useIsStudioEligible(): boolean {
+/**
+ * Whether the member's campaigns include studio booking, from the stored member data; with `fetch`
+ * it also asks for the member data when it mounts and whenever the member id changes.
+ */
+export function useIsStudioEligible({ fetch = false }: { fetch?: boolean } = {}): boolean {
+  const dispatch = useAppDispatch();
+  const memberId = useMemberId();
+  useEffect(() => {
+    if (fetch && memberId !== null) dispatch(fetchMemberData(memberId));
+  }, [fetch, memberId, dispatch]);
   return useAppSelector(selectHasStudioCampaign);
 }

@@ -8,6 +8,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { ActivitiesScreens } from '@/activities/screens/ActivitiesScreens';
+import { WorkoutModal } from '@/activities/guided/WorkoutModal';
 import { DashboardScreens } from '@/dashboard/DashboardScreens';
 import { LocationScreens } from '@/locations/screens/LocationScreens';
 import { MessagesScreens } from '@/notifications/screens/MessagesScreens';
@@ -223,6 +224,7 @@ export function AuthenticatedNavigator() {
           </Stack.Group>
         ))}
       </Stack.Navigator>
+      {featureFlags.hasContentfulPrograms ? <WorkoutModal /> : null}
       <TokenExpirationListener />
       <RateAppPrompt />
     </>

@@ -179,7 +179,7 @@ export type SignedInStackParamList = {
   OnDemandCollectionDetailsScreen: { id: Id } | undefined;
   OnDemandKaveloWorkoutDetailsScreen: { id: Id } | undefined;
   OnDemandMediaDetailsScreen: { id: Id };
-  ProgramDetails: { programId: Id };
+  ProgramDetails: { programId: Id; headerTitle?: string };
   ActivitiesTutorial: undefined;
   GuidedWorkoutsTutorial: undefined;
   GeneralActivitiesTutorial: undefined;

@@ -1,8 +1,9 @@
 // The signed-in member's store every component and navigator test starts from.
 import { act } from '@testing-library/react';
-import { legacy_createStore as createStore, type Store, type UnknownAction } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Store, type UnknownAction } from 'redux';
 import { getMemoryPlatform } from '@/platform/memory';
 import { rootReducer, type RootState } from '../store/rootReducer';
+import { functionActionsMiddleware } from '../store/functionActions';
 import { makeStore, type AppStore } from '../store/store';
 import { SEEDED_MEMBER_ID } from './localBackend';
 import { isRecord } from '../utils/isRecord';
@@ -40,7 +41,9 @@ export interface SignedInOptions {
 /** The app's initial state with a signed-in member and the patch over it. */
 export function signedInState(patch: StatePatch = {}, options: SignedInOptions = {}): RootState {
   const base = rootReducer(undefined, { type: 'TEST_INITIAL_STATE' });
-  const member: StatePatch = options.programMember ? { userEphemeral: { memberData: programMemberData } } : {};
+  const member: StatePatch = options.programMember
+    ? { userEphemeral: { memberData: programMemberData } }
+    : {};
   const withMember = patchState(patchState(base, signedInPatch(options.memberId)), member);
   const { auth, ...rest } = patch;
   // the token stays signed in whatever else the test sets on `auth`
@@ -61,7 +64,7 @@ export function recordDispatches(store: Store): UnknownAction[] {
   const actions: UnknownAction[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: UnknownAction) => {
-    actions.push(action);
+    if (typeof action !== 'function') actions.push(action);
     return dispatch(action);
   }) as typeof store.dispatch;
   return actions;
@@ -71,12 +74,14 @@ const PATCH = 'TEST_PATCH_STATE';
 
 /**
  * The app's slices without the store's middleware, for navigator tests: a test sets values
- * directly (`set`) and reads every action dispatched.
+ * directly (`set`) and reads every action dispatched. Function actions run, as screens dispatch them.
  */
 export function patchableStore(patch: StatePatch = {}) {
   const reducer = (state: RootState | undefined, action: UnknownAction): RootState =>
-    action.type === PATCH ? patchState(state as RootState, action.patch as StatePatch) : rootReducer(state, action);
-  const store = createStore(reducer);
+    action.type === PATCH
+      ? patchState(state as RootState, action.patch as StatePatch)
+      : rootReducer(state, action);
+  const store = createStore(reducer, applyMiddleware(functionActionsMiddleware));
   store.dispatch({ type: PATCH, patch });
   const dispatch = store.dispatch;
   const actions = recordDispatches(store);

@@ -1,4 +1,5 @@
-import { useState, type ReactElement } from 'react';
+import { NavigationContext, NavigationRouteContext, useScrollToTop } from '@react-navigation/native';
+import { useContext, useRef, useState, type ReactElement, type RefObject } from 'react';
 import {
   SectionList,
   StyleSheet,
@@ -50,6 +51,12 @@ interface ListSection {
 
 const isCarouselTitle = (title: string) => title === FavoritesSectionTitle || title === PremiumSectionTitle;
 
+/** A press on the tab that is already shown brings the list back to its top. */
+function ScrollToTopOnTabPress({ list }: { list: RefObject<SectionList<ListItem, ListSection> | null> }) {
+  useScrollToTop(list);
+  return null;
+}
+
 export function LocationSectionList({
   data,
   renderItem,
@@ -66,6 +73,11 @@ export function LocationSectionList({
   const window = useWindowDimensions();
   // taken once, as the list first loads
   const [slideWidth] = useState(() => Math.floor(window.width * 0.9));
+  const list = useRef<SectionList<ListItem, ListSection>>(null);
+  // lists drawn outside a screen (a test, a picker's own modal) have no tab to press
+  const navigation = useContext(NavigationContext);
+  const route = useContext(NavigationRouteContext);
+  const onScreen = navigation !== undefined && route !== undefined;
   if (loading) return skeleton;
   if (!data) return null;
   const sections: ListSection[] = data.map(section =>
@@ -74,37 +86,42 @@ export function LocationSectionList({
       : { title: section.title, data: section.data },
   );
   return (
-    <SectionList<ListItem, ListSection>
-      sections={sections}
-      stickySectionHeadersEnabled={false}
-      keyExtractor={(item, index) =>
-        isCarousel(item) ? `carousel-${item.carouselOf}` : (item.locID ?? String(index))
-      }
-      renderSectionHeader={
-        renderSectionHeader ? ({ section }) => renderSectionHeader({ section }) : undefined
-      }
-      renderItem={({ item, index, section }) => {
-        if (!isCarousel(item)) return renderItem({ item, index });
-        const slide = section.title === PremiumSectionTitle ? (renderPremium ?? renderItem) : renderFavorite;
-        return (
-          <HeadlineCarousel
-            data={item.locations}
-            renderItem={slide}
-            itemWidth={slideWidth}
-            activeSlideAlignment="start"
-            inactiveSlideScale={1}
-            inactiveSlideOpacity={1}
-            showSubtitleAndDivider={false}
-            keyExtractor={(location: LocationRecord, i: number) => location.locID ?? String(i)}
-          />
-        );
-      }}
-      ListHeaderComponent={ListHeaderComponent}
-      ListFooterComponent={ListFooterComponent}
-      ListEmptyComponent={ListEmptyComponent}
-      style={styles.list}
-      contentContainerStyle={[styles.content, contentContainerStyle]}
-    />
+    <>
+      {onScreen && <ScrollToTopOnTabPress list={list} />}
+      <SectionList<ListItem, ListSection>
+        ref={list}
+        sections={sections}
+        stickySectionHeadersEnabled={false}
+        keyExtractor={(item, index) =>
+          isCarousel(item) ? `carousel-${item.carouselOf}` : (item.locID ?? String(index))
+        }
+        renderSectionHeader={
+          renderSectionHeader ? ({ section }) => renderSectionHeader({ section }) : undefined
+        }
+        renderItem={({ item, index, section }) => {
+          if (!isCarousel(item)) return renderItem({ item, index });
+          const slide =
+            section.title === PremiumSectionTitle ? (renderPremium ?? renderItem) : renderFavorite;
+          return (
+            <HeadlineCarousel
+              data={item.locations}
+              renderItem={slide}
+              itemWidth={slideWidth}
+              activeSlideAlignment="start"
+              inactiveSlideScale={1}
+              inactiveSlideOpacity={1}
+              showSubtitleAndDivider={false}
+              keyExtractor={(location: LocationRecord, i: number) => location.locID ?? String(i)}
+            />
+          );
+        }}
+        ListHeaderComponent={ListHeaderComponent}
+        ListFooterComponent={ListFooterComponent}
+        ListEmptyComponent={ListEmptyComponent}
+        style={styles.list}
+        contentContainerStyle={[styles.content, contentContainerStyle]}
+      />
+    </>
   );
 }
 

@@ -6,12 +6,16 @@ const ConsultPhysicianDisclaimerScreen = lazyScreen(() =>
   import('@/ui/physician/ConsultPhysicianDisclaimerScreen').then(m => m.ConsultPhysicianDisclaimerScreen),
 );
 
-/** The explore tab's screen; reads `activeLocationType`. A stand-in until explore is built. */
-export const ExploreRoot = PlaceholderScreen;
+/** The explore tab's screen; reads `activeLocationType`. */
+export { ExploreRoot } from '../explore/ExploreScreen';
 
 /** The disclosures of the main screen group. */
-export const LocationTrackingDisclosure = PlaceholderScreen;
-export const LocationDetectionDisclosure = PlaceholderScreen;
+export const LocationTrackingDisclosure = lazyScreen(() =>
+  import('../disclosures/LocationTrackingDisclosureScreen').then(m => m.LocationTrackingDisclosureScreen),
+);
+export const LocationDetectionDisclosure = lazyScreen(() =>
+  import('../disclosures/LocationDetectionDisclosureScreen').then(m => m.LocationDetectionDisclosureScreen),
+);
 
 export const LocationScreens: ScreenGroup = {
   name: 'LocationScreens',

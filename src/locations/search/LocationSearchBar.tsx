@@ -1,12 +1,12 @@
 import { useCallback, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/core/logging/analytics';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { exploreStyles } from '../components/exploreStyles';
 import { CrosshairIcon, LocationGlyphIcon } from '../components/locationIcons';
 import type { LocationSearchGeoCenter } from '../state/locationRecords';
-import { AROUND_ME_TEXT, LocationSearchModal } from './LocationSearchModal';
+import { AROUND_ME_TEXT, LocationSearchModalWindow } from './LocationSearchModal';
 import { useAroundMeAction } from './useAroundMeAction';
 
 export const SEARCH_BY_CITY_OR_ZIP_TEXT = 'Search by city or zip code';
@@ -79,15 +79,7 @@ export function LocationSearchBar({
       >
         <CrosshairIcon width={28} height={28} />
       </Pressable>
-      <Modal
-        visible={modalVisible}
-        animationType="fade"
-        onRequestClose={close}
-        transparent={false}
-        accessibilityLabel={SEARCH_BY_CITY_OR_ZIP_TEXT}
-      >
-        {modalVisible && <LocationSearchModal onRequestClose={close} />}
-      </Modal>
+      <LocationSearchModalWindow visible={modalVisible} onClose={close} />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { useAppDispatch, type RootState } from '@/core/store/store';
@@ -184,6 +184,21 @@ export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => 
         ))}
       </ScrollView>
     </View>
+  );
+}
+
+/** The full-screen search, made afresh at each opening; its close and the back action hide it. */
+export function LocationSearchModalWindow({ visible, onClose }: { visible: boolean; onClose: () => void }) {
+  return (
+    <Modal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onClose}
+      transparent={false}
+      accessibilityLabel="Search by city or zip code"
+    >
+      {visible && <LocationSearchModal onRequestClose={onClose} />}
+    </Modal>
   );
 }
 

@@ -22,13 +22,18 @@ import {
   type LocationsState,
 } from './locationsSlices';
 
-const loc = (locID: string, fields: Partial<LocationRecord> = {}): LocationRecord => ({ locID, name: locID, ...fields });
+const loc = (locID: string, fields: Partial<LocationRecord> = {}): LocationRecord => ({
+  locID,
+  name: locID,
+  ...fields,
+});
 const commit = (type: string, json: unknown, extra: Record<string, unknown> = {}) => ({
   type: `${type}_COMMIT`,
   payload: { json },
   ...extra,
 });
-const runLocations = (state: LocationsState, ...actions: UnknownAction[]) => actions.reduce(locationsReducer, state);
+const runLocations = (state: LocationsState, ...actions: UnknownAction[]) =>
+  actions.reduce(locationsReducer, state);
 const runPersisted = (state: LocationsPersistedState, ...actions: UnknownAction[]) =>
   actions.reduce(locationsPersistedReducer, state);
 
@@ -64,7 +69,9 @@ describe('locations slice', () => {
   describe('search by point', () => {
     const submit = {
       type: 'LOCATION_FETCH_BY_GEO_SUBMIT',
-      meta: { offline: { commit: { type: 'LOCATION_FETCH_BY_GEO_COMMIT', meta: { radius: 25, lat: 1, long: 2 } } } },
+      meta: {
+        offline: { commit: { type: 'LOCATION_FETCH_BY_GEO_COMMIT', meta: { radius: 25, lat: 1, long: 2 } } },
+      },
     };
 
     it('stores the list with amenity lookups and the search arguments of the commit', () => {
@@ -77,8 +84,16 @@ describe('locations slice', () => {
           { meta: { radius: 25, lat: 1, long: 2, success: true, completed: true } },
         ),
       );
-      expect(state.fetchLocationsByGeo).toMatchObject({ loaded: true, loading: false, meta: { radius: 25, lat: 1, long: 2 } });
-      expect(state.locations.map(l => l.amenityIDsMap)).toEqual([{ 210: true, 245: true }, undefined, undefined]);
+      expect(state.fetchLocationsByGeo).toMatchObject({
+        loaded: true,
+        loading: false,
+        meta: { radius: 25, lat: 1, long: 2 },
+      });
+      expect(state.locations.map(l => l.amenityIDsMap)).toEqual([
+        { 210: true, 245: true },
+        undefined,
+        undefined,
+      ]);
       expect('amenityIDsMap' in state.locations[1]).toBe(false);
       expect(state.previousFetchLocationsArgs).toEqual({ radius: 25, lat: 1, long: 2 });
     });
@@ -86,17 +101,26 @@ describe('locations slice', () => {
     it('keeps the map-area flag of the search', () => {
       const state = locationsReducer(
         initialLocationsState,
-        commit('LOCATION_FETCH_BY_GEO', { locations: [] }, { meta: { radius: 5, lat: 1, long: 2, isMapAreaSearch: true } }),
+        commit(
+          'LOCATION_FETCH_BY_GEO',
+          { locations: [] },
+          { meta: { radius: 5, lat: 1, long: 2, isMapAreaSearch: true } },
+        ),
       );
       expect(state.previousFetchLocationsArgs).toEqual({ radius: 5, lat: 1, long: 2, isMapAreaSearch: true });
     });
 
     it('a rollback keeps the list and records the error until dismissed', () => {
       const start = { ...initialLocationsState, locations: [loc('a')] };
-      const failed = runLocations(start, submit, { type: 'LOCATION_FETCH_BY_GEO_ROLLBACK', payload: { status: 500 } });
+      const failed = runLocations(start, submit, {
+        type: 'LOCATION_FETCH_BY_GEO_ROLLBACK',
+        payload: { status: 500 },
+      });
       expect(failed.locations).toBe(start.locations);
       expect(failed.fetchLocationsByGeo.error).toEqual({ status: 500 });
-      expect(locationsReducer(failed, dismissFetchLocationsByGeoError()).fetchLocationsByGeo.error).toBe(false);
+      expect(locationsReducer(failed, dismissFetchLocationsByGeoError()).fetchLocationsByGeo.error).toBe(
+        false,
+      );
     });
   });
 
@@ -110,7 +134,9 @@ describe('locations slice', () => {
   });
 
   describe('search centre', () => {
-    const withPlace = (lat: number, long: number): LocationSearchGeoCenter => ({ place: { name: 'p', lat, long } });
+    const withPlace = (lat: number, long: number): LocationSearchGeoCenter => ({
+      place: { name: 'p', lat, long },
+    });
     const listed = { ...initialLocationsState, locations: [loc('a')] };
 
     it.each([
@@ -119,7 +145,10 @@ describe('locations slice', () => {
       ['a move of 12 miles', withPlace(40, -75), 40.174, -75, 0],
       ['the same point again', withPlace(40, -75), 40, -75, 0],
     ])('%s leaves %s search results', (_name, previous, lat, long, kept) => {
-      const state = locationsReducer(listed, setLocationGeoCenterFromCurrentLocation({ lat, lng: long }, previous));
+      const state = locationsReducer(
+        listed,
+        setLocationGeoCenterFromCurrentLocation({ lat, lng: long }, previous),
+      );
       expect(state.locations).toHaveLength(kept);
       expect(state.locationSearchGeoCenter).toEqual({ place: { name: 'Current Location', lat, long } });
     });
@@ -131,10 +160,22 @@ describe('locations slice', () => {
           { formatted_address: 'Austin, TX, USA', geometry: { location: { lat: 30, lng: -97 } } },
           prev,
         ),
-      ).toEqual({ type: 'LOCATION_SET_GEO_CENTER', locationName: 'Austin, TX, USA', lat: 30, long: -97, previousCenter: prev });
+      ).toEqual({
+        type: 'LOCATION_SET_GEO_CENTER',
+        locationName: 'Austin, TX, USA',
+        lat: 30,
+        long: -97,
+        previousCenter: prev,
+      });
       expect(
         setLocationGeoCenterFromSmartyStreetsResult(
-          { zipcode: '78701', defaultCity: 'Austin', stateAbbreviation: 'TX', latitude: 30.27, longitude: -97.74 },
+          {
+            zipcode: '78701',
+            defaultCity: 'Austin',
+            stateAbbreviation: 'TX',
+            latitude: 30.27,
+            longitude: -97.74,
+          },
           prev,
         ),
       ).toMatchObject({ locationName: 'Austin, TX 78701, USA', lat: 30.27, long: -97.74 });
@@ -142,14 +183,21 @@ describe('locations slice', () => {
 
     it('does not touch the last search arguments', () => {
       const start = { ...listed, previousFetchLocationsArgs: { radius: 25, lat: 1, long: 2 } };
-      const state = locationsReducer(start, setLocationGeoCenterFromCurrentLocation({ lat: 5, lng: 5 }, { place: null }));
+      const state = locationsReducer(
+        start,
+        setLocationGeoCenterFromCurrentLocation({ lat: 5, lng: 5 }, { place: null }),
+      );
       expect(state.previousFetchLocationsArgs).toBe(start.previousFetchLocationsArgs);
     });
   });
 
   it('AUTH_LOGOUT empties the filters and resets the six request records, keeping the data', () => {
     let state = runLocations(
-      { ...initialLocationsState, locations: [loc('a')], amenities: { 1: { amenityID: 1, amenityName: 'A', amenityType: 'T' } } },
+      {
+        ...initialLocationsState,
+        locations: [loc('a')],
+        amenities: { 1: { amenityID: 1, amenityName: 'A', amenityType: 'T' } },
+      },
       setAmenityFilters({ 1: '1' }),
       setStagedAmenityFilters({ 2: '2' }),
       setClassFilters({ ZEST: 'ZEST' }),
@@ -179,7 +227,10 @@ describe('locations slice', () => {
 
 describe('locationsPersisted slice', () => {
   const saved = loc('L1', { name: 'Old record' });
-  const withFavorite: LocationsPersistedState = { ...initialLocationsPersistedState, favorites: { L1: saved } };
+  const withFavorite: LocationsPersistedState = {
+    ...initialLocationsPersistedState,
+    favorites: { L1: saved },
+  };
 
   it('starts without favourites and with both disclosures unanswered', () => {
     expect(locationsPersistedReducer(undefined, { type: '@@INIT' })).toEqual({
@@ -196,17 +247,33 @@ describe('locationsPersisted slice', () => {
       locationId: 'L2',
     });
     expect(added.favorites.L2).toEqual(loc('L2'));
-    expect(locationsPersistedReducer(added, { type: 'LOCATION_ADD_TO_FAVORITES_COMMIT', locationId: 'L2' })).toBe(added);
-    expect(locationsPersistedReducer(added, { type: 'LOCATION_ADD_TO_FAVORITES_ROLLBACK', locationId: 'L2' }).favorites).toEqual({});
+    expect(
+      locationsPersistedReducer(added, { type: 'LOCATION_ADD_TO_FAVORITES_COMMIT', locationId: 'L2' }),
+    ).toBe(added);
+    expect(
+      locationsPersistedReducer(added, { type: 'LOCATION_ADD_TO_FAVORITES_ROLLBACK', locationId: 'L2' })
+        .favorites,
+    ).toEqual({});
   });
 
   it('hides a removed favourite at once and brings its old record back when the request fails', () => {
-    const removed = locationsPersistedReducer(withFavorite, { type: 'LOCATION_REMOVE_FROM_FAVORITES_SUBMIT', locationId: 'L1' });
+    const removed = locationsPersistedReducer(withFavorite, {
+      type: 'LOCATION_REMOVE_FROM_FAVORITES_SUBMIT',
+      locationId: 'L1',
+    });
     expect(removed.favorites).toEqual({});
-    const back = locationsPersistedReducer(removed, { type: 'LOCATION_REMOVE_FROM_FAVORITES_ROLLBACK', locationId: 'L1' });
+    const back = locationsPersistedReducer(removed, {
+      type: 'LOCATION_REMOVE_FROM_FAVORITES_ROLLBACK',
+      locationId: 'L1',
+    });
     expect(back.favorites.L1).toBe(saved);
     // The set-aside record is forgotten after use.
-    expect(locationsPersistedReducer(removed, { type: 'LOCATION_REMOVE_FROM_FAVORITES_ROLLBACK', locationId: 'L1' })).toBe(removed);
+    expect(
+      locationsPersistedReducer(removed, {
+        type: 'LOCATION_REMOVE_FROM_FAVORITES_ROLLBACK',
+        locationId: 'L1',
+      }),
+    ).toBe(removed);
   });
 
   it('a confirmed removal forgets the set-aside record', () => {
@@ -220,7 +287,10 @@ describe('locationsPersisted slice', () => {
   });
 
   it('ignores favourite actions without a location id', () => {
-    const state = locationsPersistedReducer(withFavorite, { type: 'LOCATION_ADD_TO_FAVORITES_SUBMIT', location: loc('x') });
+    const state = locationsPersistedReducer(withFavorite, {
+      type: 'LOCATION_ADD_TO_FAVORITES_SUBMIT',
+      location: loc('x'),
+    });
     expect(state).toBe(withFavorite);
   });
 
@@ -249,8 +319,16 @@ describe('locationsPersisted slice', () => {
   });
 
   it('the disclosure flags only turn true, and AUTH_LOGOUT keeps them', () => {
-    const state = runPersisted(withFavorite, setSeenLocationTrackingDisclosure(), setSeenLocationDetectionDisclosure());
-    expect(state).toEqual({ favorites: { L1: saved }, seenLocationTrackingDisclosure: true, seenLocationDetectionDisclosure: true });
+    const state = runPersisted(
+      withFavorite,
+      setSeenLocationTrackingDisclosure(),
+      setSeenLocationDetectionDisclosure(),
+    );
+    expect(state).toEqual({
+      favorites: { L1: saved },
+      seenLocationTrackingDisclosure: true,
+      seenLocationDetectionDisclosure: true,
+    });
     expect(locationsPersistedReducer(state, { type: AUTH_LOGOUT })).toEqual({
       favorites: {},
       seenLocationTrackingDisclosure: true,
@@ -258,7 +336,7 @@ describe('locationsPersisted slice', () => {
     });
   });
 
-  it('AUTH_LOGOUT leaves the next member none of the last member\'s favourites, pending removals included', () => {
+  it("AUTH_LOGOUT leaves the next member none of the last member's favourites, pending removals included", () => {
     const other = loc('L2');
     const state = runPersisted(
       { ...initialLocationsPersistedState, favorites: { L1: saved, L2: other } },

@@ -3,7 +3,12 @@ import type { UnknownAction } from 'redux';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { getMemoryPlatform } from '@/platform/memory';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
-import { convertActivityEventToActivity, convertFitbitActivityToActivity, type Activity, type FitbitActivity } from './activityConverters';
+import {
+  convertActivityEventToActivity,
+  convertFitbitActivityToActivity,
+  type Activity,
+  type FitbitActivity,
+} from './activityConverters';
 import {
   activityReducer,
   combineSortAndDedupe,
@@ -41,7 +46,12 @@ const ids = (list: Activity[]) => list.map(a => a.id);
 describe('converters', () => {
   it('builds an own activity from an event, with fallbacks for missing fields', () => {
     expect(
-      convertActivityEventToActivity({ id: '', workoutData: { workoutId: 'w9' }, startTime: 's', locationData: { name: 'Gym' } }),
+      convertActivityEventToActivity({
+        id: '',
+        workoutData: { workoutId: 'w9' },
+        startTime: 's',
+        locationData: { name: 'Gym' },
+      }),
     ).toEqual({
       id: 'w9',
       typeId: 0,
@@ -55,13 +65,20 @@ describe('converters', () => {
       steps: 0,
       status: '',
       activitySource: 'Kavelo',
-      ActivityEvent: { id: '', workoutData: { workoutId: 'w9' }, startTime: 's', locationData: { name: 'Gym' } },
+      ActivityEvent: {
+        id: '',
+        workoutData: { workoutId: 'w9' },
+        startTime: 's',
+        locationData: { name: 'Gym' },
+      },
     });
     expect(convertActivityEventToActivity({ id: '' }).id).toBe('');
   });
 
   it('a LIVE class starts at its registration', () => {
-    const event = ownEvent('e', '2024-01-01T10:00:00Z', { LiveRegistration: { StartTime: '2024-01-02T15:00:00Z' } });
+    const event = ownEvent('e', '2024-01-01T10:00:00Z', {
+      LiveRegistration: { StartTime: '2024-01-02T15:00:00Z' },
+    });
     expect(convertActivityEventToActivity(event).startTime).toBe('2024-01-02T15:00:00Z');
   });
 
@@ -83,30 +100,51 @@ describe('converters', () => {
 });
 
 describe('combineSortAndDedupe', () => {
-  it('replaces entries of the same id, keeps equal entries once and sorts newest first', () => {
-    const existing = [activity('a', '2024-01-01'), activity('b', '2024-01-03')];
-    const updated = activity('a', '2024-01-02', { status: 'Complete' });
-    const twin = activity('c', '2024-01-04');
-    const result = combineSortAndDedupe({ existingActivities: existing, newActivities: [updated, twin, { ...twin }] });
-    expect(ids(result)).toEqual(['c', 'b', 'a']);
-    expect(result[2].status).toBe('Complete');
-    expect(existing.map(a => a.id)).toEqual(['a', 'b']);
-  });
-
-  it('keeps new entries sharing an id when they differ', () => {
-    const result = combineSortAndDedupe({
-      existingActivities: [],
-      newActivities: [activity('x', '2024-01-01', { name: 'one' }), activity('x', '2024-01-02', { name: 'two' })],
-    });
-    expect(result.map(a => a.name)).toEqual(['two', 'one']);
-  });
-
-  it('puts new before old at equal start times', () => {
-    const result = combineSortAndDedupe({
-      existingActivities: [activity('old', '2024-01-01T10:00:00Z')],
-      newActivities: [activity('new', '2024-01-01T10:00:00Z')],
-    });
-    expect(ids(result)).toEqual(['new', 'old']);
+  const twin = activity('c', '2024-01-04');
+  // each case: existing, new, then the merged ids (and names, where they tell cases apart)
+  it.each<[string, Activity[], Activity[], string[], string[]?]>([
+    ['both empty', [], [], []],
+    [
+      'only existing, sorted newest first',
+      [activity('a', '2024-01-01'), activity('b', '2024-01-03')],
+      [],
+      ['b', 'a'],
+    ],
+    ['only new', [], [activity('a', '2024-01-01'), activity('b', '2024-01-03')], ['b', 'a']],
+    [
+      'a new entry replaces the existing one of its id, wherever it now sorts',
+      [activity('a', '2024-01-01', { name: 'old' }), activity('b', '2024-01-03')],
+      [activity('a', '2024-01-05', { name: 'new' })],
+      ['a', 'b'],
+      ['new', `event b`],
+    ],
+    ['equal entries appear once', [], [twin, { ...twin }], ['c']],
+    [
+      'new entries sharing an id stay when they differ',
+      [],
+      [activity('x', '2024-01-01', { name: 'one' }), activity('x', '2024-01-02', { name: 'two' })],
+      ['x', 'x'],
+      ['two', 'one'],
+    ],
+    [
+      'new before old at equal start times',
+      [activity('old', '2024-01-01T10:00:00Z')],
+      [activity('new', '2024-01-01T10:00:00Z')],
+      ['new', 'old'],
+    ],
+    [
+      'an entry without a start time sorts last',
+      [activity('none', '2024-01-01', { startTime: undefined })],
+      [activity('dated', '2024-01-01')],
+      ['dated', 'none'],
+    ],
+  ])('%s', (_case, existing, incoming, expectedIds, expectedNames) => {
+    const before = JSON.stringify([existing, incoming]);
+    const result = combineSortAndDedupe({ existingActivities: existing, newActivities: incoming });
+    expect(ids(result)).toEqual(expectedIds);
+    if (expectedNames) expect(result.map(a => a.name)).toEqual(expectedNames);
+    // neither input changes
+    expect(JSON.stringify([existing, incoming])).toBe(before);
   });
 });
 
@@ -123,7 +161,11 @@ describe('activity slice', () => {
   });
 
   it('a range commit of own events merges them and moves the anchor', () => {
-    const range = { beforeDate: '2024-02-01T00:00:00Z', afterDate: '2024-01-01T00:00:00Z', movesAnchor: true };
+    const range = {
+      beforeDate: '2024-02-01T00:00:00Z',
+      afterDate: '2024-01-01T00:00:00Z',
+      movesAnchor: true,
+    };
     const state = run(
       initialActivityState,
       { type: 'FETCH_ALL_ZUNO_ACTIVITIES_IN_DATE_RANGE_SUBMIT' },
@@ -134,17 +176,30 @@ describe('activity slice', () => {
       },
     );
     expect(ids(state.log)).toEqual(['2', '1']);
-    expect(state.previouslyFetchedDateRange).toEqual({ beforeDate: range.beforeDate, afterDate: range.afterDate });
+    expect(state.previouslyFetchedDateRange).toEqual({
+      beforeDate: range.beforeDate,
+      afterDate: range.afterDate,
+    });
     expect(state.fetchZUNOActivitiesMeta).toMatchObject({ loaded: true, loading: false });
     expect(state.fetchFitbitActivitiesMeta).toBe(initialActivityState.fetchFitbitActivitiesMeta);
   });
 
   it.each([
-    ['FETCH_ALL_FITBIT_ACTIVITIES_IN_DATE_RANGE_COMMIT', { json: [fitbitRow(7, '2023-06-05T08:00:00.000Z')] }],
+    [
+      'FETCH_ALL_FITBIT_ACTIVITIES_IN_DATE_RANGE_COMMIT',
+      { json: [fitbitRow(7, '2023-06-05T08:00:00.000Z')] },
+    ],
     ['FETCH_ALL_ZUNO_ACTIVITIES_IN_DATE_RANGE_COMMIT', { json: [ownEvent('9', '2023-06-05T08:00:00Z')] }],
   ])('%s of a range fetched by another view merges but leaves the anchor', (type, payload) => {
-    const start = { ...initialActivityState, previouslyFetchedDateRange: { beforeDate: 'now', afterDate: 'last month' } };
-    const state = activityReducer(start, { type, payload, meta: { beforeDate: '2023-07-01', afterDate: '2023-06-01' } });
+    const start = {
+      ...initialActivityState,
+      previouslyFetchedDateRange: { beforeDate: 'now', afterDate: 'last month' },
+    };
+    const state = activityReducer(start, {
+      type,
+      payload,
+      meta: { beforeDate: '2023-07-01', afterDate: '2023-06-01' },
+    });
     expect(state.log).toHaveLength(1);
     expect(state.previouslyFetchedDateRange).toBe(start.previouslyFetchedDateRange);
   });
@@ -156,7 +211,11 @@ describe('activity slice', () => {
       meta: { beforeDate: 'b', afterDate: 'a' },
     });
     expect(state.log).toHaveLength(1);
-    expect(state.log[0]).toMatchObject({ id: '7', activitySource: 'Fitbit', startTime: '2024-01-05T07:00:00.000Z' });
+    expect(state.log[0]).toMatchObject({
+      id: '7',
+      activitySource: 'Fitbit',
+      startTime: '2024-01-05T07:00:00.000Z',
+    });
     expect(state.fetchFitbitActivitiesMeta.loaded).toBe(true);
   });
 
@@ -164,7 +223,9 @@ describe('activity slice', () => {
     [50, false],
     [49, true],
   ])('a page of %d own events records the page and whether the end is reached (%s)', (count, end) => {
-    const events = Array.from({ length: count }, (_, i) => ownEvent(`e${i}`, `2024-01-01T00:00:${String(i).padStart(2, '0')}Z`));
+    const events = Array.from({ length: count }, (_, i) =>
+      ownEvent(`e${i}`, `2024-01-01T00:00:${String(i).padStart(2, '0')}Z`),
+    );
     const state = activityReducer(initialActivityState, {
       type: 'FETCH_PAGE_OF_ZUNO_ACTIVITIES_COMMIT',
       payload: { json: events },
@@ -172,12 +233,19 @@ describe('activity slice', () => {
     });
     expect(state.log).toHaveLength(count);
     expect(state.previouslyFetchedDateRange).toEqual({ beforeDate: 'anchor' });
-    expect(state.zunoActivityPagination).toEqual({ beforeDate: 'anchor', previouslyFetchedPage: 2, reachedEndOfResults: end });
+    expect(state.zunoActivityPagination).toEqual({
+      beforeDate: 'anchor',
+      previouslyFetchedPage: 2,
+      reachedEndOfResults: end,
+    });
   });
 
   it('a Fitbit page keeps its pagination and anchors at its before-date read as local time', () => {
     getMemoryPlatform().linking.setWebOrigin('http://127.0.0.1:8787');
-    const pagination = { beforeDate: '2024-01-10T08:00:00', next: 'http://127.0.0.1:8787/fitbit/1/user/x/activities/list.json?offset=50' };
+    const pagination = {
+      beforeDate: '2024-01-10T08:00:00',
+      next: 'http://127.0.0.1:8787/fitbit/1/user/x/activities/list.json?offset=50',
+    };
     const state = activityReducer(initialActivityState, {
       type: 'FETCH_PAGE_OF_FITBIT_ACTIVITIES_COMMIT',
       payload: { json: { activities: [fitbitRow(1, '2024-01-09T10:00:00.000Z')], pagination } },
@@ -189,7 +257,10 @@ describe('activity slice', () => {
 
   it('a Fitbit page whose next leads to another host is kept as the end of the list', () => {
     getMemoryPlatform().linking.setWebOrigin('http://127.0.0.1:8787');
-    const pagination = { beforeDate: '2024-01-10T08:00:00', next: 'https://elsewhere.example/fitbit/1/user/x/activities/list.json?offset=50' };
+    const pagination = {
+      beforeDate: '2024-01-10T08:00:00',
+      next: 'https://elsewhere.example/fitbit/1/user/x/activities/list.json?offset=50',
+    };
     const state = activityReducer(initialActivityState, {
       type: 'FETCH_PAGE_OF_FITBIT_ACTIVITIES_COMMIT',
       payload: { json: { activities: [], pagination } },
@@ -215,14 +286,22 @@ describe('activity slice', () => {
       { type: 'FETCH_PAGE_OF_FITBIT_ACTIVITIES_ROLLBACK', payload: { status: 500 } },
     );
     expect(state.log).toBe(start.log);
-    expect(state.fetchFitbitActivitiesMeta).toMatchObject({ loaded: false, loading: false, error: { status: 500 } });
+    expect(state.fetchFitbitActivitiesMeta).toMatchObject({
+      loaded: false,
+      loading: false,
+      error: { status: 500 },
+    });
     expect(state.fetchZUNOActivitiesMeta).toBe(start.fetchZUNOActivitiesMeta);
   });
 
   it.each([['RESET_ACTIVITY_LOG'], [AUTH_LOGOUT]])('%s empties the log and forgets every position', type => {
     const busy = run(
       initialActivityState,
-      { type: 'FETCH_PAGE_OF_ZUNO_ACTIVITIES_COMMIT', payload: { json: [ownEvent('1', 'x')] }, meta: { beforeDate: 'a', page: 1 } },
+      {
+        type: 'FETCH_PAGE_OF_ZUNO_ACTIVITIES_COMMIT',
+        payload: { json: [ownEvent('1', 'x')] },
+        meta: { beforeDate: 'a', page: 1 },
+      },
       { type: 'FETCH_ALL_FITBIT_ACTIVITIES_IN_DATE_RANGE_SUBMIT' },
     );
     expect(activityReducer(busy, { type })).toEqual(initialActivityState);
@@ -231,15 +310,22 @@ describe('activity slice', () => {
 });
 
 describe('selectors', () => {
-  const root = (log: Activity[], scheduleItems: Record<string, ActivityEvent>, activityState: Partial<ActivityState> = {}) => ({
+  const root = (
+    log: Activity[],
+    scheduleItems: Record<string, ActivityEvent>,
+    activityState: Partial<ActivityState> = {},
+  ) => ({
     activity: { ...initialActivityState, log, ...activityState },
     schedulePersisted: { scheduleItems },
   });
 
   it("selectAllActivities shows a schedule event's current state over the log's older copy, memoised", () => {
-    const state = root([activity('e1', '2024-01-01T00:00:00Z', { status: 'Future' }), activity('e2', '2024-01-02T00:00:00Z')], {
-      e1: ownEvent('e1', '2024-01-01T00:00:00Z', { status: 'Complete' }),
-    });
+    const state = root(
+      [activity('e1', '2024-01-01T00:00:00Z', { status: 'Future' }), activity('e2', '2024-01-02T00:00:00Z')],
+      {
+        e1: ownEvent('e1', '2024-01-01T00:00:00Z', { status: 'Complete' }),
+      },
+    );
     const all = selectAllActivities(state);
     expect(all.map(a => [a.id, a.status])).toEqual([
       ['e2', 'Done'],
@@ -249,10 +335,26 @@ describe('selectors', () => {
   });
 
   it.each([
-    [{ loaded: true, loading: false, error: false }, { loaded: true, loading: false, error: false }, { loaded: true, loading: false, error: false }],
-    [{ loaded: true, loading: false, error: false }, { loaded: false, loading: true, error: false }, { loaded: false, loading: true, error: false }],
-    [{ loaded: false, loading: false, error: 'own' }, { loaded: false, loading: false, error: 'fitbit' }, { loaded: false, loading: false, error: 'fitbit' }],
-    [{ loaded: false, loading: false, error: 'own' }, { loaded: true, loading: false, error: false }, { loaded: false, loading: false, error: 'own' }],
+    [
+      { loaded: true, loading: false, error: false },
+      { loaded: true, loading: false, error: false },
+      { loaded: true, loading: false, error: false },
+    ],
+    [
+      { loaded: true, loading: false, error: false },
+      { loaded: false, loading: true, error: false },
+      { loaded: false, loading: true, error: false },
+    ],
+    [
+      { loaded: false, loading: false, error: 'own' },
+      { loaded: false, loading: false, error: 'fitbit' },
+      { loaded: false, loading: false, error: 'fitbit' },
+    ],
+    [
+      { loaded: false, loading: false, error: 'own' },
+      { loaded: true, loading: false, error: false },
+      { loaded: false, loading: false, error: 'own' },
+    ],
   ])('combines own %j and Fitbit %j into %j', (own, fitbit, expected) => {
     const state = root([], {}, { fetchZUNOActivitiesMeta: own, fetchFitbitActivitiesMeta: fitbit });
     expect(selectFetchAllActivitiesMeta(state)).toEqual(expected);

@@ -10,7 +10,7 @@ import {
   SectionHeader,
 } from '@/locations/list/LocationSectionList';
 import { LocationSearchBar } from '@/locations/search/LocationSearchBar';
-import { useLocationSearchAroundCenter } from '@/locations/search/useLocationSearchAroundCenter';
+import { useLocationSearchWatch } from '@/locations/search/LocationSearchProvider';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import {
   groupLocationsIntoSections,
@@ -43,7 +43,7 @@ export function LocationPickerList({
   onSearchPress,
 }: LocationPickerListProps) {
   const store = useStore<RootState>();
-  useLocationSearchAroundCenter();
+  useLocationSearchWatch();
   const searching = useAppSelector(
     state =>
       state.locations.fetchLocationsByGeo.loading || state.locations.locationFavoritesApiMetaReducer.loading,

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import { useLogEventOnMount } from './useLogEventOnMount';
 import { useModalVisibilityState } from './useModalVisibilityState';
+import { usePrevious } from './usePrevious';
 
 const loggedNames = () => getMemoryPlatform().analytics.events.map(event => event.name);
 
@@ -54,5 +55,18 @@ describe('useModalVisibilityState', () => {
     expect(result.current.visible).toBe(false);
     expect(result.current.showModal).toBe(showModal);
     expect(result.current.hideModal).toBe(hideModal);
+  });
+});
+
+describe('usePrevious', () => {
+  it('gives nothing at the first render, then the value of the render before', () => {
+    const { result, rerender } = renderHook(({ value }) => usePrevious(value), {
+      initialProps: { value: true },
+    });
+    expect(result.current).toBeUndefined();
+    rerender({ value: false });
+    expect(result.current).toBe(true);
+    rerender({ value: false });
+    expect(result.current).toBe(false);
   });
 });

@@ -119,8 +119,10 @@ export function RestNextButton() {
   const warmup = useIsWarmupInProgress();
   const goToNextStep = useGoToNextStep();
   if (!run) return null;
-  if ((isFinalWarmup || isLast) && allSetsDone) return <View style={styles.slot} />;
+  // A rest can outlast the set that completes the final warm-up or the workout (a timed set runs
+  // out under it); its end comes first, or the action area would stay hidden with no way on.
   if (rest?.isRestInProgress) return <StepButton label="Finish Rest" onPress={rest.pauseRest} />;
+  if ((isFinalWarmup || isLast) && allSetsDone) return <View style={styles.slot} />;
   if (allSetsDone) {
     return (
       <StepButton

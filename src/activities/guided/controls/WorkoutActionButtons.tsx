@@ -29,15 +29,18 @@ const visibility = { inType: 'fadeInUp', outType: 'fadeOutDown' } as const;
 /** "Start Exercises" after the final warm-up, "Complete Workout" after the last activity. */
 export function CompleteWorkoutButton({ hide }: { hide: boolean }) {
   const run = useGuidedWorkoutContext();
+  // a workout of warm-ups only ends in its last warm-up: there are no exercises to start
   const warmup = useIsWarmupInProgress();
+  const isLast = useIsFinalExerciseInProgress();
+  const startsExercises = warmup && !isLast;
   const goToNextExercise = useGoToNextExercise();
   // the start event may still be on its way: the completion copes with that, so the press stays open
   const creatingEvent = useAppSelector(selectIsCreatingEvent);
   const [view, isMounted] = useAnimatedVisibility({ hide, ...visibility });
   if (!isMounted || !run) return null;
-  const label = warmup ? 'Start Exercises' : 'Complete Workout';
+  const label = startsExercises ? 'Start Exercises' : 'Complete Workout';
   const onPress = () => {
-    if (warmup) {
+    if (startsExercises) {
       run.setIsIntroVisible(true);
       goToNextExercise();
     } else {

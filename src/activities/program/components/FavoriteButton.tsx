@@ -30,5 +30,5 @@ export function FavoriteButton({ isFavorited, toggleFavorite, disabled = false }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, alignSelf: 'flex-start' },
-  label: { marginLeft: layout.space5 },
+  label: { marginLeft: layout.space10 },
 });

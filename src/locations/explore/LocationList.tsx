@@ -1,0 +1,178 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import type { SignedInStackParamList } from '@/core/navigation/routes';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { AppText } from '@/ui/components/AppText';
+import { Button } from '@/ui/components/Button';
+import { usePrevious } from '@/ui/hooks/usePrevious';
+import { layout, typography } from '@/ui/theme/tokens';
+import { LocationListItem } from '../list/LocationListItem';
+import {
+  LocationListSkeleton,
+  LocationSectionList,
+  NoResultsFound,
+  SectionHeader,
+} from '../list/LocationSectionList';
+import { useLocationSearchContext, WIDER_SEARCH_RADIUS_MILES } from '../search/LocationSearchProvider';
+import { fetchLocationFavorites, fetchLocationsByGeo } from '../state/locationActions';
+import type { LocationRecord } from '../state/locationRecords';
+import {
+  FavoritesSectionTitle,
+  groupLocationsIntoSections,
+  type FavoritesById,
+  type LocationSection,
+} from '../state/locationSelectors';
+import { LocationFiltersModalStandIn } from './exploreStandIns';
+
+export const LOAD_MORE_TEXT = 'Load More';
+export const LOADING_MORE_TEXT = 'Loading More...';
+
+export const locationListTestIDs = {
+  LOCATION_LIST_LOAD_MORE: 'LOCATION_LIST_LOAD_MORE',
+  LOCATION_LIST_LOADING_MORE: 'LOCATION_LIST_LOADING_MORE',
+} as const;
+
+export interface LocationListProps {
+  ListHeaderComponent?: ReactElement | null;
+  showFilterMenu: boolean;
+  onFilterMenuClose: () => void;
+}
+
+const EMPTY: LocationRecord[] = [];
+const NO_FAVORITES: FavoritesById = {};
+
+/**
+ * The gyms around the centre: favourites in a carousel, the others as rows. The sections are grouped
+ * from a snapshot of the favourites taken at focus changes, so a heart press doesn't move its row.
+ */
+export function LocationList({ ListHeaderComponent, showFilterMenu, onFilterMenuClose }: LocationListProps) {
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation<NativeStackNavigationProp<SignedInStackParamList>>();
+  const search = useLocationSearchContext();
+  const filteredLocations = search?.filteredLocations ?? EMPTY;
+  const favoriteLocations = search?.favoriteLocations ?? NO_FAVORITES;
+  const favoritesLoaded = search?.favoriteLocationsLoaded ?? false;
+  const favoritesLoading = search?.favoriteLocationsLoading ?? false;
+  const locationsLoading = search?.locationsLoading ?? false;
+  const amenitiesLoading = search?.amenitiesLoading ?? false;
+  const previousArgs = search?.previousFetchLocationsArgs ?? null;
+
+  const snapshot = useRef<FavoritesById>(favoriteLocations);
+  const [sections, setSections] = useState<LocationSection[]>(() =>
+    groupLocationsIntoSections(filteredLocations, favoriteLocations),
+  );
+  const [loadingMore, setLoadingMore] = useState(false);
+  // a failed favourites request ends the placeholder: the stored favourites group the list meanwhile
+  const favoritesFailed = useAppSelector(
+    state => state.locations.locationFavoritesApiMetaReducer.error !== false,
+  );
+  const favoritesSettled = favoritesLoaded || (favoritesFailed && !favoritesLoading);
+
+  const current = useRef({ filteredLocations, favoriteLocations });
+  current.current = { filteredLocations, favoriteLocations };
+  const regroupWithCurrent = useCallback(() => {
+    snapshot.current = current.current.favoriteLocations;
+    setSections(groupLocationsIntoSections(current.current.filteredLocations, snapshot.current));
+  }, []);
+
+  const wasFavoritesSettled = usePrevious(favoritesSettled);
+  useEffect(() => {
+    if (favoritesSettled && !wasFavoritesSettled) regroupWithCurrent();
+  }, [favoritesSettled, wasFavoritesSettled, regroupWithCurrent]);
+
+  useEffect(() => {
+    setSections(groupLocationsIntoSections(filteredLocations, snapshot.current));
+  }, [filteredLocations]);
+
+  const askAgain = useRef(false);
+  askAgain.current = favoritesFailed && !favoritesLoading;
+  useEffect(() => {
+    const removeFocus = navigation.addListener('focus', () => {
+      regroupWithCurrent();
+      if (askAgain.current) dispatch(fetchLocationFavorites());
+    });
+    const removeBlur = navigation.addListener('blur', regroupWithCurrent);
+    return () => {
+      removeFocus();
+      removeBlur();
+    };
+  }, [navigation, regroupWithCurrent, dispatch]);
+
+  useEffect(() => {
+    if (!locationsLoading) setLoadingMore(false);
+  }, [locationsLoading]);
+
+  const loadMore = () => {
+    if (!previousArgs) return;
+    setLoadingMore(true);
+    dispatch(fetchLocationsByGeo(previousArgs.lat, previousArgs.long, WIDER_SEARCH_RADIUS_MILES));
+  };
+
+  let footer: ReactElement | null = null;
+  if (loadingMore && locationsLoading) {
+    footer = (
+      <AppText
+        center
+        fontSize={typography.m}
+        style={styles.loadingMore}
+        testID={locationListTestIDs.LOCATION_LIST_LOADING_MORE}
+      >
+        {LOADING_MORE_TEXT}
+      </AppText>
+    );
+  } else if (previousArgs && previousArgs.radius < WIDER_SEARCH_RADIUS_MILES) {
+    footer = (
+      <Button onPress={loadMore} style={styles.loadMore} testID={locationListTestIDs.LOCATION_LIST_LOAD_MORE}>
+        {LOAD_MORE_TEXT}
+      </Button>
+    );
+  }
+
+  const openDetails = (location: LocationRecord) =>
+    navigation.navigate('GymDetails', { locationId: location.locID });
+  const renderRow =
+    (horizontal: boolean) =>
+    ({ item }: { item: LocationRecord }) => (
+      <LocationListItem
+        locationData={item}
+        horizontal={horizontal}
+        handleFavoriteToggle
+        onPress={() => openDetails(item)}
+      />
+    );
+
+  const loading = (locationsLoading && !loadingMore) || amenitiesLoading || !favoritesSettled;
+  return (
+    <View style={styles.list}>
+      <LocationSectionList
+        data={sections}
+        loading={loading}
+        skeleton={<LocationListSkeleton />}
+        renderItem={renderRow(false)}
+        renderFavorite={renderRow(true)}
+        renderSectionHeader={({ section }) => (
+          <SectionHeader
+            title={section.title}
+            style={section.title === FavoritesSectionTitle ? [styles.carouselHeader] : []}
+          />
+        )}
+        ListHeaderComponent={ListHeaderComponent}
+        ListFooterComponent={footer}
+        ListEmptyComponent={<NoResultsFound />}
+      />
+      <Modal visible={showFilterMenu} animationType="fade" onRequestClose={onFilterMenuClose}>
+        {showFilterMenu && <LocationFiltersModalStandIn onClose={onFilterMenuClose} />}
+      </Modal>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { flex: 1 },
+  loadingMore: { margin: layout.space },
+  loadMore: { margin: layout.space, marginBottom: 30 },
+  // drawn into the carousel's headline row, level with its own controls
+  carouselHeader: { marginBottom: -34, zIndex: 1, alignSelf: 'flex-start' },
+});

@@ -1,0 +1,216 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { FeatureDefaults } from '@/core/features/featuresSlice';
+import type { AppStore } from '@/core/store/store';
+import { getMemoryPlatform } from '@/platform/memory';
+import {
+  LocationPermissionsProvider,
+  useLocationPermission,
+} from '../permissions/LocationPermissionsProvider';
+import { fetchLocationsByGeo } from '../state/locationActions';
+import { PREMIUM_COST_CENTER } from '../state/premiumLocations';
+import { seededLocation } from '../testing/seededLocations';
+import { ExploreRoot } from './ExploreScreen';
+import { filterLabel } from './exploreParts';
+import { answer, fail, queuedRequests, send, settle } from '@/core/testing/queuedRequests';
+import { renderInStack } from '@/core/testing/renderInStack';
+import { recordDispatches, signedInStore, type StatePatch } from '@/core/testing/signedInStore';
+
+const PLACE = { name: 'Phoenix, AZ 85004, USA', lat: 33.45, long: -112.07 };
+const FAVORITE = seededLocation('L-85004-31', 0.2);
+const NEARBY = [seededLocation('L-85004-12', 0.5), seededLocation('L-85004-44', 0.9)];
+
+const explorePatch = (patch: StatePatch = {}): StatePatch => ({
+  ...patch,
+  locations: {
+    locationSearchGeoCenter: { place: PLACE },
+    fetchAmenities: { loading: false, loaded: true, error: false },
+    ...(patch.locations as object),
+  } as never,
+  locationsPersisted: {
+    favorites: { [FAVORITE.locID]: FAVORITE },
+    seenLocationDetectionDisclosure: true,
+    ...(patch.locationsPersisted as object),
+  } as never,
+});
+
+const searchMeta = (store: AppStore) =>
+  queuedRequests(store)
+    .filter(request => request.family === 'LOCATION_FETCH_BY_GEO')
+    .at(-1)?.meta as object;
+
+function renderExplore(store: AppStore, params: object = { activeLocationType: 'gyms' }) {
+  return renderInStack(
+    store,
+    <LocationPermissionsProvider>
+      <ExploreRoot />
+    </LocationPermissionsProvider>,
+    { name: 'Locations', params, routes: ['GymDetails', 'MapGyms', 'LocationDetectionDisclosure'] },
+  );
+}
+
+/** The explore list after its first search and the favourites have answered. */
+async function loadedExplore(patch: StatePatch = {}) {
+  const store = signedInStore(explorePatch(patch));
+  const view = renderExplore(store);
+  answer(store, 'LOCATION_FETCH_FAVORITES', { locations: [FAVORITE] });
+  settle(
+    store,
+    'LOCATION_FETCH_BY_GEO',
+    'COMMIT',
+    { json: { locations: [FAVORITE, ...NEARBY] } },
+    searchMeta(store),
+  );
+  await screen.findByText('3 Nearby Locations');
+  return { store, ...view };
+}
+
+/** Location names in screen order. */
+const rowOrder = () =>
+  screen
+    .getAllByRole('button')
+    .map(button => button.getAttribute('aria-label'))
+    .filter(label => [FAVORITE, ...NEARBY].some(location => location.name === label));
+
+describe('the gyms list', () => {
+  it('keeps a row where it is after a heart press, and regroups at the next focus change', async () => {
+    const { store, refocus } = await loadedExplore();
+    expect(screen.getByText('Favorite Locations')).toBeTruthy();
+    const before = rowOrder();
+    expect(before).toEqual([FAVORITE.name, NEARBY[0].name, NEARBY[1].name]);
+    const hearts = screen.getAllByRole('button', { name: 'Add Favorite' });
+    fireEvent.click(hearts[1]);
+    expect(Object.keys(store.getState().locationsPersisted.favorites)).toContain(NEARBY[1].locID);
+    expect(rowOrder()).toEqual(before);
+    refocus();
+    // both favourites now in the carousel, nearest first; the other row after them
+    await waitFor(() => expect(rowOrder()).toEqual([FAVORITE.name, NEARBY[1].name, NEARBY[0].name]));
+  });
+
+  it('offers "Load More" after a 5-mile search, shows "Loading More..." while it runs, and none after 50 miles', async () => {
+    const { store } = await loadedExplore();
+    fireEvent.click(screen.getByRole('button', { name: 'Load More' }));
+    expect(searchMeta(store)).toEqual({ radius: 50, lat: PLACE.lat, long: PLACE.long });
+    // the rows stay during a "Load More" search
+    expect(screen.getByText('Loading More...')).toBeTruthy();
+    expect(screen.getByRole('button', { name: NEARBY[0].name })).toBeTruthy();
+    settle(
+      store,
+      'LOCATION_FETCH_BY_GEO',
+      'COMMIT',
+      { json: { locations: [FAVORITE, ...NEARBY] } },
+      searchMeta(store),
+    );
+    expect(screen.queryByText('Loading More...')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
+  });
+
+  it('shows the placeholder during a search not started by "Load More", and no results after an empty 100-mile one', async () => {
+    const { store } = await loadedExplore();
+    send(store, fetchLocationsByGeo(1, 2, 100));
+    expect(screen.getByTestId('LOCATION_LIST_SKELETON')).toBeTruthy();
+    settle(store, 'LOCATION_FETCH_BY_GEO', 'COMMIT', { json: { locations: [] } }, searchMeta(store));
+    expect(screen.getByText('No Results Found')).toBeTruthy();
+  });
+
+  it('after a failed favourites request shows the list with the stored favourites and asks again at the next focus', async () => {
+    const store = signedInStore(explorePatch());
+    const { refocus } = renderExplore(store);
+    settle(
+      store,
+      'LOCATION_FETCH_BY_GEO',
+      'COMMIT',
+      { json: { locations: [FAVORITE, ...NEARBY] } },
+      searchMeta(store),
+    );
+    expect(screen.getByTestId('LOCATION_LIST_SKELETON')).toBeTruthy();
+    fail(store, 'LOCATION_FETCH_FAVORITES');
+    expect(await screen.findByText('Favorite Locations')).toBeTruthy();
+    const asked = () =>
+      queuedRequests(store).filter(request => request.family === 'LOCATION_FETCH_FAVORITES').length;
+    expect(asked()).toBe(1);
+    refocus();
+    expect(asked()).toBe(2);
+  });
+
+  it('names the centre without ", USA" and logs "Edit Location"', async () => {
+    await loadedExplore();
+    expect(screen.getByTestId('EDIT_LOCATION_NAME').textContent).toBe('Phoenix, AZ 85004');
+    fireEvent.click(screen.getByRole('button', { name: 'Edit Location' }));
+    expect(await screen.findByTestId('LOCATION_SEARCH_MODAL')).toBeTruthy();
+    expect(getMemoryPlatform().analytics.events.map(event => event.name)).toContain(
+      'explore_tapEditLocation',
+    );
+  });
+
+  it.each([
+    [0, 'Filter'],
+    [2, 'Filter (2)'],
+  ])('reads %i filters as "%s"', (count, label) => expect(filterLabel(count)).toBe(label));
+});
+
+describe('the Explore tab', () => {
+  const premium: StatePatch = {
+    features: { featureFlags: { ...FeatureDefaults, hasPremiumLocations: true } } as never,
+    userPersisted: { eligibility: { hasKavelo: true, costCenter: PREMIUM_COST_CENTER } } as never,
+  };
+  const studios: StatePatch = {
+    userEphemeral: { memberData: { campaigns: [{ CampaignType: 'mb', Eligible: true }] } } as never,
+  };
+
+  it.each<[string, StatePatch, string[]]>([
+    ['neither premium nor studios: no tab bar', {}, []],
+    ['premium only', premium, ['Gyms Tab', 'Premium Locations Tab']],
+    ['studios only', studios, ['Gyms Tab', 'Studios Tab']],
+    ['both', { ...premium, ...studios }, ['Gyms Tab', 'Premium Locations Tab', 'Studios Tab']],
+  ])('offers the tabs for %s, and asks for the member data', (_case, patch, tabs) => {
+    const store = signedInStore(explorePatch(patch));
+    const sent = recordDispatches(store);
+    renderExplore(store);
+    expect(screen.queryAllByRole('tab').map(tab => tab.getAttribute('aria-label'))).toEqual(tabs);
+    expect(sent.map(action => action.type)).toContain('FETCH_MEMBER');
+  });
+
+  it('switches lists by tab, logging premium and studios, and follows the parameter without a tab for it', () => {
+    const store = signedInStore(explorePatch({ ...premium, ...studios }));
+    renderExplore(store);
+    fireEvent.click(screen.getByRole('tab', { name: 'Studios Tab' }));
+    expect(screen.getByTestId('EXPLORE_STUDIOS_LIST')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'Premium Locations Tab' }));
+    expect(screen.getByTestId('EXPLORE_PREMIUM_LIST')).toBeTruthy();
+    fireEvent.click(screen.getByRole('tab', { name: 'Gyms Tab' }));
+    expect(screen.getByTestId('EXPLORE_GYMS_SCREEN')).toBeTruthy();
+    expect(getMemoryPlatform().analytics.events.map(event => event.name)).toEqual([
+      'explore_tapStudiosTab',
+      'explore_tapPremiumTab',
+    ]);
+  });
+
+  it('recentres on the device position at a first render already granted', async () => {
+    getMemoryPlatform().locationPermissions.setStatus('granted');
+    const store = signedInStore(explorePatch());
+    // the tab mounts once the flags are known, so its first render is already granted
+    function WhenGranted() {
+      const { grantedWhenInUsePermission } = useLocationPermission();
+      return grantedWhenInUsePermission ? <ExploreRoot /> : null;
+    }
+    renderInStack(
+      store,
+      <LocationPermissionsProvider>
+        <WhenGranted />
+      </LocationPermissionsProvider>,
+      { name: 'Locations', params: { activeLocationType: 'gyms' } },
+    );
+    await waitFor(() =>
+      expect(store.getState().locations.locationSearchGeoCenter.place?.name).toBe('Current Location'),
+    );
+  });
+
+  it('opens the detection disclosure without location access until it is answered', async () => {
+    const store = signedInStore(
+      explorePatch({ locationsPersisted: { seenLocationDetectionDisclosure: false } }),
+    );
+    const { currentRoute } = renderExplore(store);
+    await waitFor(() => expect(currentRoute()).toBe('LocationDetectionDisclosure'));
+  });
+});

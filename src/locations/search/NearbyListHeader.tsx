@@ -1,0 +1,52 @@
+import { useCallback, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { logEvent } from '@/core/logging/analytics';
+import { AppText } from '@/ui/components/AppText';
+import { colors, layout, typography } from '@/ui/theme/tokens';
+import { EditLocationRow } from './EditLocationRow';
+import { LocationSearchModalWindow } from './LocationSearchModal';
+
+export const nearbyListHeaderTestIDs = {
+  NEARBY_LIST_COUNT: 'NEARBY_LIST_COUNT',
+} as const;
+
+export interface NearbyListHeaderProps {
+  loading: boolean;
+  count: number;
+  pluralNoun: string;
+  rightSideNode?: ReactNode;
+}
+
+/** The count of a location list, with the centre it is around and the way to change it. */
+export function NearbyListHeader({ loading, count, pluralNoun, rightSideNode }: NearbyListHeaderProps) {
+  const [searchVisible, setSearchVisible] = useState(false);
+  const close = useCallback(() => setSearchVisible(false), []);
+  const edit = useCallback(() => {
+    void logEvent('explore_tapEditLocation');
+    setSearchVisible(true);
+  }, []);
+  return (
+    <View style={styles.block}>
+      {!loading && (
+        <AppText bold fontSize={typography.l} testID={nearbyListHeaderTestIDs.NEARBY_LIST_COUNT}>
+          {`${count} Nearby ${pluralNoun}`}
+        </AppText>
+      )}
+      <View style={styles.space} />
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <EditLocationRow onPress={edit} />
+        </View>
+        {rightSideNode}
+      </View>
+      <LocationSearchModalWindow visible={searchVisible} onClose={close} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { backgroundColor: colors.white, padding: layout.space, marginBottom: layout.space },
+  space: { height: layout.space10 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  grow: { flex: 1 },
+});
