@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from './server.ts';
 import { mediaPlaylist } from './services/video.ts';
@@ -32,6 +33,18 @@ describe('the video host stand-in', () => {
       // an MPEG transport stream: 188-byte packets starting with the sync byte
       expect(answer.rawPayload[0]).toBe(0x47);
       expect(answer.rawPayload.length % 188).toBe(0);
+    }
+  });
+
+  it('serves a playlist for the video of every on-demand media', async () => {
+    const { media } = JSON.parse(
+      readFileSync(new URL('./fixtures/ondemand.json', import.meta.url), 'utf8'),
+    ) as { media: { WistiaId: string }[] };
+    expect(media.length).toBeGreaterThan(0);
+    for (const { WistiaId } of media) {
+      const playlist = await get(`/video/embed/medias/${WistiaId}.m3u8`);
+      expect(playlist.statusCode, WistiaId).toBe(200);
+      expect(playlist.body.startsWith('#EXTM3U')).toBe(true);
     }
   });
 

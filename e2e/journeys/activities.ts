@@ -164,7 +164,12 @@ export const activitiesOverviewVideo: Journey = {
       await screen('FULL_SCREEN_VIDEO');
       await page.getByTestId('FULL_SCREEN_VIDEO').locator('video').waitFor();
     });
-    await step('"Exit Full Screen" returns to the programmes', async () => {
+    await step('a tap pauses it; "Exit Full Screen" returns to the programmes', async () => {
+      // the way out sits on the paused picture
+      await page
+        .getByTestId('FULL_SCREEN_VIDEO')
+        .getByRole('button', { name: 'Play', exact: true })
+        .click({ position: { x: 8, y: 8 } });
       await page.getByRole('button', { name: 'Exit Full Screen', exact: true }).click();
       await page.getByTestId('FULL_SCREEN_VIDEO').waitFor({ state: 'detached' });
       await tile(page, 'Strength Basics').waitFor();

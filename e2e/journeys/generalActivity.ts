@@ -41,7 +41,7 @@ async function eventsStartedBetween(backendUrl: string, from: Date, to: Date): P
 }
 
 /** Waits until local-backend holds exactly the named events started in the span, and no other. */
-async function expectStartedEvents(backendUrl: string, from: Date, names: string[]): Promise<void> {
+export async function expectStartedEvents(backendUrl: string, from: Date, names: string[]): Promise<void> {
   const deadline = Date.now() + 10_000;
   let held: ServerEvent[] = [];
   while (Date.now() < deadline) {

@@ -25,7 +25,7 @@ import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messag
 import { liveJoin } from './liveJoin.ts';
 import { login } from './login.ts';
 import { nonMemberJoin } from './nonMember.ts';
-import { onDemandBrowse, onDemandNonMember, onDemandRetry } from './onDemand.ts';
+import { onDemandBrowse, onDemandNonMember, onDemandRetry, onDemandRun } from './onDemand.ts';
 import { forgotPassword, loginFailureAddress } from './passwords.ts';
 import { pushInForeground, pushRegistration } from './pushNotifications.ts';
 import { progressEmpty, progressFitbit, progressStats, progressTutorial } from './progress.ts';
@@ -75,6 +75,7 @@ export const journeys: Journey[] = [
   activitiesOverviewVideo,
   activitiesTutorial,
   onDemandNonMember,
+  onDemandRun,
   onDemandRetry,
   activityStatsEdit,
   removeRecurringSet,

@@ -1,6 +1,8 @@
+import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/journey.ts';
 import { members, seedSignedInMember } from '../lib/members.ts';
 import { openActivitiesCard, openActivitiesTab } from '../lib/tabs.ts';
+import { expectStartedEvents } from './generalActivity.ts';
 
 // The other journeys open the library by its link.
 const LIBRARY = '/features/activities/ondemandworkouts';
@@ -83,12 +85,12 @@ export const onDemandBrowse: Journey = {
       },
     );
 
-    await step('the member’s "Start Workout" opens the start-event flow', async () => {
+    await step('the member’s "Start Workout" opens the start-event flow at its safety notice', async () => {
       await page
         .getByTestId('ON_DEMAND_MEDIA_DETAILS_SCREEN')
         .getByRole('button', { name: 'Start Workout' })
         .click();
-      await screen('OnDemandActivityCreate_PLACEHOLDER');
+      await screen('CONSULT_PHYSICIAN_DISCLAIMER');
     });
   },
 };
@@ -142,5 +144,103 @@ export const onDemandRetry: Journey = {
       await page.getByRole('button', { name: 'Tap to Retry' }).click();
       await page.getByRole('button', { name: 'Chair Strength, 2 workouts', exact: true }).waitFor();
     });
+  },
+};
+
+/** Whether the page's one video element is playing. */
+const videoPlaying = (page: Page) =>
+  page.evaluate(() => {
+    const video = document.querySelector('[data-testid="VIDEO_PLAYER_CONTAINER"] video');
+    return video instanceof HTMLVideoElement && !video.paused && video.currentTime > 0;
+  });
+
+/** The picture's own toggle ("Play") lies under the paused overlay: it is pressed at its corner. */
+async function pressPicture(page: Page): Promise<void> {
+  await page
+    .getByTestId('VIDEO_PLAYER_CONTAINER')
+    .getByRole('button', { name: 'Play', exact: true })
+    .click({ position: { x: 8, y: 8 } });
+}
+
+export const onDemandRun: Journey = {
+  name: 'A member plays an on-demand video as an activity, full screen and back, and finishes it',
+  async run({ page, step, screen, backendUrl }) {
+    const began = new Date();
+    // the details screen stays beneath the flow
+    const runner = page.getByTestId('ON_DEMAND_ACTIVITY_IN_PROGRESS_SCREEN');
+    await step(
+      'a video’s details offer "Start Workout"; the first time, the safety notice comes first',
+      async () => {
+        await seedSignedInMember(page, backendUrl);
+        await page.goto(LIBRARY);
+        await screen(LANDING);
+        await page.getByRole('button', { name: 'Chair Strength, 2 workouts', exact: true }).click();
+        await screen('ON_DEMAND_CLASS_DETAILS_SCREEN');
+        await page
+          .getByTestId('ON_DEMAND_CLASS_DETAILS_SCREEN')
+          .getByRole('button', { name: 'View Details of Seated Strength Basics' })
+          .click();
+        await screen('ON_DEMAND_MEDIA_DETAILS_SCREEN');
+        await page
+          .getByTestId('ON_DEMAND_MEDIA_DETAILS_SCREEN')
+          .getByRole('button', { name: 'Start Workout' })
+          .click();
+        await screen('CONSULT_PHYSICIAN_DISCLAIMER');
+      },
+    );
+
+    await step('"Accept and Proceed" opens the video with its stopwatch at 00:00:00', async () => {
+      await page.getByRole('button', { name: 'Accept and Proceed', exact: true }).click();
+      await screen('ON_DEMAND_ACTIVITY_IN_PROGRESS_SCREEN');
+      await page.getByText('Activity In Progress', { exact: true }).waitFor();
+      await runner.getByRole('heading', { name: 'Seated Strength Basics' }).waitFor();
+      await runner.getByText('Duration', { exact: true }).waitFor();
+      await runner.getByText('00:00:00', { exact: true }).waitFor();
+      // loaded and paused: the overlay's play button shows
+      await runner.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+    });
+
+    await step('"Play" plays the clip; the stopwatch runs on while the video is paused', async () => {
+      await pressPicture(page);
+      await page.waitForFunction(() => {
+        const video = document.querySelector('[data-testid="VIDEO_PLAYER_CONTAINER"] video');
+        return video instanceof HTMLVideoElement && !video.paused && video.currentTime > 0;
+      });
+      await runner.getByText('00:00:01', { exact: true }).waitFor();
+      await pressPicture(page);
+      await runner.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+      if (await videoPlaying(page)) throw new Error('the video played on after its pause');
+      await runner.getByText('00:00:03', { exact: true }).waitFor();
+    });
+
+    await step(
+      '"Full Screen" shows the video over the whole screen; "Exit Full Screen" brings it back',
+      async () => {
+        await runner.getByRole('button', { name: 'Full Screen', exact: true }).click();
+        // checked once it has faded in and its picture has loaded
+        await page.getByRole('dialog', { name: 'Video' }).waitFor();
+        const exit = page.getByTestId('FULL_SCREEN_VIDEO').getByRole('button', { name: 'Exit Full Screen' });
+        await exit.waitFor();
+        await screen('FULL_SCREEN_VIDEO');
+        await exit.click();
+        await page.getByTestId('FULL_SCREEN_VIDEO').waitFor({ state: 'detached' });
+        await runner.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+      },
+    );
+
+    await step(
+      '"Finish" asks first; "Finish Workout" opens the post-event flow with the event saved',
+      async () => {
+        await runner.getByTestId('FINISH_ON_DEMAND_ACTIVITY_BUTTON').click();
+        await page.getByRole('dialog', { name: 'Are you sure you want to finish this workout?' }).waitFor();
+        await page.getByRole('button', { name: 'Finish Workout', exact: true }).click();
+        await screen('PostEvent_PLACEHOLDER');
+        await page
+          .getByTestId('PostEvent_PLACEHOLDER')
+          .getByText('EditStatsScreen', { exact: true })
+          .waitFor();
+        await expectStartedEvents(backendUrl, began, ['Seated Strength Basics']);
+      },
+    );
   },
 };

@@ -29,6 +29,7 @@ import type { ShortSounds } from './shortSounds';
 import type { Splash } from './splash';
 import type { Vibration } from './vibration';
 import type { Video } from './video';
+import type { AirPlay, GoogleCast } from './casting';
 
 /** Every platform facility by its registry key. */
 export interface PlatformFacilities {
@@ -53,6 +54,8 @@ export interface PlatformFacilities {
   secureStorage: SecureStorage;
   connectivity: Connectivity;
   video: Video;
+  googleCast: GoogleCast;
+  airPlay: AirPlay;
   maps: Maps;
   htmlViews: HtmlViews;
   credentialStorage: CredentialStorage;

@@ -12,6 +12,8 @@ export interface VideoSource {
   loop?: boolean;
   /** How the picture fills its host: whole inside it (the default) or covering it. */
   fit?: 'contain' | 'cover';
+  /** Pauses while the app is hidden or in the background (no background play). */
+  pauseInBackground?: boolean;
 }
 
 export interface VideoStatus {
@@ -25,9 +27,25 @@ export interface VideoStatus {
   loaded: boolean;
   /** Set when playback failed for good (the stream cannot be loaded or decoded). */
   error: string | null;
+  /** The platform's code of that failure, when it gives one. */
+  errorCode: string | number | null;
+  /** True once playback has reached the end (until it plays or seeks again). */
+  ended: boolean;
+  /** True while the picture plays on an external screen (a wireless route). */
+  externalPlayback: boolean;
 }
 
-export type VideoEvent = 'loaded' | 'play' | 'pause' | 'ended' | 'progress' | 'error';
+export type VideoEvent = 'loaded' | 'play' | 'pause' | 'ended' | 'progress' | 'error' | 'externalPlayback';
+
+export const VIDEO_EVENTS: readonly VideoEvent[] = [
+  'loaded',
+  'play',
+  'pause',
+  'ended',
+  'progress',
+  'error',
+  'externalPlayback',
+];
 
 export interface VideoPlayback {
   /** Resolves once playing; a refusal with sound is retried muted; rejects when refused altogether. */
@@ -50,6 +68,18 @@ export interface Video {
    */
   createPlayer(host: unknown, source: VideoSource): VideoPlayback;
 }
+
+export const initialVideoStatus: VideoStatus = {
+  currentTime: 0,
+  duration: 0,
+  paused: true,
+  muted: false,
+  loaded: false,
+  error: null,
+  errorCode: null,
+  ended: false,
+  externalPlayback: false,
+};
 
 export function isHlsAddress(uri: string): boolean {
   const path = uri.split(/[?#]/, 1)[0];

@@ -87,7 +87,12 @@ export { useModalVisibilityState, type ModalVisibilityState } from './hooks/useM
 export { useIsScreenFocused } from './hooks/useIsScreenFocused';
 export { useSafeInsets } from './hooks/useSafeInsets';
 export { getScreenOrientation, type ScreenOrientation } from './utils/screenOrientation';
-export { allowLandscape, lockLandscape, lockPortrait, type OrientationCallback } from './utils/orientationLock';
+export {
+  allowLandscape,
+  lockLandscape,
+  lockPortrait,
+  type OrientationCallback,
+} from './utils/orientationLock';
 export {
   Carousel,
   StepButtonBar,
@@ -95,8 +100,6 @@ export {
   TutorialItem,
   TutorialScreen,
   HostedVideoPlayer,
-  VideoSurface,
-  FullScreenVideo,
   HelpAndTutorialsScreen,
   tutorials,
   useTutorials,
@@ -109,3 +112,14 @@ export {
   type TutorialEntry,
   type TutorialScreenName,
 } from './tutorials';
+export {
+  VideoPlayer,
+  VideoPlayerView,
+  CastingOverlay,
+  useIsCasting,
+  getFileNameFromPath,
+  hostedStreamUrl,
+  videoTestIDs,
+  type VideoPlayerProps,
+  type VideoPlayerViewProps,
+} from './video';

@@ -12,9 +12,8 @@ import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
-import { FullScreenVideo } from '@/ui/tutorials/FullScreenVideo';
-import { hostedStreamUrl, mediaIdFromPageUrl } from '@/ui/tutorials/HostedVideoPlayer';
 import { lockLandscape, lockPortrait } from '@/ui/utils/orientationLock';
+import { VideoPlayer } from '@/ui/video/VideoPlayer';
 import { fetchPrograms } from '../program/contentRequests';
 import { selectPrograms, type SelectedProgram } from '../program/programSelectors';
 import { guidedTestIDs } from './guidedTestIDs';
@@ -79,8 +78,6 @@ export function ProgramTilesGrid({ onPress }: { onPress: TilePress }) {
   );
 }
 
-const overviewStream = () => hostedStreamUrl(mediaIdFromPageUrl(WORKOUT_OVERVIEW_URL));
-
 export function ProgramsOverview() {
   const dispatch = useAppDispatch();
   const navigation = useNavigation<SignedInNavigation>();
@@ -114,7 +111,13 @@ export function ProgramsOverview() {
       </Pressable>
       <ProgramTilesGrid onPress={openProgram} />
       <View style={styles.gap} />
-      <FullScreenVideo visible={overviewVisible} uri={overviewStream()} onRequestClose={close} autoplay />
+      <VideoPlayer
+        visible={overviewVisible}
+        videoUrl={WORKOUT_OVERVIEW_URL}
+        isFullScreen
+        onRequestClose={close}
+        autoplay
+      />
     </View>
   );
 }

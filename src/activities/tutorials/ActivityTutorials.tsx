@@ -6,7 +6,7 @@ import { WORKOUT_OVERVIEW_URL } from '@/core/constants';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { AppText } from '@/ui/components/AppText';
 import { typography } from '@/ui/theme/tokens';
-import { mediaIdFromPageUrl } from '@/ui/tutorials/HostedVideoPlayer';
+import { getFileNameFromPath } from '@/ui/video/videoAddress';
 import { TutorialItem } from '@/ui/tutorials/TutorialItem';
 import { TutorialScreen } from '@/ui/tutorials/TutorialScreen';
 import { getScreenOrientation, type ScreenOrientation } from '@/ui/utils/screenOrientation';
@@ -60,7 +60,7 @@ const tutorialPages = {
     },
     {
       title: 'Before You Start',
-      media: { videoId: () => mediaIdFromPageUrl(WORKOUT_OVERVIEW_URL) },
+      media: { videoId: () => getFileNameFromPath(WORKOUT_OVERVIEW_URL) ?? '' },
       blurb:
         'Please take a moment to view our introduction to workouts video. You will find helpful tips and pointers to make the most of the workouts available to you in the app.',
     },

@@ -3,6 +3,7 @@ import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { GeneralActivityCreateScreen } from '@/activities/general/GeneralActivityCreateScreen';
+import { OnDemandActivityInProgress } from '@/activities/ondemand/runner/OnDemandActivityInProgress';
 import type { StartEventParamList } from '@/core/navigation/routes';
 import { colors } from '@/ui/theme/tokens';
 import { ActivityTypeOtherInputScreen } from './ActivityTypeOtherInputScreen';
@@ -29,13 +30,13 @@ function withHeader(header: ReactElement, Screen: ComponentType<object>): Compon
 
 const withoutClose = <StartEventHeader />;
 
-// The runners of guided workouts and videos come with their own screens; until then they name themselves.
+// The guided-workout runner comes with its own screen; until then it names itself.
 const screens: Record<keyof StartEventParamList, ComponentType<object>> = {
   ActivityTypeOtherInput: withHeader(withoutClose, ActivityTypeOtherInputScreen),
   ActivityVirtualTypeSelect: withHeader(<StartEventHeader canClose />, ActivityVirtualTypeSelectScreen),
   GeneralActivityCreate: withHeader(withoutClose, GeneralActivityCreateScreen),
   GuidedActivityCreate: withHeader(withoutClose, PlaceholderScreen),
-  OnDemandActivityCreate: withHeader(<ActivityInProgressHeader />, PlaceholderScreen),
+  OnDemandActivityCreate: withHeader(<ActivityInProgressHeader />, OnDemandActivityInProgress),
 };
 
 const Stack = createNativeStackNavigator<StartEventParamList>();

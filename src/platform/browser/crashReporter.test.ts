@@ -16,7 +16,13 @@ describe('browser crash reporter', () => {
     const [url, init] = fetch.mock.calls[0];
     const record = JSON.parse(String(init?.body));
     expect(url).toBe('/cloud/crash/records');
-    expect(record).toMatchObject({ kind: 'error', name: 'TypeError', message: 'boom', attributes: { screen: 'Home' }, userId: 'm-1' });
+    expect(record).toMatchObject({
+      kind: 'error',
+      name: 'TypeError',
+      message: 'boom',
+      attributes: { screen: 'Home' },
+      userId: 'm-1',
+    });
     expect(record.breadcrumbs).toHaveLength(MAX_BREADCRUMBS);
     expect(record.breadcrumbs[0]).toBe('step 5');
   });

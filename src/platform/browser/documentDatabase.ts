@@ -19,7 +19,9 @@ export function createBrowserDocumentDatabase(cloud: CloudClient): DocumentDatab
     },
     async setDocument(collection, id, fields, options) {
       // PATCH merges into the stored document; PUT replaces it
-      await cloud.request(options?.merge === true ? 'PATCH' : 'PUT', documentPath(collection, id), { fields });
+      await cloud.request(options?.merge === true ? 'PATCH' : 'PUT', documentPath(collection, id), {
+        fields,
+      });
     },
     async addDocument(collection, fields) {
       const path = collectionPath(collection);

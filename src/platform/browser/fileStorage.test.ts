@@ -25,7 +25,10 @@ describe('browser file storage', () => {
     const revoked: string[] = [];
     URL.createObjectURL = () => `blob:file-${++made}`;
     URL.revokeObjectURL = (url: string) => void revoked.push(url);
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('GIF89a', { status: 200 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('GIF89a', { status: 200 })),
+    );
     const files = createBrowserFileStorage(mapRecords());
 
     await files.download('https://cdn.example/a.gif', 'docs/a.gif');
@@ -40,7 +43,10 @@ describe('browser file storage', () => {
   });
 
   it('a download answered with an error status writes nothing', async () => {
-    vi.stubGlobal('fetch', vi.fn(async () => new Response('gone', { status: 503 })));
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('gone', { status: 503 })),
+    );
     const files = createBrowserFileStorage(mapRecords());
     await expect(files.download('https://cdn.example/a.gif', 'docs/a.gif')).rejects.toThrow('503');
     expect(await files.exists('docs/a.gif')).toBe(false);

@@ -37,6 +37,8 @@ describe('installBrowserPlatform', () => {
       connectivity: true,
       secureStorage: true,
       video: true,
+      googleCast: true,
+      airPlay: true,
       maps: true,
       htmlViews: true,
       geolocation: true,

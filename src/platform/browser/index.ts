@@ -33,6 +33,7 @@ import { createBrowserShortSounds } from './shortSounds';
 import { createBrowserSplash } from './splash';
 import { createBrowserVibration } from './vibration';
 import { createBrowserVideo } from './video';
+import { createBrowserAirPlay, createBrowserGoogleCast } from './casting';
 
 export interface BrowserPlatformOptions {
   /** Base path or URL of the cloud services. */
@@ -69,6 +70,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     secureStorage,
     connectivity: createBrowserConnectivity(),
     video: createBrowserVideo(),
+    googleCast: createBrowserGoogleCast(),
+    airPlay: createBrowserAirPlay(),
     maps: createBrowserMaps(),
     htmlViews: createBrowserHtmlViews(),
     credentialStorage: createBrowserCredentialStorage(secureStorage),

@@ -207,4 +207,51 @@ describe('the browser video facility', () => {
     const { video } = setUp();
     expect(() => video.createPlayer(null, { uri: '/a.mp4' })).toThrow(/host/);
   });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])(
+    'a hidden page pauses a video that may not play in the background (%s)',
+    async (pauseInBackground, paused) => {
+      const { video, host } = setUp();
+      const player = video.createPlayer(host, { uri: '/clips/intro.mp4', pauseInBackground });
+      await settle();
+      await player.play();
+      const visibility = vi.spyOn(document, 'visibilityState', 'get').mockReturnValue('hidden');
+      document.dispatchEvent(new Event('visibilitychange'));
+      expect(player.getStatus().paused).toBe(paused);
+      player.destroy();
+      visibility.mockReturnValue('visible');
+    },
+  );
+
+  it('reports the picture moving to a wireless screen and back', async () => {
+    const { video, host } = setUp();
+    const player = video.createPlayer(host, { uri: '/clips/intro.mp4' });
+    await settle();
+    const element = host.querySelector('video')! as HTMLVideoElement & {
+      webkitCurrentPlaybackTargetIsWireless?: boolean;
+    };
+    const heard: boolean[] = [];
+    player.addListener('externalPlayback', status => heard.push(status.externalPlayback));
+    element.webkitCurrentPlaybackTargetIsWireless = true;
+    element.dispatchEvent(new Event('webkitcurrentplaybacktargetiswirelesschanged'));
+    element.webkitCurrentPlaybackTargetIsWireless = false;
+    element.dispatchEvent(new Event('webkitcurrentplaybacktargetiswirelesschanged'));
+    expect(heard).toEqual([true, false]);
+  });
+
+  it('a failure carries the element’s error code', async () => {
+    const { video, host } = setUp();
+    const player = video.createPlayer(host, { uri: '/clips/intro.mp4' });
+    await settle();
+    const element = host.querySelector('video')!;
+    Object.defineProperty(element, 'error', {
+      value: { code: 4, message: 'unsupported' },
+      configurable: true,
+    });
+    element.dispatchEvent(new Event('error'));
+    expect(player.getStatus()).toMatchObject({ error: 'unsupported', errorCode: 4 });
+  });
 });

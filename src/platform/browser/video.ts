@@ -34,6 +34,21 @@ export interface BrowserVideoOptions {
 
 const HLS_TYPE = 'application/vnd.apple.mpegurl';
 
+type WithRemote = HTMLMediaElement & {
+  remote?: EventTarget & { state?: string };
+  webkitCurrentPlaybackTargetIsWireless?: boolean;
+};
+
+function remotePlaybackOf(element: HTMLMediaElement): (EventTarget & { state?: string }) | undefined {
+  return (element as WithRemote).remote;
+}
+
+// a remote playback route, or the wireless target of browsers that have one
+function isExternal(element: HTMLMediaElement): boolean {
+  const media = element as WithRemote;
+  return media.remote?.state === 'connected' || media.webkitCurrentPlaybackTargetIsWireless === true;
+}
+
 const loadHlsLibrary = async (): Promise<HlsModule> =>
   (await import('hls.js')).default as unknown as HlsModule;
 
@@ -53,11 +68,13 @@ function playerOn(
     ended: createListenerSet<VideoStatus>(),
     progress: createListenerSet<VideoStatus>(),
     error: createListenerSet<VideoStatus>(),
+    externalPlayback: createListenerSet<VideoStatus>(),
   } satisfies Record<VideoEvent, ListenerSet<VideoStatus>>;
   let hls: HlsInstance | null = null;
   let destroyed = false;
   let loaded = false;
   let failure: string | null = null;
+  let failureCode: string | number | null = null;
   let mediaRecoveries = 0;
 
   const status = (): VideoStatus => ({
@@ -67,12 +84,16 @@ function playerOn(
     muted: element.muted,
     loaded,
     error: failure,
+    errorCode: failureCode,
+    ended: element.ended,
+    externalPlayback: isExternal(element),
   });
   const emit = (event: VideoEvent) => {
     if (!destroyed) listeners[event].emit(status());
   };
-  const fail = (message: string) => {
+  const fail = (message: string, code: string | number | null = null) => {
     failure = message;
+    failureCode = code;
     emit('error');
   };
 
@@ -89,9 +110,27 @@ function playerOn(
     ['ended', () => emit('ended')],
     ['timeupdate', () => emit('progress')],
     // hls.js reports its own failures; the element's covers plain files and native HLS
-    ['error', () => (hls ? undefined : fail(element.error?.message || 'The video could not be played.'))],
+    [
+      'error',
+      () =>
+        hls
+          ? undefined
+          : fail(element.error?.message || 'The video could not be played.', element.error?.code ?? null),
+    ],
+    ['webkitcurrentplaybacktargetiswirelesschanged', () => emit('externalPlayback')],
   ];
   for (const [name, handler] of domEvents) element.addEventListener(name, handler);
+  const remote = remotePlaybackOf(element);
+  const remoteEvents: [string, () => void][] = [
+    ['connect', () => emit('externalPlayback')],
+    ['disconnect', () => emit('externalPlayback')],
+  ];
+  for (const [name, handler] of remoteEvents) remote?.addEventListener(name, handler);
+  // no playing on in the background: a hidden page pauses the video
+  const onVisibility = () => {
+    if (document.visibilityState === 'hidden' && !element.paused) element.pause();
+  };
+  if (source.pauseInBackground) document.addEventListener('visibilitychange', onVisibility);
 
   const play = async (): Promise<void> => {
     if (destroyed) return;
@@ -119,7 +158,7 @@ function playerOn(
             instance.recoverMediaError();
             return;
           }
-          fail(`The video stream failed (${data.details ?? data.type ?? 'unknown'}).`);
+          fail(`The video stream failed (${data.details ?? data.type ?? 'unknown'}).`, data.details ?? null);
         });
         instance.loadSource(source.uri);
         instance.attachMedia(element);
@@ -152,6 +191,8 @@ function playerOn(
       if (destroyed) return;
       destroyed = true;
       for (const [name, handler] of domEvents) element.removeEventListener(name, handler);
+      for (const [name, handler] of remoteEvents) remote?.removeEventListener(name, handler);
+      document.removeEventListener('visibilitychange', onVisibility);
       for (const set of Object.values(listeners)) set.clear();
       element.pause();
       hls?.destroy();

@@ -24,7 +24,8 @@ export function createMemoryBiometrics(): MemoryBiometrics {
     },
     async authenticate() {
       promptsShown += 1;
-      if (prompt !== 'success') throw new Error(prompt === 'cancel' ? 'User canceled' : 'Authentication failed');
+      if (prompt !== 'success')
+        throw new Error(prompt === 'cancel' ? 'User canceled' : 'Authentication failed');
     },
     async requestFaceIdPermission() {
       faceIdPermissionRequests += 1;

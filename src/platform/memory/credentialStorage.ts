@@ -33,7 +33,8 @@ export function createMemoryCredentialStorage(): MemoryCredentialStorage {
       if (!entry) return null;
       if (entry.options.accessControl !== 'none') {
         checksAsked += 1;
-        if (check !== 'success') throw new Error(check === 'cancel' ? 'User canceled the operation.' : 'Authentication failed');
+        if (check !== 'success')
+          throw new Error(check === 'cancel' ? 'User canceled the operation.' : 'Authentication failed');
       }
       return { username: entry.username, password: entry.password };
     },

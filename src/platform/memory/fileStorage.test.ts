@@ -37,7 +37,11 @@ describe('file storage over path records', () => {
     const files = createMemoryFileStorage();
     files.setNow(() => 42);
     await files.download('https://cdn.example/a', 'd/a.gif');
-    expect(await files.stat('d/a.gif')).toEqual({ isDirectory: false, lastModified: 42, size: expect.any(Number) });
+    expect(await files.stat('d/a.gif')).toEqual({
+      isDirectory: false,
+      lastModified: 42,
+      size: expect.any(Number),
+    });
     files.setDownloadHandler(async () => Promise.reject(new Error('offline')));
     await expect(files.download('https://cdn.example/b', 'd/b.gif')).rejects.toThrow('offline');
     expect(await files.exists('d/b.gif')).toBe(false);

@@ -31,6 +31,12 @@ import { createMemoryShortSounds, type MemoryShortSounds } from './shortSounds';
 import { createMemorySplash, type MemorySplash } from './splash';
 import { createMemoryVibration, type MemoryVibration } from './vibration';
 import { createMemoryVideo, type MemoryVideo } from './video';
+import {
+  createMemoryAirPlay,
+  createMemoryGoogleCast,
+  type MemoryAirPlay,
+  type MemoryGoogleCast,
+} from './casting';
 
 export type { MemoryAnalytics, RecordedAnalyticsEvent } from './analytics';
 export type { MemoryAppState } from './appState';
@@ -63,6 +69,7 @@ export type { MemoryShortSound, MemoryShortSounds } from './shortSounds';
 export type { MemorySplash } from './splash';
 export type { MemoryVibration } from './vibration';
 export type { MemoryVideo, MemoryVideoPlayer } from './video';
+export type { MemoryAirPlay, MemoryGoogleCast } from './casting';
 
 /** Every facility in memory, typed with its test controls. */
 export interface MemoryPlatform extends PlatformFacilities {
@@ -87,6 +94,8 @@ export interface MemoryPlatform extends PlatformFacilities {
   secureStorage: MemorySecureStorage;
   connectivity: MemoryConnectivity;
   video: MemoryVideo;
+  googleCast: MemoryGoogleCast;
+  airPlay: MemoryAirPlay;
   maps: MemoryMaps;
   htmlViews: MemoryHtmlViews;
   credentialStorage: MemoryCredentialStorage;
@@ -122,6 +131,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     secureStorage: createMemorySecureStorage(),
     connectivity: createMemoryConnectivity(),
     video: createMemoryVideo(),
+    googleCast: createMemoryGoogleCast(),
+    airPlay: createMemoryAirPlay(),
     maps: createMemoryMaps(),
     htmlViews: createMemoryHtmlViews(),
     credentialStorage: createMemoryCredentialStorage(),

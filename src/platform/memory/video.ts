@@ -1,5 +1,7 @@
 import { createListenerSet, type ListenerSet } from '../shared/listeners';
 import {
+  VIDEO_EVENTS,
+  initialVideoStatus,
   isHlsAddress,
   type Video,
   type VideoEvent,
@@ -21,7 +23,9 @@ export interface MemoryVideoPlayer extends VideoPlayback {
   /** The media reaches its end. */
   finish(): void;
   /** The stream fails for good. */
-  fail(message: string): void;
+  fail(message: string, code?: string | number): void;
+  /** The picture moves to or from an external screen. */
+  setExternalPlayback(active: boolean): void;
 }
 
 export interface MemoryVideo extends Video {
@@ -33,29 +37,22 @@ export interface MemoryVideo extends Video {
   blockUnmutedAutoplay(blocked: boolean): void;
   /** The next play is refused altogether. */
   refuseNextPlay(error?: unknown): void;
+  /** The app goes to the background (true) or comes back: players that may not play there pause. */
+  setAppHidden(hidden: boolean): void;
 }
-
-const EVENTS: VideoEvent[] = ['loaded', 'play', 'pause', 'ended', 'progress', 'error'];
 
 export function createMemoryVideo(): MemoryVideo {
   const players: MemoryVideoPlayer[] = [];
   let unmutedAutoplayBlocked = false;
   let refusal: { error: unknown } | null = null;
+  let appHidden = false;
 
   function createPlayer(host: unknown, source: VideoSource): MemoryVideoPlayer {
-    const listeners = Object.fromEntries(EVENTS.map(e => [e, createListenerSet<VideoStatus>()])) as Record<
-      VideoEvent,
-      ListenerSet<VideoStatus>
-    >;
+    const listeners = Object.fromEntries(
+      VIDEO_EVENTS.map(e => [e, createListenerSet<VideoStatus>()]),
+    ) as Record<VideoEvent, ListenerSet<VideoStatus>>;
     const calls: string[] = [];
-    const status: VideoStatus = {
-      currentTime: 0,
-      duration: 0,
-      paused: true,
-      muted: Boolean(source.muted),
-      loaded: false,
-      error: null,
-    };
+    const status: VideoStatus = { ...initialVideoStatus, muted: Boolean(source.muted) };
     let destroyed = false;
     const emit = (event: VideoEvent) => {
       if (!destroyed) listeners[event].emit({ ...status });
@@ -76,7 +73,9 @@ export function createMemoryVideo(): MemoryVideo {
           throw error;
         }
         if (destroyed || !status.paused) return;
+        if (appHidden && source.pauseInBackground) return;
         status.paused = false;
+        status.ended = false;
         emit('play');
       },
       pause() {
@@ -88,6 +87,7 @@ export function createMemoryVideo(): MemoryVideo {
       seek(seconds) {
         calls.push(`seek ${seconds}`);
         status.currentTime = Math.max(0, seconds);
+        status.ended = false;
         emit('progress');
       },
       setMuted(muted) {
@@ -116,12 +116,18 @@ export function createMemoryVideo(): MemoryVideo {
       finish() {
         status.currentTime = status.duration;
         status.paused = true;
+        status.ended = true;
         emit('ended');
       },
-      fail(message) {
+      fail(message, code) {
         status.error = message;
+        status.errorCode = code ?? null;
         status.paused = true;
         emit('error');
+      },
+      setExternalPlayback(active) {
+        status.externalPlayback = active;
+        emit('externalPlayback');
       },
     };
     players.push(player);
@@ -142,6 +148,13 @@ export function createMemoryVideo(): MemoryVideo {
     },
     refuseNextPlay(error = new DOMException('play() was refused', 'NotAllowedError')) {
       refusal = { error };
+    },
+    setAppHidden(hidden) {
+      appHidden = hidden;
+      if (!hidden) return;
+      for (const player of players) {
+        if (!player.destroyed && player.source.pauseInBackground) player.pause();
+      }
     },
   };
 }

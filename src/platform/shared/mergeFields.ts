@@ -5,7 +5,10 @@ const isMap = (value: unknown): value is Record<string, unknown> =>
  * The stored fields with the given ones merged in, as the document database merges: maps key by key
  * at every depth, anything else (lists included) replaced.
  */
-export function mergeFields(stored: Record<string, unknown>, given: Record<string, unknown>): Record<string, unknown> {
+export function mergeFields(
+  stored: Record<string, unknown>,
+  given: Record<string, unknown>,
+): Record<string, unknown> {
   const merged: Record<string, unknown> = { ...stored };
   for (const [key, value] of Object.entries(given)) {
     const before = Object.hasOwn(stored, key) ? stored[key] : undefined;

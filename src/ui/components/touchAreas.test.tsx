@@ -20,7 +20,6 @@ import { TimeDial } from './TimeDial';
 import { ToggleButton } from './ToggleButton';
 import { expectTouchableControl } from '@/core/testing/touchArea';
 
-
 describe('every pressable of the kit', () => {
   it.each<[string, ReactElement]>([
     ['Button', <Button key="b">OK</Button>],

@@ -7,9 +7,11 @@ import { config } from '@/core/config/config';
 import { rootReducer } from '@/core/store/rootReducer';
 import { getMemoryPlatform } from '@/platform/memory';
 import { finishModalAnimations } from '../testing/finishModalAnimations';
-import { EXIT_FULL_SCREEN_LABEL, FULL_SCREEN_VIDEO_LABEL } from './FullScreenVideo';
+import { FULL_SCREEN_VIDEO_LABEL } from '../video/VideoPlayer';
+import { EXIT_FULL_SCREEN_TITLE } from '../video/VideoPlayerView';
+import { getFileNameFromPath, hostedStreamUrl } from '../video/videoAddress';
+import { videoTestIDs } from '../video/videoTestIDs';
 import { HelpAndTutorialsScreen, INTRODUCTION_VIDEO_TITLE } from './HelpAndTutorialsScreen';
-import { hostedStreamUrl, mediaIdFromPageUrl } from './HostedVideoPlayer';
 import { TutorialScreen } from './TutorialScreen';
 import { tutorialTestIDs } from './tutorialTestIDs';
 
@@ -23,7 +25,7 @@ function renderHelp() {
   return { navigate };
 }
 
-const videoShown = () => screen.queryByTestId(tutorialTestIDs.FULL_SCREEN_VIDEO) !== null;
+const videoShown = () => screen.queryByTestId(videoTestIDs.FULL_SCREEN_VIDEO) !== null;
 
 describe('HelpAndTutorialsScreen', () => {
   it('lists the tutorials the user may open, each with a "View" link, and opens the one pressed', () => {
@@ -45,15 +47,18 @@ describe('HelpAndTutorialsScreen', () => {
       async () => void fireEvent.click(screen.getByRole('button', { name: INTRODUCTION_VIDEO_TITLE })),
     );
     finishModalAnimations();
-    expect(orientation.lockCalls).toEqual(['landscape']);
+    // the screen turns first; the full-screen player then holds it in landscape
+    expect(orientation.lockCalls).toEqual(['landscape', 'landscape']);
     expect(videoShown()).toBe(true);
     expect(screen.getByRole('dialog', { name: FULL_SCREEN_VIDEO_LABEL })).toBeTruthy();
-    expect(video.current?.source.uri).toBe(hostedStreamUrl(mediaIdFromPageUrl(config.tutorialVideoUrl)));
+    expect(video.current?.source.uri).toBe(hostedStreamUrl(getFileNameFromPath(config.tutorialVideoUrl)!));
     expect(video.current?.source.uri).toBe('/video/embed/medias/12ub4pfbkm.m3u8');
 
-    await act(async () => void fireEvent.click(screen.getByRole('button', { name: EXIT_FULL_SCREEN_LABEL })));
+    // the way out sits on the paused picture
+    act(() => video.current!.load());
+    await act(async () => void fireEvent.click(screen.getByRole('button', { name: EXIT_FULL_SCREEN_TITLE })));
     finishModalAnimations();
-    expect(orientation.lockCalls).toEqual(['landscape', 'portrait']);
+    expect(orientation.lockCalls).toEqual(['landscape', 'landscape', 'portrait']);
     expect(videoShown()).toBe(false);
     expect(video.players.every(player => player.destroyed)).toBe(true);
   });

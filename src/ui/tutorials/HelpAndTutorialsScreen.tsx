@@ -6,8 +6,7 @@ import { AppText } from '../components/AppText';
 import { SafeAreaScreen } from '../components/SafeAreaScreen';
 import { colors, layout, typography } from '../theme/tokens';
 import { lockLandscape, lockPortrait } from '../utils/orientationLock';
-import { FullScreenVideo } from './FullScreenVideo';
-import { hostedStreamUrl, mediaIdFromPageUrl } from './HostedVideoPlayer';
+import { VideoPlayer } from '../video/VideoPlayer';
 import { useTutorials, type TutorialScreenName } from './tutorials';
 import { tutorialTestIDs } from './tutorialTestIDs';
 
@@ -79,9 +78,10 @@ export function HelpAndTutorialsScreen({ navigation }: HelpAndTutorialsScreenPro
           />
         </View>
       </ScrollView>
-      <FullScreenVideo
+      <VideoPlayer
         visible={showVideo}
-        uri={hostedStreamUrl(mediaIdFromPageUrl(config.tutorialVideoUrl))}
+        videoUrl={config.tutorialVideoUrl}
+        isFullScreen
         onRequestClose={closeVideo}
       />
     </SafeAreaScreen>

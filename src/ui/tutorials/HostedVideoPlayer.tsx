@@ -1,6 +1,7 @@
-import { config } from '@/core/config/config';
+import { View } from 'react-native';
 import { util } from '../theme/tokens';
-import { VideoSurface } from './VideoSurface';
+import { VideoPlayer } from '../video/VideoPlayer';
+import { tutorialTestIDs } from './tutorialTestIDs';
 
 export interface HostedVideoPlayerProps {
   /** A media id of the video host. */
@@ -16,17 +17,7 @@ export interface HostedVideoPlayerProps {
 
 const PADDING = 30;
 
-/** The HLS stream of a media id at the video host. */
-export function hostedStreamUrl(videoId: string): string {
-  return `${config.baseFastWistiaUrl}${encodeURIComponent(videoId)}.m3u8`;
-}
-
-/** The media id of a media page address: its last path segment. */
-export function mediaIdFromPageUrl(url: string): string {
-  const path = url.split(/[?#]/, 1)[0].replace(/\/+$/, '');
-  return path.slice(path.lastIndexOf('/') + 1);
-}
-
+/** An inline video of the video host, a little narrower than the window unless told otherwise. */
 export function HostedVideoPlayer({
   videoId,
   currentTimeAtPause,
@@ -39,15 +30,17 @@ export function HostedVideoPlayer({
 }: HostedVideoPlayerProps) {
   const width = widthOverride ?? Math.max(0, hasPadding ? util.screenWidth - PADDING : util.screenWidth);
   return (
-    <VideoSurface
-      uri={hostedStreamUrl(videoId)}
-      width={width}
-      controls={useDefaultControls}
-      currentTimeAtPause={currentTimeAtPause}
-      setCurrentTimeAtPause={setCurrentTimeAtPause}
-      setIsVideoPlaying={setVideoWasStarted}
-      onVideoPress={onVideoPress}
-    />
+    <View testID={tutorialTestIDs.HOSTED_VIDEO_PLAYER} style={{ width, alignSelf: 'center' }}>
+      <VideoPlayer
+        videoId={videoId}
+        width={width}
+        controls={useDefaultControls}
+        currentTimeAtPause={currentTimeAtPause}
+        setCurrentTimeAtPause={setCurrentTimeAtPause}
+        setIsVideoPlaying={setVideoWasStarted}
+        onVideoPress={onVideoPress}
+      />
+    </View>
   );
 }
 

@@ -4,14 +4,7 @@ export { StepButtonBar, type StepButtonBarProps } from './StepButtonBar';
 export { StepCrumbs, type StepCrumbsProps } from './StepCrumbs';
 export { TutorialItem, type TutorialItemProps } from './TutorialItem';
 export { TutorialScreen, type TutorialScreenProps } from './TutorialScreen';
-export {
-  HostedVideoPlayer,
-  hostedStreamUrl,
-  mediaIdFromPageUrl,
-  type HostedVideoPlayerProps,
-} from './HostedVideoPlayer';
-export { VideoSurface, type VideoSurfaceProps } from './VideoSurface';
-export { FullScreenVideo, type FullScreenVideoProps } from './FullScreenVideo';
+export { HostedVideoPlayer, type HostedVideoPlayerProps } from './HostedVideoPlayer';
 export {
   HelpAndTutorialsScreen,
   INTRODUCTION_VIDEO_TITLE,

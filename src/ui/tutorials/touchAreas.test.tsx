@@ -8,9 +8,9 @@ import { rootReducer } from '@/core/store/rootReducer';
 import { getMemoryPlatform } from '@/platform/memory';
 import { finishModalAnimations } from '../testing/finishModalAnimations';
 import { Carousel } from './Carousel';
-import { FullScreenVideo } from './FullScreenVideo';
 import { HelpAndTutorialsScreen } from './HelpAndTutorialsScreen';
-import { VideoSurface } from './VideoSurface';
+import { VideoPlayer } from '../video/VideoPlayer';
+import { VideoPlayerView } from '../video/VideoPlayerView';
 import { expectTouchableControl } from '@/core/testing/touchArea';
 
 const pages = [<Text key="1">1</Text>, <Text key="2">2</Text>, <Text key="3">3</Text>];
@@ -34,13 +34,13 @@ describe('every pressable of the tutorial pieces', () => {
     ],
     [
       'a video',
-      <VideoSurface key="v" uri="/a.m3u8" width={300} />,
+      <VideoPlayerView key="v" uri="/a.m3u8" width={300} height={600} canToggleFullScreen />,
       () => act(() => getMemoryPlatform().video.current!.load()),
     ],
     [
       'a full-screen video',
-      <FullScreenVideo key="f" visible uri="/a.m3u8" onRequestClose={() => undefined} />,
-      () => undefined,
+      <VideoPlayer key="f" videoId="a" isFullScreen onRequestClose={() => undefined} />,
+      () => act(() => getMemoryPlatform().video.current!.load()),
     ],
   ])('%s: each control has a role, a name, a test id and 44 × 44', (_name, element, prepare) => {
     render(<Provider store={createStore(rootReducer)}>{element}</Provider>);
