@@ -53,6 +53,22 @@ export function useNavigateWithParams(routeName: SignedInRouteName): (params?: P
   );
 }
 
+/** The parameters of the deepest focused route of a navigation state; none without one. */
+export function getParamsFromNavigationState(state: unknown): Params | undefined {
+  let current = asParams(state);
+  let params: Params | undefined;
+  for (let depth = 0; current && depth < 32; depth += 1) {
+    const routes = current.routes;
+    if (!Array.isArray(routes) || routes.length === 0) break;
+    const index = typeof current.index === 'number' ? current.index : routes.length - 1;
+    const route = asParams(routes[index]);
+    if (!route) break;
+    params = asParams(route.params);
+    current = asParams(route.state);
+  }
+  return params;
+}
+
 /** A navigation state as far as the history filter reads it. */
 export interface HistoryState {
   routes: HistoryRoute[];
