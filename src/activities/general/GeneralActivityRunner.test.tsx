@@ -114,9 +114,11 @@ describe('the general-activity runner', () => {
     press('Finish');
     press('Finish Workout');
     await settleUi();
+    // the post-event flow waits for this very creation, by the key the queued request carries
+    const [queued] = queuedRequests(store);
     expect(openedRoute('PostEvent')).toEqual({
       screen: 'OfflinePostEvent',
-      params: { activityName: 'Walking' },
+      params: { activityName: 'Walking', creationKey: (queued.meta as { creationKey: string }).creationKey },
     });
     expect(ofType('ROUTE_START')).toEqual([]);
     const [update] = ofType('ROUTE_UPDATE') as { startTime?: Date; endTime?: Date }[];
