@@ -64,7 +64,12 @@ export function PostEventGate({ children }: { children: ReactNode }) {
         ...(eventType === undefined ? {} : { eventType }),
         ...(duration === undefined ? {} : { duration }),
       };
-      if (!sameValue(latestParams.current, wanted)) navigation.dispatch(CommonActions.setParams(wanted));
+      if (!sameValue(latestParams.current, wanted)) {
+        // the step the flow was entered at has parameters of its own: a created id joins them
+        const nested = isRecord(latestParams.current.params) ? latestParams.current.params : undefined;
+        const step = nested && eventId === undefined ? { params: { ...nested, eventId: id } } : {};
+        navigation.dispatch(CommonActions.setParams({ ...wanted, ...step }));
+      }
       setReady(true);
       return;
     }
