@@ -11,7 +11,9 @@ import {
   generalActivityLog,
   generalActivityOffline,
   generalActivityOther,
+  generalActivitySaveFailure,
   generalActivityWalk,
+  scheduledWalkStart,
 } from './generalActivity.ts';
 import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
 import { liveJoin } from './liveJoin.ts';
@@ -55,6 +57,8 @@ export const journeys: Journey[] = [
   generalActivityOther,
   generalActivityOffline,
   generalActivityLog,
+  generalActivitySaveFailure,
+  scheduledWalkStart,
   nonMemberJoin,
   onDemandBrowse,
   onDemandNonMember,

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
@@ -129,7 +129,7 @@ export function OfflinePostEventScreen() {
     <ModalStepLayout
       testID={postEventTestIDs.OFFLINE_POST_EVENT_SCREEN}
       onNextTitle="Done"
-      onNextPress={() => navigation.navigate('Features', { screen: 'Activities' })}
+      onNextPress={() => navigation.dispatch(StackActions.popTo('Features', { screen: 'Activities' }))}
     >
       <OfflinePostEventMessage activityName={typeof name === 'string' ? name : ''} />
     </ModalStepLayout>

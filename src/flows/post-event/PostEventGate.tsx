@@ -1,4 +1,4 @@
-import { CommonActions, useNavigation, useRoute } from '@react-navigation/native';
+import { CommonActions, StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
@@ -80,7 +80,12 @@ export function PostEventGate({ children }: { children: ReactNode }) {
     showAppAlert({
       ...SAVE_FAILURE,
       cancelable: false,
-      buttons: [{ text: 'OK', onPress: () => navigation.navigate('Features', { screen: 'Activities' }) }],
+      buttons: [
+        {
+          text: 'OK',
+          onPress: () => navigation.dispatch(StackActions.popTo('Features', { screen: 'Activities' })),
+        },
+      ],
     });
   }, [offline, eventId, eventType, duration, createdId, failure, creationKey, navigation]);
 

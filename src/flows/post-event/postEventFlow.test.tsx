@@ -172,7 +172,7 @@ describe('the gate', () => {
     ['its creation fails while it waits', { screen: 'EditStatsScreen', params: { creationKey: 'mine' } }],
     ['it has neither an event nor a creation to wait for', { screen: 'EditStatsScreen', params: {} }],
   ])('when %s, says so once, cannot be dismissed, and OK opens the Activities tab', async (_, params) => {
-    const { store } = await openFlow(params);
+    const { store, view } = await openFlow(params);
     send(store, refused('mine'));
     await settleUi();
     expect(alertTexts()).toEqual([FAILURE]);
@@ -182,6 +182,7 @@ describe('the gate', () => {
     await settleUi();
     expect(alertTexts()).toEqual([]);
     expect(openedRoute('Features')).toEqual({ screen: 'Activities' });
+    expect(view.navigation.getRootState()?.routes.map(route => route.name)).not.toContain('PostEvent');
   });
 });
 
@@ -300,7 +301,10 @@ describe('the finish screens', () => {
   });
 
   it('the offline finish names the activity and Done opens the Activities tab; the confetti stops on time when left', async () => {
-    const { actions } = await openFlow({ screen: 'OfflinePostEvent', params: { activityName: 'Walking' } });
+    const { actions, view } = await openFlow({
+      screen: 'OfflinePostEvent',
+      params: { activityName: 'Walking' },
+    });
     const confetti = () =>
       actions.filter(action => action.type.startsWith('CONFETTI_')).map(action => action.type);
     const message = screen.getByTestId('OFFLINE_POST_EVENT_MESSAGE');
@@ -313,6 +317,7 @@ describe('the finish screens', () => {
     press('Done');
     await settleUi();
     expect(openedRoute('Features')).toEqual({ screen: 'Activities' });
+    expect(view.navigation.getRootState()?.routes.map(route => route.name)).not.toContain('PostEvent');
     expect(confetti()).toEqual(['CONFETTI_START']);
     await act(async () => void (await vi.advanceTimersByTimeAsync(5000 - 800 - 1)));
     expect(confetti()).toEqual(['CONFETTI_START']);
