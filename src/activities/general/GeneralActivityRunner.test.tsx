@@ -162,4 +162,14 @@ describe('the general-activity runner', () => {
     await settleUi();
     expect(view.currentRoute()).toBe('Previous');
   });
+
+  it('leaves a failure after the offline finish to the post-event flow standing over it', async () => {
+    const { store } = await openWalk(false);
+    press('Finish');
+    press('Finish Workout');
+    await settleUi();
+    settleQueued(store, ADD_EVENTS, 'ROLLBACK', { status: 400 });
+    await settleUi();
+    expect(alertTexts()).toEqual([]);
+  });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import dayjs from 'dayjs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queuedRequests, send } from '@/core/testing/queuedRequests';
 import { alertTexts, analyticsNames } from '@/core/testing/recorded';
@@ -13,6 +14,7 @@ const NOW = new Date('2027-03-01T15:00:00.000Z');
 const ADD_EVENTS_COMMIT = 'SCHEDULE_ADD_EVENTS_COMMIT';
 const ADD_EVENTS_ROLLBACK = 'SCHEDULE_ADD_EVENTS_ROLLBACK';
 
+const wallClock = (instant: string) => dayjs(instant).format('YYYY-MM-DD[T]HH:mm:ss');
 const settleUi = () => act(async () => void (await vi.advanceTimersByTimeAsync(400)));
 const press = (label: string) => act(() => void fireEvent.click(screen.getByLabelText(label)));
 const typeInto = (label: string, text: string) =>
@@ -209,8 +211,9 @@ describe('the stats step', () => {
     const addRoute = queuedRequests(store).find(request => request.family === 'ROUTE_ADD');
     expect(addRoute?.query).toMatchObject({
       Distance: expect.closeTo(2414.01, 6),
-      StartDateTimeUtc: expect.stringMatching(/T\d\d:10:00$/),
-      EndDateTimeUtc: expect.stringMatching(/T\d\d:40:00$/),
+      // the device's wall clock, without a zone
+      StartDateTimeUtc: wallClock('2027-03-01T14:10:00.000Z'),
+      EndDateTimeUtc: wallClock('2027-03-01T14:40:00.000Z'),
     });
     expect(view.currentRoute()).toBe('PostEventSummary');
   });
