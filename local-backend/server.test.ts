@@ -128,7 +128,6 @@ describe('failure switches', () => {
     [{ service: 'member', mode: 'refuse' }],
     [{ service: 'member', mode: '400', scope: 'nothing-such' }],
     [{ service: 'cloud', mode: '400', scope: 'activity-event-creation' }],
-    [{ service: 'member', mode: '426', scope: 'activity-event-creation' }],
     [{}],
   ])('refuses the switch %j', async body => {
     const res = await setSwitch(body);

@@ -8,7 +8,7 @@ import { createBackend, type Backend } from './backend.ts';
 import { devSettings } from './devSettings.ts';
 import { SERVICES } from './services/index.ts';
 import type { ServiceDefinition } from './services/types.ts';
-import type { SwitchedRequest } from './switches.ts';
+import { pathInService, type SwitchedRequest } from './switches.ts';
 import { registerTestEndpoints } from './testEndpoints.ts';
 
 export const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist/', import.meta.url));
@@ -141,8 +141,7 @@ export async function buildServer(
     await app.register(
       async scope => {
         scope.addHook('onRequest', async (request, reply) => {
-          const inService = request.url.slice(service.prefix.length).split('?')[0];
-          const path = inService.startsWith('/') ? inService : `/${inService}`;
+          const path = pathInService(request.url, service.prefix);
           const failure = await switchedFailure(service, backend, holdMs, { method: request.method, path });
           if (failure) return reply.code(failure.status).send(failure.body);
         });

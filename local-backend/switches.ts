@@ -36,9 +36,17 @@ export const SWITCH_SCOPES = {
     method: 'POST',
     path: /^\/members\/[^/]+\/activity-events(?:\/recurring)?\/?$/,
   },
+  // checking a ZIP code's eligibility before registration
+  'eligibility-check': { service: 'member', method: 'POST', path: /^\/eligibility-checks\/?$/ },
 } as const satisfies Record<string, SwitchScope>;
 export type ScopeName = keyof typeof SWITCH_SCOPES;
 export const SCOPE_NAMES = Object.keys(SWITCH_SCOPES) as ScopeName[];
+
+/** A request's path inside its service's prefix, without the query. */
+export function pathInService(url: string, prefix: string): string {
+  const inside = url.slice(prefix.length).split('?')[0];
+  return inside.startsWith('/') ? inside : `/${inside}`;
+}
 
 /** What a switch needs to know of one request. */
 export interface SwitchedRequest {
@@ -77,8 +85,8 @@ export class Switches {
   private readonly held = new Map<SwitchKey, Set<HeldRequest>>();
 
   set(service: ServiceName, mode: SwitchMode, times?: number, scope?: ScopeName): void {
-    if (mode === '426' && (scope || !UPGRADE_SERVICES.includes(service))) {
-      throw new SwitchRefused(`only ${UPGRADE_SERVICES.join(', ')} as a whole can answer 426`);
+    if (mode === '426' && !UPGRADE_SERVICES.includes(service)) {
+      throw new SwitchRefused(`only ${UPGRADE_SERVICES.join(', ')} can answer 426`);
     }
     if (scope && SWITCH_SCOPES[scope].service !== service) {
       throw new SwitchRefused(`the scope ${scope} belongs to the ${SWITCH_SCOPES[scope].service} service`);
@@ -125,10 +133,11 @@ export class Switches {
   }
 
   /** True when this request of the service is to be told the app must be updated (mode "426"). */
-  takeUpgradeRequired(service: ServiceName): boolean {
-    const current = this.active.get(service);
+  takeUpgradeRequired(service: ServiceName, request?: SwitchedRequest): boolean {
+    const key = this.keyFor(service, request);
+    const current = this.active.get(key);
     if (current?.mode !== '426') return false;
-    this.count(service, current);
+    this.count(key, current);
     return true;
   }
 
