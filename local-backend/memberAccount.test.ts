@@ -5,7 +5,13 @@ import { devSettings } from './devSettings.ts';
 import members from './fixtures/members.json' with { type: 'json' };
 import { signToken } from './jwt.ts';
 import { accountRoutes, accountStoreOf, birthDateOf } from './services/memberAccount.ts';
-import { APP_CLIENT_ID, APP_CLIENT_SCOPE, RO_CLIENT_ID, RO_CLIENT_SCOPE, tokenService } from './services/token.ts';
+import {
+  APP_CLIENT_ID,
+  APP_CLIENT_SCOPE,
+  RO_CLIENT_ID,
+  RO_CLIENT_SCOPE,
+  tokenService,
+} from './services/token.ts';
 import { messageService } from './services/types.ts';
 
 const MEMBER = members.find(m => m.hasKavelo)!;
@@ -19,7 +25,9 @@ async function start() {
   backend = createBackend();
   app = Fastify({ logger: false });
   for (const service of [tokenService, messageService('member', '/api/', accountRoutes)]) {
-    await app.register(async scope => scope.register(service.plugin, { backend }), { prefix: service.prefix });
+    await app.register(async scope => scope.register(service.plugin, { backend }), {
+      prefix: service.prefix,
+    });
   }
   await app.ready();
 }
@@ -29,7 +37,8 @@ afterEach(async () => {
   await app.close();
 });
 
-const appToken = async (scope = APP_CLIENT_SCOPE) => (await signToken({ client_id: APP_CLIENT_ID, scope }, 600)).token;
+const appToken = async (scope = APP_CLIENT_SCOPE) =>
+  (await signToken({ client_id: APP_CLIENT_ID, scope }, 600)).token;
 const memberToken = async (sub: string, scope = RO_CLIENT_SCOPE) =>
   (await signToken({ client_id: RO_CLIENT_ID, scope, sub }, 600)).token;
 
@@ -44,7 +53,8 @@ async function call(method: Method, path: string, token: string | null, payload?
   });
 }
 
-const asApp = async (method: Method, path: string, payload?: unknown) => call(method, path, await appToken(), payload);
+const asApp = async (method: Method, path: string, payload?: unknown) =>
+  call(method, path, await appToken(), payload);
 const asMember = async (id: string, method: Method, path: string, payload?: unknown) =>
   call(method, path, await memberToken(id), payload);
 
@@ -114,7 +124,11 @@ describe('token checks', () => {
   });
 
   it('refuses a member token without the scope the route needs', async () => {
-    const res = await call('GET', `members/${MEMBER.id}`, await memberToken(MEMBER.id, 'openid activity_event'));
+    const res = await call(
+      'GET',
+      `members/${MEMBER.id}`,
+      await memberToken(MEMBER.id, 'openid activity_event'),
+    );
     expect(res.statusCode).toBe(403);
     expect(res.json().Message).toContain('insufficient_scope');
   });
@@ -159,7 +173,11 @@ describe('eligibility checks and account creation', () => {
     const check = await asApp('POST', 'eligibility-checks', LEE);
     expect(check.statusCode).toBe(200);
     const eligibility = check.json();
-    expect(eligibility).toMatchObject({ eligible: true, cardNumber: 'KV4471-0002', accountCreationCode: expect.any(String) });
+    expect(eligibility).toMatchObject({
+      eligible: true,
+      cardNumber: 'KV4471-0002',
+      accountCreationCode: expect.any(String),
+    });
 
     const account = {
       accountCreationCode: eligibility.accountCreationCode,
@@ -175,12 +193,18 @@ describe('eligibility checks and account creation', () => {
     const token = await signIn('LEE.N@example.com', 'Kavelo-New-1');
     expect(token.statusCode).toBe(200);
     const record = (await call('GET', `members/${memberId}`, token.json().access_token)).json();
-    expect(record).toMatchObject({ firstName: 'Lee', dateOfBirth: '1949-11-03', eligibility: { hasKavelo: true } });
+    expect(record).toMatchObject({
+      firstName: 'Lee',
+      dateOfBirth: '1949-11-03',
+      eligibility: { hasKavelo: true },
+    });
 
     // the code made one account, and the plan's record now belongs to it
     const again = await asApp('POST', 'members', { ...account, email: 'other@example.com' });
     expect(again.statusCode).toBe(400);
-    const recheck = (await asApp('POST', 'eligibility-checks', { ...LEE, emailAddress: 'lee.other@example.com' })).json();
+    const recheck = (
+      await asApp('POST', 'eligibility-checks', { ...LEE, emailAddress: 'lee.other@example.com' })
+    ).json();
     expect(recheck).toEqual({ eligible: true });
   });
 
@@ -200,12 +224,16 @@ describe('eligibility checks and account creation', () => {
     expect((await asApp('POST', 'members', { ...basic, cardNumber: 'KV4471-0002' })).statusCode).toBe(400);
     const created = await asApp('POST', 'members/basic', basic);
     expect(created.statusCode).toBe(201);
-    const record = (await asMember(created.json().memberId, 'GET', `members/${created.json().memberId}`)).json();
+    const record = (
+      await asMember(created.json().memberId, 'GET', `members/${created.json().memberId}`)
+    ).json();
     expect(record.eligibility.hasKavelo).toBe(false);
   });
 
   it('gives no creation code to an address that already has an account', async () => {
-    const body = (await asApp('POST', 'eligibility-checks', { ...LEE, emailAddress: MEMBER.email.toUpperCase() })).json();
+    const body = (
+      await asApp('POST', 'eligibility-checks', { ...LEE, emailAddress: MEMBER.email.toUpperCase() })
+    ).json();
     expect(body).toEqual({ eligible: false });
   });
 
@@ -215,7 +243,9 @@ describe('eligibility checks and account creation', () => {
     ['an unknown code', { accountCreationCode: 'nope' }, 400, 'The account creation code is not valid'],
     ['a weak password', { password: 'short' }, 400, expect.stringContaining('8 characters')],
   ])('refuses %s', async (_name, change, status, text) => {
-    const { accountCreationCode } = (await asApp('POST', 'eligibility-checks', { ...LEE, firstName: 'Kim' })).json();
+    const { accountCreationCode } = (
+      await asApp('POST', 'eligibility-checks', { ...LEE, firstName: 'Kim' })
+    ).json();
     const body = {
       accountCreationCode,
       email: 'kim@example.com',
@@ -238,9 +268,19 @@ describe('eligibility checks and account creation', () => {
   });
 
   it('joins the plan’s record to a non-member whose details match it on a re-check', async () => {
-    const details = { firstName: 'Sam', lastName: 'Okafor', zipCode: '60601', dateOfBirth: '1958-09-30', gender: 'Male' };
-    expect((await asMember(GUEST.id, 'PUT', `members/${GUEST.id}/eligibility-details`, details)).statusCode).toBe(204);
-    const check = (await asApp('POST', 'eligibility-checks', { ...details, emailAddress: GUEST.email })).json();
+    const details = {
+      firstName: 'Sam',
+      lastName: 'Okafor',
+      zipCode: '60601',
+      dateOfBirth: '1958-09-30',
+      gender: 'Male',
+    };
+    expect(
+      (await asMember(GUEST.id, 'PUT', `members/${GUEST.id}/eligibility-details`, details)).statusCode,
+    ).toBe(204);
+    const check = (
+      await asApp('POST', 'eligibility-checks', { ...details, emailAddress: GUEST.email })
+    ).json();
     expect(check).toMatchObject({ eligible: true, cardNumber: 'KV4471-0003' });
     expect(check).not.toHaveProperty('accountCreationCode');
     const record = (await asMember(GUEST.id, 'GET', `members/${GUEST.id}`)).json();
@@ -263,7 +303,9 @@ describe('passwords', () => {
   });
 
   it('answers a reset request for an unknown address the same way', async () => {
-    expect((await asApp('POST', 'members/password-reset', { EmailAddress: 'nobody@example.com' })).statusCode).toBe(204);
+    expect(
+      (await asApp('POST', 'members/password-reset', { EmailAddress: 'nobody@example.com' })).statusCode,
+    ).toBe(204);
     expect((await asApp('POST', 'members/password-reset', {})).statusCode).toBe(400);
   });
 
@@ -272,12 +314,16 @@ describe('passwords', () => {
     ['the old password again', { oldPassword: MEMBER.password, newPassword: MEMBER.password }, 409],
     ['a weak new password', { oldPassword: MEMBER.password, newPassword: 'weakpass' }, 400],
   ])('a password change refuses %s', async (_name, body, status) => {
-    expect((await asMember(MEMBER.id, 'POST', `members/${MEMBER.id}/credentials/swaps`, body)).statusCode).toBe(status);
+    expect(
+      (await asMember(MEMBER.id, 'POST', `members/${MEMBER.id}/credentials/swaps`, body)).statusCode,
+    ).toBe(status);
   });
 
   it('a password change takes effect at the next sign-in', async () => {
     const body = { oldPassword: MEMBER.password, newPassword: 'Fresh-Pass-1' };
-    expect((await asMember(MEMBER.id, 'POST', `members/${MEMBER.id}/credentials/swaps`, body)).statusCode).toBe(204);
+    expect(
+      (await asMember(MEMBER.id, 'POST', `members/${MEMBER.id}/credentials/swaps`, body)).statusCode,
+    ).toBe(204);
     expect((await signIn(MEMBER.email, 'Fresh-Pass-1')).statusCode).toBe(200);
   });
 });
@@ -320,14 +366,18 @@ describe('profile fields', () => {
 describe('e-mail address', () => {
   it('changes the address at once, unverified, and signs in with the new one', async () => {
     const path = `members/${MEMBER.id}/email-address-request`;
-    expect((await asMember(MEMBER.id, 'POST', path, { emailAddress: 'pat.new@example.com' })).statusCode).toBe(204);
+    expect(
+      (await asMember(MEMBER.id, 'POST', path, { emailAddress: 'pat.new@example.com' })).statusCode,
+    ).toBe(204);
     const record = (await asMember(MEMBER.id, 'GET', `members/${MEMBER.id}`)).json();
     expect(record.email).toEqual({ address: 'pat.new@example.com', verified: false });
     expect((await signIn('pat.new@example.com', MEMBER.password)).statusCode).toBe(200);
   });
 
   it('answers an address of another account with the bare JSON text "email_address_taken"', async () => {
-    const res = await asMember(MEMBER.id, 'POST', `members/${MEMBER.id}/email-address-request`, { emailAddress: GUEST.email });
+    const res = await asMember(MEMBER.id, 'POST', `members/${MEMBER.id}/email-address-request`, {
+      emailAddress: GUEST.email,
+    });
     expect(res.statusCode).toBe(409);
     expect(res.headers['content-type']).toContain('application/json');
     expect(res.json()).toBe('email_address_taken');
@@ -348,24 +398,37 @@ describe('the solution record', () => {
       PrivacyPolicyAcceptedUtc: null,
     });
     const at = '2026-03-02T15:04:05.000Z';
-    expect((await asMember(MEMBER.id, 'POST', `${path}/physician-warning`, { PhysicianWarningAcceptedUtc: at })).statusCode).toBe(204);
-    expect((await asMember(MEMBER.id, 'POST', `${path}/privacy-policy`, { PrivacyPolicyAcceptedUtc: at })).statusCode).toBe(204);
+    expect(
+      (await asMember(MEMBER.id, 'POST', `${path}/physician-warning`, { PhysicianWarningAcceptedUtc: at }))
+        .statusCode,
+    ).toBe(204);
+    expect(
+      (await asMember(MEMBER.id, 'POST', `${path}/privacy-policy`, { PrivacyPolicyAcceptedUtc: at }))
+        .statusCode,
+    ).toBe(204);
     expect((await asMember(MEMBER.id, 'GET', path)).json()).toMatchObject({
       PhysicianWarningAcceptedUtc: at,
       PrivacyPolicyAcceptedUtc: at,
     });
     // another member's record is untouched
-    expect((await asMember(GUEST.id, 'GET', `members/${GUEST.id}/solution/zuno`)).json().PhysicianWarningAcceptedUtc).toBeNull();
+    expect(
+      (await asMember(GUEST.id, 'GET', `members/${GUEST.id}/solution/zuno`)).json()
+        .PhysicianWarningAcceptedUtc,
+    ).toBeNull();
   });
 
   it('refuses an acceptance time that is no instant', async () => {
     const path = `members/${MEMBER.id}/solution/zuno/physician-warning`;
-    expect((await asMember(MEMBER.id, 'POST', path, { PhysicianWarningAcceptedUtc: 'yesterday' })).statusCode).toBe(400);
+    expect(
+      (await asMember(MEMBER.id, 'POST', path, { PhysicianWarningAcceptedUtc: 'yesterday' })).statusCode,
+    ).toBe(400);
   });
 
   it('forgets everything at a reset of the backend', async () => {
     const path = `members/${MEMBER.id}/solution/zuno`;
-    await asMember(MEMBER.id, 'POST', `${path}/physician-warning`, { PhysicianWarningAcceptedUtc: '2026-03-02T15:04:05Z' });
+    await asMember(MEMBER.id, 'POST', `${path}/physician-warning`, {
+      PhysicianWarningAcceptedUtc: '2026-03-02T15:04:05Z',
+    });
     backend.reset();
     expect((await asMember(MEMBER.id, 'GET', path)).json().PhysicianWarningAcceptedUtc).toBeNull();
   });

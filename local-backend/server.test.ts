@@ -126,6 +126,8 @@ describe('failure switches', () => {
     [{ service: 'token', mode: '5xx', times: 0 }],
     [{ service: 'token', mode: '5xx', times: 1.5 }],
     [{ service: 'member', mode: 'refuse' }],
+    [{ service: 'member', mode: '400', scope: 'nothing-such' }],
+    [{ service: 'cloud', mode: '400', scope: 'activity-event-creation' }],
     [{}],
   ])('refuses the switch %j', async body => {
     const res = await setSwitch(body);
@@ -133,6 +135,46 @@ describe('failure switches', () => {
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ error: expect.any(String) });
     expect(backend.switches.list()).toEqual({});
+  });
+});
+
+describe('a switch scoped to one family of routes', () => {
+  beforeEach(() => start());
+
+  const events = '/api/members/100001/activity-events';
+
+  it('fails that family alone, before the service, and lifts like any switch', async () => {
+    const res = await setSwitch({ service: 'member', mode: '400', scope: 'activity-event-creation' });
+    expect(res.json()).toEqual({ 'member:activity-event-creation': { mode: '400', times: null } });
+
+    for (const url of [events, `${events}/recurring`, `${events}?x=1`]) {
+      const created = await app.inject({ method: 'POST', url, payload: [] });
+      expect([url, created.statusCode, created.json()]).toEqual([
+        url,
+        400,
+        { Message: 'The request is invalid.' },
+      ]);
+    }
+    // the service's other routes meet only its own checks (here: no token)
+    for (const request of [
+      { method: 'GET' as const, url: events },
+      { method: 'POST' as const, url: `${events}/5/route`, payload: {} },
+      { method: 'PATCH' as const, url: `${events}/5`, payload: [] },
+    ]) {
+      expect((await app.inject(request)).statusCode).toBe(401);
+    }
+
+    await setSwitch({ service: 'member', mode: 'ok', scope: 'activity-event-creation' });
+    expect((await app.inject({ method: 'POST', url: events, payload: [] })).statusCode).toBe(401);
+  });
+
+  it('goes before a whole-service switch, which still fails the rest', async () => {
+    await setSwitch({ service: 'member', mode: '5xx' });
+    await setSwitch({ service: 'member', mode: '400', scope: 'activity-event-creation', times: 1 });
+
+    expect((await app.inject({ method: 'POST', url: events, payload: [] })).statusCode).toBe(400);
+    expect((await app.inject({ method: 'POST', url: events, payload: [] })).statusCode).toBe(503);
+    expect((await app.inject(memberRequest)).statusCode).toBe(503);
   });
 });
 

@@ -8,6 +8,7 @@ import { createBackend, type Backend } from './backend.ts';
 import { devSettings } from './devSettings.ts';
 import { SERVICES } from './services/index.ts';
 import type { ServiceDefinition } from './services/types.ts';
+import { pathInService, type SwitchedRequest } from './switches.ts';
 import { registerTestEndpoints } from './testEndpoints.ts';
 
 export const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist/', import.meta.url));
@@ -49,20 +50,24 @@ async function switchedFailure(
   service: ServiceDefinition,
   backend: Backend,
   holdMs: number,
+  request: SwitchedRequest,
 ): Promise<Failure | null> {
   const unavailable = { status: 503, body: service.failures.unavailable };
-  switch (backend.switches.take(service.name)) {
+  const { mode, key } = backend.switches.takeWithKey(service.name, request);
+  switch (mode) {
     case 'ok':
       return null;
     case '5xx':
       return unavailable;
+    case '400':
+      return { status: 400, body: service.failures.badRequest ?? { error: 'bad request' } };
     case '401':
       return { status: 401, body: service.failures.unauthorized };
     case 'refuse':
       return service.failures.refused ?? { status: 403, body: service.failures.unauthorized };
     case 'timeout':
       // Lifting the switch lets the request go on; a hold that runs out ends as a gateway time-out.
-      return (await backend.switches.hold(service.name, holdMs)) ? null : { ...unavailable, status: 504 };
+      return (await backend.switches.hold(key, holdMs)) ? null : { ...unavailable, status: 504 };
   }
 }
 
@@ -135,8 +140,9 @@ export async function buildServer(
   for (const service of SERVICES) {
     await app.register(
       async scope => {
-        scope.addHook('onRequest', async (_request, reply) => {
-          const failure = await switchedFailure(service, backend, holdMs);
+        scope.addHook('onRequest', async (request, reply) => {
+          const path = pathInService(request.url, service.prefix);
+          const failure = await switchedFailure(service, backend, holdMs, { method: request.method, path });
           if (failure) return reply.code(failure.status).send(failure.body);
         });
         await scope.register(service.plugin, { backend });

@@ -6,7 +6,15 @@ import { memberMessages } from './services/memberNotifications.ts';
 import { SERVICES } from './services/index.ts';
 import { isPlainObject } from './services/types.ts';
 import { FITBIT_LIST_ANSWERS, type FitbitListAnswer } from './state.ts';
-import { SERVICE_NAMES, SWITCH_MODES, type ServiceName, type SwitchMode } from './switches.ts';
+import {
+  SCOPE_NAMES,
+  SERVICE_NAMES,
+  SWITCH_MODES,
+  SWITCH_SCOPES,
+  type ScopeName,
+  type ServiceName,
+  type SwitchMode,
+} from './switches.ts';
 
 function isTextRecord(value: unknown): value is Record<string, string> {
   return isPlainObject(value) && Object.values(value).every(v => typeof v === 'string');
@@ -32,7 +40,7 @@ export function registerTestEndpoints(app: FastifyInstance, backend: Backend): v
 
   app.post('/__switch', async (request, reply) => {
     const body = isPlainObject(request.body) ? request.body : {};
-    const { service, mode, times } = body;
+    const { service, mode, times, scope } = body;
     if (!SERVICE_NAMES.includes(service as ServiceName)) {
       return badRequest(reply, `service must be one of ${SERVICE_NAMES.join(', ')}`);
     }
@@ -41,10 +49,24 @@ export function registerTestEndpoints(app: FastifyInstance, backend: Backend): v
     if (times !== undefined && !(Number.isInteger(times) && (times as number) > 0)) {
       return badRequest(reply, 'times must be a whole number above 0');
     }
+    if (scope !== undefined && !SCOPE_NAMES.includes(scope as ScopeName)) {
+      return badRequest(reply, `scope must be one of ${SCOPE_NAMES.join(', ')}`);
+    }
+    if (scope !== undefined && SWITCH_SCOPES[scope as ScopeName].service !== service) {
+      return badRequest(
+        reply,
+        `the scope ${String(scope)} belongs to the ${SWITCH_SCOPES[scope as ScopeName].service} service`,
+      );
+    }
     if (mode === 'refuse' && !SERVICES.find(s => s.name === service)?.failures.refused) {
       return badRequest(reply, `the ${String(service)} service has no refusal; use 401 or 5xx`);
     }
-    backend.switches.set(service as ServiceName, mode as SwitchMode, times as number | undefined);
+    backend.switches.set(
+      service as ServiceName,
+      mode as SwitchMode,
+      times as number | undefined,
+      scope as ScopeName | undefined,
+    );
     return backend.switches.list();
   });
 

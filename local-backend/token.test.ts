@@ -5,7 +5,13 @@ import type { Backend } from './backend.ts';
 import { devSettings } from './devSettings.ts';
 import { TOKEN_AUDIENCE, TOKEN_ISSUER, verifyToken } from './jwt.ts';
 import { buildServer } from './server.ts';
-import { APP_CLIENT_ID, APP_CLIENT_SCOPE, MEMBER_TOKEN_TTL_SECONDS, RO_CLIENT_ID, RO_CLIENT_SCOPE } from './services/token.ts';
+import {
+  APP_CLIENT_ID,
+  APP_CLIENT_SCOPE,
+  MEMBER_TOKEN_TTL_SECONDS,
+  RO_CLIENT_ID,
+  RO_CLIENT_SCOPE,
+} from './services/token.ts';
 
 const TOKEN_PATH = '/auth/core/connect/token';
 const FORM = { 'content-type': 'application/x-www-form-urlencoded' };
@@ -144,7 +150,9 @@ describe('member grants', () => {
       password: member().password,
       ...overrides,
     };
-    return Object.fromEntries(Object.entries(fields).filter((e): e is [string, string] => e[1] !== undefined));
+    return Object.fromEntries(
+      Object.entries(fields).filter((e): e is [string, string] => e[1] !== undefined),
+    );
   };
   const refreshGrant = (refreshToken: string, overrides: Record<string, string | undefined> = {}) =>
     Object.fromEntries(
@@ -201,8 +209,16 @@ describe('member grants', () => {
       ['another member’s password', { username: 'sam.guest@example.com' }, 'invalid_grant'],
       ['no username', { username: undefined }, 'invalid_request'],
       ['no password', { password: undefined }, 'invalid_request'],
-      ['the app client’s secret', { client_secret: devSettings().settings.APP_CLIENT_SECRET }, 'invalid_client'],
-      ['the app client', { client_id: APP_CLIENT_ID, client_secret: devSettings().settings.APP_CLIENT_SECRET }, 'unauthorized_client'],
+      [
+        'the app client’s secret',
+        { client_secret: devSettings().settings.APP_CLIENT_SECRET },
+        'invalid_client',
+      ],
+      [
+        'the app client',
+        { client_id: APP_CLIENT_ID, client_secret: devSettings().settings.APP_CLIENT_SECRET },
+        'unauthorized_client',
+      ],
       ['a scope word the client lacks', { scope: 'openid create_account' }, 'invalid_scope'],
       ['no scope', { scope: undefined }, 'invalid_scope'],
     ])('refuses %s with 400 %s', async (_case, overrides, error) => {
@@ -265,7 +281,9 @@ describe('member grants', () => {
     it('refuses a scope wider than the signed-in one and leaves the refresh token usable', async () => {
       const { refresh_token: token } = await signIn(passwordGrant({ scope: 'openid offline_access' }));
 
-      expect((await postForm(refreshGrant(token, { scope: 'openid offline_access view_self' }))).json()).toEqual({
+      expect(
+        (await postForm(refreshGrant(token, { scope: 'openid offline_access view_self' }))).json(),
+      ).toEqual({
         error: 'invalid_scope',
       });
       expect((await postForm(refreshGrant(token, { scope: 'openid' }))).statusCode).toBe(200);
@@ -280,7 +298,11 @@ describe('member grants', () => {
 
     it('answers the refused-grant switch as a spent refresh token', async () => {
       const { refresh_token: token } = await signIn();
-      await app.inject({ method: 'POST', url: '/__switch', payload: { service: 'token', mode: 'refuse', times: 1 } });
+      await app.inject({
+        method: 'POST',
+        url: '/__switch',
+        payload: { service: 'token', mode: 'refuse', times: 1 },
+      });
 
       expect((await postForm(refreshGrant(token))).json()).toEqual({ error: 'invalid_grant' });
     });

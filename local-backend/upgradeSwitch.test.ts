@@ -42,6 +42,15 @@ describe('the "426" switch', () => {
     expect((await memberRequest()).statusCode).not.toBe(426);
   });
 
+  it('scoped to one family, answers 426 to that family alone', async () => {
+    await setSwitch({ service: 'member', mode: '426', scope: 'eligibility-check', times: 1 });
+    expect((await memberRequest()).statusCode).not.toBe(426);
+
+    const check = await app.inject({ method: 'POST', url: '/api/eligibility-checks', payload: {} });
+    expect([check.statusCode, check.json()]).toEqual([426, UPGRADE_REQUIRED_BODY]);
+    expect((await app.inject({ method: 'GET', url: '/__switch' })).json()).toEqual({});
+  });
+
   it('leaves the token server alone', async () => {
     await setSwitch({ service: 'member', mode: '426' });
     const res = await app.inject({ method: 'POST', url: '/auth/core/connect/token' });

@@ -57,6 +57,48 @@ export async function expectStartedEvents(backendUrl: string, from: Date, names:
     throw new Error(`local-backend holds ${JSON.stringify(heldNames)} started since the run began`);
 }
 
+/** What the member API answers for one of the member's paths. */
+async function memberApi(backendUrl: string, path: string): Promise<Response> {
+  const { access_token: token } = await passwordGrant(backendUrl);
+  const url = new URL(`/api/members/${programmeMember.id}/${path}`, backendUrl);
+  return fetch(url, { headers: { authorization: `Bearer ${token}` } });
+}
+
+/** Waits until local-backend holds a route for the event, and answers it. */
+async function routeOnServer(backendUrl: string, eventId: string): Promise<{ Distance: number }> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const response = await memberApi(backendUrl, `activity-events/${encodeURIComponent(eventId)}/route`);
+    if (response.ok) return (await response.json()) as { Distance: number };
+    if (Date.now() > deadline) throw new Error(`the event's route was answered ${response.status}`);
+    await new Promise(resolve => setTimeout(resolve, 200));
+  }
+}
+
+const WALKED_METRES = 2414.01;
+
+/** The stats step: 1.5 miles in 30 minutes, then Next to the summary. */
+async function enterWalkStats({ page, screen }: JourneyContext): Promise<void> {
+  await screen('EDIT_STATS_SCREEN');
+  await page
+    .getByText('Record the rest of your activity details to complete your stats.', { exact: true })
+    .waitFor();
+  await page.getByRole('heading', { name: 'Log Activity', exact: true }).waitFor();
+  await page.getByLabel('Distance Input', { exact: true }).fill('1.5');
+  await page.getByLabel('Hours Input', { exact: true }).fill('0');
+  await page.getByLabel('Minutes Input', { exact: true }).fill('30');
+  await page.getByLabel('Seconds Input', { exact: true }).fill('0');
+  await page.getByText('Average Speed', { exact: true }).waitFor();
+  await page.getByTestId('EDIT_ACTIVITY_DISTANCE_AND_DURATION_NEXT_BUTTON').click();
+  await screen('PostEventSummary_PLACEHOLDER');
+}
+
+async function expectWalkedRoute(backendUrl: string, eventId: string): Promise<void> {
+  const route = await routeOnServer(backendUrl, eventId);
+  if (Math.abs(route.Distance - WALKED_METRES) > 0.005)
+    throw new Error(`local-backend holds a route of ${route.Distance} m`);
+}
+
 async function openGeneralActivities({ page, screen, backendUrl }: JourneyContext): Promise<void> {
   await openActivitiesTab(page, screen, backendUrl);
   await openActivitiesCard(page, 'General Activities');
@@ -101,14 +143,21 @@ export const generalActivityWalk: Journey = {
         await page.getByRole('progressbar', { name: 'Loading' }).first().waitFor();
       },
     );
-    await step('once local-backend confirms it, the stopwatch runs and Finish hands over', async () => {
-      await backend('/__switch', { service: 'member', mode: 'ok' });
-      await runAndFinish(context);
-      await screen('PostEvent_PLACEHOLDER');
-      await page.getByTestId('PostEvent_PLACEHOLDER').getByText('EditStatsScreen', { exact: true }).waitFor();
+    await step(
+      'once local-backend confirms it, the stopwatch runs and Finish hands over to the stats',
+      async () => {
+        await backend('/__switch', { service: 'member', mode: 'ok' });
+        await runAndFinish(context);
+        await screen('EDIT_STATS_SCREEN');
+      },
+    );
+    await step('1.5 miles in 30 minutes, then Next: the summary follows', async () => {
+      await enterWalkStats(context);
     });
-    await step('local-backend holds one walk that starts now', async () => {
+    await step('local-backend holds one walk that starts now, with its route of 2414.01 m', async () => {
       await expectStartedEvents(backendUrl, began, ['Walking']);
+      const [walk] = await eventsStartedBetween(backendUrl, began, new Date());
+      await expectWalkedRoute(backendUrl, walk.id);
     });
   },
 };
@@ -154,11 +203,24 @@ export const generalActivityOffline: Journey = {
       async () => {
         await choose(page, 'Walking', 'Start Activity');
         await runAndFinish(context);
-        await screen('PostEvent_PLACEHOLDER');
-        await page
-          .getByTestId('PostEvent_PLACEHOLDER')
-          .getByText('OfflinePostEvent', { exact: true })
+        await screen('OFFLINE_POST_EVENT_SCREEN');
+        const message = page.getByTestId('OFFLINE_POST_EVENT_MESSAGE');
+        await message.getByText('You completed Walking.', { exact: true }).waitFor();
+        await message
+          .getByText(
+            'This activity was started offline and may not appear in your schedule until your device has regained an internet connection.',
+            { exact: true },
+          )
           .waitFor();
+      },
+      { expectErrors: OFFLINE_ERRORS },
+    );
+    await step(
+      'Done opens the Activities tab',
+      async () => {
+        await page.getByRole('button', { name: 'Done', exact: true }).click();
+        await page.getByRole('tab', { name: 'Activities', selected: true }).waitFor();
+        await page.getByTestId('OFFLINE_POST_EVENT_SCREEN').waitFor({ state: 'detached' });
       },
       { expectErrors: OFFLINE_ERRORS },
     );
@@ -181,6 +243,87 @@ export const generalActivityLog: Journey = {
         .getByTestId('AddEvent_PLACEHOLDER')
         .getByText('SelectLocationType', { exact: true })
         .waitFor();
+    });
+  },
+};
+
+// The seeded walk two days ahead.
+const SCHEDULED_WALK = '900107';
+
+export const scheduledWalkStart: Journey = {
+  name: 'A scheduled walk started from its details is timed, moved to now, completed and given its route',
+  async run(context) {
+    const { page, step, screen, backendUrl } = context;
+    const began = new Date();
+    // the details under the run ask for the event's route record, which it does not have yet (404)
+    const noRoute = { expectErrors: [/status of 404/] };
+    await step(
+      'the member opens the walk of two days ahead and starts it',
+      async () => {
+        await seedSignedInMember(page, backendUrl);
+        await page.goto(`/features/schedule/${SCHEDULED_WALK}`);
+        await screen('ACTIVITY_DETAILS_SCREEN');
+        await page.getByRole('button', { name: 'Start Workout', exact: true }).click();
+      },
+      noRoute,
+    );
+    await step(
+      'the stopwatch runs, and Finish hands over to the stats of that walk',
+      async () => {
+        await runAndFinish(context);
+        await screen('EDIT_STATS_SCREEN');
+      },
+      noRoute,
+    );
+    await step(
+      '1.5 miles in 30 minutes, then Next',
+      async () => {
+        await enterWalkStats(context);
+      },
+      noRoute,
+    );
+    await step('local-backend’s walk starts now, is complete and has its route', async () => {
+      await expectWalkedRoute(backendUrl, SCHEDULED_WALK);
+      const deadline = Date.now() + 10_000;
+      for (;;) {
+        const response = await memberApi(backendUrl, `activity-events/${SCHEDULED_WALK}`);
+        const event = (await response.json()) as {
+          startTimeUtc: string;
+          loggedData?: { workoutCompleted?: boolean } | null;
+        };
+        const start = Date.parse(event.startTimeUtc);
+        const movedToNow = start >= began.getTime() - 1000 && start <= Date.now() + 1000;
+        if (movedToNow && event.loggedData?.workoutCompleted === true) break;
+        if (Date.now() > deadline)
+          throw new Error(`local-backend holds the walk as ${JSON.stringify(event)}`);
+        await new Promise(resolve => setTimeout(resolve, 200));
+      }
+    });
+  },
+};
+
+export const generalActivitySaveFailure: Journey = {
+  name: 'A general activity whose event the member API refuses says so, and OK leaves the flow',
+  async run(context) {
+    const { page, step, backend } = context;
+    await step('the member opens General Activities', async () => {
+      await openGeneralActivities(context);
+      await backend('/__switch', { service: 'member', mode: '400', scope: 'activity-event-creation' });
+    });
+    await step(
+      'Start Activity: the refused creation is told',
+      async () => {
+        await choose(page, 'Walking', 'Start Activity');
+        const alert = page.getByRole('dialog', { name: 'Something went wrong.' });
+        await alert.waitFor();
+        await alert.getByText('We were unable to save this event.').waitFor();
+      },
+      { expectErrors: [/status of 400/] },
+    );
+    await step('OK leaves the flow', async () => {
+      await page.getByRole('button', { name: 'OK', exact: true }).click();
+      await page.getByTestId('LOADING_PAGE').waitFor({ state: 'detached' });
+      await page.getByRole('tab', { name: 'Schedule', exact: true }).waitFor();
     });
   },
 };

@@ -19,7 +19,9 @@ import {
   generalActivityLog,
   generalActivityOffline,
   generalActivityOther,
+  generalActivitySaveFailure,
   generalActivityWalk,
+  scheduledWalkStart,
 } from './generalActivity.ts';
 import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
 import { liveJoin } from './liveJoin.ts';
@@ -67,6 +69,8 @@ export const journeys: Journey[] = [
   generalActivityOther,
   generalActivityOffline,
   generalActivityLog,
+  generalActivitySaveFailure,
+  scheduledWalkStart,
   nonMemberJoin,
   onDemandBrowse,
   activitiesGuidedWorkouts,

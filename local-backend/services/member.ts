@@ -7,16 +7,23 @@ import { locationRoutes } from './memberLocations.ts';
 import { onDemandRoutes } from './memberOnDemand.ts';
 import { scheduleRoutes } from './memberSchedule.ts';
 import { notificationRoutes } from './memberNotifications.ts';
+import { pathInService } from '../switches.ts';
 import { messageService } from './types.ts';
 
 /** The member API's answer while the "426" switch is on: this app version is no longer served. */
-export const UPGRADE_REQUIRED_BODY = { Message: 'This version of the app is no longer supported. Please update.' };
+export const UPGRADE_REQUIRED_BODY = {
+  Message: 'This version of the app is no longer supported. Please update.',
+};
 
 // The member API stand-in; each feature's routes are registered here.
-export const memberService = messageService('member', '/api/', async (app, options) => {
+const MEMBER_PREFIX = '/api/';
+
+export const memberService = messageService('member', MEMBER_PREFIX, async (app, options) => {
   const { backend } = options;
-  app.addHook('onRequest', async (_request, reply) => {
-    if (backend.switches.takeUpgradeRequired('member')) return reply.code(426).send(UPGRADE_REQUIRED_BODY);
+  app.addHook('onRequest', async (request, reply) => {
+    const asked = { method: request.method, path: pathInService(request.url, MEMBER_PREFIX) };
+    if (backend.switches.takeUpgradeRequired('member', asked))
+      return reply.code(426).send(UPGRADE_REQUIRED_BODY);
   });
   useIdempotencyKeys(app, backend);
   await accountRoutes(app, options);

@@ -12,6 +12,8 @@ export interface ServiceDefinition {
   failures: {
     unavailable: object;
     unauthorized: object;
+    /** The body of the "400" switch in the service's own form; a plain error body without one. */
+    badRequest?: object;
     /** The answer of the "refuse" switch, for services that have a refusal of their own. */
     refused?: { status: number; body: object };
   };
@@ -41,6 +43,7 @@ export function messageService(name: ServiceName, prefix: string, routes?: Servi
     failures: {
       unavailable: { Message: 'The service is unavailable.' },
       unauthorized: { Message: 'Authorization has been denied for this request.' },
+      badRequest: { Message: 'The request is invalid.' },
     },
     async plugin(app, options) {
       app.setErrorHandler(async (error: { statusCode?: number; message: string }, _request, reply) => {

@@ -5,9 +5,18 @@ export const StartEventFlow = lazyScreen(() =>
   import('./start/StartEventNavigator').then(m => m.StartEventNavigator),
 );
 
+export const PostEventFlow = lazyScreen(() =>
+  import('./post-event/PostEventNavigator').then(m => m.PostEventNavigator),
+);
+
+export const GeneralActivityInProgress = lazyScreen(() =>
+  import('./in-progress/InProgressScreens').then(m => m.GeneralActivityInProgressScreen),
+);
+
+export const GuidedActivityInProgress = lazyScreen(() =>
+  import('./in-progress/InProgressScreens').then(m => m.GuidedActivityInProgressScreen),
+);
+
 // Stand-ins of the other flows of the main screen group, until they are built.
 export const ConfirmEventFlow = PlaceholderScreen;
-export const PostEventFlow = PlaceholderScreen;
-export const GeneralActivityInProgress = PlaceholderScreen;
-export const GuidedActivityInProgress = PlaceholderScreen;
 export const LogEventPrompt = PlaceholderScreen;

@@ -30,7 +30,7 @@ export function OnlineGeneralActivity() {
 /** Offline, the run starts at once; its event waits in the request queue for the network. */
 export function OfflineGeneralActivity() {
   const navigation = useNavigation<RootNavigation>();
-  const { values } = useStartEventFlowContext();
+  const { values, creationKey } = useStartEventFlowContext();
   const event = usePersistedStartEvent();
   const activityName = values.generalActivity ?? '';
   return (
@@ -38,7 +38,10 @@ export function OfflineGeneralActivity() {
       event={event}
       generalActivityTitle={values.generalActivity}
       navigateOnFinish={() =>
-        navigation.navigate('PostEvent', { screen: 'OfflinePostEvent', params: { activityName } })
+        navigation.navigate('PostEvent', {
+          screen: 'OfflinePostEvent',
+          params: { activityName, creationKey },
+        })
       }
     />
   );

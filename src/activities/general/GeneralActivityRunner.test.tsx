@@ -114,9 +114,11 @@ describe('the general-activity runner', () => {
     press('Finish');
     press('Finish Workout');
     await settleUi();
+    // the post-event flow waits for this very creation, by the key the queued request carries
+    const [queued] = queuedRequests(store);
     expect(openedRoute('PostEvent')).toEqual({
       screen: 'OfflinePostEvent',
-      params: { activityName: 'Walking' },
+      params: { activityName: 'Walking', creationKey: (queued.meta as { creationKey: string }).creationKey },
     });
     expect(ofType('ROUTE_START')).toEqual([]);
     const [update] = ofType('ROUTE_UPDATE') as { startTime?: Date; endTime?: Date }[];
@@ -159,5 +161,15 @@ describe('the general-activity runner', () => {
     press('OK');
     await settleUi();
     expect(view.currentRoute()).toBe('Previous');
+  });
+
+  it('leaves a failure after the offline finish to the post-event flow standing over it', async () => {
+    const { store } = await openWalk(false);
+    press('Finish');
+    press('Finish Workout');
+    await settleUi();
+    settleQueued(store, ADD_EVENTS, 'ROLLBACK', { status: 400 });
+    await settleUi();
+    expect(alertTexts()).toEqual([]);
   });
 });

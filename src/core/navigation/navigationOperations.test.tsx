@@ -11,6 +11,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import {
   filterRoutesFromNavHistory,
   filterRoutesFromNavHistoryFactory,
+  getParamsFromNavigationState,
   useNavigateToPrevScreen,
   useNavigateWithParams,
   useOnRouteWillBlur,
@@ -27,6 +28,45 @@ function nested(routes: string[], index: number): HistoryState {
 function fakeNavigator(state: HistoryState) {
   return { getState: () => state, reset: vi.fn() };
 }
+
+describe('getParamsFromNavigationState', () => {
+  const stack = (index: number, routes: object[]) => ({ index, routes });
+  it.each([
+    ['no state', undefined, undefined],
+    ['an empty route list', stack(0, []), undefined],
+    [
+      'a flat focused route',
+      stack(1, [
+        { name: 'A', params: { a: 1 } },
+        { name: 'B', params: { b: 2 } },
+      ]),
+      { b: 2 },
+    ],
+    [
+      'the deepest focused route of nested stacks',
+      stack(0, [
+        {
+          name: 'PostEvent',
+          params: { screen: 'X' },
+          state: stack(1, [{ name: 'S1' }, { name: 'S2', params: { eventId: 7 } }]),
+        },
+      ]),
+      { eventId: 7 },
+    ],
+    [
+      'a focused route without parameters',
+      stack(0, [{ name: 'A', state: stack(0, [{ name: 'B' }]) }]),
+      undefined,
+    ],
+    [
+      'a state without an index (the last route)',
+      { routes: [{ name: 'A' }, { name: 'B', params: { b: 1 } }] },
+      { b: 1 },
+    ],
+  ])('%s', (_, state, expected) => {
+    expect(getParamsFromNavigationState(state)).toEqual(expected);
+  });
+});
 
 describe('filterRoutesFromNavHistory', () => {
   afterEach(() => vi.restoreAllMocks());

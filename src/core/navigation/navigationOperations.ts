@@ -6,7 +6,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
-import type { SignedInNavigation, SignedInRouteName } from './routes';
+import type { PostEventParamList, SignedInNavigation, SignedInRouteName } from './routes';
 
 export { default as useOnRouteEvent, useOnRouteWillBlur, useOnRouteWillFocus } from './useOnRouteWillFocus';
 
@@ -42,7 +42,9 @@ export function useCurrentRouteParams(): Params {
 }
 
 /** A function that opens the route with the current parameters and the given ones, the given ones winning. */
-export function useNavigateWithParams(routeName: SignedInRouteName): (params?: Params) => void {
+export function useNavigateWithParams(
+  routeName: SignedInRouteName | keyof PostEventParamList,
+): (params?: Params) => void {
   const navigation = useNavigation<SignedInNavigation>();
   const current = useCurrentRouteParams();
   return useCallback(
@@ -51,6 +53,22 @@ export function useNavigateWithParams(routeName: SignedInRouteName): (params?: P
       navigation.dispatch(CommonActions.navigate(routeName, { ...current, ...params })),
     [navigation, routeName, current],
   );
+}
+
+/** The parameters of the deepest focused route of a navigation state; none without one. */
+export function getParamsFromNavigationState(state: unknown): Params | undefined {
+  let current = asParams(state);
+  let params: Params | undefined;
+  for (let depth = 0; current && depth < 32; depth += 1) {
+    const routes = current.routes;
+    if (!Array.isArray(routes) || routes.length === 0) break;
+    const index = typeof current.index === 'number' ? current.index : routes.length - 1;
+    const route = asParams(routes[index]);
+    if (!route) break;
+    params = asParams(route.params);
+    current = asParams(route.state);
+  }
+  return params;
 }
 
 /** A navigation state as far as the history filter reads it. */

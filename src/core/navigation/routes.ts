@@ -81,8 +81,13 @@ export type ConfirmEventParamList = {
 export type PostEventParamList = {
   // the id is absent when the flow's event could not be created
   EditStatsScreen: { eventId?: Id; eventType?: string; duration?: number };
+  PostEventSummary: { eventId?: Id } | undefined;
   EditRatingWorkout: { eventId?: Id };
-  OfflinePostEvent: { activityName: string };
+  EditRatingLocation: { eventId?: Id } | undefined;
+  EditRatingInstructor: { eventId?: Id } | undefined;
+  PostEventSuccess: { eventId?: Id } | undefined;
+  /** `creationKey`: the start-event flow's creation the activity waits for in the request queue. */
+  OfflinePostEvent: { activityName: string; creationKey?: string };
 };
 
 /** The root stack while a member is signed in: the tabs, the flows and every feature's screens. */

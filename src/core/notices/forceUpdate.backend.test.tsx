@@ -33,8 +33,11 @@ function openGateStore() {
   } as RootState);
 }
 
+// scoped to this test's own request: the local-backend is shared with other test files
+const UPGRADE_SWITCH = { service: 'member', scope: 'eligibility-check' };
+
 afterEach(async () => {
-  await setSwitch({ service: 'member', mode: 'ok' });
+  await setSwitch({ ...UPGRADE_SWITCH, mode: 'ok' });
 });
 
 describe('a member API that no longer serves this version', () => {
@@ -52,7 +55,7 @@ describe('a member API that no longer serves this version', () => {
     );
     expect(screen.queryByTestId(noticeTestIDs.FORCE_UPDATE_PROMPT)).toBeNull();
 
-    await setSwitch({ service: 'member', mode: '426', times: 1 });
+    await setSwitch({ ...UPGRADE_SWITCH, mode: '426', times: 1 });
     const response = await client.post('eligibility-checks', { zipCode: '55401' });
     expect(response.status).toBe(426);
 

@@ -13,6 +13,11 @@ export interface StartEventFlowContextValue {
    * event per open flow: later calls, from any screen of the flow, get the same creation.
    */
   persistStartEvent: () => Promise<string>;
+  /**
+   * The key of the flow's one creation: the post-event flow opened before the creation is
+   * confirmed (offline) waits for this creation alone.
+   */
+  creationKey: string;
   /** Leaves the flow for the first screen of the root stack, as Close does. */
   leaveFlow: () => void;
 }

@@ -1,5 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useCreateStartEvent, useIsAudioGuidedRoute } from './startEventRecords';
 import { StartEventFlowContext, type StartEventFlowContextValue } from './StartEventFlowContext';
@@ -16,13 +17,14 @@ export function StartEventFlowProvider({ children }: { children: ReactNode }) {
   // the creation is the flow's, not a screen's: a screen that mounts again, or the other
   // variant after a network change, waits for the same event instead of making a second
   const creation = useRef<Promise<string> | null>(null);
+  const [creationKey] = useState(newIdempotencyKey);
   const latestValues = useRef(values);
   latestValues.current = values;
 
   const persistStartEvent = useCallback(() => {
-    creation.current ??= createStartEvent(latestValues.current);
+    creation.current ??= createStartEvent(latestValues.current, creationKey);
     return creation.current;
-  }, [createStartEvent]);
+  }, [createStartEvent, creationKey]);
 
   const setOtherActivity = useCallback(
     (otherActivity: string) => setValues(current => ({ ...current, otherActivity })),
@@ -46,6 +48,7 @@ export function StartEventFlowProvider({ children }: { children: ReactNode }) {
       setOtherActivity,
       setVirtualClassType,
       persistStartEvent,
+      creationKey,
       leaveFlow,
     }),
     [
@@ -56,6 +59,7 @@ export function StartEventFlowProvider({ children }: { children: ReactNode }) {
       setOtherActivity,
       setVirtualClassType,
       persistStartEvent,
+      creationKey,
       leaveFlow,
     ],
   );

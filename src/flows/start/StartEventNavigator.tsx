@@ -10,6 +10,8 @@ import { ActivityTypeOtherInputScreen } from './ActivityTypeOtherInputScreen';
 import { ActivityVirtualTypeSelectScreen } from './ActivityVirtualTypeSelectScreen';
 import { StartEventFlowProvider } from './StartEventFlowProvider';
 import { ActivityInProgressHeader, StartEventHeader } from './StartEventHeader';
+// The post-event flow's code comes with this flow's: an activity finished offline could not fetch it.
+import '../post-event/PostEventNavigator';
 
 // The runner comes with the flow's code, which is fetched ahead (see GeneralActivitiesScreen): a
 // walk started offline could not fetch a screen of its own.

@@ -100,12 +100,12 @@ export function useMakeStartEvents(): (values: StartEventValues) => ActivityEven
 }
 
 /** Creates the flow's events and settles with the first created id. */
-export function useCreateStartEvent(): (values: StartEventValues) => Promise<string> {
+export function useCreateStartEvent(): (values: StartEventValues, creationKey?: string) => Promise<string> {
   const makeEvents = useMakeStartEvents();
   const createEvents = useCreateEvents();
   return useCallback(
-    async values => {
-      const ids = await createEvents(makeEvents(values));
+    async (values, creationKey) => {
+      const ids = await createEvents(makeEvents(values), creationKey);
       return ids[0];
     },
     [makeEvents, createEvents],

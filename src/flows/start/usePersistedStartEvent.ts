@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppSelector } from '@/core/store/store';
@@ -12,10 +13,12 @@ export const START_EVENT_FAILURE = {
 
 /**
  * The flow's created event once the member API has confirmed it and the schedule stores it;
- * nothing before. A failed creation says so, and its OK leaves the flow: waiting on would never end.
+ * nothing before. A failed creation says so while the run is in view, and its OK leaves the flow:
+ * waiting on would never end.
  */
 export function usePersistedStartEvent(): ActivityEvent | undefined {
   const { persistStartEvent, leaveFlow } = useStartEventFlowContext();
+  const navigation = useNavigation();
   const [eventId, setEventId] = useState<string | null>(null);
 
   useEffect(() => {
@@ -25,7 +28,8 @@ export function usePersistedStartEvent(): ActivityEvent | undefined {
         if (current) setEventId(id);
       },
       () => {
-        if (!current) return;
+        // once the post-event flow stands over the run, its gate reports the failure
+        if (!current || !navigation.isFocused()) return;
         showAppAlert({
           ...START_EVENT_FAILURE,
           buttons: [{ text: 'OK', onPress: leaveFlow }],
@@ -35,7 +39,7 @@ export function usePersistedStartEvent(): ActivityEvent | undefined {
     return () => {
       current = false;
     };
-  }, [persistStartEvent, leaveFlow]);
+  }, [persistStartEvent, leaveFlow, navigation]);
 
   return useAppSelector((state: Pick<RootState, 'schedulePersisted'>) =>
     eventId === null ? undefined : state.schedulePersisted.scheduleItems[eventId],
