@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey, JourneyContext } from '../lib/journey.ts';
-import { passwordGrant, programmeMember } from '../lib/members.ts';
+import { passwordGrant, programmeMember, seedSignedInMember } from '../lib/members.ts';
 import { openActivitiesCard, openActivitiesTab } from '../lib/tabs.ts';
 
 // What a page that loses its network reports while it is offline.
