@@ -21,7 +21,7 @@ async function renderTabs(patch: StatePatch = {}, bottomInset = 0) {
     test.store,
     authValue(true),
   );
-  await screen.findByTestId('Dashboard_PLACEHOLDER');
+  await screen.findByTestId('DASHBOARD_VIEW');
   return { ...test, ...rendered };
 }
 
