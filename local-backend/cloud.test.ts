@@ -15,7 +15,7 @@ afterEach(async () => {
 });
 
 const get = (url: string) => app.inject({ method: 'GET', url });
-const send = (method: 'POST' | 'PUT' | 'DELETE', url: string, payload?: unknown) =>
+const send = (method: 'POST' | 'PUT' | 'PATCH' | 'DELETE', url: string, payload?: unknown) =>
   app.inject({
     method,
     url,
@@ -69,6 +69,48 @@ describe('documents', () => {
     expect((await send('DELETE', url)).statusCode).toBe(204);
     expect((await get(url)).statusCode).toBe(404);
     expect((await send('DELETE', url)).statusCode).toBe(404);
+  });
+
+  it('merges a PATCH into the stored document: maps key by key, lists and values replaced', async () => {
+    const doc = '/cloud/documents/notifications/ev%2F1';
+    await send('PATCH', doc, {
+      fields: { notifications: { eventReminder: { id: 1, type: 'eventReminder' } }, tags: [1, 2] },
+    });
+    const answer = await send('PATCH', doc, {
+      fields: { notifications: { eventFollowup: { id: 2, type: 'eventFollowup' } }, tags: [3] },
+    });
+    expect(answer.statusCode).toBe(200);
+    expect((await get(doc)).json()).toEqual({
+      fields: {
+        notifications: {
+          eventReminder: { id: 1, type: 'eventReminder' },
+          eventFollowup: { id: 2, type: 'eventFollowup' },
+        },
+        tags: [3],
+      },
+    });
+    await send('PATCH', doc, {
+      fields: { notifications: { eventReminder: { id: 9, type: 'eventReminder' } } },
+    });
+    expect((await get(doc)).json().fields.notifications.eventReminder.id).toBe(9);
+  });
+
+  it('adds a document under a generated id', async () => {
+    const fields = { notifications: { expiring: { id: 5, type: 'expiring' } } };
+    const first = await send('POST', '/cloud/documents/notifications', { fields });
+    const second = await send('POST', '/cloud/documents/notifications', { fields });
+    expect(first.statusCode).toBe(201);
+    const { id } = first.json();
+    expect(typeof id).toBe('string');
+    expect(second.json().id).not.toBe(id);
+    expect((await get(`/cloud/documents/notifications/${id}`)).json()).toEqual({ fields });
+  });
+
+  it.each([
+    ['PATCH', '/cloud/documents/notifications/e1'],
+    ['POST', '/cloud/documents/notifications'],
+  ] as const)('%s refuses a body without fields', async (method, url) => {
+    expect((await send(method, url, { notifications: {} })).statusCode).toBe(400);
   });
 
   it('lets a test set a document the app then reads', async () => {

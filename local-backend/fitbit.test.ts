@@ -164,3 +164,111 @@ describe('the Fitbit stand-in', () => {
     ).toBe(400);
   });
 });
+
+describe("the Fitbit stand-in's activity list", () => {
+  const list = (token: string, query: Record<string, string>, userId = '8QZK3P') =>
+    app.inject({
+      method: 'GET',
+      url: `/fitbit/1/user/${userId}/activities/list.json?${new URLSearchParams(query).toString()}`,
+      headers: { authorization: `Bearer ${token}`, host: HOST },
+    });
+  const linkedToken = async () => (await decide('allow')).fragment.get('access_token') as string;
+  const pad = (n: number) => String(n).padStart(2, '0');
+  const wallClock = (d: Date) =>
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}T${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  const monthsAgo = (months: number) => {
+    const d = new Date();
+    d.setMonth(d.getMonth() - months);
+    return wallClock(d);
+  };
+  type Page = {
+    activities: {
+      logId: number;
+      startTime: string;
+      duration: number;
+      distanceUnit: string;
+      activityName: string;
+    }[];
+    pagination: Record<string, unknown> & { next: string };
+  };
+
+  it('walks every activity of three months in ascending pages, each next absolute on its own base', async () => {
+    const token = await linkedToken();
+    const after = monthsAgo(4);
+    let answer = await list(token, { limit: '10', offset: '0', sort: 'asc', afterDate: after });
+    const seen: Page['activities'] = [];
+    for (let pages = 0; pages < 10; pages++) {
+      expect(answer.statusCode).toBe(200);
+      const body = answer.json() as Page;
+      seen.push(...body.activities);
+      if (!body.pagination.next) break;
+      const next = new URL(body.pagination.next);
+      expect(`${next.protocol}//${next.host}${next.pathname}`).toBe(
+        `http://${HOST}/fitbit/1/user/8QZK3P/activities/list.json`,
+      );
+      expect(body.pagination.afterDate).toBe(after);
+      answer = await app.inject({
+        method: 'GET',
+        url: `/fitbit${next.pathname.slice('/fitbit'.length)}${next.search}`,
+        headers: { authorization: `Bearer ${token}`, host: HOST },
+      });
+    }
+    const starts = seen.map(a => Date.parse(a.startTime));
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    expect(new Set(seen.map(a => a.activityName))).toEqual(new Set(['Walk', 'Run', 'Swim', 'Bike']));
+    expect(seen.length).toBeGreaterThanOrEqual(30);
+    expect(Date.now() - starts[0]).toBeGreaterThan(80 * 86_400_000);
+    expect(seen[0]).toMatchObject({ distanceUnit: 'Kilometer' });
+    expect(seen[0].duration % 60_000).toBe(0);
+    expect(seen[0].startTime).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:00\.000[+-]\d\d:\d\d$/);
+  });
+
+  it('pages back in descending order before a date, repeating the date as sent', async () => {
+    const token = await linkedToken();
+    const before = wallClock(new Date());
+    const body = (
+      await list(token, { limit: '5', offset: '0', sort: 'desc', beforeDate: before })
+    ).json() as Page;
+    expect(body.activities).toHaveLength(5);
+    const starts = body.activities.map(a => Date.parse(a.startTime));
+    expect(starts).toEqual([...starts].sort((a, b) => b - a));
+    expect(body.pagination).toMatchObject({ beforeDate: before, sort: 'desc', limit: 5, offset: 0 });
+    expect(new URL(body.pagination.next).searchParams.get('offset')).toBe('5');
+  });
+
+  it.each([
+    ['desc with afterDate', { limit: '10', offset: '0', sort: 'desc', afterDate: '2024-01-01T00:00:00' }],
+    ['asc with beforeDate', { limit: '10', offset: '0', sort: 'asc', beforeDate: '2024-01-01T00:00:00' }],
+    ['a limit above 100', { limit: '101', offset: '0', sort: 'asc', afterDate: '2024-01-01' }],
+    ['an offset it never handed out', { limit: '10', offset: '10', sort: 'asc', afterDate: '2024-01-01' }],
+    ['no date', { limit: '10', offset: '0', sort: 'asc' }],
+    ['an impossible date', { limit: '10', offset: '0', sort: 'asc', afterDate: '2024-02-30' }],
+  ])('refuses %s with 400', async (_case, query) => {
+    const answer = await list(await linkedToken(), query);
+    expect(answer.statusCode).toBe(400);
+    expect(answer.json().errors[0].errorType).toBe('validation');
+  });
+
+  it("refuses a missing token with 401 and another user's list with 403", async () => {
+    const query = { limit: '10', offset: '0', sort: 'asc', afterDate: '2024-01-01' };
+    expect((await list('unknown', query)).statusCode).toBe(401);
+    expect((await list(await linkedToken(), query, 'OTHER1')).statusCode).toBe(403);
+  });
+
+  it.each([
+    ['emptyPageWithNext', (body: Page) => body.activities.length === 0 && body.pagination.next !== ''],
+    ['nextOnOtherHost', (body: Page) => new URL(body.pagination.next).host !== HOST],
+  ])('answers with the fault %s while told to', async (listAnswer, holds) => {
+    const token = await linkedToken();
+    expect((await app.inject({ method: 'POST', url: '/__fitbit', payload: { listAnswer } })).statusCode).toBe(
+      200,
+    );
+    const body = (
+      await list(token, { limit: '10', offset: '0', sort: 'asc', afterDate: monthsAgo(4) })
+    ).json() as Page;
+    expect(holds(body)).toBe(true);
+    expect(
+      (await app.inject({ method: 'POST', url: '/__fitbit', payload: { listAnswer: 'odd' } })).statusCode,
+    ).toBe(400);
+  });
+});

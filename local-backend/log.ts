@@ -17,6 +17,12 @@ export interface PasswordResetRecord {
   path: string;
 }
 
+/** One activity-list request to the Fitbit stand-in: its path and query as it came. */
+export interface FitbitListRecord {
+  path: string;
+  query: Record<string, unknown>;
+}
+
 export interface BackendLog {
   crash: unknown[];
   analytics: unknown[];
@@ -24,8 +30,17 @@ export interface BackendLog {
   tokens: TokenRecord[];
   push: unknown[];
   passwordResets: PasswordResetRecord[];
+  fitbitLists: FitbitListRecord[];
 }
 
 export function createLog(): BackendLog {
-  return { crash: [], analytics: [], feedback: [], tokens: [], push: [], passwordResets: [] };
+  return {
+    crash: [],
+    analytics: [],
+    feedback: [],
+    tokens: [],
+    push: [],
+    passwordResets: [],
+    fitbitLists: [],
+  };
 }

@@ -180,6 +180,7 @@ describe('reset', () => {
       tokens: [],
       push: [],
       passwordResets: [],
+      fitbitLists: [],
     });
     expect(backend.switches.list()).toEqual({});
   });

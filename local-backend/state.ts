@@ -32,8 +32,29 @@ export interface FitbitUser {
   avatarColor: string;
 }
 
+/** A seeded activity of the first Fitbit account, placed relative to the day the state is created. */
+export interface FitbitActivitySeed {
+  day: number;
+  time: string;
+  activityName: string;
+  activityTypeId: number;
+  minutes: number;
+  /** Kilometres. */
+  distance: number;
+  steps: number;
+}
+
+/** How the activity list answers: as the Web API does, or with one of two faults a client must survive. */
+export const FITBIT_LIST_ANSWERS = ['normal', 'emptyPageWithNext', 'nextOnOtherHost'] as const;
+export type FitbitListAnswer = (typeof FITBIT_LIST_ANSWERS)[number];
+
 export interface FitbitState {
   users: FitbitUser[];
+  /** The first account's activities, with their start instants. */
+  activities: (FitbitActivitySeed & { start: Date; logId: number })[];
+  listAnswer: FitbitListAnswer;
+  /** The queries of the following-page links the list handed out: only those may carry an offset. */
+  issuedNext: Set<string>;
   /** access token → the user and scope it was granted for */
   tokens: Map<string, { userId: string; scope: string }>;
   /** While set, every revoke is refused with 401, as Fitbit refuses a token it no longer knows. */
@@ -78,11 +99,24 @@ export function createState(): State {
     topics: new Map(),
     memberDevices: new Map(),
     idempotencyKeys: new Map(),
-    fitbit: {
-      users: readFixture<{ users: FitbitUser[] }>('fitbit.json').users,
-      tokens: new Map(),
-      refuseRevokes: false,
-    },
+    fitbit: seedFitbit(new Date()),
+  };
+}
+
+function seedFitbit(now: Date): FitbitState {
+  const fixture = readFixture<{ users: FitbitUser[]; activities?: FitbitActivitySeed[] }>('fitbit.json');
+  const activities = (fixture.activities ?? []).map((seed, i) => {
+    const [hours, minutes] = seed.time.split(':').map(Number);
+    const start = new Date(now.getFullYear(), now.getMonth(), now.getDate() + seed.day, hours, minutes, 0, 0);
+    return { ...seed, start, logId: 61000001 + i };
+  });
+  return {
+    users: fixture.users,
+    activities,
+    listAnswer: 'normal',
+    issuedNext: new Set(),
+    tokens: new Map(),
+    refuseRevokes: false,
   };
 }
 

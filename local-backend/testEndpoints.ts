@@ -5,6 +5,7 @@ import { readDocumentBody } from './services/cloud.ts';
 import { memberMessages } from './services/memberNotifications.ts';
 import { SERVICES } from './services/index.ts';
 import { isPlainObject } from './services/types.ts';
+import { FITBIT_LIST_ANSWERS, type FitbitListAnswer } from './state.ts';
 import { SERVICE_NAMES, SWITCH_MODES, type ServiceName, type SwitchMode } from './switches.ts';
 
 function isTextRecord(value: unknown): value is Record<string, string> {
@@ -49,11 +50,23 @@ export function registerTestEndpoints(app: FastifyInstance, backend: Backend): v
 
   app.post('/__fitbit', async (request, reply) => {
     const body = request.body;
-    if (!isPlainObject(body) || typeof body.refuseRevokes !== 'boolean') {
-      return badRequest(reply, 'the body must be { "refuseRevokes": true or false }');
+    const fitbit = backend.state.fitbit;
+    const refuseRevokes = isPlainObject(body) ? body.refuseRevokes : undefined;
+    const listAnswer = isPlainObject(body) ? body.listAnswer : undefined;
+    if (
+      !isPlainObject(body) ||
+      (refuseRevokes === undefined && listAnswer === undefined) ||
+      (refuseRevokes !== undefined && typeof refuseRevokes !== 'boolean') ||
+      (listAnswer !== undefined && !FITBIT_LIST_ANSWERS.includes(listAnswer as FitbitListAnswer))
+    ) {
+      return badRequest(
+        reply,
+        `the body must be { "refuseRevokes": true or false } and/or { "listAnswer": ${FITBIT_LIST_ANSWERS.map(a => `"${a}"`).join(', ')} }`,
+      );
     }
-    backend.state.fitbit.refuseRevokes = body.refuseRevokes;
-    return { refuseRevokes: body.refuseRevokes };
+    if (typeof refuseRevokes === 'boolean') fitbit.refuseRevokes = refuseRevokes;
+    if (listAnswer !== undefined) fitbit.listAnswer = listAnswer as FitbitListAnswer;
+    return { refuseRevokes: fitbit.refuseRevokes, listAnswer: fitbit.listAnswer };
   });
 
   app.post('/__remote-config', async (request, reply) => {

@@ -61,6 +61,7 @@ rmSync(scratch, { recursive: true, force: true });
 // days, weeks, months, windows and times of day.
 const DATE_SENSITIVE_TESTS = [
   'src/schedule/model/',
+  'src/notifications/reminders/eventNotificationManager.test.ts',
   'src/schedule/state/',
   'src/schedule/components/activityDays.test.ts',
   'src/schedule/components/ScheduleWeekView.test.tsx',
@@ -72,6 +73,8 @@ const DATE_SENSITIVE_TESTS = [
   'src/classes/live/liveStreamJoinWindow.test.ts',
   'src/activities/program/liveClassDays.test.ts',
   'src/progress/activity/activitySlice.test.ts',
+  'src/progress/activity/activityFetching.test.ts',
+  'src/progress/log/',
   'src/progress/activity/activityRecords.test.ts',
   'src/core/feedback/feedbackMiddleware.test.ts',
   'src/notifications/inbox/InboxScreen.test.tsx',

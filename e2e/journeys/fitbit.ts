@@ -110,3 +110,68 @@ export const fitbitDenied: Journey = {
     );
   },
 };
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const FITBIT_CARD = 'Schedule Activity Card - Walk';
+
+interface FitbitListRecord {
+  query: Record<string, string>;
+}
+
+export const fitbitInSchedule: Journey = {
+  name: "A member with a linked Fitbit account sees its activities in the schedule's week and month",
+  async run(context) {
+    const { page, step, screen, backend } = context;
+    await step('the member links the seeded Fitbit account', async () => {
+      await backend('/__remote-config', { hasWeekViewAsDefault: true });
+      await openDevices(context, 'Not Connected');
+      await goToFitbit(page, screen);
+      await page.getByRole('button', { name: 'Allow', exact: true }).click();
+      await backInTheApp(page);
+      await screen('FITBIT_CONNECTED_SCREEN');
+    });
+
+    const fitbitCard = () =>
+      page
+        .getByRole('button', { name: FITBIT_CARD, exact: true })
+        .filter({ has: page.getByRole('img', { name: 'Fitbit Icon', exact: true }) })
+        .first();
+
+    await step("the Schedule tab's week shows this week's Fitbit activity with its mark", async () => {
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Schedule', exact: true }).click();
+      await screen('SCHEDULE_WEEK_VIEW');
+      await fitbitCard().waitFor();
+      // the member's own activities carry the app's mark beside it
+      await page.getByRole('img', { name: 'Kavelo ZUNO Icon', exact: true }).first().waitFor();
+    });
+
+    await step(
+      "local-backend's log shows the Fitbit list asked in ascending order after a date",
+      async () => {
+        const log = (await backend('/__log')) as { fitbitLists: FitbitListRecord[] };
+        const asked = log.fitbitLists.map(record => record.query);
+        if (!asked.some(query => query.sort === 'asc' && typeof query.afterDate === 'string')) {
+          throw new Error(`no ascending list after a date among ${JSON.stringify(asked)}`);
+        }
+        if (asked.some(query => query.sort === 'desc' && query.afterDate !== undefined)) {
+          throw new Error(`a descending list after a date was asked: ${JSON.stringify(asked)}`);
+        }
+      },
+    );
+
+    await step("its month view shows the month's Fitbit activity on its day", async () => {
+      await page.getByRole('button', { name: 'Month', exact: true }).click();
+      await screen('SCHEDULE_MONTH_CALENDAR');
+      const today = new Date();
+      const key = `${today.getFullYear()}-${pad(today.getMonth() + 1)}-${pad(today.getDate())}`;
+      await page.getByTestId(`CALENDAR_DAY_${key}`).tap();
+      await page.getByTestId('SCHEDULE_DAY_POPOVER').waitFor();
+      await page
+        .getByTestId('SCHEDULE_DAY_POPOVER')
+        .getByRole('button', { name: FITBIT_CARD, exact: true })
+        .filter({ has: page.getByRole('img', { name: 'Fitbit Icon', exact: true }) })
+        .waitFor();
+    });
+  },
+};

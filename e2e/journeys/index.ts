@@ -4,8 +4,9 @@ import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
 import { appStarts } from './appStarts.ts';
 import { eventLocationChange } from './eventLocation.ts';
+import { eventReminders, notificationPreferences } from './eventReminders.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
-import { fitbitConnect, fitbitDenied } from './fitbit.ts';
+import { fitbitConnect, fitbitDenied, fitbitInSchedule } from './fitbit.ts';
 import {
   generalActivityLog,
   generalActivityOffline,
@@ -63,6 +64,8 @@ export const journeys: Journey[] = [
   tokenExpiryLogout,
   pushRegistration,
   pushInForeground,
+  eventReminders,
+  notificationPreferences,
   login,
   loginFailureAddress,
   forgotPassword,
@@ -71,4 +74,5 @@ export const journeys: Journey[] = [
   registrationEmailInUse,
   fitbitConnect,
   fitbitDenied,
+  fitbitInSchedule,
 ];

@@ -87,7 +87,7 @@ export const onDemandBrowse: Journey = {
         .getByTestId('ON_DEMAND_MEDIA_DETAILS_SCREEN')
         .getByRole('button', { name: 'Start Workout' })
         .click();
-      await screen('StartEvent_PLACEHOLDER');
+      await screen('OnDemandActivityCreate_PLACEHOLDER');
     });
   },
 };

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Journey, JourneyContext } from '../lib/journey.ts';
 import { members, programmeMember, seedSignedInMember, type FixtureMember } from '../lib/members.ts';
+import { notificationBrowser, recordedNotifications, until } from '../lib/notifications.ts';
 
 const nonMember = members.find(member => !member.hasKavelo) as FixtureMember;
 
@@ -9,34 +10,7 @@ interface Messaging {
   memberDevices: Record<string, string[]>;
 }
 
-// The page's notifications and app badge, recorded: what the member would see outside the app.
-const RECORD_NOTIFICATIONS = `(() => {
-  const shown = [];
-  const badges = [];
-  class RecordedNotification {
-    static permission = 'granted';
-    static requestPermission() { return Promise.resolve('granted'); }
-    constructor(title, options) { this.onclick = null; shown.push({ title, body: options && options.body }); }
-    close() {}
-  }
-  Object.defineProperty(window, 'Notification', { value: RecordedNotification, configurable: true, writable: true });
-  navigator.setAppBadge = count => { badges.push(count); return Promise.resolve(); };
-  navigator.clearAppBadge = () => { badges.push(0); return Promise.resolve(); };
-  window.__journeyNotifications = { shown, badges };
-})();`;
-
-const browser = { permissions: ['notifications'], initScripts: [RECORD_NOTIFICATIONS] };
-
-async function until<T>(what: string, read: () => Promise<T>, done: (value: T) => boolean): Promise<T> {
-  const deadline = Date.now() + 15_000;
-  let value = await read();
-  while (!done(value)) {
-    if (Date.now() > deadline) throw new Error(`${what}; last seen ${JSON.stringify(value)}`);
-    await new Promise(resolve => setTimeout(resolve, 200));
-    value = await read();
-  }
-  return value;
-}
+const browser = notificationBrowser;
 
 const sameList = (a: readonly string[] | undefined, b: readonly string[]) =>
   JSON.stringify([...(a ?? [])].sort()) === JSON.stringify([...b].sort());
@@ -91,15 +65,7 @@ async function savedInbox(page: Page): Promise<SavedRecord[]> {
   });
 }
 
-const recorded = (page: Page) =>
-  page.evaluate(
-    () =>
-      (
-        window as unknown as {
-          __journeyNotifications: { shown: { title: string; body?: string }[]; badges: number[] };
-        }
-      ).__journeyNotifications,
-  );
+const recorded = recordedNotifications;
 
 export const pushRegistration: Journey = {
   name: 'Signing in registers the device for pushes and its topics; signing out removes the registration',
@@ -153,9 +119,13 @@ export const pushInForeground: Journey = {
       token = await registeredToken(backend, programmeMember);
     });
 
+    let inboxLength = 0;
     await step(
       'a push with a title and body and no type is shown and joins the inbox unread, at the top',
       async () => {
+        // the member's messages arrive from the server after sign-in
+        const before = await until('the inbox was not fetched', () => savedInbox(page), list => list.length > 0);
+        const unreadBefore = before.filter(record => !record.read).length;
         await backend('/__push', {
           token,
           message: { data: {}, notification: { title: 'Chair yoga today', body: 'Join the class at 3 PM.' } },
@@ -171,15 +141,16 @@ export const pushInForeground: Journey = {
         const inbox = await until(
           'the push is not in the saved inbox',
           () => savedInbox(page),
-          list => list.length > 0,
+          list => list.some(record => record.title === 'Chair yoga today'),
         );
         const [top] = inbox;
         if (top.title !== 'Chair yoga today' || top.message !== 'Join the class at 3 PM.' || top.read)
           throw new Error(`the top of the inbox is ${JSON.stringify(top)}`);
+        inboxLength = inbox.length;
         await until(
           'the app badge does not count it',
           async () => (await recorded(page)).badges,
-          badges => badges.at(-1) === 1,
+          badges => badges.at(-1) === unreadBefore + 1,
         );
       },
     );
@@ -207,7 +178,19 @@ export const pushInForeground: Journey = {
         { polling: 100 },
       );
       await page.screenshot({ path: 'e2e/artifacts/push-web-rsvp-banner.png' });
-      if ((await savedInbox(page)).length !== 1) throw new Error('the web-RSVP push joined the inbox');
+      if ((await savedInbox(page)).length !== inboxLength) throw new Error('the web-RSVP push joined the inbox');
+    });
+
+    await step('the inbox lists the push first, unread, and no web-RSVP row', async () => {
+      await page.getByRole('button', { name: 'Messages', exact: true }).click();
+      await screen('INBOX_SCREEN');
+      const first = page.getByTestId('MESSAGE_LIST_ITEM').first();
+      await first.getByText('Chair yoga today').waitFor();
+      await first.getByLabel('Unread', { exact: true }).waitFor();
+      if ((await page.getByText('You are registered', { exact: true }).count()) > 1)
+        throw new Error('the web-RSVP push is listed in the inbox');
+      if ((await page.getByTestId('MESSAGE_LIST_ITEM').count()) !== inboxLength)
+        throw new Error('the inbox does not list what it holds');
     });
   },
 };

@@ -103,6 +103,20 @@ export function readDocumentBody(body: unknown): DocumentFields | null {
   return isPlainObject(body) && isPlainObject(body.fields) ? body.fields : null;
 }
 
+const isMap = (value: unknown): value is DocumentFields => isPlainObject(value);
+
+/** A merging write as the document database does it: maps key by key at every depth, the rest replaced. */
+export function mergeDocumentFields(stored: DocumentFields, given: DocumentFields): DocumentFields {
+  const merged: DocumentFields = { ...stored };
+  for (const [key, value] of Object.entries(given)) {
+    const before = Object.hasOwn(stored, key) ? stored[key] : undefined;
+    const next = isMap(before) && isMap(value) ? mergeDocumentFields(before, value) : value;
+    // defined, not assigned: a "__proto__" key stays a plain field
+    Object.defineProperty(merged, key, { value: next, enumerable: true, writable: true, configurable: true });
+  }
+  return merged;
+}
+
 export function newDeviceToken(): string {
   return randomBytes(24).toString('base64url');
 }
@@ -150,6 +164,23 @@ export const cloudService: ServiceDefinition = {
       if (!fields) return badRequest(reply, 'The body must be { "fields": {...} }.');
       documentsOf(backend, request.params.collection).set(request.params.id, fields);
       return { fields };
+    });
+
+    app.patch<{ Params: DocParams }>('/documents/:collection/:id', async (request, reply) => {
+      const fields = readDocumentBody(request.body);
+      if (!fields) return badRequest(reply, 'The body must be { "fields": {...} }.');
+      const docs = documentsOf(backend, request.params.collection);
+      const merged = mergeDocumentFields(docs.get(request.params.id) ?? {}, fields);
+      docs.set(request.params.id, merged);
+      return { fields: merged };
+    });
+
+    app.post<{ Params: { collection: string } }>('/documents/:collection', async (request, reply) => {
+      const fields = readDocumentBody(request.body);
+      if (!fields) return badRequest(reply, 'The body must be { "fields": {...} }.');
+      const id = randomBytes(10).toString('base64url');
+      documentsOf(backend, request.params.collection).set(id, fields);
+      return reply.code(201).send({ id, fields });
     });
 
     app.delete<{ Params: DocParams }>('/documents/:collection/:id', async (request, reply) => {

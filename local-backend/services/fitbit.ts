@@ -2,10 +2,10 @@ import { randomBytes } from 'node:crypto';
 import formbody from '@fastify/formbody';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { devSettings } from '../devSettings.ts';
-import type { FitbitUser } from '../state.ts';
+import type { FitbitState, FitbitUser } from '../state.ts';
 import { bearerToken } from './memberAuth.ts';
 import { readForm, sameSecret } from './token.ts';
-import { answerUnknownPaths, escapeHtml, type ServiceDefinition } from './types.ts';
+import { answerUnknownPaths, escapeHtml, isPlainObject, type ServiceDefinition } from './types.ts';
 
 const REDIRECT_PATH = '/features/dashboard/profile/fitbit-redirect';
 const APP_REDIRECT = `kavelomove:/${REDIRECT_PATH}`;
@@ -80,6 +80,105 @@ function authorizeProblem(query: AuthorizeQuery, host: string | undefined): stri
   return null;
 }
 
+// ---- activity list ----
+
+const MAX_LIST_LIMIT = 100;
+const LIST_DATE = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}):(\d{2}))?$/;
+
+interface ListQuery {
+  sort: 'asc' | 'desc';
+  date: Date;
+  /** The date as it was sent; the answer's pagination repeats it. */
+  dateText: string;
+  limit: number;
+  offset: number;
+}
+
+/** A date of the list's query on the account's wall clock (the server's zone here), or null. */
+function listDate(text: unknown): Date | null {
+  const match = typeof text === 'string' ? LIST_DATE.exec(text) : null;
+  if (!match) return null;
+  const [y, mo, d, h = 0, mi = 0, s = 0] = match
+    .slice(1)
+    .map(part => (part === undefined ? 0 : Number(part)));
+  const date = new Date(y, mo - 1, d, h, mi, s);
+  return date.getFullYear() === y &&
+    date.getMonth() === mo - 1 &&
+    date.getDate() === d &&
+    h < 24 &&
+    mi < 60 &&
+    s < 60
+    ? date
+    : null;
+}
+
+function listQueryText(query: ListQuery, offset: number): string {
+  return new URLSearchParams({
+    offset: String(offset),
+    limit: String(query.limit),
+    sort: query.sort,
+    [query.sort === 'asc' ? 'afterDate' : 'beforeDate']: query.dateText,
+  }).toString();
+}
+
+/**
+ * The list's query as the Web API documents it: a limit up to 100, offset 0, and "asc" with
+ * afterDate or "desc" with beforeDate. A larger offset comes only from a following-page link the
+ * list handed out itself.
+ */
+function readListQuery(raw: unknown, issuedNext: Set<string>, userId: string): ListQuery | string {
+  const q = isPlainObject(raw) ? raw : {};
+  const limit = typeof q.limit === 'string' && /^\d+$/.test(q.limit) ? Number(q.limit) : Number.NaN;
+  if (!(limit >= 1 && limit <= MAX_LIST_LIMIT))
+    return `limit must be a whole number from 1 to ${MAX_LIST_LIMIT}`;
+  const offset = typeof q.offset === 'string' && /^\d+$/.test(q.offset) ? Number(q.offset) : Number.NaN;
+  if (Number.isNaN(offset)) return 'offset must be 0';
+  const sort = q.sort;
+  if (sort !== 'asc' && sort !== 'desc') return 'sort must be asc or desc';
+  const dateField = sort === 'asc' ? 'afterDate' : 'beforeDate';
+  const otherField = sort === 'asc' ? 'beforeDate' : 'afterDate';
+  if (q[otherField] !== undefined) return `${otherField} cannot be used with sort=${sort}; use ${dateField}`;
+  const date = listDate(q[dateField]);
+  if (!date) return `${dateField} must be given as yyyy-MM-dd or yyyy-MM-ddTHH:mm:ss with sort=${sort}`;
+  const query: ListQuery = { sort, date, dateText: q[dateField] as string, limit, offset };
+  if (offset !== 0 && !issuedNext.has(`${userId} ${listQueryText(query, offset)}`)) return 'offset must be 0';
+  return query;
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** An instant on the server's wall clock with its offset, as the Web API writes start times. */
+function withOffset(date: Date): string {
+  const offset = -date.getTimezoneOffset();
+  const sign = offset >= 0 ? '+' : '-';
+  const abs = Math.abs(offset);
+  return (
+    `${date.getFullYear()}-${pad2(date.getMonth() + 1)}-${pad2(date.getDate())}` +
+    `T${pad2(date.getHours())}:${pad2(date.getMinutes())}:${pad2(date.getSeconds())}.000` +
+    `${sign}${pad2(Math.floor(abs / 60))}:${pad2(abs % 60)}`
+  );
+}
+
+function activityRow(activity: FitbitState['activities'][number]) {
+  const duration = activity.minutes * 60_000;
+  const startTime = withOffset(activity.start);
+  return {
+    logId: activity.logId,
+    activityName: activity.activityName,
+    activityTypeId: activity.activityTypeId,
+    logType: 'auto_detected',
+    startTime,
+    originalStartTime: startTime,
+    duration,
+    activeDuration: duration,
+    originalDuration: duration,
+    distance: activity.distance,
+    distanceUnit: 'Kilometer',
+    ...(activity.steps > 0 ? { steps: activity.steps } : {}),
+    calories: Math.round(activity.minutes * 6.5),
+  };
+}
+
 const page = (title: string, body: string) =>
   `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
   `<title>${escapeHtml(title)}</title><style>body{font-family:sans-serif;margin:24px;color:#222}` +
@@ -115,8 +214,8 @@ function avatarSvg(user: FitbitUser): string {
   );
 }
 
-// The Fitbit Web API stand-in: the implicit-grant authorization page, the profile of the token's
-// own user, and the token revoke with the client's Basic credential.
+// The Fitbit Web API stand-in: the implicit-grant authorization page, the profile and activity
+// list of the token's own user, and the token revoke with the client's Basic credential.
 export const fitbitService: ServiceDefinition = {
   name: 'fitbit',
   prefix: '/fitbit/',
@@ -243,6 +342,61 @@ export const fitbitService: ServiceDefinition = {
       backend.state.fitbit.tokens.delete(form.token);
       return {};
     });
+
+    app.get<{ Params: { userId: string } }>(
+      '/1/user/:userId/activities/list.json',
+      async (request, reply) => {
+        const grant = tokenOf(request);
+        if (!grant)
+          return reply.code(401).send(fitbitError('invalid_token', 'Access token invalid or expired.'));
+        const { userId } = request.params;
+        const wanted = userId === '-' ? grant.userId : userId;
+        if (wanted !== grant.userId || !grant.scope.split(' ').includes('activity')) {
+          return reply
+            .code(403)
+            .send(fitbitError('insufficient_permissions', 'The token does not allow this request.'));
+        }
+        backend.log.fitbitLists.push({
+          path: request.url.split('?')[0],
+          query: isPlainObject(request.query) ? { ...request.query } : {},
+        });
+        const query = readListQuery(request.query, backend.state.fitbit.issuedNext, wanted);
+        if (typeof query === 'string') return reply.code(400).send(fitbitError('validation', query));
+        const fitbit = backend.state.fitbit;
+        const own = wanted === fitbit.users[0]?.encodedId ? fitbit.activities : [];
+        const matching = own
+          .filter(a =>
+            query.sort === 'asc'
+              ? a.start.getTime() > query.date.getTime()
+              : a.start.getTime() < query.date.getTime(),
+          )
+          .sort((a, b) => (a.start.getTime() - b.start.getTime()) * (query.sort === 'asc' ? 1 : -1));
+        const emptyPage = fitbit.listAnswer === 'emptyPageWithNext';
+        const rows = emptyPage ? [] : matching.slice(query.offset, query.offset + query.limit);
+        const more = emptyPage || query.offset + query.limit < matching.length;
+        let next = '';
+        if (more) {
+          const nextQuery = listQueryText(query, query.offset + query.limit);
+          fitbit.issuedNext.add(`${wanted} ${nextQuery}`);
+          const host =
+            fitbit.listAnswer === 'nextOnOtherHost'
+              ? 'https://elsewhere.invalid'
+              : `${request.protocol}://${request.headers.host ?? ''}`;
+          next = `${host}/fitbit/1/user/${encodeURIComponent(userId)}/activities/list.json?${nextQuery}`;
+        }
+        return {
+          activities: rows.map(activityRow),
+          pagination: {
+            [query.sort === 'asc' ? 'afterDate' : 'beforeDate']: query.dateText,
+            limit: query.limit,
+            next,
+            offset: query.offset,
+            previous: '',
+            sort: query.sort,
+          },
+        };
+      },
+    );
 
     answerUnknownPaths(app, fitbitError('not_found', 'The API you are requesting could not be found.'));
   },

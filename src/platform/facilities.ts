@@ -25,7 +25,9 @@ import type { RealtimeDatabase } from './realtimeDatabase';
 import type { RemoteConfig } from './remoteConfig';
 import type { SecureStorage } from './secureStorage';
 import type { SessionStorage } from './sessionStorage';
+import type { ShortSounds } from './shortSounds';
 import type { Splash } from './splash';
+import type { Vibration } from './vibration';
 import type { Video } from './video';
 
 /** Every platform facility by its registry key. */
@@ -59,4 +61,6 @@ export interface PlatformFacilities {
   deviceInfo: DeviceInfo;
   randomId: RandomId;
   fileStorage: FileStorage;
+  shortSounds: ShortSounds;
+  vibration: Vibration;
 }

@@ -34,6 +34,11 @@ const routeNames = [
 export const hasTestScreen = (environment: string = env) =>
   environment === 'qa' || environment === 'development';
 
+const NotificationPreferencesScreen = lazyScreen(() =>
+  import('@/notifications/preferences/NotificationPreferencesScreen').then(
+    m => m.NotificationPreferencesScreen,
+  ),
+);
 const WearableIntegrationScreen = lazyScreen(() =>
   import('@/progress/screens/fitbit/WearableIntegrationScreen').then(m => m.WearableIntegrationScreen),
 );
@@ -47,6 +52,7 @@ const FitbitAuthorizationRedirect = lazyScreen(() =>
 // Screens built so far; every other route shows its stand-in.
 const builtScreens: Partial<Record<(typeof routeNames)[number], StackRoute['component']>> = {
   HelpAndTutorials: HelpAndTutorialsScreen,
+  NotificationPreferences: NotificationPreferencesScreen,
   WearableIntegration: WearableIntegrationScreen,
   FitbitAuthorization,
   FitbitAuthorizationRedirect,

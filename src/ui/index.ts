@@ -15,6 +15,12 @@ export { BlockCurve, type BlockCurveProps } from './components/BlockCurve';
 export { LoadingPage, type LoadingPageProps } from './components/LoadingPage';
 export { BackButton, type BackButtonIcon, type BackButtonProps } from './components/BackButton';
 export { ConfirmationModal, type ConfirmationModalProps } from './components/ConfirmationModal';
+export {
+  AnimatableView,
+  type AnimatableViewHandle,
+  type AnimatableViewProps,
+  type AnimationName,
+} from './components/AnimatableView';
 export { ModalButton, type ModalButtonProps } from './components/ModalButton';
 export { ConditionalModal } from './components/ConditionalModal';
 export { SafeAreaScreen, type ForceInset, type SafeAreaScreenProps } from './components/SafeAreaScreen';

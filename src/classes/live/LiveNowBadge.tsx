@@ -4,7 +4,7 @@ import { useCurrentTime } from '../time/CurrentTimeProvider';
 import { getStreamMinutesRemaining, isStreamJoinable, type JoinWindowStream } from './liveStreamJoinWindow';
 
 const DANGER = '#EE021D';
-const SECONDARY_TEXT = '#707070';
+const SECONDARY_TEXT = '#6c6c6c';
 
 export interface LiveNowBadgeProps {
   minutesRemaining?: number | null;

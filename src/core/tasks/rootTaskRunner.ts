@@ -1,6 +1,7 @@
 import { call, spawn } from 'redux-saga/effects';
 import { watchFetchWorkoutDetails } from '@/activities/program/workoutDetailsTask';
 import { watchRegisterForLiveVirtualClass } from '@/classes/live/liveRegistrationTask';
+import { watchSignOutNotifications } from '@/notifications/reminders/signOutNotifications';
 import { logRuntimeError } from '../logging/crashReports';
 import { watchConnectivity } from './connectivity';
 import { watchLogoutCleanup } from './logoutCleanup';
@@ -20,6 +21,7 @@ export const rootWatchers: readonly Watcher[] = [
   watchFetchWorkoutDetails,
   watchRegisterForLiveVirtualClass,
   watchLogoutCleanup,
+  watchSignOutNotifications,
 ];
 
 /** Runs the watcher; a throw is logged and the watcher starts again at once. */

@@ -55,11 +55,12 @@ describe('NotificationHandler.onNotification', () => {
       'kavelomove://features/schedule/ev1/log',
     ],
     [
-      'a web RSVP',
-      { notificationType: 'LIVE_VIRTUAL_CLASS_WEB_RSVP' },
+      'a web RSVP of an entry',
+      { notificationType: 'LIVE_VIRTUAL_CLASS_WEB_RSVP', entryId: 'rsvp-1' },
       false,
       'kavelomove://features/schedule',
     ],
+    ['a web RSVP without an entry', { notificationType: 'LIVE_VIRTUAL_CLASS_WEB_RSVP' }, false, null],
     [
       'what is new',
       { notificationType: 'NEW_FEATURES_NOTIFICATION' },

@@ -10,17 +10,13 @@ import { isPlainObject } from '@/core/utils/isRecord';
 import { getAppState } from '@/platform/appState';
 import { getLinking } from '@/platform/linking';
 import type { ReceivedLocalNotification } from '@/platform/localNotifications';
-import { bannerNotificationPath, triggerToastNotification } from '../banner/bannerNotification';
+import { triggerToastNotification } from '../banner/bannerNotification';
+import { handleEventNotificationPress } from '../reminders/eventNotificationManager';
 import type { LegacyNotificationHandlerClass } from '../service/LegacyNotificationHandler';
 import { NotificationService } from '../service/NotificationService';
 import type { ReceivedRemoteMessage } from '../service/notificationEvents';
 import { appNotificationFromRemoteMessage } from '../state/notificationActions';
-import {
-  createNotification,
-  defaultNotificationTitle,
-  isBroadcastNotification,
-  type AppNotification,
-} from '../state/notificationSlice';
+import { createNotification, defaultNotificationTitle, isBroadcastNotification } from '../state/notificationSlice';
 
 const WEB_RSVP_TYPES: readonly string[] = ['LIVE_VIRTUAL_CLASS_WEB_RSVP', 'COMMUNITY_CLASS_WEB_RSVP'];
 const SCHEDULE_TYPES: readonly string[] = Object.values(SCHEDULE_NOTIFICATION_TYPES);
@@ -67,14 +63,6 @@ export function loginLinkPath(type: string, eventId: string, recordId: string): 
     return `login?notification=${encodeURIComponent(type)}&eventId=${encodeURIComponent(eventId)}`;
   }
   return `login?notificationId=${encodeURIComponent(recordId)}`;
-}
-
-// Until the reminders' own press handling lands, the banner's paths open the same screens.
-function handleEventNotificationPress(record: AppNotification): void {
-  const path =
-    bannerNotificationPath(record) ??
-    (WEB_RSVP_TYPES.includes(text(record.data.notificationType)) ? 'features/schedule' : null);
-  if (path !== null) open(path, 'open event notification url error');
 }
 
 /** Takes over the old-style notifications and push messages from the legacy queues. */

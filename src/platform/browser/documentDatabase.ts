@@ -1,9 +1,10 @@
 import type { DocumentDatabase, DocumentFields } from '../documentDatabase';
-import { CloudRequestError, type CloudClient } from './cloudClient';
+import { CloudAnswerError, CloudRequestError, type CloudClient } from './cloudClient';
 
 export function createBrowserDocumentDatabase(cloud: CloudClient): DocumentDatabase {
+  const collectionPath = (collection: string) => `documents/${encodeURIComponent(collection)}`;
   const documentPath = (collection: string, id: string) =>
-    `documents/${encodeURIComponent(collection)}/${encodeURIComponent(id)}`;
+    `${collectionPath(collection)}/${encodeURIComponent(id)}`;
 
   return {
     async getDocument(collection, id) {
@@ -16,8 +17,15 @@ export function createBrowserDocumentDatabase(cloud: CloudClient): DocumentDatab
         throw error;
       }
     },
-    async setDocument(collection, id, fields) {
-      await cloud.request('PUT', documentPath(collection, id), { fields });
+    async setDocument(collection, id, fields, options) {
+      // PATCH merges into the stored document; PUT replaces it
+      await cloud.request(options?.merge === true ? 'PATCH' : 'PUT', documentPath(collection, id), { fields });
+    },
+    async addDocument(collection, fields) {
+      const path = collectionPath(collection);
+      const answer = (await cloud.request('POST', path, { fields })) as { id?: unknown } | undefined;
+      if (typeof answer?.id !== 'string' || answer.id === '') throw new CloudAnswerError('POST', path);
+      return answer.id;
     },
     async deleteDocument(collection, id) {
       try {

@@ -47,6 +47,8 @@ describe('installBrowserPlatform', () => {
       deviceInfo: true,
       randomId: true,
       fileStorage: true,
+      shortSounds: true,
+      vibration: true,
     };
     const names = Object.keys(installed) as (keyof PlatformFacilities)[];
     for (const name of names) expect(hasPlatform(name), name).toBe(true);

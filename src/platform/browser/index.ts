@@ -29,7 +29,9 @@ import { createBrowserRealtimeDatabase } from './realtimeDatabase';
 import { createBrowserRemoteConfig } from './remoteConfig';
 import { createBrowserSecureStorage } from './secureStorage';
 import { createBrowserSessionStorage } from './sessionStorage';
+import { createBrowserShortSounds } from './shortSounds';
 import { createBrowserSplash } from './splash';
+import { createBrowserVibration } from './vibration';
 import { createBrowserVideo } from './video';
 
 export interface BrowserPlatformOptions {
@@ -75,6 +77,8 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     deviceInfo: createBrowserDeviceInfo(),
     randomId: createBrowserRandomId(),
     fileStorage: createBrowserFileStorage(),
+    shortSounds: createBrowserShortSounds(),
+    vibration: createBrowserVibration(),
   };
 }
 

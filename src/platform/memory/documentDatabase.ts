@@ -1,11 +1,15 @@
 import type { DocumentDatabase, DocumentFields } from '../documentDatabase';
 import { createFailureSlot, jsonCopy } from '../shared/failures';
+import { mergeFields } from '../shared/mergeFields';
+import { cryptoUuid } from '../shared/uuid';
 
 export interface RecordedDocumentWrite {
   collection: string;
   id: string;
   /** null for a delete. */
   fields: DocumentFields | null;
+  /** Set for a write that merged into the stored document. */
+  merge?: true;
 }
 
 export interface MemoryDocumentDatabase extends DocumentDatabase {
@@ -32,10 +36,20 @@ export function createMemoryDocumentDatabase(): MemoryDocumentDatabase {
       failure.throwIfScripted();
       return read(collection, id);
     },
-    async setDocument(collection, id, fields) {
+    async setDocument(collection, id, fields, options) {
       failure.throwIfScripted();
+      const key = keyOf(collection, id);
+      const stored = documents.get(key);
+      const merge = options?.merge === true;
+      documents.set(key, jsonCopy(merge && stored ? mergeFields(stored, fields) : fields));
+      writes.push({ collection, id, fields: jsonCopy(fields), ...(merge ? { merge } : {}) });
+    },
+    async addDocument(collection, fields) {
+      failure.throwIfScripted();
+      const id = cryptoUuid();
       documents.set(keyOf(collection, id), jsonCopy(fields));
       writes.push({ collection, id, fields: jsonCopy(fields) });
+      return id;
     },
     async deleteDocument(collection, id) {
       failure.throwIfScripted();

@@ -27,7 +27,9 @@ import { createMemoryRealtimeDatabase, type MemoryRealtimeDatabase } from './rea
 import { createMemoryRemoteConfig, type MemoryRemoteConfig } from './remoteConfig';
 import { createMemorySecureStorage, type MemorySecureStorage } from './secureStorage';
 import { createMemorySessionStorage, type MemorySessionStorage } from './sessionStorage';
+import { createMemoryShortSounds, type MemoryShortSounds } from './shortSounds';
 import { createMemorySplash, type MemorySplash } from './splash';
+import { createMemoryVibration, type MemoryVibration } from './vibration';
 import { createMemoryVideo, type MemoryVideo } from './video';
 
 export type { MemoryAnalytics, RecordedAnalyticsEvent } from './analytics';
@@ -57,7 +59,9 @@ export type { MemoryRealtimeDatabase, RecordedRealtimeWrite } from './realtimeDa
 export type { MemoryRemoteConfig } from './remoteConfig';
 export type { MemorySecureStorage } from './secureStorage';
 export type { MemorySessionStorage } from './sessionStorage';
+export type { MemoryShortSound, MemoryShortSounds } from './shortSounds';
 export type { MemorySplash } from './splash';
+export type { MemoryVibration } from './vibration';
 export type { MemoryVideo, MemoryVideoPlayer } from './video';
 
 /** Every facility in memory, typed with its test controls. */
@@ -91,6 +95,8 @@ export interface MemoryPlatform extends PlatformFacilities {
   deviceInfo: MemoryDeviceInfo;
   randomId: MemoryRandomId;
   fileStorage: MemoryFileStorage;
+  shortSounds: MemoryShortSounds;
+  vibration: MemoryVibration;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -124,6 +130,8 @@ export function createMemoryPlatform(): MemoryPlatform {
     deviceInfo: createMemoryDeviceInfo(),
     randomId: createMemoryRandomId(),
     fileStorage: createMemoryFileStorage(),
+    shortSounds: createMemoryShortSounds(),
+    vibration: createMemoryVibration(),
   };
 }
 

@@ -41,6 +41,8 @@ describe('resetMemoryPlatform', () => {
       ],
       ['key-value storage', p => p.keyValueStorage.setItem('k', 'v'), p => p.keyValueStorage.getItem('k')],
       ['connectivity', p => p.connectivity.setConnected(false), p => p.connectivity.fetch()],
+      ['short sounds', p => void p.shortSounds.load('/chime.mp3'), p => p.shortSounds.sounds.length],
+      ['vibration', p => p.vibration.vibrate([300]), p => p.vibration.patterns.length],
     ];
 
   it.each(traces)('gives a fresh %s', async (_name, leaveTrace, readTrace) => {

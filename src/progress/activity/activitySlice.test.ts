@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { getMemoryPlatform } from '@/platform/memory';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { convertActivityEventToActivity, convertFitbitActivityToActivity, type Activity, type FitbitActivity } from './activityConverters';
 import {
@@ -122,7 +123,7 @@ describe('activity slice', () => {
   });
 
   it('a range commit of own events merges them and moves the anchor', () => {
-    const range = { beforeDate: '2024-02-01T00:00:00Z', afterDate: '2024-01-01T00:00:00Z' };
+    const range = { beforeDate: '2024-02-01T00:00:00Z', afterDate: '2024-01-01T00:00:00Z', movesAnchor: true };
     const state = run(
       initialActivityState,
       { type: 'FETCH_ALL_ZUNO_ACTIVITIES_IN_DATE_RANGE_SUBMIT' },
@@ -133,9 +134,19 @@ describe('activity slice', () => {
       },
     );
     expect(ids(state.log)).toEqual(['2', '1']);
-    expect(state.previouslyFetchedDateRange).toEqual(range);
+    expect(state.previouslyFetchedDateRange).toEqual({ beforeDate: range.beforeDate, afterDate: range.afterDate });
     expect(state.fetchZUNOActivitiesMeta).toMatchObject({ loaded: true, loading: false });
     expect(state.fetchFitbitActivitiesMeta).toBe(initialActivityState.fetchFitbitActivitiesMeta);
+  });
+
+  it.each([
+    ['FETCH_ALL_FITBIT_ACTIVITIES_IN_DATE_RANGE_COMMIT', { json: [fitbitRow(7, '2023-06-05T08:00:00.000Z')] }],
+    ['FETCH_ALL_ZUNO_ACTIVITIES_IN_DATE_RANGE_COMMIT', { json: [ownEvent('9', '2023-06-05T08:00:00Z')] }],
+  ])('%s of a range fetched by another view merges but leaves the anchor', (type, payload) => {
+    const start = { ...initialActivityState, previouslyFetchedDateRange: { beforeDate: 'now', afterDate: 'last month' } };
+    const state = activityReducer(start, { type, payload, meta: { beforeDate: '2023-07-01', afterDate: '2023-06-01' } });
+    expect(state.log).toHaveLength(1);
+    expect(state.previouslyFetchedDateRange).toBe(start.previouslyFetchedDateRange);
   });
 
   it('a Fitbit range commit merges the rows as Fitbit activities', () => {
@@ -165,7 +176,8 @@ describe('activity slice', () => {
   });
 
   it('a Fitbit page keeps its pagination and anchors at its before-date read as local time', () => {
-    const pagination = { beforeDate: '2024-01-10T08:00:00', next: 'https://api.example/1/user/x/list.json?offset=50' };
+    getMemoryPlatform().linking.setWebOrigin('http://127.0.0.1:8787');
+    const pagination = { beforeDate: '2024-01-10T08:00:00', next: 'http://127.0.0.1:8787/fitbit/1/user/x/activities/list.json?offset=50' };
     const state = activityReducer(initialActivityState, {
       type: 'FETCH_PAGE_OF_FITBIT_ACTIVITIES_COMMIT',
       payload: { json: { activities: [fitbitRow(1, '2024-01-09T10:00:00.000Z')], pagination } },
@@ -173,6 +185,16 @@ describe('activity slice', () => {
     expect(state.fitbitActivityPagination).toEqual(pagination);
     expect(state.previouslyFetchedDateRange?.beforeDate).toEqual(new Date(2024, 0, 10, 8, 0, 0));
     expect(state.log).toHaveLength(1);
+  });
+
+  it('a Fitbit page whose next leads to another host is kept as the end of the list', () => {
+    getMemoryPlatform().linking.setWebOrigin('http://127.0.0.1:8787');
+    const pagination = { beforeDate: '2024-01-10T08:00:00', next: 'https://elsewhere.example/fitbit/1/user/x/activities/list.json?offset=50' };
+    const state = activityReducer(initialActivityState, {
+      type: 'FETCH_PAGE_OF_FITBIT_ACTIVITIES_COMMIT',
+      payload: { json: { activities: [], pagination } },
+    });
+    expect(state.fitbitActivityPagination).toEqual({ ...pagination, next: '' });
   });
 
   it('a Fitbit page without a before-date keeps the previous anchor', () => {

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { getMemoryPlatform } from '@/platform/memory';
 import type { UnknownAction } from 'redux';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import type { FitbitActivity } from '../activity/activityConverters';
@@ -132,13 +133,17 @@ describe('fitbit slice', () => {
   });
 
   describe('past activities', () => {
+    // the API base is a path of the page's origin, as in development builds
+    const API = 'http://127.0.0.1:8787/fitbit/';
+    beforeEach(() => getMemoryPlatform().linking.setWebOrigin('http://127.0.0.1:8787'));
+
     it('a first page replaces the list and keeps the query of the next page', () => {
       const start = { ...initialFitbitState, pastActivities: { activities: [row(9)], pagination: null } };
       const state = fitbitReducer(
         start,
         logPage([row(1), row(2)], {
           offset: 0,
-          next: 'https://api.example/1/user/U1/activities/list.json?offset=50&limit=50',
+          next: `${API}1/user/U1/activities/list.json?offset=50&limit=50`,
         }),
       );
       expect(activitiesSelector({ fitbit: state }).map(r => r.logId)).toEqual([1, 2]);
@@ -148,11 +153,21 @@ describe('fitbit slice', () => {
     it('a later page appends its rows without repeats, and an end page has no next', () => {
       const first = fitbitReducer(
         initialFitbitState,
-        logPage([row(1), row(2)], { next: 'https://x/list.json?offset=2' }),
+        logPage([row(1), row(2)], { next: `${API}1/user/U1/activities/list.json?offset=2` }),
       );
       const second = fitbitReducer(first, logPage([row(2), row(3)], { offset: 2, next: '' }));
       expect(activitiesSelector({ fitbit: second }).map(r => r.logId)).toEqual([1, 2, 3]);
       expect(nextSelector({ fitbit: second })).toBe('');
+    });
+
+    it.each([
+      ['another host', 'https://elsewhere.example/fitbit/1/user/U1/activities/list.json?offset=50'],
+      ['a look-alike host', 'http://127.0.0.1:8787.example/fitbit/1/user/U1/activities/list.json?offset=50'],
+      ['a path beside the base', 'http://127.0.0.1:8787/api/members?offset=50'],
+      ['a relative address', '/fitbit/1/user/U1/activities/list.json?offset=50'],
+    ])('a next on %s is not kept, so the token never follows it', (_case, next) => {
+      const state = fitbitReducer(initialFitbitState, logPage([row(1)], { offset: 0, next }));
+      expect(nextSelector({ fitbit: state })).toBe('');
     });
 
     it('read as empty before anything was fetched', () => {

@@ -18,6 +18,7 @@ import {
   type FitbitActivity,
 } from '../activity/activityConverters';
 import { recordsEqual } from '../activity/recordsEqual';
+import { fitbitFollowingPath } from './fitbitApiBase';
 
 /** The Fitbit link as the redirect delivered it. */
 export interface FitbitAuth {
@@ -86,11 +87,11 @@ export const initialFitbitState: FitbitState = {
 // A disconnect resets both statuses itself (`unlink`).
 const RESETS_METAS = [t.FITBIT_SET_AUTH];
 
-/** The query part of a following-page address, empty when there is none. */
+/** The query part of a following-page address, empty when there is none or it leads off the API base. */
 function queryOf(next: unknown): string {
-  if (typeof next !== 'string') return '';
-  const mark = next.indexOf('?');
-  return mark < 0 ? '' : next.slice(mark + 1);
+  const path = fitbitFollowingPath(next);
+  const mark = path === null ? -1 : path.indexOf('?');
+  return path === null || mark < 0 ? '' : path.slice(mark + 1);
 }
 
 function takeActivityLogPage(

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { activityActionTypes } from '@/progress/activity/activitySlice';
+import { fitbitClient } from '@/core/api/clients';
 import { testIDs } from '@/ui/testIDs';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { ScheduleHomeScreen } from '../screens/ScheduleHomeScreen';
@@ -74,6 +75,27 @@ describe('month fetches', () => {
       '2024-12-01T00:00:00',
     ]);
     expect(title()).toBe('December 2024');
+  });
+});
+
+describe('Fitbit fetches of the month view', () => {
+  it.each([
+    [true, ['2025-01-01T00:00:00', '2025-02-01T00:00:00']],
+    [false, []],
+  ])('with the link active (%s) each shown month asks Fitbit from its first day', async (linked, starts) => {
+    const get = vi
+      .spyOn(fitbitClient, 'get')
+      .mockImplementation(async () => new Response(JSON.stringify({ activities: [] }), { status: 200 }));
+    const store = signedInStore({
+      features: { featureFlags: { ...FeatureDefaults, hasWeekViewAsDefault: false, hasWearablesIntegration: true } },
+      ...(linked ? { fitbit: { auth: { userId: 'FB1', accessToken: 'token' } } } : {}),
+    });
+    renderInStack(store, ScheduleHomeScreen, scheduleStack);
+    await waitFor(() => expect(store.getState().activity.fetchFitbitActivitiesMeta.loading).toBe(false));
+    pressButton('Next Month');
+    await waitFor(() => expect(store.getState().activity.fetchFitbitActivitiesMeta.loading).toBe(false));
+    const asked = new Set(get.mock.calls.map(call => (call[1] as { afterDate: string }).afterDate));
+    expect([...asked]).toEqual(starts);
   });
 });
 

@@ -3,6 +3,8 @@ import { FlatList } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { setAuth } from '@/progress/fitbit/fitbitSlice';
+import { fitbitClient } from '@/core/api/clients';
+import { getMemoryPlatform } from '@/platform/memory';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
 import { ScheduleHomeScreen } from '../screens/ScheduleHomeScreen';
 import type { ActivityEvent } from '../model/activityEventTypes';
@@ -98,6 +100,63 @@ describe('week fetches', () => {
     pressButton('Week');
     expect(weekLabels()).toEqual(['This Week', 'Next Week']);
     expect(requestedStarts(store, WEEK)).toHaveLength(2);
+  });
+});
+
+describe('Fitbit fetches of the week view', () => {
+  const fitbitAnswer = (rows: unknown[], next = '') =>
+    new Response(JSON.stringify({ activities: rows, pagination: { next } }), { status: 200 });
+  const fitbitRow = (logId: number, start: Date) => ({ logId, activityTypeId: 90013, activityName: 'Walk', startTime: start.toISOString(), duration: 60000 });
+  const afterDates = (get: { mock: { calls: unknown[][] } }) =>
+    get.mock.calls.map(call => (call[1] as { afterDate?: string } | undefined)?.afterDate);
+
+  function renderLinked(linked: boolean) {
+    const get = vi.spyOn(fitbitClient, 'get').mockImplementation(async () => fitbitAnswer([]));
+    const view = renderWeekView([], { hasWearablesIntegration: true });
+    if (linked) send(view.store, setAuth({ userId: 'FB1', accessToken: 'token' }));
+    return { ...view, get };
+  }
+
+  it.each([
+    ['the tab gaining focus', null, ['2025-01-05T00:00:00']],
+    ['Load Next Week', 'Load Next Week', ['2025-01-12T00:00:00']],
+    ['Load Previous Week', 'Load Previous Week', ['2024-12-29T00:00:00']],
+  ])('with the link active, %s asks Fitbit for the new first week', async (_case, button, starts) => {
+    const { store, get, refocus } = renderLinked(true);
+    answer(store, WEEK);
+    get.mockClear();
+    if (button) pressButton(button);
+    else refocus();
+    await vi.waitFor(() => expect(afterDates(get)).toEqual(starts));
+  });
+
+  it('the focus fetch reads Fitbit up to the start of the week after the anchor', async () => {
+    getMemoryPlatform().linking.setWebOrigin('http://127.0.0.1:8787');
+    const { store, get, refocus } = renderLinked(true);
+    answer(store, WEEK);
+    await vi.waitFor(() => expect(store.getState().activity.fetchFitbitActivitiesMeta.loading).toBe(false));
+    const next = 'http://127.0.0.1:8787/fitbit/1/user/FB1/activities/list.json?offset=1';
+    for (const [start, requests] of [
+      [new Date(2025, 0, 11, 23, 59), 2],
+      [new Date(2025, 0, 12, 0, 1), 1],
+    ] as const) {
+      get.mockReset();
+      get.mockImplementationOnce(async () => fitbitAnswer([fitbitRow(1, start)], next));
+      get.mockImplementation(async () => fitbitAnswer([]));
+      refocus();
+      await vi.waitFor(() => {
+        expect(get).toHaveBeenCalledTimes(requests);
+        expect(store.getState().activity.fetchFitbitActivitiesMeta.loading).toBe(false);
+      });
+      answer(store, WEEK);
+    }
+  });
+
+  it('without a linked account no Fitbit request is made', () => {
+    const { store, get } = renderLinked(false);
+    answer(store, WEEK);
+    pressButton('Load Next Week');
+    expect(get).not.toHaveBeenCalled();
   });
 });
 

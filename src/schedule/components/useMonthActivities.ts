@@ -1,8 +1,13 @@
 import dayjs from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
 import { getCurrentDate } from '@/core/utils/currentDate';
+import { fetchAllFitbitActivitiesFromDateRange } from '@/progress/activity/activitySlice';
 import { fetchMonthEvents } from '../state/eventFetchRequests';
-import { selectMonthViewStatus, selectScheduleActivities } from '../state/scheduleViewSelectors';
+import {
+  selectIsFitbitLinkActive,
+  selectMonthViewStatus,
+  selectScheduleActivities,
+} from '../state/scheduleViewSelectors';
 import { groupMonthActivitiesByDate, type DayActivities, type DayInput } from './activityDays';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 
@@ -32,7 +37,19 @@ export function useMonthActivities(): MonthActivities {
     [selectedMonth, activities],
   );
 
-  const fetchMonthActivities = useCallback((month: DayInput) => void dispatch(fetchMonthEvents(month)), [dispatch]);
+  const linkActive = useAppSelector(state => selectIsFitbitLinkActive(state));
+
+  const fetchMonthActivities = useCallback(
+    (month: DayInput) => {
+      dispatch(fetchMonthEvents(month));
+      if (!linkActive) return;
+      const shown = dayjs(month);
+      void dispatch(
+        fetchAllFitbitActivitiesFromDateRange(shown.startOf('month').toDate(), shown.endOf('month').toDate()),
+      );
+    },
+    [dispatch, linkActive],
+  );
 
   return {
     selectedMonth,

@@ -3,8 +3,13 @@ import { useStore } from 'react-redux';
 import { logEvent } from '@/core/logging/analytics';
 import { useOnRouteWillFocus } from '@/core/navigation/navigationOperations';
 import { getCurrentDate } from '@/core/utils/currentDate';
+import { fetchAllFitbitActivitiesFromDateRange } from '@/progress/activity/activitySlice';
 import { fetchWeekEvents } from '../state/eventFetchRequests';
-import { selectScheduleActivities, selectWeekViewStatus } from '../state/scheduleViewSelectors';
+import {
+  selectIsFitbitLinkActive,
+  selectScheduleActivities,
+  selectWeekViewStatus,
+} from '../state/scheduleViewSelectors';
 import { addLocalDays, getWeeksWithActivities, startOfLocalWeek, type WeekWithActivities } from './activityDays';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
@@ -29,8 +34,18 @@ export function useWeekActivities(): WeekActivities {
   const [anchor, setAnchor] = useState(() => startOfLocalWeek(getCurrentDate()));
   const activities = useAppSelector(state => selectScheduleActivities(state));
   const { loaded, loading, error } = useAppSelector(state => selectWeekViewStatus(state));
+  const linkActive = useAppSelector(state => selectIsFitbitLinkActive(state));
   const previous = useMemo(() => weekAfter(anchor, -1), [anchor]);
   const next = useMemo(() => weekAfter(anchor, 1), [anchor]);
+
+  // The schedule's events of a week, and the linked account's activities of [start, end).
+  const fetchWeek = useCallback(
+    (start: Date, end: Date) => {
+      dispatch(fetchWeekEvents(start));
+      if (linkActive) void dispatch(fetchAllFitbitActivitiesFromDateRange(start, end));
+    },
+    [dispatch, linkActive],
+  );
 
   const activitiesInWeek = useMemo(
     () => getWeeksWithActivities(next, anchor, activities),
@@ -41,21 +56,21 @@ export function useWeekActivities(): WeekActivities {
   // mount and the first focus may both ask within one commit.
   const fetchCurrentWeekActivities = useCallback(() => {
     if (selectWeekViewStatus(store.getState()).loading) return;
-    dispatch(fetchWeekEvents(anchor));
-  }, [store, anchor, dispatch]);
+    fetchWeek(anchor, next);
+  }, [store, anchor, next, fetchWeek]);
 
   const fetchNextWeekActivities = useCallback(() => {
     if (loading) return;
     setAnchor(next);
-    dispatch(fetchWeekEvents(next));
-  }, [loading, next, dispatch]);
+    fetchWeek(next, weekAfter(next, 1));
+  }, [loading, next, fetchWeek]);
 
   const fetchPreviousWeekActivities = useCallback(() => {
     if (loading) return;
     setAnchor(previous);
-    dispatch(fetchWeekEvents(previous));
+    fetchWeek(previous, anchor);
     void logEvent('schedule_fetch_prior_week_events');
-  }, [loading, previous, dispatch]);
+  }, [loading, previous, anchor, fetchWeek]);
 
   useOnRouteWillFocus(fetchCurrentWeekActivities);
 

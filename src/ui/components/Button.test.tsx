@@ -7,7 +7,7 @@ const rgb = {
   primary: 'rgb(0, 116, 200)',
   white: 'rgb(255, 255, 255)',
   lightgray: 'rgb(209, 206, 206)',
-  secondaryText: 'rgb(112, 112, 112)',
+  secondaryText: 'rgb(108, 108, 108)',
   transparent: 'rgba(0, 0, 0, 0)',
 };
 

@@ -50,13 +50,14 @@ export function Checkbox({
       accessibilityRole="checkbox"
       accessibilityLabel={accessibilityLabel ?? (isText ? String(children) : undefined)}
       aria-checked={selected}
+      aria-disabled={disabled}
       testID={testID}
       onPress={onSelect}
       {...({ onKeyDown, onKeyUp } as object)}
       disabled={disabled}
       style={[styles.row, style]}
     >
-      <View style={[styles.box, selected ? styles.selected : null]}>
+      <View style={[styles.box, selected ? styles.selected : null, disabled ? styles.disabled : null]}>
         {selected ? <CheckMarkIcon width={18} height={18} fill={colors.white} /> : null}
       </View>
       {children != null ? (
@@ -79,6 +80,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   selected: { backgroundColor: colors.primary, borderColor: colors.primary },
+  // a box that cannot be changed looks greyed out; its label stays readable
+  disabled: { opacity: 0.4 },
   label: { flexShrink: 1, marginLeft: LABEL_GAP },
 });
 

@@ -28,7 +28,8 @@ export const colors = {
   headerBackground: '#0074C8',
   linkText: '#0074C8',
   baseText: '#2D2926',
-  secondaryText: '#707070',
+  // dark enough for 4.5:1 on the app background as well as on white
+  secondaryText: '#6c6c6c',
   baseBorder: '#D0CFCD',
   premiumClass: '#4BB46B',
   communityClass: '#855205',

@@ -1,0 +1,1 @@
+export { default as chimeSoundUri } from './chime.mp3';
