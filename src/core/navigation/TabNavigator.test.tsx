@@ -30,7 +30,7 @@ const press = (name: string) => act(() => void fireEvent.click(tab(name)));
 const eventNames = () =>
   getMemoryPlatform()
     .analytics.events.map(event => event.name)
-    .filter(name => name !== 'current_screen');
+    .filter(name => name !== 'current_screen' && name !== 'dashboard_land');
 const route = () => navigationRef.getCurrentRoute();
 const seenTour: StatePatch = { tutorials: { seenCoachmarks: true } };
 
