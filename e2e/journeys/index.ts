@@ -13,6 +13,7 @@ import {
   generalActivityOther,
   generalActivityWalk,
 } from './generalActivity.ts';
+import { homeTour, homeTourSkip, homeWearableIntroduction } from './home.ts';
 import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
 import { liveJoin } from './liveJoin.ts';
 import { login } from './login.ts';
@@ -75,4 +76,7 @@ export const journeys: Journey[] = [
   fitbitConnect,
   fitbitDenied,
   fitbitInSchedule,
+  homeTour,
+  homeTourSkip,
+  homeWearableIntroduction,
 ];

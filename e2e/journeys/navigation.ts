@@ -154,7 +154,7 @@ export const preferencesIntroduction: Journey = {
       await backend('/__remote-config', { hasActivityPreferences: true });
     });
     await step('a signed-in member without stored flags opens the app', async () => {
-      await seedSignedInMember(page, backendUrl);
+      await seedSignedInMember(page, backendUrl, undefined, { introduced: false });
       await page.goto('/');
       await screen('ActivityWizardIntroductionScreen_PLACEHOLDER');
     });

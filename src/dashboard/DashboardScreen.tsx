@@ -93,6 +93,7 @@ export function DashboardScreen() {
       <DashboardGreetingPanel interpolate={interpolate} headerHeight={onPanelHeight} />
       <Animated.ScrollView
         ref={scrollRef}
+        testID="DASHBOARD_SCROLL"
         style={StyleSheet.absoluteFill}
         scrollEventThrottle={16}
         onScroll={onScroll}
