@@ -42,6 +42,7 @@ function useAmenityPrefetch(memberId: string | null) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
   const focusRound = useRef(0);
+  const focusedBefore = useRef(false);
   const sentInRound = useRef<number | null>(null);
   const prefetch = useCallback(() => {
     const { loading, loaded } = store.getState().locations.fetchAmenities;
@@ -51,13 +52,19 @@ function useAmenityPrefetch(memberId: string | null) {
   }, [dispatch, memberId, store]);
   const loading = useAppSelector(state => state.locations.fetchAmenities.loading);
   const loaded = useAppSelector(state => state.locations.fetchAmenities.loaded);
+  const latest = useRef(prefetch);
+  useEffect(() => {
+    latest.current = prefetch;
+  }, [prefetch]);
   useEffect(prefetch, [prefetch, loading, loaded]);
+  // only a new focus opens a new round, not a new member id while focused
   useFocusEffect(
     useCallback(() => {
       // the first focus comes with the mount and is the same round
-      if (sentInRound.current !== null) focusRound.current += 1;
-      prefetch();
-    }, [prefetch]),
+      if (focusedBefore.current) focusRound.current += 1;
+      focusedBefore.current = true;
+      latest.current();
+    }, []),
   );
 }
 
