@@ -34,7 +34,7 @@ const memberData = (data: unknown): StatePatch => ({
 const place = (value: { name: string; lat: number; long: number } | null): StatePatch => ({
   locations: { locationSearchGeoCenter: { place: value } } as unknown as Partial<RootState['locations']>,
 });
-const noMember: StatePatch = { auth: { userToken: null, decodedUserToken: null } as Partial<RootState['auth']> };
+const noMember: StatePatch = { auth: { userToken: undefined, decodedUserToken: undefined } as unknown as Partial<RootState['auth']> };
 
 function renderDashboard(patch: StatePatch = {}) {
   const app = patchableStore({ ...signedInPatch(), ...patch });
