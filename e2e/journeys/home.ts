@@ -120,7 +120,7 @@ export const homeTourSkip: Journey = {
       );
     });
 
-    await step('scrolling folds the panel away over the widgets, and scrolling back unfolds it', async () => {
+    await step('scrolling folds the panel away over the widgets, and the Home tab scrolls back to the top', async () => {
       const panel = page.getByTestId('DASHBOARD_GREETING_PANEL');
       const restTop = (await panel.boundingBox())?.y ?? 0;
       const list = await page.getByTestId('DASHBOARD_SCROLL').boundingBox();
@@ -134,7 +134,7 @@ export const homeTourSkip: Journey = {
         restTop,
       );
       await screen('DASHBOARD_SCROLL');
-      await page.mouse.wheel(0, -400);
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
       await page.waitForFunction(
         rest => document.querySelector('[data-testid="DASHBOARD_GREETING_PANEL"]')?.getBoundingClientRect().top === rest,
         restTop,
