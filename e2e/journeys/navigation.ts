@@ -100,7 +100,7 @@ export const signedInTabsAndLinks: Journey = {
       await seedSignedInMember(page, backendUrl);
       await page.goto('/');
       await screen('DASHBOARD_VIEW');
-      await page.getByRole('heading', { name: 'Home' }).waitFor();
+      await page.getByRole('tab', { name: 'Home', exact: true, selected: true }).waitFor();
       await page.waitForURL(url => url.pathname === '/features/dashboard');
     });
     for (const tab of tabs) {
