@@ -87,7 +87,7 @@ export const eventReminders: Journey = {
         await page.clock.install();
         await signInAt(page, backendUrl, '/');
         await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
-        await screen('Dashboard_PLACEHOLDER');
+        await screen('DASHBOARD_VIEW');
         const entries = await until(
           'the coming walk’s document does not hold its reminder and follow-up',
           () => bookkeeping(backendUrl, coming),

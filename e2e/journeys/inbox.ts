@@ -130,7 +130,8 @@ export const inboxDelete: Journey = {
     await step('"Mark All As Read" clears every unread dot and hides itself', async () => {
       await page.getByRole('button', { name: 'Mark All As Read', exact: true }).click();
       await until(
-        async () => (await page.getByLabel('Unread', { exact: true }).count()) === 0,
+        // the inbox's own dots: Home's header below keeps its dot for unseen release notes
+        async () => (await page.getByTestId('INBOX_SCREEN').getByLabel('Unread', { exact: true }).count()) === 0,
         'no unread dots',
       );
       await page

@@ -23,6 +23,7 @@ import {
   generalActivityWalk,
   scheduledWalkStart,
 } from './generalActivity.ts';
+import { homeTour, homeTourSkip, homeWearableIntroduction } from './home.ts';
 import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
 import { liveJoin } from './liveJoin.ts';
 import { login } from './login.ts';
@@ -101,4 +102,7 @@ export const journeys: Journey[] = [
   progressEmpty,
   progressFitbit,
   progressTutorial,
+  homeTour,
+  homeTourSkip,
+  homeWearableIntroduction,
 ];

@@ -79,7 +79,7 @@ const tabs = [
     path: '/features/progress',
     query: { tab: 'stats' },
   },
-  { button: 'Home', screens: ['Dashboard_PLACEHOLDER'], path: '/features/dashboard' },
+  { button: 'Home', screens: ['DASHBOARD_VIEW'], path: '/features/dashboard' },
 ];
 
 /** Waits for the first of the screens to show and returns its test id. */
@@ -101,8 +101,8 @@ export const signedInTabsAndLinks: Journey = {
     await step('a signed-in member opens the app on Home', async () => {
       await seedSignedInMember(page, backendUrl);
       await page.goto('/');
-      await screen('Dashboard_PLACEHOLDER');
-      await page.getByRole('heading', { name: 'Home' }).waitFor();
+      await screen('DASHBOARD_VIEW');
+      await page.getByRole('tab', { name: 'Home', exact: true, selected: true }).waitFor();
       await page.waitForURL(url => url.pathname === '/features/dashboard');
     });
     for (const tab of tabs) {
@@ -140,7 +140,7 @@ export const signedInTabsAndLinks: Journey = {
     );
     await step('back from the linked screen leads to the tabs', async () => {
       await page.getByRole('button', { name: 'Back', exact: true }).click();
-      await screen('Dashboard_PLACEHOLDER');
+      await screen('DASHBOARD_VIEW');
     });
     await step('a link to a tab opens that tab', async () => {
       await page.goto('/features/progress');
@@ -156,7 +156,7 @@ export const preferencesIntroduction: Journey = {
       await backend('/__remote-config', { hasActivityPreferences: true });
     });
     await step('a signed-in member without stored flags opens the app', async () => {
-      await seedSignedInMember(page, backendUrl);
+      await seedSignedInMember(page, backendUrl, undefined, { introduced: false });
       await page.goto('/');
       await screen('ActivityWizardIntroductionScreen_PLACEHOLDER');
     });
@@ -172,7 +172,7 @@ export const preferencesOff: Journey = {
     await step('a signed-in member without stored flags opens the app', async () => {
       await seedSignedInMember(page, backendUrl);
       await page.goto('/');
-      await screen('Dashboard_PLACEHOLDER');
+      await screen('DASHBOARD_VIEW');
       if ((await page.getByTestId('ActivityWizardIntroductionScreen_PLACEHOLDER').count()) > 0) {
         throw new Error('the preferences introduction opened');
       }

@@ -77,7 +77,7 @@ export const pushRegistration: Journey = {
       async () => {
         await backend('/__remote-config', { hasContentfulPushNotifications: true });
         await signIn(page, backendUrl, programmeMember);
-        await screen('Dashboard_PLACEHOLDER');
+        await screen('DASHBOARD_VIEW');
         token = await registeredToken(backend, programmeMember);
         await expectTopics(backend, token, ['all', 'member']);
       },
@@ -115,7 +115,7 @@ export const pushInForeground: Journey = {
     let token = '';
     await step('the signed-in member’s device is registered', async () => {
       await signIn(page, backendUrl, programmeMember);
-      await screen('Dashboard_PLACEHOLDER');
+      await screen('DASHBOARD_VIEW');
       token = await registeredToken(backend, programmeMember);
     });
 

@@ -65,7 +65,7 @@ export const tokenExpiryLogout: Journey = {
         await seedExpiredMember(page, refreshToken);
         const answered = memberDataAnswer(page, 200);
         await page.goto('/');
-        await screen('Dashboard_PLACEHOLDER');
+        await screen('DASHBOARD_VIEW');
         await answered;
         if (refreshes() !== 1) throw new Error(`${refreshes()} refreshes were sent`);
         if ((await page.getByText(LOGOUT_MESSAGE).count()) > 0)
@@ -83,7 +83,7 @@ export const tokenExpiryLogout: Journey = {
         await page.getByText(LOGOUT_MESSAGE).first().waitFor();
         await screen('LOGIN_OR_REGISTER_SCREEN');
         if (refreshes() !== 2) throw new Error(`${refreshes()} refreshes were sent in all`);
-        if ((await page.getByTestId('Dashboard_PLACEHOLDER').count()) > 0)
+        if ((await page.getByTestId('DASHBOARD_VIEW').count()) > 0)
           throw new Error('Home is still shown');
       },
       { expectErrors: [/status of 401/, /status of 400/] },

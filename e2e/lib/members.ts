@@ -44,9 +44,29 @@ export async function passwordGrant(backendUrl: string, member: FixtureMember = 
  * takes the member token from its saved entry and moves it into its secure storage at the next
  * write. The sign-in screens come later.
  */
-export async function seedSignedInMember(page: Page, backendUrl: string, member: FixtureMember = programmeMember): Promise<void> {
+export interface SeedOptions {
+  /**
+   * A member who has been through the tab tour and the introductions of Home (the default), or,
+   * false, one who meets them for the first time.
+   */
+  introduced?: boolean;
+}
+
+/** What a member who has been through the tab tour and Home's introductions has saved. */
+const introducedEntries = {
+  'savedState:tutorials': { seenCoachmarks: true },
+  'savedState:userPersisted': { seenActivityWizardIntroduction: true, seenWearableIntroduction: 'seen' },
+};
+
+export async function seedSignedInMember(
+  page: Page,
+  backendUrl: string,
+  member: FixtureMember = programmeMember,
+  { introduced = true }: SeedOptions = {},
+): Promise<void> {
   const grant = await passwordGrant(backendUrl, member);
   const entries: Record<string, unknown> = {
+    ...(introduced ? introducedEntries : {}),
     'savedState:auth': {
       userToken: grant.access_token,
       userRefreshToken: grant.refresh_token ?? '',

@@ -2,7 +2,7 @@ import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import type { ScreenGroup } from '@/core/navigation/screenGroups';
 
 export { DashboardScreen } from './DashboardScreen';
-export { DashboardHeader } from './DashboardHeader';
+export { DashboardHeader } from './header/DashboardHeader';
 
 export const DashboardScreens: ScreenGroup = {
   name: 'DashboardScreens',

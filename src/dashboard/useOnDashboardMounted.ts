@@ -1,9 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
+import { useTabsTutorial } from '@/core/navigation/TabsTutorialContext';
 import { usePostLoginContext } from '@/signin/postLogin/PostLoginContext';
 
-/** Tells the steps after a sign-in that the dashboard shows, on each focus and each new context value. */
-export function useOnDashboardMounted(startTabsTutorial: () => void): void {
+/** Hands the tab tour's start to the steps after a sign-in, on each focus and each new value of either. */
+export function useOnDashboardMounted(): void {
+  const { startTabsTutorial } = useTabsTutorial();
   const { onDashboardMounted } = usePostLoginContext();
   useFocusEffect(
     useCallback(() => {

@@ -47,7 +47,7 @@ describe('the mounted navigator under generated links', () => {
   });
 
   it.each([
-    ['signed in', true, 'Dashboard_PLACEHOLDER'],
+    ['signed in', true, 'DASHBOARD_VIEW'],
     ['signed out', false, 'LOGIN_OR_REGISTER_SCREEN'],
   ])(
     '%s: every link leaves a shown screen with text parameters, and nothing crashes',

@@ -40,7 +40,7 @@ describe('AppNavigator', () => {
 
   it('shows the signed-in root stack on its tabs while a member is signed in', async () => {
     renderNavigator(true);
-    expect(await screen.findByTestId('Dashboard_PLACEHOLDER')).toBeTruthy();
+    expect(await screen.findByTestId('DASHBOARD_VIEW')).toBeTruthy();
     expect(currentRoute()?.name).toBe('Dashboard');
   });
 
@@ -48,14 +48,14 @@ describe('AppNavigator', () => {
     const app = renderNavigator(false);
     await screen.findByTestId('LOGIN_OR_REGISTER_SCREEN');
     app.setAuth(authValue(true));
-    expect(await screen.findByTestId('Dashboard_PLACEHOLDER')).toBeTruthy();
+    expect(await screen.findByTestId('DASHBOARD_VIEW')).toBeTruthy();
     app.setAuth(authValue(false));
     expect(await screen.findByTestId('LOGIN_OR_REGISTER_SCREEN')).toBeTruthy();
   });
 
   it('records the first screen and each later one: store, breadcrumb and analytics', async () => {
     const app = renderNavigator(true);
-    await screen.findByTestId('Dashboard_PLACEHOLDER');
+    await screen.findByTestId('DASHBOARD_VIEW');
     expect(app.store.getState().navigation.currentScreen).toBe('Features/Dashboard');
     const { crashReporter, analytics } = getMemoryPlatform();
     expect(crashReporter.logs).toContain(
@@ -80,7 +80,7 @@ describe('AppNavigator', () => {
     const app = renderNavigator(false);
     await screen.findByTestId('LOGIN_OR_REGISTER_SCREEN');
     app.setAuth(authValue(true));
-    await screen.findByTestId('Dashboard_PLACEHOLDER');
+    await screen.findByTestId('DASHBOARD_VIEW');
     expect(sendNotificationEventListenerServiceNagivationReadyEvent).toHaveBeenCalledTimes(1);
   });
 
@@ -88,7 +88,7 @@ describe('AppNavigator', () => {
     const app = renderNavigator(false);
     await screen.findByTestId('LOGIN_OR_REGISTER_SCREEN');
     app.setAuth(authValue(true));
-    await screen.findByTestId('Dashboard_PLACEHOLDER');
+    await screen.findByTestId('DASHBOARD_VIEW');
     app.setAuth(authValue(false));
     await screen.findByTestId('LOGIN_OR_REGISTER_SCREEN');
     expect(vi.mocked(sendNotificationEventListenerServiceLogoutEvent)).toHaveBeenCalledTimes(2);
@@ -97,7 +97,7 @@ describe('AppNavigator', () => {
 
   it("opens the screen of a link under the app's scheme that reaches the running app", async () => {
     renderNavigator(true);
-    await screen.findByTestId('Dashboard_PLACEHOLDER');
+    await screen.findByTestId('DASHBOARD_VIEW');
     emitLink('kavelomove://Features/Schedule/AB12/Log');
     expect(currentRoute()).toMatchObject({ name: 'LogEvent', params: { eventId: 'ab12' } });
     expect(screen.getByTestId('LogEvent_PLACEHOLDER')).toBeTruthy();
@@ -114,7 +114,7 @@ describe('AppNavigator', () => {
 
   it('keeps the address of the page in step with the screen', async () => {
     renderNavigator(true);
-    await screen.findByTestId('Dashboard_PLACEHOLDER');
+    await screen.findByTestId('DASHBOARD_VIEW');
     act(() => navigationRef.navigate('Features', { screen: 'Progress' }));
     await vi.waitFor(() => expect(window.location.pathname).toBe('/features/progress'));
   });
@@ -122,7 +122,7 @@ describe('AppNavigator', () => {
   it("keeps a flow's step and its record in the address, so a reload opens them again", async () => {
     const params = { loggingActivity: false, scheduledDates: ['2025-01-05'] };
     const first = renderNavigator(true);
-    await screen.findByTestId('Dashboard_PLACEHOLDER');
+    await screen.findByTestId('DASHBOARD_VIEW');
     act(() => navigationRef.navigate('AddEvent', { screen: 'SelectEventType', params }));
     await vi.waitFor(() => expect(window.location.pathname).toBe('/features/add-event'));
     expect(JSON.parse(new URLSearchParams(window.location.search).get('params') ?? 'null')).toEqual(params);
@@ -166,7 +166,7 @@ describe('AppNavigator', () => {
 
   it('signs the member out first for a reset link while signed in, then opens SetNewPassword', async () => {
     const app = renderNavigator(true);
-    await screen.findByTestId('Dashboard_PLACEHOLDER');
+    await screen.findByTestId('DASHBOARD_VIEW');
     emitLink('kavelomove://account/resetpassword?Id=42&Code=abc');
     await vi.waitFor(() => expect(app.auth.handleLogout).toHaveBeenCalledTimes(1));
     // the machine signs out: the signed-out stack is shown and the link opens there
@@ -189,7 +189,7 @@ describe('AppNavigator', () => {
 
   it('treats a reset link with "ID" in capitals as an ordinary link, which opens nothing', async () => {
     const app = renderNavigator(true);
-    await screen.findByTestId('Dashboard_PLACEHOLDER');
+    await screen.findByTestId('DASHBOARD_VIEW');
     emitLink('kavelomove://account/resetpassword?ID=42&Code=abc');
     await Promise.resolve();
     expect(app.auth.handleLogout).not.toHaveBeenCalled();
@@ -199,7 +199,7 @@ describe('AppNavigator', () => {
   it('keeps the page title whatever screen is shown', async () => {
     document.title = 'Kavelo ZUNO';
     renderNavigator(true);
-    await screen.findByTestId('Dashboard_PLACEHOLDER');
+    await screen.findByTestId('DASHBOARD_VIEW');
     act(() => navigationRef.navigate('Features', { screen: 'Schedule' }));
     expect(document.title).toBe('Kavelo ZUNO');
   });

@@ -154,6 +154,8 @@ describe('work while signed in', () => {
   it('asks for the member data while none is held and none is loading', async () => {
     const app = await renderSignedIn();
     expect(app.actions).toContainEqual({ type: 'FETCH_MEMBER', memberId: '100001' });
+    // the dashboard refreshes the member as well; count only what follows
+    const asked = app.count('FETCH_MEMBER');
     app.set({
       userEphemeral: { memberDataApiMetaReducer: meta(false, true) } as Partial<RootState['userEphemeral']>,
     });
@@ -162,13 +164,13 @@ describe('work while signed in', () => {
         RootState['userEphemeral']
       >,
     });
-    expect(app.count('FETCH_MEMBER')).toBe(2);
+    expect(app.count('FETCH_MEMBER')).toBe(asked + 1);
     app.set({
       userEphemeral: { memberData: { email: { address: 'a@example.com' } } } as Partial<
         RootState['userEphemeral']
       >,
     });
-    expect(app.count('FETCH_MEMBER')).toBe(2);
+    expect(app.count('FETCH_MEMBER')).toBe(asked + 1);
   });
 
   it('asks for the solution record and the messages when the member id is known', async () => {

@@ -4,6 +4,7 @@ import { useAppSelector } from '../store/store';
 import { useStore } from 'react-redux';
 import { AppText } from '@/ui/components/AppText';
 import { Dot } from '@/ui/components/Dot';
+import { CoachMarkTarget } from '@/platform/CoachMarkOverlay';
 import { colors, typography } from '@/ui/theme/tokens';
 import { logEvent } from '../logging/analytics';
 import { tabBarButtonByOrder, TabBarButton, type TabLabel } from './tabBarButtons';
@@ -31,10 +32,12 @@ export type TabButtonProps = BottomTabBarButtonProps & {
   order: number;
   icon: TabLabel;
   hasUnread?: boolean;
+  /** The button's text in the tab tour. */
+  tourText?: string;
 };
 
 /** One tab button: unread dot, icon, label and underline, in the primary colour while its tab is focused. */
-export function TabButton({ order, icon, hasUnread = false, onPress, testID, ...platform }: TabButtonProps) {
+export function TabButton({ order, icon, hasUnread = false, tourText = '', onPress, testID, ...platform }: TabButtonProps) {
   const store = useStore<NavigationSlices>();
   const seenCoachmarks = useAppSelector(state => state.tutorials.seenCoachmarks);
   const focused = (platform as { 'aria-selected'?: boolean })['aria-selected'] === true;
@@ -54,6 +57,7 @@ export function TabButton({ order, icon, hasUnread = false, onPress, testID, ...
   };
 
   return (
+    <CoachMarkTarget name={`tab-${order}`} order={order} text={tourText} style={styles.target}>
     <Pressable
       accessibilityRole={TAB_ROLE}
       accessibilityLabel={icon}
@@ -73,10 +77,12 @@ export function TabButton({ order, icon, hasUnread = false, onPress, testID, ...
       </AppText>
       <TabBarIconUnderline focused={focused} />
     </Pressable>
+    </CoachMarkTarget>
   );
 }
 
 const styles = StyleSheet.create({
+  target: { flex: 1 },
   button: {
     flex: 1,
     minWidth: 44,

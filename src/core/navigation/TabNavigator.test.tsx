@@ -21,7 +21,7 @@ async function renderTabs(patch: StatePatch = {}, bottomInset = 0) {
     test.store,
     authValue(true),
   );
-  await screen.findByTestId('Dashboard_PLACEHOLDER');
+  await screen.findByTestId('DASHBOARD_VIEW');
   return { ...test, ...rendered };
 }
 
@@ -30,7 +30,7 @@ const press = (name: string) => act(() => void fireEvent.click(tab(name)));
 const eventNames = () =>
   getMemoryPlatform()
     .analytics.events.map(event => event.name)
-    .filter(name => name !== 'current_screen');
+    .filter(name => name !== 'current_screen' && name !== 'dashboard_land');
 const route = () => navigationRef.getCurrentRoute();
 const seenTour: StatePatch = { tutorials: { seenCoachmarks: true } };
 

@@ -3,13 +3,17 @@ import {
   type BottomTabBarProps,
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
-import { useMemo } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import { useCallback, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { useAppSelector } from '../store/store';
 import { ActivitiesHomeScreen } from '@/activities/screens/ActivitiesScreens';
 import { selectNewUnseenWorkoutCount } from '@/activities/program/programSelectors';
 import { DashboardHeader, DashboardScreen } from '@/dashboard/DashboardScreens';
 import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
+import { coachmarkStepAt } from '@/dashboard/tour/coachmarkSteps';
+import { CoachmarksTooltip } from '@/dashboard/tour/CoachmarksTooltip';
+import { CoachMarkOverlay, useCoachMarks, type CoachMarkTooltipProps } from '@/platform/CoachMarkOverlay';
 import { ExploreRoot } from '@/locations/screens/LocationScreens';
 import { ProgressHomeScreen } from '@/progress/screens/ProgressScreens';
 import { ScheduleHomeScreen } from '@/schedule/screens/ScheduleScreens';
@@ -39,7 +43,13 @@ function buttonOptions(button: TabBarButtonRecord, hasUnread = false): BottomTab
   return {
     tabBarButtonTestID: button.testID,
     tabBarButton: props => (
-      <TabButton {...props} order={button.order} icon={button.label} hasUnread={hasUnread} />
+      <TabButton
+        {...props}
+        order={button.order}
+        icon={button.label}
+        hasUnread={hasUnread}
+        tourText={coachmarkStepAt(button.order)?.description ?? ''}
+      />
     ),
   };
 }
@@ -70,11 +80,26 @@ const progressOptions = ({ navigation }: { navigation: TabNavigation }): BottomT
 const exploreParams = { activeLocationType: 'gyms' };
 const progressParams = { tab: 'stats' };
 
+/** The tab tour over the tabs: the overlay around them, its start handed to the tab screens. */
+export function TabNavigator() {
+  const isFocused = useIsFocused();
+  const renderTooltip = useCallback(
+    (props: CoachMarkTooltipProps) => <CoachmarksTooltip {...props} isFocused={isFocused} />,
+    [isFocused],
+  );
+  return (
+    <CoachMarkOverlay renderTooltip={renderTooltip}>
+      <Tabs />
+    </CoachMarkOverlay>
+  );
+}
+
 /**
  * The five tabs of the route `Features`, with their headers and the custom tab bar. A tab that is
  * not shown is frozen: what must go on meanwhile is provided around the navigator, not in a tab.
  */
-export function TabNavigator() {
+function Tabs() {
+  const { start } = useCoachMarks();
   const insets = useSafeInsets();
   const unseenWorkouts = useAppSelector(state => selectNewUnseenWorkoutCount(state));
   const minHeight = tabBarMinHeight(insets.bottom);
@@ -88,8 +113,7 @@ export function TabNavigator() {
       }),
     [hasNewWorkouts],
   );
-  // the tour's overlay comes with the post-login steps; until then starting it does nothing
-  const tutorial = useMemo<TabsTutorialContextValue>(() => ({ startTabsTutorial: () => undefined }), []);
+  const tutorial = useMemo<TabsTutorialContextValue>(() => ({ startTabsTutorial: start }), [start]);
 
   const screenOptions = useMemo<BottomTabNavigationOptions>(
     () => ({

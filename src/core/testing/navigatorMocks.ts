@@ -28,3 +28,8 @@ vi.mock('@/notifications/reminders/eventNotificationManager', async importOrigin
     eventNotificationManager: { ...original.eventNotificationManager, resetNotifications: vi.fn() },
   };
 });
+// the dashboard's nearby search asks for the member's ZIP-code centre, a thunk the plain test store cannot run
+vi.mock('@/locations/search/defaultGeoCenter', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/locations/search/defaultGeoCenter')>()),
+  setDefaultLocationGeoCenterFromZipCode: () => ({ type: 'TEST_SET_DEFAULT_GEO_CENTER_FROM_ZIP_CODE' }),
+}));

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/store';
 import { getCoachMarks } from '@/platform/coachMarks';
+import { CoachMarkTarget } from '@/platform/CoachMarkOverlay';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { MessagesIcon } from './MessagesIcon';
 
@@ -17,7 +18,9 @@ export function MessagesButton({ order }: MessagesButtonProps) {
   const seenCoachmarks = useAppSelector(state => state.tutorials.seenCoachmarks);
   // where no tour can be drawn it is skipped without being marked seen, so waiting would disable this for good
   const disabled = !seenCoachmarks && getCoachMarks().isAvailable();
+  // the tooltip shows the step's own description for this empty text
   return (
+    <CoachMarkTarget name={`tab-${order}`} order={order} text="">
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabels.MESSAGES_BUTTON}
@@ -29,6 +32,7 @@ export function MessagesButton({ order }: MessagesButtonProps) {
     >
       <MessagesIcon />
     </Pressable>
+    </CoachMarkTarget>
   );
 }
 

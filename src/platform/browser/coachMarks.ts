@@ -1,6 +1,6 @@
 import type { CoachMarks } from '../coachMarks';
 
-// The browser build draws no tour yet.
+// The overlay (CoachMarkOverlay) draws the tour in the page.
 export function createBrowserCoachMarks(): CoachMarks {
-  return { isAvailable: () => false };
+  return { isAvailable: () => true };
 }

@@ -1,23 +1,22 @@
 import { StyleSheet, View } from 'react-native';
 import { MessagesButton } from '@/notifications/button/MessagesButton';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
-import { AppText } from '@/ui/components/AppText';
-import { colors, layout, typography } from '@/ui/theme/tokens';
+import { colors, layout } from '@/ui/theme/tokens';
+import { ProfileButtonComponent } from '../tour/ProfileButtonComponent';
+import { AppLogo } from './AppLogo';
 
-/** The home tab's header bar in the primary colour, with the messages button at the right. */
+/** The home tab's header bar in the primary colour: the wordmark, then the messages and profile buttons. */
 export function DashboardHeader() {
   const insets = useSafeInsets();
   return (
     <View style={styles.bar} testID="DASHBOARD_HEADER">
       <View style={{ height: insets.top }} />
       <View style={styles.row}>
-        {/* the tab's title, where the wordmark will stand */}
         <View style={styles.left}>
-          <AppText accessibilityRole="header" bold color={colors.white} fontSize={typography.m}>
-            Home
-          </AppText>
+          <AppLogo dark />
         </View>
         <MessagesButton order={6} />
+        <ProfileButtonComponent order={7} />
       </View>
     </View>
   );

@@ -1,0 +1,97 @@
+import { useEffect } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { setSeenCoachmarks } from '@/core/navigation/tutorialsSlice';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import type { CoachMarkTooltipProps } from '@/platform/CoachMarkOverlay';
+import { AppText } from '@/ui/components/AppText';
+import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
+import { coachmarkStepAt } from './coachmarkSteps';
+import { SkipIcon } from './tourIcons';
+
+export const SKIP_TUTORIAL = 'Skip Tutorial';
+export const PREVIOUS = 'Previous';
+export const NEXT = 'Next';
+export const DONE = 'Done';
+
+export interface CoachmarksTooltipProps extends CoachMarkTooltipProps {
+  /** Whether the screen holding the tab navigator has navigation focus. */
+  isFocused: boolean;
+}
+
+/** The tab tour's tooltip: the step's icon, title and text, and the buttons that move through it. */
+export function CoachmarksTooltip({
+  isFirstStep,
+  isLastStep,
+  handleNext,
+  handlePrev,
+  handleStop,
+  currentStep,
+  isFocused,
+}: CoachmarksTooltipProps) {
+  const dispatch = useAppDispatch();
+  const seenCoachmarks = useAppSelector(state => state.tutorials.seenCoachmarks);
+  const step = coachmarkStepAt(currentStep.order);
+  const Icon = step?.icon;
+  const text = currentStep.text || step?.description || '';
+
+  // another screen above the tabs ends the tour without recording it
+  useEffect(() => {
+    if (!isFocused && !seenCoachmarks) handleStop();
+  }, [isFocused, handleStop, seenCoachmarks]);
+
+  const finish = () => {
+    handleStop();
+    dispatch(setSeenCoachmarks());
+  };
+
+  return (
+    <View style={styles.card} role="dialog" aria-modal aria-label={step?.title ?? currentStep.name}>
+      <Pressable accessibilityRole="button" accessibilityLabel={SKIP_TUTORIAL} onPress={finish} style={styles.skip}>
+        <SkipIcon />
+        <AppText bold color={colors.primary} fontSize={typography.s} style={styles.skipText}>
+          {SKIP_TUTORIAL}
+        </AppText>
+      </Pressable>
+      <View style={styles.body}>
+        {Icon ? <Icon fill={colors.primary} /> : null}
+        <AppText bold center fontSize={typography.l} style={styles.title}>
+          {step?.title ?? ''}
+        </AppText>
+        <AppText center fontSize={typography.s}>
+          {text}
+        </AppText>
+      </View>
+      <View style={styles.buttons}>
+        {isFirstStep ? (
+          <View style={styles.button} />
+        ) : (
+          <Pressable accessibilityRole="button" accessibilityLabel={PREVIOUS} onPress={handlePrev} style={styles.button}>
+            <AppText bold color={colors.primary}>
+              {PREVIOUS}
+            </AppText>
+          </Pressable>
+        )}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={isLastStep ? DONE : NEXT}
+          onPress={isLastStep ? finish : handleNext}
+          style={styles.button}
+        >
+          <AppText bold color={colors.primary}>
+            {isLastStep ? DONE : NEXT}
+          </AppText>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: colors.white, borderRadius: 8, padding: layout.space10, ...shadow },
+  skip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 44, minWidth: 44 },
+  skipText: { marginLeft: layout.space5 },
+  body: { alignItems: 'center', paddingHorizontal: layout.space10 },
+  title: { marginVertical: layout.space5 },
+  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: layout.space10 },
+  button: { height: 44, minWidth: 100, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,72 @@
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { Fragment, useCallback } from 'react';
+import { View } from 'react-native';
+import { fetchLiveVirtualClasses } from '@/activities/program/liveClassRequests';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { fetchLocationsByGeo } from '@/locations/state/locationActions';
+import { setDefaultLocationGeoCenterFromZipCode } from '@/locations/search/defaultGeoCenter';
+import { BlockCurve } from '@/ui/components/BlockCurve';
+import { Spacer } from '@/ui/components/Spacer';
+import { colors, layout, util } from '@/ui/theme/tokens';
+import { dashboardWidgets, widgetSlots, type WidgetComponents } from './widgetList';
+
+export const NEARBY_RADIUS_MILES = 50;
+
+const band = { width: util.screenWidth, fill: colors.primary, baseHeight: 30, controlDx: 120, controlDy: 40 };
+const turned = { transform: [{ rotate: '180deg' }] };
+
+export interface WidgetsProps {
+  /** The widgets to place; the built ones by default. */
+  components?: WidgetComponents;
+}
+
+/** The dashboard's widgets on alternating plain and primary bands, with the fetches due on each focus. */
+export function Widgets({ components = dashboardWidgets }: WidgetsProps) {
+  const dispatch = useAppDispatch();
+  const isFocused = useIsFocused();
+  const hasActivityPreferences = useAppSelector(state => state.features.featureFlags.hasActivityPreferences);
+  const hasContentfulPrograms = useAppSelector(state => state.features.featureFlags.hasContentfulPrograms);
+  // the Fitness+ offer comes with its own card; until then no member has it here
+  const hasFitnessPlus = false;
+  const place = useAppSelector(state => state.locations.locationSearchGeoCenter.place);
+  const memberData = useAppSelector(state => state.userEphemeral.memberData);
+
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(fetchLiveVirtualClasses());
+    }, [dispatch]),
+  );
+
+  // runs again while focused when the centre or the member record changes
+  useFocusEffect(
+    useCallback(() => {
+      if (place) dispatch(fetchLocationsByGeo(place.lat, place.long, NEARBY_RADIUS_MILES));
+      else if (memberData) void dispatch(setDefaultLocationGeoCenterFromZipCode());
+    }, [dispatch, place, memberData]),
+  );
+
+  const slots = widgetSlots({ hasFitnessPlus, hasActivityPreferences, hasContentfulPrograms }, components);
+  return (
+    <View>
+      {slots.map(({ key, isBlue, takesFocus, Component }) => (
+        <View key={key} testID={key}>
+          {isBlue ? (
+            <Fragment>
+              <BlockCurve {...band} style={turned} />
+              <View style={{ backgroundColor: colors.primary }}>
+                <Component isBlue {...(takesFocus ? { isFocused } : null)} />
+              </View>
+              <BlockCurve {...band} />
+            </Fragment>
+          ) : (
+            <Fragment>
+              <Spacer height={3 * layout.space} />
+              <Component isBlue={false} {...(takesFocus ? { isFocused } : null)} />
+              <Spacer height={3 * layout.space} />
+            </Fragment>
+          )}
+        </View>
+      ))}
+    </View>
+  );
+}
