@@ -16,11 +16,15 @@ const distDir = join(root, 'dist');
 
 function build(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
-  const result = spawnSync(process.execPath, [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, KAVELO_ENV: process.env.KAVELO_ENV ?? 'development' },
-  });
+  const result = spawnSync(
+    process.execPath,
+    [join(root, 'node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'],
+    {
+      cwd: root,
+      stdio: 'inherit',
+      env: { ...process.env, KAVELO_ENV: process.env.KAVELO_ENV ?? 'development' },
+    },
+  );
   if (result.status !== 0) throw new Error('The app build failed');
 }
 
@@ -30,18 +34,29 @@ function selected(all: readonly Journey[]): Journey[] {
   if (!filter) return [...all];
   const chosen = all.filter(journey => journey.name.toLowerCase().includes(filter.toLowerCase()));
   if (chosen.length === 0) {
-    throw new Error(`No journey's name contains "${filter}". The journeys:\n${all.map(j => `  ${j.name}`).join('\n')}`);
+    throw new Error(
+      `No journey's name contains "${filter}". The journeys:\n${all.map(j => `  ${j.name}`).join('\n')}`,
+    );
   }
   return chosen;
 }
 
 function report(result: JourneyResult): void {
   const contrast = result.contrastViolations ? ` (${result.contrastViolations} contrast findings)` : '';
-  console.log(`${result.passed ? 'ok  ' : 'FAIL'} ${result.name}${contrast}${result.failure ? `\n     ${result.failure}` : ''}`);
+  console.log(
+    `${result.passed ? 'ok  ' : 'FAIL'} ${result.name}${contrast}${result.failure ? `\n     ${result.failure}` : ''}`,
+  );
   for (const finding of result.contrastFindings) console.log(`     ${formatContrastFinding(finding)}`);
 }
 
 async function main(): Promise<number> {
+  // A journey whose step failed may leave a wait of its own behind; when it times out later it
+  // must not end the run with every later journey unreported. The step's failure already counts.
+  process.on('unhandledRejection', reason => {
+    console.log(
+      `     (a failed journey's pending wait ended: ${reason instanceof Error ? reason.message.split('\n')[0] : String(reason)})`,
+    );
+  });
   const chosen = selected(journeys);
   const executablePath = findChromium();
   build();
@@ -50,7 +65,13 @@ async function main(): Promise<number> {
   const backend = await startLocalBackend({ port: 0, host: '127.0.0.1', distDir, quiet: true });
   const browser = await chromium.launch({
     executablePath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
   });
   const results: JourneyResult[] = [];
   try {

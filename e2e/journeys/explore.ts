@@ -82,7 +82,8 @@ export const exploreGymsNearby: Journey = {
         .getByRole('button', { name: 'Remove Favorite', exact: true })
         .waitFor();
       if ((await inNearbyRows(page, name)) !== true) throw new Error('the row moved at the heart press');
-      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      // Home would search again at 50 miles on its focus; Schedule leaves the list as it is
+      await page.getByRole('tab', { name: 'Schedule', exact: true }).click();
       await page.getByRole('tab', { name: 'Explore', exact: true }).click();
       await page.getByTestId('EXPLORE_SCREEN').waitFor();
       await page.waitForFunction(label => {
@@ -98,6 +99,7 @@ export const exploreGymsNearby: Journey = {
     await step('"Load More" asks local-backend for 50 miles', async () => {
       const wider = expectRequest(page, request => isSearch(request, 50));
       const answered = page.waitForResponse(response => isSearch(response.request(), 50));
+      answered.catch(() => {});
       await page.getByRole('button', { name: 'Load More', exact: true }).click();
       await wider;
       await answered;
@@ -165,7 +167,8 @@ export const exploreWithoutLocation: Journey = {
       },
     );
     await step('the disclosure does not come back', async () => {
-      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      // Home would search again at 50 miles on its focus; Schedule leaves the list as it is
+      await page.getByRole('tab', { name: 'Schedule', exact: true }).click();
       await page.getByRole('tab', { name: 'Explore', exact: true }).click();
       await page.getByTestId('EXPLORE_SCREEN').waitFor();
       await page.reload();
