@@ -32,13 +32,18 @@ describe('the member API studio search', () => {
     ['60601', '?latitude=41.8858&longitude=-87.6181&radius=28', [5202, 5201]],
     ['a tight radius', '?latitude=41.8858&longitude=-87.6181&radius=0.2', [5202]],
     ['nowhere near', '?latitude=45.7833&longitude=-108.5007&radius=28', []],
-  ])('finds the studios around %s, nearest first, with their distance in miles', async (_place, query, ids) => {
-    const response = await search(query);
-    expect(response.statusCode).toBe(200);
-    const results = (response.json() as Results).StudioLocationResults;
-    expect(results.map(result => result.LocationViewModel.Id)).toEqual(ids);
-    expect(results.every(result => typeof result.Distance === 'number' && result.Distance <= 28)).toBe(true);
-  });
+  ])(
+    'finds the studios around %s, nearest first, with their distance in miles',
+    async (_place, query, ids) => {
+      const response = await search(query);
+      expect(response.statusCode).toBe(200);
+      const results = (response.json() as Results).StudioLocationResults;
+      expect(results.map(result => result.LocationViewModel.Id)).toEqual(ids);
+      expect(results.every(result => typeof result.Distance === 'number' && result.Distance <= 28)).toBe(
+        true,
+      );
+    },
+  );
 
   it.each([
     ['without a radius', '?latitude=33.45&longitude=-112.07', 400],

@@ -20,7 +20,10 @@ export function studiosNear(latitude: number, longitude: number, radius: number)
     .map(studio => {
       const { Latitude, Longitude } = studio.LocationViewModel.ContactInfoViewModel;
       const miles = approxMiles(latitude, longitude, Latitude, Longitude);
-      return { LocationViewModel: structuredClone(studio.LocationViewModel), Distance: Math.round(miles * 100) / 100 };
+      return {
+        LocationViewModel: structuredClone(studio.LocationViewModel),
+        Distance: Math.round(miles * 100) / 100,
+      };
     })
     .filter(result => result.Distance <= radius)
     .sort((a, b) => a.Distance - b.Distance);

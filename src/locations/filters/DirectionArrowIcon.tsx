@@ -8,7 +8,7 @@ const TURNS: Record<string, number> = { right: 90, down: 180, left: 270 };
 
 /** The turn of the upward arrow for a direction; anything unknown points up. */
 export const arrowRotation = (direction: string | undefined) =>
-  `${(direction !== undefined && Object.hasOwn(TURNS, direction) ? TURNS[direction] : 0)}deg`;
+  `${direction !== undefined && Object.hasOwn(TURNS, direction) ? TURNS[direction] : 0}deg`;
 
 export function DirectionArrowIcon({
   width = 24,

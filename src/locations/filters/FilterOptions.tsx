@@ -47,7 +47,11 @@ export interface AmenityFilterOptionProps {
   onToggle: (amenityID: string) => void;
 }
 
-export function AmenityFilterOption({ item: { amenity }, activeFilters, onToggle }: AmenityFilterOptionProps) {
+export function AmenityFilterOption({
+  item: { amenity },
+  activeFilters,
+  onToggle,
+}: AmenityFilterOptionProps) {
   const id = String(amenity.amenityID);
   const key = `amenity-toggle-${id}`;
   return (

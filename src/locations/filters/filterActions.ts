@@ -46,7 +46,9 @@ export const toggleStagedAmenityFilter =
   (amenityId: string): FilterThunk =>
   (dispatch, getState) => {
     const { amenities, stagedAmenityFilters: before } = getState().locations;
-    void logEvent('location_list_amenity_filter', { selected_filter: amenities[amenityId]?.amenityName ?? '' });
+    void logEvent('location_list_amenity_filter', {
+      selected_filter: amenities[amenityId]?.amenityName ?? '',
+    });
     const { next, added } = toggled(before, amenityId);
     if (added && Object.keys(before).length > 0) void logEvent('explore_filterAddMltplAmenity');
     dispatch(setStagedAmenityFilters(next));

@@ -26,7 +26,12 @@ export function LocationListItemPremium({ premiumLocation }: { premiumLocation: 
       <AppText bold fontSize={typography.m} style={styles.name}>
         {place.Name ?? ''}
       </AppText>
-      <AddressAndDistance address1={place.Street ?? ''} city={place.City} state={place.State} postalCode={place.Zip} />
+      <AddressAndDistance
+        address1={place.Street ?? ''}
+        city={place.City}
+        state={place.State}
+        postalCode={place.Zip}
+      />
     </ListCard>
   );
 }
