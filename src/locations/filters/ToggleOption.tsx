@@ -46,7 +46,8 @@ export function ToggleOption({
       onPress={() => onPress(isSelected)}
       disabled={disabled}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: isSelected, disabled }}
+      aria-checked={isSelected}
+      accessibilityState={{ disabled }}
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       style={[styles.option, disabled && styles.disabled, style]}
