@@ -14,7 +14,7 @@ import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
 import { coachmarkStepAt } from '@/dashboard/tour/coachmarkSteps';
 import { CoachmarksTooltip } from '@/dashboard/tour/CoachmarksTooltip';
 import { CoachMarkOverlay, useCoachMarks, type CoachMarkTooltipProps } from '@/platform/CoachMarkOverlay';
-import { ExploreRoot } from '@/locations/screens/LocationScreens';
+import { ExploreRoot, LocationNavigatorTutorialButton } from '@/locations/screens/LocationScreens';
 import { ProgressHomeScreen } from '@/progress/screens/ProgressScreens';
 import { ScheduleHomeScreen } from '@/schedule/screens/ScheduleScreens';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
@@ -67,8 +67,10 @@ const scheduleOptions = ({ navigation }: { navigation: TabNavigation }): BottomT
   headerRight: tutorialButton(navigation, 'ScheduleTutorial'),
   ...buttonOptions(TabBarButton.Schedule),
 });
+const renderExploreTutorialButton = () => <LocationNavigatorTutorialButton />;
 const exploreOptions: BottomTabNavigationOptions = {
   title: 'Explore',
+  headerRight: renderExploreTutorialButton,
   headerShadowVisible: false,
   ...buttonOptions(TabBarButton.Explore),
 };
@@ -152,21 +154,9 @@ function Tabs() {
         screenOptions={screenOptions}
         screenLayout={freezeWhenBlurred}
       >
-        <Tab.Screen
-          name="Dashboard"
-          component={DashboardScreen}
-          options={dashboardOptions}
-        />
-        <Tab.Screen
-          name="Activities"
-          component={ActivitiesHomeScreen}
-          options={activitiesOptions}
-        />
-        <Tab.Screen
-          name="Schedule"
-          component={ScheduleHomeScreen}
-          options={scheduleOptions}
-        />
+        <Tab.Screen name="Dashboard" component={DashboardScreen} options={dashboardOptions} />
+        <Tab.Screen name="Activities" component={ActivitiesHomeScreen} options={activitiesOptions} />
+        <Tab.Screen name="Schedule" component={ScheduleHomeScreen} options={scheduleOptions} />
         <Tab.Screen
           name="Locations"
           component={ExploreRoot}

@@ -24,7 +24,7 @@ import {
   type FavoritesById,
   type LocationSection,
 } from '../state/locationSelectors';
-import { LocationFiltersModalStandIn } from './exploreStandIns';
+import { LocationFiltersModal } from '../filters/LocationFiltersModal';
 
 export const LOAD_MORE_TEXT = 'Load More';
 export const LOADING_MORE_TEXT = 'Loading More...';
@@ -162,8 +162,13 @@ export function LocationList({ ListHeaderComponent, showFilterMenu, onFilterMenu
         ListFooterComponent={footer}
         ListEmptyComponent={<NoResultsFound />}
       />
-      <Modal visible={showFilterMenu} animationType="fade" onRequestClose={onFilterMenuClose}>
-        {showFilterMenu && <LocationFiltersModalStandIn onClose={onFilterMenuClose} />}
+      <Modal
+        visible={showFilterMenu}
+        animationType="fade"
+        onRequestClose={onFilterMenuClose}
+        accessibilityLabel="Filters"
+      >
+        {showFilterMenu && <LocationFiltersModal onRequestClose={onFilterMenuClose} />}
       </Modal>
     </View>
   );
