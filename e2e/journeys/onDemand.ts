@@ -229,16 +229,12 @@ export const onDemandRun: Journey = {
     );
 
     await step(
-      '"Finish" asks first; "Finish Workout" opens the post-event flow with the event saved',
+      '"Finish" asks first; "Finish Workout" opens the post-event stats step with the event saved',
       async () => {
         await runner.getByTestId('FINISH_ON_DEMAND_ACTIVITY_BUTTON').click();
         await page.getByRole('dialog', { name: 'Are you sure you want to finish this workout?' }).waitFor();
         await page.getByRole('button', { name: 'Finish Workout', exact: true }).click();
-        await screen('PostEvent_PLACEHOLDER');
-        await page
-          .getByTestId('PostEvent_PLACEHOLDER')
-          .getByText('EditStatsScreen', { exact: true })
-          .waitFor();
+        await screen('EDIT_STATS_SCREEN');
         await expectStartedEvents(backendUrl, began, ['Seated Strength Basics']);
       },
     );
