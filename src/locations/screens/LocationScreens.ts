@@ -3,7 +3,7 @@ import type { ScreenGroup } from '@/core/navigation/screenGroups';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 
 const ConsultPhysicianDisclaimerScreen = lazyScreen(() =>
-  import('@/ui/physician/ConsultPhysicianDisclaimerScreen').then(m => m.ConsultPhysicianDisclaimerScreen),
+  import('../details/ConsultPhysicianDisclaimerScreen').then(m => m.ConsultPhysicianDisclaimerScreen),
 );
 
 /** The explore tab's screen; reads `activeLocationType`. */

@@ -17,7 +17,6 @@ import { AppText } from '../components/AppText';
 import { Button } from '../components/Button';
 import { testIDs } from '../testIDs';
 import { consultPhysicianTestIDs } from './ConsultPhysicianDisclaimer';
-import { ConsultPhysicianDisclaimerScreen } from './ConsultPhysicianDisclaimerScreen';
 import { consultPhysicianInfoHeadlineText } from './ConsultPhysicianInfo';
 import {
   selectConsultPhysicianDisclaimerAccepted,
@@ -129,32 +128,5 @@ describe('selectConsultPhysicianDisclaimerAccepted', () => {
     ],
   ])('with %s: %s', (_case, state, accepted) => {
     expect(selectConsultPhysicianDisclaimerAccepted(state)).toBe(accepted);
-  });
-});
-
-describe('ConsultPhysicianDisclaimerScreen', () => {
-  const Stack = createNativeStackNavigator();
-  function Opener() {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    return <Button onPress={() => navigation.navigate('ConsultPhysicianDisclaimer')}>Start Workout</Button>;
-  }
-
-  it('closes itself once the notice is accepted', () => {
-    const store = offlineStore();
-    render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Workout" component={Opener} />
-            <Stack.Screen name="ConsultPhysicianDisclaimer" component={ConsultPhysicianDisclaimerScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
-    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Start Workout' })));
-    expect(noticeShown()).toBe(true);
-    accept();
-    expect(noticeShown()).toBe(false);
-    expect(screen.getByRole('button', { name: 'Start Workout' })).toBeTruthy();
   });
 });
