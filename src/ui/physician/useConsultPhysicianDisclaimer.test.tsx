@@ -1,10 +1,3 @@
-import {
-  NavigationContainer,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
@@ -14,7 +7,6 @@ import { selectOfflineQueue } from '@/core/offline/offlineQueue';
 import type { AppStore } from '@/core/store/store';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { AppText } from '../components/AppText';
-import { Button } from '../components/Button';
 import { testIDs } from '../testIDs';
 import { consultPhysicianTestIDs } from './ConsultPhysicianDisclaimer';
 import { consultPhysicianInfoHeadlineText } from './ConsultPhysicianInfo';
