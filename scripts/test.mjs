@@ -82,6 +82,7 @@ const DATE_SENSITIVE_TESTS = [
   'src/signin/registration/RegistrationWizard.test.tsx',
   'src/ui/validation/validationRules.test.ts',
   'src/flows/common/flowCommon.test.tsx',
+  'src/locations/classDetails/communityWeekSchedule.test.ts',
 ];
 for (const zone of ['Asia/Tokyo', 'America/New_York']) {
   const label = `date-sensitive unit tests in ${zone}`;
