@@ -12,9 +12,9 @@ describe('LocationScreens', () => {
     ['GymDetails', { headerShown: true, title: 'Location Details' }, false],
     ['PremiumLocationDetails', { headerShown: true, title: 'Location Details' }, true],
     ['ClassDetails', { headerShown: true, title: 'Class Overview' }, false],
-    ['LocationsTutorial', { headerTransparent: false }, true],
-    ['StudiosTutorial', { headerTransparent: false }, true],
-    ['PremiumLocationsTutorial', { headerTransparent: false }, true],
+    ['LocationsTutorial', { headerTransparent: false }, false],
+    ['StudiosTutorial', { headerTransparent: false }, false],
+    ['PremiumLocationsTutorial', { headerTransparent: false }, false],
     ['ConsultPhysicianDisclaimer', { headerShown: false, gestureEnabled: false }, false],
   ])('%s, in its place, has the header %j', (name, header, placeholder) => {
     const index = LocationScreens.routes.findIndex(route => route.name === name);

@@ -15,6 +15,8 @@ const ConsultPhysicianDisclaimerScreen = lazyScreen(() =>
 
 /** The explore tab's screen; reads `activeLocationType`. */
 export { ExploreRoot } from '../explore/ExploreScreen';
+/** The Explore tab's header button: the tutorial of the list it shows. */
+export { LocationNavigatorTutorialButton } from '../explore/LocationNavigatorTutorialButton';
 
 /** The disclosures of the main screen group. */
 export const LocationTrackingDisclosure = lazyScreen(() =>
@@ -22,6 +24,16 @@ export const LocationTrackingDisclosure = lazyScreen(() =>
 );
 export const LocationDetectionDisclosure = lazyScreen(() =>
   import('../disclosures/LocationDetectionDisclosureScreen').then(m => m.LocationDetectionDisclosureScreen),
+);
+
+const LocationsTutorial = lazyScreen(() =>
+  import('../tutorials/LocationTutorials').then(m => m.LocationsTutorialScreen),
+);
+const StudiosTutorial = lazyScreen(() =>
+  import('../tutorials/LocationTutorials').then(m => m.StudiosTutorialScreen),
+);
+const PremiumLocationsTutorial = lazyScreen(() =>
+  import('../tutorials/LocationTutorials').then(m => m.PremiumLocationsTutorial),
 );
 
 export const LocationScreens: ScreenGroup = {
@@ -37,9 +49,13 @@ export const LocationScreens: ScreenGroup = {
       options: titledHeader('Location Details'),
     },
     { name: 'ClassDetails', component: ClassDetailsScreen, options: titledHeader('Class Overview') },
-    { name: 'LocationsTutorial', component: PlaceholderScreen, options: locationTutorialOptions },
-    { name: 'StudiosTutorial', component: PlaceholderScreen, options: locationTutorialOptions },
-    { name: 'PremiumLocationsTutorial', component: PlaceholderScreen, options: locationTutorialOptions },
+    { name: 'LocationsTutorial', component: LocationsTutorial, options: locationTutorialOptions },
+    { name: 'StudiosTutorial', component: StudiosTutorial, options: locationTutorialOptions },
+    {
+      name: 'PremiumLocationsTutorial',
+      component: PremiumLocationsTutorial,
+      options: locationTutorialOptions,
+    },
     {
       name: 'ConsultPhysicianDisclaimer',
       component: ConsultPhysicianDisclaimerScreen,
