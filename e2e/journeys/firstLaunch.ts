@@ -23,12 +23,16 @@ export const firstLaunch: Journey = {
     await step("the app's own typeface is applied", async () => {
       const title = page.getByText('Get Going with Kavelo Zuno');
       const family = await title.evaluate(element => getComputedStyle(element).fontFamily);
-      if (!family.replace(/["']/g, '').startsWith('OpenSans')) throw new Error(`the title is set in ${family}`);
+      if (!family.replace(/["']/g, '').startsWith('OpenSans'))
+        throw new Error(`the title is set in ${family}`);
       const loaded = await page.evaluate(async () => {
         await document.fonts.ready;
-        return [...document.fonts].filter(face => face.status === 'loaded').map(face => face.family.replace(/["']/g, ''));
+        return [...document.fonts]
+          .filter(face => face.status === 'loaded')
+          .map(face => face.family.replace(/["']/g, ''));
       });
-      if (!loaded.some(name => name.startsWith('OpenSans'))) throw new Error(`no Open Sans face loaded (${loaded.join(', ')})`);
+      if (!loaded.some(name => name.startsWith('OpenSans')))
+        throw new Error(`no Open Sans face loaded (${loaded.join(', ')})`);
     });
   },
 };

@@ -23,6 +23,13 @@ import {
 } from './generalActivity.ts';
 import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
 import { liveJoin } from './liveJoin.ts';
+import {
+  communityVenueClass,
+  favoriteColdStart,
+  gymDetails,
+  nonMemberClassView,
+  studiosPhysicianNotice,
+} from './locationDetails.ts';
 import { login } from './login.ts';
 import { nonMemberJoin } from './nonMember.ts';
 import { onDemandBrowse, onDemandNonMember, onDemandRetry } from './onDemand.ts';
@@ -61,6 +68,11 @@ export const journeys: Journey[] = [
   exploreGymsNearby,
   exploreWithoutLocation,
   exploreWidening,
+  gymDetails,
+  communityVenueClass,
+  nonMemberClassView,
+  favoriteColdStart,
+  studiosPhysicianNotice,
   liveJoin,
   generalActivityWalk,
   generalActivityOther,

@@ -5,7 +5,9 @@ export const login: Journey = {
   name: 'A member logs in from the welcome screen, after a wrong password',
   async run({ page, step, screen }) {
     await step('the welcome screen leads to the login screen', async () => {
-      await page.addInitScript(`localStorage.setItem('savedState:valueProps', JSON.stringify({ splashReducer: true }));`);
+      await page.addInitScript(
+        `localStorage.setItem('savedState:valueProps', JSON.stringify({ splashReducer: true }));`,
+      );
       await page.goto('/');
       await screen('LOGIN_OR_REGISTER_SCREEN');
       await page.getByTestId('LOG_IN_BUTTON').click();
@@ -44,7 +46,8 @@ export const login: Journey = {
     await step('Enter in the password field signs the member in to the tabs, as "Log In" does', async () => {
       await page.getByTestId('LOGIN_PASSWORD_FIELD').press('Enter');
       await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
-      if ((await page.getByTestId('LOGIN_SCREEN').count()) > 0) throw new Error('the login screen is still shown');
+      if ((await page.getByTestId('LOGIN_SCREEN').count()) > 0)
+        throw new Error('the login screen is still shown');
     });
   },
 };

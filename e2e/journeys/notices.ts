@@ -113,7 +113,6 @@ export const goingOffline: Journey = {
   },
 };
 
-
 export const updateRequired: Journey = {
   name: 'A member API that no longer serves this version shows the update prompt',
   async run(context) {

@@ -124,7 +124,11 @@ export const pushInForeground: Journey = {
       'a push with a title and body and no type is shown and joins the inbox unread, at the top',
       async () => {
         // the member's messages arrive from the server after sign-in
-        const before = await until('the inbox was not fetched', () => savedInbox(page), list => list.length > 0);
+        const before = await until(
+          'the inbox was not fetched',
+          () => savedInbox(page),
+          list => list.length > 0,
+        );
         const unreadBefore = before.filter(record => !record.read).length;
         await backend('/__push', {
           token,
@@ -178,7 +182,8 @@ export const pushInForeground: Journey = {
         { polling: 100 },
       );
       await page.screenshot({ path: 'e2e/artifacts/push-web-rsvp-banner.png' });
-      if ((await savedInbox(page)).length !== inboxLength) throw new Error('the web-RSVP push joined the inbox');
+      if ((await savedInbox(page)).length !== inboxLength)
+        throw new Error('the web-RSVP push joined the inbox');
     });
 
     await step('the inbox lists the push first, unread, and no web-RSVP row', async () => {

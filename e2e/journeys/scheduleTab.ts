@@ -10,10 +10,12 @@ interface SeededEntry {
   event: { name: string };
 }
 
-const readJson = <T>(path: string): T => JSON.parse(readFileSync(new URL(path, import.meta.url), 'utf8')) as T;
+const readJson = <T>(path: string): T =>
+  JSON.parse(readFileSync(new URL(path, import.meta.url), 'utf8')) as T;
 const member = programmeMember;
-const seeded = readJson<{ members: Record<string, SeededEntry[]> }>('../../local-backend/fixtures/schedule.json')
-  .members[member.id];
+const seeded = readJson<{ members: Record<string, SeededEntry[]> }>(
+  '../../local-backend/fixtures/schedule.json',
+).members[member.id];
 
 interface Expected {
   id: string;
@@ -31,7 +33,13 @@ function seededBetween(from: Date, to: Date): Expected[] {
   const today = new Date();
   return seeded.flatMap(entry => {
     const [hours, minutes] = entry.time.split(':').map(Number);
-    const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() + entry.day, hours, minutes);
+    const start = new Date(
+      today.getFullYear(),
+      today.getMonth(),
+      today.getDate() + entry.day,
+      hours,
+      minutes,
+    );
     if (start < from || start >= to) return [];
     return [
       {
@@ -46,13 +54,18 @@ function seededBetween(from: Date, to: Date): Expected[] {
 
 function weekStarting(weeksFromNow: number): [Date, Date] {
   const today = new Date();
-  const sunday = new Date(today.getFullYear(), today.getMonth(), today.getDate() - today.getDay() + 7 * weeksFromNow);
+  const sunday = new Date(
+    today.getFullYear(),
+    today.getMonth(),
+    today.getDate() - today.getDay() + 7 * weeksFromNow,
+  );
   return [sunday, new Date(sunday.getFullYear(), sunday.getMonth(), sunday.getDate() + 7)];
 }
 
 function dayStarting(daysFromNow: number): [Date, Date] {
   const now = new Date();
-  const day = (offset: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysFromNow + offset);
+  const day = (offset: number) =>
+    new Date(now.getFullYear(), now.getMonth(), now.getDate() + daysFromNow + offset);
   return [day(0), day(1)];
 }
 
@@ -103,15 +116,21 @@ export const scheduleTab: Journey = {
     });
     await step('and a tap beside the choices closes it', async () => {
       // near the top, clear of the choices' box in the middle
-      await page.getByRole('button', { name: 'Schedule Close', exact: true }).click({ position: { x: 20, y: 80 } });
+      await page
+        .getByRole('button', { name: 'Schedule Close', exact: true })
+        .click({ position: { x: 20, y: 80 } });
       await page.locator('[aria-modal="true"]').waitFor({ state: 'detached' });
     });
     await step('the member pages to the next week', async () => {
       await page.getByRole('button', { name: 'Load Next Week', exact: true }).click();
       await expectWeekLabels(page, ['Next Week', 'Following Week']);
-      await page.getByRole('button', { name: 'Load Next Week', exact: true }).getByText('Load Next Week').waitFor();
+      await page
+        .getByRole('button', { name: 'Load Next Week', exact: true })
+        .getByText('Load Next Week')
+        .waitFor();
       await expectOnTheirDays(page, seededBetween(...nextWeek));
-      if ((await page.getByTestId('SCHEDULE_TODAY_DIVIDER').count()) > 0) throw new Error('today shows in a later week');
+      if ((await page.getByTestId('SCHEDULE_TODAY_DIVIDER').count()) > 0)
+        throw new Error('today shows in a later week');
     });
     await step('and back', async () => {
       await page.getByRole('button', { name: 'Load Previous Week', exact: true }).click();
@@ -134,25 +153,43 @@ export const scheduleTab: Journey = {
         return popover !== null && Number(getComputedStyle(popover).opacity) >= 0.99;
       });
       await screen('SCHEDULE_DAY_POPOVER');
-      await page.getByTestId('SCHEDULE_DAY_POPOVER').getByRole('button', { name: card(today!.name), exact: true }).waitFor();
+      await page
+        .getByTestId('SCHEDULE_DAY_POPOVER')
+        .getByRole('button', { name: card(today!.name), exact: true })
+        .waitFor();
     });
-    await step("and an activity's details", async () => {
-      await page.getByTestId('SCHEDULE_DAY_POPOVER').getByRole('button', { name: card(today!.name), exact: true }).tap();
-      await screen('ACTIVITY_DETAILS_SCREEN');
-      const title = page.getByTestId('ACTIVITY_DETAILS_SCREEN').getByRole('heading', { name: today!.name, exact: true });
-      await title.waitFor();
-      // the grey title band is as tall as what it holds, not a share of the page
-      const { band, held } = await title.evaluate(heading => {
-        const bandElement = heading.parentElement!;
-        const style = getComputedStyle(bandElement);
-        const boxes = [...bandElement.children].map(child => child.getBoundingClientRect());
-        const content = Math.max(...boxes.map(box => box.bottom)) - Math.min(...boxes.map(box => box.top));
-        const padded = content + parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
-        return { band: bandElement.getBoundingClientRect().height, held: Math.max(padded, parseFloat(style.minHeight) || 0) };
-      });
-      if (band > held + 2) throw new Error(`the title band is ${Math.round(band)} px tall for ${Math.round(held)} px of title`);
-      // the Stats section asks for the class's route record, which it doesn't have: the member API says 404
-    }, { expectErrors: [/status of 404/] });
+    await step(
+      "and an activity's details",
+      async () => {
+        await page
+          .getByTestId('SCHEDULE_DAY_POPOVER')
+          .getByRole('button', { name: card(today!.name), exact: true })
+          .tap();
+        await screen('ACTIVITY_DETAILS_SCREEN');
+        const title = page
+          .getByTestId('ACTIVITY_DETAILS_SCREEN')
+          .getByRole('heading', { name: today!.name, exact: true });
+        await title.waitFor();
+        // the grey title band is as tall as what it holds, not a share of the page
+        const { band, held } = await title.evaluate(heading => {
+          const bandElement = heading.parentElement!;
+          const style = getComputedStyle(bandElement);
+          const boxes = [...bandElement.children].map(child => child.getBoundingClientRect());
+          const content = Math.max(...boxes.map(box => box.bottom)) - Math.min(...boxes.map(box => box.top));
+          const padded = content + parseFloat(style.paddingTop) + parseFloat(style.paddingBottom);
+          return {
+            band: bandElement.getBoundingClientRect().height,
+            held: Math.max(padded, parseFloat(style.minHeight) || 0),
+          };
+        });
+        if (band > held + 2)
+          throw new Error(
+            `the title band is ${Math.round(band)} px tall for ${Math.round(held)} px of title`,
+          );
+        // the Stats section asks for the class's route record, which it doesn't have: the member API says 404
+      },
+      { expectErrors: [/status of 404/] },
+    );
   },
 };
 
@@ -213,13 +250,20 @@ export const scheduleWeekFromMonth: Journey = {
     await step('the member logged a walk on the last day of the month before', async () => {
       await backend('/__remote-config', { hasWeekViewAsDefault: false });
       const { access_token } = await passwordGrant(backendUrl);
-      const response = await fetch(new URL(`/api/members/${encodeURIComponent(member.id)}/activity-events`, backendUrl), {
-        method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${access_token}` },
-        body: JSON.stringify([
-          { Name: MONTH_END_WALK, StartTimeUTC: walk.toISOString(), LoggedData: { workoutCompleted: true } },
-        ]),
-      });
+      const response = await fetch(
+        new URL(`/api/members/${encodeURIComponent(member.id)}/activity-events`, backendUrl),
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json', authorization: `Bearer ${access_token}` },
+          body: JSON.stringify([
+            {
+              Name: MONTH_END_WALK,
+              StartTimeUTC: walk.toISOString(),
+              LoggedData: { workoutCompleted: true },
+            },
+          ]),
+        },
+      );
       if (!response.ok) throw new Error(`the member API answered ${response.status}`);
     });
     await step('the signed-in member opens the Schedule tab on the month', async () => {

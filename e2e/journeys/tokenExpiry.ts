@@ -36,7 +36,10 @@ async function seedExpiredMember(page: Page, refreshToken: string): Promise<void
 function countRefreshes(page: Page): () => number {
   let count = 0;
   page.on('request', (request: Request) => {
-    if (request.url().endsWith('/auth/core/connect/token') && (request.postData() ?? '').includes('grant_type=refresh_token'))
+    if (
+      request.url().endsWith('/auth/core/connect/token') &&
+      (request.postData() ?? '').includes('grant_type=refresh_token')
+    )
       count += 1;
   });
   return () => count;
@@ -44,7 +47,10 @@ function countRefreshes(page: Page): () => number {
 
 const memberDataAnswer = (page: Page, status: number) =>
   page.waitForResponse(
-    response => /\/api\/.*members\//.test(response.url()) && response.request().method() === 'GET' && response.status() === status,
+    response =>
+      /\/api\/.*members\//.test(response.url()) &&
+      response.request().method() === 'GET' &&
+      response.status() === status,
   );
 
 export const tokenExpiryLogout: Journey = {
@@ -53,25 +59,35 @@ export const tokenExpiryLogout: Journey = {
     const refreshes = countRefreshes(page);
     const refreshToken = await refreshTokenOf(backendUrl, programmeMember);
 
-    await step('the app renews the expired token once and stays on Home', async () => {
-      await seedExpiredMember(page, refreshToken);
-      const answered = memberDataAnswer(page, 200);
-      await page.goto('/');
-      await screen('Dashboard_PLACEHOLDER');
-      await answered;
-      if (refreshes() !== 1) throw new Error(`${refreshes()} refreshes were sent`);
-      if ((await page.getByText(LOGOUT_MESSAGE).count()) > 0) throw new Error('the member was told of a logout');
-    }, { expectErrors: [/status of 401/] });
+    await step(
+      'the app renews the expired token once and stays on Home',
+      async () => {
+        await seedExpiredMember(page, refreshToken);
+        const answered = memberDataAnswer(page, 200);
+        await page.goto('/');
+        await screen('Dashboard_PLACEHOLDER');
+        await answered;
+        if (refreshes() !== 1) throw new Error(`${refreshes()} refreshes were sent`);
+        if ((await page.getByText(LOGOUT_MESSAGE).count()) > 0)
+          throw new Error('the member was told of a logout');
+      },
+      { expectErrors: [/status of 401/] },
+    );
 
-    await step('with the refresh token spent, the next expiry signs the member out with the message', async () => {
-      // the refresh token was used by the renewal above: the token server refuses it now
-      await seedExpiredMember(page, refreshToken);
-      await page.reload();
-      await page.getByText(LOGOUT_MESSAGE).first().waitFor();
-      await screen('LOGIN_OR_REGISTER_SCREEN');
-      if (refreshes() !== 2) throw new Error(`${refreshes()} refreshes were sent in all`);
-      if ((await page.getByTestId('Dashboard_PLACEHOLDER').count()) > 0) throw new Error('Home is still shown');
-    }, { expectErrors: [/status of 401/, /status of 400/] });
+    await step(
+      'with the refresh token spent, the next expiry signs the member out with the message',
+      async () => {
+        // the refresh token was used by the renewal above: the token server refuses it now
+        await seedExpiredMember(page, refreshToken);
+        await page.reload();
+        await page.getByText(LOGOUT_MESSAGE).first().waitFor();
+        await screen('LOGIN_OR_REGISTER_SCREEN');
+        if (refreshes() !== 2) throw new Error(`${refreshes()} refreshes were sent in all`);
+        if ((await page.getByTestId('Dashboard_PLACEHOLDER').count()) > 0)
+          throw new Error('Home is still shown');
+      },
+      { expectErrors: [/status of 401/, /status of 400/] },
+    );
 
     await step('the welcome plays its video, or shows its picture where the browser refuses it', async () => {
       await page.waitForFunction(() => {

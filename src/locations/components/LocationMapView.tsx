@@ -73,8 +73,9 @@ export function LocationMapView({
   return (
     <View
       style={[styles.frame, fullscreen ? styles.fullscreen : styles.fixed]}
-      accessibilityRole="image"
-      accessibilityLabel={`Map of ${label}`}
+      // a map that can be moved has focusable parts, which a picture may not hold
+      accessibilityRole={scrollEnabled ? undefined : 'image'}
+      accessibilityLabel={scrollEnabled ? undefined : `Map of ${label}`}
       testID={locationMapTestIDs.LOCATION_MAP}
     >
       <View ref={host} style={StyleSheet.absoluteFill} />

@@ -61,7 +61,7 @@ function GymDetailsBody() {
       forceInset={{ top: 'never', bottom: 'always', left: 'always', right: 'always' }}
       style={styles.screen}
     >
-      <ScrollView testID={GYM_DETAILS_SCREEN} contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content}>
         <MapWithExpandButton location={location} onExpand={() => setMapVisible(true)} />
         <View style={styles.block}>
           <AppText bold fontSize={typography.xl} accessibilityRole="header" style={styles.name}>
@@ -118,7 +118,9 @@ function GymDetailsBody() {
 export function GymDetailsScreen() {
   return (
     <LocationDetailsProvider>
-      <GymDetailsBody />
+      <View style={styles.root} testID={GYM_DETAILS_SCREEN}>
+        <GymDetailsBody />
+      </View>
     </LocationDetailsProvider>
   );
 }
@@ -126,6 +128,7 @@ export function GymDetailsScreen() {
 export default GymDetailsScreen;
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: layout.space },
   spinner: { marginTop: layout.space },

@@ -6,6 +6,8 @@ import { colors, layout } from '@/ui/theme/tokens';
 import { LocationMapViewGym } from '../components/LocationMapView';
 import type { LocationRecord } from '../state/locationRecords';
 
+export const GYM_MAP_MODAL_LABEL = 'Location map';
+
 export interface GymMapModalProps {
   location: LocationRecord;
   visible: boolean;
@@ -14,7 +16,12 @@ export interface GymMapModalProps {
 
 export function GymMapModal({ location, visible, onRequestClose }: GymMapModalProps) {
   return (
-    <SafeModal visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <SafeModal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      accessibilityLabel={GYM_MAP_MODAL_LABEL}
+    >
       <View style={styles.page} testID="GYM_MAP_MODAL">
         <BackButton action={onRequestClose} style={styles.back} />
         <View style={styles.map}>

@@ -45,7 +45,12 @@ export interface LocationAmenitiesModalProps {
 
 export function LocationAmenitiesModal({ amenities, visible, onRequestClose }: LocationAmenitiesModalProps) {
   return (
-    <SafeModal visible={visible} animationType="fade" onRequestClose={onRequestClose}>
+    <SafeModal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      accessibilityLabel={AMENITIES_TITLE}
+    >
       <View style={styles.modal} testID="LOCATION_AMENITIES_MODAL">
         <Pressable
           accessibilityRole="button"

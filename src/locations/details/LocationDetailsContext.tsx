@@ -15,6 +15,7 @@ import {
 } from '../state/locationActions';
 import type { Amenity, LocationRecord } from '../state/locationRecords';
 import {
+  favoriteById,
   selectFavoriteLocations,
   selectLocation,
   selectLocationAmenitiesWithoutClasses,
@@ -91,9 +92,8 @@ function useMountChecks(route: LocationRoute) {
     }
     const id = route.params?.locationId;
     if (search.loaded && id !== null && id !== undefined && selectLocation(state, route) === null) {
-      const favorites = selectFavoriteLocations(state);
-      const key = String(id);
-      if (Object.hasOwn(favorites, key)) dispatch(fetchFavoriteLocationByGeo(favorites[key]));
+      const favorite = favoriteById(selectFavoriteLocations(state), String(id));
+      if (favorite) dispatch(fetchFavoriteLocationByGeo(favorite));
     }
     if (!catalogue.loaded && !catalogue.loading) dispatch(fetchAmenities());
     // at mount only: an open details screen does not retry
