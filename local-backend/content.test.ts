@@ -4,13 +4,17 @@ import { buildServer } from './server.ts';
 
 const { settings } = devSettings();
 const base = (space = settings.CONTENTFUL_SPACE_ID) => `/content/spaces/${space}/environments/dev/entries`;
-const path = (space = settings.CONTENTFUL_SPACE_ID, type = 'whatsNew') => `${base(space)}?content_type=${type}`;
+const path = (space = settings.CONTENTFUL_SPACE_ID, type = 'whatsNew') =>
+  `${base(space)}?content_type=${type}`;
 const authorization = `Bearer ${settings.CONTENTFUL_API_KEY}`;
 
 interface Answer {
   total: number;
   items: { sys: { id: string; contentType: { sys: { id: string } } }; fields: Record<string, unknown> }[];
-  includes: { Entry: { sys: { id: string } }[]; Asset: { sys: { id: string }; fields: { file: { url: string } } }[] };
+  includes: {
+    Entry: { sys: { id: string } }[];
+    Asset: { sys: { id: string }; fields: { file: { url: string } } }[];
+  };
 }
 
 describe('content service stand-in', () => {
@@ -21,7 +25,11 @@ describe('content service stand-in', () => {
     ['another space', authorization, path('elsewhere'), 404],
   ])('answers %s with %i', async (_name, authorization, url, status) => {
     const { app } = await buildServer({ quiet: true });
-    const response = await app.inject({ method: 'GET', url, headers: authorization ? { authorization } : {} });
+    const response = await app.inject({
+      method: 'GET',
+      url,
+      headers: authorization ? { authorization } : {},
+    });
     expect(response.statusCode).toBe(status);
     if (status === 200) {
       const body = response.json() as { items: { fields: { version: string } }[] };
@@ -32,7 +40,11 @@ describe('content service stand-in', () => {
 
   it('answers an empty collection for a type no feature reads', async () => {
     const { app } = await buildServer({ quiet: true });
-    const response = await app.inject({ method: 'GET', url: path(undefined, 'other'), headers: { authorization: `Bearer ${settings.CONTENTFUL_API_KEY}` } });
+    const response = await app.inject({
+      method: 'GET',
+      url: path(undefined, 'other'),
+      headers: { authorization: `Bearer ${settings.CONTENTFUL_API_KEY}` },
+    });
     expect(response.json()).toMatchObject({ items: [] });
     await app.close();
   });
@@ -48,9 +60,12 @@ describe('programme content', () => {
   afterAll(() => app.close());
 
   const entries = async (query: Record<string, string | number>): Promise<Answer> => {
-    const response = await fetch(`${origin}${base()}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`, {
-      headers: { authorization },
-    });
+    const response = await fetch(
+      `${origin}${base()}?${new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))}`,
+      {
+        headers: { authorization },
+      },
+    );
     expect(response.status).toBe(200);
     return (await response.json()) as Answer;
   };
@@ -63,12 +78,17 @@ describe('programme content', () => {
       'pl-strength-advanced',
     ]);
     const included = ids(body.includes.Entry);
-    expect(included).toEqual(expect.arrayContaining(['pr-strength-basics', 'wo-upper-body-start', 'age-calm-breathing']));
+    expect(included).toEqual(
+      expect.arrayContaining(['pr-strength-basics', 'wo-upper-body-start', 'age-calm-breathing']),
+    );
     // one level deep: the workouts' steps are not there
     expect(included).not.toContain('ws-ubs-1');
     const host = new URL(origin).host;
     expect(body.includes.Asset.map(asset => asset.fields.file.url)).toEqual(
-      expect.arrayContaining([`//${host}/content-assets/strength.gif`, `//${host}/content-assets/calm-breathing.mp3`]),
+      expect.arrayContaining([
+        `//${host}/content-assets/strength.gif`,
+        `//${host}/content-assets/calm-breathing.mp3`,
+      ]),
     );
   });
 
@@ -79,13 +99,24 @@ describe('programme content', () => {
       expect.arrayContaining(['ws-ubs-1', 'ex-wall-push-up', 'mt-push', 'mg-chest', 'eq-wall']),
     );
     expect(ids(body.includes.Asset)).toContain('gif-wall-push-up');
-    expect(await entries({ include: 3, 'sys.id': 'wo-retired-chair-cardio' })).toMatchObject({ total: 0, items: [] });
+    expect(await entries({ include: 3, 'sys.id': 'wo-retired-chair-cardio' })).toMatchObject({
+      total: 0,
+      items: [],
+    });
   });
 
   it.each([
     ['a replacement group', { 'fields.exerciseReplacementGroup.sys.id': 'rg-push' }, [1, 2, 3, 4, 5]],
-    ['a movement type with a muscle group', { 'fields.movementType.sys.id': 'mt-raise', 'fields.muscleGroup.sys.id': 'mg-calves' }, [1, 2, 4]],
-    ['a movement type with another muscle group', { 'fields.movementType.sys.id': 'mt-raise', 'fields.muscleGroup.sys.id': 'mg-chest' }, []],
+    [
+      'a movement type with a muscle group',
+      { 'fields.movementType.sys.id': 'mt-raise', 'fields.muscleGroup.sys.id': 'mg-calves' },
+      [1, 2, 4],
+    ],
+    [
+      'a movement type with another muscle group',
+      { 'fields.movementType.sys.id': 'mt-raise', 'fields.muscleGroup.sys.id': 'mg-chest' },
+      [],
+    ],
   ])('finds exercises by %s', async (_name, filter, difficulties) => {
     const body = await entries({ content_type: settings.CONTENTFUL_TYPE_EXERCISE, include: 1, ...filter });
     expect(body.items.map(item => item.fields.difficulty)).toEqual(difficulties);
@@ -93,10 +124,13 @@ describe('programme content', () => {
   });
 
   it('serves the files, and their switch fails them without failing the entries', async () => {
-    const gif = await fetch(`${origin}/content-assets/squat.gif`);
-    expect(gif.status).toBe(200);
-    expect(gif.headers.get('content-type')).toBe('image/gif');
-    expect(new TextDecoder().decode((await gif.arrayBuffer()).slice(0, 6))).toBe('GIF89a');
+    // a workout's moves, and the banner of the community class details (a development setting)
+    for (const file of ['/content-assets/squat.gif', settings.COMMUNITY_CLASS_BANNER_URL]) {
+      const gif = await fetch(`${origin}${file}`);
+      expect(gif.status).toBe(200);
+      expect(gif.headers.get('content-type')).toBe('image/gif');
+      expect(new TextDecoder().decode((await gif.arrayBuffer()).slice(0, 6))).toBe('GIF89a');
+    }
     expect((await fetch(`${origin}/content-assets/..%2Fprograms.json`)).status).toBe(404);
 
     await fetch(`${origin}/__switch`, {
