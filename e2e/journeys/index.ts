@@ -13,6 +13,13 @@ import { appStarts } from './appStarts.ts';
 import { eventLocationChange } from './eventLocation.ts';
 import { eventReminders, notificationPreferences } from './eventReminders.ts';
 import { exploreGymsNearby, exploreWidening, exploreWithoutLocation } from './explore.ts';
+import {
+  exploreFilters,
+  explorePremium,
+  exploreStudios,
+  exploreTutorialMember,
+  exploreTutorialNonMember,
+} from './exploreLists.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
 import { fitbitConnect, fitbitDenied, fitbitInSchedule } from './fitbit.ts';
 import {
@@ -73,6 +80,11 @@ export const journeys: Journey[] = [
   nonMemberClassView,
   favoriteColdStart,
   studiosPhysicianNotice,
+  exploreFilters,
+  explorePremium,
+  exploreStudios,
+  exploreTutorialMember,
+  exploreTutorialNonMember,
   liveJoin,
   generalActivityWalk,
   generalActivityOther,
