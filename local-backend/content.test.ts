@@ -124,10 +124,13 @@ describe('programme content', () => {
   });
 
   it('serves the files, and their switch fails them without failing the entries', async () => {
-    const gif = await fetch(`${origin}/content-assets/squat.gif`);
-    expect(gif.status).toBe(200);
-    expect(gif.headers.get('content-type')).toBe('image/gif');
-    expect(new TextDecoder().decode((await gif.arrayBuffer()).slice(0, 6))).toBe('GIF89a');
+    // a workout's moves, and the banner of the community class details (a development setting)
+    for (const file of ['/content-assets/squat.gif', settings.COMMUNITY_CLASS_BANNER_URL]) {
+      const gif = await fetch(`${origin}${file}`);
+      expect(gif.status).toBe(200);
+      expect(gif.headers.get('content-type')).toBe('image/gif');
+      expect(new TextDecoder().decode((await gif.arrayBuffer()).slice(0, 6))).toBe('GIF89a');
+    }
     expect((await fetch(`${origin}/content-assets/..%2Fprograms.json`)).status).toBe(404);
 
     await fetch(`${origin}/__switch`, {

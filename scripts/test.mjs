@@ -87,6 +87,7 @@ const DATE_SENSITIVE_TESTS = [
   'src/flows/common/flowCommon.test.tsx',
   'src/flows/post-event/postEventFlow.test.tsx',
   'src/dashboard/greeting/greeting.test.tsx',
+  'src/locations/classDetails/communityWeekSchedule.test.ts',
 ];
 for (const zone of ['Asia/Tokyo', 'America/New_York']) {
   const label = `date-sensitive unit tests in ${zone}`;

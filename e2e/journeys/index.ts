@@ -33,6 +33,13 @@ import {
 import { homeTour, homeTourSkip, homeWearableIntroduction } from './home.ts';
 import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
 import { liveJoin } from './liveJoin.ts';
+import {
+  communityVenueClass,
+  favoriteColdStart,
+  gymDetails,
+  nonMemberClassView,
+  studiosPhysicianNotice,
+} from './locationDetails.ts';
 import { login } from './login.ts';
 import { nonMemberJoin } from './nonMember.ts';
 import { onDemandBrowse, onDemandNonMember, onDemandRetry, onDemandRun } from './onDemand.ts';
@@ -72,6 +79,11 @@ export const journeys: Journey[] = [
   exploreGymsNearby,
   exploreWithoutLocation,
   exploreWidening,
+  gymDetails,
+  communityVenueClass,
+  nonMemberClassView,
+  favoriteColdStart,
+  studiosPhysicianNotice,
   exploreFilters,
   explorePremium,
   exploreStudios,

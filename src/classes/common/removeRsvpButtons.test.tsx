@@ -128,10 +128,7 @@ describe('community reservation removal', () => {
     settle(store, 'DELETE_COMMUNITY_EVENT_RSVP', 'ROLLBACK', { status: 500 }, { roamEventId: 44, rsvpId: 9 });
     expect(alertTexts()).toEqual([FAILURE]);
     unmount();
-    renderInStack(
-      store,
-      <RemoveCommunityRsvpButton buttonLabel="Remove RSVP" roamEventId={44} rsvpId={9} />,
-    );
+    renderInStack(store, <RemoveCommunityRsvpButton buttonLabel="Remove RSVP" roamEventId={44} rsvpId={9} />);
     expect(alertTexts()).toEqual([FAILURE, FAILURE]);
   });
 });

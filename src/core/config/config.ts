@@ -65,6 +65,8 @@ export interface AppConfig {
   /** The eligibility tool's web host and the analytics linker id its health-plan page is opened with. */
   eligibilityToolsHost: string;
   eligibilityLinkerId: string;
+  /** The banner picture over every community class's details. */
+  communityClassBannerUrl: string;
   geolocation: { authorizationLevel: 'whenInUse'; skipPermissionRequests: boolean };
   /** The scheme put in front of content links; plain "http:" only for the loopback services of development. */
   contentUrlScheme: 'https:' | 'http:';
@@ -130,6 +132,7 @@ function baseRecord(): AppConfig {
     programWebsiteName: setting('PROGRAM_WEBSITE_NAME'),
     eligibilityToolsHost: setting('ELIGIBILITY_TOOLS_HOST'),
     eligibilityLinkerId: setting('ELIGIBILITY_LINKER_ID'),
+    communityClassBannerUrl: setting('COMMUNITY_CLASS_BANNER_URL'),
     geolocation: { authorizationLevel: 'whenInUse', skipPermissionRequests: true },
     contentUrlScheme: 'https:',
   };

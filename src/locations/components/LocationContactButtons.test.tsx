@@ -2,8 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import { seededLocation } from '../testing/seededLocations';
-import { directionsUrl } from './GetDirectionsButton';
-import { LocationContactButtonsGym, telephoneUrl, websiteUrl } from './LocationContactButtons';
+import { directionsUrl } from '@/classes/common/GetDirectionsButton';
+import {
+  LocationContactButtonsGym,
+  LocationContactButtonsPremium,
+  LocationContactButtonsStudio,
+  telephoneUrl,
+  websiteUrl,
+} from './LocationContactButtons';
 import { renderWithStore } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
 
@@ -120,4 +126,69 @@ describe('LocationContactButtonsGym', () => {
     );
     expect(screen.queryAllByRole('link')).toEqual([]);
   });
+});
+
+describe('the premium and studio contact buttons', () => {
+  const address = {
+    name: 'Sun & Sky Spa',
+    address1: '7 W Roosevelt St #3',
+    city: 'Phoenix',
+    state: 'AZ',
+    zipCode: '85003',
+  };
+  const premium = (
+    <LocationContactButtonsPremium
+      location={{
+        Id: 'P-1',
+        Name: address.name,
+        Street: address.address1,
+        City: address.city,
+        State: address.state,
+        Zip: address.zipCode,
+        Website: 'sunsky.example',
+        Phone: '602-555-0190',
+      }}
+    />
+  );
+  const studio = (
+    <LocationContactButtonsStudio
+      firebaseEventPrefix="studioClassDetails"
+      studio={{
+        LocationViewModel: {
+          Id: 9,
+          Name: address.name,
+          SubscriberViewModel: { Website: 'sunsky.example' },
+          ContactInfoViewModel: {
+            Street: address.address1,
+            City: address.city,
+            StateCode: address.state,
+            PostalCode: address.zipCode,
+            Phone: '602-555-0190',
+          },
+        },
+        Distance: 3.2,
+      }}
+    />
+  );
+
+  it.each([
+    ['premium', premium, 'Get Directions', 'premiumDetails_getDirections', directionsUrl(address)],
+    ['premium', premium, 'Website of', 'premiumDetails_tapWebsite', 'https://sunsky.example'],
+    ['premium', premium, 'Call', 'premiumDetails_tapCall', 'tel:6025550190'],
+    ['studio', studio, 'Get Directions', 'studioClassDetails_getDirections', directionsUrl(address)],
+    ['studio', studio, 'Website of', 'studioClassDetails_tapWebsite', 'https://sunsky.example'],
+    ['studio', studio, 'Call', 'studioClassDetails_tapCall', 'tel:6025550190'],
+  ])(
+    '%s "%s" logs %s without parameters and opens the link',
+    async (_kind, element, label, eventName, url) => {
+      renderWithStore(element, signedInStore());
+      // no distance on either: the button is named by its text alone
+      expect(screen.getByRole('link', { name: 'Get Directions' })).toBeTruthy();
+      fireEvent.click(screen.getByRole('link', { name: new RegExp(label) }));
+      await waitFor(() => expect(getMemoryPlatform().linking.openedUrls).toEqual([url]));
+      const logged = getMemoryPlatform().analytics.events.filter(event => event.name === eventName);
+      expect(logged).toHaveLength(1);
+      expect(logged[0].params ?? {}).toEqual({});
+    },
+  );
 });

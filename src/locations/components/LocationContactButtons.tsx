@@ -4,9 +4,11 @@ import { openExternalUrl } from '@/core/linking/openExternalUrl';
 import { ensureHttps } from '@/core/utils/ensureHttps';
 import { AppText } from '@/ui/components/AppText';
 import { layout } from '@/ui/theme/tokens';
+import type { StudioLocationResult } from '@/classes/studio/studioTypes';
 import type { LocationRecord } from '../state/locationRecords';
+import type { PremiumLocationDetails } from '../state/premiumLocations';
 import { exploreStyles } from './exploreStyles';
-import { GetDirectionsButton } from './GetDirectionsButton';
+import { GetDirectionsButton } from '@/classes/common/GetDirectionsButton';
 import { LocationGlyphIcon } from './locationIcons';
 
 export const WEBSITE_TEXT = 'Website';
@@ -150,6 +152,55 @@ export function LocationContactButtonsGym({
       onCallTappedSideEffect={() => void logEvent('location_call_clicked', params)}
       onWebsiteTappedSideEffect={() => void logEvent('location_website_clicked', params)}
       onDirectionsTappedSideEffect={() => void logEvent('location_directions_clicked', params)}
+    />
+  );
+}
+
+export interface LocationContactButtonsPremiumProps {
+  location: PremiumLocationDetails;
+}
+
+export function LocationContactButtonsPremium({ location }: LocationContactButtonsPremiumProps) {
+  return (
+    <LocationContactButtons
+      name={location.Name}
+      websiteUrl={location.Website}
+      address1={location.Street}
+      city={location.City}
+      state={location.State}
+      zipCode={location.Zip}
+      phone={location.Phone}
+      onCallTappedSideEffect={() => void logEvent('premiumDetails_tapCall')}
+      onWebsiteTappedSideEffect={() => void logEvent('premiumDetails_tapWebsite')}
+      onDirectionsTappedSideEffect={() => void logEvent('premiumDetails_getDirections')}
+    />
+  );
+}
+
+export interface LocationContactButtonsStudioProps {
+  studio: StudioLocationResult;
+  /** Names the screen in the events: "studioDetails" or "studioClassDetails". */
+  firebaseEventPrefix: string;
+}
+
+export function LocationContactButtonsStudio({
+  studio,
+  firebaseEventPrefix,
+}: LocationContactButtonsStudioProps) {
+  const model = studio.LocationViewModel;
+  const contact = model?.ContactInfoViewModel;
+  return (
+    <LocationContactButtons
+      name={model?.Name}
+      websiteUrl={model?.SubscriberViewModel?.Website}
+      address1={contact?.Street}
+      city={contact?.City}
+      state={contact?.StateCode}
+      zipCode={contact?.PostalCode}
+      phone={contact?.Phone}
+      onCallTappedSideEffect={() => void logEvent(`${firebaseEventPrefix}_tapCall`)}
+      onWebsiteTappedSideEffect={() => void logEvent(`${firebaseEventPrefix}_tapWebsite`)}
+      onDirectionsTappedSideEffect={() => void logEvent(`${firebaseEventPrefix}_getDirections`)}
     />
   );
 }

@@ -5,7 +5,9 @@ import { logRuntimeError } from '@/core/logging/crashReports';
 import { getMaps, type MapRegion } from '@/platform/maps';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import type { StudioLocationResult } from '@/classes/studio/studioTypes';
 import type { LocationRecord } from '../state/locationRecords';
+import type { PremiumLocationDetails } from '../state/premiumLocations';
 import { LocationGlyphIcon } from './locationIcons';
 
 export const LOCATION_MAP_HEIGHT = 200;
@@ -71,8 +73,9 @@ export function LocationMapView({
   return (
     <View
       style={[styles.frame, fullscreen ? styles.fullscreen : styles.fixed]}
-      accessibilityRole="image"
-      accessibilityLabel={`Map of ${label}`}
+      // a map that can be moved has focusable parts, which a picture may not hold
+      accessibilityRole={scrollEnabled ? undefined : 'image'}
+      accessibilityLabel={scrollEnabled ? undefined : `Map of ${label}`}
       testID={locationMapTestIDs.LOCATION_MAP}
     >
       <View ref={host} style={StyleSheet.absoluteFill} />
@@ -115,6 +118,43 @@ export function LocationMapViewGym({ location, ...rest }: LocationMapViewGymProp
       latitude={location.latitude}
       longitude={location.longitude}
       label={addressLabel(location) || 'Location'}
+    />
+  );
+}
+
+type VariantProps = Omit<LocationMapViewProps, 'latitude' | 'longitude' | 'label'>;
+
+const joinedLabel = (parts: unknown[]) =>
+  parts.filter((part): part is string => typeof part === 'string' && part !== '').join(', ') || 'Location';
+
+export interface LocationMapViewPremiumProps extends VariantProps {
+  location: PremiumLocationDetails;
+}
+
+export function LocationMapViewPremium({ location, ...rest }: LocationMapViewPremiumProps) {
+  return (
+    <LocationMapView
+      {...rest}
+      latitude={location.Latitude}
+      longitude={location.Longitude}
+      label={joinedLabel([location.Name, location.Street, location.City])}
+    />
+  );
+}
+
+export interface LocationMapViewStudioProps extends VariantProps {
+  studio: StudioLocationResult;
+}
+
+export function LocationMapViewStudio({ studio, ...rest }: LocationMapViewStudioProps) {
+  const model = studio.LocationViewModel;
+  const contact = model?.ContactInfoViewModel;
+  return (
+    <LocationMapView
+      {...rest}
+      latitude={contact?.Latitude}
+      longitude={contact?.Longitude}
+      label={joinedLabel([model?.Name, contact?.Street, contact?.City])}
     />
   );
 }

@@ -1,11 +1,16 @@
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import type { ScreenGroup } from '@/core/navigation/screenGroups';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
-import { navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
+import { consultPhysicianOptions, locationTutorialOptions, titledHeader } from './locationRouteOptions';
 
+const GymDetailsScreen = lazyScreen(() =>
+  import('../details/GymDetailsScreen').then(m => m.GymDetailsScreen),
+);
+const ClassDetailsScreen = lazyScreen(() =>
+  import('../classDetails/ClassDetailsScreen').then(m => m.ClassDetailsScreen),
+);
 const ConsultPhysicianDisclaimerScreen = lazyScreen(() =>
-  import('@/ui/physician/ConsultPhysicianDisclaimerScreen').then(m => m.ConsultPhysicianDisclaimerScreen),
+  import('../details/ConsultPhysicianDisclaimerScreen').then(m => m.ConsultPhysicianDisclaimerScreen),
 );
 
 /** The explore tab's screen; reads `activeLocationType`. */
@@ -30,21 +35,31 @@ const StudiosTutorial = lazyScreen(() =>
 const PremiumLocationsTutorial = lazyScreen(() =>
   import('../tutorials/LocationTutorials').then(m => m.PremiumLocationsTutorial),
 );
-// the header keeps its own strip: drawn over the pages, its white would hide their titles
-const tutorialOptions = { ...stackHeaderOptions(navigationOptionsTutorial), headerTransparent: false };
 
 export const LocationScreens: ScreenGroup = {
   name: 'LocationScreens',
   routes: [
-    { name: 'MapGyms', component: PlaceholderScreen },
-    { name: 'MapPremiumLocations', component: PlaceholderScreen },
-    { name: 'MapStudios', component: PlaceholderScreen },
-    { name: 'GymDetails', component: PlaceholderScreen },
-    { name: 'PremiumLocationDetails', component: PlaceholderScreen },
-    { name: 'ClassDetails', component: PlaceholderScreen },
-    { name: 'LocationsTutorial', component: LocationsTutorial, options: tutorialOptions },
-    { name: 'StudiosTutorial', component: StudiosTutorial, options: tutorialOptions },
-    { name: 'PremiumLocationsTutorial', component: PremiumLocationsTutorial, options: tutorialOptions },
-    { name: 'ConsultPhysicianDisclaimer', component: ConsultPhysicianDisclaimerScreen },
+    { name: 'MapGyms', component: PlaceholderScreen, options: titledHeader('Explore') },
+    { name: 'MapPremiumLocations', component: PlaceholderScreen, options: titledHeader('Explore') },
+    { name: 'MapStudios', component: PlaceholderScreen, options: titledHeader('Explore') },
+    { name: 'GymDetails', component: GymDetailsScreen, options: titledHeader('Location Details') },
+    {
+      name: 'PremiumLocationDetails',
+      component: PlaceholderScreen,
+      options: titledHeader('Location Details'),
+    },
+    { name: 'ClassDetails', component: ClassDetailsScreen, options: titledHeader('Class Overview') },
+    { name: 'LocationsTutorial', component: LocationsTutorial, options: locationTutorialOptions },
+    { name: 'StudiosTutorial', component: StudiosTutorial, options: locationTutorialOptions },
+    {
+      name: 'PremiumLocationsTutorial',
+      component: PremiumLocationsTutorial,
+      options: locationTutorialOptions,
+    },
+    {
+      name: 'ConsultPhysicianDisclaimer',
+      component: ConsultPhysicianDisclaimerScreen,
+      options: consultPhysicianOptions,
+    },
   ],
 };

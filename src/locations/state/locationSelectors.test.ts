@@ -222,6 +222,14 @@ describe('routed location selectors', () => {
     ['not a favourite that is not loaded', { F: { locID: 'F' } }, route({ locationId: 'F' }), null],
     ['a premium point before the id', {}, route({ premiumLocation, locationId: 'L-85004-31' }), 'P-1'],
     ['not a premium parameter without a location record', {}, route({ premiumLocation: { Id: 'x' } }), null],
+    // the link table lower-cases linked paths
+    ['a searched location by a lower-cased link id', {}, route({ locationId: 'l-85004-31' }), 'L-85004-31'],
+    [
+      'a loaded favourite by a lower-cased link id',
+      { 'F-9': { locID: 'F-9', loaded: true } },
+      route({ locationId: 'f-9' }),
+      'F-9',
+    ],
     ['nothing for an unknown id', {}, route({ locationId: 'nope' }), null],
     ['nothing for a prototype name', {}, route({ locationId: 'constructor' }), null],
     ['nothing without a route', {}, undefined, null],

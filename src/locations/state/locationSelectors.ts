@@ -179,6 +179,17 @@ const selectRoute = (_state: unknown, route: LocationRoute | null | undefined) =
 const isPremiumLocation = (value: unknown): value is PremiumLocation =>
   isRecord(value) && isRecord(value.Location) && typeof value.Location.Id === 'string';
 
+// The link table lower-cases the paths it reads, ids included, so a linked id may differ in case only.
+const sameLocationId = (locID: unknown, id: string): boolean =>
+  locID === id || (typeof locID === 'string' && locID.toLowerCase() === id.toLowerCase());
+
+/** The favourite stored under the id, or under the same id in another letter case. */
+export function favoriteById(favorites: FavoritesById, id: string): LocationRecord | undefined {
+  if (Object.hasOwn(favorites, id)) return favorites[id];
+  const key = Object.keys(favorites).find(stored => sameLocationId(stored, id));
+  return key === undefined ? undefined : favorites[key];
+}
+
 /** The routed location: a premium point, else the searched record, else a complete favourite; null otherwise. */
 export const selectLocation = createSelector(
   [selectLocations, selectFavoriteLocations, selectRoute],
@@ -189,9 +200,9 @@ export const selectLocation = createSelector(
     const id = params?.locationId;
     if (id === null || id === undefined) return null;
     const key = String(id);
-    const searched = locations.find(location => location.locID === key);
+    const searched = locations.find(location => sameLocationId(location.locID, key));
     if (searched) return searched;
-    const favorite = Object.hasOwn(favorites, key) ? favorites[key] : undefined;
+    const favorite = favoriteById(favorites, key);
     return favorite?.loaded ? favorite : null;
   },
 );

@@ -1,10 +1,3 @@
-import {
-  NavigationContainer,
-  useNavigation,
-  type NavigationProp,
-  type ParamListBase,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
@@ -14,10 +7,8 @@ import { selectOfflineQueue } from '@/core/offline/offlineQueue';
 import type { AppStore } from '@/core/store/store';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { AppText } from '../components/AppText';
-import { Button } from '../components/Button';
 import { testIDs } from '../testIDs';
 import { consultPhysicianTestIDs } from './ConsultPhysicianDisclaimer';
-import { ConsultPhysicianDisclaimerScreen } from './ConsultPhysicianDisclaimerScreen';
 import { consultPhysicianInfoHeadlineText } from './ConsultPhysicianInfo';
 import {
   selectConsultPhysicianDisclaimerAccepted,
@@ -129,32 +120,5 @@ describe('selectConsultPhysicianDisclaimerAccepted', () => {
     ],
   ])('with %s: %s', (_case, state, accepted) => {
     expect(selectConsultPhysicianDisclaimerAccepted(state)).toBe(accepted);
-  });
-});
-
-describe('ConsultPhysicianDisclaimerScreen', () => {
-  const Stack = createNativeStackNavigator();
-  function Opener() {
-    const navigation = useNavigation<NavigationProp<ParamListBase>>();
-    return <Button onPress={() => navigation.navigate('ConsultPhysicianDisclaimer')}>Start Workout</Button>;
-  }
-
-  it('closes itself once the notice is accepted', () => {
-    const store = offlineStore();
-    render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name="Workout" component={Opener} />
-            <Stack.Screen name="ConsultPhysicianDisclaimer" component={ConsultPhysicianDisclaimerScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
-    act(() => void fireEvent.click(screen.getByRole('button', { name: 'Start Workout' })));
-    expect(noticeShown()).toBe(true);
-    accept();
-    expect(noticeShown()).toBe(false);
-    expect(screen.getByRole('button', { name: 'Start Workout' })).toBeTruthy();
   });
 });

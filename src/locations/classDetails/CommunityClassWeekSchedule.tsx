@@ -1,0 +1,76 @@
+import { StyleSheet, View } from 'react-native';
+import { getCurrentDate } from '@/core/utils/currentDate';
+import { AppText } from '@/ui/components/AppText';
+import { colors, typography } from '@/ui/theme/tokens';
+import type { CommunityClassScheduleEntry } from '../state/locationRecords';
+import { generateSchedule, WEEK_DAYS, weekHeader } from './communityWeekSchedule';
+
+export const TODAY_TEXT = 'TODAY';
+
+export interface CommunityClassWeekScheduleProps {
+  schedule?: readonly CommunityClassScheduleEntry[] | null;
+  startDate?: unknown;
+}
+
+function renderHeader(now: Date) {
+  return (
+    <View style={styles.header}>
+      <AppText bold>{weekHeader(now)}</AppText>
+    </View>
+  );
+}
+
+/** This week of the class's rotating schedule, worked out again at every render. */
+export function CommunityClassWeekSchedule({ schedule, startDate }: CommunityClassWeekScheduleProps) {
+  const now = getCurrentDate();
+  const table = generateSchedule(schedule, startDate, now);
+  const todayIndex = now.getDay();
+  return (
+    <View testID="COMMUNITY_CLASS_WEEK_SCHEDULE">
+      {renderHeader(now)}
+      {WEEK_DAYS.map((day, index) => {
+        const { times, isToday } = table[day];
+        const color = index < todayIndex ? colors.secondaryText : colors.baseText;
+        return (
+          <View key={day} style={styles.row} testID={`SCHEDULE_DAY_${day.toUpperCase()}`}>
+            <AppText color={color} style={styles.day}>
+              {day}
+            </AppText>
+            {isToday && (
+              <View style={styles.pill}>
+                <AppText bold fontSize={typography.xs} color={colors.white}>
+                  {TODAY_TEXT}
+                </AppText>
+              </View>
+            )}
+            <AppText color={color} style={styles.times}>
+              {times}
+            </AppText>
+          </View>
+        );
+      })}
+      <View style={styles.after} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { height: 30, justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: colors.primary },
+  row: {
+    height: 45,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: colors.baseBorder,
+  },
+  day: { marginRight: 6 },
+  pill: {
+    maxWidth: 70,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+    borderRadius: 10,
+    backgroundColor: colors.primary,
+  },
+  times: { flex: 1, textAlign: 'right' },
+  after: { height: 20 },
+});
