@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigateToPrevScreen, useNavigateWithParams } from '@/core/navigation/navigationOperations';
 import { useIsOnline } from '@/core/notices/hooks';
@@ -48,8 +48,10 @@ function useRatingSave(onSaved: () => void) {
   const online = useIsOnline();
   const [awaiting, setAwaiting] = useState(false);
   const [failed, setFailed] = useState(false);
+  // the request's record as it stood before the rating was sent: only a later outcome answers it
+  const before = useRef(meta);
   useEffect(() => {
-    if (!awaiting || meta.loading) return;
+    if (!awaiting || meta.loading || meta === before.current) return;
     setAwaiting(false);
     if (meta.error !== false) setFailed(true);
     else onSaved();
@@ -60,6 +62,7 @@ function useRatingSave(onSaved: () => void) {
     /** Whether to wait for the answer of a rating just sent. */
     started: () => {
       setFailed(false);
+      before.current = meta;
       if (online) setAwaiting(true);
       return online;
     },
