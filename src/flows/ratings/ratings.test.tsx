@@ -4,7 +4,7 @@ import { initialOfflineState } from '@/core/offline/offlineQueue';
 import { queuedRequests } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { patchableStore, recordDispatches, signedInStore, type StatePatch } from '@/core/testing/signedInStore';
-import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
+import type { ActivityEvent, ConfidenceSurvey } from '@/schedule/model/activityEventTypes';
 import { PostEventNavigator } from '../post-event/PostEventNavigator';
 import { feedbackInputHeight } from './ApprovalFeedback';
 import { RATING_NOT_SAVED } from './EditRatingScreens';
@@ -23,7 +23,7 @@ const ago = (ms: number) => new Date(NOW.getTime() - ms).toISOString();
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 
-const rated = (startTime: string, survey: object, locationId: string | null = 'L1'): ActivityEvent => ({
+const rated = (startTime: string, survey: ConfidenceSurvey, locationId: string | null = 'L1'): ActivityEvent => ({
   id: startTime,
   startTime,
   locationData: locationId === null ? undefined : { locationId },
@@ -234,10 +234,8 @@ describe('the rating steps', () => {
   });
 
   it('online, a refused rating keeps the member on the step; a kept one moves on', async () => {
-    const { store, set } = patchableStore({
-      schedulePersisted: { scheduleItems: events } as never,
-      offline: { ...initialOfflineState, online: true } as never,
-    });
+    const { store, set } = patchableStore({ schedulePersisted: { scheduleItems: events } as never });
+    set({ offline: { ...initialOfflineState, online: true } } as never);
     const view = renderInStack(store as never, PostEventNavigator, {
       name: 'PostEvent',
       params: { screen: 'EditRatingWorkout', params: { eventId: 'walk' } },
