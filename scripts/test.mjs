@@ -86,6 +86,8 @@ const DATE_SENSITIVE_TESTS = [
   'src/ui/validation/validationRules.test.ts',
   'src/flows/common/flowCommon.test.tsx',
   'src/flows/post-event/postEventFlow.test.tsx',
+  'src/flows/ratings/ratings.test.tsx',
+  'src/flows/log-event/logEventPrompt.test.tsx',
 ];
 for (const zone of ['Asia/Tokyo', 'America/New_York']) {
   const label = `date-sensitive unit tests in ${zone}`;
