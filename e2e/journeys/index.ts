@@ -14,6 +14,7 @@ import { eventLocationChange } from './eventLocation.ts';
 import { eventReminders, notificationPreferences } from './eventReminders.ts';
 import { exploreGymsNearby, exploreWidening, exploreWithoutLocation } from './explore.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
+import { logEventPrompt, logEventPromptNotDone, rateCommunityClass } from './finishActivity.ts';
 import { fitbitConnect, fitbitDenied, fitbitInSchedule } from './fitbit.ts';
 import {
   generalActivityLog,
@@ -71,6 +72,9 @@ export const journeys: Journey[] = [
   generalActivityLog,
   generalActivitySaveFailure,
   scheduledWalkStart,
+  rateCommunityClass,
+  logEventPrompt,
+  logEventPromptNotDone,
   nonMemberJoin,
   onDemandBrowse,
   activitiesGuidedWorkouts,

@@ -52,13 +52,20 @@ export function LogEventPromptScreen() {
   if (!event)
     return (
       <View style={[styles.screen, { paddingTop: insets.top }]}>
-        <ActivityIndicator color={colors.primary} size="large" style={styles.spinner} accessibilityLabel="Loading" />
+        <ActivityIndicator
+          color={colors.primary}
+          size="large"
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
       </View>
     );
 
   const logIt = () => {
     dispatch(markEventLogged(event, true));
-    navigation.dispatch(StackActions.replace('PostEvent', { screen: 'EditStatsScreen', params: { eventId: event.id } }));
+    navigation.dispatch(
+      StackActions.replace('PostEvent', { screen: 'EditStatsScreen', params: { eventId: event.id } }),
+    );
   };
   const skipIt = () => {
     dispatch(markEventLogged(event, false));
@@ -66,7 +73,10 @@ export function LogEventPromptScreen() {
   };
 
   return (
-    <View style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]} testID={testIDs.LOG_EVENT_PROMPT_SCREEN}>
+    <View
+      style={[styles.screen, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
+      testID={testIDs.LOG_EVENT_PROMPT_SCREEN}
+    >
       <View style={styles.topRow}>
         <View style={styles.side}>
           <BackButton icon="close" title="Close" showConfirmation action={toSchedule} />

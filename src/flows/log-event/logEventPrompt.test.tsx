@@ -15,7 +15,13 @@ describe('the prompt’s message', () => {
   it.each([
     [
       'a class names the class and the place, without a date',
-      { id: 'c', name: 'Yoga', startTime: localStart, locationName: 'Northside Gym', class: { className: 'Cycle' } },
+      {
+        id: 'c',
+        name: 'Yoga',
+        startTime: localStart,
+        locationName: 'Northside Gym',
+        class: { className: 'Cycle' },
+      },
       'It looks like you had a Cycle class at Northside Gym!',
     ],
     [
@@ -23,7 +29,11 @@ describe('the prompt’s message', () => {
       { id: 'g', name: 'Gym Visit', startTime: localStart, locationName: 'Northside Gym' },
       'Gym Visit at Northside Gym on 1/5/2025 3:05 PM',
     ],
-    ['an activity without a place', { id: 'w', name: 'Walking', startTime: localStart }, 'Walking on 1/5/2025 3:05 PM'],
+    [
+      'an activity without a place',
+      { id: 'w', name: 'Walking', startTime: localStart },
+      'Walking on 1/5/2025 3:05 PM',
+    ],
     ['an activity without a start takes now', { id: 'w', name: 'Walking' }, 'Walking on 1/6/2025 9:00 AM'],
   ])('%s', (_, event, message) => {
     vi.useFakeTimers();
@@ -37,7 +47,10 @@ const walk: ActivityEvent = { id: 'ev1', name: 'Walking', startTime: localStart,
 const settleUi = () => act(async () => void (await vi.advanceTimersByTimeAsync(400)));
 const press = (label: string) => act(() => void fireEvent.click(screen.getByLabelText(label)));
 
-async function openPrompt(eventId: string, { previous = true, patch = {} }: { previous?: boolean; patch?: StatePatch } = {}) {
+async function openPrompt(
+  eventId: string,
+  { previous = true, patch = {} }: { previous?: boolean; patch?: StatePatch } = {},
+) {
   const store = signedInStore({ schedulePersisted: { scheduleItems: { ev1: walk } } as never, ...patch });
   const view = renderInStack(store, LogEventPromptScreen, {
     name: 'LogEvent',
@@ -51,8 +64,10 @@ async function openPrompt(eventId: string, { previous = true, patch = {} }: { pr
 }
 
 const completedWritten = (store: Parameters<typeof queuedRequests>[0]) =>
-  (queuedRequests(store).find(request => request.family === 'SCHEDULE_MARK_EVENT_LOGGED')?.query as unknown as
-    { path: string; value: unknown }[] | undefined)?.find(op => op.path === '/loggedData/workoutCompleted')?.value;
+  (
+    queuedRequests(store).find(request => request.family === 'SCHEDULE_MARK_EVENT_LOGGED')
+      ?.query as unknown as { path: string; value: unknown }[] | undefined
+  )?.find(op => op.path === '/loggedData/workoutCompleted')?.value;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -80,7 +95,10 @@ describe('the prompt', () => {
     await settleUi();
     expect(completedWritten(store)).toBe(true);
     expect(openedRoute('PostEvent')).toEqual({ screen: 'EditStatsScreen', params: { eventId: 'ev1' } });
-    expect(view.navigation.getRootState()?.routes.map(route => route.name)).toEqual(['Previous', 'PostEvent']);
+    expect(view.navigation.getRootState()?.routes.map(route => route.name)).toEqual([
+      'Previous',
+      'PostEvent',
+    ]);
   });
 
   it('"I didn\'t complete this workout" skips the event and opens the Schedule tab', async () => {
@@ -105,7 +123,9 @@ describe('the prompt', () => {
   });
 
   it('an error left by an earlier fetch keeps it open; its own failed fetch leaves, to the Dashboard on a cold start', async () => {
-    const earlier = { schedule: { fetchEventMeta: { loading: false, loaded: false, error: { status: 500 } } } } as StatePatch;
+    const earlier = {
+      schedule: { fetchEventMeta: { loading: false, loaded: false, error: { status: 500 } } },
+    } as StatePatch;
     const { store, view } = await openPrompt('gone', { previous: false, patch: earlier });
     expect(view.currentRoute()).toBe('LogEvent');
     fail(store, 'SCHEDULE_FETCH_EVENT', { status: 404 });

@@ -1,7 +1,6 @@
 import { ButtonListModal } from '@/ui/components/ButtonListModal';
 import { testIDs } from '@/ui/testIDs';
 
-
 export const FINISH_RATING_SUBTITLE =
   'Rate this activity to provide feedback or complete this activity if you are done.';
 

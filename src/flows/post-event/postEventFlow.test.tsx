@@ -340,7 +340,9 @@ describe('the summary', () => {
     openFlow({ screen: 'PostEventSummary', params: { eventId } }, patch);
 
   it('shows the schedule and, with a route, the stats without a map when its points were never loaded', async () => {
-    await openSummary('e1', { routesPersisted: { completedRoutes: { e1: walkRoute }, unsavedRoutes: {} } as never });
+    await openSummary('e1', {
+      routesPersisted: { completedRoutes: { e1: walkRoute }, unsavedRoutes: {} } as never,
+    });
     expect(screen.getByRole('heading', { name: 'Summary of Your Activity' })).toBeTruthy();
     expect(screen.getByText('Schedule')).toBeTruthy();
     expect(screen.getByText(dayjs(walk.startTime).format('h:mmA'))).toBeTruthy();
@@ -360,12 +362,20 @@ describe('the summary', () => {
   it('"Finish", then "Skip Rating", marks the survey skipped and ends on the success', async () => {
     const { store, view } = await openSummary('e2');
     act(() => void fireEvent.click(screen.getByTestId('POST_EVENT_FINISH_BUTTON')));
-    expect(screen.getByText('Rate this activity to provide feedback or complete this activity if you are done.')).toBeTruthy();
+    expect(
+      screen.getByText('Rate this activity to provide feedback or complete this activity if you are done.'),
+    ).toBeTruthy();
     act(() => void fireEvent.click(screen.getByTestId('SKIP_ACTIVITY_RATING_BUTTON')));
     await settleUi();
     expect(view.currentRoute()).toBe('PostEventSuccess');
-    const skip = queuedRequests(store).find(request => request.family === 'SCHEDULE_SKIP_EVENT_CONFIDENCE_SURVEY');
-    expect(skip?.query).toContainEqual({ op: 'replace', path: '/loggedData/confidenceSurvey/skipped', value: true });
+    const skip = queuedRequests(store).find(
+      request => request.family === 'SCHEDULE_SKIP_EVENT_CONFIDENCE_SURVEY',
+    );
+    expect(skip?.query).toContainEqual({
+      op: 'replace',
+      path: '/loggedData/confidenceSurvey/skipped',
+      value: true,
+    });
   });
 
   it('"Rate Activity" opens the workout rating for the event; closing the choice writes nothing', async () => {

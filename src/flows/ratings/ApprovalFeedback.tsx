@@ -48,7 +48,13 @@ export interface FeedbackTextInputProps {
   accessibilityLabel?: string;
 }
 
-export function FeedbackTextInput({ value, onChangeText, onFocus, onBlur, accessibilityLabel }: FeedbackTextInputProps) {
+export function FeedbackTextInput({
+  value,
+  onChangeText,
+  onFocus,
+  onBlur,
+  accessibilityLabel,
+}: FeedbackTextInputProps) {
   const [contentHeight, setContentHeight] = useState<number | undefined>(undefined);
   return (
     <TextInputField

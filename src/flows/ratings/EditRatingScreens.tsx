@@ -30,7 +30,10 @@ import { WorkoutRatingIcon } from './WorkoutRatingIcon';
 
 export const RATING_NOT_SAVED = "We couldn't save your rating. Please try again.";
 
-type StepNavigators = Record<ReturnType<typeof stepAfterWorkoutRating>, (params?: Record<string, unknown>) => void>;
+type StepNavigators = Record<
+  ReturnType<typeof stepAfterWorkoutRating>,
+  (params?: Record<string, unknown>) => void
+>;
 
 function useRatingStepNavigators(): StepNavigators {
   const EditRatingLocation = useNavigateWithParams('EditRatingLocation');
@@ -83,7 +86,9 @@ export function EditRatingWorkoutScreen() {
   const hasRecentLocation = useGetHasRecentlyRatedLocation();
   const hasRecentInstructor = useGetHasRecentlyRatedInstructor();
   const toNext = () =>
-    navigators[stepAfterWorkoutRating(event, { location: hasRecentLocation, instructor: hasRecentInstructor })]();
+    navigators[
+      stepAfterWorkoutRating(event, { location: hasRecentLocation, instructor: hasRecentInstructor })
+    ]();
   const save = useRatingSave(toNext);
 
   const onNext = () => {
@@ -137,11 +142,19 @@ export function EditRatingLocationScreen() {
     if (!record) return;
     dispatch(sendLocationFeedback({ data: record }));
     const next = stepAfterLocationRating(event, { instructor: hasRecentInstructor });
-    if (next !== 'EditRatingInstructor' && event) dispatch(markEventLogged(event, true, record.confidenceSurvey));
+    if (next !== 'EditRatingInstructor' && event)
+      dispatch(markEventLogged(event, true, record.confidenceSurvey));
     navigators[next]({ locationConfidenceSurvey: record.confidenceSurvey });
   };
 
-  return <ConfidenceSurveyForm formType={FormType.LOCATION} buttonText="Next" onDone={onDone} onPrevious={goBack} />;
+  return (
+    <ConfidenceSurveyForm
+      formType={FormType.LOCATION}
+      buttonText="Next"
+      onDone={onDone}
+      onPrevious={goBack}
+    />
+  );
 }
 
 export function EditRatingInstructorScreen() {
@@ -163,7 +176,12 @@ export function EditRatingInstructorScreen() {
   };
 
   return (
-    <ConfidenceSurveyForm formType={FormType.INSTRUCTOR} buttonText="Next" onDone={onDone} onPrevious={goBack} />
+    <ConfidenceSurveyForm
+      formType={FormType.INSTRUCTOR}
+      buttonText="Next"
+      onDone={onDone}
+      onPrevious={goBack}
+    />
   );
 }
 

@@ -48,7 +48,10 @@ export interface RecentlyRated {
   instructor: (locationId: string | null | undefined) => boolean;
 }
 
-export function stepAfterWorkoutRating(event: ActivityEvent | undefined, recent: RecentlyRated): RatingStepAfter {
+export function stepAfterWorkoutRating(
+  event: ActivityEvent | undefined,
+  recent: RecentlyRated,
+): RatingStepAfter {
   const locationId = event?.locationData?.locationId;
   if (eventIsAtLocation(event) && !recent.location(locationId)) return 'EditRatingLocation';
   if (eventIsCommunityClass(event) && !recent.instructor(locationId)) return 'EditRatingInstructor';
@@ -117,7 +120,10 @@ export interface RatingOption {
 }
 
 /** The offered ratings of a programme type, in slot order; empty slots are not offered. */
-export function workoutRatingOptions(programType: string | null | undefined, rating: number | null): RatingOption[] {
+export function workoutRatingOptions(
+  programType: string | null | undefined,
+  rating: number | null,
+): RatingOption[] {
   return getWorkoutRatingOptionTitles(programType).flatMap((title, ratingLevel) =>
     title ? [{ title, ratingLevel, isSelected: rating === ratingLevel }] : [],
   );

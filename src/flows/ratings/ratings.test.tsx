@@ -3,7 +3,12 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initialOfflineState } from '@/core/offline/offlineQueue';
 import { queuedRequests } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
-import { patchableStore, recordDispatches, signedInStore, type StatePatch } from '@/core/testing/signedInStore';
+import {
+  patchableStore,
+  recordDispatches,
+  signedInStore,
+  type StatePatch,
+} from '@/core/testing/signedInStore';
 import type { ActivityEvent, ConfidenceSurvey } from '@/schedule/model/activityEventTypes';
 import { PostEventNavigator } from '../post-event/PostEventNavigator';
 import { feedbackInputHeight } from './ApprovalFeedback';
@@ -23,7 +28,11 @@ const ago = (ms: number) => new Date(NOW.getTime() - ms).toISOString();
 const HOUR = 3600_000;
 const DAY = 24 * HOUR;
 
-const rated = (startTime: string, survey: ConfidenceSurvey, locationId: string | null = 'L1'): ActivityEvent => ({
+const rated = (
+  startTime: string,
+  survey: ConfidenceSurvey,
+  locationId: string | null = 'L1',
+): ActivityEvent => ({
   id: startTime,
   startTime,
   locationData: locationId === null ? undefined : { locationId },
@@ -39,7 +48,9 @@ describe('the 30-day rule', () => {
     ['only of the instructor', ago(DAY), { approvesOfInstructor: true }, 'L1', false],
     ['at another location', ago(DAY), { approvesOfLocation: true }, 'L2', false],
   ])('a location approval given %s counts: %s', (_, start, survey, locationId, expected) => {
-    expect(hasRecentlyRated([rated(start, survey, locationId)], 'L1', 'approvesOfLocation', NOW)).toBe(expected);
+    expect(hasRecentlyRated([rated(start, survey, locationId)], 'L1', 'approvesOfLocation', NOW)).toBe(
+      expected,
+    );
   });
 
   it('an absent location id matches the events without a location, and instructors are kept by location', () => {
@@ -59,17 +70,45 @@ describe('the next step', () => {
   it.each([
     ['a gym visit', atGym, never, never, 'EditRatingLocation'],
     ['a gym visit whose location was rated lately', atGym, always, never, 'PostEventSuccess'],
-    ['a class at a rated location', { ...atGym, roamClass: namedClass }, always, never, 'EditRatingInstructor'],
-    ['a class whose instructor was rated lately', { id: 'c', roamClass: namedClass }, never, always, 'PostEventSuccess'],
-    ['a class without instructor name or phone', { id: 'c', roamClass: unnamedClass }, never, never, 'PostEventSuccess'],
+    [
+      'a class at a rated location',
+      { ...atGym, roamClass: namedClass },
+      always,
+      never,
+      'EditRatingInstructor',
+    ],
+    [
+      'a class whose instructor was rated lately',
+      { id: 'c', roamClass: namedClass },
+      never,
+      always,
+      'PostEventSuccess',
+    ],
+    [
+      'a class without instructor name or phone',
+      { id: 'c', roamClass: unnamedClass },
+      never,
+      never,
+      'PostEventSuccess',
+    ],
     ['a walk', { id: 'w' }, never, never, 'PostEventSuccess'],
   ])('after the workout rating, %s goes to %s', (_, event, location, instructor, next) => {
     expect(stepAfterWorkoutRating(event, { location, instructor })).toBe(next);
   });
 
   it.each([
-    ['a class with an id and no instructor name', { ...atGym, roamClass: unnamedClass }, never, 'EditRatingInstructor'],
-    ['a class whose instructor was rated lately', { ...atGym, roamClass: namedClass }, always, 'PostEventSuccess'],
+    [
+      'a class with an id and no instructor name',
+      { ...atGym, roamClass: unnamedClass },
+      never,
+      'EditRatingInstructor',
+    ],
+    [
+      'a class whose instructor was rated lately',
+      { ...atGym, roamClass: namedClass },
+      always,
+      'PostEventSuccess',
+    ],
     ['a class without an id', { ...atGym, roamClass: { instructorName: 'Sam' } }, never, 'PostEventSuccess'],
     ['a gym visit', atGym, never, 'PostEventSuccess'],
   ])('after the location rating, %s goes to %s', (_, event, instructor, next) => {
@@ -81,9 +120,19 @@ describe('the texts', () => {
   const event = { id: 'e', locationName: 'Northside Gym', roamClass: { instructorName: 'Sam Reed' } };
   it.each([
     [FormType.LOCATION, false, event, 'What problem did you experience with the location Northside Gym?'],
-    [FormType.LOCATION, false, { id: 'e', locationData: { name: 'Park' } }, 'What problem did you experience with the location Park?'],
+    [
+      FormType.LOCATION,
+      false,
+      { id: 'e', locationData: { name: 'Park' } },
+      'What problem did you experience with the location Park?',
+    ],
     [FormType.INSTRUCTOR, false, event, 'What problem did you experience with the instructor Sam Reed'],
-    [FormType.INSTRUCTOR, false, { id: 'e', roamClass: {} }, 'What problem did you experience with the instructor'],
+    [
+      FormType.INSTRUCTOR,
+      false,
+      { id: 'e', roamClass: {} },
+      'What problem did you experience with the instructor',
+    ],
     [FormType.INSTRUCTOR, true, event, NEUTRAL_QUESTION],
     [FormType.LOCATION, null, event, NEUTRAL_QUESTION],
   ])('%s with approval %s asks the right question', (formType, approval, routed, question) => {
@@ -91,14 +140,18 @@ describe('the texts', () => {
   });
 
   it('offers five general ratings and three meditation ones, each at its own level', () => {
-    expect(workoutRatingOptions('General', 2).map(option => [option.title, option.ratingLevel, option.isSelected])).toEqual([
+    expect(
+      workoutRatingOptions('General', 2).map(option => [option.title, option.ratingLevel, option.isSelected]),
+    ).toEqual([
       ['Too Easy', 0, false],
       ['Easy', 1, false],
       ['Just Right', 2, true],
       ['Hard', 3, false],
       ['Too Hard', 4, false],
     ]);
-    expect(workoutRatingOptions('Meditation', null).map(option => [option.title, option.ratingLevel])).toEqual([
+    expect(
+      workoutRatingOptions('Meditation', null).map(option => [option.title, option.ratingLevel]),
+    ).toEqual([
       ['I really enjoyed it', 1],
       ['I enjoyed it', 2],
       ["I didn't enjoy it", 3],
@@ -136,8 +189,20 @@ const events: Record<string, ActivityEvent> = {
     roamClass: { classId: 5, instructorName: 'Sam Reed' },
     loggedData: logged,
   },
-  gym: { id: 'gym', name: 'Gym Visit', startTime: start, locationData: { locationId: 'L2' }, loggedData: logged },
-  online: { id: 'online', name: 'Zoom Class', startTime: start, roamClass: { classId: 7, instructorName: 'Ann' }, loggedData: logged },
+  gym: {
+    id: 'gym',
+    name: 'Gym Visit',
+    startTime: start,
+    locationData: { locationId: 'L2' },
+    loggedData: logged,
+  },
+  online: {
+    id: 'online',
+    name: 'Zoom Class',
+    startTime: start,
+    roamClass: { classId: 7, instructorName: 'Ann' },
+    loggedData: logged,
+  },
   walk: { id: 'walk', name: 'Walking', startTime: start, loggedData: logged },
 };
 
@@ -154,7 +219,12 @@ async function openRating(eventId: string, patch: StatePatch = {}) {
   return { store, actions, view };
 }
 
-const WRITES = ['SCHEDULE_UPDATE_WORKOUT_RATING', 'USER_SEND_FEEDBACK_LOCATION', 'USER_SEND_FEEDBACK_INSTRUCTOR', 'SCHEDULE_MARK_EVENT_LOGGED'];
+const WRITES = [
+  'SCHEDULE_UPDATE_WORKOUT_RATING',
+  'USER_SEND_FEEDBACK_LOCATION',
+  'USER_SEND_FEEDBACK_INSTRUCTOR',
+  'SCHEDULE_MARK_EVENT_LOGGED',
+];
 const writesOf = (actions: { type: string }[]) =>
   actions.map(action => action.type.replace(/_SUBMIT$/, '')).filter(type => WRITES.includes(type));
 
@@ -166,9 +236,27 @@ afterEach(() => vi.useRealTimers());
 
 describe('the rating steps', () => {
   it.each([
-    ['all three steps', 'all', ['EditRatingLocation', 'EditRatingInstructor'], WRITES, { approvesOfInstructor: true, approvesOfLocation: false }],
-    ['workout and location', 'gym', ['EditRatingLocation'], [WRITES[0], WRITES[1], WRITES[3]], { approvesOfLocation: false }],
-    ['workout and instructor', 'online', ['EditRatingInstructor'], [WRITES[0], WRITES[2], WRITES[3]], { approvesOfInstructor: true }],
+    [
+      'all three steps',
+      'all',
+      ['EditRatingLocation', 'EditRatingInstructor'],
+      WRITES,
+      { approvesOfInstructor: true, approvesOfLocation: false },
+    ],
+    [
+      'workout and location',
+      'gym',
+      ['EditRatingLocation'],
+      [WRITES[0], WRITES[1], WRITES[3]],
+      { approvesOfLocation: false },
+    ],
+    [
+      'workout and instructor',
+      'online',
+      ['EditRatingInstructor'],
+      [WRITES[0], WRITES[2], WRITES[3]],
+      { approvesOfInstructor: true },
+    ],
     ['the workout alone', 'walk', [], [WRITES[0]], undefined],
   ])('%s write in order and end on the success', async (_, eventId, thumbSteps, writes, survey) => {
     const { store, actions, view } = await openRating(eventId);
@@ -178,7 +266,10 @@ describe('the rating steps', () => {
     for (const step of thumbSteps) {
       expect(view.currentRoute()).toBe(step);
       press(step === 'EditRatingLocation' ? 'Thumbs Down' : 'Thumbs Up');
-      await act(() => void fireEvent.change(screen.getAllByRole('textbox').at(-1)!, { target: { value: 'Too crowded' } }));
+      await act(
+        () =>
+          void fireEvent.change(screen.getAllByRole('textbox').at(-1)!, { target: { value: 'Too crowded' } }),
+      );
       press('Next');
       await settleUi();
     }
@@ -189,10 +280,13 @@ describe('the rating steps', () => {
     expect(patches).toHaveLength(1);
     const ops = patches[0].query as unknown as { path: string; value: unknown }[];
     const written = Object.fromEntries(
-      ops.filter(op => op.path.startsWith('/loggedData/confidenceSurvey/')).map(op => [op.path.split('/').pop(), op.value]),
+      ops
+        .filter(op => op.path.startsWith('/loggedData/confidenceSurvey/'))
+        .map(op => [op.path.split('/').pop(), op.value]),
     );
     expect(written).toEqual(survey);
-    const feedback = actions.find(action => action.type.startsWith('USER_SEND_FEEDBACK_')) as { data?: object } | undefined;
+    const feedback = actions.find(action => action.type.startsWith('USER_SEND_FEEDBACK_')) as
+      { data?: object } | undefined;
     expect(feedback?.data).toMatchObject({ message: 'Too crowded', eventId });
   });
 
@@ -208,7 +302,11 @@ describe('the rating steps', () => {
       data: { message: '', type: 'LOCATION', confidenceSurvey: { approvesOfLocation: null } },
     });
     const ops = queuedRequests(store)[0].query as unknown as { path: string; value: unknown }[];
-    expect(ops).toContainEqual({ op: 'replace', path: '/loggedData/confidenceSurvey/approvesOfLocation', value: null });
+    expect(ops).toContainEqual({
+      op: 'replace',
+      path: '/loggedData/confidenceSurvey/approvesOfLocation',
+      value: null,
+    });
   });
 
   it('the question follows the thumb and the typed text stays; the chosen thumb cannot be pressed again', async () => {
@@ -245,9 +343,15 @@ describe('the rating steps', () => {
     await settleUi();
     // the queue takes the request at once; its answer comes later
     const sent = () =>
-      set({ schedule: { scheduleUpdateWorkoutRatingMeta: { loading: true, loaded: false, error: false } } as never });
+      set({
+        schedule: {
+          scheduleUpdateWorkoutRatingMeta: { loading: true, loaded: false, error: false },
+        } as never,
+      });
     const answered = (error: unknown) =>
-      set({ schedule: { scheduleUpdateWorkoutRatingMeta: { loading: false, loaded: !error, error } } as never });
+      set({
+        schedule: { scheduleUpdateWorkoutRatingMeta: { loading: false, loaded: !error, error } } as never,
+      });
     const nextBusy = () =>
       !!screen.getAllByRole('button', { name: /Next/ }).at(-1)!.querySelector('[aria-label="Loading"]');
 

@@ -47,7 +47,9 @@ describe('smoothRoutePoints', () => {
     const points = [at(0, 40, -75, 20), at(5000, 40.0005, -75, 20), at(10_000, 40.001, -75, 20)];
     const slow = smoothRoutePoints(points, 1);
     const fast = smoothRoutePoints(points);
-    expect(fast.map(point => point.timestamp.getTime())).toEqual(points.map(point => Date.parse(point.timestamp)));
+    expect(fast.map(point => point.timestamp.getTime())).toEqual(
+      points.map(point => Date.parse(point.timestamp)),
+    );
     expect(fast[2].latitude).toBeGreaterThan(slow[2].latitude);
   });
 });
