@@ -141,11 +141,15 @@ export const logEventPromptNotDone: Journey = {
       await page.goto(`/features/schedule/${LOGGED_WALK}/log`);
       await screen('LOG_EVENT_PROMPT_SCREEN');
     });
-    await step('"I didn\'t complete this workout" opens the Schedule tab with the walk skipped', async () => {
-      await page.getByRole('button', { name: "I didn't complete this workout", exact: true }).click();
-      await page.getByRole('tab', { name: 'Schedule', selected: true }).waitFor();
-      await expectHeld(backendUrl, LOGGED_WALK, event => event.loggedData?.workoutCompleted === false);
-    });
+    await step(
+      '"I didn\'t complete this workout" opens the Schedule tab with the walk skipped',
+      async () => {
+        await page.getByRole('button', { name: "I didn't complete this workout", exact: true }).click();
+        await page.getByRole('tab', { name: 'Schedule', selected: true }).waitFor();
+        await expectHeld(backendUrl, LOGGED_WALK, event => event.loggedData?.workoutCompleted === false);
+      },
+      mayLackRoute,
+    );
     await step(
       'a cold start on the link of an unknown event opens the Dashboard',
       async () => {
