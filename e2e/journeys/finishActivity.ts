@@ -3,6 +3,7 @@ import { passwordGrant, programmeMember, seedSignedInMember } from '../lib/membe
 
 // Seeded: a logged community class not yet rated, and two past walks.
 const LOGGED_CLASS = '900112';
+const CLASS_NAME = 'Attend Chair Tai Chi at Roosevelt Community Center';
 const LOGGED_WALK = '900102';
 const OLD_WALK = '900101';
 
@@ -49,10 +50,13 @@ export const rateCommunityClass: Journey = {
   async run(context) {
     const { page, step, screen, backend, backendUrl } = context;
     await step(
-      'the member opens the class’s details and chooses Rate Activity',
+      'the member opens the class from the activity log and chooses Rate Activity',
       async () => {
         await seedSignedInMember(page, backendUrl);
-        await page.goto(`/features/schedule/${LOGGED_CLASS}`);
+        await page.goto('/');
+        await page.getByRole('tab', { name: 'Progress', exact: true }).click();
+        await page.getByRole('tab', { name: 'Activity Log', exact: true }).click();
+        await page.getByRole('button', { name: CLASS_NAME, exact: true }).first().click();
         await screen('ACTIVITY_DETAILS_SCREEN');
         await page.getByRole('button', { name: 'Rate Activity', exact: true }).click();
         await screen('EDIT_RATING_WORKOUT_SCREEN');
@@ -63,7 +67,7 @@ export const rateCommunityClass: Journey = {
       await page.getByRole('heading', { name: 'How was the workout?', exact: true }).waitFor();
       await page.getByRole('button', { name: 'Just Right' }).click();
       await page.getByTestId('EDIT_RATING_WORKOUT_NEXT_BUTTON').click();
-      await screen('CONFIDENCE_SURVEY_FORM');
+      await screen('EDIT_RATING_LOCATION_SCREEN');
       await page.getByRole('heading', { name: 'How was the location?', exact: true }).waitFor();
     });
     await step('thumbs down and a few words on the location, then the instructor', async () => {
@@ -73,7 +77,7 @@ export const rateCommunityClass: Journey = {
       await page.getByLabel(question, { exact: true }).fill('The room was too cold.');
       await page.getByRole('button', { name: 'Next', exact: true }).click();
       await page.getByRole('heading', { name: 'How was your instructor?', exact: true }).waitFor();
-      await screen('CONFIDENCE_SURVEY_FORM');
+      await screen('EDIT_RATING_INSTRUCTOR_SCREEN');
     });
     await step('thumbs up on the instructor, Next: the success', async () => {
       await page.getByRole('button', { name: 'Thumbs Up', exact: true }).last().click();

@@ -37,7 +37,14 @@ export function ConfidenceSurveyForm({
   const { scrollView, flexGrow, onInputFocus, onInputBlur } = useKeyboardFlexGrow();
   const title = formType === FormType.INSTRUCTOR ? 'How was your instructor?' : 'How was the location?';
   return (
-    <View style={styles.frame} testID={postEventTestIDs.CONFIDENCE_SURVEY_FORM}>
+    <View
+      style={styles.frame}
+      testID={
+        formType === FormType.INSTRUCTOR
+          ? postEventTestIDs.EDIT_RATING_INSTRUCTOR_SCREEN
+          : postEventTestIDs.EDIT_RATING_LOCATION_SCREEN
+      }
+    >
       <ScrollView
         ref={scrollView}
         bounces={false}
