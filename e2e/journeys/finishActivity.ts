@@ -79,12 +79,16 @@ export const rateCommunityClass: Journey = {
       await page.getByRole('heading', { name: 'How was your instructor?', exact: true }).waitFor();
       await screen('EDIT_RATING_INSTRUCTOR_SCREEN');
     });
-    await step('thumbs up on the instructor, Next: the success', async () => {
-      await page.getByRole('button', { name: 'Thumbs Up', exact: true }).last().click();
-      await page.getByRole('button', { name: 'Next', exact: true }).last().click();
-      await screen('POST_EVENT_SUCCESS_SCREEN');
-      await page.getByText('Nice work!', { exact: true }).waitFor();
-    });
+    await step(
+      'thumbs up on the instructor, Next: the success',
+      async () => {
+        await page.getByRole('button', { name: 'Thumbs Up', exact: true }).last().click();
+        await page.getByRole('button', { name: 'Next', exact: true }).last().click();
+        await screen('POST_EVENT_SUCCESS_SCREEN');
+        await page.getByText('Nice work!', { exact: true }).waitFor();
+      },
+      mayLackRoute,
+    );
     await step('local-backend holds the rating and both approvals, and two feedback records', async () => {
       await expectHeld(backendUrl, LOGGED_CLASS, event => {
         const survey = event.loggedData?.confidenceSurvey;
