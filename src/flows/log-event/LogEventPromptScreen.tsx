@@ -16,6 +16,8 @@ import { useRouteEventId } from '../useRouteEvent';
 import { logEventPromptLabels, logEventPromptMessage } from './logEventPrompt';
 import { LogWorkoutPicture } from './LogWorkoutPicture';
 
+export const LOG_EVENT_PROMPT_LOADING = 'LOG_EVENT_PROMPT_LOADING';
+
 /**
  * Asks whether a scheduled activity took place. A failed fetch of the event closes the prompt; the
  * fetch status is shared by every single-event fetch, so only an outcome after this prompt's own
@@ -51,7 +53,7 @@ export function LogEventPromptScreen() {
 
   if (!event)
     return (
-      <View style={[styles.screen, { paddingTop: insets.top }]}>
+      <View style={[styles.screen, { paddingTop: insets.top }]} testID={LOG_EVENT_PROMPT_LOADING}>
         <ActivityIndicator
           color={colors.primary}
           size="large"
