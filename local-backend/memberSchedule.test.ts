@@ -198,7 +198,7 @@ describe('fetching by window', () => {
       .map(entry => entry.id);
 
   it.each([
-    ['logged-events', ['900102', '900103', '900104', '900111', ...placedWithin(-30, 30)].sort()],
+    ['logged-events', ['900102', '900103', '900104', '900111', '900112', ...placedWithin(-30, 30)].sort()],
     ['skipped-events', ['900104']],
   ])('%s lists only those events', async (path, expected) => {
     const res = await call('GET', `${EVENTS}/${path}?page=1&pageSize=120&${windowQuery(-30, 30)}`);

@@ -88,6 +88,8 @@ const DATE_SENSITIVE_TESTS = [
   'src/flows/post-event/postEventFlow.test.tsx',
   'src/dashboard/greeting/greeting.test.tsx',
   'src/locations/classDetails/communityWeekSchedule.test.ts',
+  'src/flows/ratings/ratings.test.tsx',
+  'src/flows/log-event/logEventPrompt.test.tsx',
 ];
 for (const zone of ['Asia/Tokyo', 'America/New_York']) {
   const label = `date-sensitive unit tests in ${zone}`;

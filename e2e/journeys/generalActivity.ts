@@ -90,7 +90,36 @@ async function enterWalkStats({ page, screen }: JourneyContext): Promise<void> {
   await page.getByLabel('Seconds Input', { exact: true }).fill('0');
   await page.getByText('Average Speed', { exact: true }).waitFor();
   await page.getByTestId('EDIT_ACTIVITY_DISTANCE_AND_DURATION_NEXT_BUTTON').click();
-  await screen('PostEventSummary_PLACEHOLDER');
+  await screen('POST_EVENT_SUMMARY_SCREEN');
+  await page.getByRole('heading', { name: 'Summary of Your Activity', exact: true }).waitFor();
+  await page.getByRole('heading', { name: 'Stats', exact: true }).waitFor();
+  await page.getByText('1.50 mi', { exact: true }).waitFor();
+  await page.getByText('30:00', { exact: true }).waitFor();
+}
+
+/** Finish without a rating: the success, then Done closes the flow. */
+async function finishWithoutRating({ page, screen }: JourneyContext): Promise<void> {
+  await page.getByTestId('POST_EVENT_FINISH_BUTTON').click();
+  await page.getByRole('dialog', { name: 'Finish' }).waitFor();
+  await page.getByTestId('SKIP_ACTIVITY_RATING_BUTTON').click();
+  await screen('POST_EVENT_SUCCESS_SCREEN');
+  await page.getByText('Nice work!', { exact: true }).waitFor();
+  await page.getByRole('button', { name: 'Done', exact: true }).click();
+  await page.getByTestId('POST_EVENT_SUCCESS_SCREEN').waitFor({ state: 'detached' });
+}
+
+/** Waits until local-backend holds the event with its survey marked skipped. */
+async function expectSurveySkipped(backendUrl: string, eventId: string): Promise<void> {
+  const deadline = Date.now() + 10_000;
+  for (;;) {
+    const response = await memberApi(backendUrl, `activity-events/${encodeURIComponent(eventId)}`);
+    const event = (await response.json()) as {
+      loggedData?: { confidenceSurvey?: { skipped?: boolean } } | null;
+    };
+    if (event.loggedData?.confidenceSurvey?.skipped === true) return;
+    if (Date.now() > deadline) throw new Error(`local-backend holds the event as ${JSON.stringify(event)}`);
+    await new Promise(resolve => setTimeout(resolve, 200));
+  }
 }
 
 async function expectWalkedRoute(backendUrl: string, eventId: string): Promise<void> {
@@ -151,14 +180,21 @@ export const generalActivityWalk: Journey = {
         await screen('EDIT_STATS_SCREEN');
       },
     );
-    await step('1.5 miles in 30 minutes, then Next: the summary follows', async () => {
+    await step('1.5 miles in 30 minutes, then Next: the summary shows them under Stats', async () => {
       await enterWalkStats(context);
     });
-    await step('local-backend holds one walk that starts now, with its route of 2414.01 m', async () => {
-      await expectStartedEvents(backendUrl, began, ['Walking']);
-      const [walk] = await eventsStartedBetween(backendUrl, began, new Date());
-      await expectWalkedRoute(backendUrl, walk.id);
+    await step('Finish, Skip Rating: "Nice work!", and Done closes the flow', async () => {
+      await finishWithoutRating(context);
     });
+    await step(
+      'local-backend holds one walk that starts now, with its route of 2414.01 m and its survey skipped',
+      async () => {
+        await expectStartedEvents(backendUrl, began, ['Walking']);
+        const [walk] = await eventsStartedBetween(backendUrl, began, new Date());
+        await expectWalkedRoute(backendUrl, walk.id);
+        await expectSurveySkipped(backendUrl, walk.id);
+      },
+    );
   },
 };
 

@@ -21,6 +21,7 @@ import {
   exploreTutorialNonMember,
 } from './exploreLists.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
+import { logEventPrompt, logEventPromptNotDone, rateCommunityClass } from './finishActivity.ts';
 import { fitbitConnect, fitbitDenied, fitbitInSchedule } from './fitbit.ts';
 import {
   generalActivityLog,
@@ -96,6 +97,9 @@ export const journeys: Journey[] = [
   generalActivityLog,
   generalActivitySaveFailure,
   scheduledWalkStart,
+  rateCommunityClass,
+  logEventPrompt,
+  logEventPromptNotDone,
   nonMemberJoin,
   onDemandBrowse,
   activitiesGuidedWorkouts,

@@ -17,6 +17,9 @@ export const GuidedActivityInProgress = lazyScreen(() =>
   import('./in-progress/InProgressScreens').then(m => m.GuidedActivityInProgressScreen),
 );
 
+export const LogEventPrompt = lazyScreen(() =>
+  import('./log-event/LogEventPromptScreen').then(m => m.LogEventPromptScreen),
+);
+
 // Stand-ins of the other flows of the main screen group, until they are built.
 export const ConfirmEventFlow = PlaceholderScreen;
-export const LogEventPrompt = PlaceholderScreen;

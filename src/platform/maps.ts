@@ -11,11 +11,22 @@ export interface MapRegion {
 export interface MapMarker {
   latitude: number;
   longitude: number;
+  /** A marker with a colour is a white disc holding a dot of it; the plain pin otherwise. */
+  color?: string;
+}
+
+/** A line through the points, `width` points wide. */
+export interface MapPolyline {
+  coordinates: readonly { latitude: number; longitude: number }[];
+  color: string;
+  width: number;
 }
 
 export interface MapOptions {
   region: MapRegion;
   markers: readonly MapMarker[];
+  /** Drawn under the markers. */
+  polylines?: readonly MapPolyline[];
   /** Whether the member may pan and zoom; a still map otherwise. */
   interactive: boolean;
   /** Address of the map tiles, with {z}, {x} and {y} in it. */

@@ -100,7 +100,8 @@ describe('AppNavigator', () => {
     await screen.findByTestId('DASHBOARD_VIEW');
     emitLink('kavelomove://Features/Schedule/AB12/Log');
     expect(currentRoute()).toMatchObject({ name: 'LogEvent', params: { eventId: 'ab12' } });
-    expect(screen.getByTestId('LogEvent_PLACEHOLDER')).toBeTruthy();
+    // the prompt waits for the event it asks about
+    expect(await screen.findByTestId('LOG_EVENT_PROMPT_LOADING')).toBeTruthy();
     emitLink('kavelomove://features/schedule');
     expect(currentRoute()?.name).toBe('Schedule');
   });
@@ -108,7 +109,7 @@ describe('AppNavigator', () => {
   it("opens the route of the page's own address at launch", async () => {
     window.history.replaceState(null, '', '/features/schedule/ev-5/log');
     renderNavigator(true);
-    expect(await screen.findByTestId('LogEvent_PLACEHOLDER')).toBeTruthy();
+    expect(await screen.findByTestId('LOG_EVENT_PROMPT_LOADING')).toBeTruthy();
     expect(currentRoute()?.params).toEqual({ eventId: 'ev-5' });
   });
 

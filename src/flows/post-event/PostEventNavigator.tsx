@@ -1,22 +1,26 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import type { PostEventParamList } from '@/core/navigation/routes';
 import { colors } from '@/ui/theme/tokens';
+import {
+  EditRatingInstructorScreen,
+  EditRatingLocationScreen,
+  EditRatingWorkoutScreen,
+} from '../ratings/EditRatingScreens';
 import { EditStatsScreen } from './EditStatsScreen';
 import { PostEventFlowProvider } from './PostEventFlowContext';
 import { OfflinePostEventScreen, PostEventSuccessScreen } from './PostEventFinishScreens';
 import { PostEventGate } from './PostEventGate';
 import { PostEventHeader } from './PostEventHeader';
+import { PostEventSummaryScreen } from './PostEventSummaryScreen';
 
-// The summary and the rating steps name themselves until they are built.
 const screens: Record<keyof PostEventParamList, ComponentType<object>> = {
   EditStatsScreen,
-  PostEventSummary: PlaceholderScreen,
-  EditRatingWorkout: PlaceholderScreen,
-  EditRatingLocation: PlaceholderScreen,
-  EditRatingInstructor: PlaceholderScreen,
+  PostEventSummary: PostEventSummaryScreen,
+  EditRatingWorkout: EditRatingWorkoutScreen,
+  EditRatingLocation: EditRatingLocationScreen,
+  EditRatingInstructor: EditRatingInstructorScreen,
   PostEventSuccess: PostEventSuccessScreen,
   OfflinePostEvent: OfflinePostEventScreen,
 };

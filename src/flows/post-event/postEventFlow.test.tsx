@@ -328,3 +328,68 @@ describe('the finish screens', () => {
     expect(confetti()).toEqual(['CONFETTI_START', 'CONFETTI_STOP']);
   });
 });
+
+describe('the summary', () => {
+  const walkRoute = {
+    eventId: 'e1',
+    startTime: '2027-03-01T14:00:00.000Z',
+    endTime: '2027-03-01T14:30:00.000Z',
+    distance: 2414.01,
+  };
+  const openSummary = (eventId: string, patch: StatePatch = {}) =>
+    openFlow({ screen: 'PostEventSummary', params: { eventId } }, patch);
+
+  it('shows the schedule and, with a route, the stats without a map when its points were never loaded', async () => {
+    await openSummary('e1', {
+      routesPersisted: { completedRoutes: { e1: walkRoute }, unsavedRoutes: {} } as never,
+    });
+    expect(screen.getByRole('heading', { name: 'Summary of Your Activity' })).toBeTruthy();
+    expect(screen.getByText('Schedule')).toBeTruthy();
+    expect(screen.getByText(dayjs(walk.startTime).format('h:mmA'))).toBeTruthy();
+    expect(screen.getByText('Stats')).toBeTruthy();
+    expect(screen.getByText('1.50 mi')).toBeTruthy();
+    expect(screen.getByText('30:00')).toBeTruthy();
+    expect(screen.getByText('Average Speed')).toBeTruthy();
+    expect(screen.queryByLabelText('Route Map')).toBeNull();
+  });
+
+  it('without a route shows no stats, and never another activity’s recording', async () => {
+    await openSummary('e2', { route: { currentRoute: { ...walkRoute, eventId: 'e1' } } as never });
+    expect(screen.getByText('Schedule')).toBeTruthy();
+    expect(screen.queryByText('Stats')).toBeNull();
+  });
+
+  it('"Finish", then "Skip Rating", marks the survey skipped and ends on the success', async () => {
+    const { store, view } = await openSummary('e2');
+    act(() => void fireEvent.click(screen.getByTestId('POST_EVENT_FINISH_BUTTON')));
+    expect(
+      screen.getByText('Rate this activity to provide feedback or complete this activity if you are done.'),
+    ).toBeTruthy();
+    act(() => void fireEvent.click(screen.getByTestId('SKIP_ACTIVITY_RATING_BUTTON')));
+    await settleUi();
+    expect(view.currentRoute()).toBe('PostEventSuccess');
+    const skip = queuedRequests(store).find(
+      request => request.family === 'SCHEDULE_SKIP_EVENT_CONFIDENCE_SURVEY',
+    );
+    expect(skip?.query).toContainEqual({
+      op: 'replace',
+      path: '/loggedData/confidenceSurvey/skipped',
+      value: true,
+    });
+  });
+
+  it('"Rate Activity" opens the workout rating for the event; closing the choice writes nothing', async () => {
+    const { store, view, actions } = await openSummary('e2');
+    act(() => void fireEvent.click(screen.getByTestId('POST_EVENT_FINISH_BUTTON')));
+    // the header's Close comes first, the choice's own last
+    act(() => void fireEvent.click(screen.getAllByLabelText('Close').at(-1)!));
+    expect(view.currentRoute()).toBe('PostEventSummary');
+    act(() => void fireEvent.click(screen.getByTestId('POST_EVENT_FINISH_BUTTON')));
+    act(() => void fireEvent.click(screen.getByTestId('RATE_ACTIVITY_BUTTON')));
+    await settleUi();
+    expect(view.currentRoute()).toBe('EditRatingWorkout');
+    expect(screen.getByRole('heading', { name: 'How was the workout?' })).toBeTruthy();
+    expect(queuedRequests(store)).toEqual([]);
+    expect(actions.some(action => action.type.startsWith('SCHEDULE_SKIP'))).toBe(false);
+  });
+});

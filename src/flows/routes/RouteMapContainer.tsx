@@ -1,7 +1,11 @@
-import { useEffect, useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '@/core/store/store';
 import Svg, { Circle, Polyline } from 'react-native-svg';
+import { config } from '@/core/config/config';
+import { logRuntimeError } from '@/core/logging/crashReports';
+import { useAppDispatch } from '@/core/store/store';
+import { getMapRegionFromCoordinates } from '@/locations/state/locationGeo';
+import { getMaps, type MapMarker } from '@/platform/maps';
 import { fixRoutePoints } from '@/schedule/routes/routeActions';
 import { type Route, type RoutePoint } from '@/schedule/routes/routeTypes';
 import { colors } from '@/ui/theme/tokens';
@@ -12,8 +16,11 @@ const VIEW_WIDTH = 360;
 const VIEW_HEIGHT = 180;
 const MARGIN = 0.1;
 
+export const ROUTE_MAP_TEST_ID = 'ROUTE_MAP';
+export const ROUTE_MAP_DRAWING_TEST_ID = 'ROUTE_MAP_DRAWING';
+
 /** A sample with the fields of its `coords` lifted beside its own, its own winning. */
-function flattenLocationObject(point: RoutePoint): Record<string, unknown> {
+export function flattenLocationObject(point: RoutePoint): Record<string, unknown> {
   return { ...(point.coords ?? {}), ...point, coords: undefined };
 }
 
@@ -51,13 +58,69 @@ function project(points: readonly { latitude: number; longitude: number }[]): { 
   }));
 }
 
+/** A route's end marker: a white disc holding a dot of the colour. */
+export function RouteMarker({
+  color,
+  coordinate,
+}: {
+  color: string;
+  coordinate: { latitude: number; longitude: number };
+}): MapMarker {
+  return { latitude: coordinate.latitude, longitude: coordinate.longitude, color };
+}
+
+/** The smoothed route on a still map; the drawing without tiles stands in when the map cannot load. */
 export function RouteMap({ route }: { route: Route }) {
-  const projected = useMemo(() => project(drawablePoints(route)), [route]);
-  if (projected.length < 2) return null;
+  const host = useRef<View>(null);
+  const points = useMemo(() => drawablePoints(route), [route]);
+  const [tilesFailed, setTilesFailed] = useState(false);
+  const drawable = points.length >= 2;
+
+  useEffect(() => {
+    if (!drawable) return undefined;
+    const region = getMapRegionFromCoordinates(points);
+    if (!region) return undefined;
+    const coordinates = points.map(({ latitude, longitude }) => ({ latitude, longitude }));
+    try {
+      const map = getMaps().createMap(host.current, {
+        region,
+        interactive: false,
+        tileUrl: config.mapTileUrl,
+        polylines: [{ coordinates, color: colors.primary, width: 5 }],
+        markers: [
+          RouteMarker({ color: colors.primary, coordinate: coordinates[0] }),
+          RouteMarker({ color: END_MARKER_COLOR, coordinate: coordinates[coordinates.length - 1] }),
+        ],
+        onTilesFailed: () => setTilesFailed(true),
+      });
+      return () => map.destroy();
+    } catch (error) {
+      logRuntimeError('RouteMap', error);
+      setTilesFailed(true);
+      return undefined;
+    }
+  }, [drawable, points]);
+
+  if (!drawable) return null;
+  return (
+    <View
+      style={styles.map}
+      accessibilityRole="image"
+      accessibilityLabel="Route Map"
+      testID={ROUTE_MAP_TEST_ID}
+    >
+      <View ref={host} style={StyleSheet.absoluteFill} />
+      {tilesFailed ? <RouteDrawing points={points} /> : null}
+    </View>
+  );
+}
+
+function RouteDrawing({ points }: { points: readonly { latitude: number; longitude: number }[] }) {
+  const projected = useMemo(() => project(points), [points]);
   const first = projected[0];
   const last = projected[projected.length - 1];
   return (
-    <View style={styles.map} accessibilityRole="image" accessibilityLabel="Route Map">
+    <View style={[StyleSheet.absoluteFill, styles.drawing]} testID={ROUTE_MAP_DRAWING_TEST_ID}>
       <Svg width="100%" height="100%" viewBox={`0 0 ${VIEW_WIDTH} ${VIEW_HEIGHT}`} aria-hidden>
         <Polyline
           points={projected.map(point => `${point.x},${point.y}`).join(' ')}
@@ -115,5 +178,7 @@ const styles = StyleSheet.create({
     marginBottom: 20,
     backgroundColor: colors.lightestgray,
     borderRadius: 5,
+    overflow: 'hidden',
   },
+  drawing: { backgroundColor: colors.lightestgray },
 });

@@ -28,8 +28,12 @@ function fakeLeaflet() {
       calls.push(`tiles ${url}`);
       return layer;
     }),
-    circleMarker: vi.fn((point: number[]) => {
-      calls.push(`marker ${point.join(',')}`);
+    circleMarker: vi.fn((point: number[], style: { fillColor?: string }) => {
+      calls.push(`marker ${point.join(',')} ${style.fillColor}`);
+      return { addTo: () => undefined };
+    }),
+    polyline: vi.fn((points: number[][], style: { color?: string; weight?: number }) => {
+      calls.push(`line ${points.map(point => point.join(',')).join(' ')} ${style.color} ${style.weight}`);
       return { addTo: () => undefined };
     }),
   };
@@ -63,7 +67,32 @@ describe('the browser map facility', () => {
         [33.465, -112.06],
       ])}`,
       'tiles /maps/tiles/{z}/{x}/{y}.png',
-      'marker 33.45,-112.07',
+      'marker 33.45,-112.07 #0074C8',
+    ]);
+  });
+
+  it('draws the lines under the markers, and a coloured marker as a white disc with its dot', async () => {
+    const fake = fakeLeaflet();
+    const maps = createBrowserMaps({ loadLeaflet: async () => fake.library as never });
+    maps.createMap(document.createElement('div'), {
+      ...options(),
+      markers: [{ latitude: 33.46, longitude: -112.08, color: '#EA7A3E' }],
+      polylines: [
+        {
+          coordinates: [
+            { latitude: 33.45, longitude: -112.07 },
+            { latitude: 33.46, longitude: -112.08 },
+          ],
+          color: '#0074C8',
+          width: 5,
+        },
+      ],
+    });
+    await settle();
+    expect(fake.calls.slice(3)).toEqual([
+      'line 33.45,-112.07 33.46,-112.08 #0074C8 5',
+      'marker 33.46,-112.08 #FFFFFF',
+      'marker 33.46,-112.08 #EA7A3E',
     ]);
   });
 

@@ -54,8 +54,32 @@ export function createBrowserMaps({ loadLeaflet = loadLeafletLibrary }: BrowserM
           });
           map.fitBounds(boundsOf(region));
           L.tileLayer(options.tileUrl, { maxZoom: 19 }).on('tileerror', fail).addTo(map);
+          for (const line of options.polylines ?? []) {
+            L.polyline(
+              line.coordinates.map(point => [point.latitude, point.longitude] as [number, number]),
+              { color: line.color, weight: line.width, interactive: false },
+            ).addTo(map);
+          }
           for (const marker of options.markers) {
-            L.circleMarker([marker.latitude, marker.longitude], {
+            const at: [number, number] = [marker.latitude, marker.longitude];
+            if (marker.color) {
+              L.circleMarker(at, {
+                radius: 11,
+                stroke: false,
+                fillColor: '#FFFFFF',
+                fillOpacity: 1,
+                interactive: false,
+              }).addTo(map);
+              L.circleMarker(at, {
+                radius: 6,
+                stroke: false,
+                fillColor: marker.color,
+                fillOpacity: 1,
+                interactive: false,
+              }).addTo(map);
+              continue;
+            }
+            L.circleMarker(at, {
               radius: 9,
               color: '#FFFFFF',
               weight: 3,
