@@ -169,3 +169,43 @@ export const logEventPromptNotDone: Journey = {
     );
   },
 };
+
+const MONTHS = ['JAN', 'FEB', 'MAR', 'APR', 'MAY', 'JUN', 'JUL', 'AUG', 'SEP', 'OCT', 'NOV', 'DEC'];
+
+export const routeMapInDetails: Journey = {
+  name: 'A logged walk with route points shows its route on the map in its details',
+  async run({ page, step, screen, backendUrl }) {
+    await step(
+      'the member opens the walk of six days ago from the activity log',
+      async () => {
+        await seedSignedInMember(page, backendUrl);
+        await page.goto('/');
+        await page.getByRole('tab', { name: 'Progress', exact: true }).click();
+        await page.getByRole('tab', { name: 'Activity Log', exact: true }).click();
+        // the seeded walk 900102, with a route of three points
+        const walked = new Date();
+        walked.setDate(walked.getDate() - 6);
+        await page
+          .getByTestId('ACTIVITY_LIST_DAY')
+          .filter({ hasText: MONTHS[walked.getMonth()] })
+          .filter({ has: page.getByText(String(walked.getDate()), { exact: true }) })
+          .getByRole('button', { name: 'Walking', exact: true })
+          .filter({ hasText: '8:30 AM' })
+          .click();
+        await screen('ACTIVITY_DETAILS_SCREEN');
+      },
+      mayLackRoute,
+    );
+
+    await step('the map draws the route as a line with a start and an end marker', async () => {
+      const map = page.getByTestId('ROUTE_MAP');
+      await map.scrollIntoViewIfNeeded();
+      await map.locator('path[stroke="#0074C8"][stroke-width="5"]').waitFor();
+      await map.locator('path[fill="#0074C8"]').first().waitFor();
+      await map.locator('path[fill="#EA7A3E"]').first().waitFor();
+      if ((await page.getByTestId('ROUTE_MAP_DRAWING').count()) > 0)
+        throw new Error('the map fell back to its drawing');
+      await screen('ACTIVITY_DETAILS_SCREEN');
+    });
+  },
+};

@@ -21,7 +21,12 @@ import {
   exploreTutorialNonMember,
 } from './exploreLists.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
-import { logEventPrompt, logEventPromptNotDone, rateCommunityClass } from './finishActivity.ts';
+import {
+  logEventPrompt,
+  logEventPromptNotDone,
+  rateCommunityClass,
+  routeMapInDetails,
+} from './finishActivity.ts';
 import { fitbitConnect, fitbitDenied, fitbitInSchedule } from './fitbit.ts';
 import {
   generalActivityLog,
@@ -98,6 +103,7 @@ export const journeys: Journey[] = [
   generalActivitySaveFailure,
   scheduledWalkStart,
   rateCommunityClass,
+  routeMapInDetails,
   logEventPrompt,
   logEventPromptNotDone,
   nonMemberJoin,
