@@ -12,7 +12,7 @@ function renderIntroduction(previous = false) {
     routes: ['ActivityWizardStepsScreen', 'Features'],
     previous,
   });
-  const stack = () => view.navigation.getRootState().routes.map(route => [route.name, route.params ?? null]);
+  const stack = () => view.navigation.getRootState()!.routes.map(route => [route.name, route.params ?? null]);
   return { ...app, ...view, stack };
 }
 

@@ -97,7 +97,7 @@ describe('a recommendation card', () => {
     const view = renderWidget(answers(path), studioMember);
     const card = screen.getByText(title).closest('[role="button"]') as HTMLElement;
     fireEvent.click(card);
-    const stack = view.navigation.getRootState();
+    const stack = view.navigation.getRootState()!;
     expect(stack.routes.map(r => r.name)).toEqual(['Here', route]);
     expect(stack.routes[1].params ?? null).toEqual(params);
     expect(analyticsNames().at(-1)).toBe('acitivytWiz_carousel_tapActivityCard');
