@@ -7,6 +7,7 @@ import {
   activitiesTutorial,
 } from './activities.ts';
 import { activityDetails } from './activityDetails.ts';
+import { preferencesFinishLater, preferencesIntroductionStart, preferencesRecommendations } from './activityPreferences.ts';
 import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
 import { appStarts } from './appStarts.ts';
@@ -70,6 +71,9 @@ export const journeys: Journey[] = [
   signedInTabsAndLinks,
   preferencesIntroduction,
   preferencesOff,
+  preferencesFinishLater,
+  preferencesIntroductionStart,
+  preferencesRecommendations,
   scheduleTab,
   addEventReload,
   scheduleWeekFromMonth,

@@ -158,7 +158,7 @@ export const preferencesIntroduction: Journey = {
     await step('a signed-in member without stored flags opens the app', async () => {
       await seedSignedInMember(page, backendUrl, undefined, { introduced: false });
       await page.goto('/');
-      await screen('ActivityWizardIntroductionScreen_PLACEHOLDER');
+      await screen('ACTIVITY_WIZARD_INTRODUCTION_SCREEN');
     });
   },
 };
@@ -173,7 +173,7 @@ export const preferencesOff: Journey = {
       await seedSignedInMember(page, backendUrl);
       await page.goto('/');
       await screen('DASHBOARD_VIEW');
-      if ((await page.getByTestId('ActivityWizardIntroductionScreen_PLACEHOLDER').count()) > 0) {
+      if ((await page.getByTestId('ACTIVITY_WIZARD_INTRODUCTION_SCREEN').count()) > 0) {
         throw new Error('the preferences introduction opened');
       }
     });

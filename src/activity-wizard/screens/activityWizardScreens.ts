@@ -1,6 +1,9 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 
-// Stand-ins of the preferences wizard's screens, until the wizard is built.
-export const ActivityWizardIntroductionScreen = PlaceholderScreen;
+export const ActivityWizardIntroductionScreen = lazyScreen(() =>
+  import('./ActivityWizardIntroductionScreen').then(m => m.ActivityWizardIntroductionScreen),
+);
+// Stand-ins of the question and result screens, until they are built.
 export const ActivityWizardStepsScreen = PlaceholderScreen;
 export const ActivityWizardRecommendationScreen = PlaceholderScreen;

@@ -31,7 +31,7 @@ const calendar = (record: ReturnType<typeof meta>): StatePatch => ({
 async function renderSignedIn(patch: StatePatch = {}) {
   const test = patchableStore({ ...signedInPatch(), ...patch });
   const rendered = renderWithAuth(<AppNavigator />, test.store, authValue(true));
-  await screen.findAllByTestId(/_PLACEHOLDER$/);
+  await screen.findAllByTestId(/(_PLACEHOLDER|^ACTIVITY_WIZARD_INTRODUCTION_SCREEN)$/);
   const count = (type: string) => test.types().filter(t => t === type).length;
   return { ...test, ...rendered, count };
 }
@@ -122,7 +122,7 @@ describe('the signed-in root stack', () => {
     const app = await renderSignedIn({
       features: { featureFlags: { hasActivityPreferences: true } } as Partial<RootState['features']>,
     });
-    expect(screen.getByTestId('ActivityWizardIntroductionScreen_PLACEHOLDER')).toBeTruthy();
+    expect(screen.getByTestId('ACTIVITY_WIZARD_INTRODUCTION_SCREEN')).toBeTruthy();
     app.set({
       userPersisted: { seenActivityWizardIntroduction: true } as Partial<RootState['userPersisted']>,
     });

@@ -80,7 +80,7 @@ describe('userPersisted', () => {
       seenNonMemberLocationsMessage: true,
       seenNewMemberScreen: true,
       seenWhatsNew: '2026-01-02T00:00:00.000Z',
-      activityWizardChoices: { activityWizardSteps: [{ id: 1 }], indices: [0, 2] },
+      activityWizardChoices: { activityWizardSteps: { title: 'Root', options: [] }, indices: [0, 2] },
       eligibility: { hasKavelo: true, eligible: true, cardNumber: 'KV1', costCenter: '5523' },
       ratingPromptDates: ['2026-01-03T00:00:00.000Z'],
       loginCount: 7,

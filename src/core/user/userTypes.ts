@@ -35,7 +35,4 @@ export interface Solutions {
   [field: string]: unknown;
 }
 
-export interface ActivityWizardChoices {
-  activityWizardSteps: unknown;
-  indices: number[];
-}
+export type { ActivityWizardChoices } from '@/activity-wizard/activityWizardTypes';

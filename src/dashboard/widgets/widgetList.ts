@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { ActivityWizardWidget } from '@/activity-wizard/widget/ActivityWizardWidget';
 
 /** What every dashboard widget takes; the two that refresh on a return to Home also take the focus. */
 export interface WidgetProps {
@@ -59,4 +60,4 @@ export function widgetSlots(conditions: WidgetConditions, components: WidgetComp
 }
 
 // The widgets built so far; each later one joins here under its name.
-export const dashboardWidgets: WidgetComponents = {};
+export const dashboardWidgets: WidgetComponents = { ActivityWizardWidget };

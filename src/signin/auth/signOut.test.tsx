@@ -96,7 +96,7 @@ describe('signing out', () => {
     await signIn(FIRST);
     store.dispatch({ type: 'CHECK_ELIGIBILITY_COMMIT', payload: { json: { eligible: true, cardNumber: 'KV4471-0001' } } });
     store.dispatch({ type: 'USER_FETCH_SOLUTIONS_COMMIT', payload: { json: { PhysicianWarningAcceptedUtc: '2026-01-01T00:00:00Z' } } });
-    store.dispatch(setActivityWizardChoices({ activityWizardSteps: [], indices: [1] }) as UnknownAction);
+    store.dispatch(setActivityWizardChoices({ activityWizardSteps: { title: 'Root', options: [] }, indices: [1] }) as UnknownAction);
     store.dispatch(setSeenNewMemberScreen() as UnknownAction);
 
     await act(() => auth.handleLogout?.());

@@ -1,0 +1,114 @@
+import type { Page } from 'playwright-core';
+import { activityWizardStepsV2 } from '../../src/core/persistence/activityWizardStepSnapshots.ts';
+import type { Journey } from '../lib/journey.ts';
+import { seedSignedInMember } from '../lib/members.ts';
+
+const INTRODUCTION = 'ACTIVITY_WIZARD_INTRODUCTION_SCREEN';
+const STEPS = 'ActivityWizardStepsScreen_PLACEHOLDER';
+// Instructor-Led Classes, In Person Classes, and the 0 that follows a one-question answer
+const IN_PERSON = [0, 0, 0, 0];
+
+/**
+ * A member through the tab tour and the wearables' introduction but not the preferences' one, with
+ * saved answers when given. Written on the first load only, so a reload keeps what the app saved.
+ */
+async function seedMember(page: Page, backendUrl: string, activityWizardChoices?: unknown): Promise<void> {
+  await seedSignedInMember(page, backendUrl, undefined, { introduced: false });
+  const entries = {
+    'savedState:tutorials': { seenCoachmarks: true },
+    'savedState:userPersisted': {
+      seenWearableIntroduction: 'seen',
+      ...(activityWizardChoices ? { activityWizardChoices, seenActivityWizardIntroduction: true } : null),
+    },
+  };
+  await page.addInitScript(
+    `if (localStorage.getItem('journey:seeded') === null) {
+      for (const [key, value] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(key, JSON.stringify(value));
+      localStorage.setItem('journey:seeded', 'yes');
+    }`,
+  );
+}
+
+const promptButton = (page: Page) => page.getByTestId('ACTIVITY_WIZARD_PROMPT_BUTTON');
+
+export const preferencesFinishLater: Journey = {
+  name: 'With activity preferences on, a new member meets the preferences introduction and finishes later on Home',
+  async run({ page, step, screen, backend, backendUrl }) {
+    await step('the flag is on at the remote configuration', async () => {
+      await backend('/__remote-config', { hasActivityPreferences: true });
+    });
+    await step('the signed-in member lands on the introduction', async () => {
+      await seedMember(page, backendUrl);
+      await page.goto('/');
+      await screen(INTRODUCTION);
+      await page.getByRole('heading', { name: 'Welcome!' }).waitFor();
+    });
+    await step('"Finish Later in the Dashboard" leads to Home and its prompt', async () => {
+      await page.getByRole('button', { name: 'Finish Later in the Dashboard', exact: true }).click();
+      await screen('DASHBOARD_VIEW');
+      await page.getByTestId('ACTIVITY_WIZARD_PROMPT').getByText('Activity Preferences', { exact: true }).waitFor();
+      const label = await promptButton(page).textContent();
+      if (label !== 'Set Up Activity Preferences') throw new Error(`the prompt button reads "${label}"`);
+      await screen('ACTIVITY_WIZARD_PROMPT');
+    });
+    await step('after a reload the app starts on Home', async () => {
+      await page.reload();
+      await page.getByTestId('DASHBOARD_VIEW').waitFor();
+      await promptButton(page).waitFor();
+      if ((await page.getByTestId(INTRODUCTION).count()) > 0) throw new Error('the introduction opened again');
+    });
+  },
+};
+
+export const preferencesIntroductionStart: Journey = {
+  name: 'From a fresh state, the preferences introduction opens the questions',
+  async run({ page, step, screen, backend, backendUrl }) {
+    await step('the introduction opens at start', async () => {
+      await backend('/__remote-config', { hasActivityPreferences: true });
+      await seedMember(page, backendUrl);
+      await page.goto('/');
+      await screen(INTRODUCTION);
+    });
+    await step('"Set Up Activity Preferences" opens the questions', async () => {
+      await page.getByTestId('ACTIVITY_WIZARD_INTRODUCTION_START_BUTTON').click();
+      await screen(STEPS);
+    });
+  },
+};
+
+export const preferencesRecommendations: Journey = {
+  name: 'With finished activity preferences, Home recommends activities that open their screens',
+  // near local-backend's locations, so Explore opens without asking for the position first
+  browser: { permissions: ['geolocation'], geolocation: { latitude: 33.4484, longitude: -112.074 } },
+  async run({ page, step, screen, backend, backendUrl }) {
+    await step('Home shows three recommendations for the studio-eligible member', async () => {
+      await backend('/__remote-config', { hasActivityPreferences: true });
+      await seedMember(page, backendUrl, { activityWizardSteps: activityWizardStepsV2, indices: IN_PERSON });
+      await page.goto('/');
+      await screen('DASHBOARD_VIEW');
+      const carousel = page.getByTestId('RECOMMENDATIONS_CAROUSEL_WRAPPER');
+      await carousel.getByText('Recommended Activities', { exact: true }).waitFor();
+      await carousel.getByRole('button', { name: 'Go to Recommendation' }).nth(2).waitFor();
+      const cards = await carousel.getByRole('button', { name: 'Go to Recommendation' }).count();
+      if (cards !== 3) throw new Error(`Home shows ${cards} recommendations`);
+      await carousel.getByText('Kavelo Studio', { exact: true }).waitFor();
+      await carousel.scrollIntoViewIfNeeded();
+      await screen('RECOMMENDATIONS_CAROUSEL_WRAPPER');
+    });
+    await step('the studio card opens Explore on its studio list, and Back returns to Home', async () => {
+      await page
+        .getByRole('button', { name: 'Go to Recommendation' })
+        .filter({ hasText: 'Kavelo Studio' })
+        .click();
+      await screen('EXPLORE_SCREEN');
+      await page.getByTestId('EXPLORE_STUDIOS_LIST').waitFor();
+      await page.goBack();
+      await page.getByTestId('DASHBOARD_VIEW').waitFor({ state: 'visible' });
+      await page.getByTestId('RECOMMENDATIONS_CAROUSEL_WRAPPER').waitFor({ state: 'visible' });
+    });
+    await step('"Update Activity Preferences" opens the questions', async () => {
+      await page.getByTestId('ACTIVITY_WIZARD_CAROUSEL_RESTART_BUTTON').click();
+      await screen(STEPS);
+    });
+  },
+};

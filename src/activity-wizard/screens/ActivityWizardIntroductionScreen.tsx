@@ -1,0 +1,87 @@
+import { StackActions, useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { logEvent } from '@/core/logging/analytics';
+import type { SignedInNavigation } from '@/core/navigation/routes';
+import { useAppDispatch } from '@/core/store/store';
+import { setSeenActivityWizardIntroduction } from '@/core/user/userActions';
+import { AppLogo } from '@/dashboard/header/AppLogo';
+import { AppText } from '@/ui/components/AppText';
+import { BlockCurve } from '@/ui/components/BlockCurve';
+import { Button } from '@/ui/components/Button';
+import { Divider } from '@/ui/components/Divider';
+import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
+import { TextButton } from '@/ui/components/TextButton';
+import { testIDs } from '@/ui/testIDs';
+import { colors, layout, typography, util } from '@/ui/theme/tokens';
+import { WorkingOut } from '../drawings/activityWizardIllustrations';
+import {
+  activityWizardIntroductionScreenButtonLabels as labels,
+  activityWizardIntroductionScreenEvents as events,
+} from '../widget/activityWizardPrompt';
+
+export const ACTIVITY_WIZARD_INTRODUCTION_SCREEN = 'ACTIVITY_WIZARD_INTRODUCTION_SCREEN';
+
+/** The wizard's welcome, shown once: opening it counts as seen, however it is left. */
+export function ActivityWizardIntroductionScreen() {
+  const navigation = useNavigation<SignedInNavigation>();
+  const dispatch = useAppDispatch();
+  useEffect(() => {
+    dispatch(setSeenActivityWizardIntroduction());
+  }, [dispatch]);
+
+  const start = () => {
+    navigation.navigate('ActivityWizardStepsScreen');
+    void logEvent(events.start);
+  };
+  const finishLater = () => {
+    navigation.dispatch(StackActions.replace('Features', { screen: 'Dashboard' }));
+    void logEvent(events.finishLater);
+  };
+
+  return (
+    <View style={styles.screen} testID={ACTIVITY_WIZARD_INTRODUCTION_SCREEN}>
+      <SafeAreaScreen forceInset={{ top: 'always', left: 'always', right: 'always', bottom: 'never' }} style={styles.upper}>
+        <ScrollView contentContainerStyle={styles.upperContent}>
+          <AppLogo />
+          <AppText bold center fontSize={typography.xl} color={colors.primary} role="heading" style={styles.title}>
+            Welcome!
+          </AppText>
+          <Divider borderWidth={3} borderColor={colors.primary} style={styles.divider} />
+          <View style={styles.block}>
+            <WorkingOut />
+            <AppText center style={styles.text}>
+              In the next few steps, we&apos;d like to ask you about your preferences around the type of activities you
+              are most comfortable with.
+            </AppText>
+          </View>
+        </ScrollView>
+      </SafeAreaScreen>
+      <SafeAreaScreen forceInset={{ top: 'never', left: 'always', right: 'always', bottom: 'always' }} style={styles.lower}>
+        <BlockCurve width={util.screenWidth} fill={colors.white} controlDx={120} controlDy={40} />
+        <View style={styles.buttons}>
+          <Button primary onPress={start} testID={testIDs.ACTIVITY_WIZARD_INTRODUCTION_START_BUTTON} style={styles.start}>
+            {labels.start}
+          </Button>
+          <TextButton highlighted onPress={finishLater} style={styles.later}>
+            {labels.finishLater}
+          </TextButton>
+        </View>
+      </SafeAreaScreen>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.primary },
+  upper: { flex: 1, backgroundColor: colors.white },
+  upperContent: { alignItems: 'center', padding: layout.space },
+  title: { marginTop: 2 * layout.space },
+  divider: { width: 60, marginVertical: layout.space },
+  block: { alignItems: 'center', justifyContent: 'center' },
+  text: { marginTop: layout.space, marginHorizontal: layout.space },
+  lower: { backgroundColor: colors.primary },
+  buttons: { padding: layout.space, alignItems: 'center' },
+  start: { alignSelf: 'stretch', borderWidth: 2, borderColor: colors.white },
+  later: { alignSelf: 'center', marginTop: layout.space5 },
+});
