@@ -13,6 +13,13 @@ import { appStarts } from './appStarts.ts';
 import { eventLocationChange } from './eventLocation.ts';
 import { eventReminders, notificationPreferences } from './eventReminders.ts';
 import { exploreGymsNearby, exploreWidening, exploreWithoutLocation } from './explore.ts';
+import {
+  exploreFilters,
+  explorePremium,
+  exploreStudios,
+  exploreTutorialMember,
+  exploreTutorialNonMember,
+} from './exploreLists.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
 import { fitbitConnect, fitbitDenied, fitbitInSchedule } from './fitbit.ts';
 import {
@@ -62,6 +69,11 @@ export const journeys: Journey[] = [
   exploreGymsNearby,
   exploreWithoutLocation,
   exploreWidening,
+  exploreFilters,
+  explorePremium,
+  exploreStudios,
+  exploreTutorialMember,
+  exploreTutorialNonMember,
   liveJoin,
   generalActivityWalk,
   generalActivityOther,

@@ -6,6 +6,7 @@ import { useIdempotencyKeys } from './idempotency.ts';
 import { locationRoutes } from './memberLocations.ts';
 import { onDemandRoutes } from './memberOnDemand.ts';
 import { scheduleRoutes } from './memberSchedule.ts';
+import { studioRoutes } from './memberStudios.ts';
 import { notificationRoutes } from './memberNotifications.ts';
 import { messageService } from './types.ts';
 
@@ -22,6 +23,7 @@ export const memberService = messageService('member', '/api/', async (app, optio
   await accountRoutes(app, options);
   await scheduleRoutes(app, options);
   await classRoutes(app, options);
+  await studioRoutes(app, options);
   await locationRoutes(app, options);
   await favoriteWorkoutRoutes(app, options);
   await deviceRoutes(app, options);

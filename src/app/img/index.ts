@@ -83,3 +83,21 @@ export const activityTutorialPictures = {
   general: { uri: tutorialGeneral },
   onDemand: { uri: tutorialOnDemand },
 } as const satisfies Record<string, ImageURISource>;
+
+// The explore tutorials' pictures.
+import locationOne from './tutorials/location/location-one.png';
+import locationTwo from './tutorials/location/location-two.png';
+import locationNonMember from './tutorials/location/location-non-member.png';
+import studiosOne from './tutorials/studios/studios-one.png';
+import studiosTwo from './tutorials/studios/studios-two.png';
+import studiosThree from './tutorials/studios/studios-three.png';
+import premiumOne from './tutorials/premium/premium-one.png';
+export const exploreTutorialPictures = {
+  locationOne: { uri: locationOne },
+  locationTwo: { uri: locationTwo },
+  locationNonMember: { uri: locationNonMember },
+  studiosOne: { uri: studiosOne },
+  studiosTwo: { uri: studiosTwo },
+  studiosThree: { uri: studiosThree },
+  premiumOne: { uri: premiumOne },
+} as const satisfies Record<string, ImageURISource>;

@@ -4,7 +4,14 @@ import { resourceOwnerClient } from '@/core/api/clients';
 import { getMemberId, useMemberId } from '@/core/auth/memberId';
 import type { RootState } from '@/core/store/rootReducer';
 import { fetchMemberData, selectMemberData } from '@/core/user/userSlices';
-import { getStudioClassBookingFamily, getStudioClassesForRescheduleFamily } from './studioSlice';
+import {
+  getStudioClassBookingFamily,
+  getStudioClassesForRescheduleFamily,
+  getStudiosFamily,
+  type StudioSearchMeta,
+} from './studioSlice';
+
+export const STUDIO_SEARCH_RADIUS = 28;
 
 type Id = string | number;
 
@@ -17,6 +24,21 @@ const studiosPath = (memberId: string, ...segments: Id[]) =>
   ['members', memberId, 'studios', ...segments].map(segment => encodeURIComponent(String(segment))).join('/');
 
 const get = (path: string) => ({ client: resourceOwnerClient, method: 'get' as const, args: [path] });
+
+/** The studios around a point; the commit keeps the point and radius as the last search's. */
+export function getStudios(
+  latitude: number,
+  longitude: number,
+  radius: number = STUDIO_SEARCH_RADIUS,
+  extraMeta: Partial<Pick<StudioSearchMeta, 'isMapAreaSearch'>> = {},
+) {
+  const memberId = getMemberId();
+  if (memberId === null) return NO_OP;
+  const query = `latitude=${latitude}&longitude=${longitude}&radius=${radius}`;
+  return getStudiosFamily.request(get(`${studiosPath(memberId)}?${query}`), {
+    meta: { latitude, longitude, radius, ...extraMeta },
+  });
+}
 
 /** One booking; its commit puts the booking in `studioClassBookings`. */
 export function getStudioClassBooking(bookingId: Id) {
@@ -33,6 +55,23 @@ export function getStudioClassesForReschedule({ bookingId, studioId }: { booking
     get(studiosPath(memberId, studioId, 'bookings', bookingId, 'reschedule')),
     { meta: {} },
   );
+}
+
+/**
+ * Searches studios around the search centre; the function changes with the member and the centre,
+ * so an effect keyed on it searches again when either moves. A latitude of 0 counts as no centre.
+ */
+export function useGetStudios() {
+  const dispatch = useAppDispatch();
+  const memberId = useMemberId();
+  const place = useAppSelector(state => state.locations.locationSearchGeoCenter.place);
+  const lat = place?.lat;
+  const long = place?.long;
+  return useCallback(() => {
+    if (memberId !== null && typeof lat === 'number' && lat !== 0 && typeof long === 'number') {
+      dispatch(getStudios(lat, long));
+    }
+  }, [dispatch, memberId, lat, long]);
 }
 
 export function useGetStudioClassBooking(bookingId: Id | null | undefined) {

@@ -72,7 +72,11 @@ describe('studio slice', () => {
     expect(plain.previousFetchStudiosArgs).toEqual({ radius: 28, lat: 1, long: 2 });
     const map = studioReducer(
       initialStudioState,
-      commit('GET_STUDIOS', { StudioLocationResults: [] }, { latitude: 1, longitude: 2, radius: 5, isMapAreaSearch: true }),
+      commit(
+        'GET_STUDIOS',
+        { StudioLocationResults: [] },
+        { latitude: 1, longitude: 2, radius: 5, isMapAreaSearch: true },
+      ),
     );
     expect(map.previousFetchStudiosArgs).toEqual({ radius: 5, lat: 1, long: 2, isMapAreaSearch: true });
   });
@@ -93,7 +97,10 @@ describe('studio slice', () => {
       initialStudioState,
       commit('GET_STUDIO_CLASS_BOOKINGS', { StudioBookingResults: [booking('1'), booking('2')] }),
     );
-    const replaced = studioReducer(start, commit('GET_STUDIO_CLASS_BOOKING', booking('1', { ClassId: 'moved' })));
+    const replaced = studioReducer(
+      start,
+      commit('GET_STUDIO_CLASS_BOOKING', booking('1', { ClassId: 'moved' })),
+    );
     expect(replaced.studioClassBookings.map(b => [b.BookingId, b.ClassId])).toEqual([
       ['1', 'moved'],
       ['2', 'class-2'],
@@ -118,9 +125,17 @@ describe('studio slice', () => {
   it('a failed request keeps the data and reports only in its status', () => {
     const start = studioReducer(
       initialStudioState,
-      commit('GET_STUDIOS', { StudioLocationResults: [{ LocationViewModel: { Id: 1, Name: 'S' } }] }, { latitude: 1, longitude: 2, radius: 28 }),
+      commit(
+        'GET_STUDIOS',
+        { StudioLocationResults: [{ LocationViewModel: { Id: 1, Name: 'S' } }] },
+        { latitude: 1, longitude: 2, radius: 28 },
+      ),
     );
-    const failed = run(start, { type: 'GET_STUDIOS_SUBMIT' }, { type: 'GET_STUDIOS_ROLLBACK', payload: { status: 503 } });
+    const failed = run(
+      start,
+      { type: 'GET_STUDIOS_SUBMIT' },
+      { type: 'GET_STUDIOS_ROLLBACK', payload: { status: 503 } },
+    );
     expect(failed.studios).toBe(start.studios);
     expect(failed.getStudiosMeta).toMatchObject({ loaded: false, loading: false, error: { status: 503 } });
   });
@@ -132,7 +147,8 @@ describe('studio slice', () => {
       commit('GET_STUDIO_CLASS_BOOKINGS', { StudioBookingResults: [booking('1')] }),
       commit('GET_STUDIOS_BOOKINGS_COUNT', { Max: 4, Total: 1, Past: 0, Future: 1 }),
     );
-    for (const family of Object.values(studioActionTypes)) state = studioReducer(state, { type: `${family}_SUBMIT` });
+    for (const family of Object.values(studioActionTypes))
+      state = studioReducer(state, { type: `${family}_SUBMIT` });
     const out = studioReducer(state, { type: AUTH_LOGOUT });
     expect(out.studioClassBookings).toEqual([]);
     for (const key of metaKeys) expect(out[key]).toBe(initialStudioState[key]);

@@ -122,7 +122,6 @@ export const getStudiosBookingsCountForNextMonthFamily = requestFamily(
   t.GET_STUDIOS_BOOKINGS_COUNT_FOR_NEXT_MONTH,
 );
 
-
 function studiosArgsOf(meta: StudioSearchMeta): FetchStudiosArgs {
   const args: FetchStudiosArgs = { radius: meta.radius, lat: meta.latitude, long: meta.longitude };
   if ('isMapAreaSearch' in meta) args.isMapAreaSearch = meta.isMapAreaSearch;

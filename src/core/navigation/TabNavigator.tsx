@@ -10,7 +10,7 @@ import { ActivitiesHomeScreen } from '@/activities/screens/ActivitiesScreens';
 import { selectNewUnseenWorkoutCount } from '@/activities/program/programSelectors';
 import { DashboardHeader, DashboardScreen } from '@/dashboard/DashboardScreens';
 import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
-import { ExploreRoot } from '@/locations/screens/LocationScreens';
+import { ExploreRoot, LocationNavigatorTutorialButton } from '@/locations/screens/LocationScreens';
 import { ProgressHomeScreen } from '@/progress/screens/ProgressScreens';
 import { ScheduleHomeScreen } from '@/schedule/screens/ScheduleScreens';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
@@ -57,8 +57,10 @@ const scheduleOptions = ({ navigation }: { navigation: TabNavigation }): BottomT
   headerRight: tutorialButton(navigation, 'ScheduleTutorial'),
   ...buttonOptions(TabBarButton.Schedule),
 });
+const renderExploreTutorialButton = () => <LocationNavigatorTutorialButton />;
 const exploreOptions: BottomTabNavigationOptions = {
   title: 'Explore',
+  headerRight: renderExploreTutorialButton,
   headerShadowVisible: false,
   ...buttonOptions(TabBarButton.Explore),
 };
@@ -128,21 +130,9 @@ export function TabNavigator() {
         screenOptions={screenOptions}
         screenLayout={freezeWhenBlurred}
       >
-        <Tab.Screen
-          name="Dashboard"
-          component={DashboardScreen}
-          options={dashboardOptions}
-        />
-        <Tab.Screen
-          name="Activities"
-          component={ActivitiesHomeScreen}
-          options={activitiesOptions}
-        />
-        <Tab.Screen
-          name="Schedule"
-          component={ScheduleHomeScreen}
-          options={scheduleOptions}
-        />
+        <Tab.Screen name="Dashboard" component={DashboardScreen} options={dashboardOptions} />
+        <Tab.Screen name="Activities" component={ActivitiesHomeScreen} options={activitiesOptions} />
+        <Tab.Screen name="Schedule" component={ScheduleHomeScreen} options={scheduleOptions} />
         <Tab.Screen
           name="Locations"
           component={ExploreRoot}

@@ -2,6 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { ExploreStudiosScreen } from '@/classes/studio/ExploreStudiosScreen';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInStackParamList, TabParamList } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/store';
@@ -9,7 +10,7 @@ import { colors } from '@/ui/theme/tokens';
 import { useLocationPermission } from '../permissions/LocationPermissionsProvider';
 import { LocationSearchProvider } from '../search/LocationSearchProvider';
 import { ExploreGymsScreen, useRecentreWhenGranted } from './ExploreGymsScreen';
-import { ExploreListScreenPremiumStandIn, ExploreStudiosScreenStandIn } from './exploreStandIns';
+import { ExploreListScreenPremium } from './ExploreListScreenPremium';
 import { LocationTypeTabs } from './LocationTypeTabs';
 
 export const exploreTestIDs = { EXPLORE_SCREEN: 'EXPLORE_SCREEN' } as const;
@@ -50,9 +51,9 @@ export function ExploreScreen() {
     <View style={styles.screen} testID={exploreTestIDs.EXPLORE_SCREEN}>
       <LocationTypeTabs activeType={activeType} onTypeChange={onTypeChange} />
       {activeType === 'premium' ? (
-        <ExploreListScreenPremiumStandIn />
+        <ExploreListScreenPremium />
       ) : activeType === 'studios' ? (
-        <ExploreStudiosScreenStandIn />
+        <ExploreStudiosScreen />
       ) : (
         <ExploreGymsScreen />
       )}

@@ -24,7 +24,7 @@ import {
   type FavoritesById,
   type LocationSection,
 } from '../state/locationSelectors';
-import { LocationFiltersModalStandIn } from './exploreStandIns';
+import { LocationFiltersModal } from '../filters/LocationFiltersModal';
 
 export const LOAD_MORE_TEXT = 'Load More';
 export const LOADING_MORE_TEXT = 'Loading More...';
@@ -163,7 +163,7 @@ export function LocationList({ ListHeaderComponent, showFilterMenu, onFilterMenu
         ListEmptyComponent={<NoResultsFound />}
       />
       <Modal visible={showFilterMenu} animationType="fade" onRequestClose={onFilterMenuClose}>
-        {showFilterMenu && <LocationFiltersModalStandIn onClose={onFilterMenuClose} />}
+        {showFilterMenu && <LocationFiltersModal onRequestClose={onFilterMenuClose} />}
       </Modal>
     </View>
   );

@@ -9,7 +9,7 @@ import {
 } from '../permissions/LocationPermissionsProvider';
 import { fetchLocationsByGeo } from '../state/locationActions';
 import { PREMIUM_COST_CENTER } from '../state/premiumLocations';
-import { seededLocation } from '../testing/seededLocations';
+import { seededAmenities, seededLocation } from '../testing/seededLocations';
 import { ExploreRoot } from './ExploreScreen';
 import { filterLabel } from './exploreParts';
 import { answer, fail, queuedRequests, send, settle } from '@/core/testing/queuedRequests';
@@ -141,6 +141,18 @@ describe('the gyms list', () => {
     expect(getMemoryPlatform().analytics.events.map(event => event.name)).toContain(
       'explore_tapEditLocation',
     );
+  });
+
+  it('opens the filters from "Filter", and "Apply" narrows the list and counts the filters on the button', async () => {
+    await loadedExplore({ locations: { amenities: seededAmenities() } as never });
+    fireEvent.click(screen.getByTestId('LOCATION_FILTER_BUTTON'));
+    await screen.findByTestId('LOCATION_FILTERS_MODAL');
+    // Signature classes at 31 and 44
+    fireEvent.click(screen.getByRole('checkbox', { name: 'Signature Class' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Apply Filters. Show 2 Locations' }));
+    await waitFor(() => expect(screen.queryByTestId('LOCATION_FILTERS_MODAL')).toBeNull());
+    expect(screen.getByRole('button', { name: 'Filter (1)' })).toBeTruthy();
+    expect(screen.getByText('2 Nearby Locations')).toBeTruthy();
   });
 
   it.each([
