@@ -7,6 +7,7 @@ import { locationRoutes } from './memberLocations.ts';
 import { onDemandRoutes } from './memberOnDemand.ts';
 import { scheduleRoutes } from './memberSchedule.ts';
 import { studioRoutes } from './memberStudios.ts';
+import { studioBookingRoutes } from './memberStudioBookings.ts';
 import { notificationRoutes } from './memberNotifications.ts';
 import { messageService } from './types.ts';
 
@@ -24,6 +25,7 @@ export const memberService = messageService('member', '/api/', async (app, optio
   await scheduleRoutes(app, options);
   await classRoutes(app, options);
   await studioRoutes(app, options);
+  await studioBookingRoutes(app, options);
   await locationRoutes(app, options);
   await favoriteWorkoutRoutes(app, options);
   await deviceRoutes(app, options);
