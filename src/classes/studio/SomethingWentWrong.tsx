@@ -1,11 +1,9 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { guidedWorkoutsUnavailablePicture } from '@/app/img';
 import { AppText } from '@/ui/components/AppText';
+import { Button } from '@/ui/components/Button';
 import { testIDs } from '@/ui/testIDs';
-
-const PRIMARY = '#0074C8';
-const PRESSED = '#EEEEEE';
-const WHITE = '#FFFFFF';
-const SPACE = 15;
+import { layout } from '@/ui/theme/tokens';
 
 export interface SomethingWentWrongProps {
   onPress: () => void;
@@ -15,41 +13,32 @@ export interface SomethingWentWrongProps {
 export function SomethingWentWrong({ onPress }: SomethingWentWrongProps) {
   return (
     <View style={styles.container} testID={testIDs.SOMETHING_WENT_WRONG_MESSAGE}>
+      <Image
+        source={guidedWorkoutsUnavailablePicture}
+        style={styles.picture}
+        resizeMode="contain"
+        accessibilityIgnoresInvertColors
+        aria-hidden
+        alt=""
+      />
+      <View style={styles.gap} />
       <AppText bold center>
         Whoops! Something went wrong
       </AppText>
-      <View style={styles.gap} />
-      {/* stands in for the UI kit's standard button until it exists */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Tap Here to Reload"
-        testID={testIDs.TAP_TO_RELOAD_BUTTON}
-        onPress={() => onPress()}
-        style={({ pressed }) => [styles.button, pressed && styles.buttonPressed]}
-      >
-        <AppText bold center color={PRIMARY}>
-          Tap Here to Reload
-        </AppText>
-      </Pressable>
+      <View style={styles.wideGap} />
+      {/* the handler takes no arguments, so the press event is not passed on */}
+      <Button testID={testIDs.TAP_TO_RELOAD_BUTTON} onPress={() => onPress()}>
+        Tap Here to Reload
+      </Button>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  container: { flex: 1, margin: SPACE, alignItems: 'center', justifyContent: 'center' },
-  gap: { height: 3 * SPACE },
-  button: {
-    alignSelf: 'stretch',
-    minHeight: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 2,
-    borderColor: PRIMARY,
-    borderRadius: 5,
-    backgroundColor: WHITE,
-  },
-  buttonPressed: { backgroundColor: PRESSED },
+  container: { flex: 1, margin: layout.space, alignItems: 'center', justifyContent: 'center' },
+  picture: { width: 345, height: 100, maxWidth: '100%', alignSelf: 'center' },
+  gap: { height: layout.space },
+  wideGap: { height: 3 * layout.space },
 });
 
 export default SomethingWentWrong;
