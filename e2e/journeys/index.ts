@@ -42,6 +42,7 @@ import { registration, registrationAlreadyRegistered, registrationEmailInUse } f
 import { addEventReload, scheduleTab, scheduleWeekFromMonth } from './scheduleTab.ts';
 import { scheduleTutorial } from './scheduleTutorial.ts';
 import { tokenExpiryLogout } from './tokenExpiry.ts';
+import { studiosTab } from './studiosTab.ts';
 
 export const journeys: Journey[] = [
   appStarts,
@@ -108,4 +109,5 @@ export const journeys: Journey[] = [
   progressEmpty,
   progressFitbit,
   progressTutorial,
+  studiosTab,
 ];
