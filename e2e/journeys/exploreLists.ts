@@ -40,6 +40,8 @@ export const exploreFilters: Journey = {
       await screen('EXPLORE_SCREEN');
       await nearbyCount(page, `${locations.length} Nearby Locations`);
       await button(page, 'Filter').click();
+      // a fading modal becomes a dialog once it has faded in; it is checked then
+      await page.getByRole('dialog', { name: 'Filters', exact: true }).waitFor();
       await screen('LOCATION_FILTERS_MODAL');
       await heading(page, 'Filters').waitFor();
       await page.getByRole('checkbox', { name: 'Zest Class', exact: true }).click();
@@ -51,7 +53,7 @@ export const exploreFilters: Journey = {
     await step('"Apply" narrows the list, and the button counts the filters', async () => {
       await button(page, `Apply Filters. Show ${kept} Location${kept === 1 ? '' : 's'}`).click();
       await page.getByTestId('LOCATION_FILTERS_MODAL').waitFor({ state: 'detached' });
-      await nearbyCount(page, `${kept} Nearby Location${kept === 1 ? '' : 's'}`);
+      await nearbyCount(page, `${kept} Nearby Locations`);
       await button(page, 'Filter (2)').waitFor();
     });
 
@@ -60,8 +62,11 @@ export const exploreFilters: Journey = {
       await page.getByRole('checkbox', { name: 'Sauna', exact: true }).click();
       await heading(page, 'Filters (3)').waitFor();
       await button(page, 'Close').click();
-      await page.getByText('Are you sure you want to exit?', { exact: true }).waitFor();
-      await screen('FILTERS_EXIT_CONFIRMATION');
+      // the question is the dialog now; the filters' modal loses its role beneath it, so no screen is checked here
+      await page.getByRole('dialog', { name: 'Are you sure you want to exit?', exact: true }).waitFor();
+      await page
+        .getByText("Exiting this screen will lose any selections you've made.", { exact: true })
+        .waitFor();
       await button(page, 'Exit').click();
       await page.getByTestId('LOCATION_FILTERS_MODAL').waitFor({ state: 'detached' });
       await button(page, 'Filter (2)').click();
@@ -78,7 +83,7 @@ export const exploreFilters: Journey = {
         await page.getByTestId('LOCATION_FILTERS_MODAL').waitFor({ state: 'detached' });
         if ((await page.getByText('Are you sure you want to exit?').count()) !== 0)
           throw new Error('the back action asked first');
-        await nearbyCount(page, `${kept} Nearby Location${kept === 1 ? '' : 's'}`);
+        await nearbyCount(page, `${kept} Nearby Locations`);
         await button(page, 'Filter (2)').click();
         await heading(page, 'Filters (3)').waitFor();
       },

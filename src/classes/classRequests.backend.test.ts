@@ -9,7 +9,11 @@ import { startOwnLocalBackend, type OwnLocalBackend } from '@/core/testing/ownLo
 import { signedInState } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
 import { addCommunityEventParticipant, deleteRSVP, getRSVPs } from './community/communityActions';
-import { getStudioClassBooking, getStudioClassesForReschedule } from './studio/studioBookingRequests';
+import {
+  getStudioClassBooking,
+  getStudioClassesForReschedule,
+  getStudios,
+} from './studio/studioBookingRequests';
 
 // The class requests the component tests settle by hand, sent by the real queue to local-backend's
 // member API (a backend of this file's own: the cancellations change its state), and their answers
@@ -64,9 +68,34 @@ describe('the class requests against local-backend', () => {
   });
 
   it('reads a studio booking and the classes it may move to', async () => {
-    await run(getStudioClassBooking(66001), getStudioClassesForReschedule({ bookingId: 66001, studioId: 5101 }));
+    await run(
+      getStudioClassBooking(66001),
+      getStudioClassesForReschedule({ bookingId: 66001, studioId: 5101 }),
+    );
     const { studioClassBookings, studioClassesForReschedule } = store.getState().studio;
     expect(studioClassBookings).toEqual([expect.objectContaining({ BookingId: 66001, ClassId: 77001 })]);
     expect(studioClassesForReschedule).toEqual([expect.objectContaining({ Name: 'Barre Basics' })]);
+  });
+
+  it('searches the studios around a point, remembering the search with its extra meta', async () => {
+    await run(getStudios(41.8858, -87.6181, 28, { isMapAreaSearch: true }));
+    const { studios, previousFetchStudiosArgs } = store.getState().studio;
+    expect(studios.map(studio => studio.LocationViewModel.Name)).toEqual([
+      'Lakeshore Meditation Room',
+      'Loop Barre and Stretch',
+    ]);
+    expect(previousFetchStudiosArgs).toEqual({
+      radius: 28,
+      lat: 41.8858,
+      long: -87.6181,
+      isMapAreaSearch: true,
+    });
+    await run(getStudios(33.4515, -112.0685));
+    expect(store.getState().studio.studios).toHaveLength(3);
+    expect(store.getState().studio.previousFetchStudiosArgs).toEqual({
+      radius: 28,
+      lat: 33.4515,
+      long: -112.0685,
+    });
   });
 });

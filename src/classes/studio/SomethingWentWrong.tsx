@@ -17,17 +17,21 @@ export function SomethingWentWrong({ onPress }: SomethingWentWrongProps) {
         source={guidedWorkoutsUnavailablePicture}
         style={styles.picture}
         resizeMode="contain"
-        accessibilityIgnoresInvertColors
         aria-hidden
         alt=""
+        accessibilityIgnoresInvertColors
       />
       <View style={styles.gap} />
       <AppText bold center>
         Whoops! Something went wrong
       </AppText>
       <View style={styles.wideGap} />
-      {/* the handler takes no arguments, so the press event is not passed on */}
-      <Button testID={testIDs.TAP_TO_RELOAD_BUTTON} onPress={() => onPress()}>
+      <Button
+        onPress={() => onPress()}
+        accessibilityLabel="Tap Here to Reload"
+        testID={testIDs.TAP_TO_RELOAD_BUTTON}
+        style={styles.button}
+      >
         Tap Here to Reload
       </Button>
     </View>
@@ -36,9 +40,10 @@ export function SomethingWentWrong({ onPress }: SomethingWentWrongProps) {
 
 const styles = StyleSheet.create({
   container: { flex: 1, margin: layout.space, alignItems: 'center', justifyContent: 'center' },
-  picture: { width: 345, height: 100, maxWidth: '100%', alignSelf: 'center' },
+  picture: { width: 345, height: 100, maxWidth: '100%' },
   gap: { height: layout.space },
   wideGap: { height: 3 * layout.space },
+  button: { alignSelf: 'stretch' },
 });
 
 export default SomethingWentWrong;

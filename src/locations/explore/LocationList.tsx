@@ -162,7 +162,12 @@ export function LocationList({ ListHeaderComponent, showFilterMenu, onFilterMenu
         ListFooterComponent={footer}
         ListEmptyComponent={<NoResultsFound />}
       />
-      <Modal visible={showFilterMenu} animationType="fade" onRequestClose={onFilterMenuClose}>
+      <Modal
+        visible={showFilterMenu}
+        animationType="fade"
+        onRequestClose={onFilterMenuClose}
+        accessibilityLabel="Filters"
+      >
         {showFilterMenu && <LocationFiltersModal onRequestClose={onFilterMenuClose} />}
       </Modal>
     </View>

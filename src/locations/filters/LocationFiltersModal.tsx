@@ -21,10 +21,7 @@ import {
 import { AmenityFilterOption, ClassFilterOption, JumpToSectionHeader } from './FilterOptions';
 import { FiltersFooter } from './FiltersFooter';
 
-export const locationFiltersTestIDs = {
-  LOCATION_FILTERS_MODAL: 'LOCATION_FILTERS_MODAL',
-  FILTERS_EXIT_CONFIRMATION: 'FILTERS_EXIT_CONFIRMATION',
-} as const;
+export const locationFiltersTestIDs = { LOCATION_FILTERS_MODAL: 'LOCATION_FILTERS_MODAL' } as const;
 
 export const EXIT_FILTERS_TITLE = 'Are you sure you want to exit?';
 export const EXIT_FILTERS_MESSAGE = "Exiting this screen will lose any selections you've made.";
@@ -154,7 +151,6 @@ export function LocationFiltersModal({ onRequestClose }: { onRequestClose: () =>
         title={EXIT_FILTERS_TITLE}
         message={EXIT_FILTERS_MESSAGE}
         confirmationButtonLabel="Exit"
-        testID={locationFiltersTestIDs.FILTERS_EXIT_CONFIRMATION}
         onConfirmation={exit}
         onRequestClose={() => setConfirmingExit(false)}
       />
