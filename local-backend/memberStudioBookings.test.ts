@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { signToken } from './jwt.ts';
 import { buildServer } from './server.ts';
+import { STUDIO_ROUTE_FAMILIES } from './services/memberStudioBookings.ts';
 
 const MEMBER = '100001';
 const GUEST = '100002';
@@ -185,5 +186,22 @@ describe('rescheduling a booking', () => {
     // the booking's parameters are told apart by their case
     expect((await call('POST', path.replace('PricingOptionId', 'pricingOptionId'))).statusCode).toBe(400);
     expect((await call('POST', path.replace('/5101/', '/5102/'))).statusCode).toBe(404);
+  });
+});
+
+describe('the studio route families', () => {
+  const families = Object.entries(STUDIO_ROUTE_FAMILIES);
+  it.each([
+    ['GET', '/members/100001/studios', 'studio-search'],
+    ['GET', '/members/100001/studios/5101/classes', 'studio-classes'],
+    ['GET', '/members/100001/studios/bookings', 'studio-bookings'],
+    ['GET', '/members/100001/studios/bookings/66001', 'studio-booking'],
+    ['GET', '/members/100001/studios/bookings/count', 'studio-booking-counts'],
+    ['GET', '/members/100001/studios/5101/bookings/66001/reschedule', 'studio-reschedule-classes'],
+    ['POST', '/members/100001/studios/5101/classes/7', 'studio-class-booking'],
+    ['POST', '/members/100001/studios/5101/bookings/66001/reschedule/7', 'studio-booking-reschedule'],
+  ])('%s %s is the family %s alone', (method, path, name) => {
+    const matching = families.filter(([, family]) => family.method === method && family.path.test(path));
+    expect(matching.map(([family]) => family)).toEqual([name]);
   });
 });

@@ -461,3 +461,39 @@ function entryOf(id: string, time: ClassTime, booking: Json): ServerEvent {
     status: time.start.getTime() > Date.now() ? 'Future' : 'Incomplete',
   } as ServerEvent;
 }
+
+/** The studio route families, by name, for a failure switch scoped to one of them. */
+export const STUDIO_ROUTE_FAMILIES = {
+  'studio-search': { service: 'member', method: 'GET', path: /^\/members\/[^/]+\/studios\/?$/ },
+  'studio-classes': {
+    service: 'member',
+    method: 'GET',
+    path: /^\/members\/[^/]+\/studios\/[^/]+\/classes\/?$/,
+  },
+  'studio-bookings': { service: 'member', method: 'GET', path: /^\/members\/[^/]+\/studios\/bookings\/?$/ },
+  'studio-booking': {
+    service: 'member',
+    method: 'GET',
+    path: /^\/members\/[^/]+\/studios\/bookings\/(?!count\/?$)[^/]+\/?$/,
+  },
+  'studio-booking-counts': {
+    service: 'member',
+    method: 'GET',
+    path: /^\/members\/[^/]+\/studios\/bookings\/count\/?$/,
+  },
+  'studio-reschedule-classes': {
+    service: 'member',
+    method: 'GET',
+    path: /^\/members\/[^/]+\/studios\/[^/]+\/bookings\/[^/]+\/reschedule\/?$/,
+  },
+  'studio-class-booking': {
+    service: 'member',
+    method: 'POST',
+    path: /^\/members\/[^/]+\/studios\/[^/]+\/classes\/[^/]+\/?$/,
+  },
+  'studio-booking-reschedule': {
+    service: 'member',
+    method: 'POST',
+    path: /^\/members\/[^/]+\/studios\/[^/]+\/bookings\/[^/]+\/reschedule\/[^/]+\/?$/,
+  },
+} as const;
