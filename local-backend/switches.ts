@@ -29,6 +29,42 @@ export interface SwitchScope {
   path: RegExp;
 }
 
+/** The studio route families, by name, for a failure switch scoped to one of them. */
+export const STUDIO_ROUTE_FAMILIES = {
+  'studio-search': { service: 'member', method: 'GET', path: /^\/members\/[^/]+\/studios\/?$/ },
+  'studio-classes': {
+    service: 'member',
+    method: 'GET',
+    path: /^\/members\/[^/]+\/studios\/[^/]+\/classes\/?$/,
+  },
+  'studio-bookings': { service: 'member', method: 'GET', path: /^\/members\/[^/]+\/studios\/bookings\/?$/ },
+  'studio-booking': {
+    service: 'member',
+    method: 'GET',
+    path: /^\/members\/[^/]+\/studios\/bookings\/(?!count\/?$)[^/]+\/?$/,
+  },
+  'studio-booking-counts': {
+    service: 'member',
+    method: 'GET',
+    path: /^\/members\/[^/]+\/studios\/bookings\/count\/?$/,
+  },
+  'studio-reschedule-classes': {
+    service: 'member',
+    method: 'GET',
+    path: /^\/members\/[^/]+\/studios\/[^/]+\/bookings\/[^/]+\/reschedule\/?$/,
+  },
+  'studio-class-booking': {
+    service: 'member',
+    method: 'POST',
+    path: /^\/members\/[^/]+\/studios\/[^/]+\/classes\/[^/]+\/?$/,
+  },
+  'studio-booking-reschedule': {
+    service: 'member',
+    method: 'POST',
+    path: /^\/members\/[^/]+\/studios\/[^/]+\/bookings\/[^/]+\/reschedule\/[^/]+\/?$/,
+  },
+} as const satisfies Record<string, SwitchScope>;
+
 export const SWITCH_SCOPES = {
   // creating activity events, one or a recurring set
   'activity-event-creation': {
@@ -38,6 +74,7 @@ export const SWITCH_SCOPES = {
   },
   // checking a ZIP code's eligibility before registration
   'eligibility-check': { service: 'member', method: 'POST', path: /^\/eligibility-checks\/?$/ },
+  ...STUDIO_ROUTE_FAMILIES,
 } as const satisfies Record<string, SwitchScope>;
 export type ScopeName = keyof typeof SWITCH_SCOPES;
 export const SCOPE_NAMES = Object.keys(SWITCH_SCOPES) as ScopeName[];

@@ -3,6 +3,7 @@ import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Backend } from './backend.ts';
 import { readDocumentBody } from './services/cloud.ts';
 import { memberMessages } from './services/memberNotifications.ts';
+import { setStudioCredits } from './services/memberStudioBookings.ts';
 import { SERVICES } from './services/index.ts';
 import { isPlainObject } from './services/types.ts';
 import { FITBIT_LIST_ANSWERS, type FitbitListAnswer } from './state.ts';
@@ -89,6 +90,28 @@ export function registerTestEndpoints(app: FastifyInstance, backend: Backend): v
     if (typeof refuseRevokes === 'boolean') fitbit.refuseRevokes = refuseRevokes;
     if (listAnswer !== undefined) fitbit.listAnswer = listAnswer as FitbitListAnswer;
     return { refuseRevokes: fitbit.refuseRevokes, listAnswer: fitbit.listAnswer };
+  });
+
+  // a member's studio booking credits of one month
+  app.post('/__studio-credits', async (request, reply) => {
+    const body = isPlainObject(request.body) ? request.body : {};
+    const { memberId, year, month, Max, Total } = body;
+    const count = (value: unknown) =>
+      value === undefined || (Number.isInteger(value) && (value as number) >= 0);
+    if (
+      typeof memberId !== 'string' ||
+      !(Number.isInteger(year) && (year as number) >= 1000 && (year as number) <= 9999) ||
+      !(Number.isInteger(month) && (month as number) >= 1 && (month as number) <= 12) ||
+      !count(Max) ||
+      !count(Total)
+    ) {
+      return badRequest(
+        reply,
+        'the body must be { "memberId", "year", "month" (1 to 12), "Max"?, "Total"? } with whole numbers',
+      );
+    }
+    const values = { ...(Max === undefined ? {} : { Max }), ...(Total === undefined ? {} : { Total }) };
+    return setStudioCredits(backend, memberId, year as number, month as number, values as object);
   });
 
   app.post('/__remote-config', async (request, reply) => {

@@ -128,7 +128,7 @@ export const explorePremium: Journey = {
 };
 
 /** The member's acceptance of the safety notice, posted as the app posts it. */
-async function acceptPhysicianWarning(backendUrl: string): Promise<void> {
+export async function acceptPhysicianWarning(backendUrl: string): Promise<void> {
   const { access_token } = await passwordGrant(backendUrl);
   const response = await fetch(
     new URL(`/api/members/${programmeMember.id}/solution/zuno/physician-warning`, backendUrl),

@@ -59,6 +59,7 @@ import { registration, registrationAlreadyRegistered, registrationEmailInUse } f
 import { addEventReload, scheduleTab, scheduleWeekFromMonth } from './scheduleTab.ts';
 import { scheduleTutorial } from './scheduleTutorial.ts';
 import { tokenExpiryLogout } from './tokenExpiry.ts';
+import { studiosTab } from './studiosTab.ts';
 
 export const journeys: Journey[] = [
   appStarts,
@@ -143,4 +144,5 @@ export const journeys: Journey[] = [
   homeTour,
   homeTourSkip,
   homeWearableIntroduction,
+  studiosTab,
 ];

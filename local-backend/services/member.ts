@@ -7,6 +7,7 @@ import { locationRoutes } from './memberLocations.ts';
 import { onDemandRoutes } from './memberOnDemand.ts';
 import { scheduleRoutes } from './memberSchedule.ts';
 import { studioRoutes } from './memberStudios.ts';
+import { studioBookingRoutes } from './memberStudioBookings.ts';
 import { notificationRoutes } from './memberNotifications.ts';
 import { pathInService } from '../switches.ts';
 import { messageService } from './types.ts';
@@ -31,6 +32,7 @@ export const memberService = messageService('member', MEMBER_PREFIX, async (app,
   await scheduleRoutes(app, options);
   await classRoutes(app, options);
   await studioRoutes(app, options);
+  await studioBookingRoutes(app, options);
   await locationRoutes(app, options);
   await favoriteWorkoutRoutes(app, options);
   await deviceRoutes(app, options);

@@ -12,7 +12,7 @@ interface StudioFixture {
 }
 
 let cached: StudioFixture[] | undefined;
-const studioFixtures = () => (cached ??= readFixture<{ studios: StudioFixture[] }>('studios.json').studios);
+export const studioFixtures = () => (cached ??= readFixture<{ studios: StudioFixture[] }>('studios.json').studios);
 
 /** The studios within `radius` miles of the point, each with its distance, nearest first. */
 export function studiosNear(latitude: number, longitude: number, radius: number) {

@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { PageHeader } from '@/locations/explore/exploreParts';
 import { LocationSearchBar } from '@/locations/search/LocationSearchBar';
 import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicianDisclaimer';
 import { colors, layout } from '@/ui/theme/tokens';
 import { StudiosList } from './StudiosList';
-import { useGetStudios } from './studioBookingRequests';
+import { getStudioClassBookings, useGetStudios } from './studioBookingRequests';
 
 export const exploreStudiosTestIDs = { EXPLORE_STUDIOS_LIST: 'EXPLORE_STUDIOS_LIST' } as const;
 
@@ -18,6 +18,7 @@ export function ExploreStudiosScreen() {
   const { disclaimerNotYetAccepted } = useConsultPhysicianDisclaimer();
   const center = useAppSelector(state => state.locations.locationSearchGeoCenter);
   const getStudios = useGetStudios();
+  const dispatch = useAppDispatch();
 
   // checked as the screen first shows, not again when the notice is accepted
   const notAcceptedAtMount = useRef(disclaimerNotYetAccepted);
@@ -31,6 +32,11 @@ export function ExploreStudiosScreen() {
   useEffect(() => {
     getStudios();
   }, [getStudios]);
+
+  // the member's bookings, for the booked marks of the class lists: once per mount
+  useEffect(() => {
+    dispatch(getStudioClassBookings());
+  }, [dispatch]);
 
   return (
     <View style={styles.screen} testID={exploreStudiosTestIDs.EXPLORE_STUDIOS_LIST}>

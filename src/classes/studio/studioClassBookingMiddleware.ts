@@ -1,3 +1,61 @@
-import { passThroughMiddleware } from '@/core/store/passThroughMiddleware';
+import type { Middleware } from 'redux';
+import { logRuntimeError } from '@/core/logging/crashReports';
+import type { RootState } from '@/core/store/rootReducer';
+import { isRecord } from '@/core/utils/isRecord';
+import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';
+import {
+  createStudioClassBookingFamily,
+  createStudioClassBookingRescheduleFamily,
+  getActivityEventFromBooking,
+} from './studioSlice';
+import type { StudioBooking } from './studioTypes';
 
-export const studioClassBookingMiddleware = passThroughMiddleware;
+const idText = (id: unknown): string | undefined =>
+  typeof id === 'string' ? (id === '' ? undefined : id) : typeof id === 'number' ? String(id) : undefined;
+
+const memberOf = (state: Pick<RootState, 'auth'>): unknown => state.auth.decodedUserToken?.sub;
+
+/**
+ * On the answer of a booking or a move: the previous entry's reminder and follow-up are cancelled,
+ * then the booked class's are scheduled under the choices the member had when asking. The action
+ * passes on at once; the scheduling waits for the cancellation, so a moved booking that keeps its
+ * entry's id keeps its new reminders too.
+ */
+export const studioClassBookingMiddleware: Middleware<object, Pick<RootState, 'auth'>> =
+  api => next => action => {
+    if (
+      createStudioClassBookingFamily.commit.match(action) ||
+      createStudioClassBookingRescheduleFamily.commit.match(action)
+    ) {
+      try {
+        const meta: Record<string, unknown> = isRecord(action.meta) ? action.meta : {};
+        const body = isRecord(action.payload) ? action.payload.json : undefined;
+        const booking = isRecord(body) && isRecord(body.ActivityEvent) ? (body as StudioBooking) : undefined;
+        const previous = idText(meta.eventId);
+        const event =
+          booking && idText(booking.ActivityEvent.id) !== undefined
+            ? getActivityEventFromBooking(booking)
+            : undefined;
+        const preferences = {
+          allowReminders: meta.allowReminders === true,
+          allowFollowups: meta.allowFollowups === true,
+        };
+        if (previous === undefined) {
+          if (event) eventNotificationManager.addNotifications([event], preferences);
+        } else {
+          const member = memberOf(api.getState());
+          const cancelled = eventNotificationManager.cancelNotifications([previous]);
+          if (event) {
+            void cancelled.then(() => {
+              // a sign-out meanwhile cancelled everything of that member: nothing more is scheduled for them
+              if (memberOf(api.getState()) === member)
+                eventNotificationManager.addNotifications([event], preferences);
+            });
+          }
+        }
+      } catch (error) {
+        logRuntimeError('studio booking notifications not scheduled', error);
+      }
+    }
+    return next(action);
+  };

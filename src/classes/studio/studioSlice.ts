@@ -112,15 +112,35 @@ export const getStudioClassesFamily = requestFamily<typeof t.GET_STUDIO_CLASSES,
   t.GET_STUDIO_CLASSES,
 );
 export const getStudioClassBookingsFamily = requestFamily(t.GET_STUDIO_CLASS_BOOKINGS);
+
+/** The member's notification choices as they were when a booking or a move was asked for. */
+export interface BookingPreferenceMeta {
+  allowReminders: boolean;
+  allowFollowups: boolean;
+  allowWebRSVPConfirmations: boolean;
+  allowBroadcastNotifications: boolean;
+}
+export const createStudioClassBookingFamily = requestFamily<
+  typeof t.CREATE_STUDIO_CLASS_BOOKING,
+  { meta: BookingPreferenceMeta }
+>(t.CREATE_STUDIO_CLASS_BOOKING);
+export const createStudioClassBookingRescheduleFamily = requestFamily<
+  typeof t.CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE,
+  { meta: BookingPreferenceMeta & { eventId: Id | null | undefined } }
+>(t.CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE);
 export const getStudioClassBookingFamily = requestFamily(t.GET_STUDIO_CLASS_BOOKING);
 export const getStudioClassesForRescheduleFamily = requestFamily<
   typeof t.GET_STUDIO_CLASSES_FOR_RESCHEDULE,
   { meta: Record<string, never> }
 >(t.GET_STUDIO_CLASSES_FOR_RESCHEDULE);
-export const getStudiosBookingsCountFamily = requestFamily(t.GET_STUDIOS_BOOKINGS_COUNT);
-export const getStudiosBookingsCountForNextMonthFamily = requestFamily(
-  t.GET_STUDIOS_BOOKINGS_COUNT_FOR_NEXT_MONTH,
-);
+export const getStudiosBookingsCountFamily = requestFamily<
+  typeof t.GET_STUDIOS_BOOKINGS_COUNT,
+  { meta: Record<string, never> }
+>(t.GET_STUDIOS_BOOKINGS_COUNT);
+export const getStudiosBookingsCountForNextMonthFamily = requestFamily<
+  typeof t.GET_STUDIOS_BOOKINGS_COUNT_FOR_NEXT_MONTH,
+  { meta: Record<string, never> }
+>(t.GET_STUDIOS_BOOKINGS_COUNT_FOR_NEXT_MONTH);
 
 function studiosArgsOf(meta: StudioSearchMeta): FetchStudiosArgs {
   const args: FetchStudiosArgs = { radius: meta.radius, lat: meta.latitude, long: meta.longitude };
