@@ -41,6 +41,22 @@ vi.mock('./GuidedWorkoutInProgress', async importOriginal => {
   return { ...actual, GuidedWorkoutInProgress: WithProbe };
 });
 
+// jsdom loads no images: the double reports a load at once and fails on request
+vi.mock('./exercise/ExerciseGif', async () => {
+  const { useEffect } = await import('react');
+  function ExerciseGifDouble(props: { address?: string; onError: () => void; onLoadEnd: () => void }) {
+    const { onLoadEnd } = props;
+    useEffect(() => onLoadEnd(), [onLoadEnd]);
+    return (
+      <>
+        <output data-testid="gif">{props.address ?? 'none'}</output>
+        <button aria-label="Probe: image fails" onClick={props.onError} />
+      </>
+    );
+  }
+  return { ExerciseGif: ExerciseGifDouble };
+});
+
 const exercise = (id: string, difficulty = 3): Exercise => ({ id, exerciseName: `Move ${id}`, difficulty });
 const step = (id: string, fields: Partial<WorkoutExercise> = {}): WorkoutExercise => ({
   id,
@@ -244,6 +260,7 @@ const events = {
   nextActivity: 'activity_guidedworkout_nextwarmexercise',
   skip: 'activity_guidedworkout_skipwarmexercise',
   rest: 'guidedworkout_exercisewarmup_rest',
+  started: 'guidedworkout_started',
 };
 
 async function go(kit: Kit, steps: Step[]) {
@@ -373,7 +390,7 @@ const noWarmups = (): LoadedWorkout => ({
 });
 
 describe('the run, state by state', () => {
-  const { finishSet, nextActivity, skip, rest } = events;
+  const { finishSet, nextActivity, skip, rest, started } = events;
 
   // [state reached, event, where the run stands then, its effects beyond none]
   it.each<[string, Step[], Step[], string, Partial<Effects>?, (() => Workout)?]>([
@@ -533,7 +550,7 @@ describe('the run, state by state', () => {
       WARM2,
       ['Skip Warmup'],
       'exercise intro',
-      { events: [skip], logged: ['1: '] },
+      { events: [skip, started], logged: ['1: '] },
     ],
     [
       'final warm-up after the exercise intro, "Skip"',
@@ -549,7 +566,7 @@ describe('the run, state by state', () => {
       'Move b-ex2 · 8 reps, Set 1 of 1',
       { events: [skip], logged: ['2: BASELINE'] },
     ],
-    ['complete final warm-up', WARM2_COMPLETE, ['Start Exercises'], 'exercise intro'],
+    ['complete final warm-up', WARM2_COMPLETE, ['Start Exercises'], 'exercise intro', { events: [started] }],
     [
       'complete final warm-up, exercise intro seen',
       [...EX1, 'Previous Warmup', 'Finish Set'],
