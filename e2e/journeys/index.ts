@@ -4,12 +4,22 @@ import {
   activitiesGuidedWorkouts,
   activitiesOverviewVideo,
   activitiesStartOrLater,
+  guidedWorkoutRun,
+  guidedWorkoutEnd,
+  guidedWorkoutOffline,
+  guidedWorkoutAssetsFailing,
   activitiesTutorial,
 } from './activities.ts';
 import { activityDetails } from './activityDetails.ts';
 import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
 import { appStarts } from './appStarts.ts';
+import {
+  guidedWorkoutAssetsFailing,
+  guidedWorkoutEnd,
+  guidedWorkoutOffline,
+  guidedWorkoutRun,
+} from './guidedWorkout.ts';
 import { eventLocationChange } from './eventLocation.ts';
 import { eventReminders, notificationPreferences } from './eventReminders.ts';
 import { exploreGymsNearby, exploreWidening, exploreWithoutLocation } from './explore.ts';
