@@ -4,10 +4,6 @@ import {
   activitiesGuidedWorkouts,
   activitiesOverviewVideo,
   activitiesStartOrLater,
-  guidedWorkoutRun,
-  guidedWorkoutEnd,
-  guidedWorkoutOffline,
-  guidedWorkoutAssetsFailing,
   activitiesTutorial,
 } from './activities.ts';
 import { activityDetails } from './activityDetails.ts';
@@ -81,6 +77,10 @@ export const journeys: Journey[] = [
   onDemandBrowse,
   activitiesGuidedWorkouts,
   activitiesStartOrLater,
+  guidedWorkoutRun,
+  guidedWorkoutEnd,
+  guidedWorkoutOffline,
+  guidedWorkoutAssetsFailing,
   activitiesGuidedUnavailable,
   activitiesOverviewVideo,
   activitiesTutorial,
