@@ -129,8 +129,10 @@ export const guidedWorkoutRun: Journey = {
       '"Start the first Warmup" shows its GIF; a set, a rest and Skip lead to the exercise intro',
       async () => {
         await press(page, 'Start the first Warmup');
-        await screen(RUNNER);
         await gifShown(page);
+        // the picture and the controls fade in first
+        await page.waitForTimeout(1200);
+        await screen(RUNNER);
         await page.getByText('Warmup 1 of 2', { exact: true }).waitFor();
         await press(page, 'Finish Set, Next Warmup');
         await page.getByText('Warmup 2 of 2', { exact: true }).waitFor();
