@@ -11,6 +11,12 @@ import { preferencesFinishLater, preferencesIntroductionStart, preferencesRecomm
 import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
 import { appStarts } from './appStarts.ts';
+import {
+  guidedWorkoutAssetsFailing,
+  guidedWorkoutEnd,
+  guidedWorkoutOffline,
+  guidedWorkoutRun,
+} from './guidedWorkout.ts';
 import { eventLocationChange } from './eventLocation.ts';
 import { eventReminders, notificationPreferences } from './eventReminders.ts';
 import { exploreGymsNearby, exploreWidening, exploreWithoutLocation } from './explore.ts';
@@ -115,6 +121,10 @@ export const journeys: Journey[] = [
   onDemandBrowse,
   activitiesGuidedWorkouts,
   activitiesStartOrLater,
+  guidedWorkoutRun,
+  guidedWorkoutEnd,
+  guidedWorkoutOffline,
+  guidedWorkoutAssetsFailing,
   activitiesGuidedUnavailable,
   activitiesOverviewVideo,
   activitiesTutorial,
