@@ -5,15 +5,7 @@ export type RemoteAudioEvent = 'remote-play' | 'remote-pause';
 
 /** The player's state as it reports it; "none" while nothing is loaded. */
 export type PlaybackState =
-  | 'none'
-  | 'ready'
-  | 'playing'
-  | 'paused'
-  | 'buffering'
-  | 'loading'
-  | 'stopped'
-  | 'ended'
-  | 'error';
+  'none' | 'ready' | 'playing' | 'paused' | 'buffering' | 'loading' | 'stopped' | 'ended' | 'error';
 
 export interface AudioTrack {
   id: string;

@@ -13,8 +13,9 @@ export const START_EVENT_FAILURE = {
 /**
  * The flow's created event once the member API has confirmed it and the schedule stores it;
  * nothing before. A failed creation says so, and its OK leaves the flow: waiting on would never end.
+ * A runner that goes on without its event keeps the member where they are (`leaveOnFailure` false).
  */
-export function usePersistedStartEvent(): ActivityEvent | undefined {
+export function usePersistedStartEvent({ leaveOnFailure = true } = {}): ActivityEvent | undefined {
   const { persistStartEvent, leaveFlow } = useStartEventFlowContext();
   const [eventId, setEventId] = useState<string | null>(null);
 
@@ -28,14 +29,14 @@ export function usePersistedStartEvent(): ActivityEvent | undefined {
         if (!current) return;
         showAppAlert({
           ...START_EVENT_FAILURE,
-          buttons: [{ text: 'OK', onPress: leaveFlow }],
+          buttons: [{ text: 'OK', ...(leaveOnFailure ? { onPress: leaveFlow } : {}) }],
         });
       },
     );
     return () => {
       current = false;
     };
-  }, [persistStartEvent, leaveFlow]);
+  }, [persistStartEvent, leaveFlow, leaveOnFailure]);
 
   return useAppSelector((state: Pick<RootState, 'schedulePersisted'>) =>
     eventId === null ? undefined : state.schedulePersisted.scheduleItems[eventId],

@@ -60,7 +60,8 @@ export function createBrowserBackgroundAudio(options: BrowserBackgroundAudioOpti
   const createElement = options.createElement ?? (() => document.createElement('audio'));
   const resolveUrl =
     options.resolveUrl ??
-    ((url: string) => (url.startsWith(FILE_URL_PREFIX) ? getFileStorage().resolveUrl(url) : Promise.resolve(url)));
+    ((url: string) =>
+      url.startsWith(FILE_URL_PREFIX) ? getFileStorage().resolveUrl(url) : Promise.resolve(url));
   const started = new Set<() => Promise<void> | void>();
   const states = createListenerSet<PlaybackState>();
   const progressReports = createListenerSet<AudioProgress>();
@@ -72,10 +73,10 @@ export function createBrowserBackgroundAudio(options: BrowserBackgroundAudioOpti
   // a reset while a track's address is being resolved must not load it afterwards
   let generation = 0;
 
-  const session = (use: (media: MediaSessionLike) => void) => {
+  const session = (apply: (media: MediaSessionLike) => void) => {
     try {
       const media = mediaSession();
-      if (media) use(media);
+      if (media) apply(media);
     } catch {
       // a browser that does not know the action or field shows no control for it
     }
@@ -87,13 +88,16 @@ export function createBrowserBackgroundAudio(options: BrowserBackgroundAudioOpti
     if (next === state) return;
     state = next;
     session(media => {
-      media.playbackState = next === 'playing' || next === 'buffering' ? 'playing' : next === 'none' ? 'none' : 'paused';
+      media.playbackState =
+        next === 'playing' || next === 'buffering' ? 'playing' : next === 'none' ? 'none' : 'paused';
     });
     states.emit(next);
   };
 
   const progress = (): AudioProgress =>
-    element ? { position: finite(element.currentTime), duration: finite(element.duration) } : { position: 0, duration: 0 };
+    element
+      ? { position: finite(element.currentTime), duration: finite(element.duration) }
+      : { position: 0, duration: 0 };
 
   const reportProgress = () => {
     const current = progress();
@@ -126,7 +130,9 @@ export function createBrowserBackgroundAudio(options: BrowserBackgroundAudioOpti
     });
     audio.addEventListener('error', () => {
       if (!loaded()) return;
-      fail(new Error(audio.error?.message || `The track could not be played (code ${audio.error?.code ?? 0})`));
+      fail(
+        new Error(audio.error?.message || `The track could not be played (code ${audio.error?.code ?? 0})`),
+      );
     });
     for (const name of ['timeupdate', 'durationchange', 'loadedmetadata', 'seeked', 'emptied'])
       audio.addEventListener(name, reportProgress);
@@ -231,7 +237,8 @@ export function createBrowserBackgroundAudio(options: BrowserBackgroundAudioOpti
         await audio.play();
       } catch (error) {
         // a pause or reset before playback began aborts the play; a refused autoplay leaves it paused
-        if (error instanceof Error && error.name !== 'AbortError' && error.name !== 'NotAllowedError') fail(error);
+        if (error instanceof Error && error.name !== 'AbortError' && error.name !== 'NotAllowedError')
+          fail(error);
       }
     },
     async pause() {
@@ -249,7 +256,9 @@ export function createBrowserBackgroundAudio(options: BrowserBackgroundAudioOpti
     addStateListener: listener => states.add(listener),
     addProgressListener: listener => progressReports.add(listener),
     addEventListener(event: AudioPlayerEvent, listener: (error: Error) => void) {
-      return event === 'queue-ended' ? queueEnded.add(() => (listener as () => void)()) : playbackErrors.add(listener);
+      return event === 'queue-ended'
+        ? queueEnded.add(() => (listener as () => void)())
+        : playbackErrors.add(listener);
     },
   };
 }

@@ -133,7 +133,9 @@ export function createMemoryBackgroundAudio(): MemoryBackgroundAudio {
     addStateListener: listener => states.add(listener),
     addProgressListener: listener => progressReports.add(listener),
     addEventListener(event: AudioPlayerEvent, listener: (error: Error) => void) {
-      return event === 'queue-ended' ? queueEnded.add(() => (listener as () => void)()) : playbackErrors.add(listener);
+      return event === 'queue-ended'
+        ? queueEnded.add(() => (listener as () => void)())
+        : playbackErrors.add(listener);
     },
     get services() {
       return services;
