@@ -1,69 +1,66 @@
-import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/ui/components/AppText';
+import { useCallback, useState } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { colors, layout } from '@/ui/theme/tokens';
 import { ExerciseControls } from './controls/ExerciseControls';
+import { ExerciseInfoModal } from './exercise/ExerciseInfoModal';
+import { ExerciseTitle } from './exercise/ExerciseTitle';
+import { ExerciseVideo } from './exercise/ExerciseVideo';
+import { IntensityTabs } from './exercise/IntensityTabs';
+import { PlayVideoToggle } from './exercise/PlayVideoToggle';
 import { useGuidedWorkoutContext } from './GuidedWorkoutContext';
-import {
-  useCurrentExerciseVariantName,
-  useEnsureExerciseReplacements,
-  useIsWarmupInProgress,
-} from './guidedWorkoutHooks';
+import { GuidedWorkoutHeader } from './GuidedWorkoutHeader';
+import { GuidedWorkoutIntro } from './GuidedWorkoutIntro';
+import { guidedTestIDs } from './guidedTestIDs';
+import { useEnsureExerciseReplacements } from './guidedWorkoutHooks';
 
-// Interim in-progress screen: the intro's start button, the exercise's name and the controls.
-// The runner screens with the header, media and intro page take its place.
+/** The run: an intro page, or the header over the exercise, its controls and its notes. */
 export function GuidedWorkoutInProgress() {
   const run = useGuidedWorkoutContext();
-  const warmup = useIsWarmupInProgress();
-  const exerciseName = useCurrentExerciseVariantName();
+  const [infoVisible, setInfoVisible] = useState(false);
+  // the controls unlock at the first image shown, and stay so for the rest of the run
+  const [gifLoaded, setGifLoaded] = useState(false);
+  const setGifLoadedTrue = useCallback(() => setGifLoaded(true), []);
   useEnsureExerciseReplacements();
   if (!run) return null;
-  if (run.isIntroVisible && !run.hasSeenExerciseIntro) {
-    const word = warmup ? 'Warmup' : 'Exercise';
-    return (
-      <View style={styles.screen}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Start the first ${word}`}
-          onPress={() => {
-            if (!warmup) run.setHasSeenExerciseIntro(true);
-            run.setIsIntroVisible(false);
-          }}
-          style={styles.start}
-        >
-          <AppText bold color={colors.white}>{`Start the first ${word}`}</AppText>
-        </Pressable>
-      </View>
-    );
-  }
-  if (run.guidedWorkout?.exercisesLoaded !== true) {
-    return (
-      <ActivityIndicator
-        size="large"
-        color={colors.primary}
-        accessibilityLabel="Loading"
-        style={styles.screen}
-      />
-    );
-  }
+  if (run.isIntroVisible && !run.hasSeenExerciseIntro) return <GuidedWorkoutIntro />;
+  const loaded = run.guidedWorkout?.exercisesLoaded === true;
+  // a workout without activities has nothing to show under the header, which still leaves
+  const hasActivity = run.currentActivity !== undefined;
   return (
-    <View style={styles.screen}>
-      <AppText semiBold accessibilityRole="header" style={styles.title}>
-        {exerciseName ?? ''}
-      </AppText>
-      <ExerciseControls showProgressCircle />
-    </View>
+    <SafeAreaScreen style={styles.screen}>
+      <View style={styles.screen} testID={guidedTestIDs.GUIDED_WORKOUT_IN_PROGRESS}>
+        <GuidedWorkoutHeader />
+        {!loaded ? (
+          <ActivityIndicator
+            size="large"
+            color={colors.primary}
+            accessibilityLabel="Loading"
+            style={styles.screen}
+          />
+        ) : hasActivity ? (
+          <>
+            <IntensityTabs />
+            <ExerciseVideo setGifLoadedTrue={setGifLoadedTrue} />
+            <View style={styles.titleRow}>
+              <ExerciseTitle openInfoModal={() => setInfoVisible(true)} />
+              <PlayVideoToggle />
+            </View>
+            <ExerciseControls showProgressCircle={gifLoaded} />
+            <ExerciseInfoModal visible={infoVisible} closeModal={() => setInfoVisible(false)} />
+          </>
+        ) : null}
+      </View>
+    </SafeAreaScreen>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
-  title: { margin: 2 * layout.space10 },
-  start: {
-    minHeight: 50,
-    margin: layout.space,
-    borderRadius: 25,
-    backgroundColor: colors.primary,
+  screen: { flex: 1, backgroundColor: colors.white },
+  titleRow: {
+    flexDirection: 'row',
     alignItems: 'center',
-    justifyContent: 'center',
+    paddingTop: layout.space10,
+    paddingHorizontal: 2 * layout.space10,
   },
 });

@@ -41,6 +41,22 @@ vi.mock('./GuidedWorkoutInProgress', async importOriginal => {
   return { ...actual, GuidedWorkoutInProgress: WithProbe };
 });
 
+// jsdom loads no images: the double reports a load at once and fails on request
+vi.mock('./exercise/ExerciseGif', async () => {
+  const { useEffect } = await import('react');
+  function ExerciseGifDouble(props: { address?: string; onError: () => void; onLoadEnd: () => void }) {
+    const { onLoadEnd } = props;
+    useEffect(() => onLoadEnd(), [onLoadEnd]);
+    return (
+      <>
+        <output data-testid="gif">{props.address ?? 'none'}</output>
+        <button aria-label="Probe: image fails" onClick={props.onError} />
+      </>
+    );
+  }
+  return { ExerciseGif: ExerciseGifDouble };
+});
+
 const exercise = (id: string, difficulty = 3): Exercise => ({ id, exerciseName: `Move ${id}`, difficulty });
 const step = (id: string, fields: Partial<WorkoutExercise> = {}): WorkoutExercise => ({
   id,
@@ -66,6 +82,7 @@ const fixture = (): LoadedWorkout => ({
     step('ex1', {
       sets: 3,
       repsPerSet: 12,
+      baselineExercise: { ...exercise('b-ex1'), demonstrationVideoWistia: '/video/medias/demo1' },
       easierExercises: undefined,
       harderExercises: [exercise('hard1', 4)],
     }),
@@ -77,7 +94,12 @@ const fixture = (): LoadedWorkout => ({
 const press = (label: string) => act(() => void fireEvent.click(screen.getByLabelText(label)));
 const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const has = (label: string) => screen.queryByLabelText(label) !== null;
-const circle = () => screen.getByRole('progressbar').getAttribute('aria-label');
+// the set ring, not a spinner
+const circle = () =>
+  screen
+    .getAllByRole('progressbar')
+    .find(bar => bar.getAttribute('aria-label') !== 'Loading')
+    ?.getAttribute('aria-label');
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -244,6 +266,9 @@ const events = {
   nextActivity: 'activity_guidedworkout_nextwarmexercise',
   skip: 'activity_guidedworkout_skipwarmexercise',
   rest: 'guidedworkout_exercisewarmup_rest',
+  started: 'guidedworkout_started',
+  endWorkout: 'activity_guidedworkout_endworkout',
+  playVideo: 'activity_guidedworkout_playvideo',
 };
 
 async function go(kit: Kit, steps: Step[]) {
@@ -259,7 +284,8 @@ async function go(kit: Kit, steps: Step[]) {
 function where(): string {
   if (has('Start the first Warmup')) return 'warm-up intro';
   if (has('Start the first Exercise')) return 'exercise intro';
-  if (has('Loading')) return 'loading';
+  // the video player has a spinner of its own
+  if (has('Loading') && screen.queryByRole('heading') === null) return 'loading';
   return `${screen.getByRole('heading').textContent} · ${circle()}`;
 }
 
@@ -373,7 +399,7 @@ const noWarmups = (): LoadedWorkout => ({
 });
 
 describe('the run, state by state', () => {
-  const { finishSet, nextActivity, skip, rest } = events;
+  const { finishSet, nextActivity, skip, rest, started, endWorkout, playVideo } = events;
 
   // [state reached, event, where the run stands then, its effects beyond none]
   it.each<[string, Step[], Step[], string, Partial<Effects>?, (() => Workout)?]>([
@@ -533,7 +559,7 @@ describe('the run, state by state', () => {
       WARM2,
       ['Skip Warmup'],
       'exercise intro',
-      { events: [skip], logged: ['1: '] },
+      { events: [skip, started], logged: ['1: '] },
     ],
     [
       'final warm-up after the exercise intro, "Skip"',
@@ -549,7 +575,7 @@ describe('the run, state by state', () => {
       'Move b-ex2 · 8 reps, Set 1 of 1',
       { events: [skip], logged: ['2: BASELINE'] },
     ],
-    ['complete final warm-up', WARM2_COMPLETE, ['Start Exercises'], 'exercise intro'],
+    ['complete final warm-up', WARM2_COMPLETE, ['Start Exercises'], 'exercise intro', { events: [started] }],
     [
       'complete final warm-up, exercise intro seen',
       [...EX1, 'Previous Warmup', 'Finish Set'],
@@ -595,6 +621,44 @@ describe('the run, state by state', () => {
       'Move b-ex1 · 12 reps, Set 3 of 3',
       { events: [finishSet], logged: ['2: HARD BASELINE'] },
     ],
+    // "End workout": leaving before any set, completing after one, in this activity or an earlier
+    ['before any set, "End workout"', WARM1, ['End workout'], 'Move b-warm1 · 10 reps, Set 1 of 2'],
+    [
+      'after a set, "End workout" and "End Workout"',
+      [...WARM1, 'Finish Set'],
+      ['End workout', () => expect(has('End Workout')).toBe(true), 'End Workout'],
+      'Move b-warm1 · 10 reps, Set 2 of 2',
+      { events: [endWorkout], completed: 1 },
+    ],
+    [
+      'after a set in an earlier activity, "End workout" and "End Workout"',
+      [...WARM1, 'Finish Set', 'Finish Set, Next Warmup'],
+      ['End workout', 'End Workout'],
+      'Move b-warm2 · 0:30, Set 1 of 1',
+      { events: [endWorkout], completed: 1 },
+    ],
+    [
+      'after a set, "End workout" and "Cancel"',
+      [...WARM1, 'Finish Set'],
+      ['End workout', 'Cancel'],
+      'Move b-warm1 · 10 reps, Set 2 of 2',
+    ],
+    [
+      'on the intro after a set, "End workout"',
+      [...EXERCISE_INTRO.slice(0, 2), 'Finish Set', 'Start Exercises'],
+      ['End workout', 'End Workout'],
+      'exercise intro',
+      { events: [endWorkout], completed: 1 },
+    ],
+    ['ready, "Play Video"', EX1, ['Play Video'], 'Move b-ex1 · 12 reps, Set 1 of 3', { events: [playVideo] }],
+    [
+      'showing the video, "View GIF"',
+      [...EX1, 'Play Video'],
+      ['View GIF'],
+      'Move b-ex1 · 12 reps, Set 1 of 3',
+      { events: [playVideo] },
+    ],
+    ['ready, "Harder"', EX1, ['Harder'], 'Move hard1 · 12 reps, Set 1 of 3'],
   ])('%s', async (_state, path, event, expected, effects = {}, workout = fixture) => {
     const kit = run(workout());
     await go(kit, path);

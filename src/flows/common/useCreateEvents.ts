@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
+import { useStore } from 'react-redux';
 import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
@@ -32,11 +33,6 @@ export class NoEventCreatedError extends Error {
   }
 }
 
-interface Waiter {
-  resolve: (ids: string[]) => void;
-  reject: (error: unknown) => void;
-}
-
 export type CreateEvents = (events: ActivityEvent[], creationKey?: string) => Promise<string[]>;
 
 /**
@@ -46,28 +42,24 @@ export type CreateEvents = (events: ActivityEvent[], creationKey?: string) => Pr
  */
 export function useCreateEvents(): CreateEvents {
   const dispatch = useAppDispatch();
-  const outcomes = useAppSelector(selectCreationOutcomes);
-  const waiters = useRef(new Map<string, Waiter>());
-
-  useEffect(() => {
-    for (const [key, waiter] of waiters.current) {
-      const outcome = outcomes[key];
-      if (!outcome) continue;
-      waiters.current.delete(key);
-      if ('error' in outcome) waiter.reject(outcome.error);
-      else if (outcome.ids.length === 0) waiter.reject(new NoEventCreatedError());
-      else waiter.resolve(outcome.ids);
-    }
-  }, [outcomes]);
+  const store = useStore<Pick<RootState, 'schedule'>>();
 
   return useCallback(
     (events, creationKey = newIdempotencyKey()) => {
+      // settled from the store, not from a screen: a screen that has moved on still learns it
       const promise = new Promise<string[]>((resolve, reject) => {
-        waiters.current.set(creationKey, { resolve, reject });
+        const unsubscribe = store.subscribe(() => {
+          const outcome = selectCreationOutcomes(store.getState())[creationKey];
+          if (!outcome) return;
+          unsubscribe();
+          if ('error' in outcome) reject(outcome.error);
+          else if (outcome.ids.length === 0) reject(new NoEventCreatedError());
+          else resolve(outcome.ids);
+        });
       });
       dispatch(addEvents(events, creationKey));
       return promise;
     },
-    [dispatch],
+    [dispatch, store],
   );
 }

@@ -1,8 +1,8 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType, ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { GeneralActivityCreateScreen } from '@/activities/general/GeneralActivityCreateScreen';
+import { GuidedActivityCreateScreen } from '@/activities/guided/GuidedActivityCreateScreen';
 import { OnDemandActivityInProgress } from '@/activities/ondemand/runner/OnDemandActivityInProgress';
 import type { StartEventParamList } from '@/core/navigation/routes';
 import { colors } from '@/ui/theme/tokens';
@@ -30,12 +30,11 @@ function withHeader(header: ReactElement, Screen: ComponentType<object>): Compon
 
 const withoutClose = <StartEventHeader />;
 
-// The guided-workout runner comes with its own screen; until then it names itself.
 const screens: Record<keyof StartEventParamList, ComponentType<object>> = {
   ActivityTypeOtherInput: withHeader(withoutClose, ActivityTypeOtherInputScreen),
   ActivityVirtualTypeSelect: withHeader(<StartEventHeader canClose />, ActivityVirtualTypeSelectScreen),
   GeneralActivityCreate: withHeader(withoutClose, GeneralActivityCreateScreen),
-  GuidedActivityCreate: withHeader(withoutClose, PlaceholderScreen),
+  GuidedActivityCreate: withHeader(withoutClose, GuidedActivityCreateScreen),
   OnDemandActivityCreate: withHeader(<ActivityInProgressHeader />, OnDemandActivityInProgress),
 };
 

@@ -1,0 +1,16 @@
+import { useEffect } from 'react';
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { useStartEventFlowContext } from '@/flows/start/StartEventFlowContext';
+import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicianDisclaimer';
+import { GuidedWorkoutStart } from './GuidedWorkoutStart';
+
+/** The start-event flow's guided activity: the safety notice first, then the runner. */
+export function GuidedActivityCreateScreen() {
+  const { setEventInProgressTrue, isAudioGuided, leaveFlow } = useStartEventFlowContext();
+  const { ConsultPhysicianDisclaimer, disclaimerAccepted } = useConsultPhysicianDisclaimer();
+  useEffect(() => setEventInProgressTrue(), [setEventInProgressTrue]);
+  if (!disclaimerAccepted) return <ConsultPhysicianDisclaimer onDisclaimerClose={leaveFlow} />;
+  // the audio-guided exercise runner takes this branch
+  if (isAudioGuided) return <PlaceholderScreen />;
+  return <GuidedWorkoutStart />;
+}

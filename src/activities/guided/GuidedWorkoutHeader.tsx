@@ -1,0 +1,61 @@
+import { NavigationContext, StackActions } from '@react-navigation/native';
+import { useContext } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { logEvent } from '@/core/logging/analytics';
+import type { SignedInNavigation } from '@/core/navigation/routes';
+import { AppText } from '@/ui/components/AppText';
+import { BackButton } from '@/ui/components/BackButton';
+import { colors, layout, typography } from '@/ui/theme/tokens';
+import { useGuidedWorkoutContext } from './GuidedWorkoutContext';
+
+export const END_WORKOUT = {
+  title: 'Are you sure you want to end this workout?',
+  message:
+    'Ending this workout will save your current progress, exit you from the current activity, and mark all remaining exercises as "Skipped".',
+  confirm: 'End Workout',
+  event: 'activity_guidedworkout_endworkout',
+} as const;
+
+/** "End workout" and the workout's name, over the intro and the in-progress screen. */
+export function GuidedWorkoutHeader() {
+  const run = useGuidedWorkoutContext();
+  // read without throwing: the runner is also drawn outside a navigator
+  const navigation = useContext(NavigationContext) as SignedInNavigation | undefined;
+  const leave = () => {
+    if (!navigation) return;
+    const parent = navigation.getParent();
+    if (parent) parent.dispatch(StackActions.pop());
+    else navigation.navigate('Features', { screen: 'Dashboard' });
+  };
+  const confirm = run?.hasCompletedASet === true;
+  return (
+    <View style={styles.bar}>
+      <BackButton
+        icon="close"
+        title="End workout"
+        color={colors.primary}
+        showConfirmation={confirm}
+        action={confirm ? run?.completeGuidedWorkout : leave}
+        confirmationModalTitle={END_WORKOUT.title}
+        confirmationModalMessage={END_WORKOUT.message}
+        affirmativeButtonLabel={END_WORKOUT.confirm}
+        logEvent={confirm ? () => void logEvent(END_WORKOUT.event) : undefined}
+      />
+      <AppText bold fontSize={typography.m} numberOfLines={2} style={styles.name}>
+        {run?.guidedWorkout?.name ?? ''}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    minHeight: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: layout.space,
+    backgroundColor: colors.white,
+  },
+  name: { flex: 1, textAlign: 'right', marginLeft: layout.space },
+});
