@@ -85,7 +85,11 @@ describe('the middle button', () => {
         title: 'Calm Breathing',
       },
     ]);
-    expect(audio().calls.map(call => call.kind).slice(-3)).toEqual(['reset', 'add', 'play']);
+    expect(
+      audio()
+        .calls.map(call => call.kind)
+        .slice(-3),
+    ).toEqual(['reset', 'add', 'play']);
     wait(3000);
     expect(clock()).toBe('00:00:00');
 
