@@ -116,7 +116,7 @@ export const activitiesStartOrLater: Journey = {
         .getByRole('button', { name: 'Start Workout' })
         .click();
       await page.waitForURL(url => url.pathname === '/features/start-event');
-      await screen('GuidedActivityCreate_PLACEHOLDER');
+      await screen('CONSULT_PHYSICIAN_DISCLAIMER');
       await page.goBack();
       await screen(DETAILS);
     });

@@ -10,6 +10,12 @@ import { activityDetails } from './activityDetails.ts';
 import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
 import { appStarts } from './appStarts.ts';
+import {
+  guidedWorkoutAssetsFailing,
+  guidedWorkoutEnd,
+  guidedWorkoutOffline,
+  guidedWorkoutRun,
+} from './guidedWorkout.ts';
 import { eventLocationChange } from './eventLocation.ts';
 import { eventReminders, notificationPreferences } from './eventReminders.ts';
 import { exploreGymsNearby, exploreWidening, exploreWithoutLocation } from './explore.ts';
@@ -71,6 +77,10 @@ export const journeys: Journey[] = [
   onDemandBrowse,
   activitiesGuidedWorkouts,
   activitiesStartOrLater,
+  guidedWorkoutRun,
+  guidedWorkoutEnd,
+  guidedWorkoutOffline,
+  guidedWorkoutAssetsFailing,
   activitiesGuidedUnavailable,
   activitiesOverviewVideo,
   activitiesTutorial,
