@@ -10,6 +10,7 @@ import { activityDetails } from './activityDetails.ts';
 import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
 import { appStarts } from './appStarts.ts';
+import { audioGuidedExercise } from './audioGuided.ts';
 import {
   guidedWorkoutAssetsFailing,
   guidedWorkoutEnd,
@@ -87,6 +88,7 @@ export const journeys: Journey[] = [
   onDemandNonMember,
   onDemandRun,
   onDemandRetry,
+  audioGuidedExercise,
   activityStatsEdit,
   removeRecurringSet,
   tokenExpiryLogout,

@@ -155,9 +155,12 @@ export function AudioProgressBar({
       ) : null}
       <View style={styles.bar} onLayout={onLayout}>
         <Pressable
-          accessibilityRole="adjustable"
+          accessibilityRole="progressbar"
           accessibilityLabel="Track position"
-          accessibilityValue={{ min: 0, max: Math.round(duration), now: Math.round(position) }}
+          aria-valuemin={0}
+          aria-valuemax={Math.round(duration)}
+          aria-valuenow={Math.round(position)}
+          aria-valuetext={`${formatTrackTime(position)} of ${formatTrackTime(duration)}`}
           onPress={onPress}
           style={StyleSheet.absoluteFill}
         >
