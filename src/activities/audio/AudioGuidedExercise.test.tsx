@@ -183,6 +183,18 @@ describe('the audio-guided exercise runner', () => {
     expect(completion).toMatchObject({ startTime: T0, endTime: end });
   });
 
+  it('a playback failure is recorded under the screen’s tag, with no message on screen', async () => {
+    await openExercise();
+    await press('Play');
+    act(() => audio().failPlayback(new Error('decode failed')));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect(getMemoryPlatform().crashReporter.errors.map(entry => entry.error.message)).toEqual([
+      expect.stringContaining('AudioGuidedExerciseInProgressScreenRender'),
+    ]);
+    expect(screen.getByTestId('AUDIO_GUIDED_EXERCISE_IN_PROGRESS_SCREEN')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
+  });
+
   it('a network change during the run keeps the run, its stopwatch and its one event', async () => {
     const { store } = await openExercise();
     await press('Play');

@@ -9,6 +9,7 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
+import { ContentfulProgramsType } from '@/core/constants';
 import { AppText } from '@/ui/components/AppText';
 import { colors, typography } from '@/ui/theme/tokens';
 import { formatTrackTime } from '../runner/timeFormats';
@@ -140,7 +141,9 @@ export function AudioProgressBar({
     }),
     HANDLE_WIDTH / 2,
   );
-  const Icon = type === 'Meditation' ? MeditationIcon : HeadphonesIcon;
+  // the content names the meditation programmes' type by its own id
+  const meditation = type === 'Meditation' || type === ContentfulProgramsType.MEDITATION;
+  const Icon = meditation ? MeditationIcon : HeadphonesIcon;
 
   return (
     <View style={styles.block}>
