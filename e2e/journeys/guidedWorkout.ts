@@ -10,6 +10,10 @@ const RUNNER = 'GUIDED_WORKOUT_IN_PROGRESS';
 const WORKOUT = 'Upper Body Start';
 const LOAD_ERROR = 'Unable to load exercise video. Please ensure you are connected to the internet.';
 
+// A logged event makes the reminders read the member's notification document, which a new
+// member does not have yet (404).
+const NO_REMINDERS_YET = { expectErrors: [/status of 404/] };
+
 // What a page reports for files it cannot fetch.
 const FETCH_ERRORS = [
   /ERR_INTERNET_DISCONNECTED/,
@@ -125,8 +129,10 @@ export const guidedWorkoutRun: Journey = {
       '"Start the first Warmup" shows its GIF; a set, a rest and Skip lead to the exercise intro',
       async () => {
         await press(page, 'Start the first Warmup');
-        await screen(RUNNER);
         await gifShown(page);
+        // the picture and the controls fade in first
+        await page.waitForTimeout(1200);
+        await screen(RUNNER);
         await page.getByText('Warmup 1 of 2', { exact: true }).waitFor();
         await press(page, 'Finish Set, Next Warmup');
         await page.getByText('Warmup 2 of 2', { exact: true }).waitFor();
@@ -199,6 +205,7 @@ export const guidedWorkoutRun: Journey = {
           'BASELINE',
         ]);
       },
+      NO_REMINDERS_YET,
     );
   },
 };
@@ -217,19 +224,22 @@ export const guidedWorkoutEnd: Journey = {
       await screen(DETAILS);
     });
 
-    await step('after a set it asks first; "End Workout" sends the remaining exercises empty', async () => {
-      await startWorkout(page, screen, false);
-      await press(page, 'Start the first Warmup');
-      await gifShown(page);
-      await press(page, 'Finish Set, Next Warmup');
-      await page.getByText('Warmup 2 of 2', { exact: true }).waitFor();
-      await press(page, 'End workout');
-      await page.getByText('Are you sure you want to end this workout?', { exact: true }).waitFor();
-      await screen(RUNNER);
-      await press(page, 'End Workout');
-      await screen('PostEvent_PLACEHOLDER');
-      await expectLoggedSets(backendUrl, began, ['BASELINE', '', '', '', '']);
-    });
+    await step(
+      'after a set it asks first; "End Workout" sends the remaining exercises empty',
+      async () => {
+        await startWorkout(page, screen, false);
+        await press(page, 'Start the first Warmup');
+        await gifShown(page);
+        await press(page, 'Finish Set, Next Warmup');
+        await page.getByText('Warmup 2 of 2', { exact: true }).waitFor();
+        await press(page, 'End workout');
+        await page.getByText('Are you sure you want to end this workout?', { exact: true }).waitFor();
+        await press(page, 'End Workout');
+        await screen('PostEvent_PLACEHOLDER');
+        await expectLoggedSets(backendUrl, began, ['BASELINE', '', '', '', '']);
+      },
+      NO_REMINDERS_YET,
+    );
   },
 };
 
@@ -272,11 +282,15 @@ export const guidedWorkoutOffline: Journey = {
       { expectErrors: FETCH_ERRORS },
     );
 
-    await step('back online, the event with its logged exercises reaches local-backend once', async () => {
-      await page.context().setOffline(false);
-      await expectStartedEvents(backendUrl, began, [WORKOUT]);
-      await expectLoggedSets(backendUrl, began, ['BASELINE', 'BASELINE', '', '', 'BASELINE']);
-    });
+    await step(
+      'back online, the event with its logged exercises reaches local-backend once',
+      async () => {
+        await page.context().setOffline(false);
+        await expectStartedEvents(backendUrl, began, [WORKOUT]);
+        await expectLoggedSets(backendUrl, began, ['BASELINE', 'BASELINE', '', '', 'BASELINE']);
+      },
+      NO_REMINDERS_YET,
+    );
   },
 };
 

@@ -14,6 +14,7 @@ import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import { logEvent } from '@/core/logging/analytics';
+import { StartEventFlow } from '@/flows/flowScreens';
 import { FavoriteButton } from '../program/components/FavoriteButton';
 import { fetchWorkout, openWorkoutModal } from '../program/programActions';
 import {
@@ -166,6 +167,8 @@ export function ProgramDetailsScreen() {
   const program = useProgramFromRoute();
   const loading = useEnsureProgramsLoaded();
   const [selectedIndex, setSelectedIndex] = useState(0);
+  // the runner's code is fetched ahead: a workout started offline could not fetch it
+  useEffect(() => void StartEventFlow.preload(), []);
   const headerTitle = params?.headerTitle;
 
   useEffect(() => {
