@@ -115,7 +115,7 @@ export const activitiesStartOrLater: Journey = {
         .first()
         .getByRole('button', { name: 'Start Workout' })
         .click();
-      await page.waitForURL(url => url.pathname === '/features/start-event');
+      await page.waitForURL(url => url.pathname === '/features/start-event/GuidedActivityCreate');
       await screen('CONSULT_PHYSICIAN_DISCLAIMER');
       await page.goBack();
       await screen(DETAILS);
