@@ -133,6 +133,21 @@ describe('programme content', () => {
     }
     expect((await fetch(`${origin}/content-assets/..%2Fprograms.json`)).status).toBe(404);
 
+    // an audio element seeks by asking for parts of the file
+    const whole = await fetch(`${origin}/content-assets/calm-breathing.mp3`);
+    const size = (await whole.arrayBuffer()).byteLength;
+    expect(whole.headers.get('accept-ranges')).toBe('bytes');
+    for (const [range, content, length] of [
+      ['bytes=0-99', `bytes 0-99/${size}`, 100],
+      ['bytes=1000-', `bytes 1000-${size - 1}/${size}`, size - 1000],
+      ['bytes=-36', `bytes ${size - 36}-${size - 1}/${size}`, 36],
+    ] as const) {
+      const part = await fetch(`${origin}/content-assets/calm-breathing.mp3`, { headers: { range } });
+      expect([part.status, part.headers.get('content-range'), (await part.arrayBuffer()).byteLength]).toEqual([206, content, length]);
+    }
+    const beyond = await fetch(`${origin}/content-assets/calm-breathing.mp3`, { headers: { range: `bytes=${size}-` } });
+    expect(beyond.status).toBe(416);
+
     await fetch(`${origin}/__switch`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -11,6 +11,7 @@ import { preferencesFinishLater, preferencesIntroductionStart, preferencesRecomm
 import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
 import { appStarts } from './appStarts.ts';
+import { audioGuidedExercise } from './audioGuided.ts';
 import {
   guidedWorkoutAssetsFailing,
   guidedWorkoutEnd,
@@ -131,6 +132,7 @@ export const journeys: Journey[] = [
   onDemandNonMember,
   onDemandRun,
   onDemandRetry,
+  audioGuidedExercise,
   activityStatsEdit,
   removeRecurringSet,
   tokenExpiryLogout,

@@ -50,6 +50,22 @@ export const contentService = messageService('content', '/content/', async app =
 const ASSET_FILE = /^[a-z0-9-]{1,64}\.(gif|mp3)$/;
 const MEDIA_TYPES = { gif: 'image/gif', mp3: 'audio/mpeg' } as const;
 
+/** One "bytes=start-end" range (either end may be left out); null for none or a form not served. */
+export function byteRange(header: string | undefined, size: number): [number, number] | 'unsatisfiable' | null {
+  const match = /^bytes=(\d*)-(\d*)$/.exec(header?.trim() ?? '');
+  if (!match || (match[1] === '' && match[2] === '')) return null;
+  let start: number;
+  let end: number;
+  if (match[1] === '') {
+    start = Math.max(size - Number(match[2]), 0);
+    end = size - 1;
+  } else {
+    start = Number(match[1]);
+    end = match[2] === '' ? size - 1 : Math.min(Number(match[2]), size - 1);
+  }
+  return start > end || start >= size ? 'unsatisfiable' : [start, end];
+}
+
 // The content service's file host, with a failure switch of its own.
 export const contentAssetService = messageService('content-assets', '/content-assets/', async app => {
   app.get<{ Params: { file: string } }>('/:file', async (request, reply) => {
@@ -61,6 +77,12 @@ export const contentAssetService = messageService('content-assets', '/content-as
     } catch {
       return reply.code(404).send({ Message: 'No such file' });
     }
-    return reply.type(MEDIA_TYPES[match[1] as 'gif' | 'mp3']).header('cache-control', 'public, max-age=3600').send(body);
+    reply.type(MEDIA_TYPES[match[1] as 'gif' | 'mp3']).header('cache-control', 'public, max-age=3600').header('accept-ranges', 'bytes');
+    // an audio element asks for parts of the file to seek in it
+    const range = byteRange(request.headers.range, body.length);
+    if (range === 'unsatisfiable') return reply.code(416).header('content-range', `bytes */${body.length}`).send();
+    if (range === null) return reply.send(body);
+    const [start, end] = range;
+    return reply.code(206).header('content-range', `bytes ${start}-${end}/${body.length}`).send(body.subarray(start, end + 1));
   });
 });

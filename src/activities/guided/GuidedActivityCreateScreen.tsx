@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { useStartEventFlowContext } from '@/flows/start/StartEventFlowContext';
 import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicianDisclaimer';
+import { AudioGuidedExerciseStart } from '../audio/AudioGuidedExercise';
 import { GuidedWorkoutStart } from './GuidedWorkoutStart';
 
 /** The start-event flow's guided activity: the safety notice first, then the runner. */
@@ -10,7 +10,6 @@ export function GuidedActivityCreateScreen() {
   const { ConsultPhysicianDisclaimer, disclaimerAccepted } = useConsultPhysicianDisclaimer();
   useEffect(() => setEventInProgressTrue(), [setEventInProgressTrue]);
   if (!disclaimerAccepted) return <ConsultPhysicianDisclaimer onDisclaimerClose={leaveFlow} />;
-  // the audio-guided exercise runner takes this branch
-  if (isAudioGuided) return <PlaceholderScreen />;
+  if (isAudioGuided) return <AudioGuidedExerciseStart />;
   return <GuidedWorkoutStart />;
 }

@@ -31,3 +31,11 @@ export function formatDuration(seconds: number): string {
   const minutes = Math.floor(total / 60) % 60;
   return [hours, minutes, total % 60].map(twoDigits).join(':');
 }
+
+/** A track's position or length: "mm:ss" below an hour, "h:mm:ss" from one hour on. */
+export function formatTrackTime(seconds: number): string {
+  const total = Math.max(0, Math.floor(Number.isFinite(seconds) ? seconds : 0));
+  const hours = Math.floor(total / 3600);
+  const clock = `${twoDigits(Math.floor(total / 60) % 60)}:${twoDigits(total % 60)}`;
+  return hours > 0 ? `${hours}:${clock}` : clock;
+}

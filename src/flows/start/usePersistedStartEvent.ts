@@ -14,9 +14,10 @@ export const START_EVENT_FAILURE = {
 /**
  * The flow's created event once the member API has confirmed it and the schedule stores it;
  * nothing before. A failed creation says so while the run is in view, and its OK leaves the flow:
- * waiting on would never end.
+ * waiting on would never end. A runner that goes on without its event keeps the member where they
+ * are (`leaveOnFailure` false).
  */
-export function usePersistedStartEvent(): ActivityEvent | undefined {
+export function usePersistedStartEvent({ leaveOnFailure = true } = {}): ActivityEvent | undefined {
   const { persistStartEvent, leaveFlow } = useStartEventFlowContext();
   const navigation = useNavigation();
   const [eventId, setEventId] = useState<string | null>(null);
@@ -32,14 +33,14 @@ export function usePersistedStartEvent(): ActivityEvent | undefined {
         if (!current || !navigation.isFocused()) return;
         showAppAlert({
           ...START_EVENT_FAILURE,
-          buttons: [{ text: 'OK', onPress: leaveFlow }],
+          buttons: [{ text: 'OK', ...(leaveOnFailure ? { onPress: leaveFlow } : {}) }],
         });
       },
     );
     return () => {
       current = false;
     };
-  }, [persistStartEvent, leaveFlow, navigation]);
+  }, [persistStartEvent, leaveFlow, navigation, leaveOnFailure]);
 
   return useAppSelector((state: Pick<RootState, 'schedulePersisted'>) =>
     eventId === null ? undefined : state.schedulePersisted.scheduleItems[eventId],
