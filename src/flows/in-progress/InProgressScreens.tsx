@@ -1,12 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { AudioGuidedExerciseSession } from '@/activities/audio/AudioGuidedExercise';
 import { GeneralActivityInProgressView } from '@/activities/general/GeneralActivityInProgressView';
 import { GuidedWorkoutProvider } from '@/activities/guided';
-import { placeholderTestID } from '@/core/navigation/navigationTestIDs';
-import { AppText } from '@/ui/components/AppText';
 import { LoadingPage } from '@/ui/components/LoadingPage';
 import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicianDisclaimer';
-import { colors, layout } from '@/ui/theme/tokens';
 import { useIsAudioGuidedRoute } from '../start/startEventRecords';
 import { useAudioFinish, useGuidedFinish } from './finishActivity';
 import { useInProgressEvent } from './useInProgressEvent';
@@ -15,17 +12,6 @@ import { useInProgressEvent } from './useInProgressEvent';
 function WaitingForEvent() {
   const navigation = useNavigation();
   return <LoadingPage backButtonAction={() => navigation.goBack()} />;
-}
-
-// The audio-guided exercise player comes with its own screens; until then it names itself.
-function AudioGuidedExerciseSessionStandIn(_props: { onFinish: () => void; audioGuidedExerciseId?: string }) {
-  return (
-    <View style={styles.standIn} testID={placeholderTestID('AudioGuidedExerciseSession')}>
-      <AppText accessibilityRole="header" bold>
-        AudioGuidedExerciseSession
-      </AppText>
-    </View>
-  );
 }
 
 /** A scheduled guided workout or audio-guided exercise, run for its existing event. */
@@ -45,7 +31,13 @@ export function GuidedActivityInProgressScreen() {
   if (!event) return <WaitingForEvent />;
   const workoutId = event.workoutData?.workoutId ?? '';
   if (isAudioRoute) {
-    return <AudioGuidedExerciseSessionStandIn audioGuidedExerciseId={workoutId} onFinish={audioFinish} />;
+    return (
+      <AudioGuidedExerciseSession
+        event={event}
+        audioGuidedExerciseId={workoutId}
+        navigateOnFinish={audioFinish}
+      />
+    );
   }
   return <GuidedWorkoutProvider guidedWorkoutId={workoutId} completeGuidedWorkout={guidedFinish} />;
 }
@@ -67,7 +59,3 @@ export function GeneralActivityInProgressScreen() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  standIn: { flex: 1, padding: layout.space, backgroundColor: colors.appbackground },
-});

@@ -136,13 +136,13 @@ describe('the in-progress screens', () => {
     [
       'an audio-guided event',
       { eventId: 'a1', audioGuidedExerciseId: 'ag1' },
-      'AudioGuidedExerciseSession_PLACEHOLDER',
+      'AUDIO_GUIDED_EXERCISE_IN_PROGRESS_SCREEN',
     ],
     ['a guided workout', { eventId: 'g1' }, null],
-  ])('the guided screen runs %s in its player', async (_, params, standIn) => {
+  ])('the guided screen runs %s in its player', async (_, params, audioScreen) => {
     open(GuidedActivityInProgressScreen, params);
     await settleUi();
-    if (standIn) expect(screen.getByTestId(standIn)).toBeTruthy();
+    if (audioScreen) expect(screen.getByTestId(audioScreen).textContent).toContain('Breathing');
     else expect(screen.getByLabelText('Start the first Exercise')).toBeTruthy();
   });
 
