@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { activityWizardStepsV2 } from '../../src/core/persistence/activityWizardStepSnapshots.ts';
 import type { Journey } from '../lib/journey.ts';
 import { seedSignedInMember } from '../lib/members.ts';
+import { acceptPhysicianWarning } from './exploreLists.ts';
 
 const INTRODUCTION = 'ACTIVITY_WIZARD_INTRODUCTION_SCREEN';
 const STEPS = 'ActivityWizardStepsScreen_PLACEHOLDER';
@@ -46,7 +47,10 @@ export const preferencesFinishLater: Journey = {
     await step('"Finish Later in the Dashboard" leads to Home and its prompt', async () => {
       await page.getByRole('button', { name: 'Finish Later in the Dashboard', exact: true }).click();
       await screen('DASHBOARD_VIEW');
-      await page.getByTestId('ACTIVITY_WIZARD_PROMPT').getByText('Activity Preferences', { exact: true }).waitFor();
+      await page
+        .getByTestId('ACTIVITY_WIZARD_PROMPT')
+        .getByText('Activity Preferences', { exact: true })
+        .waitFor();
       const label = await promptButton(page).textContent();
       if (label !== 'Set Up Activity Preferences') throw new Error(`the prompt button reads "${label}"`);
       await screen('ACTIVITY_WIZARD_PROMPT');
@@ -55,7 +59,8 @@ export const preferencesFinishLater: Journey = {
       await page.reload();
       await page.getByTestId('DASHBOARD_VIEW').waitFor();
       await promptButton(page).waitFor();
-      if ((await page.getByTestId(INTRODUCTION).count()) > 0) throw new Error('the introduction opened again');
+      if ((await page.getByTestId(INTRODUCTION).count()) > 0)
+        throw new Error('the introduction opened again');
     });
   },
 };
@@ -83,6 +88,8 @@ export const preferencesRecommendations: Journey = {
   async run({ page, step, screen, backend, backendUrl }) {
     await step('Home shows three recommendations for the studio-eligible member', async () => {
       await backend('/__remote-config', { hasActivityPreferences: true });
+      // the studio list would open the physician notice over Explore first
+      await acceptPhysicianWarning(backendUrl);
       await seedMember(page, backendUrl, { activityWizardSteps: activityWizardStepsV2, indices: IN_PERSON });
       await page.goto('/');
       await screen('DASHBOARD_VIEW');
