@@ -129,11 +129,7 @@ export const audioGuidedExercise: Journey = {
           new URL(response.url()).pathname.startsWith('/cloud/documents/notifications/'),
         );
         await page.getByTestId('CONFIRM_FINISH_AUDIO_GUIDED_WORKOUT_BUTTON').click();
-        await screen('PostEvent_PLACEHOLDER');
-        await page
-          .getByTestId('PostEvent_PLACEHOLDER')
-          .getByText('EditStatsScreen', { exact: true })
-          .waitFor();
+        await screen('EDIT_STATS_SCREEN');
         await expectLoggedExercise(backendUrl, began);
         await reminders;
       },

@@ -192,11 +192,7 @@ export const guidedWorkoutRun: Journey = {
         await page.getByText('Exercise 3 of 3', { exact: true }).waitFor();
         await press(page, 'Finish Set');
         await press(page, 'Complete Workout');
-        await screen('PostEvent_PLACEHOLDER');
-        await page
-          .getByTestId('PostEvent_PLACEHOLDER')
-          .getByText('EditStatsScreen', { exact: true })
-          .waitFor();
+        await screen('EDIT_STATS_SCREEN');
         await expectLoggedSets(backendUrl, began, [
           'BASELINE',
           '',
@@ -235,7 +231,7 @@ export const guidedWorkoutEnd: Journey = {
         await press(page, 'End workout');
         await page.getByText('Are you sure you want to end this workout?', { exact: true }).waitFor();
         await press(page, 'End Workout');
-        await screen('PostEvent_PLACEHOLDER');
+        await screen('EDIT_STATS_SCREEN');
         await expectLoggedSets(backendUrl, began, ['BASELINE', '', '', '', '']);
       },
       NO_REMINDERS_YET,
@@ -273,11 +269,7 @@ export const guidedWorkoutOffline: Journey = {
         await press(page, 'Skip Exercise');
         await press(page, 'Finish Set');
         await press(page, 'Complete Workout');
-        await screen('PostEvent_PLACEHOLDER');
-        await page
-          .getByTestId('PostEvent_PLACEHOLDER')
-          .getByText('OfflinePostEvent', { exact: true })
-          .waitFor();
+        await screen('OFFLINE_POST_EVENT_SCREEN');
       },
       { expectErrors: FETCH_ERRORS },
     );
