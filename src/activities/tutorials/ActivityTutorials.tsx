@@ -1,15 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 import type { ImageURISource } from 'react-native';
 import { activityTutorialPictures as pictures } from '@/app/img';
 import { WORKOUT_OVERVIEW_URL } from '@/core/constants';
-import type { SignedInNavigation } from '@/core/navigation/routes';
 import { AppText } from '@/ui/components/AppText';
 import { typography } from '@/ui/theme/tokens';
 import { getFileNameFromPath } from '@/ui/video/videoAddress';
 import { TutorialItem } from '@/ui/tutorials/TutorialItem';
-import { TutorialScreen } from '@/ui/tutorials/TutorialScreen';
-import { getScreenOrientation, type ScreenOrientation } from '@/ui/utils/screenOrientation';
+import { TutorialRoute } from '@/ui/tutorials/TutorialScreen';
 
 interface Page {
   title: string;
@@ -101,18 +98,9 @@ type TutorialName = keyof typeof tutorialPages;
 
 function activityTutorial(name: TutorialName) {
   function ActivityTutorial() {
-    const navigation = useNavigation<SignedInNavigation>();
-    const [orientation, setOrientation] = useState<ScreenOrientation>(getScreenOrientation);
     // built per opening: a tutorial always starts at its first page
     const [content] = useState(() => tutorialPages[name].map(page));
-    return (
-      <TutorialScreen
-        content={content}
-        orientation={orientation}
-        onLayout={() => setOrientation(getScreenOrientation())}
-        handleLastStep={() => navigation.goBack()}
-      />
-    );
+    return <TutorialRoute content={content} />;
   }
   ActivityTutorial.displayName = `${name}TutorialScreen`;
   return ActivityTutorial;

@@ -1,15 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState, type ReactElement, type ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, type ImageURISource } from 'react-native';
 import { exploreTutorialPictures as pictures } from '@/app/img';
-import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/store';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import { AppText } from '@/ui/components/AppText';
 import { typography } from '@/ui/theme/tokens';
 import { TutorialItem } from '@/ui/tutorials/TutorialItem';
-import { TutorialScreen } from '@/ui/tutorials/TutorialScreen';
-import { getScreenOrientation, type ScreenOrientation } from '@/ui/utils/screenOrientation';
+import { TutorialRoute } from '@/ui/tutorials/TutorialScreen';
 
 export interface TutorialPage {
   title: () => ReactNode;
@@ -129,16 +126,7 @@ const item = (page: TutorialPage, index: number): ReactElement => (
 
 /** The shell over the pages, re-reading the orientation at every layout change; "Done" goes back. */
 function ExploreTutorial({ pages }: { pages: readonly TutorialPage[] }) {
-  const navigation = useNavigation<SignedInNavigation>();
-  const [orientation, setOrientation] = useState<ScreenOrientation>(getScreenOrientation);
-  return (
-    <TutorialScreen
-      content={pages.map(item)}
-      orientation={orientation}
-      onLayout={() => setOrientation(getScreenOrientation())}
-      handleLastStep={() => navigation.goBack()}
-    />
-  );
+  return <TutorialRoute content={pages.map(item)} />;
 }
 
 export function LocationsTutorialScreen() {

@@ -1,12 +1,8 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import type { SignedInNavigation } from '@/core/navigation/routes';
 import { AppText } from '@/ui/components/AppText';
 import { TutorialItem } from '@/ui/tutorials/TutorialItem';
-import { TutorialScreen } from '@/ui/tutorials/TutorialScreen';
+import { TutorialRoute } from '@/ui/tutorials/TutorialScreen';
 import { typography } from '@/ui/theme/tokens';
-import { getScreenOrientation, type ScreenOrientation } from '@/ui/utils/screenOrientation';
 import messagesOneUrl from './img/messages-one.png';
 import messagesTwoUrl from './img/messages-two.png';
 
@@ -54,16 +50,7 @@ const pages = messagesTutorialContent.map((page, index) => (
 
 /** The inbox's two-page tutorial; "Done" returns to the inbox. */
 export function MessagesTutorialScreen() {
-  const navigation = useNavigation<SignedInNavigation>();
-  const [orientation, setOrientation] = useState<ScreenOrientation>(getScreenOrientation);
-  return (
-    <TutorialScreen
-      content={pages}
-      orientation={orientation}
-      onLayout={() => setOrientation(getScreenOrientation())}
-      handleLastStep={() => navigation.goBack()}
-    />
-  );
+  return <TutorialRoute content={pages} />;
 }
 
 const styles = StyleSheet.create({

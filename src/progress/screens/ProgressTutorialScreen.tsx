@@ -1,11 +1,7 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
-import type { SignedInNavigation } from '@/core/navigation/routes';
 import { AppText } from '@/ui/components/AppText';
 import { typography } from '@/ui/theme/tokens';
 import { TutorialItem } from '@/ui/tutorials/TutorialItem';
-import { TutorialScreen } from '@/ui/tutorials/TutorialScreen';
-import { getScreenOrientation, type ScreenOrientation } from '@/ui/utils/screenOrientation';
+import { TutorialRoute } from '@/ui/tutorials/TutorialScreen';
 import progressOneUrl from './img/progress-one.png';
 
 const pages = [
@@ -29,16 +25,7 @@ const pages = [
 
 /** The progress tab's one-page tutorial; "Done" returns to the screen that opened it. */
 export function ProgressTutorialScreen() {
-  const navigation = useNavigation<SignedInNavigation>();
-  const [orientation, setOrientation] = useState<ScreenOrientation>(getScreenOrientation);
-  return (
-    <TutorialScreen
-      content={pages}
-      orientation={orientation}
-      onLayout={() => setOrientation(getScreenOrientation())}
-      handleLastStep={() => navigation.goBack()}
-    />
-  );
+  return <TutorialRoute content={pages} />;
 }
 
 export default ProgressTutorialScreen;

@@ -1,14 +1,10 @@
-import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { AppText } from '@/ui/components/AppText';
 import { TutorialItem } from '@/ui/tutorials/TutorialItem';
-import { TutorialScreen } from '@/ui/tutorials/TutorialScreen';
+import { TutorialRoute } from '@/ui/tutorials/TutorialScreen';
 import { typography } from '@/ui/theme/tokens';
-import { getScreenOrientation, type ScreenOrientation } from '@/ui/utils/screenOrientation';
 import scheduleOneUrl from './img/schedule-one.png';
 import scheduleTwoUrl from './img/schedule-two.png';
-import type { SignedInNavigation } from '@/core/navigation/routes';
 
 function Title({ children }: { children: string }) {
   return (
@@ -53,16 +49,7 @@ const pages = [
 
 /** The schedule's two-page tutorial; "Done" returns to the screen that opened it. */
 export function ScheduleTutorial() {
-  const navigation = useNavigation<SignedInNavigation>();
-  const [orientation, setOrientation] = useState<ScreenOrientation>(getScreenOrientation);
-  return (
-    <TutorialScreen
-      content={pages}
-      orientation={orientation}
-      onLayout={() => setOrientation(getScreenOrientation())}
-      handleLastStep={() => navigation.goBack()}
-    />
-  );
+  return <TutorialRoute content={pages} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,7 +1,8 @@
-import type { ReactNode } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { colors, util } from '../theme/tokens';
-import type { ScreenOrientation } from '../utils/screenOrientation';
+import { getScreenOrientation, type ScreenOrientation } from '../utils/screenOrientation';
 import { Carousel } from './Carousel';
 import { tutorialTestIDs } from './tutorialTestIDs';
 
@@ -30,6 +31,20 @@ export function TutorialScreen({ content, handleLastStep, onLayout, orientation 
         }}
       />
     </View>
+  );
+}
+
+/** A tutorial route: the orientation is read again at every layout change, and "Done" goes back. */
+export function TutorialRoute({ content }: Pick<TutorialScreenProps, 'content'>) {
+  const navigation = useNavigation();
+  const [orientation, setOrientation] = useState<ScreenOrientation>(getScreenOrientation);
+  return (
+    <TutorialScreen
+      content={content}
+      orientation={orientation}
+      onLayout={() => setOrientation(getScreenOrientation())}
+      handleLastStep={() => navigation.goBack()}
+    />
   );
 }
 

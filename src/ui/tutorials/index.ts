@@ -3,7 +3,7 @@ export { Carousel, stepAt, FINISH_DRAG_DISTANCE, type CarouselProps, type Carous
 export { StepButtonBar, type StepButtonBarProps } from './StepButtonBar';
 export { StepCrumbs, type StepCrumbsProps } from './StepCrumbs';
 export { TutorialItem, type TutorialItemProps } from './TutorialItem';
-export { TutorialScreen, type TutorialScreenProps } from './TutorialScreen';
+export { TutorialRoute, TutorialScreen, type TutorialScreenProps } from './TutorialScreen';
 export { HostedVideoPlayer, type HostedVideoPlayerProps } from './HostedVideoPlayer';
 export {
   HelpAndTutorialsScreen,
