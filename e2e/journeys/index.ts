@@ -55,6 +55,7 @@ import {
   studiosPhysicianNotice,
 } from './locationDetails.ts';
 import { login } from './login.ts';
+import { newMemberWelcome } from './newMember.ts';
 import { nonMemberJoin } from './nonMember.ts';
 import { onDemandBrowse, onDemandNonMember, onDemandRetry, onDemandRun } from './onDemand.ts';
 import { forgotPassword, loginFailureAddress } from './passwords.ts';
@@ -156,5 +157,6 @@ export const journeys: Journey[] = [
   homeTour,
   homeTourSkip,
   homeWearableIntroduction,
+  newMemberWelcome,
   studiosTab,
 ];
