@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import type { RootState } from '@/core/store/rootReducer';
 import { signedInStore } from '@/core/testing/signedInStore';
+import { createBrowserDeviceInfo } from '@/platform/browser/deviceInfo';
 import { getMemoryPlatform } from '@/platform/memory';
 import { isOldSystem, isOldSystemVersion } from './oldSystem';
 import { useUserHasFitnessPlus } from './useUserHasFitnessPlus';
@@ -33,6 +34,11 @@ describe('who is offered Fitness+', () => {
     ['a browser', true, withCampaigns('af'), 'Web', false],
   ])('with %s: %s', (_, flag, memberData, system, expected) => {
     expect(hasOffer(flag, memberData, system)).toBe(expected);
+  });
+
+  it('the browser reports itself as no phone system, so it is never offered there', () => {
+    const browser = createBrowserDeviceInfo();
+    expect([browser.getSystemName(), browser.getSystemVersion()]).toEqual(['Web', '']);
   });
 });
 
