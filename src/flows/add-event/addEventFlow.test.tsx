@@ -9,6 +9,8 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { testIDs } from '@/ui/testIDs';
 import { AddEventNavigator } from './AddEventNavigator';
 import { ClassLocationListFooter } from './ClassLocationList';
+import { useEventFlowContext } from './EventFlowContext';
+import { EventFlowProvider } from './EventFlowProvider';
 
 const loadedMeta = { loading: false, loaded: true, error: false as const };
 
@@ -138,6 +140,43 @@ describe('the add-event flow', () => {
     expect(progress()).toBe(57);
     expect(isDisabled('Previous')).toBe(true);
   });
+});
+
+it('setters called in a row each apply to what the one before left', () => {
+  function Probe() {
+    const { values, setClassId, setLocationType, setLocationId } = useEventFlowContext();
+    return (
+      <>
+        <button
+          type="button"
+          aria-label="Clear"
+          onClick={() => {
+            setClassId(null);
+            setLocationType('');
+            setLocationId('L-85004-12');
+          }}
+        />
+        <output aria-label="Values">
+          {JSON.stringify([values.classId, values.locationType, values.locationId])}
+        </output>
+      </>
+    );
+  }
+  const store = signedInStore();
+  renderInStack(
+    store,
+    <EventFlowProvider>
+      <Probe />
+    </EventFlowProvider>,
+    {
+      name: 'AddEvent',
+      params: { screen: 'SelectClass', params: { classId: 210, locationId: 'L-85004-31' } },
+    },
+  );
+  const shown = () => JSON.parse(screen.getByLabelText('Values').textContent ?? 'null');
+  expect(shown()).toEqual([210, 'Class', 'L-85004-31']);
+  press('Clear');
+  expect(shown()).toEqual([null, '', 'L-85004-12']);
 });
 
 describe('the kinds of activity', () => {
