@@ -129,6 +129,8 @@ export function readEventFlowStart(routeParams: unknown): EventFlowStart {
   values.scheduledDates = dates(params.scheduledDates) ?? [];
   values.eventType = deriveEventType(values);
   values.locationType = deriveLocationType(values.eventType);
-  const isLogging = 'loggingActivity' in params ? params.loggingActivity === true : undefined;
+  // an address's query holds it as text
+  const isLogging =
+    'loggingActivity' in params ? params.loggingActivity === true || params.loggingActivity === 'true' : undefined;
   return { values, isLogging };
 }
