@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { seededLocation } from '@/locations/testing/seededLocations';
+import { seededAmenities, seededLocation } from '@/locations/testing/seededLocations';
 import type { PremiumLocation } from '@/locations/state/premiumLocations';
 import { getAddEventProgress } from './addEventProgress';
 import { locationsOfferingClass, premiumLocationsOfferingClass } from './classLocations';
 import { buildConfidenceSurvey, buildPlClass, buildRoutes, getCustomLocationName } from './eventBuilding';
+import { eventTitleOf } from './eventFlowLookups';
 import {
   defaultEventFlowValues,
   readEventFlowStart,
@@ -216,5 +217,43 @@ describe('the event’s parts', () => {
         distance: 1.5 * 1609.34,
       })),
     );
+  });
+});
+
+describe('the title the steps show', () => {
+  const lookups = {
+    workouts: { w1: { workoutName: '  Seated Arms ' } },
+    audioGuided: { a1: { name: 'Breathing' } },
+    instructorLed: Object.values(seededAmenities()),
+    location: seededLocation('L-85004-31'),
+  };
+  it.each<[string, Partial<EventFlowValues>, string]>([
+    ['a workout, trimmed', { eventType: 'Guided Workout', programLevelWorkoutId: 'w1' }, 'Seated Arms'],
+    ['an audio-guided exercise', { eventType: 'Guided Workout', programLevelWorkoutId: 'a1' }, 'Breathing'],
+    ['a catalogue class', { eventType: 'Class', classId: 660 }, 'Zest Water Aerobics'],
+    ['an instructor-led class by its id as text', { eventType: 'Class', classId: '700' }, 'Pilates'],
+    ['a community class by its name', { eventType: 'Class', classId: 'Gentle Yoga' }, 'Gentle Yoga'],
+    [
+      'an "Other" activity',
+      { eventType: 'General Activity', generalActivity: 'Other', otherActivity: 'Tai Chi' },
+      'Tai Chi',
+    ],
+    [
+      'a location visit',
+      { eventType: 'Location Visit', locationId: 'L-85004-31' },
+      'Workout at Camelback Fitness',
+    ],
+    ['nothing chosen', {}, ''],
+  ])('%s', (_, patch, expected) => {
+    expect(eventTitleOf(values(patch), lookups)).toBe(expected);
+  });
+
+  it('is empty for a location visit whose location is not known', () => {
+    expect(
+      eventTitleOf(values({ eventType: 'Location Visit', locationId: 'x' }), {
+        ...lookups,
+        location: undefined,
+      }),
+    ).toBe('');
   });
 });

@@ -131,6 +131,8 @@ export function readEventFlowStart(routeParams: unknown): EventFlowStart {
   values.locationType = deriveLocationType(values.eventType);
   // an address's query holds it as text
   const isLogging =
-    'loggingActivity' in params ? params.loggingActivity === true || params.loggingActivity === 'true' : undefined;
+    'loggingActivity' in params
+      ? params.loggingActivity === true || params.loggingActivity === 'true'
+      : undefined;
   return { values, isLogging };
 }

@@ -78,7 +78,11 @@ function saver(patch: StatePatch = {}) {
     signedInState({
       auth: { userToken: token },
       locations: {
-        locations: [seededLocation('L-85004-31', 0.2), seededLocation('V-2201', 0.5)],
+        locations: [
+          seededLocation('L-85004-31', 0.2),
+          seededLocation('L-85004-57', 0.7),
+          seededLocation('V-2201', 0.5),
+        ],
         amenities: seededAmenities(),
       } as Partial<RootState['locations']>,
       ...programPatch,
@@ -167,6 +171,13 @@ describe('saving the flow’s values', () => {
         LocationId: 'L-85004-31',
         LocationName: null,
       },
+    ],
+    [
+      'an instructor-led class of a participating location',
+      { eventType: 'Class', classId: '700', locationType: 'Class', locationId: 'L-85004-57' },
+      false,
+      eventsPath,
+      { Name: 'Attend Pilates at Encanto Strength Club', plClass: { classAmenityId: '700' } },
     ],
     [
       'a community class instance',
