@@ -132,7 +132,11 @@ export function useNavigateToStep(): (step: keyof AddEventParamList) => void {
   const navigation = useNavigation<AddEventNavigation>();
   const current = useCurrentRouteParams();
   return useCallback(
-    (step: keyof AddEventParamList) => navigation.navigate(step, { ...current } as never),
+    (step: keyof AddEventParamList) => {
+      // the opener's choice of step is the flow's, not a step's parameter
+      const { screen: _screen, params: _params, ...passed } = current;
+      navigation.navigate(step, passed as never);
+    },
     [navigation, current],
   );
 }
