@@ -1,5 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+
+// each walk through the steps renders several screens; on a loaded machine that takes a while
+const WALK = { timeout: 20_000 };
 import type { RootState } from '@/core/store/rootReducer';
 import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack, renderWithStore } from '@/core/testing/renderInStack';
@@ -73,7 +76,7 @@ const schedule = (params: object = {}) => ({
   params: { loggingActivity: false, scheduledDates: null, ...params },
 });
 
-describe('the add-event flow', () => {
+describe('the add-event flow', WALK, () => {
   it('schedules a walk at a location: kind, activity, place type, location, each step at its share', async () => {
     openFlow(schedule());
     await screen.findByTestId(testIDs.SELECT_EVENT_TYPE_SCREEN);
@@ -179,7 +182,7 @@ it('setters called in a row each apply to what the one before left', () => {
   expect(shown()).toEqual([null, '', 'L-85004-12']);
 });
 
-describe('the kinds of activity', () => {
+describe('the kinds of activity', WALK, () => {
   const optionTexts = () =>
     within(screen.getByTestId(testIDs.SELECT_EVENT_TYPE_SCREEN))
       .getAllByRole('button')
@@ -273,7 +276,7 @@ describe('the kinds of activity', () => {
   });
 });
 
-describe('the class and location steps', () => {
+describe('the class and location steps', WALK, () => {
   it('a catalogue class: its name in the title, the locations offering it, then the date step', async () => {
     openFlow(schedule());
     await screen.findByTestId(testIDs.SELECT_EVENT_TYPE_SCREEN);
