@@ -7,6 +7,7 @@ import {
   activitiesTutorial,
 } from './activities.ts';
 import { activityDetails } from './activityDetails.ts';
+import { addEventClass, addEventNonMember, addEventWalkAtLocation } from './addEvent.ts';
 import { preferencesFinishLater, preferencesIntroductionStart, preferencesRecommendations } from './activityPreferences.ts';
 import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
@@ -85,6 +86,9 @@ export const journeys: Journey[] = [
   preferencesRecommendations,
   scheduleTab,
   addEventReload,
+  addEventWalkAtLocation,
+  addEventClass,
+  addEventNonMember,
   scheduleWeekFromMonth,
   scheduleTutorial,
   inboxMessage,
