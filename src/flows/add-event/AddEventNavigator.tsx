@@ -27,9 +27,8 @@ import {
   SelectRatingInstructorScreen,
   SelectRatingLocationScreen,
   SelectRatingWorkoutScreen,
-  SelectScheduledDateScreen,
-  SelectScheduledTimeScreen,
 } from './PendingSteps';
+import { SelectScheduledDateScreen, SelectScheduledTimeScreen } from './ScheduleSteps';
 
 /** The steps in the order they are registered; the first is the default step. */
 export const addEventSteps: readonly [keyof AddEventParamList, ComponentType<object>][] = [

@@ -31,8 +31,7 @@ function pendingStep(testID?: string): ComponentType<object> {
 }
 
 export const SelectCommunityClassInstanceScreen = pendingStep();
-export const SelectScheduledDateScreen = pendingStep(testIDs.ADD_EVENT_SELECT_DATE_SCREEN);
-export const SelectScheduledTimeScreen = pendingStep(testIDs.ADD_EVENT_SELECT_TIME_SCREEN);
+
 export const SelectDistanceDurationScreen = pendingStep(testIDs.ADD_EVENT_DISTANCE_DURATION_SCREEN);
 export const AddEventSummaryScreen = pendingStep(testIDs.ADD_EVENT_SUMMARY_SCREEN);
 export const SelectRatingWorkoutScreen = pendingStep();
