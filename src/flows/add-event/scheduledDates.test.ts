@@ -8,6 +8,8 @@ import {
   parseCommunityClassSchedule,
 } from './scheduledDates';
 import { contactLineParts, phoneDialUrl } from './disclaimerContact';
+import { defaultScheduledTime } from './ScheduleSteps';
+import { roundStartingTime } from '@/ui/components/TimeDial';
 
 const day = (d: number) => new Date(2026, 4, d);
 
@@ -106,5 +108,21 @@ describe('disclaimer contact', () => {
     ],
   ])('contact line for %j and %j', (url, phone, line) => {
     expect(text(url, phone)).toBe(line);
+  });
+});
+
+describe('default time of the time step', () => {
+  it.each([
+    [true, [10, 7], [10, 0]],
+    [false, [10, 7], [11, 15]],
+    [false, [10, 15], [11, 30]],
+    [false, [10, 50], [12, 0]],
+  ])('logging %s at %j proposes %j', (isLogging, [h, m], [eh, em]) => {
+    const shown = roundStartingTime(
+      defaultScheduledTime(isLogging, new Date(2026, 4, 12, h, m, 41)),
+      15,
+      isLogging,
+    );
+    expect([shown.getHours(), shown.getMinutes(), shown.getSeconds()]).toEqual([eh, em, 0]);
   });
 });
