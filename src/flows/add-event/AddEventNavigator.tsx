@@ -22,12 +22,12 @@ import {
 import {
   AddEventSuccessScreen,
   AddEventSummaryScreen,
-  SelectCommunityClassInstanceScreen,
   SelectDistanceDurationScreen,
   SelectRatingInstructorScreen,
   SelectRatingLocationScreen,
   SelectRatingWorkoutScreen,
 } from './PendingSteps';
+import { SelectCommunityClassInstanceScreen } from './ClassInstanceStep';
 import { SelectScheduledDateScreen, SelectScheduledTimeScreen } from './ScheduleSteps';
 
 /** The steps in the order they are registered; the first is the default step. */

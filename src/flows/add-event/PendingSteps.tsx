@@ -30,8 +30,6 @@ function pendingStep(testID?: string): ComponentType<object> {
   return PendingStep;
 }
 
-export const SelectCommunityClassInstanceScreen = pendingStep();
-
 export const SelectDistanceDurationScreen = pendingStep(testIDs.ADD_EVENT_DISTANCE_DURATION_SCREEN);
 export const AddEventSummaryScreen = pendingStep(testIDs.ADD_EVENT_SUMMARY_SCREEN);
 export const SelectRatingWorkoutScreen = pendingStep();

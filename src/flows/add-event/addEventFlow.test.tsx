@@ -325,7 +325,13 @@ describe('the class and location steps', WALK, () => {
     expect(screen.getByText('Select the location where you would like to attend Gentle Yoga')).toBeTruthy();
     press('Roosevelt Community Center');
     act(() => void fireEvent.click(screen.getByTestId(testIDs.SELECT_LOCATION_CLASS_SCREEN_NEXT)));
-    await screen.findByTestId(reached);
+    if (reached === 'SelectCommunityClassInstance') {
+      await screen.findByText(
+        'There are more than one "Gentle Yoga" classes at Roosevelt Community Center. Please select the class you\'re taking.',
+      );
+    } else {
+      await screen.findByTestId(reached);
+    }
   });
 
   it('Skip on the place type goes on without a type, and is gone on the next step', async () => {
