@@ -34,7 +34,7 @@ export function CommunityClassInstanceList({
           <Pressable
             key={String(instance.classId)}
             accessibilityRole="button"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             onPress={() => onCommunityClassInstancePress(id)}
             style={[styles.card, selected && styles.selected]}
           >

@@ -329,6 +329,13 @@ describe('the class and location steps', WALK, () => {
       await screen.findByText(
         'There are more than one "Gentle Yoga" classes at Roosevelt Community Center. Please select the class you\'re taking.',
       );
+      expect(isDisabled('Next')).toBe(true);
+      const card = button(/ID: 3302/);
+      act(() => void fireEvent.click(card));
+      expect(card.getAttribute('aria-selected')).toBe('true');
+      expect(isDisabled('Next')).toBe(false);
+      press('Next');
+      await screen.findByTestId(testIDs.ADD_EVENT_SELECT_TIME_SCREEN);
     } else {
       await screen.findByTestId(reached);
     }
