@@ -22,11 +22,11 @@ import {
 import {
   AddEventSuccessScreen,
   AddEventSummaryScreen,
-  SelectDistanceDurationScreen,
   SelectRatingInstructorScreen,
   SelectRatingLocationScreen,
   SelectRatingWorkoutScreen,
 } from './PendingSteps';
+import { SelectDistanceDurationScreen } from './StatsStep';
 import { SelectCommunityClassInstanceScreen } from './ClassInstanceStep';
 import { SelectScheduledDateScreen, SelectScheduledTimeScreen } from './ScheduleSteps';
 

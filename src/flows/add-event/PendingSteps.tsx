@@ -30,7 +30,6 @@ function pendingStep(testID?: string): ComponentType<object> {
   return PendingStep;
 }
 
-export const SelectDistanceDurationScreen = pendingStep(testIDs.ADD_EVENT_DISTANCE_DURATION_SCREEN);
 export const AddEventSummaryScreen = pendingStep(testIDs.ADD_EVENT_SUMMARY_SCREEN);
 export const SelectRatingWorkoutScreen = pendingStep();
 export const SelectRatingLocationScreen = pendingStep();

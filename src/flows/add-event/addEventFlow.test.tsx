@@ -391,3 +391,18 @@ describe('the class and location steps', WALK, () => {
     ).toBeTruthy();
   });
 });
+
+describe('the stats step', () => {
+  it.each([
+    ['Walking', true],
+    ['Gardening', false],
+  ])('logging %s shows distance and speed only for a tracked title', async (generalActivity, tracked) => {
+    openFlow({ screen: 'SelectDistanceDuration', generalActivity, loggingActivity: true });
+    await screen.findByTestId(testIDs.ADD_EVENT_DISTANCE_DURATION_SCREEN);
+    expect(screen.queryByText('Average Speed') !== null).toBe(tracked);
+    expect(
+      screen.queryByText('Speed is automatically calculated based on your distance and duration.') !== null,
+    ).toBe(tracked);
+    expect(isDisabled('Next')).toBe(false);
+  });
+});
