@@ -4,6 +4,8 @@ import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 export const ActivityWizardIntroductionScreen = lazyScreen(() =>
   import('./ActivityWizardIntroductionScreen').then(m => m.ActivityWizardIntroductionScreen),
 );
-// Stand-ins of the question and result screens, until they are built.
-export const ActivityWizardStepsScreen = PlaceholderScreen;
+export const ActivityWizardStepsScreen = lazyScreen(() =>
+  import('../steps/ActivityWizardStepsScreen').then(m => m.ActivityWizardStepsScreen),
+);
+// Stand-in of the result screen, until it is built.
 export const ActivityWizardRecommendationScreen = PlaceholderScreen;
