@@ -1,5 +1,4 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 
 export const ActivityWizardIntroductionScreen = lazyScreen(() =>
   import('./ActivityWizardIntroductionScreen').then(m => m.ActivityWizardIntroductionScreen),
@@ -7,5 +6,6 @@ export const ActivityWizardIntroductionScreen = lazyScreen(() =>
 export const ActivityWizardStepsScreen = lazyScreen(() =>
   import('../steps/ActivityWizardStepsScreen').then(m => m.ActivityWizardStepsScreen),
 );
-// Stand-in of the result screen, until it is built.
-export const ActivityWizardRecommendationScreen = PlaceholderScreen;
+export const ActivityWizardRecommendationScreen = lazyScreen(() =>
+  import('../recommendation/ActivityWizardRecommendationScreen').then(m => m.ActivityWizardRecommendationScreen),
+);

@@ -1,0 +1,152 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import type { RootState } from '@/core/store/rootReducer';
+import { analyticsNames } from '@/core/testing/recorded';
+import { renderInStack } from '@/core/testing/renderInStack';
+import { patchableStore, signedInPatch, type StatePatch } from '@/core/testing/signedInStore';
+import { activityWizardSteps } from '../activityWizardSteps';
+import { activityWizardRecommendationContent, ActivityWizardRecommendationContentMap } from './activityWizardRecommendationContent';
+import { ActivityWizardRecommendationScreen } from './ActivityWizardRecommendationScreen';
+import { recommendationStep } from './ActivityWizardRecommendationScreenProgress';
+
+const IN_PERSON = [0, 0, 0];
+const HOME_NO_MEDITATION = [1, 0, 0, 0, 0, 0, 0, 0, 1, 0];
+const GUIDED_PHYSICAL = [1, 0, 1, 0, 1, 0, 0, 0, 1];
+
+const studioMember: StatePatch = {
+  userEphemeral: {
+    memberData: { campaigns: [{ CampaignType: 'mb', Eligible: true }] },
+  } as unknown as Partial<RootState['userEphemeral']>,
+};
+
+const ROUTES = ['Features', 'GeneralActivities', 'ProgramDetails', 'CommunityClasses', 'LiveVirtualWorkouts', 'OnDemandWorkouts', 'GuidedWorkouts'];
+
+function renderResult(indices: number[] | null, patch: StatePatch = {}) {
+  const app = patchableStore({
+    ...signedInPatch(),
+    ...patch,
+    userPersisted: {
+      activityWizardChoices: indices && { activityWizardSteps: structuredClone(activityWizardSteps), indices },
+    } as Partial<RootState['userPersisted']>,
+  });
+  const view = renderInStack(app.store, ActivityWizardRecommendationScreen, {
+    name: 'ActivityWizardRecommendationScreen',
+    routes: ROUTES,
+    previous: true,
+    headerShown: false,
+  });
+  const stack = () => view.navigation.getRootState()!.routes.map(route => [route.name, route.params ?? null]);
+  return { ...app, ...view, stack };
+}
+
+const headings = () => screen.queryAllByRole('heading').map(node => node.textContent);
+const cardTitles = () =>
+  screen.queryAllByRole('button').filter(node => !node.getAttribute('aria-label')).map(node => node.textContent);
+
+describe('the recommendation pages', () => {
+  it.each([
+    ['a studio-eligible member', studioMember, 'Recommendations', 3],
+    ['a member without studio eligibility', {}, 'Recommendations', 2],
+  ])('in person classes for %s', (_case, patch, title, pages) => {
+    renderResult(IN_PERSON, patch);
+    expect(headings()).toEqual([title]);
+    expect(cardTitles()).toHaveLength(pages);
+    const previous = screen.getByRole('button', { name: 'Show previous recommendation' });
+    expect(previous.getAttribute('aria-disabled')).toBe('true');
+    expect(screen.getByRole('button', { name: 'Show next recommendation' }).getAttribute('aria-disabled')).toBeNull();
+    expect(analyticsNames()).toEqual(['activityWiz_result_1']);
+  });
+
+  it('one recommendation: singular title, no arrows, its result event once per mount', () => {
+    const first = renderResult(HOME_NO_MEDITATION);
+    expect(headings()).toEqual(['Recommendation']);
+    expect(screen.queryByRole('button', { name: 'Show next recommendation' })).toBeNull();
+    expect(cardTitles()).toEqual([expect.stringContaining('General Activities')]);
+    act(() => first.store.dispatch({ type: 'UNRELATED' }));
+    expect(analyticsNames()).toEqual(['activityWiz_result_8']);
+    first.unmount();
+    renderResult(HOME_NO_MEDITATION);
+    expect(analyticsNames()).toEqual(['activityWiz_result_8', 'activityWiz_result_8']);
+  });
+
+  it.each([
+    ['no stored answers', null],
+    ['answers that stop at a question', [1, 0]],
+  ])('with %s shows only the way back and logs no result', (_case, indices) => {
+    const app = renderResult(indices);
+    expect(headings()).toEqual([]);
+    expect(cardTitles()).toEqual([]);
+    fireEvent.click(screen.getByRole('button', { name: 'Go to Dashboard' }));
+    expect(app.stack()).toEqual([['Features', { screen: 'Dashboard' }]]);
+    expect(analyticsNames()).toEqual(['activityWiz_result_tapDashboard']);
+  });
+
+  it.each([
+    ['General Activities', HOME_NO_MEDITATION, {}, 'GeneralActivities', null],
+    ['Guided Walks', [1, 0, 0, 0, 0, 0, 0, 0, 0], {}, 'ProgramDetails', 'programId'],
+    ['Fitness Locations', GUIDED_PHYSICAL, {}, 'Features', null],
+    ['Kavelo Studio', IN_PERSON, studioMember, 'Features', null],
+    ['Kavelo Community', IN_PERSON, {}, 'CommunityClasses', 'deliveryTypeFilter'],
+  ])('the %s card leaves Home under its screen, then logs', (title, indices, patch, route, param) => {
+    const app = renderResult(indices, patch);
+    const card = screen.getAllByText(title).map(node => node.closest('[role="button"]')).find(Boolean) as HTMLElement;
+    fireEvent.click(card);
+    const stack = app.stack();
+    const [top, target] = [stack[0]!, stack.at(-1)!];
+    if (route === 'Features') {
+      expect(stack).toHaveLength(1);
+      expect((top[1] as { screen: string }).screen).toBe('Locations');
+    } else {
+      expect(stack).toHaveLength(2);
+      expect(top).toEqual(['Features', { screen: 'Dashboard' }]);
+      expect(target[0]).toBe(route);
+      if (param) expect(target[1]).toHaveProperty(param);
+    }
+    expect(analyticsNames().at(-1)).toBe('acitivytWiz_result_tapActivityCard');
+  });
+});
+
+describe('the step the arrows show', () => {
+  it.each([
+    ['at rest on the first page', 0, 390, 1],
+    ['at rest on the third page', 780, 390, 3],
+    ['dragged forward from the first', 10, 390, 2],
+    ['dragged back from the second', 380, 390, 2],
+    ['at rest on a wide window', 1024, 1024, 2],
+    ['before the window has a width', 0, 0, 1],
+  ])('%s', (_case, offset, width, step) => {
+    expect(recommendationStep(offset, width)).toBe(step);
+  });
+});
+
+describe('the content panels', () => {
+  const ACCESS = 'To access these from the Dashboard, go to';
+  const LEAD = 'Based on your responses, we think you should start with';
+  it.each([
+    ['FitnessLocations', `${LEAD} a physical Fitness Location. They can be filtered by amenities or classes offered so you can find exactly what you need.`, `${ACCESS} Explore.`, ['Fitness Location', 'Explore']],
+    ['GeneralActivities', `${LEAD} General Activities. Choose from a variety of activities that allow you track your time, distance, and speed stats.`, `${ACCESS} Activities and select General Activities.`, ['General Activities', 'Activities', 'General Activities']],
+    ['GeneralActivitiesDistance', `${LEAD} General Activities. Choose from a variety of activities that allow you track your time, distance, and speed stats.`, `${ACCESS} Activities and select General Activities.`, ['General Activities', 'Activities', 'General Activities']],
+    ['GuidedMeditation', `${LEAD} Guided Meditation. They provide focus on developing mental wellness.`, `${ACCESS} Activities and select Guided Workouts.`, ['Guided Meditation', 'Activities', 'Guided Workouts']],
+    ['GuidedWalking', `${LEAD} Guided Walks. They provide focus on improving flexibility and mobility.`, `${ACCESS} Activities and select Guided Workouts.`, ['Guided Walks', 'Activities', 'Guided Workouts']],
+    ['GuidedWorkout', `${LEAD} Guided Workouts. These are step by step workouts with varying difficulties that you can perform at your own pace.`, `${ACCESS} Activities and select Guided Workouts.`, ['Guided Workouts', 'Activities', 'Guided Workouts']],
+    ['OnDemand', `${LEAD} an On-Demand Video. This is a collection of recorded classes that includes our Signature and ZEST Classes as well.`, `${ACCESS} Activities and select On-Demand Videos.`, ['On-Demand Video', 'Activities', 'On-Demand Videos']],
+    ['KaveloCommunityPhysical', `${LEAD} Kavelo Community classes. These are held online or in person by your local instructors.`, `${ACCESS} Activities and select Kavelo Community.`, ['Kavelo Community', 'Activities', 'Kavelo Community']],
+    ['KaveloCommunityVirtual', `${LEAD} Kavelo Community online classes. These are fitness classes held online by local instructors.`, `${ACCESS} Activities and select Kavelo Community and filter using the Online tab.`, ['Kavelo Community', 'Activities', 'Kavelo Community', 'Online']],
+    ['KaveloLive', `${LEAD} a Kavelo LIVE class. These are classes held online through Zoom by our in house instructors.`, `${ACCESS} Activities and select Kavelo LIVE.`, ['Kavelo LIVE', 'Activities', 'Kavelo LIVE']],
+    ['KaveloStudio', `${LEAD} Kavelo Studio classes. It is a class booking platform where classes range from yoga, Pilates, barre and meditation.`, `${ACCESS} Explore and select the Studios tab.`, ['Kavelo Studio', 'Explore', 'Studios']],
+  ])('%s', (key, first, second, bold) => {
+    const Panel = ActivityWizardRecommendationContentMap[key]!;
+    const { container } = render(<Panel />);
+    const paragraphs = [...container.querySelectorAll(':scope > div > div > [dir]')].map(node => node.textContent);
+    expect(paragraphs).toEqual([first, second]);
+    const boldTexts = [...container.querySelectorAll<HTMLElement>('[dir] *')]
+      .filter(node => node.style.fontFamily === 'OpenSans-Bold')
+      .map(node => node.textContent?.trim());
+    expect(boldTexts).toEqual(bold);
+  });
+
+  it('has a panel for exactly the eleven content keys', () => {
+    expect(Object.keys(ActivityWizardRecommendationContentMap)).toHaveLength(11);
+    expect(Object.keys(activityWizardRecommendationContent)).toEqual(Object.keys(ActivityWizardRecommendationContentMap));
+  });
+});
