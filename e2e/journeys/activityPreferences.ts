@@ -5,7 +5,8 @@ import { seedSignedInMember } from '../lib/members.ts';
 import { acceptPhysicianWarning } from './exploreLists.ts';
 
 const INTRODUCTION = 'ACTIVITY_WIZARD_INTRODUCTION_SCREEN';
-const STEPS = 'ActivityWizardStepsScreen_PLACEHOLDER';
+const STEPS = 'ACTIVITY_WIZARD_STEPS_SCREEN';
+const RESULT = 'ACTIVITY_WIZARD_RECOMMENDATION_SCREEN';
 // Instructor-Led Classes, In Person Classes, and the 0 that follows a one-question answer
 const IN_PERSON = [0, 0, 0, 0];
 
@@ -77,6 +78,67 @@ export const preferencesIntroductionStart: Journey = {
     await step('"Set Up Activity Preferences" opens the questions', async () => {
       await page.getByTestId('ACTIVITY_WIZARD_INTRODUCTION_START_BUTTON').click();
       await screen(STEPS);
+      await question(page, 'Do you prefer working out with an instructor or at your own pace?');
+    });
+    await step('an answer, then "Previous" finds it selected', async () => {
+      await answer(page, 'Instructor-Led Classes');
+      await question(page, 'Do you prefer in person classes or online classes?');
+      await screen(STEPS);
+      await page.getByRole('button', { name: 'Previous', exact: true }).click();
+      await question(page, 'Do you prefer working out with an instructor or at your own pace?');
+      const pressed = await option(page, 'Instructor-Led Classes').getAttribute('aria-pressed');
+      if (pressed !== 'true') throw new Error('the earlier answer is not selected');
+    });
+    await step('"Finish Later" asks first; Cancel stays, confirming returns to the introduction', async () => {
+      await page.getByRole('button', { name: 'Finish Later', exact: true }).click();
+      await page.getByText('Are you sure you want to finish later?').waitFor();
+      await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await page.getByText('Are you sure you want to finish later?').waitFor({ state: 'detached' });
+      await question(page, 'Do you prefer working out with an instructor or at your own pace?');
+      await page.getByRole('button', { name: 'Finish Later', exact: true }).first().click();
+      await page.getByTestId('CONFIRM_FINISH_LATER').click();
+      await screen(INTRODUCTION);
+    });
+  },
+};
+
+const option = (page: Page, title: string) =>
+  page.getByTestId(STEPS).locator(`[aria-label="${title}"]`);
+
+async function question(page: Page, title: string): Promise<void> {
+  await page.getByRole('heading', { name: title, exact: true }).waitFor();
+}
+
+/** Taps an answer and presses Next. */
+async function answer(page: Page, title: string): Promise<void> {
+  await option(page, title).click();
+  await page.getByTestId('ACTIVITY_WIZARD_NEXT_BUTTON').click();
+}
+
+export const preferencesGeneralActivities: Journey = {
+  name: 'A member answers the preferences to one recommendation, whose card opens General Activities',
+  async run({ page, step, screen, backend, backendUrl }) {
+    await step('the questions open from the introduction', async () => {
+      await backend('/__remote-config', { hasActivityPreferences: true });
+      await seedMember(page, backendUrl);
+      await page.goto('/');
+      await screen(INTRODUCTION);
+      await page.getByTestId('ACTIVITY_WIZARD_INTRODUCTION_START_BUTTON').click();
+      await page.getByTestId(STEPS).waitFor();
+    });
+    await step('five answers reach one recommendation', async () => {
+      for (const title of ['Self-Paced Workouts', 'At Home', 'Create It Yourself', 'With Gym Equipment', 'No']) {
+        await answer(page, title);
+      }
+      await page.getByRole('heading', { name: 'Recommendation', exact: true }).waitFor();
+      if ((await page.getByRole('button', { name: 'Show next recommendation' }).count()) > 0)
+        throw new Error('one page shows arrows');
+      await screen(RESULT);
+    });
+    await step('its card opens General Activities', async () => {
+      await page.getByTestId(RESULT).getByRole('button').filter({ hasText: 'General Activities' }).first().click();
+      await page.getByTestId(RESULT).waitFor({ state: 'detached' });
+      await screen('GENERAL_ACTIVITIES_SCREEN');
     });
   },
 };

@@ -7,7 +7,12 @@ import {
   activitiesTutorial,
 } from './activities.ts';
 import { activityDetails } from './activityDetails.ts';
-import { preferencesFinishLater, preferencesIntroductionStart, preferencesRecommendations } from './activityPreferences.ts';
+import {
+  preferencesFinishLater,
+  preferencesGeneralActivities,
+  preferencesIntroductionStart,
+  preferencesRecommendations,
+} from './activityPreferences.ts';
 import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
 import { appStarts } from './appStarts.ts';
@@ -81,6 +86,7 @@ export const journeys: Journey[] = [
   preferencesOff,
   preferencesFinishLater,
   preferencesIntroductionStart,
+  preferencesGeneralActivities,
   preferencesRecommendations,
   scheduleTab,
   addEventReload,

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/components/AppText';
 import { CheckMarkIcon } from '@/ui/icons/CheckMarkIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
@@ -31,7 +31,8 @@ export function ActivityWizardOptionPanel({
     <Pressable
       accessibilityRole={multiChoice ? 'radio' : 'button'}
       accessibilityLabel={title}
-      accessibilityState={{ disabled: selected, selected }}
+      // the browser allows a selected state on neither role: a row is checked, a panel pressed
+      accessibilityState={Platform.OS === 'web' ? { disabled: selected } : { disabled: selected, selected }}
       {...(multiChoice ? { 'aria-checked': selected } : { 'aria-pressed': selected })}
       disabled={selected}
       onPress={onPress}
