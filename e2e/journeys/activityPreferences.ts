@@ -175,9 +175,45 @@ export const preferencesRecommendations: Journey = {
       await page.getByTestId('DASHBOARD_VIEW').waitFor({ state: 'visible' });
       await page.getByTestId('RECOMMENDATIONS_CAROUSEL_WRAPPER').waitFor({ state: 'visible' });
     });
-    await step('"Update Activity Preferences" opens the questions', async () => {
+    await step('"Update Activity Preferences" opens the questions with the stored answers selected', async () => {
       await page.getByTestId('ACTIVITY_WIZARD_CAROUSEL_RESTART_BUTTON').click();
       await screen(STEPS);
+      const pressed = await option(page, 'Instructor-Led Classes').getAttribute('aria-pressed');
+      if (pressed !== 'true') throw new Error('the stored answer is not selected');
+    });
+    await step('"Next" replays them to three recommendations, paged by the arrows', async () => {
+      await page.getByTestId('ACTIVITY_WIZARD_NEXT_BUTTON').click();
+      await question(page, 'Do you prefer in person classes or online classes?');
+      await page.getByTestId('ACTIVITY_WIZARD_NEXT_BUTTON').click();
+      await page.getByRole('heading', { name: 'Recommendations', exact: true }).waitFor();
+      await screen(RESULT);
+      const previous = page.getByRole('button', { name: 'Show previous recommendation' });
+      const next = page.getByRole('button', { name: 'Show next recommendation' });
+      if ((await previous.getAttribute('aria-disabled')) !== 'true') throw new Error('the first page can go back');
+      // the arrows step from the last reported offset, so each press waits for the pager to come to rest
+      const atPage = (page_: number) =>
+        page.waitForFunction(
+          index =>
+            [...document.querySelectorAll('div')].some(
+              node => node.clientWidth > 0 && node.scrollWidth >= 3 * node.clientWidth && node.scrollLeft === index * node.clientWidth,
+            ),
+          page_,
+        );
+      await atPage(0);
+      await next.click();
+      await atPage(1);
+      if ((await previous.getAttribute('aria-disabled')) === 'true') throw new Error('the second page cannot go back');
+      await next.click();
+      await atPage(2);
+      await page.waitForFunction(
+        () => document.querySelector('[aria-label="Show next recommendation"]')?.getAttribute('aria-disabled') === 'true',
+      );
+    });
+    await step('"Go to Dashboard" leaves Home as the only route', async () => {
+      await page.getByRole('button', { name: 'Go to Dashboard', exact: true }).click();
+      await page.getByTestId('DASHBOARD_VIEW').waitFor({ state: 'visible' });
+      await page.getByTestId(RESULT).waitFor({ state: 'detached' });
+      await page.getByTestId(STEPS).waitFor({ state: 'detached' });
     });
   },
 };
