@@ -9,9 +9,11 @@ import {
 import { activityDetails } from './activityDetails.ts';
 import {
   preferencesFinishLater,
+  preferencesFinishLaterFromHome,
   preferencesGeneralActivities,
   preferencesIntroductionStart,
   preferencesRecommendations,
+  preferencesWithoutStudios,
 } from './activityPreferences.ts';
 import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
@@ -88,6 +90,8 @@ export const journeys: Journey[] = [
   preferencesIntroductionStart,
   preferencesGeneralActivities,
   preferencesRecommendations,
+  preferencesWithoutStudios,
+  preferencesFinishLaterFromHome,
   scheduleTab,
   addEventReload,
   scheduleWeekFromMonth,
