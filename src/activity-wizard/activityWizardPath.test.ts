@@ -28,8 +28,16 @@ describe('walking the questions', () => {
     [['Instructor-Led Classes'], 'Do you prefer in person classes or online classes?', 2 / 5],
     [['Instructor-Led Classes', 'Online Classes'], 'Do you prefer local classes or national classes?', 4 / 5],
     [['Self-Paced Workouts'], 'Do you prefer at home or a physical location?', 2 / 9],
-    [['Self-Paced Workouts', 'At Home'], 'Do you prefer create it yourself workouts or guided workouts?', 4 / 9],
-    [['Self-Paced Workouts', 'Physical Location'], 'Do you prefer create it yourself workouts or guided workouts?', 4 / 9],
+    [
+      ['Self-Paced Workouts', 'At Home'],
+      'Do you prefer create it yourself workouts or guided workouts?',
+      4 / 9,
+    ],
+    [
+      ['Self-Paced Workouts', 'Physical Location'],
+      'Do you prefer create it yourself workouts or guided workouts?',
+      4 / 9,
+    ],
     [
       ['Self-Paced Workouts', 'Physical Location', 'Guided Workouts'],
       'Do you prefer working out with gym equipment, bodyweight, or both?',
@@ -49,8 +57,16 @@ describe('walking the questions', () => {
   });
 
   it.each([
-    ['a one-record "No" ends in 1, 0', ['Self-Paced Workouts', 'At Home', 'Create It Yourself', 'With Gym Equipment', 'No'], [1, 0, 0, 0, 0, 0, 0, 0, 1, 0]],
-    ['bodyweight below guided workouts is a result', ['Self-Paced Workouts', 'At Home', 'Guided Workouts', 'With Bodyweight'], [1, 0, 0, 0, 1, 0, 1]],
+    [
+      'a one-record "No" ends in 1, 0',
+      ['Self-Paced Workouts', 'At Home', 'Create It Yourself', 'With Gym Equipment', 'No'],
+      [1, 0, 0, 0, 0, 0, 0, 0, 1, 0],
+    ],
+    [
+      'bodyweight below guided workouts is a result',
+      ['Self-Paced Workouts', 'At Home', 'Guided Workouts', 'With Bodyweight'],
+      [1, 0, 0, 0, 1, 0, 1],
+    ],
     ['in person classes is a result', ['Instructor-Led Classes', 'In Person Classes'], [0, 0, 0]],
   ])('Next: %s', (_case, titles, expected) => {
     const tree = freshTree();
@@ -61,8 +77,14 @@ describe('walking the questions', () => {
 
   it.each([
     [[0, 0], []],
-    [[1, 0, 0, 0], [1, 0]],
-    [[1, 0, 0, 0, 1, 0], [1, 0, 0, 0]],
+    [
+      [1, 0, 0, 0],
+      [1, 0],
+    ],
+    [
+      [1, 0, 0, 0, 1, 0],
+      [1, 0, 0, 0],
+    ],
     [[0], []],
   ])('Previous from %j returns to %j', (path, expected) => {
     expect(previousActivityWizardPath(freshTree(), path)).toEqual(expected);

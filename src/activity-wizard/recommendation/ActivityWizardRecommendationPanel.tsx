@@ -21,7 +21,10 @@ export function ActivityWizardRecommendationPanel({
   const navigation = useNavigation<SignedInNavigation>();
   const width = useWidth();
   const image = useRecommendationImage(record.imageKey);
-  const Icon = record.icon && Object.hasOwn(ActivityWizardIconMap, record.icon) ? ActivityWizardIconMap[record.icon] : undefined;
+  const Icon =
+    record.icon && Object.hasOwn(ActivityWizardIconMap, record.icon)
+      ? ActivityWizardIconMap[record.icon]
+      : undefined;
   const Content =
     record.content && Object.hasOwn(ActivityWizardRecommendationContentMap, record.content)
       ? ActivityWizardRecommendationContentMap[record.content]

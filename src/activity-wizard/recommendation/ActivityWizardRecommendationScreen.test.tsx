@@ -5,7 +5,10 @@ import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { patchableStore, signedInPatch, type StatePatch } from '@/core/testing/signedInStore';
 import { activityWizardSteps } from '../activityWizardSteps';
-import { activityWizardRecommendationContent, ActivityWizardRecommendationContentMap } from './activityWizardRecommendationContent';
+import {
+  activityWizardRecommendationContent,
+  ActivityWizardRecommendationContentMap,
+} from './activityWizardRecommendationContent';
 import { ActivityWizardRecommendationScreen } from './ActivityWizardRecommendationScreen';
 import { recommendationStep } from './ActivityWizardRecommendationScreenProgress';
 
@@ -19,14 +22,25 @@ const studioMember: StatePatch = {
   } as unknown as Partial<RootState['userEphemeral']>,
 };
 
-const ROUTES = ['Features', 'GeneralActivities', 'ProgramDetails', 'CommunityClasses', 'LiveVirtualWorkouts', 'OnDemandWorkouts', 'GuidedWorkouts'];
+const ROUTES = [
+  'Features',
+  'GeneralActivities',
+  'ProgramDetails',
+  'CommunityClasses',
+  'LiveVirtualWorkouts',
+  'OnDemandWorkouts',
+  'GuidedWorkouts',
+];
 
 function renderResult(indices: number[] | null, patch: StatePatch = {}) {
   const app = patchableStore({
     ...signedInPatch(),
     ...patch,
     userPersisted: {
-      activityWizardChoices: indices && { activityWizardSteps: structuredClone(activityWizardSteps), indices },
+      activityWizardChoices: indices && {
+        activityWizardSteps: structuredClone(activityWizardSteps),
+        indices,
+      },
     } as Partial<RootState['userPersisted']>,
   });
   const view = renderInStack(app.store, ActivityWizardRecommendationScreen, {
@@ -41,7 +55,10 @@ function renderResult(indices: number[] | null, patch: StatePatch = {}) {
 
 const headings = () => screen.queryAllByRole('heading').map(node => node.textContent);
 const cardTitles = () =>
-  screen.queryAllByRole('button').filter(node => !node.getAttribute('aria-label')).map(node => node.textContent);
+  screen
+    .queryAllByRole('button')
+    .filter(node => !node.getAttribute('aria-label'))
+    .map(node => node.textContent);
 
 describe('the recommendation pages', () => {
   it.each([
@@ -53,7 +70,9 @@ describe('the recommendation pages', () => {
     expect(cardTitles()).toHaveLength(pages);
     const previous = screen.getByRole('button', { name: 'Show previous recommendation' });
     expect(previous.getAttribute('aria-disabled')).toBe('true');
-    expect(screen.getByRole('button', { name: 'Show next recommendation' }).getAttribute('aria-disabled')).toBeNull();
+    expect(
+      screen.getByRole('button', { name: 'Show next recommendation' }).getAttribute('aria-disabled'),
+    ).toBeNull();
     expect(analyticsNames()).toEqual(['activityWiz_result_1']);
   });
 
@@ -89,7 +108,10 @@ describe('the recommendation pages', () => {
     ['Kavelo Community', IN_PERSON, {}, 'CommunityClasses', 'deliveryTypeFilter'],
   ])('the %s card leaves Home under its screen, then logs', (title, indices, patch, route, param) => {
     const app = renderResult(indices, patch);
-    const card = screen.getAllByText(title).map(node => node.closest('[role="button"]')).find(Boolean) as HTMLElement;
+    const card = screen
+      .getAllByText(title)
+      .map(node => node.closest('[role="button"]'))
+      .find(Boolean) as HTMLElement;
     fireEvent.click(card);
     const stack = app.stack();
     const [top, target] = [stack[0]!, stack.at(-1)!];
@@ -123,21 +145,78 @@ describe('the content panels', () => {
   const ACCESS = 'To access these from the Dashboard, go to';
   const LEAD = 'Based on your responses, we think you should start with';
   it.each([
-    ['FitnessLocations', `${LEAD} a physical Fitness Location. They can be filtered by amenities or classes offered so you can find exactly what you need.`, `${ACCESS} Explore.`, ['Fitness Location', 'Explore']],
-    ['GeneralActivities', `${LEAD} General Activities. Choose from a variety of activities that allow you track your time, distance, and speed stats.`, `${ACCESS} Activities and select General Activities.`, ['General Activities', 'Activities', 'General Activities']],
-    ['GeneralActivitiesDistance', `${LEAD} General Activities. Choose from a variety of activities that allow you track your time, distance, and speed stats.`, `${ACCESS} Activities and select General Activities.`, ['General Activities', 'Activities', 'General Activities']],
-    ['GuidedMeditation', `${LEAD} Guided Meditation. They provide focus on developing mental wellness.`, `${ACCESS} Activities and select Guided Workouts.`, ['Guided Meditation', 'Activities', 'Guided Workouts']],
-    ['GuidedWalking', `${LEAD} Guided Walks. They provide focus on improving flexibility and mobility.`, `${ACCESS} Activities and select Guided Workouts.`, ['Guided Walks', 'Activities', 'Guided Workouts']],
-    ['GuidedWorkout', `${LEAD} Guided Workouts. These are step by step workouts with varying difficulties that you can perform at your own pace.`, `${ACCESS} Activities and select Guided Workouts.`, ['Guided Workouts', 'Activities', 'Guided Workouts']],
-    ['OnDemand', `${LEAD} an On-Demand Video. This is a collection of recorded classes that includes our Signature and ZEST Classes as well.`, `${ACCESS} Activities and select On-Demand Videos.`, ['On-Demand Video', 'Activities', 'On-Demand Videos']],
-    ['KaveloCommunityPhysical', `${LEAD} Kavelo Community classes. These are held online or in person by your local instructors.`, `${ACCESS} Activities and select Kavelo Community.`, ['Kavelo Community', 'Activities', 'Kavelo Community']],
-    ['KaveloCommunityVirtual', `${LEAD} Kavelo Community online classes. These are fitness classes held online by local instructors.`, `${ACCESS} Activities and select Kavelo Community and filter using the Online tab.`, ['Kavelo Community', 'Activities', 'Kavelo Community', 'Online']],
-    ['KaveloLive', `${LEAD} a Kavelo LIVE class. These are classes held online through Zoom by our in house instructors.`, `${ACCESS} Activities and select Kavelo LIVE.`, ['Kavelo LIVE', 'Activities', 'Kavelo LIVE']],
-    ['KaveloStudio', `${LEAD} Kavelo Studio classes. It is a class booking platform where classes range from yoga, Pilates, barre and meditation.`, `${ACCESS} Explore and select the Studios tab.`, ['Kavelo Studio', 'Explore', 'Studios']],
+    [
+      'FitnessLocations',
+      `${LEAD} a physical Fitness Location. They can be filtered by amenities or classes offered so you can find exactly what you need.`,
+      `${ACCESS} Explore.`,
+      ['Fitness Location', 'Explore'],
+    ],
+    [
+      'GeneralActivities',
+      `${LEAD} General Activities. Choose from a variety of activities that allow you track your time, distance, and speed stats.`,
+      `${ACCESS} Activities and select General Activities.`,
+      ['General Activities', 'Activities', 'General Activities'],
+    ],
+    [
+      'GeneralActivitiesDistance',
+      `${LEAD} General Activities. Choose from a variety of activities that allow you track your time, distance, and speed stats.`,
+      `${ACCESS} Activities and select General Activities.`,
+      ['General Activities', 'Activities', 'General Activities'],
+    ],
+    [
+      'GuidedMeditation',
+      `${LEAD} Guided Meditation. They provide focus on developing mental wellness.`,
+      `${ACCESS} Activities and select Guided Workouts.`,
+      ['Guided Meditation', 'Activities', 'Guided Workouts'],
+    ],
+    [
+      'GuidedWalking',
+      `${LEAD} Guided Walks. They provide focus on improving flexibility and mobility.`,
+      `${ACCESS} Activities and select Guided Workouts.`,
+      ['Guided Walks', 'Activities', 'Guided Workouts'],
+    ],
+    [
+      'GuidedWorkout',
+      `${LEAD} Guided Workouts. These are step by step workouts with varying difficulties that you can perform at your own pace.`,
+      `${ACCESS} Activities and select Guided Workouts.`,
+      ['Guided Workouts', 'Activities', 'Guided Workouts'],
+    ],
+    [
+      'OnDemand',
+      `${LEAD} an On-Demand Video. This is a collection of recorded classes that includes our Signature and ZEST Classes as well.`,
+      `${ACCESS} Activities and select On-Demand Videos.`,
+      ['On-Demand Video', 'Activities', 'On-Demand Videos'],
+    ],
+    [
+      'KaveloCommunityPhysical',
+      `${LEAD} Kavelo Community classes. These are held online or in person by your local instructors.`,
+      `${ACCESS} Activities and select Kavelo Community.`,
+      ['Kavelo Community', 'Activities', 'Kavelo Community'],
+    ],
+    [
+      'KaveloCommunityVirtual',
+      `${LEAD} Kavelo Community online classes. These are fitness classes held online by local instructors.`,
+      `${ACCESS} Activities and select Kavelo Community and filter using the Online tab.`,
+      ['Kavelo Community', 'Activities', 'Kavelo Community', 'Online'],
+    ],
+    [
+      'KaveloLive',
+      `${LEAD} a Kavelo LIVE class. These are classes held online through Zoom by our in house instructors.`,
+      `${ACCESS} Activities and select Kavelo LIVE.`,
+      ['Kavelo LIVE', 'Activities', 'Kavelo LIVE'],
+    ],
+    [
+      'KaveloStudio',
+      `${LEAD} Kavelo Studio classes. It is a class booking platform where classes range from yoga, Pilates, barre and meditation.`,
+      `${ACCESS} Explore and select the Studios tab.`,
+      ['Kavelo Studio', 'Explore', 'Studios'],
+    ],
   ])('%s', (key, first, second, bold) => {
     const Panel = ActivityWizardRecommendationContentMap[key]!;
     const { container } = render(<Panel />);
-    const paragraphs = [...container.querySelectorAll(':scope > div > div > [dir]')].map(node => node.textContent);
+    const paragraphs = [...container.querySelectorAll(':scope > div > div > [dir]')].map(
+      node => node.textContent,
+    );
     expect(paragraphs).toEqual([first, second]);
     const boldTexts = [...container.querySelectorAll<HTMLElement>('[dir] *')]
       .filter(node => node.style.fontFamily === 'OpenSans-Bold')
@@ -147,6 +226,8 @@ describe('the content panels', () => {
 
   it('has a panel for exactly the eleven content keys', () => {
     expect(Object.keys(ActivityWizardRecommendationContentMap)).toHaveLength(11);
-    expect(Object.keys(activityWizardRecommendationContent)).toEqual(Object.keys(ActivityWizardRecommendationContentMap));
+    expect(Object.keys(activityWizardRecommendationContent)).toEqual(
+      Object.keys(ActivityWizardRecommendationContentMap),
+    );
   });
 });

@@ -13,7 +13,10 @@ import { activityWizardResultAnalyticsEventMap } from '../activityWizardOptions'
 import type { ActivityWizardRecommendation } from '../activityWizardTypes';
 import { useWidth } from '../hooks/useWidth';
 import { ActivityWizardRecommendationPanel } from './ActivityWizardRecommendationPanel';
-import { ActivityWizardRecommendationScreenProgress, recommendationStep } from './ActivityWizardRecommendationScreenProgress';
+import {
+  ActivityWizardRecommendationScreenProgress,
+  recommendationStep,
+} from './ActivityWizardRecommendationScreenProgress';
 
 export const activityWizardRecommendationScreenDismissEvent = 'activityWiz_result_tapDashboard';
 export const ACTIVITY_WIZARD_RECOMMENDATION_SCREEN = 'ACTIVITY_WIZARD_RECOMMENDATION_SCREEN';
@@ -37,7 +40,9 @@ export function ActivityWizardRecommendationScreen() {
     if (logged.current || resultKey === undefined) return;
     if (!Object.hasOwn(activityWizardResultAnalyticsEventMap, resultKey)) return;
     logged.current = true;
-    void logEvent(activityWizardResultAnalyticsEventMap[resultKey as keyof typeof activityWizardResultAnalyticsEventMap]);
+    void logEvent(
+      activityWizardResultAnalyticsEventMap[resultKey as keyof typeof activityWizardResultAnalyticsEventMap],
+    );
   }, [resultKey]);
 
   const goToDashboard = () => {
@@ -52,7 +57,14 @@ export function ActivityWizardRecommendationScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <View testID={ACTIVITY_WIZARD_RECOMMENDATION_SCREEN}>
           {count > 0 ? (
-            <AppText bold center fontSize={typography.xl} color={colors.primary} role="heading" style={styles.title}>
+            <AppText
+              bold
+              center
+              fontSize={typography.xl}
+              color={colors.primary}
+              role="heading"
+              style={styles.title}
+            >
               {count > 1 ? 'Recommendations' : 'Recommendation'}
             </AppText>
           ) : null}

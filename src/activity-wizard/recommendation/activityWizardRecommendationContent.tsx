@@ -20,7 +20,12 @@ export function joinContentPieces(pieces: readonly ContentPiece[]): Array<{ text
 
 const LEAD = 'Based on your responses, we think you should start with';
 const ACCESS = 'To access these from the Dashboard, go to';
-const activities = (name: string): ContentPiece[] => [{ bold: 'Activities' }, 'and select', { bold: name }, '.'];
+const activities = (name: string): ContentPiece[] => [
+  { bold: 'Activities' },
+  'and select',
+  { bold: name },
+  '.',
+];
 
 const generalActivities: ContentPiece[][] = [
   [
@@ -68,15 +73,35 @@ export const activityWizardRecommendationContent: Readonly<Record<string, Conten
     [ACCESS, ...activities('On-Demand Videos')],
   ],
   KaveloCommunityPhysical: [
-    [LEAD, { bold: 'Kavelo Community' }, 'classes. These are held online or in person by your local instructors.'],
+    [
+      LEAD,
+      { bold: 'Kavelo Community' },
+      'classes. These are held online or in person by your local instructors.',
+    ],
     [ACCESS, ...activities('Kavelo Community')],
   ],
   KaveloCommunityVirtual: [
-    [LEAD, { bold: 'Kavelo Community' }, 'online classes. These are fitness classes held online by local instructors.'],
-    [ACCESS, { bold: 'Activities' }, 'and select', { bold: 'Kavelo Community' }, 'and filter using the', { bold: 'Online' }, 'tab.'],
+    [
+      LEAD,
+      { bold: 'Kavelo Community' },
+      'online classes. These are fitness classes held online by local instructors.',
+    ],
+    [
+      ACCESS,
+      { bold: 'Activities' },
+      'and select',
+      { bold: 'Kavelo Community' },
+      'and filter using the',
+      { bold: 'Online' },
+      'tab.',
+    ],
   ],
   KaveloLive: [
-    [`${LEAD} a`, { bold: 'Kavelo LIVE' }, 'class. These are classes held online through Zoom by our in house instructors.'],
+    [
+      `${LEAD} a`,
+      { bold: 'Kavelo LIVE' },
+      'class. These are classes held online through Zoom by our in house instructors.',
+    ],
     [ACCESS, ...activities('Kavelo LIVE')],
   ],
   KaveloStudio: [
@@ -119,6 +144,5 @@ const panel = (key: string): ComponentType => {
 };
 
 /** The explanation under each card, by the record's `content` key. */
-export const ActivityWizardRecommendationContentMap: Readonly<Record<string, ComponentType>> = Object.fromEntries(
-  Object.keys(activityWizardRecommendationContent).map(key => [key, panel(key)]),
-);
+export const ActivityWizardRecommendationContentMap: Readonly<Record<string, ComponentType>> =
+  Object.fromEntries(Object.keys(activityWizardRecommendationContent).map(key => [key, panel(key)]));

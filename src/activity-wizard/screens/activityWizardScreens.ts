@@ -7,5 +7,7 @@ export const ActivityWizardStepsScreen = lazyScreen(() =>
   import('../steps/ActivityWizardStepsScreen').then(m => m.ActivityWizardStepsScreen),
 );
 export const ActivityWizardRecommendationScreen = lazyScreen(() =>
-  import('../recommendation/ActivityWizardRecommendationScreen').then(m => m.ActivityWizardRecommendationScreen),
+  import('../recommendation/ActivityWizardRecommendationScreen').then(
+    m => m.ActivityWizardRecommendationScreen,
+  ),
 );

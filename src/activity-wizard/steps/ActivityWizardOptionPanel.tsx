@@ -21,7 +21,8 @@ export function ActivityWizardOptionPanel({
   selected = false,
   multiChoice = false,
 }: ActivityWizardOptionPanelProps) {
-  const Illustration = svg !== undefined && Object.hasOwn(ActivityWizardSvgMap, svg) ? ActivityWizardSvgMap[svg] : undefined;
+  const Illustration =
+    svg !== undefined && Object.hasOwn(ActivityWizardSvgMap, svg) ? ActivityWizardSvgMap[svg] : undefined;
   const mark = selected ? (
     <CheckMarkIcon width={MARK} height={MARK} fill={colors.primary} />
   ) : multiChoice ? (

@@ -10,7 +10,10 @@ import { ActivityWizardStepsScreen } from './ActivityWizardStepsScreen';
 const STORE_TYPE = 'SET_ACTIVITY_WIZARD_CHOICES';
 
 function renderSteps(stored?: ActivityWizardChoices) {
-  const app = patchableStore({ ...signedInPatch(), userPersisted: { activityWizardChoices: stored ?? null } });
+  const app = patchableStore({
+    ...signedInPatch(),
+    userPersisted: { activityWizardChoices: stored ?? null },
+  });
   const view = renderInStack(app.store, ActivityWizardStepsScreen, {
     name: 'ActivityWizardStepsScreen',
     routes: ['ActivityWizardRecommendationScreen'],
@@ -23,19 +26,30 @@ function renderSteps(stored?: ActivityWizardChoices) {
   const tap = (title: string) => fireEvent.click(option(title));
   const next = () => fireEvent.click(screen.getByTestId('ACTIVITY_WIZARD_NEXT_BUTTON'));
   const previous = () => fireEvent.click(screen.getByRole('button', { name: 'Previous' }));
-  const question = () => screen.queryAllByRole('heading').map(node => node.textContent).at(-1);
+  const question = () =>
+    screen
+      .queryAllByRole('heading')
+      .map(node => node.textContent)
+      .at(-1);
   const stack = () => view.navigation.getRootState()!.routes.map(route => route.name);
   return { ...app, ...view, stored: stored_, writes, option, tap, next, previous, question, stack };
 }
 
-const selected = (node: HTMLElement) => (node.getAttribute('aria-pressed') ?? node.getAttribute('aria-checked')) === 'true';
+const selected = (node: HTMLElement) =>
+  (node.getAttribute('aria-pressed') ?? node.getAttribute('aria-checked')) === 'true';
 const disabled = (node: HTMLElement) => node.getAttribute('aria-disabled') === 'true';
 const groupValue = () => {
   const group = screen.getByLabelText('Activity Wizard Options');
   return document.getElementById(group.getAttribute('aria-describedby') ?? '')?.textContent;
 };
 
-const HOME_NO_MEDITATION = ['Self-Paced Workouts', 'At Home', 'Create It Yourself', 'With Gym Equipment', 'No'];
+const HOME_NO_MEDITATION = [
+  'Self-Paced Workouts',
+  'At Home',
+  'Create It Yourself',
+  'With Gym Equipment',
+  'No',
+];
 
 describe('the preference questions', () => {
   it('on a first visit stores nothing until Next, then stores a copy on every Next and reaches the result', () => {
@@ -58,7 +72,11 @@ describe('the preference questions', () => {
     }
     expect(app.writes()).toBe(5);
     expect(app.stored()?.indices).toEqual([1, 0, 0, 0, 0, 0, 0, 0, 1, 0]);
-    expect(app.stack()).toEqual(['Previous', 'ActivityWizardStepsScreen', 'ActivityWizardRecommendationScreen']);
+    expect(app.stack()).toEqual([
+      'Previous',
+      'ActivityWizardStepsScreen',
+      'ActivityWizardRecommendationScreen',
+    ]);
     expect(analyticsNames()).toEqual([
       'activityWiz_tapOption',
       'activityWiz_nextQuestion',
@@ -73,7 +91,10 @@ describe('the preference questions', () => {
   });
 
   it('replays stored answers without writing, and Previous finds the earlier answer selected', () => {
-    const app = renderSteps({ activityWizardSteps: structuredClone(activityWizardSteps), indices: [0, 0, 1, 0, 0, 0] });
+    const app = renderSteps({
+      activityWizardSteps: structuredClone(activityWizardSteps),
+      indices: [0, 0, 1, 0, 0, 0],
+    });
     expect(app.writes()).toBe(0);
     expect(selected(app.option('Instructor-Led Classes'))).toBe(true);
     app.next();

@@ -128,88 +128,98 @@ export function ActivityWizardStepsScreen({ steps = liveSteps }: { steps?: Activ
   return (
     <View style={styles.screen} testID={ACTIVITY_WIZARD_STEPS_SCREEN}>
       <SafeAreaScreen style={styles.screen}>
-      <View style={styles.bar}>
-        <View style={styles.barSide} />
-        <AppText bold center numberOfLines={1} role="heading" style={styles.barTitle}>
-          Activity Preferences
-        </AppText>
-        <View style={[styles.barSide, styles.barEnd]}>
-          <BackButton
-            showConfirmation
-            title="Finish Later"
-            icon="none"
-            titleSize={typography.s}
-            confirmationModalTitle="Are you sure you want to finish later?"
-            confirmationModalMessage="Your answers will be saved. You can can finish setting up your Activity Preferences at any time from the Dashboard."
-            affirmativeButtonLabel="Finish Later"
-            confirmationButtonTestID={testIDs.CONFIRM_FINISH_LATER}
-            action={() => navigation.dispatch(StackActions.popToTop())}
-            logEvent={() => void logEvent(events.finishLater)}
-          />
+        <View style={styles.bar}>
+          <View style={styles.barSide} />
+          <AppText bold center numberOfLines={1} role="heading" style={styles.barTitle}>
+            Activity Preferences
+          </AppText>
+          <View style={[styles.barSide, styles.barEnd]}>
+            <BackButton
+              showConfirmation
+              title="Finish Later"
+              icon="none"
+              titleSize={typography.s}
+              confirmationModalTitle="Are you sure you want to finish later?"
+              confirmationModalMessage="Your answers will be saved. You can can finish setting up your Activity Preferences at any time from the Dashboard."
+              affirmativeButtonLabel="Finish Later"
+              confirmationButtonTestID={testIDs.CONFIRM_FINISH_LATER}
+              action={() => navigation.dispatch(StackActions.popToTop())}
+              logEvent={() => void logEvent(events.finishLater)}
+            />
+          </View>
         </View>
-      </View>
-      <View style={styles.progress}>
-        <ActivityWizardProgressBar choicesWithNextIndex={path} steps={parent} />
-      </View>
-      {radio ? (
-        <View style={styles.body}>
-          <View style={styles.upper}>
-            <AppText bold fontSize={typography.xl} role="heading" style={styles.question}>
+        <View style={styles.progress}>
+          <ActivityWizardProgressBar choicesWithNextIndex={path} steps={parent} />
+        </View>
+        {radio ? (
+          <View style={styles.body}>
+            <View style={styles.upper}>
+              <AppText bold fontSize={typography.xl} role="heading" style={styles.question}>
+                {current.title}
+              </AppText>
+              {Illustration ? (
+                <View style={styles.art}>
+                  <Illustration width="100%" height="100%" />
+                </View>
+              ) : null}
+              {typeof current.image === 'number' ||
+              (typeof current.image === 'object' && current.image !== null) ? (
+                <Image source={current.image as number} resizeMode="cover" style={styles.image} />
+              ) : null}
+            </View>
+            <View style={styles.lower}>
+              <AppText>{current.description}</AppText>
+              {answers}
+            </View>
+          </View>
+        ) : (
+          <View style={[styles.body, styles.padded]}>
+            <AppText bold fontSize={typography.xl} role="heading">
               {current.title}
             </AppText>
-            {Illustration ? (
-              <View style={styles.art}>
-                <Illustration width="100%" height="100%" />
-              </View>
-            ) : null}
-            {typeof current.image === 'number' || (typeof current.image === 'object' && current.image !== null) ? (
-              <Image source={current.image as number} resizeMode="cover" style={styles.image} />
-            ) : null}
-          </View>
-          <View style={styles.lower}>
-            <AppText>{current.description}</AppText>
             {answers}
           </View>
-        </View>
-      ) : (
-        <View style={[styles.body, styles.padded]}>
-          <AppText bold fontSize={typography.xl} role="heading">
-            {current.title}
-          </AppText>
-          {answers}
-        </View>
-      )}
-      <TwoButtonBar
-        style={styles.buttons}
-        buttons={{
-          secondary: (
-            <Button onPress={previous} disabled={path.length === 0} accessibilityLabel="Previous">
-              <View style={styles.buttonContent}>
-                <ChevronIcon direction="left" fill={previousColor} width="16" height="16" />
-                <AppText bold color={previousColor} style={styles.buttonText}>
-                  Previous
-                </AppText>
-              </View>
-            </Button>
-          ),
-          primary: (
-            <Button
-              primary
-              onPress={next}
-              disabled={!canGoNext}
-              accessibilityLabel="Next"
-              testID={testIDs.ACTIVITY_WIZARD_NEXT_BUTTON}
-            >
-              <View style={styles.buttonContent}>
-                <AppText bold color={canGoNext ? colors.white : colors.secondaryText} style={styles.buttonText}>
-                  Next
-                </AppText>
-                <ChevronIcon direction="right" fill={canGoNext ? colors.white : colors.secondaryText} width="16" height="16" />
-              </View>
-            </Button>
-          ),
-        }}
-      />
+        )}
+        <TwoButtonBar
+          style={styles.buttons}
+          buttons={{
+            secondary: (
+              <Button onPress={previous} disabled={path.length === 0} accessibilityLabel="Previous">
+                <View style={styles.buttonContent}>
+                  <ChevronIcon direction="left" fill={previousColor} width="16" height="16" />
+                  <AppText bold color={previousColor} style={styles.buttonText}>
+                    Previous
+                  </AppText>
+                </View>
+              </Button>
+            ),
+            primary: (
+              <Button
+                primary
+                onPress={next}
+                disabled={!canGoNext}
+                accessibilityLabel="Next"
+                testID={testIDs.ACTIVITY_WIZARD_NEXT_BUTTON}
+              >
+                <View style={styles.buttonContent}>
+                  <AppText
+                    bold
+                    color={canGoNext ? colors.white : colors.secondaryText}
+                    style={styles.buttonText}
+                  >
+                    Next
+                  </AppText>
+                  <ChevronIcon
+                    direction="right"
+                    fill={canGoNext ? colors.white : colors.secondaryText}
+                    width="16"
+                    height="16"
+                  />
+                </View>
+              </Button>
+            ),
+          }}
+        />
       </SafeAreaScreen>
     </View>
   );
