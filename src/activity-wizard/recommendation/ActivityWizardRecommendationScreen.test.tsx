@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { RootState } from '@/core/store/rootReducer';
 import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
@@ -9,7 +9,10 @@ import {
   activityWizardRecommendationContent,
   ActivityWizardRecommendationContentMap,
 } from './activityWizardRecommendationContent';
-import { ActivityWizardRecommendationScreen } from './ActivityWizardRecommendationScreen';
+import {
+  ACTIVITY_WIZARD_RECOMMENDATION_PAGER,
+  ActivityWizardRecommendationScreen,
+} from './ActivityWizardRecommendationScreen';
 import { recommendationStep } from './ActivityWizardRecommendationScreenProgress';
 
 const IN_PERSON = [0, 0, 0];
@@ -125,6 +128,69 @@ describe('the recommendation pages', () => {
       if (param) expect(target[1]).toHaveProperty(param);
     }
     expect(analyticsNames().at(-1)).toBe('acitivytWiz_result_tapActivityCard');
+  });
+});
+
+/** Resizes the window as the browser does: the layout width changes and "resize" fires. */
+function resizeWindow(width: number | undefined) {
+  if (width === undefined) delete (document.documentElement as { clientWidth?: number }).clientWidth;
+  else
+    Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, get: () => width });
+  act(() => void window.dispatchEvent(new Event('resize')));
+}
+
+describe('the arrows and crumbs', () => {
+  afterEach(() => resizeWindow(undefined));
+
+  const crumbs = () => screen.getByRole('img', { name: /^Step \d+ of \d+$/ }).getAttribute('aria-label');
+  const arrow = (which: 'previous' | 'next') =>
+    screen.getByRole('button', { name: `Show ${which} recommendation` });
+  const pager = () => screen.getByTestId(ACTIVITY_WIZARD_RECOMMENDATION_PAGER);
+  // each page sits in the wrapper that snaps it
+  const pages = () => [...pager().querySelectorAll<HTMLElement>(':scope > div > div > div')];
+  /** The pager reports where it stands, as it does after each scroll; reports are throttled. */
+  const report = async (offset?: number) => {
+    if (offset !== undefined) pager().scrollLeft = offset;
+    await act(() => new Promise(resolve => setTimeout(resolve, 120)));
+    fireEvent.scroll(pager());
+  };
+
+  it('scroll one page from the last reported offset, and the crumbs count the visible pages', async () => {
+    resizeWindow(390);
+    renderResult(IN_PERSON, studioMember);
+    expect(crumbs()).toBe('Step 1 of 3');
+    expect(pages().map(page => page.style.width)).toEqual(['390px', '390px', '390px']);
+
+    fireEvent.click(arrow('next'));
+    expect(pager().scrollLeft).toBe(390);
+    await report();
+    expect(crumbs()).toBe('Step 2 of 3');
+    expect(arrow('previous').getAttribute('aria-disabled')).toBeNull();
+
+    // not rounded to a page: a pager left part-way moves on from where it stands
+    await report(400);
+    expect(crumbs()).toBe('Step 3 of 3');
+    expect(arrow('next').getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(arrow('previous'));
+    expect(pager().scrollLeft).toBe(10);
+    await report();
+    expect(crumbs()).toBe('Step 2 of 3');
+  });
+
+  it('follow a new window width, while the curve keeps the width it opened with', async () => {
+    resizeWindow(390);
+    const { container } = renderResult(IN_PERSON);
+    expect(crumbs()).toBe('Step 1 of 2');
+    const curve = () => container.querySelector('svg[aria-hidden][width="390"]');
+    expect(curve()).not.toBeNull();
+
+    resizeWindow(600);
+    await report(600);
+    expect(crumbs()).toBe('Step 2 of 2');
+    fireEvent.click(arrow('previous'));
+    expect(pager().scrollLeft).toBe(0);
+    expect(pages().map(page => page.style.width)).toEqual(['600px', '600px']);
+    expect(curve()).not.toBeNull();
   });
 });
 

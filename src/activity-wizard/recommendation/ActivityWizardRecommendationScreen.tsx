@@ -20,6 +20,7 @@ import {
 
 export const activityWizardRecommendationScreenDismissEvent = 'activityWiz_result_tapDashboard';
 export const ACTIVITY_WIZARD_RECOMMENDATION_SCREEN = 'ACTIVITY_WIZARD_RECOMMENDATION_SCREEN';
+export const ACTIVITY_WIZARD_RECOMMENDATION_PAGER = 'ACTIVITY_WIZARD_RECOMMENDATION_PAGER';
 
 /** The result of the stored answers, one page per recommendation, and the way back to Home. */
 export function ActivityWizardRecommendationScreen() {
@@ -78,6 +79,7 @@ export function ActivityWizardRecommendationScreen() {
           ) : null}
           <ScrollView
             ref={pager}
+            testID={ACTIVITY_WIZARD_RECOMMENDATION_PAGER}
             horizontal
             pagingEnabled
             snapToInterval={width}
