@@ -4,7 +4,9 @@ import type { RootState } from '@/core/store/rootReducer';
 import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { patchableStore, signedInPatch, type StatePatch } from '@/core/testing/signedInStore';
+import { ContentfulProgramsType } from '@/core/constants';
 import { activityWizardSteps } from '../activityWizardSteps';
+import type { ActivityWizardStep } from '../activityWizardTypes';
 import {
   activityWizardRecommendationContent,
   ActivityWizardRecommendationContentMap,
@@ -16,8 +18,24 @@ import {
 import { recommendationStep } from './ActivityWizardRecommendationScreenProgress';
 
 const IN_PERSON = [0, 0, 0];
+
+/** The first stored path of the live tree whose result holds the recommendation titled so. */
+function resultWith(
+  title: string,
+  node: ActivityWizardStep = activityWizardSteps,
+  path: number[] = [],
+): number[] {
+  if (node.activityWizardResultsKey !== undefined && node.options.some(option => option.title === title))
+    return path;
+  for (const [index, option] of node.options.entries()) {
+    if ('options' in option) {
+      const found = resultWith(title, option as ActivityWizardStep, [...path, index]);
+      if (found.length > 0) return found;
+    }
+  }
+  return [];
+}
 const HOME_NO_MEDITATION = [1, 0, 0, 0, 0, 0, 0, 0, 1, 0];
-const GUIDED_PHYSICAL = [1, 0, 1, 0, 1, 0, 0, 0, 1];
 
 const studioMember: StatePatch = {
   userEphemeral: {
@@ -104,29 +122,35 @@ describe('the recommendation pages', () => {
   });
 
   it.each([
-    ['General Activities', HOME_NO_MEDITATION, {}, 'GeneralActivities', null],
-    ['Guided Walks', [1, 0, 0, 0, 0, 0, 0, 0, 0], {}, 'ProgramDetails', 'programId'],
-    ['Fitness Locations', GUIDED_PHYSICAL, {}, 'Features', null],
-    ['Kavelo Studio', IN_PERSON, studioMember, 'Features', null],
-    ['Kavelo Community', IN_PERSON, {}, 'CommunityClasses', 'deliveryTypeFilter'],
-  ])('the %s card leaves Home under its screen, then logs', (title, indices, patch, route, param) => {
-    const app = renderResult(indices, patch);
+    ['General Activities', {}, 'GeneralActivities', undefined],
+    ['Guided Walks', {}, 'ProgramDetails', { programId: ContentfulProgramsType.WALKING }],
+    ['Guided Workouts', {}, 'GuidedWorkouts', undefined],
+    ['On-Demand Videos', {}, 'OnDemandWorkouts', undefined],
+    ['Kavelo LIVE', {}, 'LiveVirtualWorkouts', undefined],
+    ['Kavelo Community', {}, 'CommunityClasses', { deliveryTypeFilter: 'Physical' }],
+    ['Fitness Locations', {}, 'Features', { screen: 'Locations' }],
+    [
+      'Kavelo Studio',
+      studioMember,
+      'Features',
+      { screen: 'Locations', params: { activeLocationType: 'studios' } },
+    ],
+  ])('the %s card leaves Home under its screen, then logs', (title, patch, route, params) => {
+    const app = renderResult(resultWith(title), patch);
     const card = screen
-      .getAllByText(title)
+      .getAllByText(title, { exact: true })
       .map(node => node.closest('[role="button"]'))
       .find(Boolean) as HTMLElement;
     fireEvent.click(card);
-    const stack = app.stack();
-    const [top, target] = [stack[0]!, stack.at(-1)!];
-    if (route === 'Features') {
-      expect(stack).toHaveLength(1);
-      expect((top[1] as { screen: string }).screen).toBe('Locations');
-    } else {
-      expect(stack).toHaveLength(2);
-      expect(top).toEqual(['Features', { screen: 'Dashboard' }]);
-      expect(target[0]).toBe(route);
-      if (param) expect(target[1]).toHaveProperty(param);
-    }
+    // a tab of Features switches the tabs under the dashboard; any other screen opens above it
+    expect(app.stack()).toEqual(
+      route === 'Features'
+        ? [['Features', params]]
+        : [
+            ['Features', { screen: 'Dashboard' }],
+            [route, params ?? null],
+          ],
+    );
     expect(analyticsNames().at(-1)).toBe('acitivytWiz_result_tapActivityCard');
   });
 });
