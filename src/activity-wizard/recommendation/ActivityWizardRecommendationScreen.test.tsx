@@ -172,11 +172,14 @@ describe('the arrows and crumbs', () => {
   const pager = () => screen.getByTestId(ACTIVITY_WIZARD_RECOMMENDATION_PAGER);
   // each page sits in the wrapper that snaps it
   const pages = () => [...pager().querySelectorAll<HTMLElement>(':scope > div > div > div')];
-  /** The pager reports where it stands, as it does after each scroll; reports are throttled. */
+  /**
+   * The pager reports where it stands, as after each scroll, and comes to rest: the pager reports
+   * once more when a scroll ends, so no report is left pending past the test.
+   */
   const report = async (offset?: number) => {
     if (offset !== undefined) pager().scrollLeft = offset;
-    await act(() => new Promise(resolve => setTimeout(resolve, 120)));
     fireEvent.scroll(pager());
+    await act(() => new Promise(resolve => setTimeout(resolve, 150)));
   };
 
   it('scroll one page from the last reported offset, and the crumbs count the visible pages', async () => {
