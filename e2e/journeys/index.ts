@@ -8,7 +8,14 @@ import {
 } from './activities.ts';
 import { activityDetails } from './activityDetails.ts';
 import { addEventClass, addEventNonMember, addEventWalkAtLocation } from './addEvent.ts';
-import { preferencesFinishLater, preferencesIntroductionStart, preferencesRecommendations } from './activityPreferences.ts';
+import {
+  preferencesFinishLater,
+  preferencesFinishLaterFromHome,
+  preferencesGeneralActivities,
+  preferencesIntroductionStart,
+  preferencesRecommendations,
+  preferencesWithoutStudios,
+} from './activityPreferences.ts';
 import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
 import { appStarts } from './appStarts.ts';
@@ -83,7 +90,10 @@ export const journeys: Journey[] = [
   preferencesOff,
   preferencesFinishLater,
   preferencesIntroductionStart,
+  preferencesGeneralActivities,
   preferencesRecommendations,
+  preferencesWithoutStudios,
+  preferencesFinishLaterFromHome,
   scheduleTab,
   addEventReload,
   addEventWalkAtLocation,
