@@ -1,0 +1,47 @@
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { LocationMapView } from '@/locations/components/LocationMapView';
+import { colors } from '@/ui/theme/tokens';
+import { TILE_ASPECT_RATIO } from './tiles';
+
+export interface LiteMapPreviewProps {
+  coordinates: { latitude?: number | null; longitude?: number | null };
+  onPress: () => void;
+  disabled?: boolean;
+  /** What the map shows, for screen readers. */
+  label?: string;
+}
+
+const isPresent = (value: number | null | undefined): value is number =>
+  typeof value === 'number' && Number.isFinite(value);
+
+/** A still map of a point for a tile; the map lives only while the preview is drawn. */
+export function LiteMapPreview({ coordinates, onPress, disabled = false, label = 'Location' }: LiteMapPreviewProps) {
+  const { latitude, longitude } = coordinates;
+  if (!isPresent(latitude) || !isPresent(longitude)) {
+    return (
+      <View style={[styles.frame, styles.waiting]}>
+        <ActivityIndicator color={colors.primary} accessibilityLabel="Loading map" />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityRole="button"
+      accessibilityLabel={`Map of ${label}`}
+      style={styles.frame}
+    >
+      {/* the map itself takes no gestures: presses belong to the preview */}
+      <View style={styles.fill} pointerEvents="none">
+        <LocationMapView latitude={latitude} longitude={longitude} label={label} fullscreen />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { aspectRatio: TILE_ASPECT_RATIO, borderRadius: 8, overflow: 'hidden', backgroundColor: colors.lightestgray },
+  fill: { flex: 1 },
+  waiting: { alignItems: 'center', justifyContent: 'center' },
+});
