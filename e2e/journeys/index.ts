@@ -45,6 +45,7 @@ import {
   scheduledWalkStart,
 } from './generalActivity.ts';
 import { homeTour, homeTourSkip, homeWearableIntroduction } from './home.ts';
+import { homeNearbyLocations, homeNearbyLocationsFailing, homeNearbyLocationsNonMember } from './homeNearby.ts';
 import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
 import { liveJoin } from './liveJoin.ts';
 import {
@@ -156,5 +157,8 @@ export const journeys: Journey[] = [
   homeTour,
   homeTourSkip,
   homeWearableIntroduction,
+  homeNearbyLocations,
+  homeNearbyLocationsFailing,
+  homeNearbyLocationsNonMember,
   studiosTab,
 ];

@@ -39,6 +39,8 @@ export function WidgetCarousel<T>({
       removeClippedSubviews={false}
       decelerationRate={0}
       disableIntervalMomentum
+      // a keyboard can scroll it even while its tiles wait for the tour
+      focusable
       {...settings}
     />
   );

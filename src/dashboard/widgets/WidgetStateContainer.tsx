@@ -24,7 +24,7 @@ export interface WidgetErrorMessageProps {
 export function WidgetErrorMessage({ onRetry, onDismiss, isBlue = false }: WidgetErrorMessageProps) {
   const textColor = isBlue ? colors.white : colors.baseText;
   return (
-    <View style={styles.error}>
+    <View style={styles.error} testID="WIDGET_ERROR_MESSAGE">
       <AppText bold fontSize={typography.xl} color={textColor} style={styles.centred} accessibilityRole="header">
         {WIDGET_ERROR_TITLE}
       </AppText>

@@ -77,7 +77,7 @@ export function NearbyLocationsWidget({ isBlue }: WidgetProps) {
     void logEvent(nearbyLocationEvents.viewAll);
   };
   return (
-    <View>
+    <View testID="NEARBY_LOCATIONS_WIDGET">
       <WidgetStateContainer
         refetchData={reload}
         dismissError={() => dispatch(dismissFetchLocationsByGeoError())}
