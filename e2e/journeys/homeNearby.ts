@@ -4,8 +4,11 @@ import { members, programmeMember, seedSignedInMember } from '../lib/members.ts'
 
 const WIDGET = 'NEARBY_LOCATIONS_WIDGET';
 const FEES = 'Locations, amenities, and classes may require additional fees for non-members.';
-// the failing search, as the browser reports it
-const SEARCH_FAILURES = [/status of 5\d\d/];
+// the failing search, as the app and the browser report it
+const SEARCH_FAILURES = [
+  /Request failed with status 503 Service Unavailable from \S+\/location-search\//,
+  /Failed to load resource: the server responded with a status of 503/,
+];
 
 const widget = (page: Page) => page.getByTestId(WIDGET);
 const tileNames = (page: Page) => widget(page).getByRole('button', { name: /^Location, / });
