@@ -39,6 +39,9 @@ function markerSpec(
   };
 }
 
+export const hasPoint = (location: { latitude: number; longitude: number }) =>
+  Number.isFinite(location.latitude) && Number.isFinite(location.longitude);
+
 export function LocationMarker({
   location,
   onPress,
@@ -60,7 +63,8 @@ export function LocationMarker({
     );
 
   useEffect(() => {
-    if (!map) return undefined;
+    // a place without a usable point has its card but no marker
+    if (!map || !hasPoint(location)) return undefined;
     const handle = map.addMarker(spec());
     marker.current = handle;
     return () => {

@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { config } from '@/core/config/config';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { getMaps, type MapPressEvent, type MapViewHandle } from '@/platform/maps';
-import { LocationMarker, MapHandleContext } from './LocationMarker';
+import { hasPoint, LocationMarker, MapHandleContext } from './LocationMarker';
 import {
   animateCameraToLocation,
   calloutVisibleState,
@@ -85,7 +85,7 @@ export function LocationsMapView({
 
   const selected = selectedIndex !== null ? locations[selectedIndex] : undefined;
   useEffect(() => {
-    if (!selected || !map) return;
+    if (!selected || !map || !hasPoint(selected)) return;
     dispatch({ type: 'location_changed' });
     animateCameraToLocation(map, selected, () =>
       dispatch({ type: 'map_idle', payload: { showCallout: true } }),

@@ -6,9 +6,9 @@ const routeOf = (name: string) => LocationScreens.routes.find(route => route.nam
 
 describe('LocationScreens', () => {
   it.each([
-    ['MapGyms', { headerShown: true, title: 'Explore' }, true],
+    ['MapGyms', { headerShown: true, title: 'Explore' }, false],
     ['MapPremiumLocations', { headerShown: true, title: 'Explore' }, true],
-    ['MapStudios', { headerShown: true, title: 'Explore' }, true],
+    ['MapStudios', { headerShown: true, title: 'Explore' }, false],
     ['GymDetails', { headerShown: true, title: 'Location Details' }, false],
     ['PremiumLocationDetails', { headerShown: true, title: 'Location Details' }, true],
     ['ClassDetails', { headerShown: true, title: 'Class Overview' }, false],

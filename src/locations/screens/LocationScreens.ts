@@ -6,6 +6,8 @@ import { consultPhysicianOptions, locationTutorialOptions, titledHeader } from '
 const GymDetailsScreen = lazyScreen(() =>
   import('../details/GymDetailsScreen').then(m => m.GymDetailsScreen),
 );
+const GymsMapScreen = lazyScreen(() => import('../map/GymsMapScreen').then(m => m.GymsMapScreen));
+const StudiosMapScreen = lazyScreen(() => import('../map/StudiosMapScreen').then(m => m.StudiosMapScreen));
 const ClassDetailsScreen = lazyScreen(() =>
   import('../classDetails/ClassDetailsScreen').then(m => m.ClassDetailsScreen),
 );
@@ -39,9 +41,9 @@ const PremiumLocationsTutorial = lazyScreen(() =>
 export const LocationScreens: ScreenGroup = {
   name: 'LocationScreens',
   routes: [
-    { name: 'MapGyms', component: PlaceholderScreen, options: titledHeader('Explore') },
+    { name: 'MapGyms', component: GymsMapScreen, options: titledHeader('Explore') },
     { name: 'MapPremiumLocations', component: PlaceholderScreen, options: titledHeader('Explore') },
-    { name: 'MapStudios', component: PlaceholderScreen, options: titledHeader('Explore') },
+    { name: 'MapStudios', component: StudiosMapScreen, options: titledHeader('Explore') },
     { name: 'GymDetails', component: GymDetailsScreen, options: titledHeader('Location Details') },
     {
       name: 'PremiumLocationDetails',
