@@ -1,4 +1,3 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import type { ScreenGroup } from '@/core/navigation/screenGroups';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { consultPhysicianOptions, locationTutorialOptions, titledHeader } from './locationRouteOptions';
@@ -8,6 +7,12 @@ const GymDetailsScreen = lazyScreen(() =>
 );
 const GymsMapScreen = lazyScreen(() => import('../map/GymsMapScreen').then(m => m.GymsMapScreen));
 const StudiosMapScreen = lazyScreen(() => import('../map/StudiosMapScreen').then(m => m.StudiosMapScreen));
+const MapScreenPremiumLocations = lazyScreen(() =>
+  import('../map/MapScreenPremiumLocations').then(m => m.MapScreenPremiumLocations),
+);
+const LocationDetailsPremium = lazyScreen(() =>
+  import('../details/LocationDetailsPremium').then(m => m.LocationDetailsPremium),
+);
 const ClassDetailsScreen = lazyScreen(() =>
   import('../classDetails/ClassDetailsScreen').then(m => m.ClassDetailsScreen),
 );
@@ -42,12 +47,12 @@ export const LocationScreens: ScreenGroup = {
   name: 'LocationScreens',
   routes: [
     { name: 'MapGyms', component: GymsMapScreen, options: titledHeader('Explore') },
-    { name: 'MapPremiumLocations', component: PlaceholderScreen, options: titledHeader('Explore') },
+    { name: 'MapPremiumLocations', component: MapScreenPremiumLocations, options: titledHeader('Explore') },
     { name: 'MapStudios', component: StudiosMapScreen, options: titledHeader('Explore') },
     { name: 'GymDetails', component: GymDetailsScreen, options: titledHeader('Location Details') },
     {
       name: 'PremiumLocationDetails',
-      component: PlaceholderScreen,
+      component: LocationDetailsPremium,
       options: titledHeader('Location Details'),
     },
     { name: 'ClassDetails', component: ClassDetailsScreen, options: titledHeader('Class Overview') },
