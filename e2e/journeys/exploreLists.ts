@@ -165,9 +165,18 @@ export const exploreStudios: Journey = {
         throw new Error('the accepted notice was shown again');
     });
 
-    await step('"VIEW MAP" opens the studios map', async () => {
+    await step('"VIEW MAP" opens the studios map; a callout opens that studio', async () => {
       await page.getByTestId('STUDIOS_VIEW_MAP_BUTTON').click();
-      await screen('MapStudios_PLACEHOLDER');
+      await page.getByTestId('STUDIOS_MAP_SCREEN').waitFor();
+      await page.getByText('Location', { exact: true }).waitFor();
+      await page.getByText(/^1 of \d+$/).waitFor();
+      const callout = page.getByRole('button', { name: /^Go to Location Details for / }).first();
+      await callout.waitFor();
+      await screen('STUDIOS_MAP_SCREEN');
+      await callout.click();
+      await screen('StudioDetails_PLACEHOLDER');
+      await page.goBack();
+      await page.getByTestId('STUDIOS_MAP_SCREEN').waitFor();
       await page.goBack();
       await screen('EXPLORE_STUDIOS_LIST');
     });

@@ -137,7 +137,12 @@ export function LocationsMapScreen({
         )}
       </View>
       <View style={styles.loading} pointerEvents="none">
-        <ActivityIndicator size="large" color={colors.primary} animating={locationsLoading} />
+        <ActivityIndicator
+          size="large"
+          color={colors.primary}
+          animating={locationsLoading}
+          accessibilityLabel="Loading"
+        />
       </View>
       <View style={styles.bottom} pointerEvents="box-none">
         {!locationsLoading && count === 0 && (
