@@ -107,7 +107,9 @@ export function createBrowserMaps({ loadLeaflet = loadLeafletLibrary }: BrowserM
           }
           const interactive = options.interactive;
           map = L.map(host, {
-            zoomControl: interactive,
+            // the location maps keep their top for the search box; pinch, wheel and keys still zoom
+            zoomControl: interactive && !options.events,
+            fadeAnimation: !options.events,
             dragging: interactive,
             scrollWheelZoom: interactive,
             doubleClickZoom: interactive,
