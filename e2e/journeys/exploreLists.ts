@@ -124,6 +124,23 @@ export const explorePremium: Journey = {
       await page.getByTestId('TUTORIAL_SCREEN').waitFor({ state: 'detached' });
       await heading(page, '9 Premium Locations').waitFor();
     });
+
+    await step(
+      'a premium row opens its details, and "Plan Your Workout Here" the add-event flow',
+      async () => {
+        await page.getByText('PREMIUM LOCATION', { exact: true }).first().click();
+        await page.getByTestId('PREMIUM_DETAILS_SCREEN').waitFor();
+        await page.getByTestId('PREMIUM_LOCATIONS_LABEL').waitFor();
+        await heading(page, 'Non-Kavelo Classes Available').waitFor();
+        await heading(page, 'Kavelo Classes Available').waitFor();
+        await heading(page, 'Amenities').waitFor();
+        await screen('PREMIUM_DETAILS_SCREEN');
+        await button(page, 'Plan Your Workout Here').click();
+        await screen('AddEvent_PLACEHOLDER');
+        await page.goBack();
+        await page.getByTestId('PREMIUM_DETAILS_SCREEN').waitFor();
+      },
+    );
   },
 };
 
