@@ -34,6 +34,37 @@ export const gymsMap: Journey = {
       const shown = page.locator('.leaflet-popup button').last();
       await shown.click();
       await screen('GYM_DETAILS_SCREEN');
+      await page.goBack();
+      await page.getByTestId('gymsMapScreen').waitFor();
     });
+
+    await step(
+      'dragging hides the cards; "Search This Area" searches 5 miles around the dragged point',
+      async () => {
+        const box = await page.locator('.leaflet-container').boundingBox();
+        if (!box) throw new Error('the map has no box');
+        const from = { x: box.x + box.width / 2, y: box.y + box.height * 0.3 };
+        await page.mouse.move(from.x, from.y);
+        await page.mouse.down();
+        await page.mouse.move(from.x + 60, from.y + 40, { steps: 8 });
+        await page.mouse.up();
+        const searchArea = page.getByRole('button', { name: 'Search This Area', exact: true });
+        await searchArea.waitFor();
+        await screen('gymsMapScreen');
+        const answer = page.waitForResponse(response => {
+          if (!response.url().includes('/GeneralLocationsClassesByGeoPoint')) return false;
+          const query = new URL(response.url()).searchParams;
+          return query.get('MileRadius') === '5' && Number(query.get('Latitude')) !== NEAR_85004.latitude;
+        });
+        await searchArea.click();
+        const query = new URL((await answer).url()).searchParams;
+        const moved = Math.abs(Number(query.get('Latitude')) - NEAR_85004.latitude);
+        if (!(moved > 0 && moved < 1)) throw new Error(`the area search went to ${query.get('Latitude')}`);
+        await searchArea.waitFor({ state: 'detached' });
+        await page.getByText(/^1 of \d+$/).waitFor();
+        if ((await page.locator('.leaflet-popup').count()) !== 0)
+          throw new Error('a location is still selected after the area search');
+      },
+    );
   },
 };
