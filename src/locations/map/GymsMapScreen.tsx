@@ -4,19 +4,15 @@ import { useMemo } from 'react';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
-import { colors } from '@/ui/theme/tokens';
 import { LocationFiltersModal } from '../filters/LocationFiltersModal';
 import { LocationListItem } from '../list/LocationListItem';
 import { fetchLocationsByGeo } from '../state/locationActions';
 import { selectFilteredSortedLocations } from '../state/locationSelectors';
 import { LocationsMapScreen } from './LocationsMapScreen';
 import type { MapLocation } from './mapCamera';
+import { mapSafeArea, mapSafeAreaStyle } from './mapScreenStyles';
 
 export const gymsMapTestIDs = { GYMS_MAP_SCREEN: 'gymsMapScreen' } as const;
-
-/** The map screens keep clear of the sides and the bottom; the header covers the top. */
-export const mapSafeArea = { top: 'never', left: 'always', right: 'always', bottom: 'always' } as const;
-export const mapSafeAreaStyle = { flex: 1, backgroundColor: colors.white };
 
 const sizeOf = (filters: Record<string, string> | null | undefined) => Object.keys(filters ?? {}).length;
 

@@ -7,7 +7,7 @@ import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { testIDs } from '@/ui/testIDs';
 import { LocationListItemPremium } from '../list/LocationListItemPremium';
 import { useGetLocations, type PremiumSearchOptions } from '../state/premiumLocations';
-import { mapSafeArea, mapSafeAreaStyle } from './GymsMapScreen';
+import { mapSafeArea, mapSafeAreaStyle } from './mapScreenStyles';
 import { LocationsMapScreen } from './LocationsMapScreen';
 import type { MapLocation } from './mapCamera';
 

@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { testIDs } from '@/ui/testIDs';
 import { LocationsMapScreen } from './LocationsMapScreen';
-import { mapSafeArea, mapSafeAreaStyle } from './GymsMapScreen';
+import { mapSafeArea, mapSafeAreaStyle } from './mapScreenStyles';
 import type { MapLocation } from './mapCamera';
 
 export function StudiosMapScreen() {

@@ -16,3 +16,7 @@ export const mapScreenStyles = StyleSheet.create({
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
   carousel: { width: '100%', paddingBottom: 10 },
 });
+
+/** The map screens keep clear of the sides and the bottom; the header covers the top. */
+export const mapSafeArea = { top: 'never', left: 'always', right: 'always', bottom: 'always' } as const;
+export const mapSafeAreaStyle = mapScreenStyles.screen;
