@@ -226,4 +226,43 @@ describe('the browser map facility', () => {
     handlers.moveend?.();
     expect(events.onRegionChangeComplete).toHaveBeenCalledTimes(1);
   });
+
+  it('keeps a marker out of the keyboard order on request, and its press away from what holds the map', async () => {
+    const fake = fakeLeaflet();
+    let pressMarker: (event: unknown) => void = () => undefined;
+    const drawnMarker = {
+      on: (_event: string, handler: (event: unknown) => void) => {
+        pressMarker = handler;
+        return drawnMarker;
+      },
+      addTo: () => drawnMarker,
+      unbindPopup: () => drawnMarker,
+    };
+    const library = {
+      ...fake.library,
+      map: () => ({ ...fake.library.map(null, {}), on: vi.fn(), whenReady: vi.fn() }),
+      icon: vi.fn(),
+      marker: vi.fn(() => drawnMarker),
+    };
+    const onPress = vi.fn();
+    const handle = createBrowserMaps({ loadLeaflet: async () => library as never }).createMap(
+      document.createElement('div'),
+      { ...options(), markers: [] },
+    );
+    handle.addMarker({
+      latitude: 33.45,
+      longitude: -112.07,
+      image: 'marker.png',
+      imageSize: { width: 43, height: 53 },
+      centerOffset: { x: 0, y: -26.5 },
+      accessibilityLabel: 'Gym Marker',
+      onPress,
+      focusable: false,
+    });
+    await settle();
+    expect(library.marker).toHaveBeenCalledWith([33.45, -112.07], expect.objectContaining({ keyboard: false }));
+    const stopPropagation = vi.fn();
+    pressMarker({ originalEvent: { stopPropagation } });
+    expect([onPress.mock.calls.length, stopPropagation.mock.calls.length]).toEqual([1, 1]);
+  });
 });

@@ -76,8 +76,13 @@ export function createBrowserMaps({ loadLeaflet = loadLeafletLibrary }: BrowserM
               icon,
               alt: spec.accessibilityLabel,
               bubblingMouseEvents: false,
+              keyboard: spec.focusable !== false,
             })
-            .on('click', () => record.spec.onPress?.())
+            .on('click', event => {
+              // a map inside a pressable frame: the marker's press must not press the frame too
+              (event as Partial<import('leaflet').LeafletMouseEvent> | undefined)?.originalEvent?.stopPropagation();
+              record.spec.onPress?.();
+            })
             .addTo(map);
         }
         record.drawn.unbindPopup();
