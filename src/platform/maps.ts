@@ -40,6 +40,8 @@ export interface MapCamera {
 export interface MapCallout {
   text: string;
   accessibilityLabel: string;
+  /** The box's border and pointer; the app's primary blue unless given. */
+  color?: string;
   onPress(): void;
 }
 
