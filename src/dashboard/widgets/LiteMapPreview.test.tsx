@@ -17,6 +17,7 @@ describe('LiteMapPreview', () => {
     ['no latitude', { longitude: -112.07 }],
     ['no longitude', { latitude: 33.45 }],
     ['no point at all', {}],
+    ['a latitude of 0', { latitude: 0, longitude: -112.07 }],
   ])('with %s shows a spinner and makes no map', (_case, coordinates) => {
     const { map } = renderPreview(coordinates);
     expect(screen.getByLabelText('Loading map')).toBeTruthy();

@@ -15,8 +15,9 @@ export interface LiteMapPreviewProps {
 
 export const previewMarker: MarkerPicture = { uri: locationMarkerImage.uri, width: 43, height: 53 };
 
+// 0 is what the services send for a missing coordinate, as the location map reads it too
 const isPresent = (value: number | null | undefined): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
+  typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
 /** A still map of a point for a tile; the map lives only while the preview is drawn. */
 export function LiteMapPreview({ coordinates, onPress, disabled = false, label = 'Location' }: LiteMapPreviewProps) {
