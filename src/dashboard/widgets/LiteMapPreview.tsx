@@ -15,7 +15,7 @@ export interface LiteMapPreviewProps {
 
 export const previewMarker: MarkerPicture = { uri: locationMarkerImage.uri, width: 43, height: 53 };
 
-// 0 is what the services send for a missing coordinate, as the location map reads it too
+// the location map takes 0 for a missing coordinate; the preview agrees, so it never stands empty
 const isPresent = (value: number | null | undefined): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;
 
