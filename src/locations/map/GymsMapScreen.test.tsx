@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AppStore } from '@/core/store/store';
 import { queuedRequests, settle } from '@/core/testing/queuedRequests';
@@ -9,6 +10,7 @@ import { useLocationSearchWatch } from '../search/LocationSearchProvider';
 import type { FetchLocationsArgs } from '../state/locationsSlices';
 import { seededAmenities, seededLocation } from '../testing/seededLocations';
 import { GymsMapScreen } from './GymsMapScreen';
+import { LOCATION_CAROUSEL } from './LocationCarousel';
 
 // Zest classes at 12 and 31 only.
 const GYMS = ['L-85004-12', 'L-85004-31', 'L-85004-44', 'L-85004-57'].map((id, i) => seededLocation(id, i + 1));
@@ -41,6 +43,7 @@ function renderMap(previousFetchLocationsArgs: FetchLocationsArgs | null = null)
   };
 }
 
+const cards = () => screen.getByTestId(LOCATION_CAROUSEL);
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
 const geoSearches = (store: AppStore) =>
@@ -53,8 +56,14 @@ const answerSearch = (store: AppStore, locations: unknown[]) =>
   settle(store, 'LOCATION_FETCH_BY_GEO', 'COMMIT', { json: { locations } }, geoSearches(store).at(-1));
 
 describe('GymsMapScreen', () => {
-  beforeEach(() => vi.useFakeTimers({ shouldAdvanceTime: true }));
-  afterEach(() => vi.useRealTimers());
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('applies the filters chosen on the map, then shows the matching gyms from the first one', () => {
     const { settleCamera, callouts, map } = renderMap();
@@ -91,11 +100,13 @@ describe('GymsMapScreen', () => {
       press('Next');
       settleCamera();
       expect(screen.getByText('2 of 4')).toBeTruthy();
+      expect(cards().scrollLeft).toBeGreaterThan(0);
     }
     const flights = map().cameraMoves.length;
     refocus();
     settleCamera();
     expect(screen.getByText('1 of 4')).toBeTruthy();
+    expect(cards().scrollLeft).toBe(0);
     expect(map().cameraMoves.length).toBe(isMapAreaSearch ? 0 : flights + 1);
     expect(callouts()).toEqual(isMapAreaSearch ? [] : [map().markers[0].marker.callout?.text]);
   });
