@@ -61,6 +61,7 @@ import {
   studiosPhysicianNotice,
 } from './locationDetails.ts';
 import { login } from './login.ts';
+import { newMemberWelcome } from './newMember.ts';
 import { nonMemberJoin } from './nonMember.ts';
 import { onDemandBrowse, onDemandNonMember, onDemandRetry, onDemandRun } from './onDemand.ts';
 import { forgotPassword, loginFailureAddress } from './passwords.ts';
@@ -166,5 +167,6 @@ export const journeys: Journey[] = [
   homeNearbyLocations,
   homeNearbyLocationsFailing,
   homeNearbyLocationsNonMember,
+  newMemberWelcome,
   studiosTab,
 ];
