@@ -101,12 +101,10 @@ export const exploreTutorialPictures = {
   studiosThree: { uri: studiosThree },
   premiumOne: { uri: premiumOne },
 } as const satisfies Record<string, ImageURISource>;
-<<<<<<< HEAD
 // The pin of the location maps, drawn at four times its size; 53 points high, so a lift of half
 // its height puts its tip on the point.
 import locationMarkerUrl from './png/marker.png';
 export const locationMarkerImage = { uri: locationMarkerUrl, width: 39.75, height: 53 } as const;
-=======
 
 // The Fitness+ offer's card, learn-more page and icons.
 import fitnessPlusCardUrl from './fitness-plus/card.svg?no-inline';
@@ -133,4 +131,3 @@ import newMemberBackgroundUrl from './new-member/background.svg?no-inline';
 import newMemberBackArrowUrl from './new-member/back-arrow.svg?no-inline';
 export const newMemberBackground: ImageURISource = { uri: newMemberBackgroundUrl };
 export const newMemberBackArrow: ImageURISource = { uri: newMemberBackArrowUrl };
->>>>>>> main
