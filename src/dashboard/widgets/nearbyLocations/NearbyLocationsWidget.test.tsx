@@ -35,7 +35,7 @@ const tileNames = () => screen.queryAllByText(/^Gym \d+$/).map(node => node.text
 describe('NearbyLocationsWidget', () => {
   it('shows only the placeholder while no centre is set', () => {
     renderWidget({ locationSearchGeoCenter: { place: null } as never, locations: gyms(3) });
-    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByRole('progressbar', { name: 'Loading' })).toBeTruthy();
     expect([headline(), screen.queryByText(FEES), tileNames().length]).toEqual([null, null, 0]);
   });
 
