@@ -37,6 +37,7 @@ import {
   exploreTutorialNonMember,
 } from './exploreLists.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
+import { gymsMap } from './locationMaps.ts';
 import {
   logEventPrompt,
   logEventPromptNotDone,
@@ -53,6 +54,7 @@ import {
   scheduledWalkStart,
 } from './generalActivity.ts';
 import { homeTour, homeTourSkip, homeWearableIntroduction } from './home.ts';
+import { homeNearbyLocations, homeNearbyLocationsFailing, homeNearbyLocationsNonMember } from './homeNearby.ts';
 import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
 import { liveJoin } from './liveJoin.ts';
 import {
@@ -120,6 +122,7 @@ export const journeys: Journey[] = [
   exploreFilters,
   explorePremium,
   exploreStudios,
+  gymsMap,
   exploreTutorialMember,
   exploreTutorialNonMember,
   liveJoin,
@@ -171,6 +174,9 @@ export const journeys: Journey[] = [
   homeTour,
   homeTourSkip,
   homeWearableIntroduction,
+  homeNearbyLocations,
+  homeNearbyLocationsFailing,
+  homeNearbyLocationsNonMember,
   newMemberWelcome,
   studiosTab,
 ];

@@ -101,6 +101,10 @@ export const exploreTutorialPictures = {
   studiosThree: { uri: studiosThree },
   premiumOne: { uri: premiumOne },
 } as const satisfies Record<string, ImageURISource>;
+// The pin of the location maps, drawn at four times its size; 53 points high, so a lift of half
+// its height puts its tip on the point.
+import locationMarkerUrl from './png/marker.png';
+export const locationMarkerImage = { uri: locationMarkerUrl, width: 39.75, height: 53 } as const;
 
 // The Fitness+ offer's card, learn-more page and icons.
 import fitnessPlusCardUrl from './fitness-plus/card.svg?no-inline';

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ActivityWizardWidget } from '@/activity-wizard/widget/ActivityWizardWidget';
 import { FitnessPlusCard } from '../fitnessPlus/FitnessPlusCard';
+import { NearbyLocationsWidget } from './nearbyLocations/NearbyLocationsWidget';
 
 /** What every dashboard widget takes; the two that refresh on a return to Home also take the focus. */
 export interface WidgetProps {
@@ -61,4 +62,4 @@ export function widgetSlots(conditions: WidgetConditions, components: WidgetComp
 }
 
 // The widgets built so far; each later one joins here under its name.
-export const dashboardWidgets: WidgetComponents = { FitnessPlusCard, ActivityWizardWidget };
+export const dashboardWidgets: WidgetComponents = { FitnessPlusCard, ActivityWizardWidget, NearbyLocationsWidget };
