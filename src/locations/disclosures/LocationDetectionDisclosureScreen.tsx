@@ -18,7 +18,7 @@ import {
 } from '../search/defaultGeoCenter';
 import { LOCATION_SEARCH_PERMISSION } from '../search/useRequireLocation';
 import { setSeenLocationDetectionDisclosure } from '../state/locationsSlices';
-import { openPrivacyPolicy, PRIVACY_POLICY_TEXT } from './disclosureLinks';
+import { PrivacyPolicyLink } from './PrivacyPolicyLink';
 
 export const locationDetectionDisclosureTestIDs = {
   LOCATION_DETECTION_DISCLOSURE: 'LOCATION_DETECTION_DISCLOSURE',
@@ -75,16 +75,7 @@ export function LocationDetectionDisclosureScreen() {
           {
             'To see fitness locations near you, allow Kavelo Zuno to use your location while using the app. See our '
           }
-          <AppText
-            bold
-            fontSize={typography.m}
-            color={colors.primary}
-            style={styles.link}
-            accessibilityRole="link"
-            onPress={() => void openPrivacyPolicy()}
-          >
-            {PRIVACY_POLICY_TEXT}
-          </AppText>
+          <PrivacyPolicyLink color={colors.primary} />
           {' for more details.'}
         </AppText>
         <Image
@@ -117,7 +108,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: layout.space, alignItems: 'stretch' },
   title: { marginTop: layout.space },
   space: { height: layout.space },
-  link: { textDecorationLine: 'underline' },
   picture: { width: 318, height: 205, alignSelf: 'center', marginVertical: layout.space },
   zip: { alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
 });

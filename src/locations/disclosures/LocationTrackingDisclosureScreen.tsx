@@ -11,7 +11,7 @@ import { TextButton } from '@/ui/components/TextButton';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { useLocationPermission } from '../permissions/LocationPermissionsProvider';
 import { setSeenLocationTrackingDisclosure } from '../state/locationsSlices';
-import { openPrivacyPolicy, PRIVACY_POLICY_TEXT } from './disclosureLinks';
+import { PrivacyPolicyLink } from './PrivacyPolicyLink';
 import { TURN_ON_PERMISSIONS_TEXT } from './LocationDetectionDisclosureScreen';
 import { useRouteTrackingPermissionPrompt } from './useRouteTrackingPermissionPrompt';
 
@@ -83,16 +83,7 @@ export function LocationTrackingDisclosureScreen() {
             {
               "This activity offers the ability to automatically keep track of your route, distance, and speed stats by granting Kavelo ZUNO access to your device's background location. This means the app will collect location data when the app is closed or not in use while you perform the activity. See our "
             }
-            <AppText
-              bold
-              fontSize={typography.m}
-              color={colors.white}
-              style={styles.link}
-              accessibilityRole="link"
-              onPress={() => void openPrivacyPolicy()}
-            >
-              {PRIVACY_POLICY_TEXT}
-            </AppText>
+            <PrivacyPolicyLink color={colors.white} />
             {' for more details.'}
           </AppText>
           <View style={styles.space} />
@@ -127,6 +118,5 @@ const styles = StyleSheet.create({
   picture: { width: 318, height: 205 },
   lower: { alignItems: 'center', padding: layout.space },
   space: { height: layout.space },
-  link: { textDecorationLine: 'underline' },
   start: { minHeight: 44, justifyContent: 'center', marginTop: layout.space, fontWeight: 'bold' },
 });

@@ -31,7 +31,15 @@ function swipeTo(offset: number) {
   const scroller = screen.getByTestId(tutorialTestIDs.CAROUSEL_PAGES);
   // jsdom keeps no scroll position of its own
   Object.defineProperty(scroller, 'scrollLeft', { value: offset, configurable: true, writable: true });
-  act(() => void fireEvent.scroll(scroller));
+  // the scroll view reports the scroll's end from a timer of its own: run it here, not after the
+  // test file's window is gone
+  vi.useFakeTimers();
+  try {
+    act(() => void fireEvent.scroll(scroller));
+    act(() => void vi.runOnlyPendingTimers());
+  } finally {
+    vi.useRealTimers();
+  }
 }
 
 describe('stepAt', () => {
