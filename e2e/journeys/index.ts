@@ -7,7 +7,11 @@ import {
   activitiesTutorial,
 } from './activities.ts';
 import { activityDetails } from './activityDetails.ts';
-import { preferencesFinishLater, preferencesIntroductionStart, preferencesRecommendations } from './activityPreferences.ts';
+import {
+  preferencesFinishLater,
+  preferencesIntroductionStart,
+  preferencesRecommendations,
+} from './activityPreferences.ts';
 import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
 import { appStarts } from './appStarts.ts';
@@ -29,6 +33,7 @@ import {
   exploreTutorialNonMember,
 } from './exploreLists.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
+import { gymsMap } from './locationMaps.ts';
 import {
   logEventPrompt,
   logEventPromptNotDone,
@@ -106,6 +111,7 @@ export const journeys: Journey[] = [
   exploreFilters,
   explorePremium,
   exploreStudios,
+  gymsMap,
   exploreTutorialMember,
   exploreTutorialNonMember,
   liveJoin,

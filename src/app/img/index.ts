@@ -101,3 +101,6 @@ export const exploreTutorialPictures = {
   studiosThree: { uri: studiosThree },
   premiumOne: { uri: premiumOne },
 } as const satisfies Record<string, ImageURISource>;
+// The pin of the location maps, drawn at twice its size of 30 by 40 points.
+import locationMarkerUrl from './png/marker.png';
+export const locationMarkerImage = { uri: locationMarkerUrl, width: 30, height: 40 } as const;

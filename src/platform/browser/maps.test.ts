@@ -135,4 +135,95 @@ describe('the browser map facility', () => {
     await settle();
     expect(fake.library.map).not.toHaveBeenCalled();
   });
+
+  it('starts at the camera, flies by zoom, draws picture markers with callouts and reports the events', async () => {
+    const fake = fakeLeaflet();
+    const handlers: Record<string, (event?: unknown) => void> = {};
+    const flown: unknown[] = [];
+    const popups: (HTMLElement | null)[] = [];
+    const drawnMarker = {
+      on: (_event: string, handler: () => void) => {
+        handlers.marker = handler;
+        return drawnMarker;
+      },
+      addTo: () => drawnMarker,
+      unbindPopup: () => drawnMarker,
+      bindPopup: (content: HTMLElement) => {
+        popups.push(content);
+        return drawnMarker;
+      },
+      openPopup: vi.fn(),
+      closePopup: vi.fn(),
+    };
+    const map = {
+      ...fake.library.map(null, {}),
+      setView: vi.fn(),
+      flyTo: (...args: unknown[]) => flown.push(args),
+      getCenter: () => ({ lat: 0, lng: 0 }),
+      on: (event: string, handler: (event?: unknown) => void) => {
+        handlers[event] = handler;
+      },
+      whenReady: (handler: () => void) => handler(),
+    };
+    const icon = vi.fn((spec: unknown) => spec);
+    const library = { ...fake.library, map: () => map, icon, marker: vi.fn(() => drawnMarker) };
+    const events = {
+      onReady: vi.fn(),
+      onPanDrag: vi.fn(),
+      onPress: vi.fn(),
+      onRegionChangeComplete: vi.fn(),
+    };
+    const handle = createBrowserMaps({ loadLeaflet: async () => library as never }).createMap(
+      document.createElement('div'),
+      {
+        ...options(),
+        markers: [],
+        interactive: true,
+        camera: { center: { latitude: 40, longitude: -75 }, altitude: 400000, zoom: 8, pitch: 0, heading: 0 },
+        events,
+      },
+    );
+    const onPress = vi.fn();
+    const onCallout = vi.fn();
+    const marker = handle.addMarker({
+      latitude: 39.999,
+      longitude: -75,
+      image: 'marker.png',
+      imageSize: { width: 30, height: 40 },
+      centerOffset: { x: 0, y: -26.5 },
+      accessibilityLabel: 'Gym Marker',
+      onPress,
+      callout: { text: 'Gym', accessibilityLabel: 'Go to Location Details for Gym', onPress: onCallout },
+    });
+    await settle();
+    expect(map.setView).toHaveBeenCalledWith([40, -75], 8);
+    expect(events.onReady).toHaveBeenCalledTimes(1);
+    expect(icon).toHaveBeenCalledWith(
+      expect.objectContaining({ iconSize: [30, 40], iconAnchor: [15, 46.5] }),
+    );
+    expect(library.marker).toHaveBeenCalledWith(
+      [39.999, -75],
+      expect.objectContaining({ alt: 'Gym Marker' }),
+    );
+
+    marker.showCallout();
+    expect(drawnMarker.openPopup).toHaveBeenCalledTimes(1);
+    expect(popups[0]?.getAttribute('aria-label')).toBe('Go to Location Details for Gym');
+    popups[0]?.click();
+    expect(onCallout).toHaveBeenCalledTimes(1);
+    handlers.marker?.();
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    handle.animateCamera(
+      { center: { latitude: 41, longitude: -76 }, altitude: 40000, zoom: 12, pitch: 0, heading: 0 },
+      500,
+    );
+    expect(flown).toEqual([[[41, -76], 12, { duration: 0.5 }]]);
+
+    handlers.mousedown?.({ latlng: { lat: 40.5, lng: -75.5 } });
+    handlers.drag?.();
+    expect(events.onPanDrag).toHaveBeenCalledWith({ coordinate: { latitude: 40.5, longitude: -75.5 } });
+    handlers.moveend?.();
+    expect(events.onRegionChangeComplete).toHaveBeenCalledTimes(1);
+  });
 });

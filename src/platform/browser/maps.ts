@@ -1,4 +1,4 @@
-import type { MapOptions, MapRegion, Maps, MapViewHandle } from '../maps';
+import type { MapCamera, MapOptions, MapPictureMarker, MapRegion, Maps, MapViewHandle } from '../maps';
 
 type Leaflet = typeof import('leaflet');
 
@@ -21,6 +21,31 @@ function boundsOf(region: MapRegion): [[number, number], [number, number]] {
   ];
 }
 
+interface PictureMarkerRecord {
+  spec: MapPictureMarker;
+  calloutShown: boolean;
+  removed: boolean;
+  drawn: import('leaflet').Marker | null;
+}
+
+function calloutElement(spec: MapPictureMarker): HTMLElement | null {
+  const callout = spec.callout;
+  if (!callout) return null;
+  const button = document.createElement('button');
+  button.type = 'button';
+  button.className = 'app-map-callout';
+  button.setAttribute('aria-label', callout.accessibilityLabel);
+  button.textContent = callout.text;
+  button.style.cssText =
+    'background:#FFFFFF;border:2px solid #005EB8;border-radius:8px;padding:8px;font-weight:bold;' +
+    'color:#1A1A1A;cursor:pointer;max-width:calc(100vw - 30px);font-size:16px;min-height:44px';
+  button.addEventListener('click', event => {
+    event.stopPropagation();
+    callout.onPress();
+  });
+  return button;
+}
+
 export function createBrowserMaps({ loadLeaflet = loadLeafletLibrary }: BrowserMapsOptions = {}): Maps {
   return {
     createMap(host, options: MapOptions): MapViewHandle {
@@ -28,6 +53,45 @@ export function createBrowserMaps({ loadLeaflet = loadLeafletLibrary }: BrowserM
       let failed = false;
       let map: import('leaflet').Map | null = null;
       let region = options.region;
+      let library: Leaflet | null = null;
+      const pictureMarkers: PictureMarkerRecord[] = [];
+      const toPoint = (at: import('leaflet').LatLng) => ({ latitude: at.lat, longitude: at.lng });
+      const draw = (record: PictureMarkerRecord) => {
+        if (!library || !map || record.removed) return;
+        const { spec } = record;
+        const icon = library.icon({
+          iconUrl: spec.image,
+          iconSize: [spec.imageSize.width, spec.imageSize.height],
+          iconAnchor: [
+            spec.imageSize.width / 2 - spec.centerOffset.x,
+            spec.imageSize.height / 2 - spec.centerOffset.y,
+          ],
+          popupAnchor: [0, -spec.imageSize.height - 5],
+        });
+        if (record.drawn) {
+          record.drawn.setLatLng([spec.latitude, spec.longitude]).setIcon(icon);
+        } else {
+          record.drawn = library
+            .marker([spec.latitude, spec.longitude], {
+              icon,
+              alt: spec.accessibilityLabel,
+              bubblingMouseEvents: false,
+            })
+            .on('click', () => record.spec.onPress?.())
+            .addTo(map);
+        }
+        record.drawn.unbindPopup();
+        const content = calloutElement(spec);
+        if (content) {
+          record.drawn.bindPopup(content, {
+            closeButton: false,
+            autoClose: false,
+            closeOnClick: false,
+            autoPan: false,
+          });
+          if (record.calloutShown) record.drawn.openPopup();
+        }
+      };
       const fail = () => {
         if (failed || destroyed) return;
         failed = true;
@@ -43,7 +107,9 @@ export function createBrowserMaps({ loadLeaflet = loadLeafletLibrary }: BrowserM
           }
           const interactive = options.interactive;
           map = L.map(host, {
-            zoomControl: interactive,
+            // the location maps keep their top for the search box; pinch, wheel and keys still zoom
+            zoomControl: interactive && !options.events,
+            fadeAnimation: !options.events,
             dragging: interactive,
             scrollWheelZoom: interactive,
             doubleClickZoom: interactive,
@@ -52,7 +118,30 @@ export function createBrowserMaps({ loadLeaflet = loadLeafletLibrary }: BrowserM
             keyboard: interactive,
             attributionControl: false,
           });
-          map.fitBounds(boundsOf(region));
+          const leaflet = map;
+          if (options.camera) {
+            map.setView(
+              [options.camera.center.latitude, options.camera.center.longitude],
+              options.camera.zoom,
+            );
+          } else {
+            map.fitBounds(boundsOf(region));
+          }
+          const events = options.events;
+          if (events) {
+            // leaflet's drag carries no point: the one grabbed is the one under the finger all along
+            let grabbed: { latitude: number; longitude: number } | null = null;
+            map.on('mousedown', event => {
+              grabbed = toPoint(event.latlng);
+            });
+            map.on('drag', () => events.onPanDrag?.({ coordinate: grabbed ?? toPoint(leaflet.getCenter()) }));
+            map.on('click', event => events.onPress?.({ coordinate: toPoint(event.latlng) }));
+            map.on('dblclick', event => events.onDoublePress?.({ coordinate: toPoint(event.latlng) }));
+            map.on('moveend', () => events.onRegionChangeComplete?.());
+            map.whenReady(() => events.onReady?.());
+          }
+          library = L;
+          for (const record of pictureMarkers) draw(record);
           L.tileLayer(options.tileUrl, { maxZoom: 19 }).on('tileerror', fail).addTo(map);
           for (const line of options.polylines ?? []) {
             L.polyline(
@@ -96,6 +185,35 @@ export function createBrowserMaps({ loadLeaflet = loadLeafletLibrary }: BrowserM
         setRegion(next) {
           region = next;
           map?.fitBounds(boundsOf(next));
+        },
+        animateCamera(camera: MapCamera, durationMs: number) {
+          map?.flyTo([camera.center.latitude, camera.center.longitude], camera.zoom, {
+            duration: durationMs / 1000,
+          });
+        },
+        addMarker(spec) {
+          const record: PictureMarkerRecord = { spec, calloutShown: false, removed: false, drawn: null };
+          pictureMarkers.push(record);
+          draw(record);
+          return {
+            update(next) {
+              record.spec = next;
+              draw(record);
+            },
+            showCallout() {
+              record.calloutShown = true;
+              record.drawn?.openPopup();
+            },
+            hideCallout() {
+              record.calloutShown = false;
+              record.drawn?.closePopup();
+            },
+            remove() {
+              record.removed = true;
+              record.drawn?.remove();
+              record.drawn = null;
+            },
+          };
         },
         destroy() {
           destroyed = true;
