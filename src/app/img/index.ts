@@ -104,3 +104,9 @@ export const exploreTutorialPictures = {
 // The pin of the location maps, drawn at twice its size of 30 by 40 points.
 import locationMarkerUrl from './png/marker.png';
 export const locationMarkerImage = { uri: locationMarkerUrl, width: 30, height: 40 } as const;
+
+// The dashboard widgets' empty pictures.
+import favoriteEmptyUrl from './dashboard/favorite-empty.svg?no-inline';
+export const favoriteEmptyPicture: ImageURISource = { uri: favoriteEmptyUrl };
+import justForYouEmptyUrl from './dashboard/just-for-you-empty.svg?no-inline';
+export const justForYouEmptyPicture: ImageURISource = { uri: justForYouEmptyUrl };

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ActivityWizardWidget } from '@/activity-wizard/widget/ActivityWizardWidget';
+import { FavoritesWidget } from './favorites/FavoritesWidget';
 import { NearbyLocationsWidget } from './nearbyLocations/NearbyLocationsWidget';
 
 /** What every dashboard widget takes; the two that refresh on a return to Home also take the focus. */
@@ -61,4 +62,4 @@ export function widgetSlots(conditions: WidgetConditions, components: WidgetComp
 }
 
 // The widgets built so far; each later one joins here under its name.
-export const dashboardWidgets: WidgetComponents = { ActivityWizardWidget, NearbyLocationsWidget };
+export const dashboardWidgets: WidgetComponents = { ActivityWizardWidget, FavoritesWidget, NearbyLocationsWidget };
