@@ -2,6 +2,7 @@ import type { ComponentType } from 'react';
 import { ActivityWizardWidget } from '@/activity-wizard/widget/ActivityWizardWidget';
 import { FavoritesWidget } from './favorites/FavoritesWidget';
 import { NearbyLocationsWidget } from './nearbyLocations/NearbyLocationsWidget';
+import { RecentWorkoutsWidget } from './recentWorkouts/RecentWorkoutsWidget';
 
 /** What every dashboard widget takes; the two that refresh on a return to Home also take the focus. */
 export interface WidgetProps {
@@ -62,4 +63,9 @@ export function widgetSlots(conditions: WidgetConditions, components: WidgetComp
 }
 
 // The widgets built so far; each later one joins here under its name.
-export const dashboardWidgets: WidgetComponents = { ActivityWizardWidget, FavoritesWidget, NearbyLocationsWidget };
+export const dashboardWidgets: WidgetComponents = {
+  ActivityWizardWidget,
+  RecentWorkoutsWidget,
+  FavoritesWidget,
+  NearbyLocationsWidget,
+};

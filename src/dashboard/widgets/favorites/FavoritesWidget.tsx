@@ -1,12 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
-import { favoriteEmptyPicture, guidedWorkoutsUnavailablePicture } from '@/app/img';
+import { View } from 'react-native';
+import { favoriteEmptyPicture } from '@/app/img';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { AppText } from '@/ui/components/AppText';
 import { SectionHeadline } from '@/ui/components/SectionHeadline';
-import { colors, layout } from '@/ui/theme/tokens';
 import { MetaReducerState } from '../metaReducerState';
-import { NoticePicture } from '../NoticePicture';
+import { NoticePicture, UnavailableNotice } from '../NoticePicture';
 import type { WidgetProps } from '../widgetList';
 import { WidgetStateContainer } from '../WidgetStateContainer';
 import { FavoritesCarousel, FavoritesWidgetText, MIXED_SUBTITLE } from './FavoritesCarousel';
@@ -26,10 +24,7 @@ export function FavoritesWidget({ isBlue }: WidgetProps) {
     return (
       <View testID="FAVORITES_WIDGET">
         <SectionHeadline title={MY_FAVORITES_TITLE} subtitle={FavoritesWidgetText.noContent} />
-        <View style={styles.notice}>
-          <NoticePicture source={guidedWorkoutsUnavailablePicture} />
-          <AppText center>{FavoritesWidgetText.disabled}</AppText>
-        </View>
+        <UnavailableNotice text={FavoritesWidgetText.disabled} />
       </View>
     );
   }
@@ -57,13 +52,3 @@ export function FavoritesWidget({ isBlue }: WidgetProps) {
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  notice: {
-    alignItems: 'center',
-    backgroundColor: colors.appbackground,
-    borderRadius: 8,
-    marginHorizontal: layout.space,
-    padding: layout.space,
-  },
-});
