@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ActivityWizardWidget } from '@/activity-wizard/widget/ActivityWizardWidget';
 import { FavoritesWidget } from './favorites/FavoritesWidget';
+import { JustForYouWidget } from './justForYou/JustForYouWidget';
 import { NearbyLocationsWidget } from './nearbyLocations/NearbyLocationsWidget';
 import { RecentWorkoutsWidget } from './recentWorkouts/RecentWorkoutsWidget';
 
@@ -65,6 +66,7 @@ export function widgetSlots(conditions: WidgetConditions, components: WidgetComp
 // The widgets built so far; each later one joins here under its name.
 export const dashboardWidgets: WidgetComponents = {
   ActivityWizardWidget,
+  JustForYouWidget,
   RecentWorkoutsWidget,
   FavoritesWidget,
   NearbyLocationsWidget,
