@@ -8,6 +8,8 @@ const FAVORITES = 'FAVORITES_WIDGET';
 const JUST_FOR_YOU = 'JUST_FOR_YOU_WIDGET';
 const SECOND_LOCATION = 'L-85004-57';
 
+const justForYou = (page: Page) => page.getByTestId(JUST_FOR_YOU);
+
 async function favoriteLocationAtBackend(backendUrl: string, locationId: string): Promise<void> {
   const { access_token: token } = await passwordGrant(backendUrl);
   const response = await fetch(new URL(`/api/members/${programmeMember.id}/location/${locationId}`, backendUrl), {
@@ -93,6 +95,8 @@ export const homeFavoritesAndRecent: Journey = {
 
     await step('a recent workout opens the workout modal', async () => {
       await page.getByTestId(RECENT).getByRole('button', { name: 'Guided Workout, Gentle Stretch', exact: true }).click();
+      // a fading modal becomes a named dialog once its fade has ended
+      await page.getByRole('dialog', { name: 'Workout preview' }).waitFor();
       await screen('WORKOUT_MODAL');
       await page.getByTestId('WORKOUT_MODAL').getByText('Gentle Stretch').first().waitFor();
       await page.getByTestId('WORKOUT_MODAL').getByRole('button', { name: /^Close/ }).first().click();
@@ -141,8 +145,9 @@ export const homeNonMemberFavoritesAndPromotions: Journey = {
     });
 
     await step('"Just For You" leads with the eligibility tile, which opens the account profile', async () => {
-      await page.getByRole('tab', { name: 'Home', exact: true }).click();
-      const widget = page.getByTestId(JUST_FOR_YOU);
+      await page.goto('/');
+      await page.getByTestId('DASHBOARD_VIEW').waitFor();
+      const widget = justForYou(page);
       const eligibility = 'Think you might be a Kavelo member? Double check your profile.';
       await widget.getByRole('button', { name: eligibility, exact: true }).waitFor();
       await widget.scrollIntoViewIfNeeded();
@@ -164,18 +169,22 @@ export const homeNonMemberFavoritesAndPromotions: Journey = {
     });
 
     await step('a tile with a web link opens it in a new tab', async () => {
+      // the promotion's site is outside; the browser is answered in its place
+      await page.context().route('https://kavelo.example/**', route =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Walking</title>' }),
+      );
       const opened = page.context().waitForEvent('page');
-      await page
-        .getByTestId(JUST_FOR_YOU)
+      await justForYou(page)
         .getByRole('button', { name: 'Walk with friends this winter', exact: true })
         .click();
       const tab = await opened;
+      await tab.waitForLoadState();
       if (!tab.url().startsWith('https://kavelo.example/walking')) throw new Error(`the new tab shows ${tab.url()}`);
       await tab.close();
     });
 
     await step('a tile with an app link opens that screen', async () => {
-      await page.getByTestId(JUST_FOR_YOU).getByRole('button', { name: 'Join a LIVE class today!', exact: true }).click();
+      await justForYou(page).getByRole('button', { name: 'Join a LIVE class today!', exact: true }).click();
       await screen('GUIDED_WORKOUTS_SCREEN');
     });
   },

@@ -60,7 +60,7 @@ function CardSkeleton() {
 /** The shimmering stand-in of a widget's carousel while its data loads. */
 export function CarouselSkeleton() {
   return (
-    <View accessible accessibilityLabel="Loading" style={styles.skeleton}>
+    <View accessible accessibilityRole="progressbar" accessibilityLabel="Loading" style={styles.skeleton}>
       <View style={styles.row}>
         <View style={styles.slot}>
           <SkeletonBar width={70} height={26} />

@@ -160,6 +160,8 @@ export function FavoritesCarousel({
             activeSlideAlignment="start"
             inactiveSlideScale={1}
             itemWidth={carouselSizes.sliderItemWidth}
+            // a keyboard can scroll it even while its tiles wait for the tour
+            focusable
             testID={`FAVORITES_CAROUSEL_${title.replace(/\s+/g, '_').toUpperCase()}`}
             renderItem={({ item, index, slideIndex }) =>
               isTileDrawn(index, slideIndex) ? (

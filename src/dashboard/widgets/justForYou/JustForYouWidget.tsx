@@ -62,6 +62,7 @@ export function PromotionalTile({ disabled, item }: PromotionalTileProps) {
   const { width } = useWindowDimensions();
   const eligibility = item.isEligibilityCheck === true;
   const text = eligibility ? ELIGIBILITY_TEXT : textOf(item);
+  const large = eligibility && width > LARGE_TEXT_MIN_WIDTH;
 
   const open = () => {
     void logEvent(TAP_EVENT);
@@ -91,8 +92,9 @@ export function PromotionalTile({ disabled, item }: PromotionalTileProps) {
       ) : null}
       <AppText
         numberOfLines={eligibility ? 2 : undefined}
-        style={eligibility && width > LARGE_TEXT_MIN_WIDTH ? styles.largeText : styles.text}
-        bold={eligibility && width > LARGE_TEXT_MIN_WIDTH}
+        fontSize={large ? typography.l : undefined}
+        style={large ? styles.largeText : styles.text}
+        bold={large}
       >
         {text}
       </AppText>
@@ -153,6 +155,6 @@ const styles = StyleSheet.create({
   },
   band: { width: '100%', aspectRatio: BAND_ASPECT_RATIO, alignItems: 'center', justifyContent: 'center' },
   text: { marginHorizontal: 10, marginTop: 10, color: colors.baseText },
-  largeText: { fontSize: typography.l, lineHeight: 30, marginHorizontal: 20, marginTop: 10, color: colors.baseText },
+  largeText: { lineHeight: 30, marginHorizontal: 20, marginTop: 10, color: colors.baseText },
   chevron: { position: 'absolute', right: 10, bottom: 10 },
 });

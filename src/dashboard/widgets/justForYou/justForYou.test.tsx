@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { Dimensions } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
 import type { RootState } from '@/core/store/rootReducer';
-import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
+import { openedRoute, renderInStack, renderWithStore } from '@/core/testing/renderInStack';
 import { patchableStore, signedInPatch, type StatePatch } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
 import { ELIGIBILITY_TEXT, JustForYouWidget, PromotionalTile } from './JustForYouWidget';
@@ -78,6 +79,16 @@ describe('a tap on a tile', () => {
     await waitFor(() => expect(getMemoryPlatform().linking.openedUrls.slice(before)).toEqual(opened));
   });
 
+  it.each([
+    [401, '19px'],
+    [400, '16px'],
+  ])('a window %i wide sets the eligibility text at %s', (width, fontSize) => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 844, scale: 2, fontScale: 1 });
+    renderTile({ showTo: 'Non-members', isEligibilityCheck: true });
+    expect(getComputedStyle(screen.getByText(ELIGIBILITY_TEXT)).fontSize).toBe(fontSize);
+    vi.restoreAllMocks();
+  });
+
   it('does nothing before the tab tour has been seen', () => {
     const logged = events().length;
     renderTile({ showTo: 'Non-members', isEligibilityCheck: true }, true);
@@ -101,6 +112,18 @@ describe('JustForYouWidget', () => {
     expect(requests()).toHaveLength(1);
     view.refocus();
     expect(requests()).toHaveLength(1);
+  });
+
+  it.each([
+    // [focus at each render, requests sent]
+    [[undefined, true], 1],
+    [[true, false, true], 2],
+    [[false, true, true, false, true], 3],
+  ])('with the focus going %j sends %i requests', (focus, sent) => {
+    const { store, types } = patchableStore({ ...signedInPatch(), promotionalContent: [] });
+    const view = renderWithStore(<JustForYouWidget isBlue={false} isFocused={focus[0]} />, store);
+    for (const isFocused of focus.slice(1)) view.rerender(<JustForYouWidget isBlue={false} isFocused={isFocused} />);
+    expect(types().filter(type => type === 'FETCH_PROMOTIONAL_CONTENT')).toHaveLength(sent);
   });
 
   it('a non-member sees the eligibility tile while the first request runs', () => {
