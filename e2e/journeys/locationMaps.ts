@@ -12,6 +12,7 @@ export const gymsMap: Journey = {
   name: 'A member opens the gyms map, steps through its locations and opens one from its callout',
   browser: WITH_POSITION,
   async run({ page, step, screen, backendUrl }) {
+    let firstCallout: string | null = null;
     await step('"VIEW MAP" selects the first location with its card and callout', async () => {
       await seedSignedInMember(page, backendUrl);
       await page.goto('/features/locations');
@@ -21,7 +22,8 @@ export const gymsMap: Journey = {
       await page.getByText('Location', { exact: true }).waitFor();
       await page.getByText(/^1 of \d+$/).waitFor();
       await callouts(page).first().waitFor();
-      if ((await page.locator('.leaflet-marker-icon').count()) < 2)
+      firstCallout = await callouts(page).first().getAttribute('aria-label');
+      if ((await page.locator('img.leaflet-marker-icon').count()) < 2)
         throw new Error('the map shows fewer than two markers');
       await screen('gymsMapScreen');
     });
@@ -30,9 +32,12 @@ export const gymsMap: Journey = {
       const next = page.getByRole('button', { name: 'Next', exact: true });
       await next.click();
       await page.getByText(/^2 of \d+$/).waitFor();
-      await page.waitForFunction(() => document.querySelectorAll('.leaflet-popup').length > 0);
-      const shown = page.locator('.leaflet-popup button').last();
-      await shown.click();
+      // the first location's callout closes as the camera leaves it; the second's opens when it settles
+      await page.waitForFunction(first => {
+        const shown = [...document.querySelectorAll('.app-map-callout')];
+        return shown.length === 1 && shown[0].getAttribute('aria-label') !== first;
+      }, firstCallout);
+      await callouts(page).first().click();
       await screen('GYM_DETAILS_SCREEN');
       await page.goBack();
       await page.getByTestId('gymsMapScreen').waitFor();
@@ -62,7 +67,7 @@ export const gymsMap: Journey = {
         if (!(moved > 0 && moved < 1)) throw new Error(`the area search went to ${query.get('Latitude')}`);
         await searchArea.waitFor({ state: 'detached' });
         await page.getByText(/^1 of \d+$/).waitFor();
-        if ((await page.locator('.leaflet-popup').count()) !== 0)
+        if ((await callouts(page).count()) !== 0)
           throw new Error('a location is still selected after the area search');
       },
     );

@@ -40,6 +40,8 @@ export interface MapCamera {
 export interface MapCallout {
   text: string;
   accessibilityLabel: string;
+  /** The box's border and pointer; the app's primary blue unless given. */
+  color?: string;
   onPress(): void;
 }
 
@@ -49,9 +51,11 @@ export interface MapPictureMarker extends MapPoint {
   imageSize: { width: number; height: number };
   centerOffset: { x: number; y: number };
   accessibilityLabel: string;
-  /** A press on the marker; it does not reach the map. */
+  /** A press on the marker; it does not reach the map, nor whatever holds the map. */
   onPress?: () => void;
   callout?: MapCallout;
+  /** False keeps the marker out of the keyboard order, for a map drawn inside a button; true by default. */
+  focusable?: boolean;
 }
 
 export interface MapMarkerHandle {

@@ -101,9 +101,10 @@ export const exploreTutorialPictures = {
   studiosThree: { uri: studiosThree },
   premiumOne: { uri: premiumOne },
 } as const satisfies Record<string, ImageURISource>;
-// The pin of the location maps, drawn at twice its size of 30 by 40 points.
+// The pin of the location maps, drawn at four times its size; 53 points high, so a lift of half
+// its height puts its tip on the point.
 import locationMarkerUrl from './png/marker.png';
-export const locationMarkerImage = { uri: locationMarkerUrl, width: 30, height: 40 } as const;
+export const locationMarkerImage = { uri: locationMarkerUrl, width: 39.75, height: 53 } as const;
 
 // The dashboard widgets' empty pictures.
 import favoriteEmptyUrl from './dashboard/favorite-empty.svg?no-inline';

@@ -21,6 +21,7 @@ import {
   type PremiumLocation,
   type PremiumLocationAmenity,
 } from '../state/premiumLocations';
+import { PLAN_WORKOUT_HERE } from './detailsTexts';
 import { LocationAddressPremium } from './LocationAddressPremium';
 import { LocationAmenities } from './LocationAmenities';
 import {
@@ -31,7 +32,6 @@ import {
 } from './LocationClassLists';
 import { LocationMapModalPremium } from './LocationMapModalPremium';
 import { EXPAND_MAP_LABEL } from './MapWithExpandButton';
-import { PLAN_WORKOUT_HERE } from './GymDetailsScreen';
 
 export const PREMIUM_LOCATION_LABEL = 'PREMIUM LOCATION';
 export const PREMIUM_DETAILS_SCREEN = 'PREMIUM_DETAILS_SCREEN';

@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useRef } from 'react';
 import { locationMarkerImage } from '@/app/img';
 import type { MapMarkerHandle, MapPictureMarker, MapViewHandle } from '@/platform/maps';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
+import { colors } from '@/ui/theme/tokens';
 import { transformCoords, type MapLocation } from './mapCamera';
 
 /** The map the markers below draw themselves on; null until it exists. */
@@ -34,6 +35,7 @@ function markerSpec(
     callout: {
       text: location.name,
       accessibilityLabel: `${accessibilityLabels.LOCATION_MAP_CALLOUT} ${location.name}`,
+      color: colors.primary,
       onPress: () => onCalloutPress(location.id),
     },
   };

@@ -78,6 +78,8 @@ export function LocationsMapScreen({
 
   useEffect(() => {
     if (!focused || count === 0) return;
+    // the cards start over with the list, so the card shown is the location selected
+    carousel.current?.snapToItem(0);
     setSelectedIndex(previousFetchWasAreaSearch ? null : 0);
     setShowCards(true);
   }, [filterCount, focused, count, previousFetchWasAreaSearch]);

@@ -48,7 +48,7 @@ describe('MapScreenPremiumLocations', () => {
     expect(premiumSearches().at(-1)?.url).toContain('radius=28');
   });
 
-  it('searches 5 miles around the touched point of a drag', async () => {
+  it('searches 5 miles around the touched point of a drag, and selects nothing in its result', async () => {
     renderInStack(
       signedInStore({
         features: { featureFlags: { ...FeatureDefaults, hasPremiumLocations: true } },
@@ -68,5 +68,13 @@ describe('MapScreenPremiumLocations', () => {
         /latitude=33\.5\b.*radius=5\b|radius=5\b.*latitude=33\.5\b/,
       ),
     );
+    const flights = map.cameraMoves.length;
+    await waitFor(() => expect(screen.queryByRole('button', { name: 'Search This Area' })).toBeNull());
+    await waitFor(() => expect(map.markers.length).toBeGreaterThan(0));
+    // past a camera flight's settling time, no callout opened and the camera stayed put
+    await new Promise(resolve => setTimeout(resolve, 700));
+    expect(map.markers.filter(marker => marker.calloutShown)).toEqual([]);
+    expect(map.cameraMoves).toHaveLength(flights);
+    expect(screen.getByText(/^1 of \d+$/)).toBeTruthy();
   });
 });

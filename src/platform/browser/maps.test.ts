@@ -136,25 +136,31 @@ describe('the browser map facility', () => {
     expect(fake.library.map).not.toHaveBeenCalled();
   });
 
-  it('starts at the camera, flies by zoom, draws picture markers with callouts and reports the events', async () => {
+  it('starts at the camera, flies by zoom, draws picture markers with their own callouts and reports the events', async () => {
     const fake = fakeLeaflet();
     const handlers: Record<string, (event?: unknown) => void> = {};
     const flown: unknown[] = [];
-    const popups: (HTMLElement | null)[] = [];
-    const drawnMarker = {
-      on: (_event: string, handler: () => void) => {
-        handlers.marker = handler;
-        return drawnMarker;
-      },
-      addTo: () => drawnMarker,
-      unbindPopup: () => drawnMarker,
-      bindPopup: (content: HTMLElement) => {
-        popups.push(content);
-        return drawnMarker;
-      },
-      openPopup: vi.fn(),
-      closePopup: vi.fn(),
+    const drawn: { options: { icon?: { html?: HTMLElement } }; removed: boolean }[] = [];
+    const markerAt = (_at: unknown, markerOptions: { icon?: { html?: HTMLElement } }) => {
+      const record = { options: markerOptions, removed: false };
+      drawn.push(record);
+      const layer = {
+        on: (_event: string, handler: () => void) => {
+          handlers.marker = handler;
+          return layer;
+        },
+        addTo: () => layer,
+        setLatLng: () => layer,
+        setIcon: () => layer,
+        remove: () => {
+          record.removed = true;
+          return layer;
+        },
+      };
+      return layer;
     };
+    const shownCallouts = () =>
+      drawn.filter(entry => !entry.removed && entry.options.icon?.html).map(entry => entry.options.icon!.html!);
     const map = {
       ...fake.library.map(null, {}),
       setView: vi.fn(),
@@ -166,7 +172,14 @@ describe('the browser map facility', () => {
       whenReady: (handler: () => void) => handler(),
     };
     const icon = vi.fn((spec: unknown) => spec);
-    const library = { ...fake.library, map: () => map, icon, marker: vi.fn(() => drawnMarker) };
+    const library = {
+      ...fake.library,
+      map: () => map,
+      icon,
+      divIcon: (spec: unknown) => spec,
+      DomEvent: { disableClickPropagation: vi.fn() },
+      marker: vi.fn(markerAt),
+    };
     const events = {
       onReady: vi.fn(),
       onPanDrag: vi.fn(),
@@ -189,7 +202,7 @@ describe('the browser map facility', () => {
       latitude: 39.999,
       longitude: -75,
       image: 'marker.png',
-      imageSize: { width: 30, height: 40 },
+      imageSize: { width: 40, height: 53 },
       centerOffset: { x: 0, y: -26.5 },
       accessibilityLabel: 'Gym Marker',
       onPress,
@@ -199,18 +212,25 @@ describe('the browser map facility', () => {
     expect(map.setView).toHaveBeenCalledWith([40, -75], 8);
     expect(events.onReady).toHaveBeenCalledTimes(1);
     expect(icon).toHaveBeenCalledWith(
-      expect.objectContaining({ iconSize: [30, 40], iconAnchor: [15, 46.5] }),
+      expect.objectContaining({ iconSize: [40, 53], iconAnchor: [20, 53] }),
     );
     expect(library.marker).toHaveBeenCalledWith(
       [39.999, -75],
       expect.objectContaining({ alt: 'Gym Marker' }),
     );
 
+    expect(shownCallouts()).toEqual([]);
     marker.showCallout();
-    expect(drawnMarker.openPopup).toHaveBeenCalledTimes(1);
-    expect(popups[0]?.getAttribute('aria-label')).toBe('Go to Location Details for Gym');
-    popups[0]?.click();
+    const [callout] = shownCallouts();
+    expect(callout?.getAttribute('aria-label')).toBe('Go to Location Details for Gym');
+    expect(callout?.textContent).toBe('Gym');
+    // the picture's top is 53 above the point; the pointer's tip 5 above that
+    expect(parseFloat(callout?.style.bottom ?? '')).toBeCloseTo(53 + 5 + 15 * Math.SQRT1_2 - 1 - 6.5);
+    expect(library.DomEvent.disableClickPropagation).toHaveBeenCalledWith(callout);
+    callout?.click();
     expect(onCallout).toHaveBeenCalledTimes(1);
+    marker.hideCallout();
+    expect(shownCallouts()).toEqual([]);
     handlers.marker?.();
     expect(onPress).toHaveBeenCalledTimes(1);
 
@@ -225,5 +245,44 @@ describe('the browser map facility', () => {
     expect(events.onPanDrag).toHaveBeenCalledWith({ coordinate: { latitude: 40.5, longitude: -75.5 } });
     handlers.moveend?.();
     expect(events.onRegionChangeComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a marker out of the keyboard order on request, and its press away from what holds the map', async () => {
+    const fake = fakeLeaflet();
+    let pressMarker: (event: unknown) => void = () => undefined;
+    const drawnMarker = {
+      on: (_event: string, handler: (event: unknown) => void) => {
+        pressMarker = handler;
+        return drawnMarker;
+      },
+      addTo: () => drawnMarker,
+      unbindPopup: () => drawnMarker,
+    };
+    const library = {
+      ...fake.library,
+      map: () => ({ ...fake.library.map(null, {}), on: vi.fn(), whenReady: vi.fn() }),
+      icon: vi.fn(),
+      marker: vi.fn(() => drawnMarker),
+    };
+    const onPress = vi.fn();
+    const handle = createBrowserMaps({ loadLeaflet: async () => library as never }).createMap(
+      document.createElement('div'),
+      { ...options(), markers: [] },
+    );
+    handle.addMarker({
+      latitude: 33.45,
+      longitude: -112.07,
+      image: 'marker.png',
+      imageSize: { width: 43, height: 53 },
+      centerOffset: { x: 0, y: -26.5 },
+      accessibilityLabel: 'Gym Marker',
+      onPress,
+      focusable: false,
+    });
+    await settle();
+    expect(library.marker).toHaveBeenCalledWith([33.45, -112.07], expect.objectContaining({ keyboard: false }));
+    const stopPropagation = vi.fn();
+    pressMarker({ originalEvent: { stopPropagation } });
+    expect([onPress.mock.calls.length, stopPropagation.mock.calls.length]).toEqual([1, 1]);
   });
 });

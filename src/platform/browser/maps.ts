@@ -21,24 +21,55 @@ function boundsOf(region: MapRegion): [[number, number], [number, number]] {
   ];
 }
 
+const DEFAULT_CALLOUT_COLOR = '#0074C8';
+
 interface PictureMarkerRecord {
   spec: MapPictureMarker;
   calloutShown: boolean;
   removed: boolean;
   drawn: import('leaflet').Marker | null;
+  callout: import('leaflet').Marker | null;
 }
 
-function calloutElement(spec: MapPictureMarker): HTMLElement | null {
+const CALLOUT_GAP = 5;
+const POINTER_SIDE = 15;
+// the turned square's corner below its centre, which sits on the box's bottom border
+const POINTER_REACH = POINTER_SIDE * Math.SQRT1_2;
+const POINTER_OVERLAP = POINTER_SIDE / 2 + 1;
+
+/**
+ * The callout as our own element: a bordered box holding the text, and a turned square under it as
+ * its pointer. `bottom` lifts the pointer's tip `CALLOUT_GAP` above the top of the marker's picture.
+ */
+export function calloutElement(spec: MapPictureMarker): HTMLElement | null {
   const callout = spec.callout;
   if (!callout) return null;
+  const color = callout.color ?? DEFAULT_CALLOUT_COLOR;
+  const pictureTop = spec.imageSize.height / 2 - spec.centerOffset.y;
+  const tipBelowButton = POINTER_REACH - 1 - (POINTER_SIDE - POINTER_OVERLAP);
   const button = document.createElement('button');
   button.type = 'button';
   button.className = 'app-map-callout';
   button.setAttribute('aria-label', callout.accessibilityLabel);
-  button.textContent = callout.text;
   button.style.cssText =
-    'background:#FFFFFF;border:2px solid #005EB8;border-radius:8px;padding:8px;font-weight:bold;' +
-    'color:#1A1A1A;cursor:pointer;max-width:calc(100vw - 30px);font-size:16px;min-height:44px';
+    'position:absolute;left:0;transform:translateX(-50%);display:flex;flex-direction:column;' +
+    'align-items:center;width:max-content;max-width:calc(100vw - 30px);margin:0;padding:0;' +
+    'border:0;background:transparent;cursor:pointer;pointer-events:auto;' +
+    `bottom:${pictureTop + CALLOUT_GAP + tipBelowButton}px`;
+  const box = document.createElement('span');
+  box.className = 'app-map-callout-box';
+  box.textContent = callout.text;
+  box.style.cssText =
+    `display:block;box-sizing:border-box;max-width:100%;background:#FFFFFF;border:2px solid ${color};` +
+    'border-radius:8px;padding:8px;font-family:OpenSans-Bold,sans-serif;font-weight:bold;' +
+    'font-size:16px;line-height:22px;color:#1A1A1A;text-align:center;overflow-wrap:anywhere';
+  const pointer = document.createElement('span');
+  pointer.setAttribute('aria-hidden', 'true');
+  pointer.style.cssText =
+    `display:block;box-sizing:border-box;width:${POINTER_SIDE}px;height:${POINTER_SIDE}px;` +
+    `margin-top:-${POINTER_OVERLAP}px;background:#FFFFFF;border-right:2px solid ${color};` +
+    `border-bottom:2px solid ${color};transform:rotate(45deg)`;
+  button.append(box, pointer);
   button.addEventListener('click', event => {
     event.stopPropagation();
     callout.onPress();
@@ -66,7 +97,6 @@ export function createBrowserMaps({ loadLeaflet = loadLeafletLibrary }: BrowserM
             spec.imageSize.width / 2 - spec.centerOffset.x,
             spec.imageSize.height / 2 - spec.centerOffset.y,
           ],
-          popupAnchor: [0, -spec.imageSize.height - 5],
         });
         if (record.drawn) {
           record.drawn.setLatLng([spec.latitude, spec.longitude]).setIcon(icon);
@@ -76,21 +106,39 @@ export function createBrowserMaps({ loadLeaflet = loadLeafletLibrary }: BrowserM
               icon,
               alt: spec.accessibilityLabel,
               bubblingMouseEvents: false,
+              keyboard: spec.focusable !== false,
             })
-            .on('click', () => record.spec.onPress?.())
+            .on('click', event => {
+              // a map inside a pressable frame: the marker's press must not press the frame too
+              (event as Partial<import('leaflet').LeafletMouseEvent> | undefined)?.originalEvent?.stopPropagation();
+              record.spec.onPress?.();
+            })
             .addTo(map);
         }
-        record.drawn.unbindPopup();
+        drawCallout(record);
+      };
+      const drawCallout = (record: PictureMarkerRecord) => {
+        record.callout?.remove();
+        record.callout = null;
+        if (!library || !map || record.removed || !record.calloutShown) return;
+        const { spec } = record;
         const content = calloutElement(spec);
-        if (content) {
-          record.drawn.bindPopup(content, {
-            closeButton: false,
-            autoClose: false,
-            closeOnClick: false,
-            autoPan: false,
-          });
-          if (record.calloutShown) record.drawn.openPopup();
-        }
+        if (!content) return;
+        library.DomEvent.disableClickPropagation(content);
+        record.callout = library
+          .marker([spec.latitude, spec.longitude], {
+            // a zero-sized anchor at the point; the callout places itself above the picture
+            icon: library.divIcon({
+              className: 'app-map-callout-anchor',
+              html: content,
+              iconSize: [0, 0],
+              iconAnchor: [0, 0],
+            }),
+            interactive: false,
+            keyboard: false,
+            zIndexOffset: 1000,
+          })
+          .addTo(map);
       };
       const fail = () => {
         if (failed || destroyed) return;
@@ -192,7 +240,13 @@ export function createBrowserMaps({ loadLeaflet = loadLeafletLibrary }: BrowserM
           });
         },
         addMarker(spec) {
-          const record: PictureMarkerRecord = { spec, calloutShown: false, removed: false, drawn: null };
+          const record: PictureMarkerRecord = {
+            spec,
+            calloutShown: false,
+            removed: false,
+            drawn: null,
+            callout: null,
+          };
           pictureMarkers.push(record);
           draw(record);
           return {
@@ -202,16 +256,17 @@ export function createBrowserMaps({ loadLeaflet = loadLeafletLibrary }: BrowserM
             },
             showCallout() {
               record.calloutShown = true;
-              record.drawn?.openPopup();
+              drawCallout(record);
             },
             hideCallout() {
               record.calloutShown = false;
-              record.drawn?.closePopup();
+              drawCallout(record);
             },
             remove() {
               record.removed = true;
               record.drawn?.remove();
               record.drawn = null;
+              drawCallout(record);
             },
           };
         },

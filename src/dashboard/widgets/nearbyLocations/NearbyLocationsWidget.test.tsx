@@ -5,6 +5,7 @@ import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { patchableStore, programMemberData, signedInPatch, type StatePatch } from '@/core/testing/signedInStore';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import { getMemoryPlatform } from '@/platform/memory';
+import { FILLED_HEART_PATH, OUTLINED_HEART_PATH } from '@/ui/icons/FavoriteHeartIcon';
 import { NEARBY_LOCATIONS_TITLE, NearbyLocationsWidget } from './NearbyLocationsWidget';
 
 const FEES = 'Locations, amenities, and classes may require additional fees for non-members.';
@@ -24,8 +25,8 @@ function renderWidget(locations: Partial<RootState['locations']>, patch: StatePa
     ...patch,
     locations: locations as Partial<RootState['locations']>,
   });
-  renderInStack(app.store, <NearbyLocationsWidget isBlue={false} />, { routes: ['GymDetails', 'Features'] });
-  return app;
+  const view = renderInStack(app.store, <NearbyLocationsWidget isBlue={false} />, { routes: ['GymDetails', 'Features'] });
+  return { ...app, container: view.container };
 }
 
 const headline = () => screen.queryByText(NEARBY_LOCATIONS_TITLE);
@@ -57,6 +58,17 @@ describe('NearbyLocationsWidget', () => {
     const maps = getMemoryPlatform().maps.maps.filter(map => !map.destroyed);
     expect(maps.map(map => map.options.interactive)).toEqual([false, false, false, false, false]);
     expect(maps[0].region).toMatchObject({ latitude: 33.4, longitude: -112, latitudeDelta: 0.03, longitudeDelta: 0.02 });
+  });
+
+  it('a favourite location shows the filled heart before "Location", the others the word alone', () => {
+    const [first, second] = gyms(2);
+    const { container } = renderWidget(
+      { locationSearchGeoCenter: { place } as never, fetchLocationsByGeo: ok, locations: [first, second] },
+      { locationsPersisted: { favorites: { [second.locID]: second } } as Partial<RootState['locationsPersisted']> },
+    );
+    expect(screen.getAllByText('Location')).toHaveLength(2);
+    expect(container.querySelectorAll(`path[d="${FILLED_HEART_PATH}"]`)).toHaveLength(1);
+    expect(container.querySelectorAll(`path[d="${OUTLINED_HEART_PATH}"]`)).toHaveLength(0);
   });
 
   it('reloads around the centre with radius 50 after a failure', () => {
