@@ -92,12 +92,11 @@ export function useOpenFavorite() {
   );
 }
 
-function FavoriteTile({ item, index, dark, disabled }: { item: FavoriteItem; index: number; dark: boolean; disabled: boolean }) {
+function FavoriteTile({ item, dark, disabled }: { item: FavoriteItem; dark: boolean; disabled: boolean }) {
   const open = useOpenFavorite();
   const Tile = favoriteTileComponents[item.favoriteType] as ComponentType<FavoriteTileProps>;
   return (
     <Tile
-      key={`FavoriteTile-${index}`}
       isFavorite
       item={item}
       dark={dark}
@@ -163,9 +162,10 @@ export function FavoritesCarousel({
             // a keyboard can scroll it even while its tiles wait for the tour
             focusable
             testID={`FAVORITES_CAROUSEL_${title.replace(/\s+/g, '_').toUpperCase()}`}
+            keyExtractor={(_item, index) => `FavoriteTile-${index}`}
             renderItem={({ item, index, slideIndex }) =>
               isTileDrawn(index, slideIndex) ? (
-                <FavoriteTile item={item} index={index} dark={dark} disabled={!seenCoachmarks} />
+                <FavoriteTile item={item} dark={dark} disabled={!seenCoachmarks} />
               ) : null
             }
           />
