@@ -62,6 +62,7 @@ import {
   studiosPhysicianNotice,
 } from './locationDetails.ts';
 import { login } from './login.ts';
+import { newMemberWelcome } from './newMember.ts';
 import { nonMemberJoin } from './nonMember.ts';
 import { onDemandBrowse, onDemandNonMember, onDemandRetry, onDemandRun } from './onDemand.ts';
 import { forgotPassword, loginFailureAddress } from './passwords.ts';
@@ -169,5 +170,6 @@ export const journeys: Journey[] = [
   homeNearbyLocationsNonMember,
   homeFavoritesAndRecent,
   homeNonMemberFavoritesAndPromotions,
+  newMemberWelcome,
   studiosTab,
 ];

@@ -9,6 +9,8 @@ import { BlockCurve } from '@/ui/components/BlockCurve';
 import { Spacer } from '@/ui/components/Spacer';
 import { colors, layout, util } from '@/ui/theme/tokens';
 import { NEARBY_SEARCH_RADIUS } from './nearbyLocations/NearbyLocationsWidget';
+import { FitnessPlusTerms } from '../fitnessPlus/FitnessPlusTerms';
+import { useUserHasFitnessPlus } from '../fitnessPlus/useUserHasFitnessPlus';
 import { dashboardWidgets, widgetSlots, type WidgetComponents } from './widgetList';
 
 const band = { width: util.screenWidth, fill: colors.primary, baseHeight: 30, controlDx: 120, controlDy: 40 };
@@ -25,8 +27,7 @@ export function Widgets({ components = dashboardWidgets }: WidgetsProps) {
   const isFocused = useIsFocused();
   const hasActivityPreferences = useAppSelector(state => state.features.featureFlags.hasActivityPreferences);
   const hasContentfulPrograms = useAppSelector(state => state.features.featureFlags.hasContentfulPrograms);
-  // the Fitness+ offer comes with its own card; until then no member has it here
-  const hasFitnessPlus = false;
+  const hasFitnessPlus = useUserHasFitnessPlus();
   const place = useAppSelector(state => state.locations.locationSearchGeoCenter.place);
   const memberData = useAppSelector(state => state.userEphemeral.memberData);
 
@@ -66,6 +67,7 @@ export function Widgets({ components = dashboardWidgets }: WidgetsProps) {
           )}
         </View>
       ))}
+      {hasFitnessPlus ? <FitnessPlusTerms /> : null}
     </View>
   );
 }

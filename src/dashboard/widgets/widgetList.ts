@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ActivityWizardWidget } from '@/activity-wizard/widget/ActivityWizardWidget';
+import { FitnessPlusCard } from '../fitnessPlus/FitnessPlusCard';
 import { FavoritesWidget } from './favorites/FavoritesWidget';
 import { JustForYouWidget } from './justForYou/JustForYouWidget';
 import { NearbyLocationsWidget } from './nearbyLocations/NearbyLocationsWidget';
@@ -65,6 +66,7 @@ export function widgetSlots(conditions: WidgetConditions, components: WidgetComp
 
 // The widgets built so far; each later one joins here under its name.
 export const dashboardWidgets: WidgetComponents = {
+  FitnessPlusCard,
   ActivityWizardWidget,
   JustForYouWidget,
   RecentWorkoutsWidget,
