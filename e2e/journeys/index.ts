@@ -54,6 +54,7 @@ import {
   scheduledWalkStart,
 } from './generalActivity.ts';
 import { homeTour, homeTourSkip, homeWearableIntroduction } from './home.ts';
+import { homeFavoritesAndRecent, homeNonMemberFavoritesAndPromotions } from './homeFavorites.ts';
 import { homeNearbyLocations, homeNearbyLocationsFailing, homeNearbyLocationsNonMember } from './homeNearby.ts';
 import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
 import { liveJoin } from './liveJoin.ts';
@@ -177,6 +178,8 @@ export const journeys: Journey[] = [
   homeNearbyLocations,
   homeNearbyLocationsFailing,
   homeNearbyLocationsNonMember,
+  homeFavoritesAndRecent,
+  homeNonMemberFavoritesAndPromotions,
   newMemberWelcome,
   studiosTab,
 ];

@@ -106,6 +106,12 @@ export const exploreTutorialPictures = {
 import locationMarkerUrl from './png/marker.png';
 export const locationMarkerImage = { uri: locationMarkerUrl, width: 39.75, height: 53 } as const;
 
+// The dashboard widgets' empty pictures.
+import favoriteEmptyUrl from './dashboard/favorite-empty.svg?no-inline';
+export const favoriteEmptyPicture: ImageURISource = { uri: favoriteEmptyUrl };
+import justForYouEmptyUrl from './dashboard/just-for-you-empty.svg?no-inline';
+export const justForYouEmptyPicture: ImageURISource = { uri: justForYouEmptyUrl };
+
 // The Fitness+ offer's card, learn-more page and icons.
 import fitnessPlusCardUrl from './fitness-plus/card.svg?no-inline';
 import fitnessPlusVideoStillUrl from './fitness-plus/video-still.svg?no-inline';

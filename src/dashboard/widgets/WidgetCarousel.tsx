@@ -3,7 +3,7 @@ import { HeadlineCarousel, type HeadlineCarouselProps } from '@/ui/components/He
 
 export interface WidgetCarouselSettings<T> extends Partial<Omit<HeadlineCarouselProps<T>, 'data' | 'renderItem' | 'itemWidth'>> {
   itemWidth: number;
-  renderItem: (info: { item: T; index: number }) => ReactElement | null;
+  renderItem: (info: { item: T; index: number; slideIndex: number }) => ReactElement | null;
   ref?: Ref<HeadlineCarousel<T>>;
 }
 

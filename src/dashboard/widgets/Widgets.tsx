@@ -8,9 +8,9 @@ import { setDefaultLocationGeoCenterFromZipCode } from '@/locations/search/defau
 import { BlockCurve } from '@/ui/components/BlockCurve';
 import { Spacer } from '@/ui/components/Spacer';
 import { colors, layout, util } from '@/ui/theme/tokens';
+import { NEARBY_SEARCH_RADIUS } from './nearbyLocations/NearbyLocationsWidget';
 import { FitnessPlusTerms } from '../fitnessPlus/FitnessPlusTerms';
 import { useUserHasFitnessPlus } from '../fitnessPlus/useUserHasFitnessPlus';
-import { NEARBY_SEARCH_RADIUS } from './nearbyLocations/NearbyLocationsWidget';
 import { dashboardWidgets, widgetSlots, type WidgetComponents } from './widgetList';
 
 const band = { width: util.screenWidth, fill: colors.primary, baseHeight: 30, controlDx: 120, controlDy: 40 };

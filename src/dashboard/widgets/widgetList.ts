@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
 import { ActivityWizardWidget } from '@/activity-wizard/widget/ActivityWizardWidget';
 import { FitnessPlusCard } from '../fitnessPlus/FitnessPlusCard';
+import { FavoritesWidget } from './favorites/FavoritesWidget';
+import { JustForYouWidget } from './justForYou/JustForYouWidget';
 import { NearbyLocationsWidget } from './nearbyLocations/NearbyLocationsWidget';
+import { RecentWorkoutsWidget } from './recentWorkouts/RecentWorkoutsWidget';
 
 /** What every dashboard widget takes; the two that refresh on a return to Home also take the focus. */
 export interface WidgetProps {
@@ -62,4 +65,11 @@ export function widgetSlots(conditions: WidgetConditions, components: WidgetComp
 }
 
 // The widgets built so far; each later one joins here under its name.
-export const dashboardWidgets: WidgetComponents = { FitnessPlusCard, ActivityWizardWidget, NearbyLocationsWidget };
+export const dashboardWidgets: WidgetComponents = {
+  FitnessPlusCard,
+  ActivityWizardWidget,
+  JustForYouWidget,
+  RecentWorkoutsWidget,
+  FavoritesWidget,
+  NearbyLocationsWidget,
+};
