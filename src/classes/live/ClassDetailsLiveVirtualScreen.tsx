@@ -1,5 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
+import advancedFormat from 'dayjs/plugin/advancedFormat';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { selectLiveStreamById } from '@/activities/program/liveStreamSelectors';
@@ -22,6 +23,9 @@ import { LiveClassHelpLinks } from './LiveClassHelpLinks';
 import { LiveStreamNowIndicator } from './LiveNowBadge';
 import { getLiveStreamTitle, hasMemberRSVPedTo, type JoinWindowStream } from './liveStreamJoinWindow';
 import { RemoveLiveRsvpButton } from './RemoveLiveRsvpButton';
+
+// "Do": the day of the month with its ordinal suffix
+dayjs.extend(advancedFormat);
 
 export const CLASS_DETAILS_LIVE_VIRTUAL_SCREEN = 'CLASS_DETAILS_LIVE_VIRTUAL_SCREEN';
 export const CLASS_NO_LONGER_AVAILABLE = 'This class is no longer available.';
