@@ -46,6 +46,7 @@ import {
 } from './generalActivity.ts';
 import { homeTour, homeTourSkip, homeWearableIntroduction } from './home.ts';
 import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
+import { liveClassJoinFromDetails, liveClassRsvp, liveClassRsvpFailure } from './liveClasses.ts';
 import { liveJoin } from './liveJoin.ts';
 import {
   communityVenueClass,
@@ -108,6 +109,9 @@ export const journeys: Journey[] = [
   exploreTutorialMember,
   exploreTutorialNonMember,
   liveJoin,
+  liveClassRsvp,
+  liveClassJoinFromDetails,
+  liveClassRsvpFailure,
   generalActivityWalk,
   generalActivityOther,
   generalActivityOffline,
