@@ -14,7 +14,9 @@ async function isRegistered(backendUrl: string, LiveId: number): Promise<boolean
   const response = await fetch(new URL(`/api/members/${programmeMember.id}/live`, backendUrl), {
     headers: { authorization: `Bearer ${grant.access_token}` },
   });
-  const body = (await response.json()) as { LiveStreams: { LiveId: number; Registrant?: { LiveId?: number } }[] };
+  const body = (await response.json()) as {
+    LiveStreams: { LiveId: number; Registrant?: { LiveId?: number } }[];
+  };
   return Boolean(body.LiveStreams.find(stream => stream.LiveId === LiveId)?.Registrant?.LiveId);
 }
 
@@ -31,7 +33,10 @@ async function expectRegistered(backendUrl: string, LiveId: number, want: boolea
 async function openFromHome({ page, screen }: JourneyContext, card: string, title: string): Promise<void> {
   await screen('DASHBOARD_VIEW');
   await page.getByRole('heading', { name: 'Upcoming Kavelo LIVE', exact: true }).first().waitFor();
-  await page.getByTestId(card).getByRole('link', { name: `View Details - ${title}`, exact: true }).click();
+  await page
+    .getByTestId(card)
+    .getByRole('link', { name: `View Details - ${title}`, exact: true })
+    .click();
   const details = page.getByTestId('CLASS_DETAILS_LIVE_VIRTUAL_SCREEN');
   const notice = page.getByTestId('CONSULT_PHYSICIAN_DISCLAIMER');
   await Promise.race([details.waitFor(), notice.waitFor()]);
@@ -86,7 +91,7 @@ export const liveClassRsvp: Journey = {
 };
 
 export const liveClassJoinFromDetails: Journey = {
-  name: "A member opens a reserved LIVE class in its window from Home and joins with their own link",
+  name: 'A member opens a reserved LIVE class in its window from Home and joins with their own link',
   async run(context) {
     const { page, step, backendUrl } = context;
     await step('the class about to start shows "Go to Class" on its details', async () => {

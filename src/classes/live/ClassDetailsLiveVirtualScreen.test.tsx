@@ -28,7 +28,9 @@ function renderDetails(streams: LiveStream[], accepted = true) {
   setCurrentDateForTests(() => NOW);
   const store = programMemberStore({
     programPersisted: { liveVirtualClassList: { LiveStreams: streams } },
-    userPersisted: { solutions: { PhysicianWarningAcceptedUtc: accepted ? '2025-01-01T00:00:00Z' : null } } as never,
+    userPersisted: {
+      solutions: { PhysicianWarningAcceptedUtc: accepted ? '2025-01-01T00:00:00Z' : null },
+    } as never,
   });
   renderInStack(
     store,

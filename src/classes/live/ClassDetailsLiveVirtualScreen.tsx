@@ -34,7 +34,10 @@ function detailTexts(stream: LiveStream) {
   const start = dayjs(stream.StartTime);
   if (!start.isValid()) return { date: '', times: '' };
   const end = start.add(Number(stream.Duration) || 0, 'minute');
-  return { date: start.format('dddd, MMMM Do'), times: `${start.format('h:mm a')} - ${end.format('h:mm a')}` };
+  return {
+    date: start.format('dddd, MMMM Do'),
+    times: `${start.format('h:mm a')} - ${end.format('h:mm a')}`,
+  };
 }
 
 /** The schedule entry the reservation made, in the app's form; none when the answer held none. */
@@ -73,9 +76,7 @@ function LiveClassBody({ stream }: { stream: LiveStream }) {
         <AppText>Online with Zoom</AppText>
         <LiveClassHelpLinks />
       </ClassDetailRow>
-      {hasMemberRSVPedTo(windowed) ? (
-        <RemoveLiveRsvpButton LiveId={stream.LiveId} event={entry} />
-      ) : null}
+      {hasMemberRSVPedTo(windowed) ? <RemoveLiveRsvpButton LiveId={stream.LiveId} event={entry} /> : null}
     </ScrollView>
   );
 }

@@ -95,7 +95,9 @@ describe('RSVP', () => {
   it('shows a non-member the membership page instead', async () => {
     const now = new Date(O - MIN);
     setCurrentDateForTests(() => now);
-    const store = programMemberStore({ userEphemeral: { memberData: { eligibility: { hasKavelo: false } } } });
+    const store = programMemberStore({
+      userEphemeral: { memberData: { eligibility: { hasKavelo: false } } },
+    });
     renderInStack(store, <Shown now={now} live={stream(false)} />, { routes: ['ConfirmEvent'] });
     fireEvent.click(screen.getByRole('button', { name: 'RSVP' }));
     expect(await screen.findByText('Becoming a Kavelo Member')).toBeTruthy();

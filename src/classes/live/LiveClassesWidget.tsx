@@ -52,7 +52,11 @@ export function LiveClassesWidget({ isBlue }: { isBlue: boolean }) {
         headlineTitle={LIVE_WIDGET_TITLE}
         headlineSubtitle=""
         isBlue={isBlue}
-        carouselProps={{ itemWidth: 0.8 * carouselSizes.sliderWidth, renderItem: renderSlide, testID: 'LIVE_CLASSES_CAROUSEL' }}
+        carouselProps={{
+          itemWidth: 0.8 * carouselSizes.sliderWidth,
+          renderItem: renderSlide,
+          testID: 'LIVE_CLASSES_CAROUSEL',
+        }}
       />
     </WidgetStateContainer>
   );

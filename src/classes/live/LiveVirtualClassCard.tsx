@@ -55,7 +55,9 @@ export const LiveVirtualClassCard = memo(function LiveVirtualClassCard({
   const { day, times } = useMemo(() => liveClassTimes(stream), [stream]);
   const openDetails = () => {
     if (isCarouselCard) void logEvent(DASHBOARD_LIVE_TAP_EVENT);
-    navigation.navigate('ClassDetailsLiveVirtual', { id: typeof stream.Uuid === 'string' ? stream.Uuid : '' });
+    navigation.navigate('ClassDetailsLiveVirtual', {
+      id: typeof stream.Uuid === 'string' ? stream.Uuid : '',
+    });
   };
   return (
     <View
@@ -103,7 +105,12 @@ export const LiveVirtualClassCard = memo(function LiveVirtualClassCard({
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 5, padding: layout.space, ...shadow },
   carouselCard: { marginLeft: layout.space, marginVertical: layout.space },
-  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: layout.space5 },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: layout.space5,
+  },
   // reaches 15 points beyond the link on every side, without moving the row
   details: {
     flexDirection: 'row',
@@ -115,6 +122,11 @@ const styles = StyleSheet.create({
   facts: { flexDirection: 'row', alignItems: 'center' },
   fact: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginVertical: 2 },
   factText: { marginLeft: layout.space5, flexShrink: 1 },
-  rule: { width: 1, alignSelf: 'stretch', backgroundColor: colors.lightgray, marginHorizontal: layout.space10 },
+  rule: {
+    width: 1,
+    alignSelf: 'stretch',
+    backgroundColor: colors.lightgray,
+    marginHorizontal: layout.space10,
+  },
   actions: { marginTop: layout.space10, gap: layout.space },
 });

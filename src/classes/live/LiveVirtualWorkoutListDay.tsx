@@ -14,7 +14,11 @@ export interface LiveVirtualWorkoutListDayProps {
 }
 
 /** One day of the LIVE class list: its date, then its classes, a placeholder or the empty text. */
-export function LiveVirtualWorkoutListDay({ day, streams, areClassesLoading }: LiveVirtualWorkoutListDayProps) {
+export function LiveVirtualWorkoutListDay({
+  day,
+  streams,
+  areClassesLoading,
+}: LiveVirtualWorkoutListDayProps) {
   const date = dayjs(day);
   let body: React.ReactNode;
   if (areClassesLoading) body = <ClassCardSkeleton />;

@@ -96,7 +96,13 @@ export function WidgetStateContainer({
       <View style={frame}>
         {children}
         {onButtonPress ? (
-          <Button primary dark={isBlue} disabled={buttonDisabled} onPress={onButtonPress} style={styles.button}>
+          <Button
+            primary
+            dark={isBlue}
+            disabled={buttonDisabled}
+            onPress={onButtonPress}
+            style={styles.button}
+          >
             {buttonText ?? ''}
           </Button>
         ) : null}
@@ -115,7 +121,9 @@ export function WidgetStateContainer({
       <View style={frame}>
         {headline}
         <View style={styles.empty}>
-          {noResultsImage ? <Image source={noResultsImage} style={styles.emptyImage} resizeMode="contain" /> : null}
+          {noResultsImage ? (
+            <Image source={noResultsImage} style={styles.emptyImage} resizeMode="contain" />
+          ) : null}
           <AppText center>{noResultsText}</AppText>
         </View>
       </View>

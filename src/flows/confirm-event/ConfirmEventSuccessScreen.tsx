@@ -11,7 +11,8 @@ import { useCloseConfirmEventFlow } from './closeConfirmEventFlow';
 import { WorkoutLoggedPicture } from './WorkoutLoggedPicture';
 
 export const DEFAULT_SUCCESS_HEADER = 'Workout scheduled!';
-export const DEFAULT_SUCCESS_BODY = 'We will send you notifications about your workout when the date arrives.';
+export const DEFAULT_SUCCESS_BODY =
+  'We will send you notifications about your workout when the date arrives.';
 
 export interface ConfirmEventSuccessMessageProps {
   eventName: string;

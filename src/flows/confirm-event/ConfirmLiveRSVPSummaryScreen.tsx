@@ -46,12 +46,15 @@ export function ConfirmLiveRSVPSummaryScreen() {
   const navigation = useNavigation<NavigationProp<ConfirmEventParamList>>();
   const dispatch = useAppDispatch();
   const close = useCloseConfirmEventFlow();
-  const { name, startTime, eventType, LiveId, isRegistering = false } = params ?? {};
+  // the parameters may come back from a reloaded address: each is checked
+  const { name: givenName, startTime, eventType, LiveId, isRegistering = false } = params ?? {};
+  const name = typeof givenName === 'string' ? givenName : '';
+  const namesAClass = typeof LiveId === 'number' || (typeof LiveId === 'string' && LiveId !== '');
   const status = useOwnRsvpStatus(LiveId);
   const busy = isRegistering === true || status.loading;
 
   useOnRequestSuccess(status, () => {
-    navigation.navigate('ConfirmEventSuccess', { eventName: typeof name === 'string' ? name : '' });
+    navigation.navigate('ConfirmEventSuccess', { eventName: name });
   });
   useOnRequestError(status, error => {
     logRuntimeError('Error RSVPing to LIVE class', error);
@@ -64,13 +67,17 @@ export function ConfirmLiveRSVPSummaryScreen() {
       testID={testIDs.LIVE_RSVP_CONFIRMATION_SCREEN}
       onNextTitle="Finish"
       isOnNextLoading={busy}
+      isOnNextDisabled={!namesAClass}
       onNextPress={() => {
-        if (busy) return;
+        if (busy || !namesAClass) return;
         dispatch(registerForLiveClass({ LiveId, isJoining: false }));
       }}
       onPreviousPress={close}
     >
-      <ActivityHeader activityTitle={name} activityType={eventType} />
+      <ActivityHeader
+        activityTitle={name}
+        activityType={typeof eventType === 'string' ? eventType : undefined}
+      />
       <ScheduleCard date={startTime} time={startTime} />
     </ModalStepLayout>
   );

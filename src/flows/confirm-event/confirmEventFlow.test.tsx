@@ -7,11 +7,12 @@ import { programMemberStore, recordDispatches } from '@/core/testing/signedInSto
 import { testIDs } from '@/ui/testIDs';
 import { ConfirmEventNavigator } from './ConfirmEventNavigator';
 
-const FAILURE = 'Uh oh! Something went wrong while trying to RSVP to the Kavelo LIVE Class. Please try again.';
+const FAILURE =
+  'Uh oh! Something went wrong while trying to RSVP to the Kavelo LIVE Class. Please try again.';
 const OURS = 5540;
 const OTHER = 5521;
 
-function openSummary(isRegistering = false) {
+function openSummary(isRegistering = false, params?: object) {
   const store = programMemberStore();
   const dispatched = recordDispatches(store);
   const view = renderInStack(store, ConfirmEventNavigator, {
@@ -19,7 +20,7 @@ function openSummary(isRegistering = false) {
     previous: true,
     params: {
       screen: 'ConfirmLiveRSVPSummary',
-      params: {
+      params: params ?? {
         name: 'Dance Cardio LIVE',
         startTime: new Date(2025, 2, 3, 14, 0).toISOString(),
         eventType: 'Live Virtual Class',
@@ -99,5 +100,22 @@ describe('the LIVE reservation summary', () => {
     await screen.findByTestId(testIDs.LIVE_RSVP_CONFIRMATION_SCREEN);
     fireEvent.click(screen.getByRole('button', { name: 'Previous' }));
     expect(view.currentRoute()).toBe('Previous');
+  });
+
+  it('"Close", once confirmed with "Exit", closes the whole flow', async () => {
+    const { view } = openSummary();
+    await screen.findByTestId(testIDs.LIVE_RSVP_CONFIRMATION_SCREEN);
+    fireEvent.click(screen.getByRole('button', { name: 'Close' }));
+    expect(await screen.findByText('Are you sure you want to exit?')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Exit' }));
+    expect(view.currentRoute()).toBe('Previous');
+  });
+
+  it('sends nothing for a summary opened without a class, as from a damaged address', async () => {
+    const { dispatched, finish } = openSummary(false, { name: 7 });
+    await screen.findByTestId(testIDs.LIVE_RSVP_CONFIRMATION_SCREEN);
+    expect(finish().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(finish());
+    expect(registrations(dispatched)).toEqual([]);
   });
 });

@@ -4,7 +4,8 @@ import { usePrevious } from '@/ui/hooks/usePrevious';
 
 type Meta = Pick<ApiRequestMeta<unknown>, 'loaded' | 'loading' | 'error'>;
 
-const hasError = (record: Meta) => record.error !== false && record.error !== undefined && record.error !== null;
+const hasError = (record: Meta) =>
+  record.error !== false && record.error !== undefined && record.error !== null;
 
 /**
  * Calls `callback` on the render where the request has just ended well: loaded and no longer
