@@ -57,6 +57,7 @@ import { homeTour, homeTourSkip, homeWearableIntroduction } from './home.ts';
 import { homeFavoritesAndRecent, homeNonMemberFavoritesAndPromotions } from './homeFavorites.ts';
 import { homeNearbyLocations, homeNearbyLocationsFailing, homeNearbyLocationsNonMember } from './homeNearby.ts';
 import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
+import { liveClassJoinFromDetails, liveClassRsvp, liveClassRsvpFailure } from './liveClasses.ts';
 import { liveJoin } from './liveJoin.ts';
 import {
   communityVenueClass,
@@ -127,6 +128,9 @@ export const journeys: Journey[] = [
   exploreTutorialMember,
   exploreTutorialNonMember,
   liveJoin,
+  liveClassRsvp,
+  liveClassJoinFromDetails,
+  liveClassRsvpFailure,
   generalActivityWalk,
   generalActivityOther,
   generalActivityOffline,

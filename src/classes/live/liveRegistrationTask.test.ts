@@ -92,4 +92,22 @@ describe('the LIVE registration task', () => {
     expect(status()).toMatchObject({ loading: false, loaded: false });
     expect(registrations()).toHaveLength(1);
   });
+
+  it('names its class on the status record and clears the busy flag even when the answer has no registrant', async () => {
+    store.dispatch({
+      type: 'FETCH_LIVE_VIRTUAL_CLASSES_COMMIT',
+      payload: { json: { LiveStreams: [{ LiveId: 77, Uuid: 'u-77' }] } },
+    });
+    getMemoryPlatform().connectivity.setConnected(false);
+    answerWith(() => json(200, { ActivityEvent: { id: 900170, name: 'Chair Yoga LIVE' } }));
+    store.dispatch(registerForLiveClass({ LiveId: 77 }));
+    await vi.waitFor(() => expect(status().loading).toBe(true));
+    expect(status().meta).toEqual({ LiveId: 77 });
+    const stored = () => store.getState().programPersisted.liveVirtualClassList?.LiveStreams?.[0];
+    expect(stored()?._isRegistering).toBe(true);
+    getMemoryPlatform().connectivity.setConnected(true);
+    await vi.waitFor(() => expect(status().loaded).toBe(true));
+    expect(status().meta).toEqual({ LiveId: 77 });
+    expect(stored()?._isRegistering).toBeUndefined();
+  });
 });

@@ -1,7 +1,11 @@
+import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 
+export const ClassDetailsLiveVirtual = lazyScreen(() =>
+  import('../live/ClassDetailsLiveVirtualScreen').then(m => m.ClassDetailsLiveVirtualScreen),
+);
+
 // Stand-ins of the class screens of the main screen group, until the class screens are built.
-export const ClassDetailsLiveVirtual = PlaceholderScreen;
 export const ClassDetailsCommunity = PlaceholderScreen;
 export const LiveVirtualWorkouts = PlaceholderScreen;
 export const CommunityClasses = PlaceholderScreen;

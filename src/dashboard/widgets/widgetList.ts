@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ActivityWizardWidget } from '@/activity-wizard/widget/ActivityWizardWidget';
+import { LiveClassesWidget } from '@/classes/live/LiveClassesWidget';
 import { FitnessPlusCard } from '../fitnessPlus/FitnessPlusCard';
 import { FavoritesWidget } from './favorites/FavoritesWidget';
 import { JustForYouWidget } from './justForYou/JustForYouWidget';
@@ -71,5 +72,6 @@ export const dashboardWidgets: WidgetComponents = {
   JustForYouWidget,
   RecentWorkoutsWidget,
   FavoritesWidget,
+  LiveClassesWidget,
   NearbyLocationsWidget,
 };
