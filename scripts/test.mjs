@@ -90,6 +90,8 @@ const DATE_SENSITIVE_TESTS = [
   'src/locations/classDetails/communityWeekSchedule.test.ts',
   'src/flows/ratings/ratings.test.tsx',
   'src/flows/log-event/logEventPrompt.test.tsx',
+  'src/flows/add-event/addEventValues.test.ts',
+  'src/flows/add-event/eventSaving.backend.test.tsx',
 ];
 for (const zone of ['Asia/Tokyo', 'America/New_York']) {
   const label = `date-sensitive unit tests in ${zone}`;

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach } from 'vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import fc from 'fast-check';
 import { installMemoryPlatform, resetMemoryPlatform } from '../src/platform/memory';
 import { setStoreFactory } from '../src/core/store/storeInstance';
@@ -31,6 +31,9 @@ if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
 // picks other cases ("random": new ones each run, for a long exploring run).
 const fuzzSeed = process.env.FUZZ_SEED;
 if (fuzzSeed !== 'random') fc.configureGlobal({ seed: fuzzSeed ? Number(fuzzSeed) : 20270101 });
+
+// A lazy screen's first import can take more than the default second on a busy machine.
+configure({ asyncUtilTimeout: 4000 });
 
 // Code a test file runs while it loads finds a platform too.
 installMemoryPlatform();

@@ -128,7 +128,7 @@ export const activitiesStartOrLater: Journey = {
         .getByRole('button', { name: 'Do It Later' })
         .click();
       await page.waitForURL(url => url.pathname === '/features/add-event');
-      await screen('AddEvent_PLACEHOLDER');
+      await screen('SELECT_LOCATION_TYPE_SCREEN');
     });
   },
 };

@@ -274,11 +274,8 @@ export const generalActivityLog: Journey = {
     await step('the member picks Yoga and chooses to log it', async () => {
       await openGeneralActivities(context);
       await choose(page, 'Yoga', 'Log Activity');
-      await screen('AddEvent_PLACEHOLDER');
-      await page
-        .getByTestId('AddEvent_PLACEHOLDER')
-        .getByText('SelectLocationType', { exact: true })
-        .waitFor();
+      await screen('SELECT_LOCATION_TYPE_SCREEN');
+      await page.getByText('Where did you do your Yoga activity?', { exact: true }).waitFor();
     });
   },
 };

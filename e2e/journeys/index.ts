@@ -7,6 +7,7 @@ import {
   activitiesTutorial,
 } from './activities.ts';
 import { activityDetails } from './activityDetails.ts';
+import { addEventClass, addEventNonMember, addEventWalkAtLocation } from './addEvent.ts';
 import {
   preferencesFinishLater,
   preferencesIntroductionStart,
@@ -60,6 +61,7 @@ import {
   studiosPhysicianNotice,
 } from './locationDetails.ts';
 import { login } from './login.ts';
+import { newMemberWelcome } from './newMember.ts';
 import { nonMemberJoin } from './nonMember.ts';
 import { onDemandBrowse, onDemandNonMember, onDemandRetry, onDemandRun } from './onDemand.ts';
 import { forgotPassword, loginFailureAddress } from './passwords.ts';
@@ -89,6 +91,9 @@ export const journeys: Journey[] = [
   preferencesRecommendations,
   scheduleTab,
   addEventReload,
+  addEventWalkAtLocation,
+  addEventClass,
+  addEventNonMember,
   scheduleWeekFromMonth,
   scheduleTutorial,
   inboxMessage,
@@ -162,5 +167,6 @@ export const journeys: Journey[] = [
   homeTour,
   homeTourSkip,
   homeWearableIntroduction,
+  newMemberWelcome,
   studiosTab,
 ];

@@ -160,7 +160,8 @@ export const progressStats: Journey = {
         scroller?.scrollTo({ top: 0 });
       });
       await page.getByRole('button', { name: 'Add Activity', exact: true }).first().click();
-      await page.getByTestId('AddEvent_PLACEHOLDER').waitFor();
+      await page.getByTestId('SELECT_EVENT_TYPE_SCREEN').waitFor();
+      await page.getByText('What activity did you do?', { exact: true }).waitFor();
       await page.waitForURL(url => url.pathname.startsWith('/features/add-event'));
     });
   },

@@ -210,8 +210,7 @@ export const addEventReload: Journey = {
       await page.getByRole('tab', { name: 'Schedule', exact: true }).click();
       await screen('SCHEDULE_WEEK_VIEW');
       await page.getByRole('button', { name: 'Schedule An Activity', exact: true }).first().click();
-      await screen('AddEvent_PLACEHOLDER');
-      await page.getByTestId('AddEvent_PLACEHOLDER').getByText('SelectEventType', { exact: true }).waitFor();
+      await screen('SELECT_EVENT_TYPE_SCREEN');
       await page.waitForURL(url => url.pathname === '/features/add-event');
       opened = addEventParams(page);
       const dates = (opened as { scheduledDates?: unknown } | null)?.scheduledDates;
@@ -220,8 +219,7 @@ export const addEventReload: Journey = {
     });
     await step('a reload shows the same step with the same date', async () => {
       await page.reload();
-      await screen('AddEvent_PLACEHOLDER');
-      await page.getByTestId('AddEvent_PLACEHOLDER').getByText('SelectEventType', { exact: true }).waitFor();
+      await page.getByTestId('SELECT_EVENT_TYPE_SCREEN').waitFor();
       if (JSON.stringify(addEventParams(page)) !== JSON.stringify(opened))
         throw new Error(`after the reload the address holds ${JSON.stringify(addEventParams(page))}`);
     });

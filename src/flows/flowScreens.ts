@@ -17,6 +17,10 @@ export const GuidedActivityInProgress = lazyScreen(() =>
   import('./in-progress/InProgressScreens').then(m => m.GuidedActivityInProgressScreen),
 );
 
+export const AddEventFlow = lazyScreen(() =>
+  import('./add-event/AddEventNavigator').then(m => m.AddEventNavigator),
+);
+
 export const LogEventPrompt = lazyScreen(() =>
   import('./log-event/LogEventPromptScreen').then(m => m.LogEventPromptScreen),
 );

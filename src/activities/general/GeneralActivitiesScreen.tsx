@@ -5,7 +5,7 @@ import { activityBanners } from '@/classes/common/activityBanners';
 import { GeneralActivityTypes } from '@/core/constants';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAddEventNavigation } from '@/flows/common/useAddEventNavigation';
+import { useAddEventNavigation } from '@/flows/add-event/useAddEventNavigation';
 import { StartEventFlow } from '@/flows/flowScreens';
 import { ButtonListModal } from '@/ui/components/ButtonListModal';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';

@@ -130,9 +130,12 @@ describe('AppNavigator', () => {
     first.unmount();
 
     renderNavigator(true);
-    expect(await screen.findByTestId('AddEvent_PLACEHOLDER')).toBeTruthy();
-    expect(currentRoute()?.params).toEqual({ screen: 'SelectEventType', params });
-    expect(screen.getByText('SelectEventType')).toBeTruthy();
+    expect(await screen.findByTestId('SELECT_EVENT_TYPE_SCREEN')).toBeTruthy();
+    expect(currentRoute()?.name).toBe('SelectEventType');
+    expect(currentRoute()?.params).toEqual(params);
+    // the flow's own steps leave the address as the opener made it
+    expect(window.location.pathname).toBe('/features/add-event');
+    expect(JSON.parse(new URLSearchParams(window.location.search).get('params') ?? 'null')).toEqual(params);
   });
 
   it('opens nothing for a link to a screen the shown stack does not have', async () => {

@@ -1,4 +1,9 @@
-import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
+import {
+  getPathFromState,
+  getStateFromPath,
+  type NavigationState,
+  type PartialState,
+} from '@react-navigation/native';
 import { Platform } from 'react-native';
 import { config } from '../config/config';
 import { linkingConfig, readRecordParam, recordParams } from './linkingConfig';
@@ -117,4 +122,29 @@ export function stripLinkPrefix(url: string, prefixes: readonly string[]): strin
 /** The prefixes of the app's own links, in the order they are tried. */
 export function linkPrefixes(): string[] {
   return [config.appUriPrefix, config.universalLinkPrefix].filter(prefix => prefix !== '');
+}
+
+// Flows whose address names the step they were opened at with its parameters, whichever step shows:
+// the steps' own names and parameters would make an address that no link resolves.
+const ADDRESSED_BY_FIRST_STEP: ReadonlySet<string> = new Set(['AddEvent']);
+
+function withoutFlowSteps(state: LinkState): LinkState {
+  const routes = state.routes.map(route => {
+    const nested = route.state as LinkState | undefined;
+    if (!nested) return route;
+    if (ADDRESSED_BY_FIRST_STEP.has(route.name)) {
+      const { state: _steps, ...rest } = route;
+      return rest;
+    }
+    return { ...route, state: withoutFlowSteps(nested) };
+  });
+  return { ...state, routes } as LinkState;
+}
+
+/** The page's address for a navigation state. */
+export function pathForState(
+  state: Parameters<typeof getPathFromState>[0],
+  options?: Parameters<typeof getPathFromState>[1],
+) {
+  return getPathFromState(withoutFlowSteps(state as LinkState) as typeof state, options);
 }

@@ -6,7 +6,7 @@ import {
   useRoute,
 } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
-import type { PostEventParamList, SignedInNavigation, SignedInRouteName } from './routes';
+import type { AddEventParamList, PostEventParamList, SignedInNavigation, SignedInRouteName } from './routes';
 
 export { default as useOnRouteEvent, useOnRouteWillBlur, useOnRouteWillFocus } from './useOnRouteWillFocus';
 
@@ -43,7 +43,7 @@ export function useCurrentRouteParams(): Params {
 
 /** A function that opens the route with the current parameters and the given ones, the given ones winning. */
 export function useNavigateWithParams(
-  routeName: SignedInRouteName | keyof PostEventParamList,
+  routeName: SignedInRouteName | keyof PostEventParamList | keyof AddEventParamList,
 ): (params?: Params) => void {
   const navigation = useNavigation<SignedInNavigation>();
   const current = useCurrentRouteParams();

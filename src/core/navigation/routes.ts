@@ -47,7 +47,10 @@ export type TabParamList = {
   Progress: { tab?: string } | undefined;
 };
 
-/** The first steps of the add-event flow that callers open. */
+/**
+ * The steps of the add-event flow. Callers open the first four; a step passes its own parameters on
+ * to the next, so the later ones take whatever the flow was opened with.
+ */
 export type AddEventParamList = {
   SelectEventType: { loggingActivity: boolean; scheduledDates: string[] | null };
   SelectLocationType: { loggingActivity?: boolean } & Fields;
@@ -59,6 +62,21 @@ export type AddEventParamList = {
     communityClassInstanceId?: Id | null;
     premiumLocation?: Fields;
   };
+  SelectGuidedWorkoutProgram: Fields | undefined;
+  SelectGuidedWorkout: Fields | undefined;
+  SelectGeneralActivity: Fields | undefined;
+  SelectClass: Fields | undefined;
+  SelectLocation: Fields | undefined;
+  SelectLocationClass: Fields | undefined;
+  SelectCommunityClassInstance: Fields | undefined;
+  SelectLocationCustom: Fields | undefined;
+  SelectScheduledTime: Fields | undefined;
+  SelectDistanceDuration: Fields | undefined;
+  AddEventSummary: Fields | undefined;
+  SelectRatingWorkout: Fields | undefined;
+  SelectRatingLocation: Fields | undefined;
+  SelectRatingInstructor: Fields | undefined;
+  AddEventSuccess: Fields | undefined;
 };
 
 export type CopyEventParamList = {

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
 import { ActivityWizardWidget } from '@/activity-wizard/widget/ActivityWizardWidget';
+import { FitnessPlusCard } from '../fitnessPlus/FitnessPlusCard';
 
 /** What every dashboard widget takes; the two that refresh on a return to Home also take the focus. */
 export interface WidgetProps {
@@ -60,4 +61,4 @@ export function widgetSlots(conditions: WidgetConditions, components: WidgetComp
 }
 
 // The widgets built so far; each later one joins here under its name.
-export const dashboardWidgets: WidgetComponents = { ActivityWizardWidget };
+export const dashboardWidgets: WidgetComponents = { FitnessPlusCard, ActivityWizardWidget };

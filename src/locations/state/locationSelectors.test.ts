@@ -305,12 +305,12 @@ describe('routed location selectors', () => {
   });
 
   it.each<[string, LocationRoute['params'], string | null]>([
-    ['the class of the id', { location: seededLocation('V-2201'), classId: 'C-3301' }, 'Gentle Yoga'],
+    ['the class of the id', { location: seededLocation('V-2201'), classId: 3301 }, 'Gentle Yoga'],
     ['nothing for another id', { location: seededLocation('V-2201'), classId: 'C-1' }, null],
-    ['nothing without a location', { classId: 'C-3301' }, null],
+    ['nothing without a location', { classId: 3301 }, null],
     [
       'nothing when the classes are null',
-      { location: { locID: 'x', roamClasses: null }, classId: 'C-3301' },
+      { location: { locID: 'x', roamClasses: null }, classId: 3301 },
       null,
     ],
   ])('selectCommunityClass: %s', (_case, params, expected) => {
@@ -363,7 +363,7 @@ describe('list selectors', () => {
   it('a non-member sees instructor-led and community classes only; none at a venue from its amenities', () => {
     expect(classNames(stateWith(searched()))).toEqual([
       ['PARTICIPATING_LOCATION', 'Pilates', 'L-85004-57', 700],
-      ['COMMUNITY', 'Gentle Yoga', 'V-2201', 'C-3301'],
+      ['COMMUNITY', 'Gentle Yoga', 'V-2201', 3301],
     ]);
   });
 
@@ -374,7 +374,7 @@ describe('list selectors', () => {
       ['KAVELO', 'Signature Gentle Strength', 'L-85004-31', 210],
       ['ZEST', 'Zest Water Aerobics', 'L-85004-31', 660],
       ['PARTICIPATING_LOCATION', 'Pilates', 'L-85004-57', 700],
-      ['COMMUNITY', 'Gentle Yoga', 'V-2201', 'C-3301'],
+      ['COMMUNITY', 'Gentle Yoga', 'V-2201', 3301],
     ]);
     expect(selectClasses(state)[0]).toMatchObject({
       duration: '30 minutes',
@@ -401,7 +401,7 @@ describe('list selectors', () => {
     const state = member(stateWith(searched(), ['L-85004-31']));
     const routed: LocationRoute = { params: { locationId: 'L-85004-31' } };
     const communityRoute: LocationRoute = {
-      params: { location: seededLocation('V-2201'), classId: 'C-3301' },
+      params: { location: seededLocation('V-2201'), classId: 3301 },
     };
     const selectors: [string, (state: RootState) => unknown][] = [
       ['selectLocation', s => selectLocation(s, routed)],

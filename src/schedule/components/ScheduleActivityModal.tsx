@@ -1,3 +1,4 @@
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/core/logging/analytics';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
@@ -7,7 +8,7 @@ import { colors, layout } from '@/ui/theme/tokens';
 import { ModalListButton } from './ModalListButton';
 import { LogActivityIcon, ScheduleActivityIcon } from './scheduleIcons';
 import { scheduleTestIDs } from './scheduleTestIDs';
-import { todayAsScheduledDates, useOpenAddEventFlow } from './useNavigateToAddActivity';
+import { todayAsScheduledDates, useOpenAddEventFlow, type AddEventParams } from './useNavigateToAddActivity';
 
 export interface ScheduleActivityModalProps {
   visible: boolean;
@@ -21,16 +22,29 @@ export const SCHEDULE_MODAL_LABEL = 'Add An Activity';
 /** The choice between scheduling and logging an activity. */
 export function ScheduleActivityModal({ visible, onRequestClose, shouldPassDateInParams }: ScheduleActivityModalProps) {
   const openFlow = useOpenAddEventFlow();
+  // The flow opens once the modal is gone: opened at once, the modal would stay drawn over the flow,
+  // its screen being left before the modal could finish closing.
+  const chosen = useRef<AddEventParams | null>(null);
+  const [closingForChoice, setClosingForChoice] = useState(false);
   const choose = (eventName: string, loggingActivity: boolean) => {
     void logEvent(eventName);
+    chosen.current = { loggingActivity, scheduledDates: shouldPassDateInParams ? todayAsScheduledDates() : null };
+    setClosingForChoice(true);
     onRequestClose();
-    openFlow({ loggingActivity, scheduledDates: shouldPassDateInParams ? todayAsScheduledDates() : null });
+  };
+  const onDismiss = () => {
+    const params = chosen.current;
+    chosen.current = null;
+    setClosingForChoice(false);
+    if (params) openFlow(params);
   };
   return (
     <Modal
       visible={visible}
       transparent
-      animationType="fade"
+      // a chosen activity closes the modal at once, with no fade to wait for
+      animationType={closingForChoice ? 'none' : 'fade'}
+      onDismiss={onDismiss}
       onRequestClose={onRequestClose}
       accessibilityLabel={SCHEDULE_MODAL_LABEL}
     >

@@ -96,6 +96,8 @@ describe('the add-activity choices', () => {
       screen: 'SelectEventType',
       params: { loggingActivity: false, scheduledDates: null },
     });
+    // gone before the flow opens: the left screen could not finish closing it, over the flow
+    expect(screen.queryByTestId(testIDs.SCHEDULE_MODAL_CONTENT)).toBeNull();
   });
 
   it('forgets today\'s date when "Add" opens them after a day\'s button did', () => {

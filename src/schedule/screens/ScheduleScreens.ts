@@ -3,6 +3,7 @@ import type { ScreenGroup } from '@/core/navigation/screenGroups';
 import { stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
 import { navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { AddEventFlow } from '@/flows/flowScreens';
 
 export { ScheduleHomeScreen } from './ScheduleHomeScreen';
 
@@ -13,14 +14,14 @@ export const LazyActivityDetailsScreen = lazyScreen(() =>
 const ChangedClasses = lazyScreen(() => import('./ChangedClasses').then(m => m.ChangedClasses));
 const ScheduleTutorial = lazyScreen(() => import('./ScheduleTutorial').then(m => m.ScheduleTutorial));
 
-// The add-event and copy-event flows come with the event flows.
+// The copy-event flow comes with the event flows.
 export const ScheduleScreens: ScreenGroup = {
   name: 'ScheduleScreens',
   screenOptions: { headerShown: false },
   routes: [
     { name: 'ChangedClasses', component: ChangedClasses },
     { name: 'ActivityDetails', component: LazyActivityDetailsScreen },
-    { name: 'AddEvent', component: PlaceholderScreen },
+    { name: 'AddEvent', component: AddEventFlow },
     { name: 'CopyEvent', component: PlaceholderScreen },
     {
       name: 'ScheduleTutorial',

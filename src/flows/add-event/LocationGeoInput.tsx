@@ -1,0 +1,8 @@
+import { useAppSelector } from '@/core/store/store';
+import { LocationSearchBar } from '@/locations/search/LocationSearchBar';
+
+/** The search centre, changed in place by the location search. */
+export function LocationGeoInput() {
+  const center = useAppSelector(state => state.locations.locationSearchGeoCenter);
+  return <LocationSearchBar locationGeoCenter={center} />;
+}
