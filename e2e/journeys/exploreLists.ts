@@ -126,7 +126,7 @@ export const explorePremium: Journey = {
     });
 
     await step(
-      'a premium row opens its details, and "Plan Your Workout Here" the add-event flow',
+      'a premium row opens its details, and "Plan Your Workout Here" the add-event flow at its date',
       async () => {
         await page.getByText('PREMIUM LOCATION', { exact: true }).first().click();
         await page.getByTestId('PREMIUM_DETAILS_SCREEN').waitFor();
@@ -136,7 +136,7 @@ export const explorePremium: Journey = {
         await heading(page, 'Amenities').waitFor();
         await screen('PREMIUM_DETAILS_SCREEN');
         await button(page, 'Plan Your Workout Here').click();
-        await screen('AddEvent_PLACEHOLDER');
+        await screen('ADD_EVENT_SELECT_DATE_SCREEN');
         await page.goBack();
         await page.getByTestId('PREMIUM_DETAILS_SCREEN').waitFor();
       },

@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { LocationDataNotAvailable } from '@/classes/common/LocationDataNotAvailable';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
@@ -12,7 +12,6 @@ import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { useModalVisibilityState } from '@/ui/hooks/useModalVisibilityState';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout, typography } from '@/ui/theme/tokens';
-import { LocationGlyphIcon } from '../components/locationIcons';
 import { LocationContactButtonsPremium } from '../components/LocationContactButtons';
 import { LocationMapViewPremium } from '../components/LocationMapView';
 import { INSTRUCTOR_LED_CLASSES, ORVANTA_CLASS_AMENTITY_TYPE } from '../state/locationConstants';
@@ -31,7 +30,7 @@ import {
   NON_KAVELO_CLASSES_TITLE,
 } from './LocationClassLists';
 import { LocationMapModalPremium } from './LocationMapModalPremium';
-import { EXPAND_MAP_LABEL } from './MapWithExpandButton';
+import { ExpandMapButton } from './MapWithExpandButton';
 
 export const PREMIUM_LOCATION_LABEL = 'PREMIUM LOCATION';
 export const PREMIUM_DETAILS_SCREEN = 'PREMIUM_DETAILS_SCREEN';
@@ -93,14 +92,7 @@ export function LocationDetailsPremium() {
         <ScrollView contentContainerStyle={styles.content}>
           <View>
             <LocationMapViewPremium location={location} />
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={EXPAND_MAP_LABEL}
-              onPress={showModal}
-              style={styles.expand}
-            >
-              <LocationGlyphIcon glyph="map" width={26} height={26} fill={colors.primary} />
-            </Pressable>
+            <ExpandMapButton onPress={showModal} />
           </View>
           <View style={styles.block}>
             <AppText
@@ -166,15 +158,4 @@ const styles = StyleSheet.create({
   content: { paddingBottom: layout.space },
   block: { padding: layout.space },
   name: { marginBottom: layout.space5 },
-  expand: {
-    position: 'absolute',
-    top: 8,
-    right: 8,
-    width: 44,
-    height: 44,
-    borderRadius: 22,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: colors.white,
-  },
 });

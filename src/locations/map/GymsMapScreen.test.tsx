@@ -9,8 +9,11 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { useLocationSearchWatch } from '../search/LocationSearchProvider';
 import type { FetchLocationsArgs } from '../state/locationsSlices';
 import { seededAmenities, seededLocation } from '../testing/seededLocations';
+import { explorePartsTestIDs } from '../explore/exploreParts';
+import { locationFiltersTestIDs } from '../filters/LocationFiltersModal';
 import { GymsMapScreen } from './GymsMapScreen';
 import { LOCATION_CAROUSEL } from './LocationCarousel';
+import { mapNavBarTestIDs } from './MapNavBar';
 
 // Zest classes at 12 and 31 only.
 const GYMS = ['L-85004-12', 'L-85004-31', 'L-85004-44', 'L-85004-57'].map((id, i) => seededLocation(id, i + 1));
@@ -68,15 +71,17 @@ describe('GymsMapScreen', () => {
   it('applies the filters chosen on the map, then shows the matching gyms from the first one', () => {
     const { settleCamera, callouts, map } = renderMap();
     settleCamera();
-    press('Next');
+    fireEvent.click(screen.getByTestId(mapNavBarTestIDs.MAP_NAV_NEXT));
     settleCamera();
     expect(screen.getByText('2 of 4')).toBeTruthy();
 
-    press('Filter');
-    fireEvent.click(screen.getByRole('checkbox', { name: 'Zest Class' }));
-    press('Apply Filters. Show 2 Locations');
-    expect(screen.queryByRole('checkbox', { name: 'Zest Class' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Filter (1)' })).toBeTruthy();
+    // by test id: the map and the open filters make a large page for role queries
+    const filterButton = () => screen.getByTestId(explorePartsTestIDs.LOCATION_FILTER_BUTTON);
+    fireEvent.click(filterButton());
+    fireEvent.click(screen.getByLabelText('Zest Class'));
+    fireEvent.click(screen.getByLabelText('Apply Filters. Show 2 Locations'));
+    expect(screen.queryByTestId(locationFiltersTestIDs.LOCATION_FILTERS_MODAL)).toBeNull();
+    expect(filterButton().getAttribute('aria-label')).toBe('Filter (1)');
     expect(map().markers).toHaveLength(2);
     expect(screen.getByText('1 of 2')).toBeTruthy();
     settleCamera();

@@ -23,20 +23,25 @@ beforeAll(async () => {
   sent = sendToLocalBackend(resourceOwnerClient, () => token);
 });
 
+/** The premium map around 85004, once its first markers are drawn. */
+async function openPremiumMap() {
+  renderInStack(
+    signedInStore({
+      features: { featureFlags: { ...FeatureDefaults, hasPremiumLocations: true } },
+      locations: {
+        locationSearchGeoCenter: { place: { name: '85004', lat: 33.4515, long: -112.0685 } },
+      } as never,
+    }),
+    MapScreenPremiumLocations,
+    { routes: ['PremiumLocationDetails'] },
+  );
+  await waitFor(() => expect(getMemoryPlatform().maps.current?.markers.length ?? 0).toBeGreaterThan(0));
+  return getMemoryPlatform().maps.current!;
+}
+
 describe('MapScreenPremiumLocations', () => {
   it("maps the premium search, opens a callout's row and searches an area 5 miles around the touched point", async () => {
-    renderInStack(
-      signedInStore({
-        features: { featureFlags: { ...FeatureDefaults, hasPremiumLocations: true } },
-        locations: {
-          locationSearchGeoCenter: { place: { name: '85004', lat: 33.4515, long: -112.0685 } },
-        } as never,
-      }),
-      MapScreenPremiumLocations,
-      { routes: ['PremiumLocationDetails'] },
-    );
-    await waitFor(() => expect(getMemoryPlatform().maps.current?.markers.length ?? 0).toBeGreaterThan(0));
-    const map = getMemoryPlatform().maps.current!;
+    const map = await openPremiumMap();
     const first = map.markers[0].marker.callout!;
     await waitFor(() => expect(map.markers[0].calloutShown).toBe(true), { timeout: 2000 });
     act(() => map.markers[0].pressCallout());
@@ -49,17 +54,7 @@ describe('MapScreenPremiumLocations', () => {
   });
 
   it('searches 5 miles around the touched point of a drag, and selects nothing in its result', async () => {
-    renderInStack(
-      signedInStore({
-        features: { featureFlags: { ...FeatureDefaults, hasPremiumLocations: true } },
-        locations: {
-          locationSearchGeoCenter: { place: { name: '85004', lat: 33.4515, long: -112.0685 } },
-        } as never,
-      }),
-      MapScreenPremiumLocations,
-    );
-    await waitFor(() => expect(getMemoryPlatform().maps.current?.markers.length ?? 0).toBeGreaterThan(0));
-    const map = getMemoryPlatform().maps.current!;
+    const map = await openPremiumMap();
     await waitFor(() => expect(map.markers[0].calloutShown).toBe(true), { timeout: 2000 });
     act(() => map.firePanDrag({ latitude: 33.5, longitude: -112.1 }));
     fireEvent.click(screen.getByRole('button', { name: 'Search This Area' }));
