@@ -7,7 +7,11 @@ import {
   activitiesTutorial,
 } from './activities.ts';
 import { activityDetails } from './activityDetails.ts';
-import { preferencesFinishLater, preferencesIntroductionStart, preferencesRecommendations } from './activityPreferences.ts';
+import {
+  preferencesFinishLater,
+  preferencesIntroductionStart,
+  preferencesRecommendations,
+} from './activityPreferences.ts';
 import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
 import { appStarts } from './appStarts.ts';
@@ -56,6 +60,7 @@ import {
 } from './locationDetails.ts';
 import { login } from './login.ts';
 import { newMemberWelcome } from './newMember.ts';
+import { profileMember, profileNonMember } from './profile.ts';
 import { nonMemberJoin } from './nonMember.ts';
 import { onDemandBrowse, onDemandNonMember, onDemandRetry, onDemandRun } from './onDemand.ts';
 import { forgotPassword, loginFailureAddress } from './passwords.ts';
@@ -158,5 +163,7 @@ export const journeys: Journey[] = [
   homeTourSkip,
   homeWearableIntroduction,
   newMemberWelcome,
+  profileMember,
+  profileNonMember,
   studiosTab,
 ];
