@@ -87,6 +87,7 @@ const DATE_SENSITIVE_TESTS = [
   'src/flows/common/flowCommon.test.tsx',
   'src/flows/post-event/postEventFlow.test.tsx',
   'src/dashboard/greeting/greeting.test.tsx',
+  'src/profile/cards/cards.test.tsx',
   'src/locations/classDetails/communityWeekSchedule.test.ts',
   'src/flows/ratings/ratings.test.tsx',
   'src/flows/log-event/logEventPrompt.test.tsx',

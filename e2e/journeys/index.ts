@@ -68,6 +68,7 @@ import {
 } from './locationDetails.ts';
 import { login } from './login.ts';
 import { newMemberWelcome } from './newMember.ts';
+import { profileMember, profileNonMember } from './profile.ts';
 import { nonMemberJoin } from './nonMember.ts';
 import { onDemandBrowse, onDemandNonMember, onDemandRetry, onDemandRun } from './onDemand.ts';
 import { forgotPassword, loginFailureAddress } from './passwords.ts';
@@ -185,5 +186,7 @@ export const journeys: Journey[] = [
   homeFavoritesAndRecent,
   homeNonMemberFavoritesAndPromotions,
   newMemberWelcome,
+  profileMember,
+  profileNonMember,
   studiosTab,
 ];

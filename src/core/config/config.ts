@@ -18,6 +18,9 @@ const RESOURCE_OWNER_SCOPE =
 export interface AppConfig {
   workoutAssetDir: string;
   storeListingUrl: string;
+  termsOfUseUrl: string;
+  privacyPolicyUrl: string;
+  privacyChoicesUrl: string;
   mapUri: string;
   authApi: string;
   kaveloApi: string;
@@ -80,6 +83,9 @@ function baseRecord(): AppConfig {
   return {
     workoutAssetDir: 'documents/workout-assets',
     storeListingUrl: setting('STORE_LISTING_URL'),
+    termsOfUseUrl: setting('TERMS_OF_USE_URL'),
+    privacyPolicyUrl: setting('PRIVACY_POLICY_URL'),
+    privacyChoicesUrl: setting('PRIVACY_CHOICES_URL'),
     mapUri: setting('MAP_URI'),
     authApi: setting('AUTH_API'),
     kaveloApi: setting('MEMBER_API'),

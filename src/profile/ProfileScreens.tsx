@@ -1,7 +1,15 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { env } from '@/core/config/config';
+import { hasTestScreen } from './hasTestScreen';
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import type { ScreenGroup, StackRoute } from '@/core/navigation/screenGroups';
+import type { ScreenGroup, StackRoute, StackScreenOptions } from '@/core/navigation/screenGroups';
+import { stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
+import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
+import { navigationHeaderStyles, navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
+import { colors } from '@/ui/theme/tokens';
+
+const ProfileScreen = lazyScreen(() => import('./ProfileScreen').then(m => m.ProfileScreen));
 
 const HelpAndTutorialsScreen = lazyScreen(() =>
   import('@/ui/tutorials/HelpAndTutorialsScreen').then(m => m.HelpAndTutorialsScreen),
@@ -30,9 +38,7 @@ const routeNames = [
   'WearableIntegration',
 ] as const;
 
-/** The developer test screen exists in qa and development builds only. */
-export const hasTestScreen = (environment: string = env) =>
-  environment === 'qa' || environment === 'development';
+export { hasTestScreen };
 
 const NotificationPreferencesScreen = lazyScreen(() =>
   import('@/notifications/preferences/NotificationPreferencesScreen').then(
@@ -51,6 +57,7 @@ const FitbitAuthorizationRedirect = lazyScreen(() =>
 
 // Screens built so far; every other route shows its stand-in.
 const builtScreens: Partial<Record<(typeof routeNames)[number], StackRoute['component']>> = {
+  Profile: ProfileScreen,
   HelpAndTutorials: HelpAndTutorialsScreen,
   NotificationPreferences: NotificationPreferencesScreen,
   WearableIntegration: WearableIntegrationScreen,
@@ -58,16 +65,51 @@ const builtScreens: Partial<Record<(typeof routeNames)[number], StackRoute['comp
   FitbitAuthorizationRedirect,
 };
 
+export const PROFILE_TITLE = 'My Profile';
+
+const plainWhiteHeader = { backgroundColor: colors.white } as NonNullable<
+  NativeStackNavigationOptions['headerStyle']
+>;
+
+// Routes without their own options show the group's title.
+const routeOptions: Partial<Record<(typeof routeNames)[number], StackScreenOptions>> = {
+  Profile: ({ navigation }) => ({
+    headerRight: () => <ViewTutorialButton onPress={() => navigation.navigate('ProfileTutorial')} />,
+  }),
+  ProfileTutorial: stackHeaderOptions(navigationOptionsTutorial),
+  // the tutorial options' empty title wins over the route's own
+  CastingTutorial: {
+    title: 'Mirror Zoom Classes',
+    ...stackHeaderOptions(navigationOptionsTutorial),
+    headerTransparent: false,
+    headerStyle: { backgroundColor: colors.appbackground } as NativeStackNavigationOptions['headerStyle'],
+  },
+  WhatsNewScreen: {
+    headerShown: true,
+    title: 'Update Details',
+    ...stackHeaderOptions(navigationHeaderStyles),
+    headerStyle: plainWhiteHeader,
+    headerShadowVisible: false,
+  },
+};
+
+export const profileScreenOptions: NativeStackNavigationOptions = {
+  ...stackHeaderOptions(navigationHeaderStyles),
+  headerShown: true,
+  title: PROFILE_TITLE,
+};
+
 export function profileRoutes(environment: string = env): StackRoute[] {
-  const routes: StackRoute[] = routeNames.map(name => ({
-    name,
-    component: builtScreens[name] ?? PlaceholderScreen,
-  }));
+  const routes: StackRoute[] = routeNames.map(name => {
+    const options = routeOptions[name];
+    return { name, component: builtScreens[name] ?? PlaceholderScreen, ...(options ? { options } : {}) };
+  });
   if (hasTestScreen(environment)) routes.push({ name: 'TestScreen', component: PlaceholderScreen });
   return routes;
 }
 
 export const ProfileScreens: ScreenGroup = {
   name: 'ProfileScreens',
+  screenOptions: profileScreenOptions,
   routes: profileRoutes(),
 };
