@@ -5,6 +5,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Backend } from './backend.ts';
 import { devSettings } from './devSettings.ts';
+import { signToken } from './jwt.ts';
 import { buildServer, startLocalBackend, type RunningBackend } from './server.ts';
 import { APP_CLIENT_SCOPE } from './services/token.ts';
 
@@ -336,5 +337,30 @@ describe('startLocalBackend on a real port', () => {
 
     expect(await held).toBe('cut');
     await expect(stream.text()).resolves.toContain(': connected');
+  });
+});
+
+describe('the programme-member test endpoint', () => {
+  beforeEach(() => start());
+
+  it('makes a basic account a programme member under the same address, until a reset', async () => {
+    const { token } = await signToken({ client_id: 'kvo.mobile.ro', scope: 'view_self', sub: '100002' }, 600);
+    const record = async () =>
+      (
+        await app.inject({ ...memberRequest, url: '/api/members/100002', headers: { authorization: `Bearer ${token}` } })
+      ).json() as { email: { address: string }; eligibility: { hasKavelo: boolean } };
+    expect((await record()).eligibility.hasKavelo).toBe(false);
+    const made = await app.inject({ method: 'POST', url: '/__programme-member', payload: { email: 'Sam.Guest@example.com' } });
+    expect(made.json()).toEqual({ memberId: '100002', email: 'sam.guest@example.com', hasKavelo: true });
+    expect(await record()).toMatchObject({ email: { address: 'sam.guest@example.com' }, eligibility: { hasKavelo: true } });
+    await app.inject({ method: 'POST', url: '/__reset' });
+    expect((await record()).eligibility.hasKavelo).toBe(false);
+  });
+
+  it.each([
+    [{ email: 'nobody@example.com' }, 404],
+    [{}, 400],
+  ])('answers %j with %i', async (payload, status) => {
+    expect((await app.inject({ method: 'POST', url: '/__programme-member', payload })).statusCode).toBe(status);
   });
 });

@@ -114,6 +114,16 @@ export function registerTestEndpoints(app: FastifyInstance, backend: Backend): v
     return setStudioCredits(backend, memberId, year as number, month as number, values as object);
   });
 
+  // a seeded basic account joins the programme, keeping its e-mail address
+  app.post('/__programme-member', async (request, reply) => {
+    const email = isPlainObject(request.body) ? request.body.email : undefined;
+    if (typeof email !== 'string') return badRequest(reply, 'the body must be { "email" }');
+    const member = backend.state.members.find(m => m.email.toLowerCase() === email.trim().toLowerCase());
+    if (!member) return reply.code(404).send({ error: 'no member has that e-mail address' });
+    member.hasKavelo = true;
+    return { memberId: member.id, email: member.email, hasKavelo: true };
+  });
+
   app.post('/__remote-config', async (request, reply) => {
     const body = request.body;
     if (!isPlainObject(body) || !Object.values(body).every(v => typeof v === 'boolean')) {

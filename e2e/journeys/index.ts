@@ -56,6 +56,7 @@ import {
   studiosPhysicianNotice,
 } from './locationDetails.ts';
 import { login } from './login.ts';
+import { newMemberWelcome } from './newMember.ts';
 import { nonMemberJoin } from './nonMember.ts';
 import { onDemandBrowse, onDemandNonMember, onDemandRetry, onDemandRun } from './onDemand.ts';
 import { forgotPassword, loginFailureAddress } from './passwords.ts';
@@ -160,5 +161,6 @@ export const journeys: Journey[] = [
   homeTour,
   homeTourSkip,
   homeWearableIntroduction,
+  newMemberWelcome,
   studiosTab,
 ];

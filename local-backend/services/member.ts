@@ -1,5 +1,6 @@
 import { accountRoutes } from './memberAccount.ts';
 import { classRoutes } from './memberClasses.ts';
+import { couponRoutes } from './memberCoupons.ts';
 import { deviceRoutes } from './memberDevices.ts';
 import { favoriteWorkoutRoutes } from './memberFavoriteWorkouts.ts';
 import { useIdempotencyKeys } from './idempotency.ts';
@@ -38,4 +39,5 @@ export const memberService = messageService('member', MEMBER_PREFIX, async (app,
   await deviceRoutes(app, options);
   await onDemandRoutes(app, options);
   await notificationRoutes(app, options);
+  await couponRoutes(app, options);
 });

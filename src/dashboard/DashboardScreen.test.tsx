@@ -156,4 +156,21 @@ describe('the widget bands', () => {
       'favourites',
     ]);
   });
+
+  it.each([
+    ['an iPhone', 'iOS', true],
+    ['a browser', 'Web', false],
+  ])('on %s, a member with the Fitness+ offer sees its card first and its terms after the last widget: %s', (_, system, offered) => {
+    getMemoryPlatform().deviceInfo.setSystem(system, '17.2');
+    const app = patchableStore({
+      ...signedInPatch(),
+      ...memberData({ campaigns: [{ CampaignType: 'af', Eligible: true }] }),
+      features: { featureFlags: { hasFitnessPlus: true, hasContentfulPrograms: false } } as Partial<RootState['features']>,
+    });
+    renderInStack(app.store, <Widgets components={{ FitnessPlusCard: stub('offer'), LiveClassesWidget: stub('live') }} />);
+    expect(screen.getByTestId('Widget-0').textContent).toBe(offered ? 'offer' : 'live');
+    const terms = screen.queryByTestId('FITNESS_PLUS_TERMS');
+    expect(terms !== null).toBe(offered);
+    if (terms) expect(screen.getByTestId('Widget-1').compareDocumentPosition(terms) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+  });
 });

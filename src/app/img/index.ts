@@ -101,3 +101,29 @@ export const exploreTutorialPictures = {
   studiosThree: { uri: studiosThree },
   premiumOne: { uri: premiumOne },
 } as const satisfies Record<string, ImageURISource>;
+
+// The Fitness+ offer's card, learn-more page and icons.
+import fitnessPlusCardUrl from './fitness-plus/card.svg?no-inline';
+import fitnessPlusVideoStillUrl from './fitness-plus/video-still.svg?no-inline';
+import fitnessPlusDividerUrl from './fitness-plus/divider.svg?no-inline';
+import fitnessPlusDevices1Url from './fitness-plus/devices-1.svg?no-inline';
+import fitnessPlusDevices2Url from './fitness-plus/devices-2.svg?no-inline';
+import fitnessPlusHomeIconUrl from './fitness-plus/home-icon.svg?no-inline';
+import questionIconUrl from './fitness-plus/icon-question.svg?no-inline';
+import infoIconUrl from './fitness-plus/icon-info.svg?no-inline';
+export const fitnessPlusImages = {
+  card: { uri: fitnessPlusCardUrl },
+  videoStill: { uri: fitnessPlusVideoStillUrl },
+  divider: { uri: fitnessPlusDividerUrl },
+  devices1: { uri: fitnessPlusDevices1Url },
+  devices2: { uri: fitnessPlusDevices2Url },
+  homeIcon: { uri: fitnessPlusHomeIconUrl },
+  questionIcon: { uri: questionIconUrl },
+  infoIcon: { uri: infoIconUrl },
+} as const satisfies Record<string, ImageURISource>;
+
+// Behind the new programme member's welcome, and its way back.
+import newMemberBackgroundUrl from './new-member/background.svg?no-inline';
+import newMemberBackArrowUrl from './new-member/back-arrow.svg?no-inline';
+export const newMemberBackground: ImageURISource = { uri: newMemberBackgroundUrl };
+export const newMemberBackArrow: ImageURISource = { uri: newMemberBackArrowUrl };

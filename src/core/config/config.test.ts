@@ -78,7 +78,7 @@ describe('environment records', () => {
       record.contentful.apiKey, record.contentfulNotification.apiKey, record.fitbit.api, record.fitbit.clientId,
       record.fitbit.tokenAuthHeader, record.androidUri, record.universalLinkPrefix, record.baseFastWistiaUrl,
       record.videoEmbedOrigin, record.videoMediaPageBase, record.tutorialVideoUrl, record.supportPhoneNumber, record.supportEmailAddress,
-      record.privacyPolicyLink, record.eligibilityToolsHost, record.eligibilityLinkerId, record.programWebsiteName,
+      record.privacyPolicyLink, record.fitnessPlusUrl, record.fitnessPlusVideoId, record.eligibilityToolsHost, record.eligibilityLinkerId, record.programWebsiteName,
     ];
     for (const value of fromSettings) expect(value).toMatch(/^<[A-Z_]+>$/);
   });

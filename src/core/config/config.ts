@@ -60,6 +60,9 @@ export interface AppConfig {
   supportEmailAddress: string;
   passwordResetPattern: string;
   privacyPolicyLink: string;
+  /** The Fitness+ web address "Launch Fitness+" opens, and the video-host media id of the offer's video. */
+  fitnessPlusUrl: string;
+  fitnessPlusVideoId: string;
   /** The programme's web site as the sign-in screens name it. */
   programWebsiteName: string;
   /** The eligibility tool's web host and the analytics linker id its health-plan page is opened with. */
@@ -129,6 +132,8 @@ function baseRecord(): AppConfig {
     supportEmailAddress: setting('SUPPORT_EMAIL_ADDRESS'),
     passwordResetPattern: 'account/resetpassword',
     privacyPolicyLink: setting('PRIVACY_POLICY_LINK'),
+    fitnessPlusUrl: setting('FITNESS_PLUS_URL'),
+    fitnessPlusVideoId: setting('FITNESS_PLUS_VIDEO_ID'),
     programWebsiteName: setting('PROGRAM_WEBSITE_NAME'),
     eligibilityToolsHost: setting('ELIGIBILITY_TOOLS_HOST'),
     eligibilityLinkerId: setting('ELIGIBILITY_LINKER_ID'),

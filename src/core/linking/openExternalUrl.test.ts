@@ -42,4 +42,14 @@ describe('openExternalUrl', () => {
     const [record] = getMemoryPlatform().crashReporter.errors;
     expect(record?.error.message).not.toContain('secret');
   });
+
+  it.each([
+    ['iOS', '17.2', true],
+    ['Android', '14', false],
+    ['Web', '', false],
+  ])('the settings app\'s address on %s: opened %s', async (system, version, opened) => {
+    getMemoryPlatform().deviceInfo.setSystem(system, version);
+    expect(await openExternalUrl('App-Prefs:')).toBe(opened);
+    expect(getMemoryPlatform().linking.openedUrls).toEqual(opened ? ['App-Prefs:'] : []);
+  });
 });

@@ -1,11 +1,19 @@
+import { runsIOS } from '@/platform/deviceInfo';
 import { getLinking, type OpenUrlOptions } from '@/platform/linking';
 import { routeForUrl, unsupportedUrlError } from '@/platform/shared/urlSchemes';
 import { config } from '../config/config';
 import { logRuntimeError } from '../logging/crashReports';
 
-/** Whether the URL is one the app may open: http(s), tel, mailto, a page of its own origin, or its own scheme. */
+/**
+ * Whether the URL is one the app may open: http(s), tel, mailto, a page of its own origin, its own
+ * scheme, and on iOS the settings app.
+ */
 export function isOpenableUrl(url: unknown): url is string {
-  return typeof url === 'string' && url.trim() !== '' && routeForUrl(url, config.appUriPrefix) !== null;
+  return (
+    typeof url === 'string' &&
+    url.trim() !== '' &&
+    routeForUrl(url, config.appUriPrefix, { systemSettings: runsIOS() }) !== null
+  );
 }
 
 /**

@@ -8,6 +8,8 @@ import { setDefaultLocationGeoCenterFromZipCode } from '@/locations/search/defau
 import { BlockCurve } from '@/ui/components/BlockCurve';
 import { Spacer } from '@/ui/components/Spacer';
 import { colors, layout, util } from '@/ui/theme/tokens';
+import { FitnessPlusTerms } from '../fitnessPlus/FitnessPlusTerms';
+import { useUserHasFitnessPlus } from '../fitnessPlus/useUserHasFitnessPlus';
 import { dashboardWidgets, widgetSlots, type WidgetComponents } from './widgetList';
 
 export const NEARBY_RADIUS_MILES = 50;
@@ -26,8 +28,7 @@ export function Widgets({ components = dashboardWidgets }: WidgetsProps) {
   const isFocused = useIsFocused();
   const hasActivityPreferences = useAppSelector(state => state.features.featureFlags.hasActivityPreferences);
   const hasContentfulPrograms = useAppSelector(state => state.features.featureFlags.hasContentfulPrograms);
-  // the Fitness+ offer comes with its own card; until then no member has it here
-  const hasFitnessPlus = false;
+  const hasFitnessPlus = useUserHasFitnessPlus();
   const place = useAppSelector(state => state.locations.locationSearchGeoCenter.place);
   const memberData = useAppSelector(state => state.userEphemeral.memberData);
 
@@ -67,6 +68,7 @@ export function Widgets({ components = dashboardWidgets }: WidgetsProps) {
           )}
         </View>
       ))}
+      {hasFitnessPlus ? <FitnessPlusTerms /> : null}
     </View>
   );
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 import { ActivityWizardWidget } from '@/activity-wizard/widget/ActivityWizardWidget';
 import { LiveClassesWidget } from '@/classes/live/LiveClassesWidget';
+import { FitnessPlusCard } from '../fitnessPlus/FitnessPlusCard';
 
 /** What every dashboard widget takes; the two that refresh on a return to Home also take the focus. */
 export interface WidgetProps {
@@ -61,4 +62,8 @@ export function widgetSlots(conditions: WidgetConditions, components: WidgetComp
 }
 
 // The widgets built so far; each later one joins here under its name.
-export const dashboardWidgets: WidgetComponents = { ActivityWizardWidget, LiveClassesWidget };
+export const dashboardWidgets: WidgetComponents = {
+  FitnessPlusCard,
+  ActivityWizardWidget,
+  LiveClassesWidget,
+};

@@ -109,6 +109,7 @@ export interface MemoryPlatform extends PlatformFacilities {
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
+  const deviceInfo = createMemoryDeviceInfo();
   return {
     analytics: createMemoryAnalytics(),
     crashReporter: createMemoryCrashReporter(),
@@ -119,7 +120,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     splash: createMemorySplash(),
     orientation: createMemoryOrientation(),
     appState: createMemoryAppState(),
-    linking: createMemoryLinking(),
+    linking: createMemoryLinking(undefined, () => deviceInfo.getSystemName() === 'iOS'),
     badge: createMemoryBadge(),
     localNotifications: createMemoryLocalNotifications(),
     backgroundAudio: createMemoryBackgroundAudio(),
@@ -138,7 +139,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     credentialStorage: createMemoryCredentialStorage(),
     biometrics: createMemoryBiometrics(),
     clipboard: createMemoryClipboard(),
-    deviceInfo: createMemoryDeviceInfo(),
+    deviceInfo,
     randomId: createMemoryRandomId(),
     fileStorage: createMemoryFileStorage(),
     shortSounds: createMemoryShortSounds(),

@@ -22,7 +22,10 @@ export interface MemoryLinking extends Linking {
 // Opens by the browser's rules, so a URL a test may open is one the page may open.
 export function createMemoryLinking(
   appUriPrefixes: readonly string[] = [DEFAULT_APP_URI_PREFIX],
+  // the settings app's address opens on the systems that know it
+  opensSystemSettings: () => boolean = () => false,
 ): MemoryLinking {
+  const route = (url: string) => routeForUrl(url, appUriPrefixes, { systemSettings: opensSystemSettings() });
   const failure = createFailureSlot();
   const listeners = createListenerSet<string>();
   const openedUrls: string[] = [];
@@ -42,14 +45,14 @@ export function createMemoryLinking(
     },
     async openURL(url, options) {
       failure.throwIfScripted();
-      const route = routeForUrl(url, appUriPrefixes);
-      if (route === null) throw unsupportedUrlError(url);
+      const how = route(url);
+      if (how === null) throw unsupportedUrlError(url);
       openedUrls.push(url);
-      if (options?.inPlace && route === 'window') openedInPlace.push(url);
-      if (route === 'app') listeners.emit(url);
+      if (options?.inPlace && how === 'window') openedInPlace.push(url);
+      if (how === 'app') listeners.emit(url);
     },
     async canOpenURL(url) {
-      return routeForUrl(url, appUriPrefixes) !== null;
+      return route(url) !== null;
     },
     replaceCurrentURL(path) {
       replacedUrls.push(path);

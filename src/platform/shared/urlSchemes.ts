@@ -1,5 +1,8 @@
 export const DEFAULT_APP_URI_PREFIX = 'kavelomove://';
 
+/** The address that opens the system's settings app; only iOS knows it. */
+export const SYSTEM_SETTINGS_URL = 'App-Prefs:';
+
 /** How a URL may be opened: in a new window, by handing it to the system, or inside the app. */
 export type UrlRoute = 'window' | 'system' | 'app';
 
@@ -7,7 +10,9 @@ export type UrlRoute = 'window' | 'system' | 'app';
 export function routeForUrl(
   url: string,
   appUriPrefixes: string | readonly string[] = DEFAULT_APP_URI_PREFIX,
+  { systemSettings = false }: { systemSettings?: boolean } = {},
 ): UrlRoute | null {
+  if (url === SYSTEM_SETTINGS_URL) return systemSettings ? 'system' : null;
   const prefixes = typeof appUriPrefixes === 'string' ? [appUriPrefixes] : appUriPrefixes;
   const lower = url.toLowerCase();
   if (prefixes.some(prefix => prefix !== '' && lower.startsWith(prefix.toLowerCase()))) return 'app';
