@@ -127,3 +127,7 @@ import newMemberBackgroundUrl from './new-member/background.svg?no-inline';
 import newMemberBackArrowUrl from './new-member/back-arrow.svg?no-inline';
 export const newMemberBackground: ImageURISource = { uri: newMemberBackgroundUrl };
 export const newMemberBackArrow: ImageURISource = { uri: newMemberBackArrowUrl };
+import liveBannerUrl from './activity-banner/live.svg?no-inline';
+export const liveVirtualWorkoutBanner: ImageURISource = { uri: liveBannerUrl };
+import communityBannerUrl from './activity-banner/community.svg?no-inline';
+export const communityClassesBanner: ImageURISource = { uri: communityBannerUrl };

@@ -5,9 +5,12 @@ export const ClassDetailsLiveVirtual = lazyScreen(() =>
   import('../live/ClassDetailsLiveVirtualScreen').then(m => m.ClassDetailsLiveVirtualScreen),
 );
 
+export const LiveVirtualWorkouts = lazyScreen(() =>
+  import('../live/LiveVirtualWorkoutsScreen').then(m => m.LiveVirtualWorkoutsScreen),
+);
+
 // Stand-ins of the class screens of the main screen group, until the class screens are built.
 export const ClassDetailsCommunity = PlaceholderScreen;
-export const LiveVirtualWorkouts = PlaceholderScreen;
 export const CommunityClasses = PlaceholderScreen;
 export const LiveVirtualTutorial = PlaceholderScreen;
 export const CastToTvTutorial = PlaceholderScreen;
