@@ -48,6 +48,9 @@ const FitbitAuthorization = lazyScreen(() =>
 const FitbitAuthorizationRedirect = lazyScreen(() =>
   import('@/progress/screens/fitbit/FitbitAuthorizationRedirect').then(m => m.FitbitAuthorizationRedirect),
 );
+const CastingTutorial = lazyScreen(() =>
+  import('@/classes/tutorials/CastingTutorialScreen').then(m => m.CastingTutorialScreen),
+);
 
 // Screens built so far; every other route shows its stand-in.
 const builtScreens: Partial<Record<(typeof routeNames)[number], StackRoute['component']>> = {
@@ -56,6 +59,7 @@ const builtScreens: Partial<Record<(typeof routeNames)[number], StackRoute['comp
   WearableIntegration: WearableIntegrationScreen,
   FitbitAuthorization,
   FitbitAuthorizationRedirect,
+  CastingTutorial,
 };
 
 export function profileRoutes(environment: string = env): StackRoute[] {
