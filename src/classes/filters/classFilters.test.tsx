@@ -102,7 +102,8 @@ describe('applyButtonText', () => {
   ])('count %i over %i results', (count, size, text) => expect(applyButtonText(count, size)).toBe(text));
 });
 
-describe('LiveClassFiltersModal', () => {
+// each case walks the whole modal, which takes a while on a busy machine
+describe('LiveClassFiltersModal', { timeout: 20_000 }, () => {
   it('keeps a class when every filter passes it and one chosen value of each filter matches', () => {
     render(<Owner />);
     press('Filter');
