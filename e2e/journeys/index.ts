@@ -7,7 +7,11 @@ import {
   activitiesTutorial,
 } from './activities.ts';
 import { activityDetails } from './activityDetails.ts';
-import { preferencesFinishLater, preferencesIntroductionStart, preferencesRecommendations } from './activityPreferences.ts';
+import {
+  preferencesFinishLater,
+  preferencesIntroductionStart,
+  preferencesRecommendations,
+} from './activityPreferences.ts';
 import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
 import { appStarts } from './appStarts.ts';
@@ -48,6 +52,7 @@ import { homeTour, homeTourSkip, homeWearableIntroduction } from './home.ts';
 import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
 import { liveClassJoinFromDetails, liveClassRsvp, liveClassRsvpFailure } from './liveClasses.ts';
 import { liveJoin } from './liveJoin.ts';
+import { liveClassListFilters, liveClassTutorials } from './liveClassList.ts';
 import {
   communityVenueClass,
   favoriteColdStart,
@@ -113,6 +118,8 @@ export const journeys: Journey[] = [
   liveClassRsvp,
   liveClassJoinFromDetails,
   liveClassRsvpFailure,
+  liveClassListFilters,
+  liveClassTutorials,
   generalActivityWalk,
   generalActivityOther,
   generalActivityOffline,

@@ -92,7 +92,7 @@ export function FiltersModal<T>({
 
   return (
     <SafeModal visible={isVisible} animationType="slide" onRequestClose={close}>
-      <View style={styles.screen}>
+      <View style={styles.screen} testID="CLASS_FILTERS_MODAL">
         <ModalHeader
           title={filterButtonLabel(count)}
           onClose={close}
@@ -129,6 +129,7 @@ export function FiltersModal<T>({
         />
         <ConfirmationModal
           visible={confirmingDiscard}
+          testID="CLASS_FILTERS_DISCARD"
           title="Discard Changes?"
           message="Are you sure you want to discard your filter changes?"
           confirmationButtonLabel="Discard Changes"

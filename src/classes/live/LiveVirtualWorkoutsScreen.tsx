@@ -114,6 +114,7 @@ function LiveClassList() {
 
   return (
     <View
+      testID="LIVE_VIRTUAL_WORKOUTS_SCREEN"
       style={[
         styles.screen,
         { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },

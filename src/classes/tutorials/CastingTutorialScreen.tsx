@@ -12,7 +12,11 @@ export function CastingTutorialScreen() {
   const openMirroring = useOpenUrl(config.zoomScreenMirroringArticleUrl);
   const openCasting = useOpenUrl(config.androidCastArticleUrl);
   return (
-    <ScrollView style={tutorialStyles.page} contentContainerStyle={tutorialStyles.content}>
+    <ScrollView
+      testID="CASTING_TUTORIAL_SCREEN"
+      style={tutorialStyles.page}
+      contentContainerStyle={tutorialStyles.content}
+    >
       <Illustration source={tutorialPictures.casting} />
       <Heading>How to put Zoom on TV</Heading>
       <AppText fontSize={typography.s} style={styles.text}>

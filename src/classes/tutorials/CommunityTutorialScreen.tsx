@@ -15,6 +15,7 @@ export function CommunityTutorialScreen() {
   const insets = useSafeInsets();
   return (
     <ScrollView
+      testID="COMMUNITY_TUTORIAL_SCREEN"
       style={[tutorialStyles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}
       contentContainerStyle={[tutorialStyles.content, { paddingBottom: 45 + insets.bottom }]}
     >

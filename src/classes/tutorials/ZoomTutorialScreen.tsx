@@ -19,7 +19,11 @@ export function ZoomTutorialScreen() {
   const openSupport = useOpenUrl(config.zoomSupportUrl);
   const { openPhoneNumber, openEmailAddress } = useSupportContactLinks();
   return (
-    <ScrollView style={tutorialStyles.page} contentContainerStyle={tutorialStyles.content}>
+    <ScrollView
+      testID="ZOOM_TUTORIAL_SCREEN"
+      style={tutorialStyles.page}
+      contentContainerStyle={tutorialStyles.content}
+    >
       <Paragraph>
         Kavelo LIVE classes are held on Zoom, a video conference tool. This page explains how to install the
         Zoom app and reach our live online classes.
