@@ -45,10 +45,7 @@ export const liveClassListFilters: Journey = {
     });
 
     await step('a day with seeded classes shows its three classes', async () => {
-      await page
-        .getByLabel('Day Selector')
-        .getByRole('button', { name: threeDaysAhead, exact: true })
-        .click();
+      await page.getByLabel('Day Selector').getByRole('tab', { name: threeDaysAhead, exact: true }).click();
       for (const title of ['Sunrise Pilates LIVE', 'Core Strength LIVE', 'Evening Flow LIVE'])
         await inList(page, title).first().waitFor();
     });

@@ -78,7 +78,7 @@ export function DaySelector({
           </Pressable>
         </View>
       ) : null}
-      <View style={styles.days}>
+      <View style={styles.days} role="tablist">
         {days.map(day => {
           const label = getDayLabel(day);
           const selected = day.isSame(active, 'day');
@@ -87,7 +87,8 @@ export function DaySelector({
           return (
             <Pressable
               key={day.format(DAY_FORMAT)}
-              accessibilityRole="button"
+              // the days are tabs, so the chosen one can say it is selected
+              role="tab"
               accessibilityLabel={label}
               aria-selected={selected}
               onPress={() => onChange(day.format(DAY_FORMAT))}

@@ -45,7 +45,7 @@ describe('DaySelector', () => {
   it('draws one week from today without a week row, and hands back the pressed day', () => {
     const onChange = vi.fn();
     render(<DaySelector activeDay="2027-01-08" onChange={onChange} />);
-    const days = screen.getAllByRole('button');
+    const days = screen.getAllByRole('tab');
     expect(days.map(day => day.getAttribute('aria-label'))).toEqual([
       'Today',
       'Thu',
@@ -56,8 +56,8 @@ describe('DaySelector', () => {
       'Tue',
     ]);
     expect(screen.queryByText('This Week')).toBeNull();
-    expect(screen.getByRole('button', { name: 'Fri' }).getAttribute('aria-selected')).toBe('true');
-    fireEvent.click(screen.getByRole('button', { name: 'Sun' }));
+    expect(screen.getByRole('tab', { name: 'Fri' }).getAttribute('aria-selected')).toBe('true');
+    fireEvent.click(screen.getByRole('tab', { name: 'Sun' }));
     expect(onChange).toHaveBeenCalledWith('2027-01-10');
     expect(screen.getByLabelText('Day Selector')).toBeTruthy();
   });
@@ -77,6 +77,6 @@ describe('DaySelector', () => {
     expect(next().getAttribute('aria-disabled')).toBe('true');
     expect(previous().getAttribute('aria-disabled')).not.toBe('true');
     // the second week starts a week after today, on the same weekday
-    expect(screen.getByRole('button', { name: 'Wed' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Wed' })).toBeTruthy();
   });
 });
