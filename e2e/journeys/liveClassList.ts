@@ -24,6 +24,12 @@ async function reachList({ page, screen }: JourneyContext): Promise<void> {
   await page.getByRole('heading', { name: 'Kavelo LIVE', exact: true }).first().waitFor();
 }
 
+/** The filter modal, once it has slid in and become a dialog. */
+async function openedModal({ page, screen }: JourneyContext): Promise<void> {
+  await page.getByRole('dialog').first().waitFor();
+  await screen(MODAL);
+}
+
 const inList = (page: Page, text: string) => page.getByTestId(LIST).getByText(text, { exact: true });
 
 export const liveClassListFilters: Journey = {
@@ -53,7 +59,7 @@ export const liveClassListFilters: Journey = {
     let morningCount = '';
     await step('"Filter" → "Time of Day" → "Morning" names one filter and the matching classes', async () => {
       await button(page, 'Filter').click();
-      await screen(MODAL);
+      await openedModal(context);
       await button(page, /^Time of Day/).click();
       await page.getByRole('checkbox', { name: 'Morning', exact: true }).click();
       const apply = button(page, 'Apply Filters');
@@ -78,7 +84,7 @@ export const liveClassListFilters: Journey = {
 
     await step('a choice that matches nothing cannot be applied', async () => {
       await button(page, 'Filter (1)').click();
-      await screen(MODAL);
+      await openedModal(context);
       // the seeded classes of Ray Ortiz are in the afternoon and the evening
       await button(page, /^Instructor/).click();
       await page.getByRole('checkbox', { name: 'Ray Ortiz', exact: true }).click();
