@@ -91,7 +91,12 @@ export function FiltersModal<T>({
   };
 
   return (
-    <SafeModal visible={isVisible} animationType="slide" onRequestClose={close}>
+    <SafeModal
+      visible={isVisible}
+      animationType="slide"
+      onRequestClose={close}
+      accessibilityLabel={filterButtonLabel(count)}
+    >
       <View style={styles.screen} testID="CLASS_FILTERS_MODAL">
         <ModalHeader
           title={filterButtonLabel(count)}
