@@ -99,7 +99,8 @@ export const liveClassListFilters: Journey = {
         await page.getByRole('checkbox', { name: 'Ray Ortiz', exact: true }).click();
         await button(page, 'Clear Filters').click();
         await button(page, 'Close').first().click();
-        await page.getByText('Discard Changes?', { exact: true }).waitFor();
+        // once faded in, the question is a dialog of its own name
+        await page.getByRole('dialog', { name: 'Discard Changes?' }).waitFor();
         await screen('CLASS_FILTERS_DISCARD');
         await button(page, 'Discard Changes').click();
         await page.getByTestId(MODAL).waitFor({ state: 'hidden' });
