@@ -30,17 +30,22 @@ async function openedModal({ page, screen }: JourneyContext): Promise<void> {
   await screen(MODAL);
 }
 
+/** Picks the day three days ahead in the day selector. */
+async function pickThreeDaysAhead(page: Page): Promise<void> {
+  const name = await page.evaluate(() => {
+    const day = new Date();
+    day.setDate(day.getDate() + 3);
+    return day.toLocaleDateString('en-US', { weekday: 'short' });
+  });
+  await page.getByLabel('Day Selector').getByRole('tab', { name, exact: true }).click();
+}
+
 const inList = (page: Page, text: string) => page.getByTestId(LIST).getByText(text, { exact: true });
 
 export const liveClassListFilters: Journey = {
   name: 'LIVE list: a member picks a day, filters by time of day, and a discard brings back the applied filter',
   async run(context) {
     const { page, step, screen, backendUrl } = context;
-    const threeDaysAhead = await page.evaluate(() => {
-      const day = new Date();
-      day.setDate(day.getDate() + 3);
-      return day.toLocaleDateString('en-US', { weekday: 'short' });
-    });
 
     await step('the page address opens "Kavelo LIVE" with the coming week\'s count', async () => {
       await seedSignedInMember(page, backendUrl);
@@ -51,7 +56,7 @@ export const liveClassListFilters: Journey = {
     });
 
     await step('a day with seeded classes shows its three classes', async () => {
-      await page.getByLabel('Day Selector').getByRole('tab', { name: threeDaysAhead, exact: true }).click();
+      await pickThreeDaysAhead(page);
       for (const title of ['Sunrise Pilates LIVE', 'Core Strength LIVE', 'Evening Flow LIVE'])
         await inList(page, title).first().waitFor();
     });
@@ -140,6 +145,7 @@ export const liveClassTutorials: Journey = {
     await step(
       '"How do I watch this class on my TV?" on a class\'s details opens the casting tutorial',
       async () => {
+        await pickThreeDaysAhead(page);
         await page
           .getByTestId('LIVE_CLASS_CARD_live-5550')
           .getByRole('link', { name: /^View Details/ })
