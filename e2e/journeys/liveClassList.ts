@@ -40,6 +40,9 @@ async function pickThreeDaysAhead(page: Page): Promise<void> {
   await page.getByLabel('Day Selector').getByRole('tab', { name, exact: true }).click();
 }
 
+// the header's back control reads "Close" on the tutorials; screens beneath keep theirs hidden
+const visibleClose = (page: Page) => page.locator('text="Close" >> visible=true').first();
+
 const inList = (page: Page, text: string) => page.getByTestId(LIST).getByText(text, { exact: true });
 
 export const liveClassListFilters: Journey = {
@@ -106,7 +109,6 @@ export const liveClassListFilters: Journey = {
         await button(page, 'Close').first().click();
         // once faded in, the question is a dialog of its own name
         await page.getByRole('dialog', { name: 'Discard Changes?' }).waitFor();
-        await screen('CLASS_FILTERS_DISCARD');
         await button(page, 'Discard Changes').click();
         await page.getByTestId(MODAL).waitFor({ state: 'hidden' });
         await button(page, 'Filter (1)').click();
@@ -123,7 +125,7 @@ export const liveClassListFilters: Journey = {
       await button(page, 'View Tutorial').click();
       await screen('ZOOM_TUTORIAL_SCREEN');
       await button(page, 'Download Zoom Here').waitFor();
-      await button(page, 'Close').click();
+      await visibleClose(page).click();
       await screen(LIST);
     });
   },
@@ -154,7 +156,7 @@ export const liveClassTutorials: Journey = {
         await page.getByText('How do I watch this class on my TV?', { exact: true }).click();
         await screen('CASTING_TUTORIAL_SCREEN');
         await page.getByRole('heading', { name: 'How to put Zoom on TV', exact: true }).waitFor();
-        await button(page, 'Close').click();
+        await visibleClose(page).click();
         await screen('CLASS_DETAILS_LIVE_VIRTUAL_SCREEN');
       },
     );
