@@ -59,6 +59,7 @@ import { homeNearbyLocations, homeNearbyLocationsFailing, homeNearbyLocationsNon
 import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
 import { liveClassJoinFromDetails, liveClassRsvp, liveClassRsvpFailure } from './liveClasses.ts';
 import { liveJoin } from './liveJoin.ts';
+import { liveClassListFilters, liveClassTutorials } from './liveClassList.ts';
 import {
   communityVenueClass,
   favoriteColdStart,
@@ -132,6 +133,8 @@ export const journeys: Journey[] = [
   liveClassRsvp,
   liveClassJoinFromDetails,
   liveClassRsvpFailure,
+  liveClassListFilters,
+  liveClassTutorials,
   generalActivityWalk,
   generalActivityOther,
   generalActivityOffline,

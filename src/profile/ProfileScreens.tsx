@@ -54,6 +54,9 @@ const FitbitAuthorization = lazyScreen(() =>
 const FitbitAuthorizationRedirect = lazyScreen(() =>
   import('@/progress/screens/fitbit/FitbitAuthorizationRedirect').then(m => m.FitbitAuthorizationRedirect),
 );
+const CastingTutorial = lazyScreen(() =>
+  import('@/classes/tutorials/CastingTutorialScreen').then(m => m.CastingTutorialScreen),
+);
 
 // Screens built so far; every other route shows its stand-in.
 const builtScreens: Partial<Record<(typeof routeNames)[number], StackRoute['component']>> = {
@@ -63,6 +66,7 @@ const builtScreens: Partial<Record<(typeof routeNames)[number], StackRoute['comp
   WearableIntegration: WearableIntegrationScreen,
   FitbitAuthorization,
   FitbitAuthorizationRedirect,
+  CastingTutorial,
 };
 
 export const PROFILE_TITLE = 'My Profile';

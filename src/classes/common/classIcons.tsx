@@ -57,7 +57,10 @@ export function TimeIcon({ width = 20, height = 20, fill = '#707070', style }: I
 export function DurationIcon({ width = 24, height = 24, fill = '#0074C8', style }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 20" style={style} {...decorative}>
-      <Path d="M7 0h6v2H7zm3 3a8 8 0 1 1 0 16 8 8 0 0 1 0-16zm0 2a6 6 0 1 0 0 12 6 6 0 0 0 0-12zm-1 1h2v5H9z" fill={fill} />
+      <Path
+        d="M7 0h6v2H7zm3 3a8 8 0 1 1 0 16 8 8 0 0 1 0-16zm0 2a6 6 0 1 0 0 12 6 6 0 0 0 0-12zm-1 1h2v5H9z"
+        fill={fill}
+      />
     </Svg>
   );
 }

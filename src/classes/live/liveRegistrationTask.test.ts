@@ -41,7 +41,9 @@ beforeEach(async () => {
   await vi.waitFor(() => expect(store.getState().isHydrated).toBe(true));
   store.dispatch({
     type: authActionTypes.GET_USER_TOKEN.COMMIT,
-    payload: { json: { access_token: fakeJwt({ sub: SEEDED_MEMBER_ID, exp: 4102444800 }), refresh_token: 'r' } },
+    payload: {
+      json: { access_token: fakeJwt({ sub: SEEDED_MEMBER_ID, exp: 4102444800 }), refresh_token: 'r' },
+    },
   });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -60,7 +62,9 @@ describe('the LIVE registration task', () => {
     answerWith(() => json(200, { ActivityEvent: answeredEvent }));
     store.dispatch(registerForLiveClass({ LiveId: 77, isJoining: true }));
     await vi.waitFor(() => expect(status().loaded).toBe(true));
-    expect(registrations()).toEqual([{ url: `/api/members/${SEEDED_MEMBER_ID}/live/register/77`, method: 'POST' }]);
+    expect(registrations()).toEqual([
+      { url: `/api/members/${SEEDED_MEMBER_ID}/live/register/77`, method: 'POST' },
+    ]);
     expect(status()).toMatchObject({ loading: false, error: false });
     // the joined class is logged done through the queue
     await vi.waitFor(() =>

@@ -60,7 +60,13 @@ export function widgetSlots(conditions: WidgetConditions, components: WidgetComp
     const Component = components[name];
     if (!Component || !shown(conditions)) continue;
     const position = slots.length;
-    slots.push({ key: `Widget-${position}`, name, isBlue: position % 2 === 1, takesFocus: TAKES_FOCUS.has(name), Component });
+    slots.push({
+      key: `Widget-${position}`,
+      name,
+      isBlue: position % 2 === 1,
+      takesFocus: TAKES_FOCUS.has(name),
+      Component,
+    });
   }
   return slots;
 }
