@@ -160,4 +160,16 @@ describe('programme content', () => {
       await fetch(`${origin}/__reset`, { method: 'POST' });
     }
   });
+
+  it('answers the promotional entries of every audience with their pictures, and serves the pictures', async () => {
+    const body = await entries({ content_type: 'promotionalContent' });
+    const audiences = new Set(body.items.map(item => item.fields.showTo));
+    expect([...audiences].sort()).toEqual(['All Users', 'Green Members', 'Green and Red Members', 'Non-members', 'Red Members']);
+    const linked = body.items.map(item => (item.fields.image as { sys: { id: string } }).sys.id);
+    expect(body.includes.Asset.map(asset => asset.sys.id).sort()).toEqual([...linked].sort());
+    const url = body.includes.Asset[0].fields.file.url;
+    expect(url.startsWith('//')).toBe(true);
+    const picture = await fetch(`http:${url}`);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  });
 });

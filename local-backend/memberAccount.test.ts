@@ -150,6 +150,16 @@ describe('the member record', () => {
     });
   });
 
+  it('seeds a studio-eligible programme member whose address is not verified yet', async () => {
+    const robin = members.find(m => m.hasKavelo && !m.emailVerified)!;
+    const body = (await asMember(robin.id, 'GET', `members/${robin.id}`)).json();
+    expect(body).toMatchObject({
+      email: { address: robin.email, verified: false },
+      eligibility: { hasKavelo: true, cardNumber: 'KV4471000417', costCenter: '5523' },
+      campaigns: [{ CampaignType: 'mb', Eligible: true }],
+    });
+  });
+
   it('marks the non-member as outside the programme, without a card', async () => {
     const body = (await asMember(GUEST.id, 'GET', `members/${GUEST.id}`)).json();
     expect(body.eligibility).toEqual({ hasKavelo: false, eligible: false });

@@ -30,16 +30,18 @@ const listed = async () =>
   ((await call('GET', FAVORITES)).json() as { result: { resourceId: string }[] }).result;
 
 describe('favourite workouts', () => {
-  it('adds and removes a workout, and forgets them all on reset', async () => {
-    expect(await listed()).toEqual([]);
+  it('starts from the seeded favourites, adds and removes a workout, and goes back to the seed on reset', async () => {
+    const seeded = ['wo-upper-body-start', 'wo-lower-body-start', 'age-calm-breathing'].map(resourceId => ({ resourceId }));
+    expect(await listed()).toEqual(seeded);
     expect((await call('POST', `${FAVORITES}/wk-chair-strength-1`)).statusCode).toBe(201);
-    expect(await listed()).toEqual([{ resourceId: 'wk-chair-strength-1' }]);
+    expect(await listed()).toEqual([...seeded, { resourceId: 'wk-chair-strength-1' }]);
     expect((await call('DELETE', `${FAVORITES}/wk-chair-strength-1`)).statusCode).toBe(204);
     expect((await call('DELETE', `${FAVORITES}/wk-chair-strength-1`)).statusCode).toBe(204);
-    expect(await listed()).toEqual([]);
+    expect(await listed()).toEqual(seeded);
     await call('POST', `${FAVORITES}/wk-2`);
+    await call('DELETE', `${FAVORITES}/wo-lower-body-start`);
     backend.reset();
-    expect(await listed()).toEqual([]);
+    expect(await listed()).toEqual(seeded);
   });
 
   it('refuses another member’s list and an id that is no workout id', async () => {

@@ -58,15 +58,17 @@ describe('the on-demand library', () => {
   });
 
   it('keeps each member’s favourite videos apart; removing twice is no failure', async () => {
-    expect(await pageOf('/api/ondemand/favorite/media')).toEqual({ Entities: [], TotalEntities: 0 });
+    const ids = async () => (await pageOf('/api/ondemand/favorite/media')).Entities.map(media => media.Id);
+    // the programme member starts with one seeded favourite
+    expect(await ids()).toEqual([6202]);
     expect((await call('POST', '/api/ondemand/favorite/media/5201')).statusCode).toBe(201);
     expect((await call('POST', '/api/ondemand/favorite/media/5201')).statusCode).toBe(201);
-    expect((await pageOf('/api/ondemand/favorite/media')).Entities.map(media => media.Id)).toEqual([5201]);
+    expect(await ids()).toEqual([6202, 5201]);
     const other = await call('GET', '/api/ondemand/favorite/media', { sub: '100002' });
     expect(other.json()).toEqual({ Entities: [], TotalEntities: 0 });
     expect((await call('DELETE', '/api/ondemand/favorite/media/5201')).statusCode).toBe(204);
     expect((await call('DELETE', '/api/ondemand/favorite/media/5201')).statusCode).toBe(204);
-    expect((await pageOf('/api/ondemand/favorite/media')).TotalEntities).toBe(0);
+    expect(await ids()).toEqual([6202]);
   });
 
   it('wants a member token with the on-demand scope', async () => {

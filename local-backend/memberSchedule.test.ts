@@ -197,8 +197,14 @@ describe('fetching by window', () => {
       })
       .map(entry => entry.id);
 
+  // the completed guided workouts of the last month
+  const guidedWorkouts = ['900120', '900121', '900122', '900123', '900124', '900125'];
+
   it.each([
-    ['logged-events', ['900102', '900103', '900104', '900111', '900112', ...placedWithin(-30, 30)].sort()],
+    [
+      'logged-events',
+      ['900102', '900103', '900104', '900111', '900112', ...guidedWorkouts, ...placedWithin(-30, 30)].sort(),
+    ],
     ['skipped-events', ['900104']],
   ])('%s lists only those events', async (path, expected) => {
     const res = await call('GET', `${EVENTS}/${path}?page=1&pageSize=120&${windowQuery(-30, 30)}`);

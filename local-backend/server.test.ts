@@ -179,6 +179,19 @@ describe('a switch scoped to one family of routes', () => {
   });
 });
 
+describe('the LIVE registration switch', () => {
+  beforeEach(() => start());
+
+  it('fails only the reservation of a LIVE class, not its removal or the list', async () => {
+    await setSwitch({ service: 'member', mode: '5xx', scope: 'live-registration' });
+    const register = '/api/members/100001/live/register/5540';
+    expect((await app.inject({ method: 'POST', url: register })).statusCode).toBe(503);
+    // the others meet only the service's own checks (here: no token)
+    expect((await app.inject({ method: 'DELETE', url: register })).statusCode).toBe(401);
+    expect((await app.inject({ method: 'GET', url: '/api/members/100001/live' })).statusCode).toBe(401);
+  });
+});
+
 describe('failure switch hold', () => {
   it('ends a hold that runs out as 504 in the service form', async () => {
     await start({ timeoutHoldMs: 10 });

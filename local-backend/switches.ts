@@ -72,6 +72,8 @@ export const SWITCH_SCOPES = {
     method: 'POST',
     path: /^\/members\/[^/]+\/activity-events(?:\/recurring)?\/?$/,
   },
+  // reserving a seat in a LIVE class
+  'live-registration': { service: 'member', method: 'POST', path: /^\/members\/[^/]+\/live\/register\/[^/]+\/?$/ },
   // checking a ZIP code's eligibility before registration
   'eligibility-check': { service: 'member', method: 'POST', path: /^\/eligibility-checks\/?$/ },
   ...STUDIO_ROUTE_FAMILIES,

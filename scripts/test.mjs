@@ -60,6 +60,8 @@ rmSync(scratch, { recursive: true, force: true });
 // catches a test or a computation that takes local time for UTC. The list: tests of calendar
 // days, weeks, months, windows and times of day.
 const DATE_SENSITIVE_TESTS = [
+  'src/classes/live/liveClassList.test.tsx',
+  'src/classes/filters/classFilters.test.tsx',
   'src/schedule/model/',
   'src/notifications/reminders/eventNotificationManager.test.ts',
   'src/schedule/state/',
@@ -87,6 +89,7 @@ const DATE_SENSITIVE_TESTS = [
   'src/flows/common/flowCommon.test.tsx',
   'src/flows/post-event/postEventFlow.test.tsx',
   'src/dashboard/greeting/greeting.test.tsx',
+  'src/profile/cards/cards.test.tsx',
   'src/locations/classDetails/communityWeekSchedule.test.ts',
   'src/flows/ratings/ratings.test.tsx',
   'src/flows/log-event/logEventPrompt.test.tsx',

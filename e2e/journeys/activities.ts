@@ -143,7 +143,9 @@ export const activitiesGuidedUnavailable: Journey = {
       await openActivitiesTab(page, screen, backendUrl);
       await page.getByTestId(LANDING).getByRole('button', { name: 'Guided Workouts', exact: true }).click();
       await screen('GUIDED_WORKOUTS_UNAVAILABLE');
+      // Home's Recent Workouts, left behind in its tab, says the same
       await page
+        .getByTestId('GUIDED_WORKOUTS_UNAVAILABLE')
         .getByText('Guided Workouts are currently unavailable, please check back soon.', { exact: true })
         .waitFor();
       await page.getByRole('button', { name: 'View Tutorial', exact: true }).last().waitFor();

@@ -1,11 +1,12 @@
 import type { Page } from 'playwright-core';
 import { activityWizardStepsV2 } from '../../src/core/persistence/activityWizardStepSnapshots.ts';
 import type { Journey } from '../lib/journey.ts';
-import { seedSignedInMember } from '../lib/members.ts';
+import { members, seedSignedInMember, type FixtureMember } from '../lib/members.ts';
 import { acceptPhysicianWarning } from './exploreLists.ts';
 
 const INTRODUCTION = 'ACTIVITY_WIZARD_INTRODUCTION_SCREEN';
-const STEPS = 'ActivityWizardStepsScreen_PLACEHOLDER';
+const STEPS = 'ACTIVITY_WIZARD_STEPS_SCREEN';
+const RESULT = 'ACTIVITY_WIZARD_RECOMMENDATION_SCREEN';
 // Instructor-Led Classes, In Person Classes, and the 0 that follows a one-question answer
 const IN_PERSON = [0, 0, 0, 0];
 
@@ -13,13 +14,19 @@ const IN_PERSON = [0, 0, 0, 0];
  * A member through the tab tour and the wearables' introduction but not the preferences' one, with
  * saved answers when given. Written on the first load only, so a reload keeps what the app saved.
  */
-async function seedMember(page: Page, backendUrl: string, activityWizardChoices?: unknown): Promise<void> {
-  await seedSignedInMember(page, backendUrl, undefined, { introduced: false });
+async function seedMember(
+  page: Page,
+  backendUrl: string,
+  activityWizardChoices?: unknown,
+  { member, introduced = false }: { member?: FixtureMember; introduced?: boolean } = {},
+): Promise<void> {
+  await seedSignedInMember(page, backendUrl, member, { introduced: false });
   const entries = {
     'savedState:tutorials': { seenCoachmarks: true },
     'savedState:userPersisted': {
       seenWearableIntroduction: 'seen',
-      ...(activityWizardChoices ? { activityWizardChoices, seenActivityWizardIntroduction: true } : null),
+      ...(activityWizardChoices || introduced ? { seenActivityWizardIntroduction: true } : null),
+      ...(activityWizardChoices ? { activityWizardChoices } : null),
     },
   };
   await page.addInitScript(
@@ -77,6 +84,89 @@ export const preferencesIntroductionStart: Journey = {
     await step('"Set Up Activity Preferences" opens the questions', async () => {
       await page.getByTestId('ACTIVITY_WIZARD_INTRODUCTION_START_BUTTON').click();
       await screen(STEPS);
+      await question(page, 'Do you prefer working out with an instructor or at your own pace?');
+    });
+    await step('an answer, then "Previous" finds it selected', async () => {
+      await answer(page, 'Instructor-Led Classes');
+      await question(page, 'Do you prefer in person classes or online classes?');
+      await screen(STEPS);
+      await page.getByRole('button', { name: 'Previous', exact: true }).click();
+      await question(page, 'Do you prefer working out with an instructor or at your own pace?');
+      const pressed = await option(page, 'Instructor-Led Classes').getAttribute('aria-pressed');
+      if (pressed !== 'true') throw new Error('the earlier answer is not selected');
+    });
+    await step(
+      '"Finish Later" asks first; Cancel stays, confirming returns to the introduction',
+      async () => {
+        await page.getByRole('button', { name: 'Finish Later', exact: true }).click();
+        await page.getByText('Are you sure you want to finish later?').waitFor();
+        await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+        await page.getByText('Are you sure you want to finish later?').waitFor({ state: 'detached' });
+        await question(page, 'Do you prefer working out with an instructor or at your own pace?');
+        await page.getByRole('button', { name: 'Finish Later', exact: true }).first().click();
+        await page.getByTestId('CONFIRM_FINISH_LATER').click();
+        await screen(INTRODUCTION);
+      },
+    );
+  },
+};
+
+const option = (page: Page, title: string) => page.getByTestId(STEPS).locator(`[aria-label="${title}"]`);
+
+async function question(page: Page, title: string): Promise<void> {
+  await page.getByRole('heading', { name: title, exact: true }).waitFor();
+}
+
+/** Taps an answer and presses Next. */
+async function answer(page: Page, title: string): Promise<void> {
+  await option(page, title).click();
+  await page.getByTestId('ACTIVITY_WIZARD_NEXT_BUTTON').click();
+}
+
+export const preferencesGeneralActivities: Journey = {
+  name: 'A member answers the preferences to one recommendation, whose card opens General Activities',
+  async run({ page, step, screen, backend, backendUrl }) {
+    await step('the questions open from the introduction', async () => {
+      await backend('/__remote-config', { hasActivityPreferences: true });
+      await seedMember(page, backendUrl);
+      await page.goto('/');
+      await screen(INTRODUCTION);
+      await page.getByTestId('ACTIVITY_WIZARD_INTRODUCTION_START_BUTTON').click();
+      await page.getByTestId(STEPS).waitFor();
+    });
+    await step('five answers reach one recommendation', async () => {
+      for (const title of [
+        'Self-Paced Workouts',
+        'At Home',
+        'Create It Yourself',
+        'With Gym Equipment',
+        'No',
+      ]) {
+        await answer(page, title);
+      }
+      await page.getByRole('heading', { name: 'Recommendation', exact: true }).waitFor();
+      if ((await page.getByRole('button', { name: 'Show next recommendation' }).count()) > 0)
+        throw new Error('one page shows arrows');
+      await screen(RESULT);
+    });
+    await step('its card opens General Activities', async () => {
+      await page
+        .getByTestId(RESULT)
+        .getByRole('button')
+        .filter({ hasText: 'General Activities' })
+        .first()
+        .click();
+      await page.getByTestId(RESULT).waitFor({ state: 'detached' });
+      await screen('GENERAL_ACTIVITIES_SCREEN');
+    });
+    await step('Back shows Home, whose carousel now holds that card', async () => {
+      await page.getByRole('link', { name: 'Go back', exact: true }).click();
+      await page.getByTestId('DASHBOARD_VIEW').waitFor({ state: 'visible' });
+      const carousel = page.getByTestId('RECOMMENDATIONS_CAROUSEL_WRAPPER');
+      await carousel
+        .getByRole('button', { name: 'Go to Recommendation' })
+        .filter({ hasText: 'General Activities' })
+        .waitFor();
     });
   },
 };
@@ -113,9 +203,127 @@ export const preferencesRecommendations: Journey = {
       await page.getByTestId('DASHBOARD_VIEW').waitFor({ state: 'visible' });
       await page.getByTestId('RECOMMENDATIONS_CAROUSEL_WRAPPER').waitFor({ state: 'visible' });
     });
-    await step('"Update Activity Preferences" opens the questions', async () => {
-      await page.getByTestId('ACTIVITY_WIZARD_CAROUSEL_RESTART_BUTTON').click();
+    await step(
+      '"Update Activity Preferences" opens the questions with the stored answers selected',
+      async () => {
+        await page.getByTestId('ACTIVITY_WIZARD_CAROUSEL_RESTART_BUTTON').click();
+        await screen(STEPS);
+        const pressed = await option(page, 'Instructor-Led Classes').getAttribute('aria-pressed');
+        if (pressed !== 'true') throw new Error('the stored answer is not selected');
+      },
+    );
+    await step('"Next" replays them to three recommendations, paged by the arrows', async () => {
+      await page.getByTestId('ACTIVITY_WIZARD_NEXT_BUTTON').click();
+      await question(page, 'Do you prefer in person classes or online classes?');
+      await page.getByTestId('ACTIVITY_WIZARD_NEXT_BUTTON').click();
+      await page.getByRole('heading', { name: 'Recommendations', exact: true }).waitFor();
+      await screen(RESULT);
+      const previous = page.getByRole('button', { name: 'Show previous recommendation' });
+      const next = page.getByRole('button', { name: 'Show next recommendation' });
+      if ((await previous.getAttribute('aria-disabled')) !== 'true')
+        throw new Error('the first page can go back');
+      // the arrows step from the last reported offset, so each press waits for the pager to come to rest
+      const atPage = (page_: number) =>
+        page.waitForFunction(
+          index =>
+            [...document.querySelectorAll('div')].some(
+              node =>
+                node.clientWidth > 0 &&
+                node.scrollWidth >= 3 * node.clientWidth &&
+                node.scrollLeft === index * node.clientWidth,
+            ),
+          page_,
+        );
+      await atPage(0);
+      await next.click();
+      await atPage(1);
+      if ((await previous.getAttribute('aria-disabled')) === 'true')
+        throw new Error('the second page cannot go back');
+      await next.click();
+      await atPage(2);
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[aria-label="Show next recommendation"]')?.getAttribute('aria-disabled') ===
+          'true',
+      );
+    });
+    await step('"Go to Dashboard" leaves Home as the only route', async () => {
+      await page.getByRole('button', { name: 'Go to Dashboard', exact: true }).click();
+      await page.getByTestId('DASHBOARD_VIEW').waitFor({ state: 'visible' });
+      await page.getByTestId(RESULT).waitFor({ state: 'detached' });
+      await page.getByTestId(STEPS).waitFor({ state: 'detached' });
+    });
+  },
+};
+
+// the fixture member without any campaign, so without the studio booking campaign too
+const memberWithoutStudios = members.find(member => !member.hasKavelo) as FixtureMember;
+
+/** The crumbs' spoken summary, e.g. "Step 1 of 2". */
+const crumbs = (page: Page) => page.getByTestId(RESULT).getByRole('img', { name: /^Step \d+ of \d+$/ });
+
+export const preferencesWithoutStudios: Journey = {
+  name: 'A member without studio eligibility ends the activity preferences at In Person Classes with two recommendations',
+  async run({ page, step, screen, backend, backendUrl }) {
+    await step('the questions open from the introduction', async () => {
+      await backend('/__remote-config', { hasActivityPreferences: true });
+      await seedMember(page, backendUrl, undefined, { member: memberWithoutStudios });
+      await page.goto('/');
+      await screen(INTRODUCTION);
+      await page.getByTestId('ACTIVITY_WIZARD_INTRODUCTION_START_BUTTON').click();
+      await page.getByTestId(STEPS).waitFor();
+    });
+    await step(
+      'Instructor-Led Classes, In Person Classes give two pages, without the studio one',
+      async () => {
+        await answer(page, 'Instructor-Led Classes');
+        await question(page, 'Do you prefer in person classes or online classes?');
+        await answer(page, 'In Person Classes');
+        await page.getByRole('heading', { name: 'Recommendations', exact: true }).waitFor();
+        await crumbs(page)
+          .and(page.getByRole('img', { name: 'Step 1 of 2' }))
+          .waitFor();
+        if ((await page.getByTestId(RESULT).getByText('Kavelo Studio', { exact: true }).count()) > 0)
+          throw new Error('the studio page is shown');
+        await screen(RESULT);
+      },
+    );
+    await step('the next arrow reaches the second and last page', async () => {
+      await page.getByRole('button', { name: 'Show next recommendation' }).click();
+      await page.getByRole('img', { name: 'Step 2 of 2' }).waitFor();
+      await page.waitForFunction(
+        () =>
+          document.querySelector('[aria-label="Show next recommendation"]')?.getAttribute('aria-disabled') ===
+          'true',
+      );
+    });
+  },
+};
+
+export const preferencesFinishLaterFromHome: Journey = {
+  name: 'From Home, activity preferences stopped half way with Finish Later leave the prompt to finish them',
+  async run({ page, step, screen, backend, backendUrl }) {
+    await step('Home offers to set up the preferences', async () => {
+      await backend('/__remote-config', { hasActivityPreferences: true });
+      await seedMember(page, backendUrl, undefined, { introduced: true });
+      await page.goto('/');
+      await screen('DASHBOARD_VIEW');
+      await promptButton(page).filter({ hasText: 'Set Up Activity Preferences' }).click();
       await screen(STEPS);
+    });
+    await step('one answer, then "Finish Later" returns to Home', async () => {
+      await answer(page, 'Self-Paced Workouts');
+      await question(page, 'Do you prefer at home or a physical location?');
+      await page.getByRole('button', { name: 'Finish Later', exact: true }).click();
+      await page.getByTestId('CONFIRM_FINISH_LATER').click();
+      await page.getByTestId(STEPS).waitFor({ state: 'detached' });
+      await page.getByTestId('DASHBOARD_VIEW').waitFor({ state: 'visible' });
+    });
+    await step('the prompt now reads "Finish Activity Preferences" and reopens the answer', async () => {
+      await promptButton(page).filter({ hasText: 'Finish Activity Preferences' }).click();
+      await question(page, 'Do you prefer working out with an instructor or at your own pace?');
+      const pressed = await option(page, 'Self-Paced Workouts').getAttribute('aria-pressed');
+      if (pressed !== 'true') throw new Error('the stored answer is not selected');
     });
   },
 };

@@ -124,6 +124,23 @@ export const explorePremium: Journey = {
       await page.getByTestId('TUTORIAL_SCREEN').waitFor({ state: 'detached' });
       await heading(page, '9 Premium Locations').waitFor();
     });
+
+    await step(
+      'a premium row opens its details, and "Plan Your Workout Here" the add-event flow at its date',
+      async () => {
+        await page.getByText('PREMIUM LOCATION', { exact: true }).first().click();
+        await page.getByTestId('PREMIUM_DETAILS_SCREEN').waitFor();
+        await page.getByTestId('PREMIUM_LOCATIONS_LABEL').waitFor();
+        await heading(page, 'Non-Kavelo Classes Available').waitFor();
+        await heading(page, 'Kavelo Classes Available').waitFor();
+        await heading(page, 'Amenities').waitFor();
+        await screen('PREMIUM_DETAILS_SCREEN');
+        await button(page, 'Plan Your Workout Here').click();
+        await screen('ADD_EVENT_SELECT_DATE_SCREEN');
+        await page.goBack();
+        await page.getByTestId('PREMIUM_DETAILS_SCREEN').waitFor();
+      },
+    );
   },
 };
 
@@ -165,9 +182,18 @@ export const exploreStudios: Journey = {
         throw new Error('the accepted notice was shown again');
     });
 
-    await step('"VIEW MAP" opens the studios map', async () => {
+    await step('"VIEW MAP" opens the studios map; a callout opens that studio', async () => {
       await page.getByTestId('STUDIOS_VIEW_MAP_BUTTON').click();
-      await screen('MapStudios_PLACEHOLDER');
+      await page.getByTestId('STUDIOS_MAP_SCREEN').waitFor();
+      await page.getByText('Location', { exact: true }).waitFor();
+      await page.getByText(/^1 of \d+$/).waitFor();
+      const callout = page.getByRole('button', { name: /^Go to Location Details for / }).first();
+      await callout.waitFor();
+      await screen('STUDIOS_MAP_SCREEN');
+      await callout.click();
+      await screen('StudioDetails_PLACEHOLDER');
+      await page.goBack();
+      await page.getByTestId('STUDIOS_MAP_SCREEN').waitFor();
       await page.goBack();
       await screen('EXPLORE_STUDIOS_LIST');
     });

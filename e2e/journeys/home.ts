@@ -15,6 +15,9 @@ const TILES = ['Get Active Now', 'Schedule Activity', 'Log An Activity', 'Explor
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tour = (page: Page) => page.getByRole('dialog');
+// Home's carousels have "Previous" and "Next" of their own: the tour's are inside its overlay
+const tourButton = (page: Page, name: string) =>
+  page.getByTestId('COACH_MARK_OVERLAY').getByRole('button', { name, exact: true });
 
 async function tilesDisabled(page: Page, disabled: boolean): Promise<void> {
   for (const name of TILES) {
@@ -50,10 +53,10 @@ async function freshHome({ page, screen, backend, backendUrl }: JourneyContext):
 async function expectStep(page: Page, order: number): Promise<void> {
   const { title, text } = TOUR[order - 1];
   await page.getByRole('dialog', { name: title, exact: true }).getByText(text, { exact: false }).waitFor();
-  const previous = await page.getByRole('button', { name: 'Previous', exact: true }).count();
+  const previous = await tourButton(page, 'Previous').count();
   if ((previous > 0) !== order > 1) throw new Error(`step ${order} ${previous ? 'shows' : 'lacks'} "Previous"`);
   const forward = order === TOUR.length ? 'Done' : 'Next';
-  await page.getByRole('button', { name: forward, exact: true }).waitFor();
+  await tourButton(page, forward).waitFor();
 }
 
 export const homeTour: Journey = {
@@ -69,17 +72,17 @@ export const homeTour: Journey = {
     await step('"Next" walks the seven steps, the last with the member\'s profile text and "Done"', async () => {
       for (let order = 1; order <= TOUR.length; order++) {
         await expectStep(page, order);
-        if (order < TOUR.length) await page.getByRole('button', { name: 'Next', exact: true }).click();
+        if (order < TOUR.length) await tourButton(page, 'Next').click();
       }
-      await page.getByRole('button', { name: 'Previous', exact: true }).click();
+      await tourButton(page, 'Previous').click();
       await expectStep(page, 6);
-      await page.getByRole('button', { name: 'Next', exact: true }).focus();
+      await tourButton(page, 'Next').focus();
       await page.keyboard.press('Enter');
       await expectStep(page, 7);
     });
 
     await step('"Done" ends the tour and the tiles work: "My Progress" opens Progress', async () => {
-      await page.getByRole('button', { name: 'Done', exact: true }).click();
+      await tourButton(page, 'Done').click();
       await tour(page).waitFor({ state: 'detached' });
       await tilesDisabled(page, false);
       await tile(page, 'My Progress').click();
@@ -107,9 +110,9 @@ export const homeTourSkip: Journey = {
     await step('Home greets the member and the tour starts by itself', () => freshHome(context));
 
     await step('"Skip Tutorial" on the second step ends the tour and frees the tiles', async () => {
-      await page.getByRole('button', { name: 'Next', exact: true }).click();
+      await tourButton(page, 'Next').click();
       await expectStep(page, 2);
-      await page.getByRole('button', { name: 'Skip Tutorial', exact: true }).click();
+      await tourButton(page, 'Skip Tutorial').click();
       await tour(page).waitFor({ state: 'detached' });
       await tilesDisabled(page, false);
     });

@@ -8,7 +8,14 @@ import {
 } from './activities.ts';
 import { activityDetails } from './activityDetails.ts';
 import { addEventClass, addEventNonMember, addEventWalkAtLocation } from './addEvent.ts';
-import { preferencesFinishLater, preferencesIntroductionStart, preferencesRecommendations } from './activityPreferences.ts';
+import {
+  preferencesFinishLater,
+  preferencesFinishLaterFromHome,
+  preferencesGeneralActivities,
+  preferencesIntroductionStart,
+  preferencesRecommendations,
+  preferencesWithoutStudios,
+} from './activityPreferences.ts';
 import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
 import { appStarts } from './appStarts.ts';
@@ -30,6 +37,7 @@ import {
   exploreTutorialNonMember,
 } from './exploreLists.ts';
 import { appTokenFailure, firstLaunch } from './firstLaunch.ts';
+import { gymsMap } from './locationMaps.ts';
 import {
   logEventPrompt,
   logEventPromptNotDone,
@@ -46,8 +54,12 @@ import {
   scheduledWalkStart,
 } from './generalActivity.ts';
 import { homeTour, homeTourSkip, homeWearableIntroduction } from './home.ts';
+import { homeFavoritesAndRecent, homeNonMemberFavoritesAndPromotions } from './homeFavorites.ts';
+import { homeNearbyLocations, homeNearbyLocationsFailing, homeNearbyLocationsNonMember } from './homeNearby.ts';
 import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
+import { liveClassJoinFromDetails, liveClassRsvp, liveClassRsvpFailure } from './liveClasses.ts';
 import { liveJoin } from './liveJoin.ts';
+import { liveClassListFilters, liveClassTutorials } from './liveClassList.ts';
 import {
   communityVenueClass,
   favoriteColdStart,
@@ -57,6 +69,7 @@ import {
 } from './locationDetails.ts';
 import { login } from './login.ts';
 import { newMemberWelcome } from './newMember.ts';
+import { profileMember, profileNonMember } from './profile.ts';
 import { nonMemberJoin } from './nonMember.ts';
 import { onDemandBrowse, onDemandNonMember, onDemandRetry, onDemandRun } from './onDemand.ts';
 import { forgotPassword, loginFailureAddress } from './passwords.ts';
@@ -83,7 +96,10 @@ export const journeys: Journey[] = [
   preferencesOff,
   preferencesFinishLater,
   preferencesIntroductionStart,
+  preferencesGeneralActivities,
   preferencesRecommendations,
+  preferencesWithoutStudios,
+  preferencesFinishLaterFromHome,
   scheduleTab,
   addEventReload,
   addEventWalkAtLocation,
@@ -110,9 +126,15 @@ export const journeys: Journey[] = [
   exploreFilters,
   explorePremium,
   exploreStudios,
+  gymsMap,
   exploreTutorialMember,
   exploreTutorialNonMember,
   liveJoin,
+  liveClassRsvp,
+  liveClassJoinFromDetails,
+  liveClassRsvpFailure,
+  liveClassListFilters,
+  liveClassTutorials,
   generalActivityWalk,
   generalActivityOther,
   generalActivityOffline,
@@ -161,6 +183,13 @@ export const journeys: Journey[] = [
   homeTour,
   homeTourSkip,
   homeWearableIntroduction,
+  homeNearbyLocations,
+  homeNearbyLocationsFailing,
+  homeNearbyLocationsNonMember,
+  homeFavoritesAndRecent,
+  homeNonMemberFavoritesAndPromotions,
   newMemberWelcome,
+  profileMember,
+  profileNonMember,
   studiosTab,
 ];

@@ -2,14 +2,29 @@ import { readFile } from 'node:fs/promises';
 import type { FastifyRequest } from 'fastify';
 import { devSettings } from '../devSettings.ts';
 import { readFixture } from '../state.ts';
-import { answerEntries, contentSpace, type ContentEntry, type ProgramFixture, type Query } from './contentEntries.ts';
+import {
+  answerEntries,
+  contentSpace,
+  type ContentAssetRecord,
+  type ContentEntry,
+  type ProgramFixture,
+  type Query,
+} from './contentEntries.ts';
 import { notificationContentRoutes } from './notificationContent.ts';
 import { messageService } from './types.ts';
 
 type EntryLoader = () => ContentEntry[];
 
 // Entries by content type. Another stand-in's content registers its own loader here.
-const ENTRIES_BY_TYPE = new Map<string, EntryLoader>([['whatsNew', () => readFixture<ContentEntry[]>('whats-new.json')]]);
+const ENTRIES_BY_TYPE = new Map<string, EntryLoader>([
+  ['whatsNew', () => readFixture<ContentEntry[]>('whats-new.json')],
+  ['promotionalContent', () => readFixture<PromotionalFixture>('promotional-content.json').entries],
+]);
+
+interface PromotionalFixture {
+  entries: ContentEntry[];
+  assets: ContentAssetRecord[];
+}
 
 /** Adds the entries of one content type to what the service answers. */
 export function registerContentEntries(contentType: string, load: EntryLoader): void {
@@ -18,7 +33,9 @@ export function registerContentEntries(contentType: string, load: EntryLoader): 
 
 function currentSpace() {
   const byType = new Map([...ENTRIES_BY_TYPE].map(([type, load]) => [type, load()]));
-  return contentSpace(byType, readFixture<ProgramFixture>('programs.json'), devSettings().settings);
+  const space = contentSpace(byType, readFixture<ProgramFixture>('programs.json'), devSettings().settings);
+  // the promotional entries' pictures sit beside the programmes' files
+  return { ...space, assets: [...space.assets, ...readFixture<PromotionalFixture>('promotional-content.json').assets] };
 }
 
 
@@ -47,8 +64,8 @@ export const contentService = messageService('content', '/content/', async app =
   );
 });
 
-const ASSET_FILE = /^[a-z0-9-]{1,64}\.(gif|mp3)$/;
-const MEDIA_TYPES = { gif: 'image/gif', mp3: 'audio/mpeg' } as const;
+const ASSET_FILE = /^[a-z0-9-]{1,64}\.(gif|mp3|svg)$/;
+const MEDIA_TYPES = { gif: 'image/gif', mp3: 'audio/mpeg', svg: 'image/svg+xml' } as const;
 
 /** One "bytes=start-end" range (either end may be left out); null for none or a form not served. */
 export function byteRange(header: string | undefined, size: number): [number, number] | 'unsatisfiable' | null {
@@ -77,7 +94,7 @@ export const contentAssetService = messageService('content-assets', '/content-as
     } catch {
       return reply.code(404).send({ Message: 'No such file' });
     }
-    reply.type(MEDIA_TYPES[match[1] as 'gif' | 'mp3']).header('cache-control', 'public, max-age=3600').header('accept-ranges', 'bytes');
+    reply.type(MEDIA_TYPES[match[1] as keyof typeof MEDIA_TYPES]).header('cache-control', 'public, max-age=3600').header('accept-ranges', 'bytes');
     // an audio element asks for parts of the file to seek in it
     const range = byteRange(request.headers.range, body.length);
     if (range === 'unsatisfiable') return reply.code(416).header('content-range', `bytes */${body.length}`).send();

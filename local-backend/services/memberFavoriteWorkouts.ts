@@ -1,8 +1,10 @@
 import type { State } from '../state.ts';
 import { requireMemberWithScope } from './memberAuth.ts';
+import { seededFavoriteWorkouts } from './seededFavorites.ts';
 import type { ServicePlugin } from './types.ts';
 
-// The member API's favourite workouts: ids of content-service workouts per member, empty at first.
+// The member API's favourite workouts: ids of content-service workouts per member, seeded from the
+// favourites fixture.
 
 const favoritesByState = new WeakMap<State, Map<string, Set<string>>>();
 
@@ -14,7 +16,7 @@ export const favoriteWorkoutRoutes: ServicePlugin = async (app, { backend }) => 
     let all = favoritesByState.get(backend.state);
     if (!all) favoritesByState.set(backend.state, (all = new Map()));
     let mine = all.get(memberId);
-    if (!mine) all.set(memberId, (mine = new Set()));
+    if (!mine) all.set(memberId, (mine = new Set(seededFavoriteWorkouts(memberId))));
     return mine;
   };
   const guarded = { preHandler: requireMemberWithScope() };

@@ -1,10 +1,11 @@
 import fixtures from '../fixtures/ondemand.json' with { type: 'json' };
 import type { State } from '../state.ts';
 import { requireMemberToken, tokenMemberId } from './memberAuth.ts';
+import { seededFavoriteMedia } from './seededFavorites.ts';
 import type { ServicePlugin } from './types.ts';
 
 // The member API's on-demand library: classes and collections of videos, and each member's
-// favourite videos (empty at first).
+// favourite videos (seeded from the favourites fixture).
 
 interface Media {
   Id: number;
@@ -45,7 +46,7 @@ export const onDemandRoutes: ServicePlugin = async (app, { backend }) => {
     let all = favoritesByState.get(backend.state);
     if (!all) favoritesByState.set(backend.state, (all = new Map()));
     let mine = all.get(memberId);
-    if (!mine) all.set(memberId, (mine = []));
+    if (!mine) all.set(memberId, (mine = seededFavoriteMedia(memberId)));
     return mine;
   };
 

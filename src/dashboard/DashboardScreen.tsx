@@ -107,6 +107,8 @@ export function DashboardScreen() {
         onLayout={(event: LayoutChangeEvent) => setViewportHeight(event.nativeEvent.layout.height)}
         // long enough to fold the panel away however few widgets there are
         contentContainerStyle={{ minHeight: viewportHeight + COLLAPSE_DISTANCE + LIFT }}
+        // while the widgets still load they hold no control, and a keyboard must still scroll Home
+        focusable
       >
         <View style={styles.lifted}>
           <Spacer height={headerHeight + layout.space} />

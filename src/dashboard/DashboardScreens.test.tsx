@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { config } from '@/core/config/config';
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
@@ -9,6 +8,7 @@ import { DashboardScreens } from './DashboardScreens';
 import { FitnessPlusLearnMoreScreen } from './fitnessPlus/FitnessPlusLearnMoreScreen';
 import { fitnessPlusLearnMoreNavigationOptions } from './fitnessPlus/fitnessPlusLearnMoreOptions';
 import { NewMemberScreen } from './newMember/NewMemberScreen';
+import { favoritesNavigationOptions } from './widgets/favorites/favoritesNavigationOptions';
 
 describe('the dashboard screen group', () => {
   it('registers its three routes without header, back swipe or card shadow; the learn-more page shows its header', () => {
@@ -24,7 +24,15 @@ describe('the dashboard screen group', () => {
     ]);
     const learnMore = DashboardScreens.routes.find(route => route.name === 'FitnessPlusLearnMoreScreen');
     expect(learnMore?.options).toEqual(fitnessPlusLearnMoreNavigationOptions());
-    expect(DashboardScreens.routes.find(route => route.name === 'FavoritesScreen')?.component).toBe(PlaceholderScreen);
+    const favorites = DashboardScreens.routes.find(route => route.name === 'FavoritesScreen');
+    expect(favorites?.options).toEqual(favoritesNavigationOptions());
+    expect(favoritesNavigationOptions()).toMatchObject({
+      headerShown: true,
+      title: 'Favorites',
+      headerTitleAlign: 'center',
+      headerTitleStyle: { fontFamily: 'OpenSans-Bold', fontSize: 16, color: '#2D2926' },
+      headerBackTitle: 'Back',
+    });
     expect(fitnessPlusLearnMoreNavigationOptions()).toMatchObject({
       headerShown: true,
       headerTitle: '',

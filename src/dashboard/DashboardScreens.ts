@@ -1,11 +1,15 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { ScreenGroup } from '@/core/navigation/screenGroups';
+import { favoritesNavigationOptions } from './widgets/favorites/favoritesNavigationOptions';
 import { fitnessPlusLearnMoreNavigationOptions } from './fitnessPlus/fitnessPlusLearnMoreOptions';
 
 export { DashboardScreen } from './DashboardScreen';
 export { DashboardHeader } from './header/DashboardHeader';
+
+const FavoritesScreen = lazyScreen(() =>
+  import('./widgets/favorites/FavoritesScreen').then(m => m.FavoritesScreen),
+);
 
 const NewMemberScreen = lazyScreen(() => import('./newMember/NewMemberScreen').then(m => m.NewMemberScreen));
 const FitnessPlusLearnMoreScreen = lazyScreen(() =>
@@ -24,7 +28,7 @@ export const DashboardScreens: ScreenGroup = {
   screenOptions: dashboardScreenOptions,
   routes: [
     { name: 'NewMemberScreen', component: NewMemberScreen },
-    { name: 'FavoritesScreen', component: PlaceholderScreen },
+    { name: 'FavoritesScreen', component: FavoritesScreen, options: favoritesNavigationOptions() },
     {
       name: 'FitnessPlusLearnMoreScreen',
       component: FitnessPlusLearnMoreScreen,

@@ -1,5 +1,4 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 
 export const StartEventFlow = lazyScreen(() =>
   import('./start/StartEventNavigator').then(m => m.StartEventNavigator),
@@ -25,5 +24,6 @@ export const LogEventPrompt = lazyScreen(() =>
   import('./log-event/LogEventPromptScreen').then(m => m.LogEventPromptScreen),
 );
 
-// Stand-ins of the other flows of the main screen group, until they are built.
-export const ConfirmEventFlow = PlaceholderScreen;
+export const ConfirmEventFlow = lazyScreen(() =>
+  import('./confirm-event/ConfirmEventNavigator').then(m => m.ConfirmEventNavigator),
+);

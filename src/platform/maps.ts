@@ -22,8 +22,68 @@ export interface MapPolyline {
   width: number;
 }
 
+export interface MapPoint {
+  latitude: number;
+  longitude: number;
+}
+
+/** Where the camera looks from. The browser positions it by `zoom`; `altitude` serves providers that use it. */
+export interface MapCamera {
+  center: MapPoint;
+  altitude: number;
+  zoom: number;
+  pitch: number;
+  heading: number;
+}
+
+/** A box of text over a marker, shown and hidden from code. */
+export interface MapCallout {
+  text: string;
+  accessibilityLabel: string;
+  /** The box's border and pointer; the app's primary blue unless given. */
+  color?: string;
+  onPress(): void;
+}
+
+/** A marker drawn with a picture; `centerOffset` moves the picture's centre from the point, in points. */
+export interface MapPictureMarker extends MapPoint {
+  image: string;
+  imageSize: { width: number; height: number };
+  centerOffset: { x: number; y: number };
+  accessibilityLabel: string;
+  /** A press on the marker; it does not reach the map, nor whatever holds the map. */
+  onPress?: () => void;
+  callout?: MapCallout;
+  /** False keeps the marker out of the keyboard order, for a map drawn inside a button; true by default. */
+  focusable?: boolean;
+}
+
+export interface MapMarkerHandle {
+  update(marker: MapPictureMarker): void;
+  showCallout(): void;
+  hideCallout(): void;
+  remove(): void;
+}
+
+export interface MapPressEvent {
+  /** The touched point. */
+  coordinate: MapPoint;
+}
+
+export interface MapEvents {
+  onReady?: () => void;
+  onRegionChangeComplete?: () => void;
+  /** A press on the map outside any marker. */
+  onPress?: (event: MapPressEvent) => void;
+  onPanDrag?: (event: MapPressEvent) => void;
+  onDoublePress?: (event: MapPressEvent) => void;
+}
+
 export interface MapOptions {
   region: MapRegion;
+  /** When given, the map starts at this camera in place of fitting `region`. */
+  camera?: MapCamera;
+  events?: MapEvents;
   markers: readonly MapMarker[];
   /** Drawn under the markers. */
   polylines?: readonly MapPolyline[];
@@ -37,6 +97,8 @@ export interface MapOptions {
 
 export interface MapViewHandle {
   setRegion(region: MapRegion): void;
+  animateCamera(camera: MapCamera, durationMs: number): void;
+  addMarker(marker: MapPictureMarker): MapMarkerHandle;
   /** Removes the map from its host; the handle is unusable after. */
   destroy(): void;
 }

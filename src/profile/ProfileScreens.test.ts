@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { profileRoutes } from './ProfileScreens';
+import { ProfileScreens, profileRoutes } from './ProfileScreens';
 
 describe('ProfileScreens', () => {
   it('registers the developer test screen in qa and development builds only', () => {
@@ -18,5 +18,19 @@ describe('ProfileScreens', () => {
         'DeleteYourAccountScreen',
       ]),
     );
+  });
+
+  it('titles the group "My Profile" and gives the tutorial routes their own headers', () => {
+    expect(ProfileScreens.screenOptions).toMatchObject({ headerShown: true, title: 'My Profile' });
+    const options = (name: string) => profileRoutes('production').find(route => route.name === name)?.options;
+    expect(options('CastingTutorial')).toMatchObject({
+      title: 'Mirror Zoom Classes',
+      headerTitle: '',
+      headerTransparent: false,
+    });
+    expect(options('ProfileTutorial')).toMatchObject({ headerTitle: '', headerTransparent: true });
+    expect(options('WhatsNewScreen')).toMatchObject({ title: 'Update Details', headerShadowVisible: false });
+    expect(typeof options('Profile')).toBe('function');
+    expect(options('ChangePassword')).toBeUndefined();
   });
 });

@@ -15,6 +15,7 @@ export { BlockCurve, type BlockCurveProps } from './components/BlockCurve';
 export { LoadingPage, type LoadingPageProps } from './components/LoadingPage';
 export { BackButton, type BackButtonIcon, type BackButtonProps } from './components/BackButton';
 export { ConfirmationModal, type ConfirmationModalProps } from './components/ConfirmationModal';
+export { ListButton, type ListButtonProps } from './components/ListButton';
 export {
   AnimatableView,
   type AnimatableViewHandle,

@@ -35,14 +35,19 @@ export const deleteRegisterForLiveClassFamily = requestFamily<
 
 /**
  * The LIVE registration goes through its own task, not the queue: the task reports its steps
- * with these, the class named in each payload.
+ * with these, the class named in each payload and again in `meta`, so the shared status record
+ * says which class its last transition belongs to.
  */
+const withLiveId = <P extends { LiveId: Id }>(payload: P) => ({ payload, meta: { LiveId: payload.LiveId } });
 export const registerForLiveClassSteps = {
-  submit: createAction<{ LiveId: Id }>(t.REGISTER_FOR_LIVE_CLASS.SUBMIT),
-  commit: createAction<{ LiveId: Id; Registrant: Partial<LiveRegistration> | null | undefined }>(
+  submit: createAction(t.REGISTER_FOR_LIVE_CLASS.SUBMIT, (payload: { LiveId: Id }) => withLiveId(payload)),
+  commit: createAction(
     t.REGISTER_FOR_LIVE_CLASS.COMMIT,
+    (payload: { LiveId: Id; Registrant: Partial<LiveRegistration> | null | undefined }) => withLiveId(payload),
   ),
-  rollback: createAction<{ LiveId: Id; error: unknown }>(t.REGISTER_FOR_LIVE_CLASS.ROLLBACK),
+  rollback: createAction(t.REGISTER_FOR_LIVE_CLASS.ROLLBACK, (payload: { LiveId: Id; error: unknown }) =>
+    withLiveId(payload),
+  ),
 };
 
 // ---- plain programme actions ----

@@ -1,8 +1,11 @@
-import { createReducer, isAnyOf, type Draft } from '@reduxjs/toolkit';
+import { createReducer, isAnyOf, type Draft, type UnknownAction } from '@reduxjs/toolkit';
 import {
   addApiRequestMetaRecords,
   getApiRequestMetaReducer,
   initialState as initialMeta,
+  defaultCommitReducer,
+  defaultRollbackReducer,
+  defaultSubmitReducer,
   responseRecord,
   type ApiRequestMeta,
 } from '@/core/api/apiRequestMeta';
@@ -182,7 +185,11 @@ export const programReducer = createReducer(initialProgramState, builder => {
       t.DELETE_REGISTER_FOR_LIVE_CLASS.REQUEST,
       [AUTH_LOGOUT],
     ),
-    createRsvpMetaReducer: getApiRequestMetaReducer(t.REGISTER_FOR_LIVE_CLASS.REQUEST, [AUTH_LOGOUT]),
+    createRsvpMetaReducer: getApiRequestMetaReducer(t.REGISTER_FOR_LIVE_CLASS.REQUEST, [AUTH_LOGOUT], {
+      SUBMIT: namingClass(defaultSubmitReducer),
+      COMMIT: namingClass(defaultCommitReducer),
+      ROLLBACK: namingClass(defaultRollbackReducer),
+    }),
   });
 });
 
@@ -389,6 +396,19 @@ function takeReplacements(
   }
 }
 
+type MetaStep = (record: ApiRequestMeta, action: UnknownAction) => ApiRequestMeta;
+
+/**
+ * The registration task names its class in each step's own `meta`, not in a queue form: the
+ * shared record then says whose transition it shows, and a screen reacts only to its own class.
+ */
+function namingClass(step: MetaStep): MetaStep {
+  return (record, action) => {
+    const next = step(record, action);
+    return isRecord(action.meta) && 'LiveId' in action.meta ? { ...next, meta: { LiveId: action.meta.LiveId } } : next;
+  };
+}
+
 function updateStream(
   state: Draft<ProgramPersistedState>,
   liveId: unknown,
@@ -461,6 +481,10 @@ export const programPersistedReducer = createReducer(initialProgramPersistedStat
     })
     .addCase(registerForLiveClassSteps.commit, (state, action) => {
       const registrant: unknown = action.payload?.Registrant;
+      // the flag goes whatever the answer held, or the class would stay busy for good
+      updateStream(state, action.payload?.LiveId, stream => {
+        delete stream._isRegistering;
+      });
       if (!isRecord(registrant)) return;
       updateStream(state, registrant.LiveId, stream => {
         delete stream._isRegistering;

@@ -101,6 +101,16 @@ export const exploreTutorialPictures = {
   studiosThree: { uri: studiosThree },
   premiumOne: { uri: premiumOne },
 } as const satisfies Record<string, ImageURISource>;
+// The pin of the location maps, drawn at four times its size; 53 points high, so a lift of half
+// its height puts its tip on the point.
+import locationMarkerUrl from './png/marker.png';
+export const locationMarkerImage = { uri: locationMarkerUrl, width: 39.75, height: 53 } as const;
+
+// The dashboard widgets' empty pictures.
+import favoriteEmptyUrl from './dashboard/favorite-empty.svg?no-inline';
+export const favoriteEmptyPicture: ImageURISource = { uri: favoriteEmptyUrl };
+import justForYouEmptyUrl from './dashboard/just-for-you-empty.svg?no-inline';
+export const justForYouEmptyPicture: ImageURISource = { uri: justForYouEmptyUrl };
 
 // The Fitness+ offer's card, learn-more page and icons.
 import fitnessPlusCardUrl from './fitness-plus/card.svg?no-inline';
@@ -127,3 +137,28 @@ import newMemberBackgroundUrl from './new-member/background.svg?no-inline';
 import newMemberBackArrowUrl from './new-member/back-arrow.svg?no-inline';
 export const newMemberBackground: ImageURISource = { uri: newMemberBackgroundUrl };
 export const newMemberBackArrow: ImageURISource = { uri: newMemberBackArrowUrl };
+import liveBannerUrl from './activity-banner/live.svg?no-inline';
+export const liveVirtualWorkoutBanner: ImageURISource = { uri: liveBannerUrl };
+import communityBannerUrl from './activity-banner/community.svg?no-inline';
+export const communityClassesBanner: ImageURISource = { uri: communityBannerUrl };
+// The LIVE, casting and community tutorials' pictures.
+import zoomStoreAndroidUrl from './tutorials/zoom-store-android.svg?no-inline';
+import zoomStoreIosUrl from './tutorials/zoom-store-ios.svg?no-inline';
+import zoomRsvpUrl from './tutorials/zoom-rsvp.svg?no-inline';
+import zoomJoinUrl from './tutorials/zoom-join.svg?no-inline';
+import zoomRegistrationUrl from './tutorials/zoom-registration.svg?no-inline';
+import castingUrl from './tutorials/casting.svg?no-inline';
+import communityZeroUrl from './tutorials/community-zero.svg?no-inline';
+import communityOneUrl from './tutorials/community-one.svg?no-inline';
+import communityTwoUrl from './tutorials/community-two.svg?no-inline';
+export const tutorialPictures = {
+  zoomStoreAndroid: { uri: zoomStoreAndroidUrl, width: 300, height: 300 },
+  zoomStoreIos: { uri: zoomStoreIosUrl, width: 300, height: 300 },
+  zoomRsvp: { uri: zoomRsvpUrl, width: 400, height: 240 },
+  zoomJoin: { uri: zoomJoinUrl, width: 400, height: 240 },
+  zoomRegistration: { uri: zoomRegistrationUrl, width: 400, height: 240 },
+  casting: { uri: castingUrl, width: 600, height: 250 },
+  communityZero: { uri: communityZeroUrl, width: 400, height: 240 },
+  communityOne: { uri: communityOneUrl, width: 400, height: 240 },
+  communityTwo: { uri: communityTwoUrl, width: 400, height: 240 },
+} satisfies Record<string, ImageURISource & { width: number; height: number }>;

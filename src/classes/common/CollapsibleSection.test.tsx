@@ -20,7 +20,8 @@ function Description({ collapsedHeight }: { collapsedHeight?: number }) {
   );
 }
 
-const body = () => screen.getByTestId('BODY').parentElement as HTMLElement;
+// the folding view holds the fading one, which holds the body
+const body = () => screen.getByTestId('BODY').parentElement?.parentElement as HTMLElement;
 
 describe('CollapsibleSection', () => {
   it('folds its body to the given height and unfolds it at each press of the header', () => {

@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/ui/components/AppText';
-import { ChevronIcon } from '@/ui/icons/ChevronIcon';
-import { colors, layout, typography } from '@/ui/theme/tokens';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { colors, layout } from '@/ui/theme/tokens';
+import { nativeAnimationDriver } from '@/ui/utils/nativeDriver';
+import { CollapsibleHeader } from './CollapsibleHeader';
 
 export interface CollapsibleSectionProps {
   header: ReactNode;
@@ -15,8 +15,7 @@ export interface CollapsibleSectionProps {
   children?: ReactNode;
 }
 
-const asText = (node: ReactNode) =>
-  typeof node === 'string' || typeof node === 'number' ? String(node) : undefined;
+const UNFOLD_MS = 200;
 
 export function CollapsibleSection({
   header,
@@ -27,35 +26,37 @@ export function CollapsibleSection({
   accessibilityLabel,
   children,
 }: CollapsibleSectionProps) {
-  const headerText = asText(header);
-  const subHeaderText = asText(subHeader);
+  // the body fades in as it opens; it folds at once so nothing it hides stays reachable
+  const opacity = useRef(new Animated.Value(isExpanded || collapsedHeight > 0 ? 1 : 0)).current;
+  useEffect(() => {
+    const target = isExpanded || collapsedHeight > 0 ? 1 : 0;
+    if (target === 0) {
+      opacity.setValue(0);
+      return;
+    }
+    const animation = Animated.timing(opacity, {
+      toValue: 1,
+      duration: UNFOLD_MS,
+      useNativeDriver: nativeAnimationDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [isExpanded, collapsedHeight, opacity]);
   return (
     <View style={styles.section}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={accessibilityLabel ?? headerText}
-        aria-expanded={isExpanded}
+      <CollapsibleHeader
+        isActive={isExpanded}
+        header={header}
+        subHeader={subHeader}
         onPress={onPressHeader}
-        style={styles.header}
-      >
-        <View style={styles.headerTexts}>
-          {headerText !== undefined ? <AppText bold>{headerText}</AppText> : header}
-          {subHeaderText !== undefined ? (
-            <AppText color={colors.secondaryText} fontSize={typography.s}>
-              {subHeaderText}
-            </AppText>
-          ) : (
-            (subHeader ?? null)
-          )}
-        </View>
-        <ChevronIcon direction={isExpanded ? 'up' : 'down'} width={20} height={20} fill={colors.primary} />
-      </Pressable>
+        accessibilityLabel={accessibilityLabel}
+      />
       {/* folded: cut to its height and hidden from screen readers when nothing of it shows */}
       <View
         style={isExpanded ? null : { maxHeight: collapsedHeight, overflow: 'hidden' }}
         aria-hidden={!isExpanded && collapsedHeight === 0}
       >
-        {children}
+        <Animated.View style={{ opacity }}>{children}</Animated.View>
       </View>
     </View>
   );
@@ -63,10 +64,8 @@ export function CollapsibleSection({
 
 const styles = StyleSheet.create({
   section: {
-    margin: layout.space,
+    padding: layout.space,
     borderBottomWidth: 1,
     borderBottomColor: colors.baseBorder,
   },
-  header: { minHeight: 50, flexDirection: 'row', alignItems: 'center' },
-  headerTexts: { flex: 1 },
 });

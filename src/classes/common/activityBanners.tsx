@@ -1,5 +1,11 @@
 import { Image, StyleSheet, View, type ImageURISource } from 'react-native';
-import { generalActivityBanner, guidedWorkoutBanner, onDemandBanner } from '@/app/img';
+import {
+  communityClassesBanner,
+  generalActivityBanner,
+  guidedWorkoutBanner,
+  liveVirtualWorkoutBanner,
+  onDemandBanner,
+} from '@/app/img';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 
@@ -28,6 +34,10 @@ function banner(image: ImageURISource, description: string) {
 
 /** The activity areas' banners: a picture over a short description of the area. */
 export const activityBanners = {
+  CommunityClasses: banner(
+    communityClassesBanner,
+    'Connect with others in your community by joining one of our fitness classes or wellness workshops in your area. You can join in the fun online and in-person.',
+  ),
   GeneralActivity: banner(
     generalActivityBanner,
     'Choose from a variety of activities such as walking, running, and yoga. Automatically keep track of your time, distance, and speed stats.',
@@ -35,6 +45,10 @@ export const activityBanners = {
   GuidedWorkout: banner(
     guidedWorkoutBanner,
     'Perform step-by-step workout programs curated by an accredited trainer. Focus on specific goals like increasing strength, improving flexibility and mobility, or developing mental wellness.',
+  ),
+  LiveVirtualWorkout: banner(
+    liveVirtualWorkoutBanner,
+    'Get moving with thousands of other Kavelo members from the comfort of your home.',
   ),
   OnDemand: banner(
     onDemandBanner,

@@ -59,7 +59,6 @@ export const initialCommunityState: CommunityState = {
   fetchCommunityEventRSVPsMeta: initialMeta,
 };
 
-
 export const communityReducer = createReducer(initialCommunityState, builder => {
   builder
     .addCase(getCommunityEvents.commit, (state, action) => {

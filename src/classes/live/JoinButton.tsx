@@ -2,13 +2,14 @@ import { useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { registerForLiveClass } from '@/activities/program/programActions';
 import type { LiveStream } from '@/activities/program/programTypes';
-import { isOpenableUrl, openExternalUrl } from '@/core/linking/openExternalUrl';
+import { openExternalUrl } from '@/core/linking/openExternalUrl';
 import { logEvent } from '@/core/logging/analytics';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import { showAppAlert } from '@/ui/alerts/appAlert';
 import { Button } from '@/ui/components/Button';
 import { NonMemberModal } from '@/ui/components/NonMemberModal';
+import { getLinking } from '@/platform/linking';
 import { hasMemberRSVPedTo, type JoinWindowStream } from './liveStreamJoinWindow';
 
 export const joinButtonText = 'Go to Class';
@@ -26,6 +27,19 @@ export interface JoinButtonProps {
 }
 
 const doNothing = () => undefined;
+
+/**
+ * A meeting link must be an absolute http(s) address: a server's link must not dial, mail or open
+ * one of the app's own screens.
+ */
+export function isMeetingLink(url: string): boolean {
+  try {
+    const parsed = new URL(url);
+    return (parsed.protocol === 'https:' || parsed.protocol === 'http:') && parsed.hostname !== '';
+  } catch {
+    return false;
+  }
+}
 
 /** The reserved member's own link, else the class's; nothing when the one that applies is missing. */
 export function joinUrlOf(stream: LiveStream): string | undefined {
@@ -46,7 +60,7 @@ export function JoinButton({ stream, isFromListView = false, joinSideEffect = do
         `No JoinUrl for LIVE Class: ${JSON.stringify({ Uuid: stream.Uuid, LiveId: stream.LiveId })}`,
       );
     }
-    if (!isOpenableUrl(url)) throw new Error("Can't open JoinUrl");
+    if (!isMeetingLink(url) || !(await getLinking().canOpenURL(url))) throw new Error("Can't open JoinUrl");
     if (hasMemberRSVPedTo(stream as JoinWindowStream)) {
       void logEvent(`live_virtual_join_class${suffix}`);
     } else {

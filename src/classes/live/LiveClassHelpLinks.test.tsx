@@ -9,7 +9,9 @@ describe('LiveClassHelpLinks', () => {
     ['How do I attend an online class with Zoom?', 'LiveVirtualTutorial'],
     ['How do I watch this class on my TV?', 'CastToTvTutorial'],
   ])('"%s" opens %s', (label, route) => {
-    renderInStack(programMemberStore(), <LiveClassHelpLinks />, { routes: ['LiveVirtualTutorial', 'CastToTvTutorial'] });
+    renderInStack(programMemberStore(), <LiveClassHelpLinks />, {
+      routes: ['LiveVirtualTutorial', 'CastToTvTutorial'],
+    });
     fireEvent.click(screen.getByRole('button', { name: label }));
     expect(screen.getByTestId(`${route}_ROUTE`)).toBeTruthy();
   });

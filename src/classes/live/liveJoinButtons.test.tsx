@@ -64,6 +64,8 @@ describe('Go to Class', () => {
   it.each<[string, LiveStream]>([
     ['a reserved member whose registration has no link, though the class has one', reserved(undefined)],
     ['a link the app must not open', stream({ JoinUrl: 'javascript:alert(1)' })],
+    ['a phone number', stream({ JoinUrl: 'tel:+15550100' })],
+    ["a link into the app's own screens", stream({ JoinUrl: '/features/schedule' })],
   ])('fails with the alert for %s', async (_label, live) => {
     pressJoin(live);
     await vi.waitFor(() => expect(alertTexts()).toEqual([FAILURE]));

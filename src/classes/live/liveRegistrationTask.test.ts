@@ -41,7 +41,9 @@ beforeEach(async () => {
   await vi.waitFor(() => expect(store.getState().isHydrated).toBe(true));
   store.dispatch({
     type: authActionTypes.GET_USER_TOKEN.COMMIT,
-    payload: { json: { access_token: fakeJwt({ sub: SEEDED_MEMBER_ID, exp: 4102444800 }), refresh_token: 'r' } },
+    payload: {
+      json: { access_token: fakeJwt({ sub: SEEDED_MEMBER_ID, exp: 4102444800 }), refresh_token: 'r' },
+    },
   });
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -60,7 +62,9 @@ describe('the LIVE registration task', () => {
     answerWith(() => json(200, { ActivityEvent: answeredEvent }));
     store.dispatch(registerForLiveClass({ LiveId: 77, isJoining: true }));
     await vi.waitFor(() => expect(status().loaded).toBe(true));
-    expect(registrations()).toEqual([{ url: `/api/members/${SEEDED_MEMBER_ID}/live/register/77`, method: 'POST' }]);
+    expect(registrations()).toEqual([
+      { url: `/api/members/${SEEDED_MEMBER_ID}/live/register/77`, method: 'POST' },
+    ]);
     expect(status()).toMatchObject({ loading: false, error: false });
     // the joined class is logged done through the queue
     await vi.waitFor(() =>
@@ -91,5 +95,23 @@ describe('the LIVE registration task', () => {
     await vi.waitFor(() => expect(status().error).not.toBe(false));
     expect(status()).toMatchObject({ loading: false, loaded: false });
     expect(registrations()).toHaveLength(1);
+  });
+
+  it('names its class on the status record and clears the busy flag even when the answer has no registrant', async () => {
+    store.dispatch({
+      type: 'FETCH_LIVE_VIRTUAL_CLASSES_COMMIT',
+      payload: { json: { LiveStreams: [{ LiveId: 77, Uuid: 'u-77' }] } },
+    });
+    getMemoryPlatform().connectivity.setConnected(false);
+    answerWith(() => json(200, { ActivityEvent: { id: 900170, name: 'Chair Yoga LIVE' } }));
+    store.dispatch(registerForLiveClass({ LiveId: 77 }));
+    await vi.waitFor(() => expect(status().loading).toBe(true));
+    expect(status().meta).toEqual({ LiveId: 77 });
+    const stored = () => store.getState().programPersisted.liveVirtualClassList?.LiveStreams?.[0];
+    expect(stored()?._isRegistering).toBe(true);
+    getMemoryPlatform().connectivity.setConnected(true);
+    await vi.waitFor(() => expect(status().loaded).toBe(true));
+    expect(status().meta).toEqual({ LiveId: 77 });
+    expect(stored()?._isRegistering).toBeUndefined();
   });
 });

@@ -35,12 +35,18 @@ describe('environment records', () => {
     ['qa', 'qa', 'staging', 5],
     ['production', 'master', 'master', 100],
     ['staging', 'master', 'master', 100],
-  ] as const)('%s: content environment %s, notification content %s, activity-log pages of %s', (name, content, notification, pageSize) => {
-    const record = configFor(name);
-    expect(record.contentful.environment).toBe(content);
-    expect(record.contentfulNotification.environment).toBe(notification);
-    expect(record.schedule.scheduleItems).toEqual({ max_events_per_page: 120, activity_log_page_size: pageSize });
-  });
+  ] as const)(
+    '%s: content environment %s, notification content %s, activity-log pages of %s',
+    (name, content, notification, pageSize) => {
+      const record = configFor(name);
+      expect(record.contentful.environment).toBe(content);
+      expect(record.contentfulNotification.environment).toBe(notification);
+      expect(record.schedule.scheduleItems).toEqual({
+        max_events_per_page: 120,
+        activity_log_page_size: pageSize,
+      });
+    },
+  );
 
   it('staging uses the production record', () => {
     expect(configFor('staging')).toEqual(configFor('production'));
@@ -69,19 +75,50 @@ describe('environment records', () => {
     );
   });
 
-  it.each(['development', 'qa', 'production', 'staging'])('%s takes every server, key and link from the settings', async name => {
-    const { config: record } = await loadWith(name, settingName => `<${settingName}>`);
-    const fromSettings = [
-      record.storeListingUrl, record.mapUri, record.authApi, record.kaveloApi, record.contentfulApi,
-      record.locationSearchApi, record.auth.app.client_secret, record.auth.resourceOwner.client_secret,
-      record.google.apiKey, record.smartyStreets.apiKey, record.smartyStreets.referer, record.contentful.spaceId,
-      record.contentful.apiKey, record.contentfulNotification.apiKey, record.fitbit.api, record.fitbit.clientId,
-      record.fitbit.tokenAuthHeader, record.androidUri, record.universalLinkPrefix, record.baseFastWistiaUrl,
-      record.videoEmbedOrigin, record.videoMediaPageBase, record.tutorialVideoUrl, record.supportPhoneNumber, record.supportEmailAddress,
-      record.privacyPolicyLink, record.fitnessPlusUrl, record.fitnessPlusVideoId, record.eligibilityToolsHost, record.eligibilityLinkerId, record.programWebsiteName,
-    ];
-    for (const value of fromSettings) expect(value).toMatch(/^<[A-Z_]+>$/);
-  });
+  it.each(['development', 'qa', 'production', 'staging'])(
+    '%s takes every server, key and link from the settings',
+    async name => {
+      const { config: record } = await loadWith(name, settingName => `<${settingName}>`);
+      const fromSettings = [
+        record.storeListingUrl,
+        record.mapUri,
+        record.authApi,
+        record.kaveloApi,
+        record.contentfulApi,
+        record.locationSearchApi,
+        record.auth.app.client_secret,
+        record.auth.resourceOwner.client_secret,
+        record.google.apiKey,
+        record.smartyStreets.apiKey,
+        record.smartyStreets.referer,
+        record.contentful.spaceId,
+        record.contentful.apiKey,
+        record.contentfulNotification.apiKey,
+        record.fitbit.api,
+        record.fitbit.clientId,
+        record.fitbit.tokenAuthHeader,
+        record.androidUri,
+        record.universalLinkPrefix,
+        record.baseFastWistiaUrl,
+        record.videoEmbedOrigin,
+        record.videoMediaPageBase,
+        record.tutorialVideoUrl,
+        record.supportPhoneNumber,
+        record.supportEmailAddress,
+        record.zoomDownloadUrl,
+        record.zoomSupportUrl,
+        record.zoomScreenMirroringArticleUrl,
+        record.androidCastArticleUrl,
+        record.privacyPolicyLink,
+        record.fitnessPlusUrl,
+        record.fitnessPlusVideoId,
+        record.eligibilityToolsHost,
+        record.eligibilityLinkerId,
+        record.programWebsiteName,
+      ];
+      for (const value of fromSettings) expect(value).toMatch(/^<[A-Z_]+>$/);
+    },
+  );
 });
 
 describe('the development build', () => {
@@ -93,7 +130,10 @@ describe('the development build', () => {
       kaveloApi: values.MEMBER_API,
       contentfulApi: values.CONTENTFUL_API,
       locationSearchApi: values.LOCATION_SEARCH_API,
-      auth: { app: { client_secret: values.APP_CLIENT_SECRET }, resourceOwner: { client_secret: values.RO_CLIENT_SECRET } },
+      auth: {
+        app: { client_secret: values.APP_CLIENT_SECRET },
+        resourceOwner: { client_secret: values.RO_CLIENT_SECRET },
+      },
       fitbit: { api: values.FITBIT_API },
     });
     for (const base of [config.authApi, config.kaveloApi, config.contentfulApi, config.fitbit.api]) {
@@ -112,7 +152,9 @@ describe('the development build', () => {
     expect(config.fitbit.tokenAuthHeader).toHaveLength(52);
     expect(atob(config.fitbit.tokenAuthHeader)).toMatch(new RegExp(`^${config.fitbit.clientId}:`));
     expect(config.locationSearchApi).toMatch(/\/api$/);
-    expect(config.locationSearchApiKey).toMatch(/^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/);
+    expect(config.locationSearchApiKey).toMatch(
+      /^[0-9A-F]{8}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{4}-[0-9A-F]{12}$/,
+    );
     expect(config.mapTileUrl).toMatch(/\{z\}.*\{x\}.*\{y\}/);
     expect(config.fitbit.api).toMatch(/\/$/);
     expect(config.baseFastWistiaUrl).toMatch(/\/embed\/medias\/$/);

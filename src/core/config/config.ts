@@ -18,6 +18,9 @@ const RESOURCE_OWNER_SCOPE =
 export interface AppConfig {
   workoutAssetDir: string;
   storeListingUrl: string;
+  termsOfUseUrl: string;
+  privacyPolicyUrl: string;
+  privacyChoicesUrl: string;
   mapUri: string;
   authApi: string;
   kaveloApi: string;
@@ -58,6 +61,11 @@ export interface AppConfig {
   tutorialVideoUrl: string;
   supportPhoneNumber: string;
   supportEmailAddress: string;
+  /** The video-meeting tool's download page and support centre, and the two screen-casting articles. */
+  zoomDownloadUrl: string;
+  zoomSupportUrl: string;
+  zoomScreenMirroringArticleUrl: string;
+  androidCastArticleUrl: string;
   passwordResetPattern: string;
   privacyPolicyLink: string;
   /** The Fitness+ web address "Launch Fitness+" opens, and the video-host media id of the offer's video. */
@@ -80,6 +88,9 @@ function baseRecord(): AppConfig {
   return {
     workoutAssetDir: 'documents/workout-assets',
     storeListingUrl: setting('STORE_LISTING_URL'),
+    termsOfUseUrl: setting('TERMS_OF_USE_URL'),
+    privacyPolicyUrl: setting('PRIVACY_POLICY_URL'),
+    privacyChoicesUrl: setting('PRIVACY_CHOICES_URL'),
     mapUri: setting('MAP_URI'),
     authApi: setting('AUTH_API'),
     kaveloApi: setting('MEMBER_API'),
@@ -130,6 +141,10 @@ function baseRecord(): AppConfig {
     tutorialVideoUrl: setting('TUTORIAL_VIDEO_URL'),
     supportPhoneNumber: setting('SUPPORT_PHONE_NUMBER'),
     supportEmailAddress: setting('SUPPORT_EMAIL_ADDRESS'),
+    zoomDownloadUrl: setting('ZOOM_DOWNLOAD_URL'),
+    zoomSupportUrl: setting('ZOOM_SUPPORT_URL'),
+    zoomScreenMirroringArticleUrl: setting('ZOOM_SCREEN_MIRRORING_ARTICLE_URL'),
+    androidCastArticleUrl: setting('ANDROID_CAST_ARTICLE_URL'),
     passwordResetPattern: 'account/resetpassword',
     privacyPolicyLink: setting('PRIVACY_POLICY_LINK'),
     fitnessPlusUrl: setting('FITNESS_PLUS_URL'),
@@ -149,17 +164,25 @@ export function configFor(name: EnvironmentName): AppConfig {
   const withContent = (environment: string, activityLogPageSize: number): AppConfig => ({
     ...base,
     contentful: { ...base.contentful, environment },
-    schedule: { scheduleItems: { ...base.schedule.scheduleItems, activity_log_page_size: activityLogPageSize } },
+    schedule: {
+      scheduleItems: { ...base.schedule.scheduleItems, activity_log_page_size: activityLogPageSize },
+    },
   });
   switch (name) {
     case 'development':
-      return { ...withContent('dev', 5), contentUrlScheme: setting('CONTENT_URL_SCHEME') === 'http:' ? 'http:' : 'https:' };
+      return {
+        ...withContent('dev', 5),
+        contentUrlScheme: setting('CONTENT_URL_SCHEME') === 'http:' ? 'http:' : 'https:',
+      };
     case 'qa':
       return withContent('qa', 5);
     case 'production':
     case 'staging': {
       const record = withContent('master', 100);
-      return { ...record, contentfulNotification: { ...record.contentfulNotification, environment: 'master' } };
+      return {
+        ...record,
+        contentfulNotification: { ...record.contentfulNotification, environment: 'master' },
+      };
     }
   }
 }

@@ -9,4 +9,5 @@ export function setting(name: string, fallback = ''): string {
   return value === undefined ? fallback : value;
 }
 
-export const buildEnvironmentName: string = typeof __KAVELO_ENV__ === 'string' ? __KAVELO_ENV__ : '__ENVIRONMENT__';
+export const buildEnvironmentName: string =
+  typeof __KAVELO_ENV__ === 'string' ? __KAVELO_ENV__ : '__ENVIRONMENT__';

@@ -91,9 +91,20 @@ export type StartEventParamList = {
   ActivityVirtualTypeSelect: undefined;
 };
 
+/** The confirm-event flow's screens, in the order its stack registers them. */
 export type ConfirmEventParamList = {
+  ConfirmLiveRSVPSummary: {
+    name: string;
+    startTime: string;
+    eventType: string;
+    LiveId: Id;
+    /** A registration for this class was already under way when the flow opened. */
+    isRegistering?: boolean;
+  };
   ConfirmCommunityRSVPSummary: { EventId: Id; name: string; startTime: string };
   ConfirmStudioBookingSummary: { studio: Fields; studioClass: Fields; studioClassTime: Fields };
+  ConfirmStudioBookingRescheduleSummary: Fields | undefined;
+  ConfirmEventSuccess: { eventName: string; headerText?: string; bodyText?: string };
 };
 
 export type PostEventParamList = {

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { scrollHorizontallyTo } from '@/core/testing/scroll';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
@@ -25,10 +26,7 @@ const pages = () => screen.getAllByTestId(tutorialTestIDs.CAROUSEL_PAGE);
 const WIDTH = 390;
 
 function scrollTo(x: number) {
-  const scroller = screen.getByTestId(tutorialTestIDs.CAROUSEL_PAGES);
-  // jsdom keeps no scroll position of its own
-  Object.defineProperty(scroller, 'scrollLeft', { value: x, configurable: true, writable: true });
-  act(() => void fireEvent.scroll(scroller));
+  scrollHorizontallyTo(screen.getByTestId(tutorialTestIDs.CAROUSEL_PAGES), x);
 }
 
 beforeEach(() => {

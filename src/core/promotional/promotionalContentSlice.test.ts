@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
+  dismissFetchPromotionalContentError,
+  fetchPromotionalContent,
   fetchPromotionalContentMetaReducer,
   fetchPromotionalContentTypes as types,
   promotionalContentReducer,
@@ -13,6 +15,14 @@ const asset = (id: string, url?: string) => ({ sys: { id }, fields: { title: id,
 const previous: PromotionalCard[] = [{ title: 'Old card', image: null }];
 
 describe('promotionalContent slice', () => {
+  it('asks the content service for every promotional entry, and dismisses its error', () => {
+    const request = fetchPromotionalContent();
+    expect(request.type).toBe('FETCH_PROMOTIONAL_CONTENT');
+    expect(JSON.stringify(request)).toContain('"args":["entries",{"content_type":"promotionalContent"}]');
+    const failed = fetchPromotionalContentMetaReducer(undefined, { type: types.ROLLBACK, payload: { status: 503 } });
+    expect(fetchPromotionalContentMetaReducer(failed, dismissFetchPromotionalContentError()).error).toBe(false);
+  });
+
   it('starts empty', () => {
     expect(promotionalContentReducer(undefined, { type: '@@INIT' })).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
+import { contentfulClient } from '../api/clients';
 import { getApiRequestMetaReducer, requestActionTypes } from '../api/apiRequestMeta';
 import { requestFamily } from '../api/requestFamily';
 import type { RootState } from '../store/rootReducer';
@@ -9,6 +10,18 @@ export const FETCH_PROMOTIONAL_CONTENT = 'FETCH_PROMOTIONAL_CONTENT';
 export const fetchPromotionalContentTypes = requestActionTypes(FETCH_PROMOTIONAL_CONTENT);
 /** The content-service entries request; its commit replaces the cards. */
 export const fetchPromotionalContentFamily = requestFamily(FETCH_PROMOTIONAL_CONTENT);
+
+export const PROMOTIONAL_CONTENT_TYPE = 'promotionalContent';
+
+/** Every promotional entry of the content service, with the pictures they link. */
+export function fetchPromotionalContent() {
+  return fetchPromotionalContentFamily.request(
+    { client: contentfulClient, method: 'get', args: ['entries', { content_type: PROMOTIONAL_CONTENT_TYPE }] },
+    {},
+  );
+}
+
+export const dismissFetchPromotionalContentError = fetchPromotionalContentFamily.dismissError;
 
 /** The `fields` of one promotional content entry, `image` turned into an https address or null. */
 export type PromotionalCard = Record<string, unknown> & { image: string | null };

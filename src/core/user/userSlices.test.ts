@@ -26,7 +26,12 @@ const commit = (type: string, json: unknown, fields: Record<string, unknown> = {
 describe('userPersisted', () => {
   it('builds the eligibility of a check from the answer alone, the cost centre emptied', () => {
     const state = persisted([
-      commit('CHECK_ELIGIBILITY', { eligible: true, cardNumber: 'C1', costCenter: '99', accountCreationCode: 'A' }),
+      commit('CHECK_ELIGIBILITY', {
+        eligible: true,
+        cardNumber: 'C1',
+        costCenter: '99',
+        accountCreationCode: 'A',
+      }),
       commit('CHECK_ELIGIBILITY', { eligible: true, cardNumber: 'C2' }),
     ]);
     expect(state.eligibility).toEqual({ hasKavelo: true, eligible: true, cardNumber: 'C2', costCenter: '' });
@@ -48,8 +53,14 @@ describe('userPersisted', () => {
   });
 
   it('keeps the physician acceptance from the submit and takes it back on a rollback', () => {
-    const submit = { type: 'USER_SET_PHYSICIAN_DISCLAIMER_DATE_SUBMIT', acknowledgementDate: '2026-05-01T10:00:00.000Z' };
-    const accepted = persisted([commit('USER_FETCH_SOLUTIONS', { PhysicianWarningAcceptedUtc: null, Other: 1 }), submit]);
+    const submit = {
+      type: 'USER_SET_PHYSICIAN_DISCLAIMER_DATE_SUBMIT',
+      acknowledgementDate: '2026-05-01T10:00:00.000Z',
+    };
+    const accepted = persisted([
+      commit('USER_FETCH_SOLUTIONS', { PhysicianWarningAcceptedUtc: null, Other: 1 }),
+      submit,
+    ]);
     expect(accepted.solutions).toEqual({ PhysicianWarningAcceptedUtc: '2026-05-01T10:00:00.000Z', Other: 1 });
     expect(persisted([{ type: 'USER_SET_PHYSICIAN_DISCLAIMER_DATE_ROLLBACK' }], accepted).solutions).toEqual({
       PhysicianWarningAcceptedUtc: null,
@@ -60,7 +71,11 @@ describe('userPersisted', () => {
   it('stamps seen-flags and rating dates with the application clock', () => {
     setCurrentDateForTests(() => new Date('2026-02-03T04:05:06.000Z'));
     try {
-      const state = persisted([{ type: 'SEEN_WHATS_NEW' }, { type: 'LOG_RATING_REQUEST' }, { type: 'LOG_RATING' }]);
+      const state = persisted([
+        { type: 'SEEN_WHATS_NEW' },
+        { type: 'LOG_RATING_REQUEST' },
+        { type: 'LOG_RATING' },
+      ]);
       expect(state).toMatchObject({
         seenWhatsNew: '2026-02-03T04:05:06.000Z',
         ratingPromptDates: ['2026-02-03T04:05:06.000Z'],
@@ -70,6 +85,17 @@ describe('userPersisted', () => {
     } finally {
       setCurrentDateForTests(null);
     }
+  });
+
+  it('lets a new address be sent a verification e-mail again', () => {
+    const requested = persisted([commit('USER_REQUEST_EMAIL_VERIFICATION', {})]);
+    expect(requested.requestedEmailVerification).toBe(true);
+    expect(
+      persisted([{ type: 'USER_REQUEST_EMAIL_VERIFICATION_ROLLBACK' }], requested).requestedEmailVerification,
+    ).toBe(true);
+    expect(persisted([commit('USER_EMAIL_CHANGE_REQUEST', {})], requested).requestedEmailVerification).toBe(
+      false,
+    );
   });
 
   describe('at sign-out', () => {
@@ -98,8 +124,13 @@ describe('userPersisted', () => {
     });
 
     it('keeps the device’s seen-flags and rating bookkeeping', () => {
-      const { eligibility: _e, solutions: _s, activityWizardChoices: _a, requestedEmailVerification: _r, ...kept } =
-        previousMember;
+      const {
+        eligibility: _e,
+        solutions: _s,
+        activityWizardChoices: _a,
+        requestedEmailVerification: _r,
+        ...kept
+      } = previousMember;
       expect(persisted([{ type: AUTH_LOGOUT }], previousMember)).toMatchObject(kept);
     });
 
@@ -108,7 +139,10 @@ describe('userPersisted', () => {
       ['skipped', 'not-seen'],
       ['not-seen', 'not-seen'],
     ] as const)('turns a wearable introduction "%s" into "%s"', (before, after) => {
-      const state = persisted([{ type: AUTH_LOGOUT }], { ...previousMember, seenWearableIntroduction: before });
+      const state = persisted([{ type: AUTH_LOGOUT }], {
+        ...previousMember,
+        seenWearableIntroduction: before,
+      });
       expect(state.seenWearableIntroduction).toBe(after);
     });
   });
@@ -121,7 +155,9 @@ describe('userEphemeral', () => {
     ['USER_SET_NICKNAME', { nickname: 'Patty' }, { ...member, nickname: 'Patty' }],
     ['USER_SET_GENDER', { gender: 'NotSpecified' }, { ...member, gender: 'NotSpecified' }],
   ])('a %s commit changes only that field of the member record', (family, fields, expected) => {
-    expect(ephemeral([commit('FETCH_MEMBER', member), commit(family, undefined, fields)]).memberData).toEqual(expected);
+    expect(ephemeral([commit('FETCH_MEMBER', member), commit(family, undefined, fields)]).memberData).toEqual(
+      expected,
+    );
   });
 
   it('ignores profile commits while no member record is held', () => {
@@ -129,7 +165,11 @@ describe('userEphemeral', () => {
   });
 
   it('forgets the member record and its status at sign-out', () => {
-    const state = ephemeral([{ type: 'FETCH_MEMBER_SUBMIT' }, commit('FETCH_MEMBER', member), { type: AUTH_LOGOUT }]);
+    const state = ephemeral([
+      { type: 'FETCH_MEMBER_SUBMIT' },
+      commit('FETCH_MEMBER', member),
+      { type: AUTH_LOGOUT },
+    ]);
     expect(state.memberData).toBeNull();
     expect(state.memberDataApiMetaReducer).toEqual({ loaded: false, loading: false, error: false });
   });
@@ -137,10 +177,20 @@ describe('userEphemeral', () => {
   it('keeps the request meta of the member, password and e-mail families while loading again', () => {
     const withMeta = {
       ...initialUserEphemeralState,
-      emailChangeApiMetaReducer: { loaded: true, loading: false, error: false as const, meta: { attempt: 1 } },
+      emailChangeApiMetaReducer: {
+        loaded: true,
+        loading: false,
+        error: false as const,
+        meta: { attempt: 1 },
+      },
     };
     const state = ephemeral([{ type: 'USER_EMAIL_CHANGE_REQUEST_SUBMIT' }], withMeta);
-    expect(state.emailChangeApiMetaReducer).toEqual({ loaded: false, loading: true, error: false, meta: { attempt: 1 } });
+    expect(state.emailChangeApiMetaReducer).toEqual({
+      loaded: false,
+      loading: true,
+      error: false,
+      meta: { attempt: 1 },
+    });
   });
 
   it.each([
@@ -148,9 +198,16 @@ describe('userEphemeral', () => {
     ['USER_SEND_FEEDBACK_LOCATION', 'sendLocationFeedbackMetaReducer'],
     ['USER_SEND_FEEDBACK_INSTRUCTOR', 'sendInstructorFeedbackMetaReducer'],
   ] as const)('a %s rollback shows only that sending failed, and its reset clears it', (family, key) => {
-    const failed = ephemeral([{ type: `${family}_SUBMIT` }, { type: `${family}_ROLLBACK`, payload: new Error('x') }]);
+    const failed = ephemeral([
+      { type: `${family}_SUBMIT` },
+      { type: `${family}_ROLLBACK`, payload: new Error('x') },
+    ]);
     expect(failed[key]).toMatchObject({ loading: false, loaded: false, error: true });
-    expect(ephemeral([{ type: `${family}_RESET` }], failed)[key]).toEqual({ loaded: false, loading: false, error: false });
+    expect(ephemeral([{ type: `${family}_RESET` }], failed)[key]).toEqual({
+      loaded: false,
+      loading: false,
+      error: false,
+    });
   });
 
   it('starts the sign-up records again when a new app token is asked for', () => {

@@ -332,6 +332,10 @@ export const userPersistedReducer = createReducer(initialUserPersistedState, bui
     .addCase(emailVerificationFamily.commit, state => {
       state.requestedEmailVerification = true;
     })
+    // a new address has not been sent a verification e-mail yet
+    .addCase(emailChangeFamily.commit, state => {
+      state.requestedEmailVerification = false;
+    })
     .addCase(authLogout, signedOut);
 });
 

@@ -23,7 +23,7 @@ export interface MemberData {
   gender?: string;
   zipCode?: string;
   dateOfBirth?: string;
-  email?: { address?: string };
+  email?: { address?: string; verified?: boolean };
   EngagementColor?: number;
   eligibility?: Eligibility;
   campaigns?: Campaign[];

@@ -8,11 +8,10 @@ import { setDefaultLocationGeoCenterFromZipCode } from '@/locations/search/defau
 import { BlockCurve } from '@/ui/components/BlockCurve';
 import { Spacer } from '@/ui/components/Spacer';
 import { colors, layout, util } from '@/ui/theme/tokens';
+import { NEARBY_SEARCH_RADIUS } from './nearbyLocations/NearbyLocationsWidget';
 import { FitnessPlusTerms } from '../fitnessPlus/FitnessPlusTerms';
 import { useUserHasFitnessPlus } from '../fitnessPlus/useUserHasFitnessPlus';
 import { dashboardWidgets, widgetSlots, type WidgetComponents } from './widgetList';
-
-export const NEARBY_RADIUS_MILES = 50;
 
 const band = { width: util.screenWidth, fill: colors.primary, baseHeight: 30, controlDx: 120, controlDy: 40 };
 const turned = { transform: [{ rotate: '180deg' }] };
@@ -41,7 +40,7 @@ export function Widgets({ components = dashboardWidgets }: WidgetsProps) {
   // runs again while focused when the centre or the member record changes
   useFocusEffect(
     useCallback(() => {
-      if (place) dispatch(fetchLocationsByGeo(place.lat, place.long, NEARBY_RADIUS_MILES));
+      if (place) dispatch(fetchLocationsByGeo(place.lat, place.long, NEARBY_SEARCH_RADIUS));
       else if (memberData) void dispatch(setDefaultLocationGeoCenterFromZipCode());
     }, [dispatch, place, memberData]),
   );

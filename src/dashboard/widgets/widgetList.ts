@@ -1,6 +1,11 @@
 import type { ComponentType } from 'react';
 import { ActivityWizardWidget } from '@/activity-wizard/widget/ActivityWizardWidget';
+import { LiveClassesWidget } from '@/classes/live/LiveClassesWidget';
 import { FitnessPlusCard } from '../fitnessPlus/FitnessPlusCard';
+import { FavoritesWidget } from './favorites/FavoritesWidget';
+import { JustForYouWidget } from './justForYou/JustForYouWidget';
+import { NearbyLocationsWidget } from './nearbyLocations/NearbyLocationsWidget';
+import { RecentWorkoutsWidget } from './recentWorkouts/RecentWorkoutsWidget';
 
 /** What every dashboard widget takes; the two that refresh on a return to Home also take the focus. */
 export interface WidgetProps {
@@ -55,10 +60,24 @@ export function widgetSlots(conditions: WidgetConditions, components: WidgetComp
     const Component = components[name];
     if (!Component || !shown(conditions)) continue;
     const position = slots.length;
-    slots.push({ key: `Widget-${position}`, name, isBlue: position % 2 === 1, takesFocus: TAKES_FOCUS.has(name), Component });
+    slots.push({
+      key: `Widget-${position}`,
+      name,
+      isBlue: position % 2 === 1,
+      takesFocus: TAKES_FOCUS.has(name),
+      Component,
+    });
   }
   return slots;
 }
 
 // The widgets built so far; each later one joins here under its name.
-export const dashboardWidgets: WidgetComponents = { FitnessPlusCard, ActivityWizardWidget };
+export const dashboardWidgets: WidgetComponents = {
+  FitnessPlusCard,
+  ActivityWizardWidget,
+  JustForYouWidget,
+  RecentWorkoutsWidget,
+  FavoritesWidget,
+  LiveClassesWidget,
+  NearbyLocationsWidget,
+};

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { config } from '@/core/config/config';
 import { logRuntimeError } from '@/core/logging/crashReports';
-import { getMaps, type MapRegion } from '@/platform/maps';
+import { getMaps, type MapMarkerHandle, type MapPictureMarker, type MapRegion } from '@/platform/maps';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import type { StudioLocationResult } from '@/classes/studio/studioTypes';
@@ -26,6 +26,18 @@ export interface LocationMapViewProps {
   fullscreen?: boolean;
   /** What the map shows, said to screen readers and written on the stand-in drawing when tiles fail. */
   label?: string;
+  /** Marks the point with this picture, its tip on the point, in place of the plain pin. */
+  markerPicture?: MarkerPicture;
+  /** While true, the picture marker is drawn again at each completed change of region. */
+  redrawMarker?: boolean;
+  onReady?: () => void;
+  onRegionChangeComplete?: () => void;
+}
+
+export interface MarkerPicture {
+  uri: string;
+  width: number;
+  height: number;
 }
 
 const isCoordinate = (value: unknown): value is number =>
@@ -37,6 +49,10 @@ export function LocationMapView({
   scrollEnabled = false,
   fullscreen = false,
   label = 'Location',
+  markerPicture,
+  redrawMarker = true,
+  onReady,
+  onRegionChangeComplete,
 }: LocationMapViewProps) {
   const host = useRef<View>(null);
   // the point whose tiles failed, so a map moved to another point tries again
@@ -44,6 +60,13 @@ export function LocationMapView({
   const hasPoint = isCoordinate(latitude) && isCoordinate(longitude);
   const pointKey = `${latitude},${longitude}`;
   const failed = failedAt === pointKey;
+
+  // the map is made once per point; the latest callbacks and picture are read when it reports
+  const latest = useRef({ markerPicture, redrawMarker, onReady, onRegionChangeComplete, label });
+  latest.current = { markerPicture, redrawMarker, onReady, onRegionChangeComplete, label };
+  const hasPicture = markerPicture !== undefined;
+  // a map given events keeps its corners clear of controls, so only maps that listen get them
+  const listens = hasPicture || onReady !== undefined || onRegionChangeComplete !== undefined;
 
   useEffect(() => {
     if (!isCoordinate(latitude) || !isCoordinate(longitude)) return undefined;
@@ -53,21 +76,50 @@ export function LocationMapView({
       latitudeDelta: LATITUDE_SPAN,
       longitudeDelta: LONGITUDE_SPAN,
     };
+    const pictureMarker = (): MapPictureMarker | null => {
+      const picture = latest.current.markerPicture;
+      if (!picture) return null;
+      return {
+        latitude,
+        longitude,
+        image: picture.uri,
+        imageSize: { width: picture.width, height: picture.height },
+        centerOffset: { x: 0, y: -picture.height / 2 },
+        accessibilityLabel: `${latest.current.label} Marker`,
+        // a press on the marker stays with it
+        onPress: () => undefined,
+        // a still map is a picture to screen readers, or sits inside a button
+        focusable: scrollEnabled,
+      };
+    };
+    let marker: MapMarkerHandle | null = null;
     try {
       const map = getMaps().createMap(host.current, {
         region,
-        markers: [{ latitude, longitude }],
+        markers: hasPicture ? [] : [{ latitude, longitude }],
         interactive: scrollEnabled,
         tileUrl: config.mapTileUrl,
         onTilesFailed: () => setFailedAt(`${latitude},${longitude}`),
+        events: listens
+          ? {
+              onReady: () => latest.current.onReady?.(),
+              onRegionChangeComplete: () => {
+                const spec = latest.current.redrawMarker ? pictureMarker() : null;
+                if (marker && spec) marker.update(spec);
+                latest.current.onRegionChangeComplete?.();
+              },
+            }
+          : undefined,
       });
+      const spec = pictureMarker();
+      if (spec) marker = map.addMarker(spec);
       return () => map.destroy();
     } catch (error) {
       logRuntimeError('LocationMapView', error);
       setFailedAt(`${latitude},${longitude}`);
       return undefined;
     }
-  }, [latitude, longitude, scrollEnabled]);
+  }, [latitude, longitude, scrollEnabled, hasPicture, listens]);
 
   if (!hasPoint) return null;
   return (

@@ -15,13 +15,13 @@ import { LocationContactButtonsGym } from '../components/LocationContactButtons'
 import { isCommunityLocation, selectFavoriteLocations } from '../state/locationSelectors';
 import { GymMapModal } from './GymMapModal';
 import { LocationAmenities } from './LocationAmenities';
+import { PLAN_WORKOUT_HERE } from './detailsTexts';
 import { CommunityClassList, KaveloClassList, NonKaveloClassList } from './LocationClassLists';
 import { LocationDetailsProvider, useLocationDetailsContext } from './LocationDetailsContext';
 import { MapWithExpandButton } from './MapWithExpandButton';
 
 export const SAVE_TO_FAVORITES = 'Save to My Favorites';
 export const SAVED_TO_FAVORITES = 'Saved to My Favorites';
-export const PLAN_WORKOUT_HERE = 'Plan Your Workout Here';
 export const GYM_DETAILS_SCREEN = 'GYM_DETAILS_SCREEN';
 
 function GymDetailsBody() {

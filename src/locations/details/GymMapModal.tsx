@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { GetDirectionsButton } from '@/classes/common/GetDirectionsButton';
 import { BackButton } from '@/ui/components/BackButton';
@@ -8,6 +9,34 @@ import type { LocationRecord } from '../state/locationRecords';
 
 export const GYM_MAP_MODAL_LABEL = 'Location map';
 
+export interface MapModalFrameProps {
+  visible: boolean;
+  onRequestClose: () => void;
+  testID?: string;
+  /** The full-screen map, drawn only while the modal shows. */
+  map: ReactNode;
+  /** The bar at the bottom. */
+  directions: ReactNode;
+}
+
+/** A fading full-screen page: a back button, the map filling the space, a directions bar below. */
+export function MapModalFrame({ visible, onRequestClose, testID, map, directions }: MapModalFrameProps) {
+  return (
+    <SafeModal
+      visible={visible}
+      animationType="fade"
+      onRequestClose={onRequestClose}
+      accessibilityLabel={GYM_MAP_MODAL_LABEL}
+    >
+      <View style={styles.page} testID={testID}>
+        <BackButton action={onRequestClose} style={styles.back} />
+        <View style={styles.map}>{visible && map}</View>
+        <View style={styles.bar}>{directions}</View>
+      </View>
+    </SafeModal>
+  );
+}
+
 export interface GymMapModalProps {
   location: LocationRecord;
   visible: boolean;
@@ -16,22 +45,13 @@ export interface GymMapModalProps {
 
 export function GymMapModal({ location, visible, onRequestClose }: GymMapModalProps) {
   return (
-    <SafeModal
+    <MapModalFrame
       visible={visible}
-      animationType="fade"
       onRequestClose={onRequestClose}
-      accessibilityLabel={GYM_MAP_MODAL_LABEL}
-    >
-      <View style={styles.page} testID="GYM_MAP_MODAL">
-        <BackButton action={onRequestClose} style={styles.back} />
-        <View style={styles.map}>
-          {visible && <LocationMapViewGym location={location} fullscreen scrollEnabled />}
-        </View>
-        <View style={styles.bar}>
-          <GetDirectionsButton location={location} />
-        </View>
-      </View>
-    </SafeModal>
+      testID="GYM_MAP_MODAL"
+      map={<LocationMapViewGym location={location} fullscreen scrollEnabled />}
+      directions={<GetDirectionsButton location={location} />}
+    />
   );
 }
 

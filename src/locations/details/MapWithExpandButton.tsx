@@ -6,6 +6,20 @@ import type { LocationRecord } from '../state/locationRecords';
 
 export const EXPAND_MAP_LABEL = 'Expand map';
 
+/** The round button over a still map's corner that opens the full-screen map. */
+export function ExpandMapButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={EXPAND_MAP_LABEL}
+      onPress={onPress}
+      style={styles.expand}
+    >
+      <LocationGlyphIcon glyph="map" width={26} height={26} fill={colors.primary} />
+    </Pressable>
+  );
+}
+
 /** The location's still map with a button over its corner that opens the full-screen map. */
 export function MapWithExpandButton({
   location,
@@ -17,14 +31,7 @@ export function MapWithExpandButton({
   return (
     <View>
       <LocationMapViewGym location={location} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={EXPAND_MAP_LABEL}
-        onPress={onExpand}
-        style={styles.expand}
-      >
-        <LocationGlyphIcon glyph="map" width={26} height={26} fill={colors.primary} />
-      </Pressable>
+      <ExpandMapButton onPress={onExpand} />
     </View>
   );
 }

@@ -6,11 +6,11 @@ const routeOf = (name: string) => LocationScreens.routes.find(route => route.nam
 
 describe('LocationScreens', () => {
   it.each([
-    ['MapGyms', { headerShown: true, title: 'Explore' }, true],
-    ['MapPremiumLocations', { headerShown: true, title: 'Explore' }, true],
-    ['MapStudios', { headerShown: true, title: 'Explore' }, true],
+    ['MapGyms', { headerShown: true, title: 'Explore' }, false],
+    ['MapPremiumLocations', { headerShown: true, title: 'Explore' }, false],
+    ['MapStudios', { headerShown: true, title: 'Explore' }, false],
     ['GymDetails', { headerShown: true, title: 'Location Details' }, false],
-    ['PremiumLocationDetails', { headerShown: true, title: 'Location Details' }, true],
+    ['PremiumLocationDetails', { headerShown: true, title: 'Location Details' }, false],
     ['ClassDetails', { headerShown: true, title: 'Class Overview' }, false],
     ['LocationsTutorial', { headerTransparent: false }, false],
     ['StudiosTutorial', { headerTransparent: false }, false],

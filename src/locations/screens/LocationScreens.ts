@@ -1,10 +1,17 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import type { ScreenGroup } from '@/core/navigation/screenGroups';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { consultPhysicianOptions, locationTutorialOptions, titledHeader } from './locationRouteOptions';
 
 const GymDetailsScreen = lazyScreen(() =>
   import('../details/GymDetailsScreen').then(m => m.GymDetailsScreen),
+);
+const GymsMapScreen = lazyScreen(() => import('../map/GymsMapScreen').then(m => m.GymsMapScreen));
+const StudiosMapScreen = lazyScreen(() => import('../map/StudiosMapScreen').then(m => m.StudiosMapScreen));
+const MapScreenPremiumLocations = lazyScreen(() =>
+  import('../map/MapScreenPremiumLocations').then(m => m.MapScreenPremiumLocations),
+);
+const LocationDetailsPremium = lazyScreen(() =>
+  import('../details/LocationDetailsPremium').then(m => m.LocationDetailsPremium),
 );
 const ClassDetailsScreen = lazyScreen(() =>
   import('../classDetails/ClassDetailsScreen').then(m => m.ClassDetailsScreen),
@@ -39,13 +46,13 @@ const PremiumLocationsTutorial = lazyScreen(() =>
 export const LocationScreens: ScreenGroup = {
   name: 'LocationScreens',
   routes: [
-    { name: 'MapGyms', component: PlaceholderScreen, options: titledHeader('Explore') },
-    { name: 'MapPremiumLocations', component: PlaceholderScreen, options: titledHeader('Explore') },
-    { name: 'MapStudios', component: PlaceholderScreen, options: titledHeader('Explore') },
+    { name: 'MapGyms', component: GymsMapScreen, options: titledHeader('Explore') },
+    { name: 'MapPremiumLocations', component: MapScreenPremiumLocations, options: titledHeader('Explore') },
+    { name: 'MapStudios', component: StudiosMapScreen, options: titledHeader('Explore') },
     { name: 'GymDetails', component: GymDetailsScreen, options: titledHeader('Location Details') },
     {
       name: 'PremiumLocationDetails',
-      component: PlaceholderScreen,
+      component: LocationDetailsPremium,
       options: titledHeader('Location Details'),
     },
     { name: 'ClassDetails', component: ClassDetailsScreen, options: titledHeader('Class Overview') },

@@ -135,4 +135,154 @@ describe('the browser map facility', () => {
     await settle();
     expect(fake.library.map).not.toHaveBeenCalled();
   });
+
+  it('starts at the camera, flies by zoom, draws picture markers with their own callouts and reports the events', async () => {
+    const fake = fakeLeaflet();
+    const handlers: Record<string, (event?: unknown) => void> = {};
+    const flown: unknown[] = [];
+    const drawn: { options: { icon?: { html?: HTMLElement } }; removed: boolean }[] = [];
+    const markerAt = (_at: unknown, markerOptions: { icon?: { html?: HTMLElement } }) => {
+      const record = { options: markerOptions, removed: false };
+      drawn.push(record);
+      const layer = {
+        on: (_event: string, handler: () => void) => {
+          handlers.marker = handler;
+          return layer;
+        },
+        addTo: () => layer,
+        setLatLng: () => layer,
+        setIcon: () => layer,
+        remove: () => {
+          record.removed = true;
+          return layer;
+        },
+      };
+      return layer;
+    };
+    const shownCallouts = () =>
+      drawn.filter(entry => !entry.removed && entry.options.icon?.html).map(entry => entry.options.icon!.html!);
+    const map = {
+      ...fake.library.map(null, {}),
+      setView: vi.fn(),
+      flyTo: (...args: unknown[]) => flown.push(args),
+      getCenter: () => ({ lat: 0, lng: 0 }),
+      on: (event: string, handler: (event?: unknown) => void) => {
+        handlers[event] = handler;
+      },
+      whenReady: (handler: () => void) => handler(),
+    };
+    const icon = vi.fn((spec: unknown) => spec);
+    const library = {
+      ...fake.library,
+      map: () => map,
+      icon,
+      divIcon: (spec: unknown) => spec,
+      DomEvent: { disableClickPropagation: vi.fn() },
+      marker: vi.fn(markerAt),
+    };
+    const events = {
+      onReady: vi.fn(),
+      onPanDrag: vi.fn(),
+      onPress: vi.fn(),
+      onRegionChangeComplete: vi.fn(),
+    };
+    const handle = createBrowserMaps({ loadLeaflet: async () => library as never }).createMap(
+      document.createElement('div'),
+      {
+        ...options(),
+        markers: [],
+        interactive: true,
+        camera: { center: { latitude: 40, longitude: -75 }, altitude: 400000, zoom: 8, pitch: 0, heading: 0 },
+        events,
+      },
+    );
+    const onPress = vi.fn();
+    const onCallout = vi.fn();
+    const marker = handle.addMarker({
+      latitude: 39.999,
+      longitude: -75,
+      image: 'marker.png',
+      imageSize: { width: 40, height: 53 },
+      centerOffset: { x: 0, y: -26.5 },
+      accessibilityLabel: 'Gym Marker',
+      onPress,
+      callout: { text: 'Gym', accessibilityLabel: 'Go to Location Details for Gym', onPress: onCallout },
+    });
+    await settle();
+    expect(map.setView).toHaveBeenCalledWith([40, -75], 8);
+    expect(events.onReady).toHaveBeenCalledTimes(1);
+    expect(icon).toHaveBeenCalledWith(
+      expect.objectContaining({ iconSize: [40, 53], iconAnchor: [20, 53] }),
+    );
+    expect(library.marker).toHaveBeenCalledWith(
+      [39.999, -75],
+      expect.objectContaining({ alt: 'Gym Marker' }),
+    );
+
+    expect(shownCallouts()).toEqual([]);
+    marker.showCallout();
+    const [callout] = shownCallouts();
+    expect(callout?.getAttribute('aria-label')).toBe('Go to Location Details for Gym');
+    expect(callout?.textContent).toBe('Gym');
+    // the picture's top is 53 above the point; the pointer's tip 5 above that
+    expect(parseFloat(callout?.style.bottom ?? '')).toBeCloseTo(53 + 5 + 15 * Math.SQRT1_2 - 1 - 6.5);
+    expect(library.DomEvent.disableClickPropagation).toHaveBeenCalledWith(callout);
+    callout?.click();
+    expect(onCallout).toHaveBeenCalledTimes(1);
+    marker.hideCallout();
+    expect(shownCallouts()).toEqual([]);
+    handlers.marker?.();
+    expect(onPress).toHaveBeenCalledTimes(1);
+
+    handle.animateCamera(
+      { center: { latitude: 41, longitude: -76 }, altitude: 40000, zoom: 12, pitch: 0, heading: 0 },
+      500,
+    );
+    expect(flown).toEqual([[[41, -76], 12, { duration: 0.5 }]]);
+
+    handlers.mousedown?.({ latlng: { lat: 40.5, lng: -75.5 } });
+    handlers.drag?.();
+    expect(events.onPanDrag).toHaveBeenCalledWith({ coordinate: { latitude: 40.5, longitude: -75.5 } });
+    handlers.moveend?.();
+    expect(events.onRegionChangeComplete).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps a marker out of the keyboard order on request, and its press away from what holds the map', async () => {
+    const fake = fakeLeaflet();
+    let pressMarker: (event: unknown) => void = () => undefined;
+    const drawnMarker = {
+      on: (_event: string, handler: (event: unknown) => void) => {
+        pressMarker = handler;
+        return drawnMarker;
+      },
+      addTo: () => drawnMarker,
+      unbindPopup: () => drawnMarker,
+    };
+    const library = {
+      ...fake.library,
+      map: () => ({ ...fake.library.map(null, {}), on: vi.fn(), whenReady: vi.fn() }),
+      icon: vi.fn(),
+      marker: vi.fn(() => drawnMarker),
+    };
+    const onPress = vi.fn();
+    const handle = createBrowserMaps({ loadLeaflet: async () => library as never }).createMap(
+      document.createElement('div'),
+      { ...options(), markers: [] },
+    );
+    handle.addMarker({
+      latitude: 33.45,
+      longitude: -112.07,
+      image: 'marker.png',
+      imageSize: { width: 43, height: 53 },
+      centerOffset: { x: 0, y: -26.5 },
+      accessibilityLabel: 'Gym Marker',
+      onPress,
+      focusable: false,
+    });
+    await settle();
+    expect(library.marker).toHaveBeenCalledWith([33.45, -112.07], expect.objectContaining({ keyboard: false }));
+    const stopPropagation = vi.fn();
+    pressMarker({ originalEvent: { stopPropagation } });
+    expect([onPress.mock.calls.length, stopPropagation.mock.calls.length]).toEqual([1, 1]);
+  });
 });

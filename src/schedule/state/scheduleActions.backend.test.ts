@@ -96,7 +96,7 @@ describe('the schedule against local-backend', () => {
     expect(idsOf(schedulePersisted.allCalendarEvents)).not.toContain('900109');
     // the activities placed in the last week (9003xx) move with the weekday, so they are left aside
     const dayPlaced = idsOf(schedule.activityLog.events).filter(id => !id.startsWith('9003'));
-    expect(dayPlaced.slice(0, 4)).toEqual(['900111', '900104', '900103', '900112']);
+    expect(dayPlaced.slice(0, 5)).toEqual(['900111', '900120', '900104', '900103', '900121']);
     expect(schedule.event).toBe('900110');
     for (const key of [
       'fetchWeekEventsMeta',

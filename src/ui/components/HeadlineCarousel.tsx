@@ -29,7 +29,8 @@ export interface HeadlineCarouselProps<T> extends Omit<
   'data' | 'renderItem' | 'horizontal'
 > {
   data: readonly T[];
-  renderItem: (info: { item: T; index: number }) => ReactElement | null;
+  /** `slideIndex` is the item the carousel rests on, for carousels that draw only the items near it. */
+  renderItem: (info: { item: T; index: number; slideIndex: number }) => ReactElement | null;
   itemWidth: number;
   headlineTitle?: string;
   headlineSubtitle?: string;
@@ -258,7 +259,7 @@ export class HeadlineCarousel<T> extends Component<HeadlineCarouselProps<T>, Hea
                     : { transform: [{ scale: inactiveSlideScale }], opacity: inactiveSlideOpacity },
                 ]}
               >
-                {renderItem({ item, index })}
+                {renderItem({ item, index, slideIndex })}
               </View>
             );
           }}

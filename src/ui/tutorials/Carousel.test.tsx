@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { scrollHorizontallyTo } from '@/core/testing/scroll';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { Carousel, stepAt, type CarouselProps } from './Carousel';
@@ -28,18 +29,7 @@ const buttons = () => screen.queryAllByRole('button').map(button => button.getAt
 const crumbs = () => screen.queryByTestId(tutorialTestIDs.STEP_CRUMBS)?.getAttribute('aria-label') ?? null;
 
 function swipeTo(offset: number) {
-  const scroller = screen.getByTestId(tutorialTestIDs.CAROUSEL_PAGES);
-  // jsdom keeps no scroll position of its own
-  Object.defineProperty(scroller, 'scrollLeft', { value: offset, configurable: true, writable: true });
-  // the scroll view reports the scroll's end from a timer of its own: run it here, not after the
-  // test file's window is gone
-  vi.useFakeTimers();
-  try {
-    act(() => void fireEvent.scroll(scroller));
-    act(() => void vi.runOnlyPendingTimers());
-  } finally {
-    vi.useRealTimers();
-  }
+  scrollHorizontallyTo(screen.getByTestId(tutorialTestIDs.CAROUSEL_PAGES), offset);
 }
 
 describe('stepAt', () => {

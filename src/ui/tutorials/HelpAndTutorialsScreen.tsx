@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { config } from '@/core/config/config';
 import { AppText } from '../components/AppText';
+import { ListButton } from '../components/ListButton';
 import { SafeAreaScreen } from '../components/SafeAreaScreen';
 import { colors, layout, typography } from '../theme/tokens';
 import { lockLandscape, lockPortrait } from '../utils/orientationLock';
@@ -23,18 +24,17 @@ export interface HelpAndTutorialsScreenProps {
 
 function ListRow({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={title}
+    <ListButton
       testID={testID}
       onPress={onPress}
-      style={({ pressed }) => [styles.row, pressed ? styles.rowPressed : null]}
+      buttonTitle={
+        <AppText bold fontSize={typography.s} color={colors.primary} style={styles.view}>
+          View
+        </AppText>
+      }
     >
-      <AppText style={styles.rowTitle}>{title}</AppText>
-      <AppText bold fontSize={typography.s} color={colors.primary} style={styles.view}>
-        View
-      </AppText>
-    </Pressable>
+      {title}
+    </ListButton>
   );
 }
 
@@ -93,18 +93,6 @@ const styles = StyleSheet.create({
   content: { padding: layout.space },
   heading: { marginTop: layout.space, marginBottom: layout.space10 },
   section: { backgroundColor: colors.white, borderRadius: 5, overflow: 'hidden' },
-  row: {
-    minHeight: 56,
-    minWidth: 44,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: layout.space,
-    borderBottomWidth: 1,
-    borderBottomColor: colors.lightestgray,
-    backgroundColor: colors.white,
-  },
-  rowPressed: { backgroundColor: colors.secondaryButtonHover },
-  rowTitle: { flex: 1, marginRight: layout.space10 },
   view: { textDecorationLine: 'underline' },
 });
 

@@ -1,0 +1,39 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { fetchPrograms } from '@/activities/program/contentRequests';
+import { fetchFavoriteWorkouts } from '@/activities/program/favoriteWorkoutRequests';
+import { dismissFetchFavoriteWorkoutsError, fetchProgramsFamily } from '@/activities/program/programActions';
+import { fetchLocationFavorites } from '@/locations/state/locationActions';
+import { fetchLocationFavoritesFamily } from '@/locations/state/locationsSlices';
+import { getMetaReducerState, type MetaReducerState } from '../metaReducerState';
+import { useWidgetFetchMachine, type WidgetFetchControls } from '../useWidgetFetchMachine';
+
+/** The favourites widget's display state, from its programmes and both favourites requests. */
+export function useMetaReducerState(): MetaReducerState {
+  const programs = useAppSelector(state => state.program.fetchProgramsMetaReducer);
+  const workouts = useAppSelector(state => state.program.workoutFavoritesApiMetaReducer);
+  const locations = useAppSelector(state => state.locations.locationFavoritesApiMetaReducer);
+  const hasContentfulPrograms = useAppSelector(state => state.features.featureFlags.hasContentfulPrograms);
+  return getMetaReducerState({ metaReducers: [programs, workouts, locations], disabled: !hasContentfulPrograms });
+}
+
+export function useFavoritesWidgetReducer(): WidgetFetchControls {
+  const dispatch = useAppDispatch();
+  const controls = useWidgetFetchMachine({
+    combined: useMetaReducerState(),
+    fetch: () => {
+      dispatch(fetchPrograms());
+      dispatch(fetchFavoriteWorkouts());
+      dispatch(fetchLocationFavorites());
+    },
+    dismiss: () => {
+      dispatch(dismissFetchFavoriteWorkoutsError());
+      dispatch(fetchProgramsFamily.dismissError());
+      dispatch(fetchLocationFavoritesFamily.dismissError());
+    },
+  });
+  const { refetch } = controls;
+  useFocusEffect(useCallback(() => refetch(), [refetch]));
+  return controls;
+}

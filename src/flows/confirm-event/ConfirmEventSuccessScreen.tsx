@@ -1,0 +1,71 @@
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { ConfirmEventParamList } from '@/core/navigation/routes';
+import { AppText } from '@/ui/components/AppText';
+import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
+import { testIDs } from '@/ui/testIDs';
+import { layout, typography } from '@/ui/theme/tokens';
+import { useConfirmEventFlowContext } from './ConfirmEventFlowContext';
+import { useCloseConfirmEventFlow } from './closeConfirmEventFlow';
+import { WorkoutLoggedPicture } from './WorkoutLoggedPicture';
+
+export const DEFAULT_SUCCESS_HEADER = 'Workout scheduled!';
+export const DEFAULT_SUCCESS_BODY =
+  'We will send you notifications about your workout when the date arrives.';
+
+export interface ConfirmEventSuccessMessageProps {
+  eventName: string;
+  headerText?: string;
+  bodyText?: string;
+}
+
+/** The picture and texts of a confirmed class; from here on the flow can only be left by "Done". */
+export function ConfirmEventSuccessMessage({
+  eventName,
+  headerText = DEFAULT_SUCCESS_HEADER,
+  bodyText = DEFAULT_SUCCESS_BODY,
+}: ConfirmEventSuccessMessageProps) {
+  const { setIsCompleteTrue } = useConfirmEventFlowContext();
+  useEffect(setIsCompleteTrue, [setIsCompleteTrue]);
+  return (
+    <View style={styles.message}>
+      <WorkoutLoggedPicture />
+      <AppText center fontSize={typography.l} accessibilityRole="header">
+        {headerText}
+      </AppText>
+      <AppText bold center fontSize={typography.xl}>
+        {eventName}
+      </AppText>
+      <AppText center fontSize={typography.m}>
+        {bodyText}
+      </AppText>
+    </View>
+  );
+}
+
+export function ConfirmEventSuccessScreen() {
+  const { params } = useRoute<RouteProp<ConfirmEventParamList, 'ConfirmEventSuccess'>>();
+  const close = useCloseConfirmEventFlow();
+  return (
+    <ModalStepLayout
+      testID={testIDs.CONFIRM_EVENT_SUCCESS_SCREEN}
+      onNextTitle="Done"
+      onNextPress={close}
+      onNextTestID={testIDs.CONFIRM_EVENT_SUCCESS_DISMISS_BUTTON}
+    >
+      <View style={styles.body}>
+        <ConfirmEventSuccessMessage
+          eventName={typeof params?.eventName === 'string' ? params.eventName : ''}
+          {...(typeof params?.headerText === 'string' ? { headerText: params.headerText } : {})}
+          {...(typeof params?.bodyText === 'string' ? { bodyText: params.bodyText } : {})}
+        />
+      </View>
+    </ModalStepLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flexGrow: 1, justifyContent: 'center', paddingTop: 30, paddingHorizontal: layout.space },
+  message: { alignItems: 'center', gap: layout.space10 },
+});

@@ -1,0 +1,119 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import { env } from '@/core/config/config';
+import { hasTestScreen } from './hasTestScreen';
+import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
+import { lazyScreen } from '@/core/navigation/lazyScreen';
+import type { ScreenGroup, StackRoute, StackScreenOptions } from '@/core/navigation/screenGroups';
+import { stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
+import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
+import { navigationHeaderStyles, navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
+import { colors } from '@/ui/theme/tokens';
+
+const ProfileScreen = lazyScreen(() => import('./ProfileScreen').then(m => m.ProfileScreen));
+
+const HelpAndTutorialsScreen = lazyScreen(() =>
+  import('@/ui/tutorials/HelpAndTutorialsScreen').then(m => m.HelpAndTutorialsScreen),
+);
+
+const routeNames = [
+  'Profile',
+  'FitbitAuthorization',
+  'FitbitAuthorizationRedirect',
+  'GenderSelection',
+  'ChangeDisplayName',
+  'ChangePassword',
+  'AccountProfile',
+  'NotificationPreferences',
+  'LocationServicesScreen',
+  'ChangeEmail',
+  'BiometricAuthorization',
+  'ProfileTutorial',
+  'HelpAndTutorials',
+  'ReportProblem',
+  'CastingTutorial',
+  'MemberCardScreen',
+  'WhatsNewScreen',
+  'DeleteYourAccountScreen',
+  'DeleteYourAccountConfirmScreen',
+  'WearableIntegration',
+] as const;
+
+export { hasTestScreen };
+
+const NotificationPreferencesScreen = lazyScreen(() =>
+  import('@/notifications/preferences/NotificationPreferencesScreen').then(
+    m => m.NotificationPreferencesScreen,
+  ),
+);
+const WearableIntegrationScreen = lazyScreen(() =>
+  import('@/progress/screens/fitbit/WearableIntegrationScreen').then(m => m.WearableIntegrationScreen),
+);
+const FitbitAuthorization = lazyScreen(() =>
+  import('@/progress/screens/fitbit/FitbitAuthorization').then(m => m.FitbitAuthorization),
+);
+const FitbitAuthorizationRedirect = lazyScreen(() =>
+  import('@/progress/screens/fitbit/FitbitAuthorizationRedirect').then(m => m.FitbitAuthorizationRedirect),
+);
+const CastingTutorial = lazyScreen(() =>
+  import('@/classes/tutorials/CastingTutorialScreen').then(m => m.CastingTutorialScreen),
+);
+
+// Screens built so far; every other route shows its stand-in.
+const builtScreens: Partial<Record<(typeof routeNames)[number], StackRoute['component']>> = {
+  Profile: ProfileScreen,
+  HelpAndTutorials: HelpAndTutorialsScreen,
+  NotificationPreferences: NotificationPreferencesScreen,
+  WearableIntegration: WearableIntegrationScreen,
+  FitbitAuthorization,
+  FitbitAuthorizationRedirect,
+  CastingTutorial,
+};
+
+export const PROFILE_TITLE = 'My Profile';
+
+const plainWhiteHeader = { backgroundColor: colors.white } as NonNullable<
+  NativeStackNavigationOptions['headerStyle']
+>;
+
+// Routes without their own options show the group's title.
+const routeOptions: Partial<Record<(typeof routeNames)[number], StackScreenOptions>> = {
+  Profile: ({ navigation }) => ({
+    headerRight: () => <ViewTutorialButton onPress={() => navigation.navigate('ProfileTutorial')} />,
+  }),
+  ProfileTutorial: stackHeaderOptions(navigationOptionsTutorial),
+  // the tutorial options' empty title wins over the route's own
+  CastingTutorial: {
+    title: 'Mirror Zoom Classes',
+    ...stackHeaderOptions(navigationOptionsTutorial),
+    headerTransparent: false,
+    headerStyle: { backgroundColor: colors.appbackground } as NativeStackNavigationOptions['headerStyle'],
+  },
+  WhatsNewScreen: {
+    headerShown: true,
+    title: 'Update Details',
+    ...stackHeaderOptions(navigationHeaderStyles),
+    headerStyle: plainWhiteHeader,
+    headerShadowVisible: false,
+  },
+};
+
+export const profileScreenOptions: NativeStackNavigationOptions = {
+  ...stackHeaderOptions(navigationHeaderStyles),
+  headerShown: true,
+  title: PROFILE_TITLE,
+};
+
+export function profileRoutes(environment: string = env): StackRoute[] {
+  const routes: StackRoute[] = routeNames.map(name => {
+    const options = routeOptions[name];
+    return { name, component: builtScreens[name] ?? PlaceholderScreen, ...(options ? { options } : {}) };
+  });
+  if (hasTestScreen(environment)) routes.push({ name: 'TestScreen', component: PlaceholderScreen });
+  return routes;
+}
+
+export const ProfileScreens: ScreenGroup = {
+  name: 'ProfileScreens',
+  screenOptions: profileScreenOptions,
+  routes: profileRoutes(),
+};

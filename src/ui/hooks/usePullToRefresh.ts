@@ -1,0 +1,33 @@
+import { useRef } from 'react';
+import {
+  Platform,
+  type GestureResponderEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+const PULL_DISTANCE = 70;
+
+/**
+ * A pull-down gesture for lists in the browser, whose refresh control has none: a drag that starts
+ * at the top of the list and goes far enough down asks for a refresh once.
+ */
+export function usePullToRefresh(onRefresh: () => void) {
+  const offset = useRef(0);
+  const startY = useRef<number | null>(null);
+  if (Platform.OS !== 'web') return { onScroll: undefined, gestureProps: {} };
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  };
+  const gestureProps = {
+    onTouchStart: (event: GestureResponderEvent) => {
+      startY.current = offset.current <= 0 ? event.nativeEvent.pageY : null;
+    },
+    onTouchEnd: (event: GestureResponderEvent) => {
+      const from = startY.current;
+      startY.current = null;
+      if (from !== null && event.nativeEvent.pageY - from >= PULL_DISTANCE) onRefresh();
+    },
+  };
+  return { onScroll, gestureProps };
+}
