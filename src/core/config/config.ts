@@ -73,6 +73,8 @@ export interface AppConfig {
   fitnessPlusVideoId: string;
   /** The programme's web site as the sign-in screens name it. */
   programWebsiteName: string;
+  /** The programme's public web site, where non-members learn about membership. */
+  programWebsiteUrl: string;
   /** The eligibility tool's web host and the analytics linker id its health-plan page is opened with. */
   eligibilityToolsHost: string;
   eligibilityLinkerId: string;
@@ -150,6 +152,7 @@ function baseRecord(): AppConfig {
     fitnessPlusUrl: setting('FITNESS_PLUS_URL'),
     fitnessPlusVideoId: setting('FITNESS_PLUS_VIDEO_ID'),
     programWebsiteName: setting('PROGRAM_WEBSITE_NAME'),
+    programWebsiteUrl: setting('PROGRAM_WEBSITE_URL'),
     eligibilityToolsHost: setting('ELIGIBILITY_TOOLS_HOST'),
     eligibilityLinkerId: setting('ELIGIBILITY_LINKER_ID'),
     communityClassBannerUrl: setting('COMMUNITY_CLASS_BANNER_URL'),
