@@ -21,12 +21,12 @@ import {
 } from './LocationSteps';
 import {
   AddEventSuccessScreen,
-  AddEventSummaryScreen,
   SelectRatingInstructorScreen,
   SelectRatingLocationScreen,
   SelectRatingWorkoutScreen,
 } from './PendingSteps';
 import { SelectDistanceDurationScreen } from './StatsStep';
+import { AddEventSummaryScreen } from './SummaryStep';
 import { SelectCommunityClassInstanceScreen } from './ClassInstanceStep';
 import { SelectScheduledDateScreen, SelectScheduledTimeScreen } from './ScheduleSteps';
 

@@ -30,7 +30,6 @@ function pendingStep(testID?: string): ComponentType<object> {
   return PendingStep;
 }
 
-export const AddEventSummaryScreen = pendingStep(testIDs.ADD_EVENT_SUMMARY_SCREEN);
 export const SelectRatingWorkoutScreen = pendingStep();
 export const SelectRatingLocationScreen = pendingStep();
 export const SelectRatingInstructorScreen = pendingStep();
