@@ -95,6 +95,8 @@ const DATE_SENSITIVE_TESTS = [
   'src/flows/log-event/logEventPrompt.test.tsx',
   'src/flows/add-event/addEventValues.test.ts',
   'src/flows/add-event/eventSaving.backend.test.tsx',
+  'src/flows/add-event/ScheduleSteps.test.tsx',
+  'src/flows/add-event/SummaryStep.test.tsx',
 ];
 for (const zone of ['Asia/Tokyo', 'America/New_York']) {
   const label = `date-sensitive unit tests in ${zone}`;
