@@ -8,6 +8,7 @@ import {
 } from './activities.ts';
 import { activityDetails } from './activityDetails.ts';
 import { addEventClass, addEventNonMember, addEventWalkAtLocation } from './addEvent.ts';
+import { addEventLogWalk, addEventSaveFailure, addEventScheduleClass } from './addEventFinish.ts';
 import {
   preferencesFinishLater,
   preferencesFinishLaterFromHome,
@@ -105,6 +106,9 @@ export const journeys: Journey[] = [
   addEventWalkAtLocation,
   addEventClass,
   addEventNonMember,
+  addEventLogWalk,
+  addEventScheduleClass,
+  addEventSaveFailure,
   scheduleWeekFromMonth,
   scheduleTutorial,
   inboxMessage,
