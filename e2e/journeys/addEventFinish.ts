@@ -53,6 +53,17 @@ const dayButton = (page: Page, date: Date) =>
 const addDays = (date: Date, days: number) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 
+/** Turns the time dial back to 12:00 AM, a time of day already passed (but for the first minute). */
+async function setDialToMidnight(page: Page): Promise<void> {
+  const valueOf = async (dial: string, attribute = 'aria-valuenow') =>
+    page.getByTestId(`TIME_DIAL_${dial}`).getAttribute(attribute);
+  const pm = (await valueOf('AM_PM', 'aria-valuetext')) === 'PM';
+  const hour = (Number(await valueOf('HOUR')) % 12) + (pm ? 12 : 0);
+  for (let i = 0; i < hour; i += 1) await press(page, 'Decrement Hour');
+  for (let i = 0; i < 60 && Number(await valueOf('MINUTE')) !== 0; i += 1)
+    await press(page, 'Decrement Minute');
+}
+
 /** Explore loads the nearby locations; then the Schedule tab's add button opens the flow by `choice`. */
 async function openFlow({ page, step, screen, backendUrl }: JourneyContext, choice: string): Promise<void> {
   await step('Explore finds the locations around the member', async () => {
@@ -171,13 +182,14 @@ export const addEventScheduleClass: Journey = {
       await dayButton(page, later).click();
       await next(page);
       await screen('ADD_EVENT_SELECT_TIME_SCREEN');
-      // the default is an hour ahead; three hours back is past whatever the minute
-      for (let i = 0; i < 3; i += 1) await press(page, 'Decrement Hour');
+      await setDialToMidnight(page);
       await next(page);
     });
     await step('"Scheduled Time Has Passed", then "Confirm" opens the summary of both days', async () => {
       await page.getByText('Scheduled Time Has Passed', { exact: true }).waitFor();
       await press(page, 'Confirm');
+      // the dialog fades out before the summary is checked
+      await page.getByLabel('Scheduled Time Has Passed', { exact: true }).waitFor({ state: 'detached' });
       await screen('ADD_EVENT_SUMMARY_SCREEN');
       const format = (date: Date) => `${date.getMonth() + 1}/${date.getDate()}/${date.getFullYear()}`;
       await page.getByText(format(today), { exact: true }).waitFor();
