@@ -249,7 +249,7 @@ export const addEventSaveFailure: Journey = {
       { expectErrors: [/status of 400/] },
     );
     await step('with the API answering again, "Finish" saves', async () => {
-      await backend('/__switch', { service: 'member', mode: 'ok' });
+      await backend('/__switch', { service: 'member', mode: 'ok', scope: 'activity-event-creation' });
       await press(page, 'Finish');
       await page.getByTestId('ADD_EVENT_SUCCESS_SCREEN').waitFor();
     });
