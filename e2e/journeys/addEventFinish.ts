@@ -50,6 +50,13 @@ const dayLabel = (date: Date) =>
   date.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
 const dayButton = (page: Page, date: Date) =>
   page.getByRole('button', { name: new RegExp(`^${dayLabel(date)}`) });
+const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+/** The walks the week view shows on the day. */
+const walksOn = (page: Page, date: Date) =>
+  page
+    .getByTestId('SCHEDULE_DAY')
+    .filter({ hasText: `${MONTHS[date.getMonth()]} ${String(date.getDate()).padStart(2, '0')}` })
+    .getByRole('button', { name: /^Schedule Activity Card - .*Walking/ });
 const addDays = (date: Date, days: number) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 
@@ -65,7 +72,11 @@ async function setDialToMidnight(page: Page): Promise<void> {
 }
 
 /** Explore loads the nearby locations; then the Schedule tab's add button opens the flow by `choice`. */
-async function openFlow({ page, step, screen, backendUrl }: JourneyContext, choice: string): Promise<void> {
+async function openFlow(
+  { page, step, screen, backendUrl }: JourneyContext,
+  choice: string,
+  onSchedule?: () => Promise<void>,
+): Promise<void> {
   await step('Explore finds the locations around the member', async () => {
     await seedSignedInMember(page, backendUrl);
     await page.goto('/features/locations');
@@ -75,9 +86,13 @@ async function openFlow({ page, step, screen, backendUrl }: JourneyContext, choi
   await step(`the Schedule tab’s add button, then "${choice}"`, async () => {
     await page.getByRole('tab', { name: 'Schedule', exact: true }).click();
     await screen('SCHEDULE_HOME_SCREEN');
+    await onSchedule?.();
     await press(page, 'Add Activity');
-    await press(page, choice);
-    await page.getByLabel('Add An Activity', { exact: true }).waitFor({ state: 'detached' });
+    await page
+      .getByRole('dialog', { name: 'Add An Activity' })
+      .getByRole('button', { name: choice, exact: true })
+      .click();
+    await page.getByRole('dialog', { name: 'Add An Activity' }).waitFor({ state: 'detached' });
     await screen('SELECT_EVENT_TYPE_SCREEN');
   });
 }
@@ -89,7 +104,14 @@ export const addEventLogWalk: Journey = {
     const { page, step, screen, backendUrl } = context;
     const today = new Date();
     const yesterday = addDays(today, -1);
-    await openFlow(context, 'Log An Activity');
+    // on a Sunday yesterday belongs to the week before, which the week view does not show
+    const inThisWeek = today.getDay() !== 0;
+    let walksBefore = 0;
+    await context.backend('/__remote-config', { hasWeekViewAsDefault: true });
+    await openFlow(context, 'Log An Activity', async () => {
+      await page.getByTestId('SCHEDULE_WEEK_VIEW').waitFor();
+      if (inThisWeek) walksBefore = await walksOn(page, yesterday).count();
+    });
     await step('"General Activity", "Walking", "At home"', async () => {
       await press(page, 'General Activity');
       await next(page);
@@ -150,6 +172,14 @@ export const addEventLogWalk: Journey = {
         route => route !== null && Math.abs(route.Distance - 2414.01) < 0.01,
         'the route',
       );
+    });
+    await step('Close leaves the flow, and the week view shows the walk yesterday', async () => {
+      await press(page, 'Close');
+      const exit = page.getByRole('button', { name: 'Exit', exact: true });
+      if (await exit.isVisible().catch(() => false)) await exit.click();
+      await page.getByTestId('ADD_EVENT_HEADER').waitFor({ state: 'detached' });
+      await page.getByTestId('SCHEDULE_WEEK_VIEW').waitFor();
+      if (inThisWeek) await walksOn(page, yesterday).nth(walksBefore).waitFor({ state: 'attached' });
     });
   },
 };
