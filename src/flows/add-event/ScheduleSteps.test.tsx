@@ -5,7 +5,9 @@ import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { EventFlowContext, type EventFlowContextValue } from './EventFlowContext';
 import { defaultEventFlowValues, type EventFlowValues } from './eventFlowValues';
-import { SelectScheduledTimeScreen } from './ScheduleSteps';
+import { MultiDateCalendar, SelectScheduledTimeScreen } from './ScheduleSteps';
+import { renderWithStore } from '@/core/testing/renderInStack';
+import type { DateLimit } from './scheduledDates';
 
 const NOW = new Date(2032, 2, 4, 10, 7);
 const today = (hour: number) => new Date(2032, 2, 4, hour, 0);
@@ -57,4 +59,28 @@ describe('the time step’s passed-time check', () => {
     await waitFor(() => expect(openedRoute(next)).not.toBeNull());
     expect(passedDialog()).toBeNull();
   });
+});
+
+describe('MultiDateCalendar', () => {
+  const dayCell = (n: number) =>
+    screen.getByRole('button', { name: new RegExp(`^\\w+day, March ${n}, 2032`) });
+
+  it.each<[DateLimit, number, number]>([
+    ['Past', 9, 3],
+    ['Future', 3, 10],
+  ])(
+    'opens on the current month; with "%s" day %i is off and day %i adds to the picked days',
+    (limit, off, on) => {
+      setCurrentDateForTests(() => new Date(NOW.getTime()));
+      const onChange = vi.fn();
+      renderWithStore(
+        <MultiDateCalendar selectedDates={[laterDay]} onSelectedDatesChange={onChange} limitDateTo={limit} />,
+        signedInStore(),
+      );
+      expect(screen.getByRole('heading', { name: 'March 2032' })).toBeTruthy();
+      expect(dayCell(off).getAttribute('aria-disabled')).toBe('true');
+      fireEvent.click(dayCell(on));
+      expect(onChange).toHaveBeenCalledWith([laterDay, new Date(2032, 2, on)]);
+    },
+  );
 });
