@@ -54,6 +54,12 @@ const FitbitAuthorization = lazyScreen(() =>
 const FitbitAuthorizationRedirect = lazyScreen(() =>
   import('@/progress/screens/fitbit/FitbitAuthorizationRedirect').then(m => m.FitbitAuthorizationRedirect),
 );
+const GenderSelection = lazyScreen(() =>
+  import('./edit/GenderSelectionScreen').then(m => m.GenderSelectionScreen),
+);
+const ChangeDisplayName = lazyScreen(() =>
+  import('./edit/ChangeDisplayNameScreen').then(m => m.ChangeDisplayNameScreen),
+);
 const CastingTutorial = lazyScreen(() =>
   import('@/classes/tutorials/CastingTutorialScreen').then(m => m.CastingTutorialScreen),
 );
@@ -67,6 +73,8 @@ const builtScreens: Partial<Record<(typeof routeNames)[number], StackRoute['comp
   FitbitAuthorization,
   FitbitAuthorizationRedirect,
   CastingTutorial,
+  GenderSelection,
+  ChangeDisplayName,
 };
 
 export const PROFILE_TITLE = 'My Profile';
