@@ -57,7 +57,9 @@ describe('the display-name screen', () => {
     fireEvent.change(field, { target: { value: '  Annie ' } });
     expect(button().getAttribute('aria-disabled')).not.toBe('true');
     fireEvent.click(button());
-    expect(queuedRequests(store)).toMatchObject([{ family: 'USER_SET_NICKNAME', query: { Nickname: 'Annie' } }]);
+    expect(queuedRequests(store)).toMatchObject([
+      { family: 'USER_SET_NICKNAME', query: { Nickname: 'Annie' } },
+    ]);
     expect(currentRoute()).toBe('Previous');
   });
 });

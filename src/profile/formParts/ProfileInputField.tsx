@@ -16,7 +16,13 @@ export interface ProfileInputFieldProps {
 const inputHitSlop = { left: 15, right: 40, top: 25, bottom: 10 };
 
 /** A labelled white row with a one-line input and an "Edit" control that moves the focus into it. */
-export function ProfileInputField({ title, value, onChangeText, disabled = false, content }: ProfileInputFieldProps) {
+export function ProfileInputField({
+  title,
+  value,
+  onChangeText,
+  disabled = false,
+  content,
+}: ProfileInputFieldProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
   const showEdit = !focused && !disabled;
