@@ -60,6 +60,13 @@ const GenderSelection = lazyScreen(() =>
 const ChangeDisplayName = lazyScreen(() =>
   import('./edit/ChangeDisplayNameScreen').then(m => m.ChangeDisplayNameScreen),
 );
+const MemberCardScreen = lazyScreen(() =>
+  import('./memberCard/MemberCardScreen').then(m => m.MemberCardScreen),
+);
+const LocationServicesScreen = lazyScreen(() =>
+  import('./locationServices/LocationServicesScreen').then(m => m.LocationServicesScreen),
+);
+const ProfileTutorial = lazyScreen(() => import('./tutorial/ProfileTutorial').then(m => m.ProfileTutorial));
 const CastingTutorial = lazyScreen(() =>
   import('@/classes/tutorials/CastingTutorialScreen').then(m => m.CastingTutorialScreen),
 );
@@ -75,6 +82,9 @@ const builtScreens: Partial<Record<(typeof routeNames)[number], StackRoute['comp
   CastingTutorial,
   GenderSelection,
   ChangeDisplayName,
+  MemberCardScreen,
+  LocationServicesScreen,
+  ProfileTutorial,
 };
 
 export const PROFILE_TITLE = 'My Profile';
