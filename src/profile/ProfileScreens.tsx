@@ -67,6 +67,9 @@ const LocationServicesScreen = lazyScreen(() =>
   import('./locationServices/LocationServicesScreen').then(m => m.LocationServicesScreen),
 );
 const ProfileTutorial = lazyScreen(() => import('./tutorial/ProfileTutorial').then(m => m.ProfileTutorial));
+const AccountProfile = lazyScreen(() =>
+  import('./accountProfile/AccountProfile').then(m => m.AccountProfile),
+);
 const CastingTutorial = lazyScreen(() =>
   import('@/classes/tutorials/CastingTutorialScreen').then(m => m.CastingTutorialScreen),
 );
@@ -85,6 +88,7 @@ const builtScreens: Partial<Record<(typeof routeNames)[number], StackRoute['comp
   MemberCardScreen,
   LocationServicesScreen,
   ProfileTutorial,
+  AccountProfile,
 };
 
 export const PROFILE_TITLE = 'My Profile';
