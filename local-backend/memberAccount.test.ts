@@ -304,8 +304,12 @@ describe('eligibility checks and account creation', () => {
     expect((await asApp('POST', 'eligibility-checks', asStored)).json()).toEqual({ eligible: false });
     // the app sends an edited date as the local midnight's instant
     const corrected = { ...stored, dateOfBirth: '1956-03-18T05:00:00.000Z', gender: null };
-    expect((await asMember(jordan.id, 'PUT', `members/${jordan.id}/eligibility-details`, corrected)).statusCode).toBe(204);
-    const check = (await asApp('POST', 'eligibility-checks', { ...corrected, emailAddress: jordan.email })).json();
+    expect(
+      (await asMember(jordan.id, 'PUT', `members/${jordan.id}/eligibility-details`, corrected)).statusCode,
+    ).toBe(204);
+    const check = (
+      await asApp('POST', 'eligibility-checks', { ...corrected, emailAddress: jordan.email })
+    ).json();
     expect(check).toMatchObject({ eligible: true, cardNumber: 'KV4471-0005' });
     const record = (await asMember(jordan.id, 'GET', `members/${jordan.id}`)).json();
     expect(record).toMatchObject({ eligibility: { hasKavelo: true } });
