@@ -1,4 +1,6 @@
-import { fireEvent, render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { config } from '@/core/config/config';
+import { getMemoryPlatform } from '@/platform/memory';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '@/core/store/rootReducer';
 import { queuedFamilies, queuedRequests, settle, settleQueued } from '@/core/testing/queuedRequests';
@@ -141,12 +143,24 @@ describe('the account profile', () => {
     expect(screen.queryByTestId('PROFILE_FORM_EDIT')).toBeNull();
   });
 
-  it('an ineligible answer shows "Eligibility Check", which "Done" closes', () => {
+  it('an ineligible answer shows "Eligibility Check" with the contact links, which "Done" closes', async () => {
     const store = renderAccount(nonMember);
     fireEvent.click(screen.getByLabelText('Update and Check Eligibility'));
     settleQueued(store, 'USER_SET_ACCOUNT_PROFILE_DATA', 'COMMIT', { json: {} });
     settleQueued(store, 'CHECK_ELIGIBILITY', 'COMMIT', { json: { eligible: false } });
     expect(screen.getByText('Eligibility Check')).toBeTruthy();
+    // the hint's links and the dialog's: phone, e-mail, phone, e-mail
+    const links = screen.getAllByRole('link').filter(link => /^ .+ $/.test(link.textContent ?? ''));
+    expect(links).toHaveLength(4);
+    for (const link of links) fireEvent.click(link);
+    const opened = getMemoryPlatform().linking.openedUrls;
+    await waitFor(() => expect(opened).toHaveLength(4));
+    expect(opened).toEqual([
+      `tel:${config.supportPhoneNumber}`,
+      `mailto:${config.supportEmailAddress}`,
+      `tel:${config.supportPhoneNumber}`,
+      `mailto:${config.supportEmailAddress}`,
+    ]);
     fireEvent.click(screen.getByText('Done'));
     expect(screen.queryByText('Eligibility Check')).toBeNull();
   });
