@@ -90,6 +90,7 @@ const DATE_SENSITIVE_TESTS = [
   'src/flows/post-event/postEventFlow.test.tsx',
   'src/dashboard/greeting/greeting.test.tsx',
   'src/profile/cards/cards.test.tsx',
+  'src/profile/accountProfile/accountProfile.test.tsx',
   'src/locations/classDetails/communityWeekSchedule.test.ts',
   'src/flows/ratings/ratings.test.tsx',
   'src/flows/log-event/logEventPrompt.test.tsx',

@@ -56,7 +56,11 @@ import {
 } from './generalActivity.ts';
 import { homeTour, homeTourSkip, homeWearableIntroduction } from './home.ts';
 import { homeFavoritesAndRecent, homeNonMemberFavoritesAndPromotions } from './homeFavorites.ts';
-import { homeNearbyLocations, homeNearbyLocationsFailing, homeNearbyLocationsNonMember } from './homeNearby.ts';
+import {
+  homeNearbyLocations,
+  homeNearbyLocationsFailing,
+  homeNearbyLocationsNonMember,
+} from './homeNearby.ts';
 import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
 import { liveClassJoinFromDetails, liveClassRsvp, liveClassRsvpFailure } from './liveClasses.ts';
 import { liveJoin } from './liveJoin.ts';
@@ -71,6 +75,14 @@ import {
 import { login } from './login.ts';
 import { newMemberWelcome } from './newMember.ts';
 import { profileMember, profileNonMember } from './profile.ts';
+import {
+  profileAccountRecheck,
+  profileAccountRefused,
+  profileLocationOff,
+  profileLocationOn,
+  profileMemberCard,
+  profileNameAndGender,
+} from './profileAccount.ts';
 import { nonMemberJoin } from './nonMember.ts';
 import { onDemandBrowse, onDemandNonMember, onDemandRetry, onDemandRun } from './onDemand.ts';
 import { forgotPassword, loginFailureAddress } from './passwords.ts';
@@ -195,5 +207,11 @@ export const journeys: Journey[] = [
   newMemberWelcome,
   profileMember,
   profileNonMember,
+  profileAccountRecheck,
+  profileAccountRefused,
+  profileNameAndGender,
+  profileMemberCard,
+  profileLocationOn,
+  profileLocationOff,
   studiosTab,
 ];

@@ -59,6 +59,8 @@ export interface AppConfig {
   /** The video host's public page of a media is this address followed by the media id. */
   videoMediaPageBase: string;
   tutorialVideoUrl: string;
+  /** Card images under this address get the app token; any other address is loaded without it. */
+  cardImageBase: string;
   supportPhoneNumber: string;
   supportEmailAddress: string;
   /** The video-meeting tool's download page and support centre, and the two screen-casting articles. */
@@ -141,6 +143,7 @@ function baseRecord(): AppConfig {
     baseFastWistiaUrl: setting('BASE_FAST_WISTIA_URL'),
     videoMediaPageBase: setting('VIDEO_MEDIA_PAGE_BASE'),
     tutorialVideoUrl: setting('TUTORIAL_VIDEO_URL'),
+    cardImageBase: setting('CARD_IMAGE_BASE'),
     supportPhoneNumber: setting('SUPPORT_PHONE_NUMBER'),
     supportEmailAddress: setting('SUPPORT_EMAIL_ADDRESS'),
     zoomDownloadUrl: setting('ZOOM_DOWNLOAD_URL'),
