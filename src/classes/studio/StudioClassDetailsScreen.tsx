@@ -16,20 +16,10 @@ import { RescheduleBookingButton } from './RescheduleBookingButton';
 import { StudioClassDescription } from './StudioClassDescription';
 import { StudioDetailsSection } from './StudioDetailsSection';
 import { isStudioClassBooked } from './studioSlice';
+import { hasDuration, instructorName } from './studioClassTimes';
 import type { StudioClass, StudioClassTime, StudioLocationResult } from './studioTypes';
 
 const iconColor = colors.secondaryText;
-
-/** "First Last" of a class time's instructor; empty when neither name is known. */
-export function instructorName(time: Pick<StudioClassTime, 'StaffViewModel'>): string {
-  const first = time.StaffViewModel?.FirstName ?? '';
-  const last = time.StaffViewModel?.LastName ?? '';
-  return first === '' && last === '' ? '' : `${first} ${last}`;
-}
-
-export function hasDuration(time: Pick<StudioClassTime, 'ClassDurationMinutes'>): boolean {
-  return typeof time.ClassDurationMinutes === 'number' && time.ClassDurationMinutes !== 0;
-}
 
 export function StudioClassDetailsScreen() {
   const { params } = useRoute<SignedInRoute<'StudioClassDetails'>>();
