@@ -81,6 +81,7 @@ import { registration, registrationAlreadyRegistered, registrationEmailInUse } f
 import { addEventReload, scheduleTab, scheduleWeekFromMonth } from './scheduleTab.ts';
 import { scheduleTutorial } from './scheduleTutorial.ts';
 import { tokenExpiryLogout } from './tokenExpiry.ts';
+import { studioBooking } from './studioBooking.ts';
 import { studiosTab } from './studiosTab.ts';
 
 export const journeys: Journey[] = [
@@ -192,4 +193,5 @@ export const journeys: Journey[] = [
   profileMember,
   profileNonMember,
   studiosTab,
+  studioBooking,
 ];

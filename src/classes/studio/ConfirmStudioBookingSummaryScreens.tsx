@@ -82,6 +82,7 @@ export function ConfirmStudioBookingSummaryScreen() {
   return (
     <ModalStepLayout
       title="Summary of Your Activity"
+      testID={testIDs.STUDIO_BOOKING_SUMMARY_SCREEN}
       onNextTitle="Book Class"
       onNextTestID={testIDs.CONFIRM_BOOK_STUDIO_CLASS_BUTTON}
       isOnNextLoading={status.loading}
@@ -176,6 +177,7 @@ export function ConfirmStudioBookingRescheduleSummaryScreen() {
   return (
     <ModalStepLayout
       title={confirmStudioBookingRescheduleSummaryScreenText.title}
+      testID={testIDs.STUDIO_RESCHEDULE_SUMMARY_SCREEN}
       onNextTitle={confirmStudioBookingRescheduleSummaryScreenText.onNextTitle}
       onNextTestID={testIDs.CONFIRM_RESCHEDULE_STUDIO_CLASS_BUTTON}
       isOnNextLoading={busy}

@@ -6,6 +6,7 @@ import { useAppSelector } from '@/core/store/store';
 import { AppText } from '@/ui/components/AppText';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout } from '@/ui/theme/tokens';
+import { testIDs } from '@/ui/testIDs';
 import { SomethingWentWrong } from './SomethingWentWrong';
 import { LOADING_CLASSES_TEXT, StudioClassList } from './StudioClassList';
 import {
@@ -53,7 +54,7 @@ export function RescheduleStudioClassListScreen() {
         { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
       ]}
     >
-      <ScrollView>
+      <ScrollView testID={testIDs.RESCHEDULE_STUDIO_CLASS_LIST_SCREEN}>
         {classesMeta.loading ? (
           <AppText center style={styles.loading}>
             {LOADING_CLASSES_TEXT}
