@@ -60,6 +60,8 @@ rmSync(scratch, { recursive: true, force: true });
 // catches a test or a computation that takes local time for UTC. The list: tests of calendar
 // days, weeks, months, windows and times of day.
 const DATE_SENSITIVE_TESTS = [
+  'src/classes/studio/studioClassBooking.test.tsx',
+  'src/classes/studio/studioDetails.test.tsx',
   'src/classes/live/liveClassList.test.tsx',
   'src/classes/filters/classFilters.test.tsx',
   'src/schedule/model/',

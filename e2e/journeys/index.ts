@@ -94,6 +94,7 @@ import { registration, registrationAlreadyRegistered, registrationEmailInUse } f
 import { addEventReload, scheduleTab, scheduleWeekFromMonth } from './scheduleTab.ts';
 import { scheduleTutorial } from './scheduleTutorial.ts';
 import { tokenExpiryLogout } from './tokenExpiry.ts';
+import { studioBooking } from './studioBooking.ts';
 import { studiosTab } from './studiosTab.ts';
 
 export const journeys: Journey[] = [
@@ -214,4 +215,5 @@ export const journeys: Journey[] = [
   profileLocationOn,
   profileLocationOff,
   studiosTab,
+  studioBooking,
 ];

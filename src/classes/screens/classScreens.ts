@@ -21,9 +21,18 @@ export const CommunityClassesTutorial = lazyScreen(() =>
   import('../tutorials/CommunityTutorialScreen').then(m => m.CommunityTutorialScreen),
 );
 
+export const StudioClassDetails = lazyScreen(() =>
+  import('../studio/StudioClassDetailsScreen').then(m => m.StudioClassDetailsScreen),
+);
+
+export const StudioDetails = lazyScreen(() =>
+  import('../studio/StudioDetailsScreen').then(m => m.StudioDetailsScreen),
+);
+
+export const RescheduleStudioClassList = lazyScreen(() =>
+  import('../studio/RescheduleStudioClassListScreen').then(m => m.RescheduleStudioClassListScreen),
+);
+
 // Stand-ins of the class screens of the main screen group, until the class screens are built.
 export const ClassDetailsCommunity = PlaceholderScreen;
 export const CommunityClasses = PlaceholderScreen;
-export const StudioDetails = PlaceholderScreen;
-export const RescheduleStudioClassList = PlaceholderScreen;
-export const StudioClassDetails = PlaceholderScreen;
