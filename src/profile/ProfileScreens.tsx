@@ -70,6 +70,9 @@ const ProfileTutorial = lazyScreen(() => import('./tutorial/ProfileTutorial').th
 const AccountProfile = lazyScreen(() =>
   import('./accountProfile/AccountProfile').then(m => m.AccountProfile),
 );
+const ReportProblem = lazyScreen(() =>
+  import('./reportProblem/ReportProblemScreen').then(m => m.ReportProblemScreen),
+);
 const CastingTutorial = lazyScreen(() =>
   import('@/classes/tutorials/CastingTutorialScreen').then(m => m.CastingTutorialScreen),
 );
@@ -89,6 +92,7 @@ const builtScreens: Partial<Record<(typeof routeNames)[number], StackRoute['comp
   LocationServicesScreen,
   ProfileTutorial,
   AccountProfile,
+  ReportProblem,
 };
 
 export const PROFILE_TITLE = 'My Profile';
