@@ -73,6 +73,12 @@ const AccountProfile = lazyScreen(() =>
 const ReportProblem = lazyScreen(() =>
   import('./reportProblem/ReportProblemScreen').then(m => m.ReportProblemScreen),
 );
+const DeleteYourAccountScreen = lazyScreen(() =>
+  import('./deleteAccount/DeleteYourAccountScreen').then(m => m.DeleteYourAccountScreen),
+);
+const DeleteYourAccountConfirmScreen = lazyScreen(() =>
+  import('./deleteAccount/DeleteYourAccountConfirmScreen').then(m => m.DeleteYourAccountConfirmScreen),
+);
 const CastingTutorial = lazyScreen(() =>
   import('@/classes/tutorials/CastingTutorialScreen').then(m => m.CastingTutorialScreen),
 );
@@ -93,6 +99,8 @@ const builtScreens: Partial<Record<(typeof routeNames)[number], StackRoute['comp
   ProfileTutorial,
   AccountProfile,
   ReportProblem,
+  DeleteYourAccountScreen,
+  DeleteYourAccountConfirmScreen,
 };
 
 export const PROFILE_TITLE = 'My Profile';
