@@ -79,6 +79,7 @@ const DeleteYourAccountScreen = lazyScreen(() =>
 const DeleteYourAccountConfirmScreen = lazyScreen(() =>
   import('./deleteAccount/DeleteYourAccountConfirmScreen').then(m => m.DeleteYourAccountConfirmScreen),
 );
+const TestScreen = lazyScreen(() => import('./testScreen/TestScreen').then(m => m.TestScreen));
 const CastingTutorial = lazyScreen(() =>
   import('@/classes/tutorials/CastingTutorialScreen').then(m => m.CastingTutorialScreen),
 );
@@ -142,7 +143,7 @@ export function profileRoutes(environment: string = env): StackRoute[] {
     const options = routeOptions[name];
     return { name, component: builtScreens[name] ?? PlaceholderScreen, ...(options ? { options } : {}) };
   });
-  if (hasTestScreen(environment)) routes.push({ name: 'TestScreen', component: PlaceholderScreen });
+  if (hasTestScreen(environment)) routes.push({ name: 'TestScreen', component: TestScreen });
   return routes;
 }
 
