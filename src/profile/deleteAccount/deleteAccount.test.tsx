@@ -9,6 +9,7 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { AuthContext } from '@/signin/auth/AuthContainer';
 import { getAppAlerts, resetAppAlerts } from '@/ui/alerts/appAlert';
 import { testIDs } from '@/ui/testIDs';
+import { DeleteAccountButton } from './DeleteAccountButton';
 import { DeleteYourAccountConfirmScreen } from './DeleteYourAccountConfirmScreen';
 import { DeleteYourAccountScreen } from './DeleteYourAccountScreen';
 
@@ -143,6 +144,15 @@ describe('account deletion', () => {
 });
 
 describe('the deletion warning', () => {
+  it('is opened by the profile row, which logs its event', () => {
+    const { currentRoute } = renderInStack(signedInStore(), <DeleteAccountButton />, {
+      routes: ['DeleteYourAccountScreen'],
+    });
+    fireEvent.click(screen.getByRole('button', { name: 'Delete Account' }));
+    expect(currentRoute()).toBe('DeleteYourAccountScreen');
+    expect(analyticsNames()).toEqual(['profile_deleteAccount']);
+  });
+
   it('names the member web site in capitals, and "Continue" takes its place with the confirmation', () => {
     const { currentRoute, navigation } = renderInStack(signedInStore(), DeleteYourAccountScreen, {
       previous: true,
