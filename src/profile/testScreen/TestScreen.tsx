@@ -23,8 +23,8 @@ import {
   deprecateApiVersion,
   dispatchTestNotification,
   dumpAppState,
+  fireTestNotification,
   scheduleControls,
-  scheduleTestNotification,
   triggerAutoLogout,
   triggerEventNotifications,
 } from './testScreenActions';
@@ -152,11 +152,11 @@ function TestScreenContent() {
         <Control label="Dispatch notification" onPress={dispatchTestNotification} />
         <Control
           label="Schedule push notification (5 seconds)"
-          onPress={() => void scheduleTestNotification(5, 'Schedule Reminder', 'TEST_NOTIFICATION', null)}
+          onPress={() => fireTestNotification(5, 'Schedule Reminder', 'TEST_NOTIFICATION', null)}
         />
         <Control
           label="Schedule push notification (10 seconds)"
-          onPress={() => void scheduleTestNotification(10, 'Schedule Reminder', 'TEST_NOTIFICATION', null)}
+          onPress={() => fireTestNotification(10, 'Schedule Reminder', 'TEST_NOTIFICATION', null)}
         />
         <Control label="Schedule LIVE Class RSVP notification (10 seconds)" onPress={() => scheduleControls.live(eventList)} />
         <Control label="Schedule reminder notification (10 seconds)" onPress={() => scheduleControls.reminder(eventList)} />

@@ -3,6 +3,7 @@ import { createForceUpdatePlugin } from '@/core/api/forceUpdate';
 import { USER_AUTH_EXPIRED } from '@/core/api/authPlugins';
 import { apiClient, resourceOwnerClient } from '@/core/api/clients';
 import { LIVE_VIRTUAL_CLASS_WEB_RSVP, SCHEDULE_CHANNEL_ID, SCHEDULE_NOTIFICATION_TYPES } from '@/core/constants';
+import { logRuntimeError } from '@/core/logging/crashReports';
 import { safeStringify } from '@/core/navigation/routePath';
 import type { RootState } from '@/core/store/rootReducer';
 import { getStore } from '@/core/store/storeInstance';
@@ -60,21 +61,26 @@ export function scheduleTestNotification(
   );
 }
 
+/** Schedules a test notification from a control; a refusal of the device is logged and passed over. */
+export function fireTestNotification(...args: Parameters<typeof scheduleTestNotification>): void {
+  scheduleTestNotification(...args).catch(error => logRuntimeError('TestScreen scheduleNotification', error));
+}
+
 /** The schedule controls that need a stored event; each tells the tester when there is none. */
 export const scheduleControls = {
   live(events: readonly ActivityEvent[]) {
     if (futureEvents(events, getCurrentDate()).length === 0) return showCantSend(NO_FUTURE_EVENTS);
-    void scheduleTestNotification(10, 'LIVE Class Web RSVP', LIVE_VIRTUAL_CLASS_WEB_RSVP, null);
+    fireTestNotification(10, 'LIVE Class Web RSVP', LIVE_VIRTUAL_CLASS_WEB_RSVP, null);
   },
   reminder(events: readonly ActivityEvent[]) {
     const event = pickAtRandom(futureEvents(events, getCurrentDate()));
     if (!event) return showCantSend(NO_FUTURE_EVENTS);
-    void scheduleTestNotification(10, 'Schedule Reminder', SCHEDULE_NOTIFICATION_TYPES.SCHEDULE_REMINDER, event.id);
+    fireTestNotification(10, 'Schedule Reminder', SCHEDULE_NOTIFICATION_TYPES.SCHEDULE_REMINDER, event.id);
   },
   followup(events: readonly ActivityEvent[]) {
     const event = pickAtRandom(pastEvents(events, getCurrentDate()));
     if (!event) return showCantSend(NO_PAST_EVENTS);
-    void scheduleTestNotification(10, 'Schedule Followup', SCHEDULE_NOTIFICATION_TYPES.SCHEDULE_FOLLOWUP, event.id);
+    fireTestNotification(10, 'Schedule Followup', SCHEDULE_NOTIFICATION_TYPES.SCHEDULE_FOLLOWUP, event.id);
   },
 };
 
