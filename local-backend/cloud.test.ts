@@ -170,6 +170,15 @@ describe('realtime records', () => {
     ]);
   });
 
+  it('fails only the feedback writes under the "feedback-writes" switch', async () => {
+    await send('POST', '/__switch', { service: 'cloud', mode: '5xx', scope: 'feedback-writes' });
+
+    expect((await send('PUT', '/cloud/rtdb/feedback/100001/x', { message: 'Hi' })).statusCode).toBe(503);
+    expect((await send('PUT', '/cloud/rtdb/other/1', { a: 1 })).statusCode).toBe(200);
+    expect((await get('/cloud/rtdb/feedback')).json()).toBeNull();
+    expect((await get('/__log')).json().feedback).toEqual([]);
+  });
+
   it.each([
     ['no path', '/cloud/rtdb/', 1],
     ['a key the database forbids', '/cloud/rtdb/a.b', 1],

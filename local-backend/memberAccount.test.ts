@@ -42,7 +42,7 @@ const appToken = async (scope = APP_CLIENT_SCOPE) =>
 const memberToken = async (sub: string, scope = RO_CLIENT_SCOPE) =>
   (await signToken({ client_id: RO_CLIENT_ID, scope, sub }, 600)).token;
 
-type Method = 'GET' | 'POST' | 'PUT';
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 
 async function call(method: Method, path: string, token: string | null, payload?: unknown) {
   return app.inject({
@@ -459,6 +459,45 @@ describe('the solution record', () => {
     });
     backend.reset();
     expect((await asMember(MEMBER.id, 'GET', path)).json().PhysicianWarningAcceptedUtc).toBeNull();
+  });
+});
+
+describe('account deletion', () => {
+  it("deletes the token's own account, whose sign-in and refresh are refused from then on", async () => {
+    const signedIn = (await signIn(MEMBER.email, MEMBER.password)).json();
+    expect((await asMember(MEMBER.id, 'DELETE', `members/${MEMBER.id}`)).statusCode).toBe(204);
+
+    const again = await signIn(MEMBER.email, MEMBER.password);
+    expect([again.statusCode, again.json()]).toEqual([400, { error: 'invalid_grant' }]);
+    const refreshed = await app.inject({
+      method: 'POST',
+      url: '/auth/core/connect/token',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      payload: new URLSearchParams({
+        client_id: RO_CLIENT_ID,
+        client_secret: devSettings().settings.RO_CLIENT_SECRET,
+        grant_type: 'refresh_token',
+        refresh_token: signedIn.refresh_token,
+      }).toString(),
+    });
+    expect(refreshed.json()).toEqual({ error: 'invalid_grant' });
+    expect((await asMember(MEMBER.id, 'GET', `members/${MEMBER.id}`)).statusCode).toBe(404);
+    // the other account is untouched
+    expect((await signIn(GUEST.email, GUEST.password)).statusCode).toBe(200);
+  });
+
+  it.each([
+    ["another member's account", async () => call('DELETE', `members/${GUEST.id}`, await memberToken(MEMBER.id)), 403],
+    ['no token', async () => call('DELETE', `members/${MEMBER.id}`, null), 401],
+    ['an app token', async () => call('DELETE', `members/${MEMBER.id}`, await appToken()), 403],
+    [
+      'a token without the deletion scope',
+      async () => call('DELETE', `members/${MEMBER.id}`, await memberToken(MEMBER.id, 'openid view_self')),
+      403,
+    ],
+  ])('refuses %s and deletes nothing', async (_case, request, status) => {
+    expect((await request()).statusCode).toBe(status);
+    expect(backend.state.members.map(m => m.id)).toEqual(expect.arrayContaining([MEMBER.id, GUEST.id]));
   });
 });
 

@@ -82,6 +82,8 @@ export const SWITCH_SCOPES = {
     method: 'PUT',
     path: /^\/members\/[^/]+\/eligibility-details\/?$/,
   },
+  // problem reports and ratings written to the realtime database
+  'feedback-writes': { service: 'cloud', method: 'PUT', path: /^\/rtdb\/feedback(?:\/|$)/ },
   ...STUDIO_ROUTE_FAMILIES,
 } as const satisfies Record<string, SwitchScope>;
 export type ScopeName = keyof typeof SWITCH_SCOPES;

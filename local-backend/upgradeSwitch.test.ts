@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from './server.ts';
-import { UPGRADE_REQUIRED_BODY } from './services/member.ts';
+import { isUnsupportedApiVersion, UPGRADE_REQUIRED_BODY } from './services/member.ts';
 
 let app: FastifyInstance;
 
@@ -63,5 +63,26 @@ describe('the "426" switch', () => {
     expect(res.statusCode).toBe(400);
     expect(res.json()).toEqual({ error: expect.stringContaining('426') });
     expect((await app.inject({ method: 'GET', url: '/__switch' })).json()).toEqual({});
+  });
+});
+
+describe('the API version a request sends', () => {
+  it.each([
+    ['0.1', true],
+    ['0.9.9', true],
+    ['1.0', false],
+    ['1', false],
+    ['1.0.1', false],
+    ['2.0', false],
+    [undefined, false],
+    ['latest', false],
+  ])('%j is refused as too old: %s', (version, refused) => {
+    expect(isUnsupportedApiVersion(version)).toBe(refused);
+  });
+
+  it('gets the update answer from the member API for a version below the oldest served', async () => {
+    const old = await app.inject({ method: 'GET', url: '/api/members/100001', headers: { 'api-version': '0.1' } });
+    expect([old.statusCode, old.json()]).toEqual([426, UPGRADE_REQUIRED_BODY]);
+    expect((await memberRequest()).statusCode).not.toBe(426);
   });
 });

@@ -75,6 +75,7 @@ import {
 import { login } from './login.ts';
 import { newMemberWelcome } from './newMember.ts';
 import { profileMember, profileNonMember } from './profile.ts';
+import { profileDeleteAccount, profileReportProblem, profileTestScreen } from './profileSupport.ts';
 import {
   profileAccountRecheck,
   profileAccountRefused,
@@ -214,6 +215,9 @@ export const journeys: Journey[] = [
   profileMemberCard,
   profileLocationOn,
   profileLocationOff,
+  profileReportProblem,
+  profileDeleteAccount,
+  profileTestScreen,
   studiosTab,
   studioBooking,
 ];

@@ -467,6 +467,20 @@ export const accountRoutes: ServicePlugin = async (app, { backend }) => {
     },
   );
 
+  // Deleting the account: its sign-in and refresh grants are refused from then on, and the health
+  // plan's record is free again, so the person may enrol anew.
+  app.delete<MemberParams>('/members/:memberId', memberRoute('delete_self_account'), async (request, reply) => {
+    const { members } = backend.state;
+    const index = members.findIndex(m => m.id === request.params.memberId);
+    if (index < 0) return message(reply, 404, 'Not found');
+    const [member] = members.splice(index, 1);
+    const store = accountStoreOf(backend);
+    store.accounts.delete(member.id);
+    store.resetCodes.delete(member.id);
+    for (const enrolment of store.enrolments) if (enrolment.memberId === member.id) enrolment.memberId = null;
+    return reply.code(204).send();
+  });
+
   app.get<MemberParams>('/members/:memberId/solution/zuno', memberRoute('view_solutions'), async (request, reply) => {
     const { solution } = accountOf(backend, request.params.memberId);
     return reply.header('cache-control', 'no-store').send({ SolutionName: 'zuno', ...solution });

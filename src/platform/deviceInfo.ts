@@ -9,6 +9,8 @@ export interface DeviceInfo {
   getSystemVersion(): string;
   /** The device's time-zone name, for example "America/Chicago". */
   getTimeZone(): string;
+  /** Whether the app runs on a simulator or emulator rather than a device. */
+  isEmulator(): boolean;
 }
 
 export function getDeviceInfo(): DeviceInfo {

@@ -3,6 +3,7 @@ import type { AppState } from './appState';
 import type { BackgroundAudio } from './backgroundAudio';
 import type { Biometrics } from './biometrics';
 import type { Clipboard } from './clipboard';
+import type { OverTheAirUpdates } from './overTheAirUpdates';
 import type { Badge } from './badge';
 import type { CloudMessaging } from './cloudMessaging';
 import type { Connectivity } from './connectivity';
@@ -63,6 +64,7 @@ export interface PlatformFacilities {
   credentialStorage: CredentialStorage;
   biometrics: Biometrics;
   clipboard: Clipboard;
+  overTheAirUpdates: OverTheAirUpdates;
   deviceInfo: DeviceInfo;
   randomId: RandomId;
   fileStorage: FileStorage;

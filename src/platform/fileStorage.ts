@@ -23,6 +23,8 @@ export interface FileStorage {
   remove(path: string): Promise<void>;
   /** Moves a file, replacing whatever was at the target. */
   move(from: string, to: string): Promise<void>;
+  /** Writes the text, encoded in UTF-8, to the path, replacing whatever was there; folders made as needed. */
+  writeText(path: string, text: string): Promise<void>;
   /** GETs the URL into the path, folders made as needed; a failed download writes nothing. */
   download(url: string, path: string): Promise<void>;
   /**
@@ -33,6 +35,9 @@ export interface FileStorage {
 }
 
 export const FILE_URL_PREFIX = 'file://';
+
+/** The app's documents folder. */
+export const DOCUMENTS_DIR = 'documents';
 
 /** The "file://" address of a stored path. */
 export const fileUrlOf = (path: string): string => `${FILE_URL_PREFIX}${path}`;

@@ -30,6 +30,7 @@ import {
   type SettingsRow,
 } from './accountSettings';
 import { ProfileCardArea } from './cards/ProfileCardArea';
+import { DeleteAccountButton } from './deleteAccount/DeleteAccountButton';
 import { useVersionTaps } from './useVersionTaps';
 
 export const LOG_OUT_TEXT = 'Log Out';
@@ -166,7 +167,9 @@ export function ProfileScreen() {
         {groups.map((rows, index) => (
           <View key={index}>
             {rows.map(row =>
-              row.whatsNew ? (
+              row.deleteAccount ? (
+                <DeleteAccountButton key={row.title} />
+              ) : row.whatsNew ? (
                 <WhatsNewListItem key={row.title} onPress={() => pressRow(row)} />
               ) : row.route || row.page || row.rateApp ? (
                 <ListButton key={row.title} accessibilityLabel={row.title} onPress={() => pressRow(row)}>

@@ -70,6 +70,16 @@ const ProfileTutorial = lazyScreen(() => import('./tutorial/ProfileTutorial').th
 const AccountProfile = lazyScreen(() =>
   import('./accountProfile/AccountProfile').then(m => m.AccountProfile),
 );
+const ReportProblem = lazyScreen(() =>
+  import('./reportProblem/ReportProblemScreen').then(m => m.ReportProblemScreen),
+);
+const DeleteYourAccountScreen = lazyScreen(() =>
+  import('./deleteAccount/DeleteYourAccountScreen').then(m => m.DeleteYourAccountScreen),
+);
+const DeleteYourAccountConfirmScreen = lazyScreen(() =>
+  import('./deleteAccount/DeleteYourAccountConfirmScreen').then(m => m.DeleteYourAccountConfirmScreen),
+);
+const TestScreen = lazyScreen(() => import('./testScreen/TestScreen').then(m => m.TestScreen));
 const CastingTutorial = lazyScreen(() =>
   import('@/classes/tutorials/CastingTutorialScreen').then(m => m.CastingTutorialScreen),
 );
@@ -89,6 +99,9 @@ const builtScreens: Partial<Record<(typeof routeNames)[number], StackRoute['comp
   LocationServicesScreen,
   ProfileTutorial,
   AccountProfile,
+  ReportProblem,
+  DeleteYourAccountScreen,
+  DeleteYourAccountConfirmScreen,
 };
 
 export const PROFILE_TITLE = 'My Profile';
@@ -130,7 +143,7 @@ export function profileRoutes(environment: string = env): StackRoute[] {
     const options = routeOptions[name];
     return { name, component: builtScreens[name] ?? PlaceholderScreen, ...(options ? { options } : {}) };
   });
-  if (hasTestScreen(environment)) routes.push({ name: 'TestScreen', component: PlaceholderScreen });
+  if (hasTestScreen(environment)) routes.push({ name: 'TestScreen', component: TestScreen });
   return routes;
 }
 

@@ -27,6 +27,8 @@ export interface SettingsRow {
   rateApp?: boolean;
   /** Drawn as "What's New!" with its unread dot. */
   whatsNew?: boolean;
+  /** Drawn as the account-deletion row, which opens its own screen. */
+  deleteAccount?: boolean;
 }
 
 export interface SettingsInputs {
@@ -105,7 +107,7 @@ export function accountSettingsGroups(inputs: SettingsInputs): SettingsRow[][] {
     { title: 'Terms of Use', page: 'termsOfUse' },
     { title: 'Privacy Policy', page: 'privacyPolicy' },
     { title: 'Your Privacy Choices', page: 'privacyChoices' },
-    { title: 'Delete Account', route: 'DeleteYourAccountScreen' },
+    { title: 'Delete Account', deleteAccount: true },
   ];
   return [account, preferences, help, legal];
 }

@@ -77,6 +77,8 @@ export interface AppConfig {
   programWebsiteName: string;
   /** The programme's public web site, where non-members learn about membership. */
   programWebsiteUrl: string;
+  /** The member web site's address as the account-deletion warning names it. */
+  memberWebsite: string;
   /** The eligibility tool's web host and the analytics linker id its health-plan page is opened with. */
   eligibilityToolsHost: string;
   eligibilityLinkerId: string;
@@ -156,6 +158,7 @@ function baseRecord(): AppConfig {
     fitnessPlusVideoId: setting('FITNESS_PLUS_VIDEO_ID'),
     programWebsiteName: setting('PROGRAM_WEBSITE_NAME'),
     programWebsiteUrl: setting('PROGRAM_WEBSITE_URL'),
+    memberWebsite: setting('MEMBER_WEBSITE'),
     eligibilityToolsHost: setting('ELIGIBILITY_TOOLS_HOST'),
     eligibilityLinkerId: setting('ELIGIBILITY_LINKER_ID'),
     communityClassBannerUrl: setting('COMMUNITY_CLASS_BANNER_URL'),

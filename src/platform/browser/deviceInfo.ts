@@ -11,5 +11,6 @@ export function createBrowserDeviceInfo(): DeviceInfo {
     getSystemName: () => 'Web',
     getSystemVersion: () => '',
     getTimeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC',
+    isEmulator: () => false,
   };
 }

@@ -47,6 +47,7 @@ describe('installBrowserPlatform', () => {
       credentialStorage: true,
       biometrics: true,
       clipboard: true,
+      overTheAirUpdates: true,
       deviceInfo: true,
       randomId: true,
       fileStorage: true,

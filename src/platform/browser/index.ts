@@ -7,6 +7,7 @@ import { createBrowserBackgroundAudio } from './backgroundAudio';
 import { createBrowserBadge } from './badge';
 import { createBrowserBiometrics } from './biometrics';
 import { createBrowserClipboard } from './clipboard';
+import { createBrowserOverTheAirUpdates } from './overTheAirUpdates';
 import { createCloudClient } from './cloudClient';
 import { createBrowserCloudMessaging } from './cloudMessaging';
 import { createBrowserConnectivity } from './connectivity';
@@ -79,6 +80,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     credentialStorage: createBrowserCredentialStorage(secureStorage),
     biometrics: createBrowserBiometrics(),
     clipboard: createBrowserClipboard(),
+    overTheAirUpdates: createBrowserOverTheAirUpdates(),
     deviceInfo: createBrowserDeviceInfo(),
     randomId: createBrowserRandomId(),
     fileStorage: createBrowserFileStorage(),

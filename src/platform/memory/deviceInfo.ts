@@ -5,6 +5,7 @@ export interface MemoryDeviceInfo extends DeviceInfo {
   /** Plays another system, for example ("iOS", "16.1"). */
   setSystem(name: string, version: string): void;
   setTimeZone(timeZone: string): void;
+  setEmulator(emulator: boolean): void;
 }
 
 /** Starts as "en_US" in a browser, as the app runs here; tests set another locale or system. */
@@ -13,7 +14,12 @@ export function createMemoryDeviceInfo(): MemoryDeviceInfo {
   let systemName = 'Web';
   let systemVersion = '';
   let timeZone = 'America/Chicago';
+  let emulator = false;
   return {
+    isEmulator: () => emulator,
+    setEmulator(next) {
+      emulator = next;
+    },
     getDeviceLanguage: () => language,
     getSystemName: () => systemName,
     getSystemVersion: () => systemVersion,

@@ -33,6 +33,16 @@ describe('file storage over path records', () => {
     expect([...files.files.keys()]).toEqual(['f/x.gif']);
   });
 
+  it('writes a text in UTF-8 over what was at the path, and refuses a path that leaves its folder', async () => {
+    const files = createMemoryFileStorage();
+    files.setNow(() => 7);
+    files.writeFile('documents/state.txt', 'old');
+    await files.writeText('documents/state.txt', 'Grüße ✓');
+    expect(await files.readText('documents/state.txt')).toBe('Grüße ✓');
+    expect(await files.stat('documents/state.txt')).toEqual({ isDirectory: false, lastModified: 7, size: 11 });
+    await expect(files.writeText('documents/../x.txt', 'x')).rejects.toThrow();
+  });
+
   it('downloads into a path, and a failed download writes nothing', async () => {
     const files = createMemoryFileStorage();
     files.setNow(() => 42);

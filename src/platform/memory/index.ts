@@ -6,6 +6,7 @@ import { createMemoryBackgroundAudio, type MemoryBackgroundAudio } from './backg
 import { createMemoryBadge, type MemoryBadge } from './badge';
 import { createMemoryBiometrics, type MemoryBiometrics } from './biometrics';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard';
+import { createMemoryOverTheAirUpdates, type MemoryOverTheAirUpdates } from './overTheAirUpdates';
 import { createMemoryHeaderImages, type MemoryHeaderImages } from './headerImages';
 import { createMemoryCloudMessaging, type MemoryCloudMessaging } from './cloudMessaging';
 import { createMemoryConnectivity, type MemoryConnectivity } from './connectivity';
@@ -45,6 +46,7 @@ export type { MemoryBackgroundAudio, PlaybackServiceFactory } from './background
 export type { MemoryBadge } from './badge';
 export type { MemoryBiometrics } from './biometrics';
 export type { MemoryClipboard } from './clipboard';
+export type { MemoryOverTheAirUpdates } from './overTheAirUpdates';
 export type { MemoryHeaderImages, MemoryImageLoad } from './headerImages';
 export type { MemoryCloudMessaging, RecordedTopicCall } from './cloudMessaging';
 export type { MemoryConnectivity } from './connectivity';
@@ -104,6 +106,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   credentialStorage: MemoryCredentialStorage;
   biometrics: MemoryBiometrics;
   clipboard: MemoryClipboard;
+  overTheAirUpdates: MemoryOverTheAirUpdates;
   deviceInfo: MemoryDeviceInfo;
   randomId: MemoryRandomId;
   fileStorage: MemoryFileStorage;
@@ -143,6 +146,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     credentialStorage: createMemoryCredentialStorage(),
     biometrics: createMemoryBiometrics(),
     clipboard: createMemoryClipboard(),
+    overTheAirUpdates: createMemoryOverTheAirUpdates(),
     deviceInfo,
     randomId: createMemoryRandomId(),
     fileStorage: createMemoryFileStorage(),

@@ -91,6 +91,11 @@ export function createRecordFileStorage(options: RecordFileStorageOptions): File
       await records.delete([from]);
       options.released?.(from);
     },
+    async writeText(rawPath, text) {
+      const path = normalisePath(rawPath);
+      await records.put(path, { data: new Blob([text], { type: 'text/plain;charset=utf-8' }), lastModified: now() });
+      options.released?.(path);
+    },
     async download(url, rawPath) {
       const path = normalisePath(rawPath);
       const data = await fetchBytes(url);

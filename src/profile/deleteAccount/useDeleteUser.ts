@@ -1,0 +1,71 @@
+import { useMutation } from '@tanstack/react-query';
+import { useEffect, useState } from 'react';
+import { authClient, resourceOwnerClient } from '@/core/api/clients';
+import { useMemberId } from '@/core/auth/memberId';
+import { config } from '@/core/config/config';
+import { isRecord } from '@/core/utils/isRecord';
+
+export interface DeleteUserCredentials {
+  username: string;
+  password: string;
+}
+
+type TokenAnswer = Record<string, unknown>;
+
+async function checkPassword({ username, password }: DeleteUserCredentials): Promise<TokenAnswer> {
+  const { client_id, client_secret, grant_type, scope } = config.auth.resourceOwner;
+  const response = await authClient.post('core/connect/token', {
+    client_id,
+    client_secret,
+    grant_type,
+    scope,
+    password,
+    username,
+  });
+  const body: unknown = await response.json();
+  if (!isRecord(body)) throw new Error(`The token server answered ${response.status} without a JSON object`);
+  return body;
+}
+
+async function deleteMember(memberId: string | null): Promise<void> {
+  if (memberId === null) throw new Error('No member is signed in');
+  const response = await resourceOwnerClient.delete(`members/${encodeURIComponent(memberId)}`);
+  if (!response.ok) throw new Error(`The account deletion answered ${response.status}`);
+}
+
+/**
+ * Deletes the signed-in member's account once the password is confirmed by a password grant; both
+ * requests go straight to their services, never through the offline queue.
+ */
+export function useDeleteUser() {
+  const memberId = useMemberId();
+  const [tokenAnswer, setTokenAnswer] = useState<TokenAnswer>({});
+
+  const deletion = useMutation({ mutationFn: () => deleteMember(memberId) });
+  const passwordCheck = useMutation({
+    mutationFn: checkPassword,
+    onMutate: () => {
+      setTokenAnswer({});
+      deletion.reset();
+    },
+    onSuccess: body => setTokenAnswer(body),
+  });
+
+  const confirmed = typeof tokenAnswer.access_token === 'string' && tokenAnswer.access_token !== '';
+  const { mutate: startDeletion } = deletion;
+  useEffect(() => {
+    // the answer's token only proves the password: the deletion uses the stored member token
+    if (confirmed) startDeletion();
+  }, [confirmed, startDeletion]);
+
+  const isError =
+    passwordCheck.isError || deletion.isError || (tokenAnswer.error !== undefined && tokenAnswer.error !== null);
+  const isSuccess = passwordCheck.isSuccess && deletion.isSuccess && !isError;
+
+  const { reset: resetPasswordCheck } = passwordCheck;
+  useEffect(() => {
+    if (isSuccess) resetPasswordCheck();
+  }, [isSuccess, resetPasswordCheck]);
+
+  return { deleteUser: passwordCheck.mutate, isSuccess, isError };
+}
