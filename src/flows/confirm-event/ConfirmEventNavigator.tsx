@@ -7,9 +7,9 @@ import { useCloseConfirmEventFlow } from './closeConfirmEventFlow';
 import { ConfirmEventFlowProvider } from './ConfirmEventFlowContext';
 import { ConfirmEventHeader } from './ConfirmEventHeader';
 import { ConfirmEventSuccessScreen } from './ConfirmEventSuccessScreen';
+import { ConfirmCommunityRSVPSummaryScreen } from './ConfirmCommunityRSVPSummaryScreen';
 import { ConfirmLiveRSVPSummaryScreen } from './ConfirmLiveRSVPSummaryScreen';
 import {
-  ConfirmCommunityRSVPSummaryScreen,
   ConfirmStudioBookingRescheduleSummaryScreen,
   ConfirmStudioBookingSummaryScreen,
 } from './pendingSummaries';

@@ -1,6 +1,5 @@
 import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 
-// Stand-ins of the community and studio summaries until those classes can be reserved here.
-export const ConfirmCommunityRSVPSummaryScreen = PlaceholderScreen;
+// Stand-ins of the studio summaries until those classes can be booked here.
 export const ConfirmStudioBookingSummaryScreen = PlaceholderScreen;
 export const ConfirmStudioBookingRescheduleSummaryScreen = PlaceholderScreen;
