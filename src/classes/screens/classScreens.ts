@@ -21,8 +21,11 @@ export const CommunityClassesTutorial = lazyScreen(() =>
   import('../tutorials/CommunityTutorialScreen').then(m => m.CommunityTutorialScreen),
 );
 
+export const ClassDetailsCommunity = lazyScreen(() =>
+  import('../community/ClassDetailsCommunityScreen').then(m => m.ClassDetailsCommunityScreen),
+);
+
 // Stand-ins of the class screens of the main screen group, until the class screens are built.
-export const ClassDetailsCommunity = PlaceholderScreen;
 export const CommunityClasses = PlaceholderScreen;
 export const StudioDetails = PlaceholderScreen;
 export const RescheduleStudioClassList = PlaceholderScreen;
