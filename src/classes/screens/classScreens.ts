@@ -25,8 +25,11 @@ export const ClassDetailsCommunity = lazyScreen(() =>
   import('../community/ClassDetailsCommunityScreen').then(m => m.ClassDetailsCommunityScreen),
 );
 
+export const CommunityClasses = lazyScreen(() =>
+  import('../community/CommunityClassesScreen').then(m => m.CommunityClassesScreen),
+);
+
 // Stand-ins of the class screens of the main screen group, until the class screens are built.
-export const CommunityClasses = PlaceholderScreen;
 export const StudioDetails = PlaceholderScreen;
 export const RescheduleStudioClassList = PlaceholderScreen;
 export const StudioClassDetails = PlaceholderScreen;
