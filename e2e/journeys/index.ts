@@ -55,8 +55,13 @@ import {
 } from './generalActivity.ts';
 import { homeTour, homeTourSkip, homeWearableIntroduction } from './home.ts';
 import { homeFavoritesAndRecent, homeNonMemberFavoritesAndPromotions } from './homeFavorites.ts';
-import { homeNearbyLocations, homeNearbyLocationsFailing, homeNearbyLocationsNonMember } from './homeNearby.ts';
+import {
+  homeNearbyLocations,
+  homeNearbyLocationsFailing,
+  homeNearbyLocationsNonMember,
+} from './homeNearby.ts';
 import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
+import { communityClassRsvp } from './communityClasses.ts';
 import { liveClassJoinFromDetails, liveClassRsvp, liveClassRsvpFailure } from './liveClasses.ts';
 import { liveJoin } from './liveJoin.ts';
 import { liveClassListFilters, liveClassTutorials } from './liveClassList.ts';
@@ -133,6 +138,7 @@ export const journeys: Journey[] = [
   liveClassRsvp,
   liveClassJoinFromDetails,
   liveClassRsvpFailure,
+  communityClassRsvp,
   liveClassListFilters,
   liveClassTutorials,
   generalActivityWalk,

@@ -1,0 +1,88 @@
+import type { Page } from 'playwright-core';
+import type { Journey, JourneyContext } from '../lib/journey.ts';
+import { passwordGrant, programmeMember, seedSignedInMember } from '../lib/members.ts';
+
+// local-backend seeds "Chair Fitness" at a Phoenix senior centre every day at 10:00.
+const LIST = 'COMMUNITY_CLASSES_SCREEN';
+const DETAILS = 'CLASS_DETAILS_COMMUNITY_SCREEN';
+const TOMORROWS_CHAIR_FITNESS = 44101;
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
+
+async function pastNotice({ page, screen }: JourneyContext, testID: string): Promise<void> {
+  const target = page.getByTestId(testID);
+  const notice = page.getByTestId('CONSULT_PHYSICIAN_DISCLAIMER');
+  await Promise.race([target.waitFor(), notice.waitFor()]);
+  if (await notice.isVisible()) {
+    await screen('CONSULT_PHYSICIAN_DISCLAIMER');
+    await page.getByTestId('CONSULT_PHYSICIAN_DISCLAIMER_ACCEPT_BUTTON').click();
+  }
+  await screen(testID);
+}
+
+async function rsvpIds(backendUrl: string, eventId: number): Promise<number[]> {
+  const grant = await passwordGrant(backendUrl, programmeMember);
+  const response = await fetch(new URL(`/api/members/${programmeMember.id}/community/rsvp`, backendUrl), {
+    headers: { authorization: `Bearer ${grant.access_token}` },
+  });
+  const body = (await response.json()) as { Results: { Id: number; EventId: number }[] };
+  return body.Results.filter(rsvp => rsvp.EventId === eventId).map(rsvp => rsvp.Id);
+}
+
+async function expectRsvps(backendUrl: string, eventId: number, count: number): Promise<void> {
+  // the app's request may still be on its way
+  for (let tries = 0; tries < 50; tries++) {
+    if ((await rsvpIds(backendUrl, eventId)).length === count) return;
+    await new Promise(resolve => setTimeout(resolve, 100));
+  }
+  throw new Error(`local-backend does not hold ${count} RSVP(s) of ${eventId}`);
+}
+
+export const communityClassRsvp: Journey = {
+  name: 'Community: a member reserves an in-person class from the list and removes the RSVP again',
+  async run(context) {
+    const { page, step, screen, backendUrl } = context;
+    await step('the list shows tomorrow’s in-person classes around the member’s ZIP code', async () => {
+      await seedSignedInMember(page, backendUrl);
+      await page.goto('/features/activities/classes');
+      await pastNotice(context, LIST);
+      const name = await page.evaluate(() => {
+        const day = new Date();
+        day.setDate(day.getDate() + 1);
+        return day.toLocaleDateString('en-US', { weekday: 'short' });
+      });
+      await page.getByLabel('Day Selector').getByRole('tab', { name, exact: true }).click();
+      await page.getByRole('tab', { name: 'In Person', exact: true }).click();
+      await page.getByText('Chair Fitness', { exact: true }).waitFor();
+      await screen(LIST);
+    });
+
+    await step('"View Details", "RSVP", "Finish" and the disclaimer reserve the class', async () => {
+      await button(page, 'View Details of Chair Fitness').click();
+      await pastNotice(context, DETAILS);
+      await button(page, 'RSVP').click();
+      await page.getByText('Summary of Your Activity', { exact: true }).waitFor();
+      await button(page, 'Finish').click();
+      await page.getByText('RSVP Disclaimer', { exact: true }).waitFor();
+      await button(page, 'Understood and Add To My Schedule').click();
+      await screen('CONFIRM_EVENT_SUCCESS_SCREEN');
+      await expectRsvps(backendUrl, TOMORROWS_CHAIR_FITNESS, 1);
+    });
+
+    await step('"Done" shows the details with "Remove RSVP" and no bottom bar', async () => {
+      await page.getByTestId('CONFIRM_EVENT_SUCCESS_DISMISS_BUTTON').click();
+      await screen(DETAILS);
+      await button(page, 'Remove RSVP').waitFor();
+      if ((await page.getByTestId(DETAILS).getByTestId('COMMUNITY_CLASS_ACTION_BUTTON').count()) > 0)
+        throw new Error('the reserved in-person class still shows its action button');
+    });
+
+    await step('"Remove RSVP", confirmed, removes the reservation', async () => {
+      await page.getByTestId(DETAILS).getByRole('button', { name: 'Remove RSVP', exact: true }).click();
+      await page.getByRole('dialog', { name: 'Are You Sure?' }).waitFor();
+      await page.getByTestId('CONFIRM_REMOVE_COMMUNITY_CLASS_RSVP_BUTTON').click();
+      await page.getByTestId(DETAILS).getByRole('button', { name: 'RSVP', exact: true }).waitFor();
+      await expectRsvps(backendUrl, TOMORROWS_CHAIR_FITNESS, 0);
+    });
+  },
+};
