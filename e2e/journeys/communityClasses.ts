@@ -86,3 +86,53 @@ export const communityClassRsvp: Journey = {
     });
   },
 };
+
+// local-backend seeds "Balance Basics Online" five minutes after its reset, with a bare-host link.
+const ONLINE_NOW = 44400;
+
+export const communityClassJoin: Journey = {
+  name: 'Community: a member joins an online class in its window after copying the member ID',
+  async run(context) {
+    const { page, step, screen, backendUrl } = context;
+    await step('"Go To Class" on the card opens "Before You Join The Class"', async () => {
+      await seedSignedInMember(page, backendUrl);
+      await page.goto('/features/activities/classes');
+      await pastNotice(context, LIST);
+      await page.getByText('Balance Basics Online', { exact: true }).waitFor();
+      await page.context().grantPermissions(['clipboard-read', 'clipboard-write']);
+      const card = page.getByTestId('COMMUNITY_CLASS_CARD').filter({ hasText: 'Balance Basics Online' });
+      await card.getByRole('button', { name: 'Go To Class', exact: true }).click();
+      await page.getByText('Before You Join The Class', { exact: true }).waitFor();
+      await screen(LIST);
+    });
+
+    await step('"Copy", then the confirmation, opens the link and records the join and an RSVP', async () => {
+      await button(page, 'Copy').click();
+      await page.getByText('Copied', { exact: true }).waitFor();
+      // the meeting host is outside this machine: a stand-in page answers for it
+      await page
+        .context()
+        .route('https://meet.kavelo.test/**', route =>
+          route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Meeting</title>' }),
+        );
+      const popup = page.context().waitForEvent('page');
+      await button(page, 'Go To Class Confirmation').click();
+      const meeting = await popup;
+      await meeting.waitForLoadState('domcontentloaded');
+      const opened = meeting.url();
+      await meeting.close();
+      if (opened !== 'https://meet.kavelo.test/c/44400') throw new Error(`opened ${opened}`);
+      await expectRsvps(backendUrl, ONLINE_NOW, 1);
+      // the queue sends the join after the RSVP
+      let joined = false;
+      for (let tries = 0; tries < 50 && !joined; tries++) {
+        const log = (await (await fetch(new URL('/__log', backendUrl))).json()) as {
+          communityParticipants: { eventId: string }[];
+        };
+        joined = log.communityParticipants.some(record => record.eventId === String(ONLINE_NOW));
+        if (!joined) await new Promise(resolve => setTimeout(resolve, 100));
+      }
+      if (!joined) throw new Error('local-backend recorded no join');
+    });
+  },
+};

@@ -61,7 +61,7 @@ import {
   homeNearbyLocationsNonMember,
 } from './homeNearby.ts';
 import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
-import { communityClassRsvp } from './communityClasses.ts';
+import { communityClassJoin, communityClassRsvp } from './communityClasses.ts';
 import { liveClassJoinFromDetails, liveClassRsvp, liveClassRsvpFailure } from './liveClasses.ts';
 import { liveJoin } from './liveJoin.ts';
 import { liveClassListFilters, liveClassTutorials } from './liveClassList.ts';
@@ -139,6 +139,7 @@ export const journeys: Journey[] = [
   liveClassJoinFromDetails,
   liveClassRsvpFailure,
   communityClassRsvp,
+  communityClassJoin,
   liveClassListFilters,
   liveClassTutorials,
   generalActivityWalk,
