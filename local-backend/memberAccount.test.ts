@@ -296,6 +296,24 @@ describe('eligibility checks and account creation', () => {
     const record = (await asMember(GUEST.id, 'GET', `members/${GUEST.id}`)).json();
     expect(record).toMatchObject({ gender: 'Male', eligibility: { hasKavelo: true, costCenter: '7710' } });
   });
+
+  it('keeps the seeded non-member with a date of birth one day off ineligible until it is corrected', async () => {
+    const jordan = members.find(m => m.email === 'jordan.recheck@example.com')!;
+    const stored = { firstName: jordan.firstName, lastName: jordan.lastName, zipCode: jordan.zipCode };
+    const asStored = { ...stored, dateOfBirth: jordan.dateOfBirth, emailAddress: jordan.email };
+    expect((await asApp('POST', 'eligibility-checks', asStored)).json()).toEqual({ eligible: false });
+    // the app sends an edited date as the local midnight's instant
+    const corrected = { ...stored, dateOfBirth: '1956-03-18T05:00:00.000Z', gender: null };
+    expect(
+      (await asMember(jordan.id, 'PUT', `members/${jordan.id}/eligibility-details`, corrected)).statusCode,
+    ).toBe(204);
+    const check = (
+      await asApp('POST', 'eligibility-checks', { ...corrected, emailAddress: jordan.email })
+    ).json();
+    expect(check).toMatchObject({ eligible: true, cardNumber: 'KV4471-0005' });
+    const record = (await asMember(jordan.id, 'GET', `members/${jordan.id}`)).json();
+    expect(record).toMatchObject({ eligibility: { hasKavelo: true } });
+  });
 });
 
 describe('passwords', () => {

@@ -111,7 +111,7 @@ describe('booking a studio class', () => {
     const entry = await call('GET', `activity-events/${booking.ActivityEvent.id}`);
     expect(entry.json()).toMatchObject({ StudiosBooking: { BookingId: booking.BookingId } });
     const list = (await call('GET', 'studios/bookings')).json() as { StudioBookingResults: Booking[] };
-    expect(list.StudioBookingResults.map(entry => entry.BookingId)).toEqual([66001, booking.BookingId]);
+    expect(list.StudioBookingResults.map(entry => entry.BookingId)).toEqual([66001, 66010, booking.BookingId]);
 
     // the same key again: the first answer, and nothing booked or spent anew
     const repeat = await call('POST', bookingPath(time), { key: 'k-1' });

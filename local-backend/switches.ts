@@ -76,6 +76,12 @@ export const SWITCH_SCOPES = {
   'live-registration': { service: 'member', method: 'POST', path: /^\/members\/[^/]+\/live\/register\/[^/]+\/?$/ },
   // checking a ZIP code's eligibility before registration
   'eligibility-check': { service: 'member', method: 'POST', path: /^\/eligibility-checks\/?$/ },
+  // a non-member's update of the details eligibility is decided on
+  'eligibility-details': {
+    service: 'member',
+    method: 'PUT',
+    path: /^\/members\/[^/]+\/eligibility-details\/?$/,
+  },
   ...STUDIO_ROUTE_FAMILIES,
 } as const satisfies Record<string, SwitchScope>;
 export type ScopeName = keyof typeof SWITCH_SCOPES;

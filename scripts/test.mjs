@@ -60,6 +60,8 @@ rmSync(scratch, { recursive: true, force: true });
 // catches a test or a computation that takes local time for UTC. The list: tests of calendar
 // days, weeks, months, windows and times of day.
 const DATE_SENSITIVE_TESTS = [
+  'src/classes/studio/studioClassBooking.test.tsx',
+  'src/classes/studio/studioDetails.test.tsx',
   'src/classes/live/liveClassList.test.tsx',
   'src/classes/filters/classFilters.test.tsx',
   'src/schedule/model/',
@@ -90,11 +92,14 @@ const DATE_SENSITIVE_TESTS = [
   'src/flows/post-event/postEventFlow.test.tsx',
   'src/dashboard/greeting/greeting.test.tsx',
   'src/profile/cards/cards.test.tsx',
+  'src/profile/accountProfile/accountProfile.test.tsx',
   'src/locations/classDetails/communityWeekSchedule.test.ts',
   'src/flows/ratings/ratings.test.tsx',
   'src/flows/log-event/logEventPrompt.test.tsx',
   'src/flows/add-event/addEventValues.test.ts',
   'src/flows/add-event/eventSaving.backend.test.tsx',
+  'src/flows/add-event/ScheduleSteps.test.tsx',
+  'src/flows/add-event/SummaryStep.test.tsx',
 ];
 for (const zone of ['Asia/Tokyo', 'America/New_York']) {
   const label = `date-sensitive unit tests in ${zone}`;

@@ -191,7 +191,7 @@ export const exploreStudios: Journey = {
       await callout.waitFor();
       await screen('STUDIOS_MAP_SCREEN');
       await callout.click();
-      await screen('StudioDetails_PLACEHOLDER');
+      await screen('STUDIO_DETAILS_SCREEN');
       await page.goBack();
       await page.getByTestId('STUDIOS_MAP_SCREEN').waitFor();
       await page.goBack();

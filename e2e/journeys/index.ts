@@ -8,6 +8,7 @@ import {
 } from './activities.ts';
 import { activityDetails } from './activityDetails.ts';
 import { addEventClass, addEventNonMember, addEventWalkAtLocation } from './addEvent.ts';
+import { addEventLogWalk, addEventSaveFailure, addEventScheduleClass } from './addEventFinish.ts';
 import {
   preferencesFinishLater,
   preferencesFinishLaterFromHome,
@@ -75,6 +76,14 @@ import {
 import { login } from './login.ts';
 import { newMemberWelcome } from './newMember.ts';
 import { profileMember, profileNonMember } from './profile.ts';
+import {
+  profileAccountRecheck,
+  profileAccountRefused,
+  profileLocationOff,
+  profileLocationOn,
+  profileMemberCard,
+  profileNameAndGender,
+} from './profileAccount.ts';
 import { nonMemberJoin } from './nonMember.ts';
 import { onDemandBrowse, onDemandNonMember, onDemandRetry, onDemandRun } from './onDemand.ts';
 import { forgotPassword, loginFailureAddress } from './passwords.ts';
@@ -86,6 +95,7 @@ import { registration, registrationAlreadyRegistered, registrationEmailInUse } f
 import { addEventReload, scheduleTab, scheduleWeekFromMonth } from './scheduleTab.ts';
 import { scheduleTutorial } from './scheduleTutorial.ts';
 import { tokenExpiryLogout } from './tokenExpiry.ts';
+import { studioBooking } from './studioBooking.ts';
 import { studiosTab } from './studiosTab.ts';
 
 export const journeys: Journey[] = [
@@ -110,6 +120,9 @@ export const journeys: Journey[] = [
   addEventWalkAtLocation,
   addEventClass,
   addEventNonMember,
+  addEventLogWalk,
+  addEventScheduleClass,
+  addEventSaveFailure,
   scheduleWeekFromMonth,
   scheduleTutorial,
   inboxMessage,
@@ -198,5 +211,12 @@ export const journeys: Journey[] = [
   newMemberWelcome,
   profileMember,
   profileNonMember,
+  profileAccountRecheck,
+  profileAccountRefused,
+  profileNameAndGender,
+  profileMemberCard,
+  profileLocationOn,
+  profileLocationOff,
   studiosTab,
+  studioBooking,
 ];

@@ -116,7 +116,7 @@ export const profileNonMember: Journey = {
       await page.getByRole('dialog', { name: 'Becoming a Kavelo Member' }).waitFor();
       await screen('NON_MEMBER_MODAL');
       await page.getByRole('button', { name: 'Check Eligibility', exact: true }).click();
-      await screen('AccountProfile_PLACEHOLDER');
+      await screen('ACCOUNT_PROFILE_SCREEN');
       await page.goBack();
       await screen('PROFILE_HOME_SCROLL_VIEW');
     });

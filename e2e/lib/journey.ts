@@ -164,7 +164,10 @@ export async function runJourney(journey: Journey, page: Page, backendUrl: strin
   };
   page.on('pageerror', error => onError(`page error: ${error.message}`));
   page.on('console', message => {
-    if (message.type() === 'error') onError(`console error: ${message.text()}`);
+    if (message.type() !== 'error') return;
+    // a failed load names no address in its text; the location holds it
+    const { url } = message.location();
+    onError(`console error: ${message.text()}${url ? ` (${url})` : ''}`);
   });
   const slug = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
   mkdirSync(artifactsDir, { recursive: true });
@@ -174,13 +177,13 @@ export async function runJourney(journey: Journey, page: Page, backendUrl: strin
     page,
     backendUrl,
     async step(name, run, options = {}) {
+      // A step's expected errors hold until the next step starts: an answer the step asked for
+      // can fail just after the step's last check, and it still belongs to that step.
       expected = options.expectErrors ?? [];
       try {
         await run();
       } catch (error) {
         throw new Error(`step "${name}": ${error instanceof Error ? error.message : String(error)}`);
-      } finally {
-        expected = [];
       }
       if (errors.length > 0) throw new Error(`step "${name}": ${errors.join('; ')}`);
       const dialogFailure = await checkOpenedDialogs(page, result);

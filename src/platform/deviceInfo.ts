@@ -7,6 +7,8 @@ export interface DeviceInfo {
   getSystemName(): string;
   /** The operating system's version text, for example "16.0.2"; empty where there is none. */
   getSystemVersion(): string;
+  /** The device's time-zone name, for example "America/Chicago". */
+  getTimeZone(): string;
 }
 
 export function getDeviceInfo(): DeviceInfo {

@@ -17,6 +17,7 @@ import type { KeyValueStorage } from './keyValueStorage';
 import type { Linking } from './linking';
 import type { LocalNotifications } from './localNotifications';
 import type { HtmlViews } from './htmlView';
+import type { HeaderImages } from './headerImages';
 import type { Maps } from './maps';
 import type { LocationPermissions } from './locationPermissions';
 import type { OrientationControl } from './orientation';
@@ -58,6 +59,7 @@ export interface PlatformFacilities {
   airPlay: AirPlay;
   maps: Maps;
   htmlViews: HtmlViews;
+  headerImages: HeaderImages;
   credentialStorage: CredentialStorage;
   biometrics: Biometrics;
   clipboard: Clipboard;

@@ -54,6 +54,22 @@ const FitbitAuthorization = lazyScreen(() =>
 const FitbitAuthorizationRedirect = lazyScreen(() =>
   import('@/progress/screens/fitbit/FitbitAuthorizationRedirect').then(m => m.FitbitAuthorizationRedirect),
 );
+const GenderSelection = lazyScreen(() =>
+  import('./edit/GenderSelectionScreen').then(m => m.GenderSelectionScreen),
+);
+const ChangeDisplayName = lazyScreen(() =>
+  import('./edit/ChangeDisplayNameScreen').then(m => m.ChangeDisplayNameScreen),
+);
+const MemberCardScreen = lazyScreen(() =>
+  import('./memberCard/MemberCardScreen').then(m => m.MemberCardScreen),
+);
+const LocationServicesScreen = lazyScreen(() =>
+  import('./locationServices/LocationServicesScreen').then(m => m.LocationServicesScreen),
+);
+const ProfileTutorial = lazyScreen(() => import('./tutorial/ProfileTutorial').then(m => m.ProfileTutorial));
+const AccountProfile = lazyScreen(() =>
+  import('./accountProfile/AccountProfile').then(m => m.AccountProfile),
+);
 const CastingTutorial = lazyScreen(() =>
   import('@/classes/tutorials/CastingTutorialScreen').then(m => m.CastingTutorialScreen),
 );
@@ -67,6 +83,12 @@ const builtScreens: Partial<Record<(typeof routeNames)[number], StackRoute['comp
   FitbitAuthorization,
   FitbitAuthorizationRedirect,
   CastingTutorial,
+  GenderSelection,
+  ChangeDisplayName,
+  MemberCardScreen,
+  LocationServicesScreen,
+  ProfileTutorial,
+  AccountProfile,
 };
 
 export const PROFILE_TITLE = 'My Profile';

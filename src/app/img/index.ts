@@ -101,6 +101,9 @@ export const exploreTutorialPictures = {
   studiosThree: { uri: studiosThree },
   premiumOne: { uri: premiumOne },
 } as const satisfies Record<string, ImageURISource>;
+// The profile tutorial's picture.
+import profileTutorialUrl from './tutorials/user/user-one.svg?no-inline';
+export const profileTutorialPicture: ImageURISource = { uri: profileTutorialUrl };
 // The pin of the location maps, drawn at four times its size; 53 points high, so a lift of half
 // its height puts its tip on the point.
 import locationMarkerUrl from './png/marker.png';

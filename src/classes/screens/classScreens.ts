@@ -1,5 +1,4 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 
 export const ClassDetailsLiveVirtual = lazyScreen(() =>
   import('../live/ClassDetailsLiveVirtualScreen').then(m => m.ClassDetailsLiveVirtualScreen),
@@ -29,7 +28,14 @@ export const CommunityClasses = lazyScreen(() =>
   import('../community/CommunityClassesScreen').then(m => m.CommunityClassesScreen),
 );
 
-// Stand-ins of the class screens of the main screen group, until the class screens are built.
-export const StudioDetails = PlaceholderScreen;
-export const RescheduleStudioClassList = PlaceholderScreen;
-export const StudioClassDetails = PlaceholderScreen;
+export const StudioClassDetails = lazyScreen(() =>
+  import('../studio/StudioClassDetailsScreen').then(m => m.StudioClassDetailsScreen),
+);
+
+export const StudioDetails = lazyScreen(() =>
+  import('../studio/StudioDetailsScreen').then(m => m.StudioDetailsScreen),
+);
+
+export const RescheduleStudioClassList = lazyScreen(() =>
+  import('../studio/RescheduleStudioClassListScreen').then(m => m.RescheduleStudioClassListScreen),
+);

@@ -43,9 +43,11 @@ describe('Reschedule Your Booking', () => {
     expect(paths(store)).toContain('members/100001/studios/12/bookings/77/reschedule');
     expect(screen.queryByRole('button', { name: 'Reschedule Your Booking' })).toBeNull();
 
-    settle(store, 'GET_STUDIO_CLASSES_FOR_RESCHEDULE', 'COMMIT', {
-      json: { StudioLocationClassResults: [{ Name: 'Pilates', Times: [] }] },
-    });
+    const answer = { json: { StudioLocationClassResults: [{ Name: 'Pilates', Times: [] }] } };
+    // an answer kept for another booking shows nothing here
+    settle(store, 'GET_STUDIO_CLASSES_FOR_RESCHEDULE', 'COMMIT', answer, { bookingId: 78 });
+    expect(screen.queryByRole('button', { name: 'Reschedule Your Booking' })).toBeNull();
+    settle(store, 'GET_STUDIO_CLASSES_FOR_RESCHEDULE', 'COMMIT', answer, { bookingId: 77 });
     fireEvent.click(screen.getByRole('button', { name: 'Reschedule Your Booking' }));
     expect(JSON.parse(screen.getByTestId('RescheduleStudioClassList_ROUTE').textContent ?? '')).toEqual({
       bookingId: 77,

@@ -47,6 +47,10 @@ export function RescheduleBookingButton({
   const bookingMeta = useAppSelector(state => state.studio.getStudioClassBookingMeta);
   const classesMeta = useAppSelector(state => state.studio.getStudioClassesForRescheduleMeta);
   const classes = useAppSelector(state => state.studio.studioClassesForReschedule);
+  // the stored answer may be another booking's: only an answer for this one shows the button
+  const answersThisBooking = useAppSelector(state =>
+    sameId(state.studio.studioClassesForRescheduleBookingId, bookingId),
+  );
   const isEligible = useIsStudioEligible();
   const studioId = booking?.StudioLocationId;
   const expired = isRescheduleExpired(booking, now);
@@ -64,7 +68,7 @@ export function RescheduleBookingButton({
     if (isEligible && !expired && bookingMeta.loaded) fetchClasses();
   }, [isEligible, expired, bookingMeta.loaded, fetchClasses]);
 
-  if (expired || classesMeta.loading || classes.length === 0) return null;
+  if (expired || classesMeta.loading || classes.length === 0 || !answersThisBooking) return null;
 
   const press = () => {
     onPressSideEffect();

@@ -165,7 +165,7 @@ export function getStudioClassesForReschedule({ bookingId, studioId }: { booking
   if (memberId === null) return NO_OP;
   return getStudioClassesForRescheduleFamily.request(
     get(studiosPath(memberId, studioId, 'bookings', bookingId, 'reschedule')),
-    { meta: {} },
+    { meta: { bookingId } },
   );
 }
 

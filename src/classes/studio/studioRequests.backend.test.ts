@@ -109,6 +109,7 @@ describe('the studio requests against local-backend', () => {
     await run(getStudioClassBookings(), getStudiosBookingsCount());
     expect(store.getState().studio.studioClassBookings.map(booking => booking.ClassId)).toEqual([
       77001,
+      77010,
       time.Id,
     ]);
     expect(store.getState().studio.bookingsCount).toMatchObject({ Max: 4, Total: 2 });
@@ -123,7 +124,9 @@ describe('the studio requests against local-backend', () => {
     // a refusal is final: sent once, not retried
     expect(sent.filter(request => request.method === 'post')).toHaveLength(1);
     await run(getStudioClassBookings());
-    expect(store.getState().studio.studioClassBookings.map(booking => booking.BookingId)).toEqual([66001]);
+    expect(store.getState().studio.studioClassBookings.map(booking => booking.BookingId)).toEqual([
+      66001, 66010,
+    ]);
   });
 
   it('moves a booking with the parameter names in capitals, keeping its schedule entry', async () => {

@@ -49,6 +49,7 @@ describe('studio slice', () => {
       'createStudioClassBookingMeta',
       'previousFetchStudiosArgs',
       'studioClassesForReschedule',
+      'studioClassesForRescheduleBookingId',
       'getStudioClassesForRescheduleMeta',
       'createStudioClassBookingRescheduleMeta',
       'bookingsCount',

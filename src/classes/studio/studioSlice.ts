@@ -67,6 +67,8 @@ export interface StudioState {
   createStudioClassBookingMeta: ApiRequestMeta;
   previousFetchStudiosArgs: FetchStudiosArgs | null;
   studioClassesForReschedule: StudioClass[];
+  /** The booking the stored classes to move to were fetched for. */
+  studioClassesForRescheduleBookingId: Id | null;
   getStudioClassesForRescheduleMeta: ApiRequestMeta;
   createStudioClassBookingRescheduleMeta: ApiRequestMeta;
   bookingsCount: StudiosBookingsCount;
@@ -87,6 +89,7 @@ export const initialStudioState: StudioState = {
   createStudioClassBookingMeta: initialMeta,
   previousFetchStudiosArgs: null,
   studioClassesForReschedule: [],
+  studioClassesForRescheduleBookingId: null,
   getStudioClassesForRescheduleMeta: initialMeta,
   createStudioClassBookingRescheduleMeta: initialMeta,
   bookingsCount: emptyBookingsCount,
@@ -131,7 +134,7 @@ export const createStudioClassBookingRescheduleFamily = requestFamily<
 export const getStudioClassBookingFamily = requestFamily(t.GET_STUDIO_CLASS_BOOKING);
 export const getStudioClassesForRescheduleFamily = requestFamily<
   typeof t.GET_STUDIO_CLASSES_FOR_RESCHEDULE,
-  { meta: Record<string, never> }
+  { meta: { bookingId?: Id } }
 >(t.GET_STUDIO_CLASSES_FOR_RESCHEDULE);
 export const getStudiosBookingsCountFamily = requestFamily<
   typeof t.GET_STUDIOS_BOOKINGS_COUNT,
@@ -176,7 +179,12 @@ export const studioReducer = createReducer(initialStudioState, builder => {
     })
     .addCase(getStudioClassesForRescheduleFamily.commit, (state, action) => {
       const list = responseRecord(action.payload)?.StudioLocationClassResults;
-      if (Array.isArray(list)) state.studioClassesForReschedule = recordsOf<StudioClass>(list);
+      if (!Array.isArray(list)) return;
+      state.studioClassesForReschedule = recordsOf<StudioClass>(list);
+      // an outbox saved by an older version may hold a commit without its booking
+      const bookingId: unknown = action.meta?.bookingId;
+      state.studioClassesForRescheduleBookingId =
+        typeof bookingId === 'string' || typeof bookingId === 'number' ? bookingId : null;
     })
     .addCase(getStudiosBookingsCountFamily.commit, (state, action) => {
       const count = responseRecord(action.payload) as StudiosBookingsCount | undefined;

@@ -59,6 +59,8 @@ export interface AppConfig {
   /** The video host's public page of a media is this address followed by the media id. */
   videoMediaPageBase: string;
   tutorialVideoUrl: string;
+  /** Card images under this address get the app token; any other address is loaded without it. */
+  cardImageBase: string;
   supportPhoneNumber: string;
   supportEmailAddress: string;
   /** The video-meeting tool's download page and support centre, and the two screen-casting articles. */
@@ -73,6 +75,8 @@ export interface AppConfig {
   fitnessPlusVideoId: string;
   /** The programme's web site as the sign-in screens name it. */
   programWebsiteName: string;
+  /** The programme's public web site, where non-members learn about membership. */
+  programWebsiteUrl: string;
   /** The eligibility tool's web host and the analytics linker id its health-plan page is opened with. */
   eligibilityToolsHost: string;
   eligibilityLinkerId: string;
@@ -139,6 +143,7 @@ function baseRecord(): AppConfig {
     baseFastWistiaUrl: setting('BASE_FAST_WISTIA_URL'),
     videoMediaPageBase: setting('VIDEO_MEDIA_PAGE_BASE'),
     tutorialVideoUrl: setting('TUTORIAL_VIDEO_URL'),
+    cardImageBase: setting('CARD_IMAGE_BASE'),
     supportPhoneNumber: setting('SUPPORT_PHONE_NUMBER'),
     supportEmailAddress: setting('SUPPORT_EMAIL_ADDRESS'),
     zoomDownloadUrl: setting('ZOOM_DOWNLOAD_URL'),
@@ -150,6 +155,7 @@ function baseRecord(): AppConfig {
     fitnessPlusUrl: setting('FITNESS_PLUS_URL'),
     fitnessPlusVideoId: setting('FITNESS_PLUS_VIDEO_ID'),
     programWebsiteName: setting('PROGRAM_WEBSITE_NAME'),
+    programWebsiteUrl: setting('PROGRAM_WEBSITE_URL'),
     eligibilityToolsHost: setting('ELIGIBILITY_TOOLS_HOST'),
     eligibilityLinkerId: setting('ELIGIBILITY_LINKER_ID'),
     communityClassBannerUrl: setting('COMMUNITY_CLASS_BANNER_URL'),

@@ -82,7 +82,8 @@ export const setAccountProfileData = (id: string | number, data: Record<string, 
     {},
   );
 
-export const setGender = (id: string | number, gender: string) =>
+// null when the member never chose one and saves without choosing
+export const setGender = (id: string | number, gender: string | null) =>
   setGenderFamily.request(
     call(resourceOwnerClient, 'post', member(id, '/gender'), { Gender: gender }, NO_STORE),
     {

@@ -24,7 +24,7 @@ export const createAccountFamily = requestFamily(t.CREATE_ACCOUNT);
 export const resetPasswordFamily = requestFamily(t.USER_RESET_PASSWORD);
 export const setNewPasswordFamily = requestFamily(t.USER_SET_NEW_PASSWORD);
 export const setAccountProfileDataFamily = requestFamily(t.USER_SET_ACCOUNT_PROFILE_DATA);
-export const setGenderFamily = requestFamily<typeof t.USER_SET_GENDER, { gender: string }>(t.USER_SET_GENDER);
+export const setGenderFamily = requestFamily<typeof t.USER_SET_GENDER, { gender: string | null }>(t.USER_SET_GENDER);
 export const setNicknameFamily = requestFamily<typeof t.USER_SET_NICKNAME, { nickname: string }>(
   t.USER_SET_NICKNAME,
 );
@@ -182,7 +182,7 @@ export const userEphemeralReducer = createReducer(initialUserEphemeralState, bui
       if (body && typeof body === 'object') state.memberData = body as MemberData;
     })
     .addCase(setGenderFamily.commit, (state, action) => {
-      if (state.memberData) state.memberData.gender = action.gender;
+      if (state.memberData) state.memberData.gender = action.gender ?? undefined;
     })
     .addCase(setNicknameFamily.commit, (state, action) => {
       if (state.memberData) state.memberData.nickname = action.nickname;

@@ -21,15 +21,14 @@ import {
 } from './LocationSteps';
 import {
   AddEventSuccessScreen,
-  AddEventSummaryScreen,
-  SelectCommunityClassInstanceScreen,
-  SelectDistanceDurationScreen,
   SelectRatingInstructorScreen,
   SelectRatingLocationScreen,
   SelectRatingWorkoutScreen,
-  SelectScheduledDateScreen,
-  SelectScheduledTimeScreen,
 } from './PendingSteps';
+import { SelectDistanceDurationScreen } from './StatsStep';
+import { AddEventSummaryScreen } from './SummaryStep';
+import { SelectCommunityClassInstanceScreen } from './ClassInstanceStep';
+import { SelectScheduledDateScreen, SelectScheduledTimeScreen } from './ScheduleSteps';
 
 /** The steps in the order they are registered; the first is the default step. */
 export const addEventSteps: readonly [keyof AddEventParamList, ComponentType<object>][] = [

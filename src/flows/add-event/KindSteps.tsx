@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EventTypes, GeneralActivityTypes } from '@/core/constants';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
@@ -22,7 +21,7 @@ import { testIDs } from '@/ui/testIDs';
 import { colors, layout } from '@/ui/theme/tokens';
 import { useEventFlowContext } from './EventFlowContext';
 import { useNavigateToStep } from './eventFlowLookups';
-import { byMode, usePreviousStep } from './stepControls';
+import { byMode, useFreshTextOnFocus, usePreviousStep } from './stepControls';
 import { buildWorkoutList } from './workoutList';
 
 type EventTypeOption = Option & { eventType: string };
@@ -196,16 +195,9 @@ export function SelectGeneralActivityScreen() {
 export function SelectOtherActivityScreen() {
   const { values, isLogging, setOtherActivity } = useEventFlowContext();
   const navigateToStep = useNavigateToStep();
-  const [text, setText] = useState('');
   const clear = useCallback(() => setOtherActivity(''), [setOtherActivity]);
   const previous = usePreviousStep(clear);
-  // the field starts empty each time the step is shown, and so does the name it stands for
-  useFocusEffect(
-    useCallback(() => {
-      setText('');
-      clear();
-    }, [clear]),
-  );
+  const [text, setText] = useFreshTextOnFocus(clear);
   return (
     <ModalStepLayout
       title={byMode(isLogging, ...ACTIVITY_TITLES)}

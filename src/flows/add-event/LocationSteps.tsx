@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AddEventParamList } from '@/core/navigation/routes';
@@ -32,7 +31,7 @@ import {
 import { LocationTypes } from './eventFlowValues';
 import { EventLocationList } from './EventLocationList';
 import { LocationGeoInput } from './LocationGeoInput';
-import { byMode, usePreviousStep } from './stepControls';
+import { byMode, useFreshTextOnFocus, usePreviousStep } from './stepControls';
 
 const CLASS_OPTIONS = Object.values(KaveloAndZestClasses).sort((a, b) => a.classAmenityId - b.classAmenityId);
 
@@ -242,16 +241,9 @@ export function SelectLocationCustomScreen() {
   const { values, isLogging, setCustomLocation } = useEventFlowContext();
   const title = useEventTitle();
   const navigateToScheduleStep = useNavigateToScheduleStep();
-  const [text, setText] = useState('');
   const clear = useCallback(() => setCustomLocation(''), [setCustomLocation]);
   const previous = usePreviousStep(clear);
-  // the field starts empty each time the step is shown, and so does the place it stands for
-  useFocusEffect(
-    useCallback(() => {
-      setText('');
-      clear();
-    }, [clear]),
-  );
+  const [text, setText] = useFreshTextOnFocus(clear);
   const skip = useCallback(() => {
     clear();
     navigateToScheduleStep();

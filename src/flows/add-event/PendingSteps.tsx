@@ -30,11 +30,6 @@ function pendingStep(testID?: string): ComponentType<object> {
   return PendingStep;
 }
 
-export const SelectCommunityClassInstanceScreen = pendingStep();
-export const SelectScheduledDateScreen = pendingStep(testIDs.ADD_EVENT_SELECT_DATE_SCREEN);
-export const SelectScheduledTimeScreen = pendingStep(testIDs.ADD_EVENT_SELECT_TIME_SCREEN);
-export const SelectDistanceDurationScreen = pendingStep(testIDs.ADD_EVENT_DISTANCE_DURATION_SCREEN);
-export const AddEventSummaryScreen = pendingStep(testIDs.ADD_EVENT_SUMMARY_SCREEN);
 export const SelectRatingWorkoutScreen = pendingStep();
 export const SelectRatingLocationScreen = pendingStep();
 export const SelectRatingInstructorScreen = pendingStep();

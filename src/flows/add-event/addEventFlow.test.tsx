@@ -325,7 +325,20 @@ describe('the class and location steps', WALK, () => {
     expect(screen.getByText('Select the location where you would like to attend Gentle Yoga')).toBeTruthy();
     press('Roosevelt Community Center');
     act(() => void fireEvent.click(screen.getByTestId(testIDs.SELECT_LOCATION_CLASS_SCREEN_NEXT)));
-    await screen.findByTestId(reached);
+    if (reached === 'SelectCommunityClassInstance') {
+      await screen.findByText(
+        'There are more than one "Gentle Yoga" classes at Roosevelt Community Center. Please select the class you\'re taking.',
+      );
+      expect(isDisabled('Next')).toBe(true);
+      const card = button(/ID: 3302/);
+      act(() => void fireEvent.click(card));
+      expect(card.getAttribute('aria-selected')).toBe('true');
+      expect(isDisabled('Next')).toBe(false);
+      press('Next');
+      await screen.findByTestId(testIDs.ADD_EVENT_SELECT_TIME_SCREEN);
+    } else {
+      await screen.findByTestId(reached);
+    }
   });
 
   it('Skip on the place type goes on without a type, and is gone on the next step', async () => {
@@ -376,5 +389,20 @@ describe('the class and location steps', WALK, () => {
         `Only showing locations ${near}with the class you selected. For a full list of locations and classes, please go to the Locations section.`,
       ),
     ).toBeTruthy();
+  });
+});
+
+describe('the stats step', () => {
+  it.each([
+    ['Walking', true],
+    ['Gardening', false],
+  ])('logging %s shows distance and speed only for a tracked title', async (generalActivity, tracked) => {
+    openFlow({ screen: 'SelectDistanceDuration', generalActivity, loggingActivity: true });
+    await screen.findByTestId(testIDs.ADD_EVENT_DISTANCE_DURATION_SCREEN);
+    expect(screen.queryByText('Average Speed') !== null).toBe(tracked);
+    expect(
+      screen.queryByText('Speed is automatically calculated based on your distance and duration.') !== null,
+    ).toBe(tracked);
+    expect(isDisabled('Next')).toBe(false);
   });
 });

@@ -12,7 +12,7 @@ import { ConfirmLiveRSVPSummaryScreen } from './ConfirmLiveRSVPSummaryScreen';
 import {
   ConfirmStudioBookingRescheduleSummaryScreen,
   ConfirmStudioBookingSummaryScreen,
-} from './pendingSummaries';
+} from '@/classes/studio/ConfirmStudioBookingSummaryScreens';
 
 // in the stack's order of registration
 const screens: Record<keyof ConfirmEventParamList, ComponentType<object>> = {

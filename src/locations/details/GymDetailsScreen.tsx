@@ -79,7 +79,7 @@ function GymDetailsBody() {
               style={styles.favorite}
             >
               <FavoriteHeartIcon isFavorite={isFavorite} />
-              <AppText bold color={colors.favorite} style={styles.favoriteLabel}>
+              <AppText bold color={colors.favoriteText} style={styles.favoriteLabel}>
                 {favoriteLabel}
               </AppText>
             </Pressable>

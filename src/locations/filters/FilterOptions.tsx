@@ -87,7 +87,7 @@ export function JumpToSectionHeader({ title, jumpTo, onPress }: JumpToSectionHea
       >
         <AppText fontSize={typography.s}>
           {'Jump to '}
-          <AppText bold fontSize={typography.s} color={colors.primary}>
+          <AppText bold fontSize={typography.s} color={colors.darkPrimary}>
             {jumpTo}
           </AppText>
         </AppText>

@@ -10,5 +10,6 @@ export function createBrowserDeviceInfo(): DeviceInfo {
     },
     getSystemName: () => 'Web',
     getSystemVersion: () => '',
+    getTimeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone ?? 'UTC',
   };
 }

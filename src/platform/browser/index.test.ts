@@ -41,6 +41,7 @@ describe('installBrowserPlatform', () => {
       airPlay: true,
       maps: true,
       htmlViews: true,
+      headerImages: true,
       geolocation: true,
       coachMarks: true,
       credentialStorage: true,

@@ -23,6 +23,7 @@ import { createBrowserLocalNotifications } from './localNotifications';
 import { createBrowserLocationPermissions } from './locationPermissions';
 import { createBrowserMaps } from './maps';
 import { createBrowserHtmlViews } from './htmlView';
+import { createBrowserHeaderImages } from './headerImages';
 import { createBrowserOrientation } from './orientation';
 import { createBrowserRandomId } from './randomId';
 import { createBrowserRealtimeDatabase } from './realtimeDatabase';
@@ -74,6 +75,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     airPlay: createBrowserAirPlay(),
     maps: createBrowserMaps(),
     htmlViews: createBrowserHtmlViews(),
+    headerImages: createBrowserHeaderImages(),
     credentialStorage: createBrowserCredentialStorage(secureStorage),
     biometrics: createBrowserBiometrics(),
     clipboard: createBrowserClipboard(),

@@ -6,6 +6,7 @@ import { createMemoryBackgroundAudio, type MemoryBackgroundAudio } from './backg
 import { createMemoryBadge, type MemoryBadge } from './badge';
 import { createMemoryBiometrics, type MemoryBiometrics } from './biometrics';
 import { createMemoryClipboard, type MemoryClipboard } from './clipboard';
+import { createMemoryHeaderImages, type MemoryHeaderImages } from './headerImages';
 import { createMemoryCloudMessaging, type MemoryCloudMessaging } from './cloudMessaging';
 import { createMemoryConnectivity, type MemoryConnectivity } from './connectivity';
 import { createMemoryCrashReporter, type MemoryCrashReporter } from './crashReporter';
@@ -44,6 +45,7 @@ export type { MemoryBackgroundAudio, PlaybackServiceFactory } from './background
 export type { MemoryBadge } from './badge';
 export type { MemoryBiometrics } from './biometrics';
 export type { MemoryClipboard } from './clipboard';
+export type { MemoryHeaderImages, MemoryImageLoad } from './headerImages';
 export type { MemoryCloudMessaging, RecordedTopicCall } from './cloudMessaging';
 export type { MemoryConnectivity } from './connectivity';
 export type { MemoryCrashReporter, RecordedCrashError } from './crashReporter';
@@ -98,6 +100,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   airPlay: MemoryAirPlay;
   maps: MemoryMaps;
   htmlViews: MemoryHtmlViews;
+  headerImages: MemoryHeaderImages;
   credentialStorage: MemoryCredentialStorage;
   biometrics: MemoryBiometrics;
   clipboard: MemoryClipboard;
@@ -136,6 +139,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     airPlay: createMemoryAirPlay(),
     maps: createMemoryMaps(),
     htmlViews: createMemoryHtmlViews(),
+    headerImages: createMemoryHeaderImages(),
     credentialStorage: createMemoryCredentialStorage(),
     biometrics: createMemoryBiometrics(),
     clipboard: createMemoryClipboard(),

@@ -72,6 +72,7 @@ describe('the body', () => {
         studio: {
           studioClassBookings: [{ BookingId: 44, StudioLocationId: 3 }],
           studioClassesForReschedule: [{ ClassId: 1 }],
+          studioClassesForRescheduleBookingId: 44,
         } as never,
       },
     });

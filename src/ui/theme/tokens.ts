@@ -22,6 +22,8 @@ export const colors = {
   lightpurple: '#F7D9EF',
   lightyellow: '#FFF5DB',
   favorite: '#D43E6D',
+  // the favourite pink darkened to 4.5:1 on white, for text
+  favoriteText: '#C93A67',
   warmup: '#B9DDFE',
   appbackground: '#f3f3f3',
   background: '#ffffff',

@@ -21,7 +21,7 @@ export function FavoriteButton({ isFavorited, toggleFavorite, disabled = false }
       style={styles.row}
     >
       <FavoriteHeartIcon isFavorite={isFavorited} />
-      <AppText bold color={colors.favorite} style={styles.label}>
+      <AppText bold color={colors.favoriteText} style={styles.label}>
         {label}
       </AppText>
     </Pressable>

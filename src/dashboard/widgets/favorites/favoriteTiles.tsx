@@ -18,7 +18,7 @@ export interface FavoriteTileProps<T extends FavoriteItem = FavoriteItem> {
   dark: boolean;
 }
 
-/** The workout's own name, else the name its specification carries. */
+/** The workout's own name, else its `workoutName`. */
 export function workoutTitle(workout: { name?: unknown; workoutName?: unknown }): string {
   if (typeof workout.name === 'string' && workout.name !== '') return workout.name;
   return typeof workout.workoutName === 'string' ? workout.workoutName : '';

@@ -1,0 +1,92 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import type { SignedInNavigation } from '@/core/navigation/routes';
+import { useAppSelector } from '@/core/store/store';
+import { AppText } from '@/ui/components/AppText';
+import { Button } from '@/ui/components/Button';
+import { colors, layout } from '@/ui/theme/tokens';
+import { testIDs } from '@/ui/testIDs';
+import { BookingCreditsExpendedModal } from './BookingCreditsExpendedModal';
+import { useGetStudiosBookingsCount, useGetStudiosBookingsCountForNextMonth } from './studioBookingRequests';
+import { creditMonthOf, useHasCreditsLeft } from './studioCredits';
+import type { StudioClass, StudioClassTime, StudioLocationResult } from './studioTypes';
+
+export const CLASS_BOOKED_TEXT = 'Class Booked!';
+
+export interface BookStudioClassButtonProps {
+  studio?: StudioLocationResult;
+  studioClass: StudioClass;
+  studioClassTime: StudioClassTime;
+  isClassBooked: boolean;
+  isReschedule?: boolean;
+  bookingId?: string | number;
+  onPressSideEffect?: () => void;
+}
+
+const doNothing = () => undefined;
+
+export function BookStudioClassButton({
+  studio,
+  studioClass,
+  studioClassTime,
+  isClassBooked,
+  isReschedule = false,
+  bookingId,
+  onPressSideEffect = doNothing,
+}: BookStudioClassButtonProps) {
+  const navigation = useNavigation<SignedInNavigation>();
+  const [showModal, setShowModal] = useState(false);
+  const thisMonth = useAppSelector(state => state.studio.bookingsCount);
+  const nextMonth = useAppSelector(state => state.studio.bookingsCountForNextMonth);
+  const thisMonthMeta = useAppSelector(state => state.studio.getStudiosBookingsCountMeta);
+  const nextMonthMeta = useAppSelector(state => state.studio.getStudiosBookingsCountForNextMonthMeta);
+  const fetchThisMonth = useGetStudiosBookingsCount();
+  const fetchNextMonth = useGetStudiosBookingsCountForNextMonth();
+  const creditsLeft = useHasCreditsLeft(studioClassTime, thisMonth, nextMonth);
+  // the credit test reads the count of the class's month: until it is there the button waits on it
+  const month = creditMonthOf(studioClassTime);
+  const countMeta = month === 'this' ? thisMonthMeta : month === 'next' ? nextMonthMeta : null;
+  const countMissing = !isReschedule && countMeta !== null && !countMeta.loaded;
+
+  if (isClassBooked) {
+    return (
+      <AppText bold center color={colors.primary} style={styles.booked} testID={testIDs.CLASS_BOOKED_MESSAGE}>
+        {CLASS_BOOKED_TEXT}
+      </AppText>
+    );
+  }
+
+  const label = isReschedule ? 'Reschedule to This Class' : 'Book Class';
+  const press = () => {
+    if (countMissing) {
+      if (!countMeta.loading) (month === 'this' ? fetchThisMonth : fetchNextMonth)();
+      return;
+    }
+    onPressSideEffect();
+    if (isReschedule) {
+      navigation.navigate('ConfirmEvent', {
+        screen: 'ConfirmStudioBookingRescheduleSummary',
+        params: { bookingId, studioClass, studioClassTime },
+      });
+    } else if (creditsLeft && studio) {
+      navigation.navigate('ConfirmEvent', {
+        screen: 'ConfirmStudioBookingSummary',
+        params: { studio, studioClass, studioClassTime },
+      });
+    } else {
+      setShowModal(true);
+    }
+  };
+
+  return (
+    <View>
+      <Button primary accessibilityLabel={label} loading={countMissing && countMeta.loading} onPress={press}>
+        {label}
+      </Button>
+      <BookingCreditsExpendedModal isVisible={showModal} onClose={() => setShowModal(false)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ booked: { margin: layout.space } });

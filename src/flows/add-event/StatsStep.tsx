@@ -1,0 +1,52 @@
+import { StyleSheet, View } from 'react-native';
+import { formatAverageSpeed } from '@/activities/runner/timeFormats';
+import { SpeedNote } from '@/schedule/details/stats/ActivityStatsModal';
+import { locationTrackedActivityNames } from '@/schedule/model/activityEventTypes';
+import { DistanceInput } from '@/flows/inputs/DistanceInput';
+import { DurationInput } from '@/flows/inputs/DurationInput';
+import { AppText } from '@/ui/components/AppText';
+import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
+import { testIDs } from '@/ui/testIDs';
+import { layout } from '@/ui/theme/tokens';
+import { useEventFlowContext } from './EventFlowContext';
+import { useEventTitle, useNavigateToStep } from './eventFlowLookups';
+import { usePreviousStep } from './stepControls';
+
+export function AverageSpeedPreview({ distance, duration }: { distance: number; duration: number }) {
+  return (
+    <View style={styles.speed}>
+      <AppText>Average Speed</AppText>
+      <AppText bold fontSize={32}>
+        {formatAverageSpeed(distance, duration)}
+      </AppText>
+      <AppText>Miles Per Hour</AppText>
+    </View>
+  );
+}
+
+const keepValues = () => {};
+
+export function SelectDistanceDurationScreen() {
+  const { values, setDistance, setDuration } = useEventFlowContext();
+  const title = useEventTitle();
+  const navigateToStep = useNavigateToStep();
+  const previous = usePreviousStep(keepValues);
+  const tracked = locationTrackedActivityNames.includes(title);
+  return (
+    <ModalStepLayout
+      testID={testIDs.ADD_EVENT_DISTANCE_DURATION_SCREEN}
+      title="Record the rest of your activity details to complete your stats."
+      onNextPress={() => navigateToStep('AddEventSummary')}
+      {...previous}
+    >
+      {tracked && <DistanceInput distance={values.distance} onDistanceChanged={setDistance} />}
+      <DurationInput duration={values.duration} onDurationChanged={setDuration} />
+      {tracked && <AverageSpeedPreview distance={values.distance} duration={values.duration} />}
+      {tracked && <SpeedNote />}
+    </ModalStepLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  speed: { alignItems: 'center', padding: layout.space },
+});
