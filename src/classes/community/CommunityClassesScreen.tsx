@@ -2,6 +2,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Rect } from 'react-native-svg';
 import { logEvent } from '@/core/logging/analytics';
 import { useMemberId } from '@/core/auth/memberId';
 import type { SignedInNavigation, SignedInRoute } from '@/core/navigation/routes';
@@ -17,7 +18,7 @@ import { ShimmerGradient } from '@/ui/components/ShimmerGradient';
 import { ClassCardSkeleton } from '@/ui/components/Skeletons';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicianDisclaimer';
-import { colors, layout, typography } from '@/ui/theme/tokens';
+import { colors, layout, typography, util } from '@/ui/theme/tokens';
 import { activityBanners } from '../common/activityBanners';
 import { DAY_FORMAT, DaySelector } from '../common/DaySelector';
 import { FooterCallToAction } from '../common/FooterCallToAction';
@@ -86,6 +87,8 @@ export function DeliveryTypeTabs({
   );
 }
 
+const COUNT_SHIMMER_HEIGHT = 50;
+
 export function CommunityClassCountHeader({ classCount, loading }: { classCount: number; loading: boolean }) {
   const place = useAppSelector(selectPlace);
   const [searching, setSearching] = useState(false);
@@ -93,7 +96,10 @@ export function CommunityClassCountHeader({ classCount, loading }: { classCount:
     <View style={styles.countHeader}>
       {!place || loading ? (
         <View style={styles.shimmer} accessibilityLabel="Loading classes">
-          <ShimmerGradient width="100%" height={50} />
+          <ShimmerGradient width={util.screenWidth} height={COUNT_SHIMMER_HEIGHT}>
+            <Rect x={0} y={0} width={200} height={30} rx={8} ry={8} />
+            <Rect x={0} y={COUNT_SHIMMER_HEIGHT - 15} width={150} height={15} rx={8} ry={8} />
+          </ShimmerGradient>
         </View>
       ) : (
         <>
@@ -321,7 +327,8 @@ const styles = StyleSheet.create({
     paddingHorizontal: layout.space,
     paddingVertical: layout.space5,
   },
-  shimmer: { height: 50, overflow: 'hidden', borderRadius: 8 },
+  // the drawing is the screen's width, wider than the header's inside
+  shimmer: { height: COUNT_SHIMMER_HEIGHT, overflow: 'hidden' },
   dayHeading: { paddingHorizontal: layout.space, paddingVertical: layout.space5 },
   empty: { padding: layout.space, paddingBottom: layout.space * 4 },
 });
