@@ -1,6 +1,7 @@
-import type { Page } from 'playwright-core';
+import type { Page, Request } from 'playwright-core';
 import type { Journey, JourneyContext } from '../lib/journey.ts';
-import { passwordGrant, programmeMember, seedSignedInMember } from '../lib/members.ts';
+import { members, passwordGrant, programmeMember, seedSignedInMember } from '../lib/members.ts';
+import { openActivitiesCard, openActivitiesTab } from '../lib/tabs.ts';
 
 // local-backend seeds "Chair Fitness" at a Phoenix senior centre every day at 10:00.
 const LIST = 'COMMUNITY_CLASSES_SCREEN';
@@ -18,6 +19,16 @@ async function pastNotice({ page, screen }: JourneyContext, testID: string): Pro
     await page.getByTestId('CONSULT_PHYSICIAN_DISCLAIMER_ACCEPT_BUTTON').click();
   }
   await screen(testID);
+}
+
+/** Picks tomorrow on the day selector: today's classes may have ended already. */
+async function pickTomorrow(page: Page): Promise<void> {
+  const name = await page.evaluate(() => {
+    const day = new Date();
+    day.setDate(day.getDate() + 1);
+    return day.toLocaleDateString('en-US', { weekday: 'short' });
+  });
+  await page.getByLabel('Day Selector').getByRole('tab', { name, exact: true }).click();
 }
 
 async function rsvpIds(backendUrl: string, eventId: number): Promise<number[]> {
@@ -42,20 +53,18 @@ export const communityClassRsvp: Journey = {
   name: 'Community: a member reserves an in-person class from the list and removes the RSVP again',
   async run(context) {
     const { page, step, screen, backendUrl } = context;
-    await step('the list shows tomorrow’s in-person classes around the member’s ZIP code', async () => {
-      await seedSignedInMember(page, backendUrl);
-      await page.goto('/features/activities/classes');
-      await pastNotice(context, LIST);
-      const name = await page.evaluate(() => {
-        const day = new Date();
-        day.setDate(day.getDate() + 1);
-        return day.toLocaleDateString('en-US', { weekday: 'short' });
-      });
-      await page.getByLabel('Day Selector').getByRole('tab', { name, exact: true }).click();
-      await page.getByRole('tab', { name: 'In Person', exact: true }).click();
-      await page.getByText('Chair Fitness', { exact: true }).waitFor();
-      await screen(LIST);
-    });
+    await step(
+      'the Activities tab opens Community: tomorrow’s in-person classes around the member’s ZIP code',
+      async () => {
+        await openActivitiesTab(page, screen, backendUrl);
+        await openActivitiesCard(page, 'Kavelo Community');
+        await pastNotice(context, LIST);
+        await pickTomorrow(page);
+        await page.getByRole('tab', { name: 'In Person', exact: true }).click();
+        await page.getByText('Chair Fitness', { exact: true }).waitFor();
+        await screen(LIST);
+      },
+    );
 
     await step('"View Details", "RSVP", "Finish" and the disclaimer reserve the class', async () => {
       await button(page, 'View Details of Chair Fitness').click();
@@ -133,6 +142,72 @@ export const communityClassJoin: Journey = {
         if (!joined) await new Promise(resolve => setTimeout(resolve, 100));
       }
       if (!joined) throw new Error('local-backend recorded no join');
+    });
+  },
+};
+
+const isCommunityFetch = (request: Request, latitude: number) =>
+  request.url().includes('/community/events?') &&
+  Number(new URL(request.url()).searchParams.get('latitude')) === latitude;
+
+export const communityClassEditLocation: Journey = {
+  name: 'Community: "Edit Location" to another ZIP code fetches the classes around it',
+  async run(context) {
+    const { page, step, screen, backendUrl } = context;
+    await step('the list opens on the classes around the member’s ZIP code', async () => {
+      await seedSignedInMember(page, backendUrl);
+      await page.goto('/features/activities/classes');
+      await pastNotice(context, LIST);
+      await pickTomorrow(page);
+      await page.getByText('Chair Fitness', { exact: true }).waitFor();
+      await page.getByText(/^\d+ Upcoming Classes/).waitFor();
+    });
+
+    await step('"Edit Location" to 60601 fetches and lists the Chicago classes instead', async () => {
+      // local-backend places 60601 at this latitude
+      const refetch = page.waitForRequest(request => isCommunityFetch(request, 41.8858));
+      refetch.catch(() => {});
+      await page.getByRole('button', { name: 'Edit Location', exact: true }).click();
+      // a fading modal becomes a dialog once it has faded in; it is checked then
+      await page.getByRole('dialog', { name: 'Search by city or zip code', exact: true }).waitFor();
+      await screen('LOCATION_SEARCH_MODAL');
+      await page.getByLabel('Search by City or Zip Code', { exact: true }).fill('60601');
+      await page.getByRole('button', { name: '60601, Chicago, IL, USA', exact: true }).click();
+      await page.getByTestId('LOCATION_SEARCH_MODAL').waitFor({ state: 'detached' });
+      await refetch;
+      await page.getByTestId('EDIT_LOCATION_NAME').getByText('Chicago, IL 60601', { exact: true }).waitFor();
+      await page.getByText('Senior Strength', { exact: true }).waitFor();
+      await page.getByText('Chair Fitness', { exact: true }).waitFor({ state: 'detached' });
+      await screen(LIST);
+    });
+  },
+};
+
+const guest = members.find(member => !member.hasKavelo);
+
+export const communityClassNonMember: Journey = {
+  name: 'Community: a non-member pressing "View Details" of an in-person class meets the members-only notice',
+  async run(context) {
+    const { page, step, screen, backendUrl } = context;
+    if (!guest) throw new Error('the fixtures hold no non-member');
+    await step('the non-member’s list shows the in-person classes around their ZIP code', async () => {
+      await seedSignedInMember(page, backendUrl, guest);
+      await page.goto('/features/activities/classes');
+      await pastNotice(context, LIST);
+      await pickTomorrow(page);
+      await page.getByRole('tab', { name: 'In Person', exact: true }).click();
+      await page.getByText('Senior Strength', { exact: true }).waitFor();
+    });
+
+    await step('"View Details" shows the notice in place of the details; "Close" returns', async () => {
+      await button(page, 'View Details of Senior Strength').click();
+      // a fading modal becomes a named dialog once its fade has ended
+      await page.getByRole('dialog', { name: 'Becoming a Kavelo Member' }).waitFor();
+      await screen('NON_MEMBER_MODAL');
+      if ((await page.getByTestId(DETAILS).count()) > 0) throw new Error('the details opened');
+      await page.getByTestId('NON_MEMBER_MODAL').getByRole('button', { name: 'Close', exact: true }).click();
+      await page.getByTestId('NON_MEMBER_MODAL').waitFor({ state: 'detached' });
+      await screen(LIST);
     });
   },
 };

@@ -62,7 +62,12 @@ import {
   homeNearbyLocationsNonMember,
 } from './homeNearby.ts';
 import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
-import { communityClassJoin, communityClassRsvp } from './communityClasses.ts';
+import {
+  communityClassEditLocation,
+  communityClassJoin,
+  communityClassNonMember,
+  communityClassRsvp,
+} from './communityClasses.ts';
 import { liveClassJoinFromDetails, liveClassRsvp, liveClassRsvpFailure } from './liveClasses.ts';
 import { liveJoin } from './liveJoin.ts';
 import { liveClassListFilters, liveClassTutorials } from './liveClassList.ts';
@@ -153,6 +158,8 @@ export const journeys: Journey[] = [
   liveClassRsvpFailure,
   communityClassRsvp,
   communityClassJoin,
+  communityClassEditLocation,
+  communityClassNonMember,
   liveClassListFilters,
   liveClassTutorials,
   generalActivityWalk,
