@@ -13,7 +13,7 @@ import { NonMemberModal } from '@/ui/components/NonMemberModal';
 import { TextButton } from '@/ui/components/TextButton';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
-import { InstructorIcon, OnlineClassIcon, TimeIcon } from '../common/classIcons';
+import { AlertCircleIcon, InstructorIcon, OnlineClassIcon, TimeIcon } from '../common/classIcons';
 import { useCurrentTime } from '../time/CurrentTimeProvider';
 import { CommunityClassActionButton } from './CommunityClassActionButton';
 import { LiveNowIndicator, VirtualPlatformIcon } from './CommunityClassParts';
@@ -44,6 +44,7 @@ export function ClassUpdatedTag() {
       <AppText bold fontSize={typography.xs} color={colors.white}>
         CLASS UPDATED
       </AppText>
+      <AlertCircleIcon fill={colors.white} style={styles.tagIcon} />
     </View>
   );
 }
@@ -169,9 +170,12 @@ const styles = StyleSheet.create({
   rule: { width: 1, alignSelf: 'stretch', backgroundColor: colors.baseBorder },
   tag: {
     alignSelf: 'flex-start',
+    flexDirection: 'row',
+    alignItems: 'center',
     borderRadius: 999,
     backgroundColor: IN_PERSON_COLOR,
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
+  tagIcon: { marginLeft: layout.space5 },
 });
