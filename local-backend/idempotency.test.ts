@@ -28,13 +28,13 @@ afterEach(async () => {
 });
 
 async function send(
-  method: 'GET' | 'POST' | 'PATCH',
+  method: 'GET' | 'POST' | 'PATCH' | 'DELETE',
   url: string,
-  options: { key?: string; member?: string; payload?: unknown } = {},
+  options: { key?: string; member?: string; payload?: unknown; scope?: string } = {},
 ) {
   const member = options.member ?? MEMBER;
   const { token } = await signToken(
-    { client_id: 'kvo.mobile.ro', scope: 'activity_event', sub: member },
+    { client_id: 'kvo.mobile.ro', scope: options.scope ?? 'activity_event', sub: member },
     3600,
   );
   return app.inject({
@@ -74,6 +74,22 @@ describe('idempotency keys of the member API', () => {
     // another key is another change
     await create('key-2');
     expect(await walksOf()).toHaveLength(2);
+  });
+
+  it('answers a repeated community reservation with the first answer, even once it is removed', async () => {
+    const community = `/api/members/${MEMBER}/community`;
+    const reserve = () =>
+      send('POST', `${community}/events/44100/rsvp`, { key: 'rsvp-1', scope: 'community' });
+    const first = await reserve();
+    expect(first.statusCode).toBe(200);
+    const { Id } = first.json() as { Id: number };
+    expect((await send('DELETE', `${community}/rsvp/${Id}`, { scope: 'community' })).statusCode).toBe(204);
+    const again = await reserve();
+    expect({ status: again.statusCode, body: again.body }).toEqual({ status: 200, body: first.body });
+    const list = (await send('GET', `${community}/rsvp`, { scope: 'community' })).json() as {
+      Results: { EventId: number }[];
+    };
+    expect(list.Results.filter(rsvp => rsvp.EventId === 44100)).toEqual([]);
   });
 
   it('lets a repeat that arrives while the first is served wait for its answer', async () => {

@@ -23,6 +23,12 @@ export interface FitbitListRecord {
   query: Record<string, unknown>;
 }
 
+/** A member joining a community class, as the app reported it. */
+export interface CommunityParticipantRecord {
+  memberId: string;
+  eventId: string;
+}
+
 export interface BackendLog {
   crash: unknown[];
   analytics: unknown[];
@@ -31,6 +37,7 @@ export interface BackendLog {
   push: unknown[];
   passwordResets: PasswordResetRecord[];
   fitbitLists: FitbitListRecord[];
+  communityParticipants: CommunityParticipantRecord[];
 }
 
 export function createLog(): BackendLog {
@@ -42,5 +49,6 @@ export function createLog(): BackendLog {
     push: [],
     passwordResets: [],
     fitbitLists: [],
+    communityParticipants: [],
   };
 }

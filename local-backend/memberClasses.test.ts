@@ -2,7 +2,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { createBackend, type Backend } from './backend.ts';
 import { signToken } from './jwt.ts';
-import { classesStoreOf, classRoutes } from './services/memberClasses.ts';
+import { classRoutes } from './services/memberClasses.ts';
 import { localWallClock, scheduleRoutes } from './services/memberSchedule.ts';
 import { messageService } from './services/types.ts';
 
@@ -110,16 +110,16 @@ describe('community reservations', () => {
       Results: { Id: number; EventId: number; NewEvent: { StartsAtUtc: string } }[];
     };
     const entry = (await call('GET', `${API}/activity-events/900105`)).json() as { startTimeUtc: string };
-    expect(Results).toMatchObject([
-      { Id: 8801, EventId: 44012, NewEvent: { StartsAtUtc: entry.startTimeUtc } },
-    ]);
+    expect(Results.find(rsvp => rsvp.Id === 8801)).toMatchObject({
+      EventId: 44012,
+      NewEvent: { StartsAtUtc: entry.startTimeUtc },
+    });
   });
 
   it('removes a reservation and the class from the schedule', async () => {
     expect((await call('DELETE', `${API}/community/rsvp/8801`)).statusCode).toBe(204);
-    expect(((await call('GET', `${API}/community/rsvp`)).json() as { Results: unknown[] }).Results).toEqual(
-      [],
-    );
+    const { Results } = (await call('GET', `${API}/community/rsvp`)).json() as { Results: { Id: number }[] };
+    expect(Results.map(rsvp => rsvp.Id)).not.toContain(8801);
     expect(await scheduleIds()).not.toContain('900105');
     expect((await call('DELETE', `${API}/community/rsvp/8801`)).statusCode).toBe(404);
   });
@@ -127,7 +127,103 @@ describe('community reservations', () => {
   it('records that the member joins a class, refusing an id that is not one', async () => {
     expect((await call('POST', `${API}/community/events/44012/participant`)).statusCode).toBe(204);
     expect((await call('POST', `${API}/community/events/x%3B1/participant`)).statusCode).toBe(400);
-    expect(classesStoreOf(backend).participants).toEqual([{ memberId: MEMBER, eventId: '44012' }]);
+    expect(backend.log.communityParticipants).toEqual([{ memberId: MEMBER, eventId: '44012' }]);
+  });
+});
+
+describe('community classes', () => {
+  type Listed = { EventId: number; StartDateTimeUtc: string; MileDistance: number; Delivery?: string };
+  const endDate = () => {
+    const end = new Date();
+    end.setDate(end.getDate() + 6);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${end.getFullYear()}-${pad(end.getMonth() + 1)}-${pad(end.getDate())}`;
+  };
+  const search = (latitude: number, longitude: number, extra = '') =>
+    call(
+      'GET',
+      `/api/community/events?latitude=${latitude}&longitude=${longitude}&mileRadius=25&endDate=${endDate()}${extra}`,
+    );
+  const listed = async (latitude: number, longitude: number) =>
+    ((await search(latitude, longitude)).json() as { CommunityEvents: Listed[] }).CommunityEvents;
+
+  it('lists the online and in-person classes of seven days around the point, in start order', async () => {
+    const phoenix = await listed(33.4484, -112.074);
+    const days = new Set(phoenix.map(e => new Date(e.StartDateTimeUtc).toDateString()));
+    expect(days.size).toBe(7);
+    expect(phoenix.some(e => e.Delivery === 'Virtual')).toBe(true);
+    expect(phoenix.some(e => e.Delivery !== 'Virtual')).toBe(true);
+    const starts = phoenix.map(e => Date.parse(e.StartDateTimeUtc));
+    expect(starts).toEqual([...starts].sort((a, b) => a - b));
+    expect(phoenix.every(e => e.MileDistance >= 0 && e.MileDistance <= 25 && !('latitude' in e))).toBe(true);
+    // the reserved class starts when its schedule entry does
+    const entry = (await call('GET', `${API}/activity-events/900105`)).json() as { startTimeUtc: string };
+    expect(phoenix.find(e => e.EventId === 44012)?.StartDateTimeUtc).toBe(entry.startTimeUtc);
+    const chicago = await listed(41.8858, -87.6181);
+    expect(chicago.length).toBeGreaterThan(0);
+    expect(chicago.some(e => phoenix.some(p => p.EventId === e.EventId))).toBe(false);
+  });
+
+  it.each([
+    ['latitude=x&longitude=1&mileRadius=25&endDate=2030-01-01'],
+    ['latitude=1&longitude=200&mileRadius=25&endDate=2030-01-01'],
+    ['latitude=1&longitude=1&mileRadius=0&endDate=2030-01-01'],
+    ['latitude=1&longitude=1&mileRadius=25&endDate=tomorrow'],
+    ['longitude=1&mileRadius=25&endDate=2030-01-01'],
+  ])('refuses the search %s', async query => {
+    expect((await call('GET', `/api/community/events?${query}`)).statusCode).toBe(400);
+  });
+
+  it('refuses a search without the community scope', async () => {
+    expect((await search(33.4484, -112.074, '')).statusCode).toBe(200);
+    const refused = await call(
+      'GET',
+      '/api/community/events?latitude=1&longitude=1&mileRadius=25&endDate=2030-01-01',
+      {
+        scope: 'activity_event',
+      },
+    );
+    expect(refused.statusCode).toBe(403);
+  });
+
+  it('reserves a class once, with its schedule entry, and removes both', async () => {
+    const created = await call('POST', `${API}/community/events/44100/rsvp`);
+    expect(created.statusCode).toBe(200);
+    const rsvp = created.json() as {
+      Id: number;
+      EventId: number;
+      ActivityEvent: { id: string; roamEventId: number };
+    };
+    expect(rsvp).toMatchObject({ EventId: 44100, IsCanceled: false, ActivityEvent: { roamEventId: 44100 } });
+    expect(await scheduleIds()).toContain(rsvp.ActivityEvent.id);
+    expect(((await call('POST', `${API}/community/events/44100/rsvp`)).json() as { Id: number }).Id).toBe(
+      rsvp.Id,
+    );
+    expect((await call('DELETE', `${API}/community/rsvp/${rsvp.Id}`)).statusCode).toBe(204);
+    expect(await scheduleIds()).not.toContain(rsvp.ActivityEvent.id);
+  });
+
+  it.each([
+    ['an unknown class', '99999', 404],
+    ['a cancelled class', '44030', 400],
+    ['an id that is not one', 'x%3B1', 404],
+  ])('refuses to reserve %s', async (_label, eventId, status) => {
+    expect((await call('POST', `${API}/community/events/${eventId}/rsvp`)).statusCode).toBe(status);
+  });
+
+  it('seeds a reservation with changes and one of a cancelled class, each in the schedule', async () => {
+    const { Results } = (await call('GET', `${API}/community/rsvp`)).json() as {
+      Results: {
+        Id: number;
+        Changes: unknown[];
+        NewEvent: { IsCanceled: boolean };
+        ActivityEvent?: { id: string };
+      }[];
+    };
+    const byId = new Map(Results.map(r => [r.Id, r]));
+    expect(byId.get(8802)?.Changes.length).toBeGreaterThan(0);
+    expect(byId.get(8803)?.NewEvent.IsCanceled).toBe(true);
+    expect(await scheduleIds()).toEqual(expect.arrayContaining(['900190']));
   });
 });
 

@@ -237,6 +237,7 @@ describe('reset', () => {
       push: [],
       passwordResets: [],
       fitbitLists: [],
+      communityParticipants: [],
     });
     expect(backend.switches.list()).toEqual({});
   });

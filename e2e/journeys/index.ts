@@ -62,6 +62,12 @@ import {
   homeNearbyLocationsNonMember,
 } from './homeNearby.ts';
 import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
+import {
+  communityClassEditLocation,
+  communityClassJoin,
+  communityClassNonMember,
+  communityClassRsvp,
+} from './communityClasses.ts';
 import { liveClassJoinFromDetails, liveClassRsvp, liveClassRsvpFailure } from './liveClasses.ts';
 import { liveJoin } from './liveJoin.ts';
 import { liveClassListFilters, liveClassTutorials } from './liveClassList.ts';
@@ -151,6 +157,10 @@ export const journeys: Journey[] = [
   liveClassRsvp,
   liveClassJoinFromDetails,
   liveClassRsvpFailure,
+  communityClassRsvp,
+  communityClassJoin,
+  communityClassEditLocation,
+  communityClassNonMember,
   liveClassListFilters,
   liveClassTutorials,
   generalActivityWalk,

@@ -90,3 +90,16 @@ export function tokenMemberId(request: FastifyRequest): string {
 
 /** A pre-handler for routes with a `:memberId` parameter; it answers the refusal itself. */
 export const requireMember = requireMemberWithScope();
+
+/** A pre-handler for member routes without a member id in the path: any signed-in member with the scope word. */
+export function requireAnyMemberWithScope(scopeWord: string) {
+  return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
+    const token = bearerToken(request);
+    const verified = token ? await verifyToken(token) : null;
+    const sub = verified?.ok ? verified.claims.sub : undefined;
+    const check = await checkMember(request, typeof sub === 'string' ? sub : undefined, scopeWord);
+    if (check.ok) return undefined;
+    if (check.challenge) reply.header('www-authenticate', check.challenge);
+    return reply.code(check.status).send(check.body);
+  };
+}

@@ -1,7 +1,7 @@
 import type { FastifyInstance, FastifyReply } from 'fastify';
 import type { Backend } from '../backend.ts';
 import { readFixture, type State } from '../state.ts';
-import { requireMemberWithScope } from './memberAuth.ts';
+import { requireAnyMemberWithScope, requireMemberWithScope } from './memberAuth.ts';
 import { scheduleStoreOf, type ServerEvent } from './memberSchedule.ts';
 import type { ServicePlugin } from './types.ts';
 
@@ -33,6 +33,32 @@ interface LiveFixture extends Start {
   JoinUrl?: string;
 }
 
+interface CommunityClassFixture extends Start {
+  EventId: number;
+  days?: number[];
+  latitude: number;
+  longitude: number;
+  CourseName: string;
+  Delivery?: string;
+  VirtualType?: string;
+  VenueName?: string;
+  City?: string;
+  State?: string;
+  Zip?: string;
+  FirstName?: string;
+  LastName?: string;
+  CourseLength?: number;
+  Cancelled?: boolean;
+  [field: string]: unknown;
+}
+
+/** A dated community class with the point the distance search measures from. */
+export interface CommunityClass {
+  event: Json & { EventId: number; StartDateTimeUtc: string };
+  latitude: number;
+  longitude: number;
+}
+
 interface RsvpFixture {
   Id: number;
   EventId: number;
@@ -62,6 +88,7 @@ interface ClassTimeFixture extends Start {
 
 interface ClassesFixture {
   live: LiveFixture[];
+  communityClasses: CommunityClassFixture[];
   communityRsvps: Record<string, RsvpFixture[]>;
   studioBookings: Record<string, BookingFixture[]>;
   rescheduleClasses: { Name: string; Description?: string; Times: ClassTimeFixture[] }[];
@@ -79,9 +106,9 @@ export interface ClassesStore {
   streams: Json[];
   /** member id → LiveId → registration */
   registrations: Map<string, Map<number, LiveRegistration>>;
+  communityClasses: CommunityClass[];
   rsvps: Map<string, Json[]>;
-  /** Every "member joins" record the app sent, in order. */
-  participants: { memberId: string; eventId: string }[];
+  nextRsvpId: number;
   bookings: Map<string, Json[]>;
   rescheduleClasses: Json[];
 }
@@ -147,13 +174,54 @@ function entryStart(
   return { start: fallback, event };
 }
 
+/** The schedule entry the member API makes for a reserved community class. */
+function communityEntryFields(event: CommunityClass['event']): Json {
+  const virtual = event.Delivery === 'Virtual';
+  const venue = typeof event.VenueName === 'string' ? event.VenueName : 'Virtual Class';
+  const length = typeof event.CourseLength === 'number' && event.CourseLength > 0 ? event.CourseLength : 60;
+  return {
+    name: `Attend ${String(event.CourseName)}${virtual ? '' : ` at ${venue}`}`,
+    description: 'Community class',
+    duration: length * 60,
+    locationName: virtual ? 'Virtual Class' : venue,
+    locationData: virtual
+      ? null
+      : { name: venue, city: event.City ?? null, state: event.State ?? null, zipCode: event.Zip ?? null },
+    roamClass: {
+      classId: event.ClassId ?? null,
+      className: event.CourseName,
+      description: event.CourseDescription ?? null,
+      instructorName: [event.FirstName, event.LastName].filter(Boolean).join(' '),
+      Cancelled: event.Cancelled === true,
+    },
+    roamEventId: event.EventId,
+    virtual,
+  };
+}
+
+const EARTH_RADIUS_MILES = 3958.8;
+
+/** Great-circle distance in miles. */
+function milesBetween(
+  a: { latitude: number; longitude: number },
+  b: { latitude: number; longitude: number },
+) {
+  const rad = (deg: number) => (deg * Math.PI) / 180;
+  const dLat = rad(b.latitude - a.latitude);
+  const dLng = rad(b.longitude - a.longitude);
+  const h =
+    Math.sin(dLat / 2) ** 2 + Math.cos(rad(a.latitude)) * Math.cos(rad(b.latitude)) * Math.sin(dLng / 2) ** 2;
+  return 2 * EARTH_RADIUS_MILES * Math.asin(Math.sqrt(h));
+}
+
 function seed(backend: Backend, now: Date): ClassesStore {
   const fixture = readFixture<ClassesFixture>('classes.json');
   const store: ClassesStore = {
     streams: [],
     registrations: new Map(),
+    communityClasses: [],
     rsvps: new Map(),
-    participants: [],
+    nextRsvpId: 8901,
     bookings: new Map(),
     rescheduleClasses: [],
   };
@@ -185,18 +253,44 @@ function seed(backend: Backend, now: Date): ClassesStore {
     store.streams.push({ ...stream, StartTime: start.toISOString() });
   }
 
+  for (const entry of fixture.communityClasses) {
+    // the placement fields stay out of the answers
+    const { days, latitude, longitude, minutesFromNow: _minutes, day: _day, time: _time, ...fields } = entry;
+    for (const day of days ?? [null]) {
+      const start = startOf(day === null ? entry : { day, time: entry.time }, now);
+      const EventId = entry.EventId + (day ?? 0);
+      store.communityClasses.push({
+        event: { ...fields, EventId, StartDateTimeUtc: start.toISOString() },
+        latitude,
+        longitude,
+      });
+    }
+  }
+
   for (const [memberId, rsvps] of Object.entries(fixture.communityRsvps)) {
     const events = scheduleEvents(backend, memberId);
     store.rsvps.set(
       memberId,
       rsvps.map(({ scheduleEventId, ...rsvp }) => {
-        const event = events.get(scheduleEventId);
+        const listed = store.communityClasses.find(entry => entry.event.EventId === rsvp.EventId);
+        let event = events.get(scheduleEventId);
+        if (listed) {
+          const entry = entryStart(events, scheduleEventId, new Date(listed.event.StartDateTimeUtc), () =>
+            communityEntryFields(listed.event),
+          );
+          // the schedule's own entry decides when the reserved class starts
+          listed.event.StartDateTimeUtc = entry.start.toISOString();
+          event = entry.event;
+        }
         const startsAt = event ? event.startTimeUtc : now.toISOString();
         return {
           ...rsvp,
           Changes: rsvp.Changes ?? [],
           ...(event ? { ActivityEvent: { ...event } } : {}),
-          NewEvent: { IsCanceled: rsvp.IsCanceled, StartsAtUtc: startsAt },
+          NewEvent: {
+            IsCanceled: rsvp.IsCanceled || listed?.event.Cancelled === true,
+            StartsAtUtc: startsAt,
+          },
         };
       }),
     );
@@ -363,6 +457,73 @@ export const classRoutes: ServicePlugin = async (app: FastifyInstance, { backend
 
   // ---- community classes ----
 
+  app.get<{ Querystring: Record<string, string | undefined> }>(
+    '/community/events',
+    { preHandler: requireAnyMemberWithScope('community') },
+    async (request, reply) => {
+      const { latitude, longitude, mileRadius, endDate } = request.query;
+      const number = (text: string | undefined) =>
+        typeof text === 'string' && /^-?\d+(\.\d+)?$/.test(text) ? Number(text) : null;
+      const point = { latitude: number(latitude), longitude: number(longitude) };
+      const radius = number(mileRadius);
+      if (point.latitude === null || Math.abs(point.latitude) > 90)
+        return badRequest(reply, 'The latitude must be a number from -90 to 90.');
+      if (point.longitude === null || Math.abs(point.longitude) > 180)
+        return badRequest(reply, 'The longitude must be a number from -180 to 180.');
+      if (radius === null || radius <= 0)
+        return badRequest(reply, 'The mileRadius must be a positive number.');
+      const end = typeof endDate === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(endDate) ? endDate : null;
+      const [year, month, day] = (end ?? '').split('-').map(Number);
+      if (end === null || Number.isNaN(new Date(year, month - 1, day).getTime()))
+        return badRequest(reply, 'The endDate must be a date in the form YYYY-MM-DD.');
+      const now = new Date();
+      const from = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime();
+      const until = new Date(year, month - 1, day + 1).getTime();
+      const center = point as { latitude: number; longitude: number };
+      const CommunityEvents = store()
+        .communityClasses.map(entry => ({ entry, miles: milesBetween(center, entry) }))
+        .filter(({ entry, miles }) => {
+          const start = Date.parse(entry.event.StartDateTimeUtc);
+          return miles <= radius && start >= from && start < until;
+        })
+        .sort(
+          (a, b) => Date.parse(a.entry.event.StartDateTimeUtc) - Date.parse(b.entry.event.StartDateTimeUtc),
+        )
+        .map(({ entry, miles }) => ({ ...entry.event, MileDistance: Math.round(miles * 100) / 100 }));
+      return { CommunityEvents };
+    },
+  );
+
+  app.post<{ Params: MemberParams & { eventId: string } }>(
+    '/members/:memberId/community/events/:eventId/rsvp',
+    community,
+    async (request, reply) => {
+      const eventId = idOf(request.params.eventId);
+      const listed = store().communityClasses.find(entry => entry.event.EventId === eventId);
+      if (eventId === null || !listed) return notFound(reply, 'The community class');
+      if (listed.event.Cancelled === true) return badRequest(reply, 'The community class was cancelled.');
+      const { memberId } = request.params;
+      const list = store().rsvps.get(memberId) ?? [];
+      const events = scheduleEvents(backend, memberId);
+      const held = list.find(entry => entry.EventId === eventId && entry.IsCanceled !== true);
+      if (held) return reply.code(200).send({ ...held });
+      const scheduleId = String(scheduleStoreOf(backend).nextEventId++);
+      const start = new Date(listed.event.StartDateTimeUtc);
+      const event = serverEvent(scheduleId, start, communityEntryFields(listed.event));
+      events.set(scheduleId, event);
+      const rsvp: Json = {
+        Id: store().nextRsvpId++,
+        EventId: eventId,
+        IsCanceled: false,
+        Changes: [],
+        ActivityEvent: { ...event },
+        NewEvent: { IsCanceled: false, StartsAtUtc: start.toISOString() },
+      };
+      store().rsvps.set(memberId, [...list, rsvp]);
+      return reply.code(200).send({ ...rsvp });
+    },
+  );
+
   app.get<{ Params: MemberParams }>('/members/:memberId/community/rsvp', community, async request => ({
     Results: (store().rsvps.get(request.params.memberId) ?? []).map(rsvp => ({ ...rsvp })),
   }));
@@ -394,7 +555,10 @@ export const classRoutes: ServicePlugin = async (app: FastifyInstance, { backend
     async (request, reply) => {
       if (idOf(request.params.eventId) === null)
         return badRequest(reply, 'The event id must be a whole number.');
-      store().participants.push({ memberId: request.params.memberId, eventId: request.params.eventId });
+      backend.log.communityParticipants.push({
+        memberId: request.params.memberId,
+        eventId: request.params.eventId,
+      });
       return reply.code(204).send();
     },
   );

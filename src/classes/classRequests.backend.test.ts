@@ -8,7 +8,13 @@ import { SEEDED_MEMBER_ID, signMemberToken, sendThroughQueue } from '@/core/test
 import { startOwnLocalBackend, type OwnLocalBackend } from '@/core/testing/ownLocalBackend';
 import { signedInState } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
-import { addCommunityEventParticipant, deleteRSVP, getRSVPs } from './community/communityActions';
+import {
+  addCommunityEventParticipant,
+  addRSVP,
+  deleteRSVP,
+  getCommunityEvents,
+  getRSVPs,
+} from './community/communityActions';
 import {
   getStudioClassBooking,
   getStudioClassesForReschedule,
@@ -58,13 +64,34 @@ describe('the class requests against local-backend', () => {
 
   it('cancels a community reservation and records a participant', async () => {
     await run(getRSVPs(SEEDED_MEMBER_ID));
-    expect(store.getState().community.communityEventRSVPs.map(rsvp => rsvp.Id)).toEqual([8801]);
+    expect(store.getState().community.communityEventRSVPs.map(rsvp => rsvp.Id)).toEqual([8801, 8802, 8803]);
     await run(
       addCommunityEventParticipant(SEEDED_MEMBER_ID, 44012),
       deleteRSVP({ roamEventId: 44012, memberId: SEEDED_MEMBER_ID, rsvpId: 8801 }),
       getRSVPs(SEEDED_MEMBER_ID),
     );
-    expect(store.getState().community.communityEventRSVPs).toEqual([]);
+    expect(store.getState().community.communityEventRSVPs.map(rsvp => rsvp.Id)).toEqual([8802, 8803]);
+    const log = (await (await fetch(`${own.url}/__log`)).json()) as { communityParticipants: unknown[] };
+    expect(log.communityParticipants).toEqual([{ memberId: SEEDED_MEMBER_ID, eventId: '44012' }]);
+  });
+
+  it('lists the classes around a point and reserves one, which the list then holds once', async () => {
+    await run(getCommunityEvents(33.4484, -112.074));
+    const { communityEvents } = store.getState().community;
+    expect(communityEvents.map(event => event.EventId)).toContain(44100);
+    await run(addRSVP(SEEDED_MEMBER_ID, 44100));
+    const created = store.getState().community.communityEventRSVPs.filter(rsvp => rsvp.EventId === 44100);
+    expect(created).toEqual([
+      expect.objectContaining({ IsCanceled: false, ActivityEvent: expect.anything() }),
+    ]);
+    expect(store.getState().community.addCommunityEventRSVPMeta).toMatchObject({
+      loaded: true,
+      meta: { eventId: 44100 },
+    });
+    await run(getRSVPs(SEEDED_MEMBER_ID));
+    expect(
+      store.getState().community.communityEventRSVPs.filter(rsvp => rsvp.EventId === 44100),
+    ).toHaveLength(1);
   });
 
   it('reads a studio booking and the classes it may move to', async () => {

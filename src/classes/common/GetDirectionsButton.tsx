@@ -35,25 +35,27 @@ export interface GetDirectionsButtonProps {
 }
 
 export function GetDirectionsButton({ location, onPressSideEffect }: GetDirectionsButtonProps) {
-  const distance = typeof location.mileDistance === 'number' ? formatMiles(location.mileDistance) : null;
+  // a distance of 0 (an unknown one, as the server sends it) gets no line
+  const miles = location.mileDistance;
+  const distance =
+    typeof miles === 'number' && Number.isFinite(miles) && miles !== 0 ? formatMiles(miles) : null;
   const onPress = () => {
     onPressSideEffect?.();
     void openExternalUrl(directionsUrl(location));
   };
   return (
     <Button
-      primary
       onPress={onPress}
       accessibilityLabel={distance ? `${GET_DIRECTIONS_TEXT}, ${distance}` : GET_DIRECTIONS_TEXT}
       accessibilityRole="link"
       style={styles.button}
     >
       <View style={styles.texts}>
-        <AppText bold center fontSize={typography.m} color={colors.white}>
+        <AppText bold center fontSize={typography.m} color={colors.baseText}>
           {GET_DIRECTIONS_TEXT}
         </AppText>
         {distance !== null && (
-          <AppText center fontSize={typography.s} color={colors.white}>
+          <AppText center fontSize={typography.s} color={colors.baseText}>
             {distance}
           </AppText>
         )}
@@ -63,6 +65,6 @@ export function GetDirectionsButton({ location, onPressSideEffect }: GetDirectio
 }
 
 const styles = StyleSheet.create({
-  button: { minHeight: 56 },
+  button: { minHeight: 60, backgroundColor: colors.white },
   texts: { alignItems: 'center' },
 });

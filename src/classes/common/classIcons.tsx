@@ -82,3 +82,16 @@ export function MeetingLogo({ width = 32, height = 32, style }: IconProps) {
     </Svg>
   );
 }
+
+/** A round alert mark: an exclamation point cut out of a filled circle. */
+export function AlertCircleIcon({ width = 16, height = 16, fill = '#FFFFFF', style }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 16 16" style={style} {...decorative}>
+      <Path
+        d="M8 0a8 8 0 1 1 0 16A8 8 0 0 1 8 0zm-1 3.5v6h2v-6zm0 7.5v2h2v-2z"
+        fill={fill}
+        fillRule="evenodd"
+      />
+    </Svg>
+  );
+}

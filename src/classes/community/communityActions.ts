@@ -1,7 +1,12 @@
+import dayjs from 'dayjs';
 import { resourceOwnerClient } from '@/core/api/clients';
 import type { ApiMethod } from '@/core/api/apiRequestMeta';
+import { encodeQuery } from '@/core/api/queryEncoder';
+import { getCurrentDate } from '@/core/utils/currentDate';
 import {
   addCommunityEventParticipantFamily,
+  addCommunityEventRsvpFamily,
+  getCommunityEventsFamily,
   deleteCommunityEventRsvp,
   getCommunityRsvps,
 } from './communitySlice';
@@ -20,6 +25,29 @@ const isId = (value: unknown): value is Id =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
 
 const call = (method: ApiMethod, path: string) => ({ client: resourceOwnerClient, method, args: [path] });
+
+export const COMMUNITY_MILE_RADIUS = 25;
+
+const isCoordinate = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+/** The classes within the radius of a point, from today through six days ahead (device-local dates). */
+export function getCommunityEvents(latitude: number, longitude: number) {
+  if (!isCoordinate(latitude) || !isCoordinate(longitude)) return NO_OP;
+  const endDate = dayjs(getCurrentDate()).add(6, 'day').format('YYYY-MM-DD');
+  const query = encodeQuery({ latitude, longitude, mileRadius: COMMUNITY_MILE_RADIUS, endDate });
+  return getCommunityEventsFamily.request(call('get', `community/events?${query}`), {});
+}
+
+/**
+ * Reserves the class; the POST has no body and the queue gives it its idempotency key, so a lost
+ * answer never makes a second reservation. `meta` names the class the status speaks for.
+ */
+export function addRSVP(memberId: Id | null | undefined, eventId: Id | null | undefined) {
+  if (!isId(memberId) || !isId(eventId)) return NO_OP;
+  return addCommunityEventRsvpFamily.request(call('post', memberPath(memberId, 'events', eventId, 'rsvp')), {
+    meta: { eventId },
+  });
+}
 
 /** The member's community reservations; the commit replaces `communityEventRSVPs`. */
 export function getRSVPs(memberId: Id | null | undefined) {

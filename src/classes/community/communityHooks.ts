@@ -1,8 +1,15 @@
 import { useAppSelector } from '@/core/store/store';
+import { sameId } from '@/classes/common/removeRsvpTexts';
+import type { Activity } from '@/progress/activity/activityConverters';
+import { isActivityCommunityClass } from '@/progress/activity/activityPredicates';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { isCommunityEvent } from './communityHelpers';
 import { selectCommunityEventRSVPs } from './communityRsvps';
-import type { CommunityEventRSVP } from './communityTypes';
+import type { CommunityEvent, CommunityEventRSVP } from './communityTypes';
+
+// The schedule's events and the reservations can carry an id as a number or as its text.
+const firstRsvpOf = (rsvps: readonly CommunityEventRSVP[], eventId: unknown) =>
+  rsvps.find(rsvp => sameId(rsvp?.EventId, eventId));
 
 /** The member's reservation behind a community class of the schedule; the first one when several match. */
 export function findRsvpForActivityEvent(
@@ -10,10 +17,24 @@ export function findRsvpForActivityEvent(
   event: ActivityEvent | null | undefined,
 ): CommunityEventRSVP | undefined {
   if (!event || !isCommunityEvent(event)) return undefined;
-  const roamEventId = event.roamEventId;
-  if (roamEventId === undefined || roamEventId === null) return undefined;
-  // the schedule's events and the reservations can carry the id as a number or as its text
-  return rsvps.find(rsvp => rsvp?.EventId !== undefined && String(rsvp.EventId) === String(roamEventId));
+  return firstRsvpOf(rsvps, event.roamEventId);
+}
+
+/** The member's reservation of a listed class; the first one when several match. */
+export function findRsvpForCommunityEvent(
+  rsvps: readonly CommunityEventRSVP[],
+  communityEvent: CommunityEvent | null | undefined,
+): CommunityEventRSVP | undefined {
+  return communityEvent ? firstRsvpOf(rsvps, communityEvent.EventId) : undefined;
+}
+
+/** The member's reservation behind a logged community class. */
+export function findRsvpForActivity(
+  rsvps: readonly CommunityEventRSVP[],
+  activity: Activity | null | undefined,
+): CommunityEventRSVP | undefined {
+  if (!isActivityCommunityClass(activity)) return undefined;
+  return firstRsvpOf(rsvps, activity?.ActivityEvent?.roamEventId);
 }
 
 export function useGetCommunityRsvpForActivityEvent(
@@ -21,4 +42,18 @@ export function useGetCommunityRsvpForActivityEvent(
 ): CommunityEventRSVP | undefined {
   const rsvps = useAppSelector(selectCommunityEventRSVPs);
   return findRsvpForActivityEvent(rsvps, event);
+}
+
+export function useGetCommunityRsvpForCommunityEvent(
+  communityEvent: CommunityEvent | null | undefined,
+): CommunityEventRSVP | undefined {
+  const rsvps = useAppSelector(selectCommunityEventRSVPs);
+  return findRsvpForCommunityEvent(rsvps, communityEvent);
+}
+
+export function useGetCommunityRsvpForActivity(
+  activity: Activity | null | undefined,
+): CommunityEventRSVP | undefined {
+  const rsvps = useAppSelector(selectCommunityEventRSVPs);
+  return findRsvpForActivity(rsvps, activity);
 }

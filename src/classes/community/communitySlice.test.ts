@@ -65,30 +65,36 @@ describe('community slice', () => {
     expect(state.fetchCommunityEventsMeta.loaded).toBe(true);
   });
 
-  it('a created RSVP replaces the first entry of its class, or is appended', () => {
+  it.each<[string, string | number, string[]]>([
+    ['replaces the first entry of its class', 1, ['new', 'b', 'c']],
+    ['matches the class whatever the id’s type', '2', ['a', 'new', 'c']],
+    ['is appended for a class without an entry', 3, ['a', 'b', 'c', 'new']],
+  ])('a created RSVP %s', (_label, eventId, ids) => {
     const start = {
       ...initialCommunityState,
       communityEventRSVPs: [rsvp('a', 1), rsvp('b', 2), rsvp('c', 1)],
     };
-    const replaced = communityReducer(
-      start,
-      commit('ADD_COMMUNITY_EVENT_RSVP', rsvp('new', 1), { eventId: 1 }),
-    );
-    expect(replaced.communityEventRSVPs.map(r => r.Id)).toEqual(['new', 'b', 'c']);
-    const appended = communityReducer(
-      start,
-      commit('ADD_COMMUNITY_EVENT_RSVP', rsvp('new', 3), { eventId: 3 }),
-    );
-    expect(appended.communityEventRSVPs.map(r => r.Id)).toEqual(['a', 'b', 'c', 'new']);
-  });
-
-  it('a removed RSVP leaves the list', () => {
-    const start = { ...initialCommunityState, communityEventRSVPs: [rsvp('a', 1), rsvp('b', 2)] };
     const state = communityReducer(
       start,
-      commit('DELETE_COMMUNITY_EVENT_RSVP', undefined, { roamEventId: 1, rsvpId: 'a' }),
+      commit('ADD_COMMUNITY_EVENT_RSVP', rsvp('new', eventId), { eventId }),
     );
-    expect(state.communityEventRSVPs.map(r => r.Id)).toEqual(['b']);
+    expect(state.communityEventRSVPs.map(r => r.Id)).toEqual(ids);
+  });
+
+  it.each<[string | number, string[]]>([
+    ['a', ['b', '7']],
+    [7, ['a', 'b']],
+    ['99', ['a', 'b', '7']],
+  ])('removing RSVP %j leaves the others, ids compared as text', (rsvpId, ids) => {
+    const start = {
+      ...initialCommunityState,
+      communityEventRSVPs: [rsvp('a', 1), rsvp('b', 2), rsvp('7', 3)],
+    };
+    const state = communityReducer(
+      start,
+      commit('DELETE_COMMUNITY_EVENT_RSVP', undefined, { roamEventId: 1, rsvpId }),
+    );
+    expect(state.communityEventRSVPs.map(r => r.Id)).toEqual(ids);
   });
 
   it('submissions and failures change no list; the status keeps the request meta and the error', () => {
@@ -120,7 +126,7 @@ describe('community slice', () => {
     );
   });
 
-  it('AUTH_LOGOUT resets the four statuses and keeps both lists', () => {
+  it('AUTH_LOGOUT resets the four statuses, keeps the classes and empties the member’s RSVPs', () => {
     const busy = run(
       {
         ...initialCommunityState,
@@ -137,7 +143,7 @@ describe('community slice', () => {
     expect(communityReducer(busy, { type: AUTH_LOGOUT })).toEqual({
       ...initialCommunityState,
       communityEvents: busy.communityEvents,
-      communityEventRSVPs: busy.communityEventRSVPs,
+      communityEventRSVPs: [],
     });
   });
 });
@@ -163,10 +169,11 @@ describe('community selectors', () => {
     expect(selectCommunityClassesByDay({ community: { ...s.community } })).toBe(groups);
   });
 
-  it('finds a class by its id, of the same type only', () => {
+  it('finds a class by its id, whatever the id’s type', () => {
     const s = state();
     expect(selectCommunityClassByEventId(s, 1)?.StartDateTimeUtc).toBe('2024-06-01T18:00:00');
-    expect(selectCommunityClassByEventId(s, '1')).toBeUndefined();
+    expect(selectCommunityClassByEventId(s, '1')?.StartDateTimeUtc).toBe('2024-06-01T18:00:00');
+    expect(selectCommunityClassByEventId(s, null)).toBeUndefined();
     expect(selectCommunityClassByEventId(s, 99)).toBeUndefined();
   });
 
@@ -177,7 +184,7 @@ describe('community selectors', () => {
       communityEventRSVPs: [
         rsvp('a', 1, { Changes: insignificant }),
         rsvp('b', 1, { Changes: significant }),
-        rsvp('c', 2, { Changes: significant }),
+        rsvp('c', '2', { Changes: significant }),
       ],
     });
     expect(selectCommunityClassHasChanges(s, classes[1])).toBe(false);

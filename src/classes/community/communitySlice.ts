@@ -11,6 +11,7 @@ import { requestFamily } from '@/core/api/requestFamily';
 import type { RootState } from '@/core/store/rootReducer';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { recordsOf } from '@/core/utils/isRecord';
+import { sameId } from '@/classes/common/removeRsvpTexts';
 import { filterOutInsignificantChanges, groupCommunityClassesByDay } from './communityHelpers';
 import type { CommunityEvent, CommunityEventRSVP } from './communityTypes';
 
@@ -27,9 +28,9 @@ const t = communityActionTypes;
 type Id = string | number;
 
 /** The request families of the community classes; the fields are what travels with each request. */
-export const getCommunityEvents = requestFamily(t.GET_COMMUNITY_EVENTS);
+export const getCommunityEventsFamily = requestFamily(t.GET_COMMUNITY_EVENTS);
 export const getCommunityRsvps = requestFamily(t.GET_COMMUNITY_RSVPS);
-export const addCommunityEventRsvp = requestFamily<
+export const addCommunityEventRsvpFamily = requestFamily<
   typeof t.ADD_COMMUNITY_EVENT_RSVP,
   { meta: { eventId: Id } }
 >(t.ADD_COMMUNITY_EVENT_RSVP);
@@ -39,7 +40,7 @@ export const deleteCommunityEventRsvp = requestFamily<
 >(t.DELETE_COMMUNITY_EVENT_RSVP);
 export const addCommunityEventParticipantFamily = requestFamily(t.ADD_COMMUNITY_EVENT_PARTICIPANT);
 
-export const dismissGetCommunityEventsError = getCommunityEvents.dismissError;
+export const dismissGetCommunityEventsError = getCommunityEventsFamily.dismissError;
 
 export interface CommunityState {
   communityEvents: CommunityEvent[];
@@ -61,7 +62,7 @@ export const initialCommunityState: CommunityState = {
 
 export const communityReducer = createReducer(initialCommunityState, builder => {
   builder
-    .addCase(getCommunityEvents.commit, (state, action) => {
+    .addCase(getCommunityEventsFamily.commit, (state, action) => {
       const list = responseRecord(action.payload)?.CommunityEvents;
       if (Array.isArray(list)) state.communityEvents = recordsOf<CommunityEvent>(list);
     })
@@ -69,16 +70,20 @@ export const communityReducer = createReducer(initialCommunityState, builder => 
       const list = responseRecord(action.payload)?.Results;
       if (Array.isArray(list)) state.communityEventRSVPs = recordsOf<CommunityEventRSVP>(list);
     })
-    .addCase(addCommunityEventRsvp.commit, (state, action) => {
+    .addCase(addCommunityEventRsvpFamily.commit, (state, action) => {
       const rsvp = responseRecord(action.payload) as CommunityEventRSVP | undefined;
       if (!rsvp) return;
-      const index = state.communityEventRSVPs.findIndex(entry => entry.EventId === action.meta.eventId);
+      const index = state.communityEventRSVPs.findIndex(entry => sameId(entry.EventId, action.meta.eventId));
       if (index >= 0) state.communityEventRSVPs[index] = rsvp;
       else state.communityEventRSVPs.push(rsvp);
     })
+    // The reservations are the signed-out member's own; a non-member never fetches a list to replace them.
+    .addCase(AUTH_LOGOUT, state => {
+      state.communityEventRSVPs = [];
+    })
     .addCase(deleteCommunityEventRsvp.commit, (state, action) => {
       const { rsvpId } = action.meta;
-      const kept = state.communityEventRSVPs.filter(entry => entry.Id !== rsvpId);
+      const kept = state.communityEventRSVPs.filter(entry => !sameId(entry.Id, rsvpId));
       if (kept.length !== state.communityEventRSVPs.length) state.communityEventRSVPs = kept;
     });
   addApiRequestMetaRecords(builder, {
@@ -106,7 +111,7 @@ export const selectCommunityClassByEventId = createSelector(
     selectCommunityEvents,
     (_state: WithCommunity, eventId: CommunityEvent['EventId'] | null | undefined) => eventId,
   ],
-  (events, eventId) => events.find(event => event.EventId === eventId),
+  (events, eventId) => events.find(event => sameId(event.EventId, eventId)),
 );
 
 export const selectCommunityClassHasChanges = createSelector(
@@ -116,7 +121,7 @@ export const selectCommunityClassHasChanges = createSelector(
   ],
   (rsvps, communityEvent) => {
     if (!communityEvent) return false;
-    const rsvp = rsvps.find(entry => entry.EventId === communityEvent.EventId);
+    const rsvp = rsvps.find(entry => sameId(entry.EventId, communityEvent.EventId));
     return !!rsvp && filterOutInsignificantChanges(rsvp.Changes).length > 0;
   },
 );

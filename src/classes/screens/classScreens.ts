@@ -1,5 +1,4 @@
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 
 export const ClassDetailsLiveVirtual = lazyScreen(() =>
   import('../live/ClassDetailsLiveVirtualScreen').then(m => m.ClassDetailsLiveVirtualScreen),
@@ -21,6 +20,14 @@ export const CommunityClassesTutorial = lazyScreen(() =>
   import('../tutorials/CommunityTutorialScreen').then(m => m.CommunityTutorialScreen),
 );
 
+export const ClassDetailsCommunity = lazyScreen(() =>
+  import('../community/ClassDetailsCommunityScreen').then(m => m.ClassDetailsCommunityScreen),
+);
+
+export const CommunityClasses = lazyScreen(() =>
+  import('../community/CommunityClassesScreen').then(m => m.CommunityClassesScreen),
+);
+
 export const StudioClassDetails = lazyScreen(() =>
   import('../studio/StudioClassDetailsScreen').then(m => m.StudioClassDetailsScreen),
 );
@@ -32,7 +39,3 @@ export const StudioDetails = lazyScreen(() =>
 export const RescheduleStudioClassList = lazyScreen(() =>
   import('../studio/RescheduleStudioClassListScreen').then(m => m.RescheduleStudioClassListScreen),
 );
-
-// Stand-ins of the class screens of the main screen group, until the class screens are built.
-export const ClassDetailsCommunity = PlaceholderScreen;
-export const CommunityClasses = PlaceholderScreen;

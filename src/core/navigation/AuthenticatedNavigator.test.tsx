@@ -20,6 +20,7 @@ import { linkingConfig } from './linkingConfig';
 import { authValue, loadNavigatorCode, renderWithAuth } from './testing/navigationHarness';
 import { patchableStore, signedInPatch } from '@/core/testing/signedInStore';
 import type { StatePatch } from '@/core/testing/signedInStore';
+import { analyticsNames } from '@/core/testing/recorded';
 
 const FETCH_CALENDAR = 'TEST_FETCH_UPCOMING_CALENDAR_EVENTS';
 
@@ -68,6 +69,15 @@ describe('the signed-in root stack', () => {
     const tutorial = await screen.findByRole('button', { name: 'Schedule' });
     act(() => tutorial.click());
     expect(route()?.name).toBe('ScheduleTutorial');
+  });
+
+  it("logs the community list's header tutorial button and opens the community tutorial", async () => {
+    await renderSignedIn();
+    act(() => navigationRef.navigate('CommunityClasses'));
+    const button = await screen.findByRole('button', { name: 'View Tutorial' });
+    act(() => button.click());
+    expect(route()?.name).toBe('CommunityClassesTutorial');
+    expect(analyticsNames()).toContain('comm_list_tutorial');
   });
 
   it('registers each route name once, the groups in their order', () => {

@@ -7,12 +7,12 @@ import { useCloseConfirmEventFlow } from './closeConfirmEventFlow';
 import { ConfirmEventFlowProvider } from './ConfirmEventFlowContext';
 import { ConfirmEventHeader } from './ConfirmEventHeader';
 import { ConfirmEventSuccessScreen } from './ConfirmEventSuccessScreen';
+import { ConfirmCommunityRSVPSummaryScreen } from './ConfirmCommunityRSVPSummaryScreen';
 import { ConfirmLiveRSVPSummaryScreen } from './ConfirmLiveRSVPSummaryScreen';
 import {
-  ConfirmCommunityRSVPSummaryScreen,
   ConfirmStudioBookingRescheduleSummaryScreen,
   ConfirmStudioBookingSummaryScreen,
-} from './pendingSummaries';
+} from '@/classes/studio/ConfirmStudioBookingSummaryScreens';
 
 // in the stack's order of registration
 const screens: Record<keyof ConfirmEventParamList, ComponentType<object>> = {

@@ -1,0 +1,83 @@
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useRef, useState } from 'react';
+import { ActivityHeader } from '@/activities/runner/ActivityHeader';
+import { sameId } from '@/classes/common/removeRsvpTexts';
+import { RsvpDisclaimerModal } from '@/classes/community/RsvpDisclaimerModal';
+import { useCreateRSVP } from '@/classes/community/useCreateRSVP';
+import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
+import { GeneralActivityTypes } from '@/core/constants';
+import { logRuntimeError } from '@/core/logging/crashReports';
+import type { ConfirmEventParamList } from '@/core/navigation/routes';
+import type { RootState } from '@/core/store/rootReducer';
+import { useAppSelector } from '@/core/store/store';
+import { showAppAlert } from '@/ui/alerts/appAlert';
+import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
+import { ScheduleCard } from '../cards/ScheduleCard';
+import { useCloseConfirmEventFlow } from './closeConfirmEventFlow';
+import { useOnRequestError, useOnRequestSuccess } from './requestWatchers';
+
+export const COMMUNITY_RSVP_FAILURE_ALERT = {
+  title: 'Uh oh!',
+  message: 'Something went wrong while trying to RSVP to the Kavelo Community Class. Please try again.',
+} as const;
+
+const idle: ApiRequestMeta = { loaded: false, loading: false, error: false };
+
+const selectRsvpStatus = (state: RootState) => state.community.addCommunityEventRSVPMeta;
+
+/** The shared creation status as this class last saw it: another class's outcome moves nothing here. */
+function useOwnRsvpStatus(eventId: unknown): ApiRequestMeta {
+  const record = useAppSelector(selectRsvpStatus);
+  const own = useRef(idle);
+  if (sameId(record.meta?.eventId, eventId)) own.current = record;
+  return own.current;
+}
+
+export function ConfirmCommunityRSVPSummaryScreen() {
+  const { params } = useRoute<RouteProp<ConfirmEventParamList, 'ConfirmCommunityRSVPSummary'>>();
+  const navigation = useNavigation<NavigationProp<ConfirmEventParamList>>();
+  const close = useCloseConfirmEventFlow();
+  // the parameters may come back from a reloaded address: each is checked
+  const { EventId, name: givenName, startTime } = params ?? {};
+  const name = typeof givenName === 'string' ? givenName : '';
+  const namesAClass = typeof EventId === 'number' || (typeof EventId === 'string' && EventId !== '');
+  const createRsvp = useCreateRSVP(namesAClass ? EventId : null);
+  const [disclaimerVisible, setDisclaimerVisible] = useState(false);
+  const status = useOwnRsvpStatus(EventId);
+
+  // The success screen follows the server's answer, so a refused RSVP is never shown as made.
+  useOnRequestSuccess(status, () => {
+    navigation.navigate('ConfirmEventSuccess', { eventName: name });
+  });
+  useOnRequestError(status, error => {
+    logRuntimeError('Error RSVPing to community class', error);
+    showAppAlert({
+      title: COMMUNITY_RSVP_FAILURE_ALERT.title,
+      message: COMMUNITY_RSVP_FAILURE_ALERT.message,
+    });
+  });
+
+  return (
+    <ModalStepLayout
+      title="Summary of Your Activity"
+      onNextTitle="Finish"
+      isOnNextLoading={status.loading}
+      isOnNextDisabled={!namesAClass}
+      onNextPress={() => {
+        if (status.loading || !namesAClass) return;
+        setDisclaimerVisible(true);
+      }}
+      onPreviousPress={() => ((navigation.getState()?.index ?? 0) > 0 ? navigation.goBack() : close())}
+    >
+      <ActivityHeader activityTitle={name} activityType={GeneralActivityTypes.VIRTUAL_CLASS} />
+      <ScheduleCard date={startTime} time={startTime} />
+      <RsvpDisclaimerModal
+        visible={disclaimerVisible}
+        onConfirm={() => {
+          setDisclaimerVisible(false);
+          createRsvp();
+        }}
+      />
+    </ModalStepLayout>
+  );
+}
