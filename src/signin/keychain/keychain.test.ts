@@ -56,6 +56,10 @@ describe('updateKeychain', () => {
     }
   });
 
+  it('a read without a stored login answers null, unlike a failed read', async () => {
+    expect(await getGenericPassword()).toBeNull();
+  });
+
   it('writing replaces the entry', async () => {
     expect(await updateKeychain({ ...LOGIN, requireBioAuthToRetrieve: false })).toBe(true);
     await updateKeychain({ username: 'new@example.org', password: 'other', requireBioAuthToRetrieve: false });

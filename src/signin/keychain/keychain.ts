@@ -48,10 +48,10 @@ export async function updateKeychain({
   }
 }
 
-/** The stored login, or nothing when none is stored or the check was cancelled or failed. */
-export async function getGenericPassword(): Promise<StoredCredentials | undefined> {
+/** The stored login; null when none is stored, undefined when the read or its check failed. */
+export async function getGenericPassword(): Promise<StoredCredentials | null | undefined> {
   try {
-    return (await getCredentialStorage().getGenericPassword()) ?? undefined;
+    return (await getCredentialStorage().getGenericPassword()) ?? null;
   } catch (error) {
     logRuntimeError('error getting keychain credentials', error);
     return undefined;
