@@ -70,6 +70,14 @@ const ProfileTutorial = lazyScreen(() => import('./tutorial/ProfileTutorial').th
 const AccountProfile = lazyScreen(() =>
   import('./accountProfile/AccountProfile').then(m => m.AccountProfile),
 );
+const ChangePassword = lazyScreen(() =>
+  import('./password/ChangePasswordScreen').then(m => m.ChangePasswordScreen),
+);
+const ChangeEmail = lazyScreen(() => import('./email/ChangeEmailScreen').then(m => m.ChangeEmailScreen));
+const BiometricAuthorization = lazyScreen(() =>
+  import('./biometric/BiometricAuthorization').then(m => m.BiometricAuthorization),
+);
+const WhatsNewScreen = lazyScreen(() => import('./whatsNew/WhatsNewScreen').then(m => m.WhatsNewScreen));
 const CastingTutorial = lazyScreen(() =>
   import('@/classes/tutorials/CastingTutorialScreen').then(m => m.CastingTutorialScreen),
 );
@@ -89,6 +97,10 @@ const builtScreens: Partial<Record<(typeof routeNames)[number], StackRoute['comp
   LocationServicesScreen,
   ProfileTutorial,
   AccountProfile,
+  ChangePassword,
+  ChangeEmail,
+  BiometricAuthorization,
+  WhatsNewScreen,
 };
 
 export const PROFILE_TITLE = 'My Profile';
