@@ -83,6 +83,7 @@ import {
   profileMemberCard,
   profileNameAndGender,
 } from './profileAccount.ts';
+import { profileEmailChange, profilePasswordChange, profileWhatsNew } from './profileCredentials.ts';
 import { nonMemberJoin } from './nonMember.ts';
 import { onDemandBrowse, onDemandNonMember, onDemandRetry, onDemandRun } from './onDemand.ts';
 import { forgotPassword, loginFailureAddress } from './passwords.ts';
@@ -214,6 +215,9 @@ export const journeys: Journey[] = [
   profileMemberCard,
   profileLocationOn,
   profileLocationOff,
+  profilePasswordChange,
+  profileEmailChange,
+  profileWhatsNew,
   studiosTab,
   studioBooking,
 ];
