@@ -101,6 +101,7 @@ export const profileEmailChange: Journey = {
         await address.fill(otherMember.email);
         await confirmAddress();
         await dialog.waitFor();
+        await screen('CONFIRM_PASSWORD_DIALOG');
         await confirmPassword('Not-the-one-1');
         await dialog.getByText('Authentication failed', { exact: true }).waitFor();
       },
@@ -112,7 +113,9 @@ export const profileEmailChange: Journey = {
       async () => {
         await confirmPassword(programmeMember.password);
         await dialog
-          .getByText('That email address is already taken! Please enter another email address.', { exact: true })
+          .getByText('That email address is already taken! Please enter another email address.', {
+            exact: true,
+          })
           .waitFor();
       },
       { expectErrors: [/status of 409/] },
@@ -125,11 +128,15 @@ export const profileEmailChange: Journey = {
       await confirmAddress();
       await confirmPassword(programmeMember.password);
       await page
-        .getByText('Email address was updated successfully. Check your email to confirm the change.', { exact: true })
+        .getByText('Email address was updated successfully. Check your email to confirm the change.', {
+          exact: true,
+        })
         .waitFor();
       await screen('PROFILE_HOME_SCROLL_VIEW');
       await page
-        .getByText(`Please verify your account by clicking on the link sent to ${NEW_ADDRESS}.`, { exact: true })
+        .getByText(`Please verify your account by clicking on the link sent to ${NEW_ADDRESS}.`, {
+          exact: true,
+        })
         .waitFor();
     });
   },
@@ -160,7 +167,10 @@ export const profileWhatsNew: Journey = {
       if (titles.join() !== 'v1.12.0,v1.11.0,v1.10.0') throw new Error(`the tabs read ${titles.join(', ')}`);
       await page.getByTestId('MARKDOWN_WEBVIEW').waitFor();
       await tabs.nth(1).click();
-      await page.getByTestId('WHATS_NEW_SCREEN').getByRole('tab', { name: '1.11.0', selected: true }).waitFor();
+      await page
+        .getByTestId('WHATS_NEW_SCREEN')
+        .getByRole('tab', { name: '1.11.0', selected: true })
+        .waitFor();
     });
 
     await step('back on Profile and Home the dots are gone', async () => {

@@ -92,6 +92,7 @@ export function ChangeEmailForm() {
         onConfirmation={onConfirmPassword}
         confirmationButtonTestID={testIDs.CONFIRM_PASSWORD}
         confirmDisabled={loading}
+        testID="CONFIRM_PASSWORD_DIALOG"
       >
         <Spacer height={16} />
         <PasswordInput
