@@ -13,20 +13,16 @@ import {
 } from '@/signin/keychain/keychain';
 import { AppText } from '@/ui/components/AppText';
 import { Checkbox } from '@/ui/components/Checkbox';
-import { ConfirmationModal } from '@/ui/components/ConfirmationModal';
-import { FieldMessage } from '@/ui/components/FieldMessage';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
-import { Spacer } from '@/ui/components/Spacer';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { changeEmailTexts, loginErrorMessage } from '../email/changeEmailHooks';
-import { PasswordInput } from '../formParts/PasswordInput';
+import { PasswordConfirmationModal } from '../formParts/PasswordConfirmationModal';
 import { profileStyles } from '../formParts/profileStyles';
 import { errorAppeared, justSucceeded, useRequestEdgeEffect } from '../formParts/requestEdges';
 import { useEmailAddress } from '../useEmailAddress';
 
 export const BIOMETRIC_AUTHORIZATION_SCREEN = 'BIOMETRIC_AUTHORIZATION_SCREEN';
-export const CONFIRM_PASSWORD_TITLE = 'Confirm Password';
 export const CONFIRM_PASSWORD_MESSAGE = 'To ensure security, re-enter your password to confirm your changes';
 export const CONFIRM_PASSWORD_SUBMIT_LABEL = 'Confirm Password Submit';
 
@@ -121,26 +117,16 @@ export function BiometricAuthorization() {
           testID={testIDs.BIOMETRIC_AUTH_TOGGLE}
         />
       </View>
-      <ConfirmationModal
+      <PasswordConfirmationModal
         visible={dialogShown}
-        title={CONFIRM_PASSWORD_TITLE}
         message={CONFIRM_PASSWORD_MESSAGE}
-        onRequestClose={() => setDialogShown(false)}
-        onConfirmation={() => dispatch(fetchUserToken({ username: emailAddress, password }))}
-        confirmationButtonAccessibilityLabel={CONFIRM_PASSWORD_SUBMIT_LABEL}
-      >
-        <Spacer height={16} />
-        <PasswordInput
-          placeholder="Password"
-          accessibilityLabel="Password"
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={password}
-          onChangeText={setPassword}
-          style={profileStyles.inputField}
-        />
-        <FieldMessage message={message} />
-      </ConfirmationModal>
+        password={password}
+        onChangePassword={setPassword}
+        error={message}
+        onConfirm={() => dispatch(fetchUserToken({ username: emailAddress, password }))}
+        onCancel={() => setDialogShown(false)}
+        confirmAccessibilityLabel={CONFIRM_PASSWORD_SUBMIT_LABEL}
+      />
     </SafeAreaScreen>
   );
 }

@@ -3,13 +3,12 @@ import { ScrollView, View } from 'react-native';
 import { useAppSelector } from '@/core/store/store';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
-import { ConfirmationModal } from '@/ui/components/ConfirmationModal';
 import { FieldMessage } from '@/ui/components/FieldMessage';
 import { Spacer } from '@/ui/components/Spacer';
 import { TextInputField } from '@/ui/components/TextInputField';
 import { testIDs } from '@/ui/testIDs';
 import { typography } from '@/ui/theme/tokens';
-import { PasswordInput } from '../formParts/PasswordInput';
+import { PasswordConfirmationModal } from '../formParts/PasswordConfirmationModal';
 import { PrivacyDisclaimer } from '../formParts/PrivacyDisclaimer';
 import { profileStyles } from '../formParts/profileStyles';
 import { useEmailAddress } from '../useEmailAddress';
@@ -28,7 +27,6 @@ import {
 export const CHANGE_EMAIL_SCREEN = 'CHANGE_EMAIL_SCREEN';
 export const CURRENT_EMAIL_TITLE = 'Current Email Address';
 export const CHANGE_EMAIL_TITLE = 'Change Email Address';
-export const CONFIRM_PASSWORD_TITLE = 'Confirm Password';
 export const CONFIRM_PASSWORD_MESSAGE = 'To ensure security, re-enter your password to confirm your changes.';
 
 /** The current address, the new one, and the password dialog that confirms the change. */
@@ -84,28 +82,18 @@ export function ChangeEmailForm() {
           {texts.submitButton}
         </Button>
       </View>
-      <ConfirmationModal
+      <PasswordConfirmationModal
         visible={modalVisible}
-        title={CONFIRM_PASSWORD_TITLE}
         message={CONFIRM_PASSWORD_MESSAGE}
-        onRequestClose={() => setModalVisible(false)}
-        onConfirmation={onConfirmPassword}
-        confirmationButtonTestID={testIDs.CONFIRM_PASSWORD}
+        password={form.values.password}
+        onChangePassword={text => onValueChange(text, 'password')}
+        error={form.errors.password}
+        onConfirm={onConfirmPassword}
+        onCancel={() => setModalVisible(false)}
         confirmDisabled={loading}
+        confirmTestID={testIDs.CONFIRM_PASSWORD}
         testID="CONFIRM_PASSWORD_DIALOG"
-      >
-        <Spacer height={16} />
-        <PasswordInput
-          placeholder={texts.passwordFieldLabel}
-          accessibilityLabel={texts.passwordFieldLabel}
-          autoCapitalize="none"
-          autoCorrect={false}
-          value={form.values.password}
-          onChangeText={text => onValueChange(text, 'password')}
-          style={profileStyles.inputField}
-        />
-        <FieldMessage message={form.errors.password} />
-      </ConfirmationModal>
+      />
     </ScrollView>
   );
 }
