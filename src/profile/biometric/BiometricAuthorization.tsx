@@ -85,7 +85,12 @@ export function BiometricAuthorization() {
 
   useRequestEdgeEffect(tokenMeta, errorAppeared, meta => setMessage(loginErrorMessage(meta.error)));
   useRequestEdgeEffect(tokenMeta, justSucceeded, () => {
-    void applyBiometricChoice(enabled, emailAddress ?? '', password, value =>
+    // without the member's address there is no login to store
+    if (emailAddress === undefined) {
+      setMessage(changeEmailTexts.authenticationOtherError);
+      return;
+    }
+    void applyBiometricChoice(enabled, emailAddress, password, value =>
       dispatch(setBiometricAuthEnabled(value)),
     ).then(applied => {
       if (applied) setDialogShown(false);

@@ -65,8 +65,11 @@ describe('WhatsNewScreen', () => {
     expect(analyticsNames()).toEqual(['profile_whats_new_landing', 'profile_whats_new_tab_bar_tap']);
   });
 
-  it('an entry without a body keeps its tab and shows no notes', async () => {
-    answerWith({ ok: true, items: [entry('2.0.0'), entry('1.0.0', 'Old notes')] });
+  it('an entry without a body keeps its tab and shows no notes; entries that are no records are passed over', async () => {
+    answerWith({
+      ok: true,
+      items: [null, entry('2.0.0'), 'junk', entry('1.0.0', 'Old notes')] as WhatsNewEntry[],
+    });
     const view = await open();
     await screen.findAllByRole('tab');
     expect(view.tabs()).toHaveLength(2);
