@@ -33,7 +33,7 @@ describe('content service stand-in', () => {
     expect(response.statusCode).toBe(status);
     if (status === 200) {
       const body = response.json() as { items: { fields: { version: string } }[] };
-      expect(body.items.map(item => item.fields.version)).toEqual(['1.2.0', '1.10.0']);
+      expect(body.items.map(item => item.fields.version)).toEqual(['1.2.0', '1.10.0', '1.12.0', '1.9.0', '1.11.0']);
     }
     await app.close();
   });
@@ -155,7 +155,7 @@ describe('programme content', () => {
     });
     try {
       expect((await fetch(`${origin}/content-assets/calm-breathing.mp3`)).status).toBeGreaterThanOrEqual(500);
-      expect((await entries({ content_type: 'whatsNew' })).total).toBe(2);
+      expect((await entries({ content_type: 'whatsNew' })).total).toBe(5);
     } finally {
       await fetch(`${origin}/__reset`, { method: 'POST' });
     }

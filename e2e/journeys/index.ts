@@ -90,6 +90,7 @@ import {
   profileMemberCard,
   profileNameAndGender,
 } from './profileAccount.ts';
+import { profileEmailChange, profilePasswordChange, profileWhatsNew } from './profileCredentials.ts';
 import { nonMemberJoin } from './nonMember.ts';
 import { onDemandBrowse, onDemandNonMember, onDemandRetry, onDemandRun } from './onDemand.ts';
 import { forgotPassword, loginFailureAddress } from './passwords.ts';
@@ -228,6 +229,9 @@ export const journeys: Journey[] = [
   profileReportProblem,
   profileDeleteAccount,
   profileTestScreen,
+  profilePasswordChange,
+  profileEmailChange,
+  profileWhatsNew,
   studiosTab,
   studioBooking,
 ];

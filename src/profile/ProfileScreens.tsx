@@ -80,6 +80,14 @@ const DeleteYourAccountConfirmScreen = lazyScreen(() =>
   import('./deleteAccount/DeleteYourAccountConfirmScreen').then(m => m.DeleteYourAccountConfirmScreen),
 );
 const TestScreen = lazyScreen(() => import('./testScreen/TestScreen').then(m => m.TestScreen));
+const ChangePassword = lazyScreen(() =>
+  import('./password/ChangePasswordScreen').then(m => m.ChangePasswordScreen),
+);
+const ChangeEmail = lazyScreen(() => import('./email/ChangeEmailScreen').then(m => m.ChangeEmailScreen));
+const BiometricAuthorization = lazyScreen(() =>
+  import('./biometric/BiometricAuthorization').then(m => m.BiometricAuthorization),
+);
+const WhatsNewScreen = lazyScreen(() => import('./whatsNew/WhatsNewScreen').then(m => m.WhatsNewScreen));
 const CastingTutorial = lazyScreen(() =>
   import('@/classes/tutorials/CastingTutorialScreen').then(m => m.CastingTutorialScreen),
 );
@@ -102,6 +110,10 @@ const builtScreens: Partial<Record<(typeof routeNames)[number], StackRoute['comp
   ReportProblem,
   DeleteYourAccountScreen,
   DeleteYourAccountConfirmScreen,
+  ChangePassword,
+  ChangeEmail,
+  BiometricAuthorization,
+  WhatsNewScreen,
 };
 
 export const PROFILE_TITLE = 'My Profile';

@@ -286,7 +286,7 @@ describe('work while signed in', () => {
         postLoginScreen: { screen: 'WhatsNewScreen', params: null },
       } as Partial<RootState['auth']>,
     });
-    await screen.findByTestId('WhatsNewScreen_PLACEHOLDER');
+    await screen.findByTestId('WHATS_NEW_SCREEN');
   });
 
   it('welcomes a signed-in account that has just become a programme member, once', async () => {

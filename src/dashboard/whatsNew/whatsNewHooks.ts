@@ -3,6 +3,7 @@ import { useMemo } from 'react';
 import { useAppSelector } from '@/core/store/store';
 import { contentfulClient } from '@/core/api/clients';
 import { QUERY_CACHE_KEYS } from '@/core/constants';
+import { isRecord } from '@/core/utils/isRecord';
 
 export interface WhatsNewEntry {
   sys?: { updatedAt?: string };
@@ -19,7 +20,11 @@ async function fetchWhatsNew(): Promise<WhatsNewResponse> {
   const body = (await response.json()) as unknown;
   if (!body || typeof body !== 'object') throw new Error("The what's-new answer is not an entry collection");
   const items = (body as { items?: unknown }).items;
-  return { ...(body as object), items: Array.isArray(items) ? (items as WhatsNewEntry[]) : undefined };
+  // an entry that is no record has nothing to show and would break the sorting
+  return {
+    ...(body as object),
+    items: Array.isArray(items) ? (items.filter(isRecord) as WhatsNewEntry[]) : undefined,
+  };
 }
 
 export function useWhatsNewQuery() {

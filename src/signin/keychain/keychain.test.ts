@@ -56,22 +56,27 @@ describe('updateKeychain', () => {
     }
   });
 
+  it('a read without a stored login answers null, unlike a failed read', async () => {
+    expect(await getGenericPassword()).toBeNull();
+  });
+
   it('writing replaces the entry', async () => {
-    await updateKeychain({ ...LOGIN, requireBioAuthToRetrieve: false });
+    expect(await updateKeychain({ ...LOGIN, requireBioAuthToRetrieve: false })).toBe(true);
     await updateKeychain({ username: 'new@example.org', password: 'other', requireBioAuthToRetrieve: false });
     expect(await getGenericPassword()).toEqual({ username: 'new@example.org', password: 'other' });
   });
 });
 
 describe('failures are logged and passed over', () => {
-  it.each<[string, () => Promise<unknown>, string]>([
-    ['a write', () => updateKeychain({ ...LOGIN, requireBioAuthToRetrieve: false }), 'error setting keychain password'],
-    ['a read', getGenericPassword, 'error getting keychain credentials'],
-    ['a delete', resetGenericPassword, 'error resetting keychain credentials'],
-    ['a shared-credentials request', requestSharedWebCredentials, 'error requesting keychain shared web credentials'],
-  ])('%s', async (_, operation, message) => {
+  it.each<[string, () => Promise<unknown>, string, unknown]>([
+    // the write tells its caller that nothing was stored
+    ['a write', () => updateKeychain({ ...LOGIN, requireBioAuthToRetrieve: false }), 'error setting keychain password', false],
+    ['a read', getGenericPassword, 'error getting keychain credentials', undefined],
+    ['a delete', resetGenericPassword, 'error resetting keychain credentials', undefined],
+    ['a shared-credentials request', requestSharedWebCredentials, 'error requesting keychain shared web credentials', undefined],
+  ])('%s', async (_, operation, message, answer) => {
     platform.credentialStorage.failNext(new Error('locked'));
-    await expect(operation()).resolves.toBeUndefined();
+    await expect(operation()).resolves.toBe(answer);
     expect(loggedMessages()).toEqual([expect.stringContaining(message)]);
   });
 

@@ -26,6 +26,7 @@ export function isUsernameValid(username: string): boolean {
   return username !== NO_LOGIN_USERNAME;
 }
 
+/** Stores the login; a failed write is logged, and the answer tells whether the login was stored. */
 export async function updateKeychain({
   username,
   password,
@@ -34,21 +35,23 @@ export async function updateKeychain({
   username: string;
   password: string;
   requireBioAuthToRetrieve: boolean;
-}): Promise<void> {
+}): Promise<boolean> {
   const options = requireBioAuthToRetrieve
     ? AUTH_OPTIONS_WITH_BIOMETRY_ACCESS_CONTROL
     : AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL;
   try {
     await getCredentialStorage().setGenericPassword(username, password, options);
+    return true;
   } catch (error) {
     logRuntimeError('error setting keychain password', error);
+    return false;
   }
 }
 
-/** The stored login, or nothing when none is stored or the check was cancelled or failed. */
-export async function getGenericPassword(): Promise<StoredCredentials | undefined> {
+/** The stored login; null when none is stored, undefined when the read or its check failed. */
+export async function getGenericPassword(): Promise<StoredCredentials | null | undefined> {
   try {
-    return (await getCredentialStorage().getGenericPassword()) ?? undefined;
+    return (await getCredentialStorage().getGenericPassword()) ?? null;
   } catch (error) {
     logRuntimeError('error getting keychain credentials', error);
     return undefined;

@@ -1,0 +1,135 @@
+import { useNavigation } from '@react-navigation/native';
+import { createContext, useCallback, useContext } from 'react';
+import type { AnySchema } from 'yup';
+import { fetchUserToken } from '@/core/auth/authActions';
+import { useMemberId } from '@/core/auth/memberId';
+import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { triggerToastMessage } from '@/core/toast/toastSlice';
+import { fetchMemberData, requestEmailChange } from '@/core/user/userActions';
+import { isRecord } from '@/core/utils/isRecord';
+import { updateKeychain } from '@/signin/keychain/keychain';
+import { fieldSchemas } from '@/ui/validation/validationRules';
+import {
+  errorAppeared,
+  justSucceeded,
+  useRequestEdgeEffect,
+  type RequestEdge,
+} from '../formParts/requestEdges';
+import type { FormState } from '../formParts/useFormState';
+import { useEmailAddress } from '../useEmailAddress';
+
+export const changeEmailTexts = {
+  authenticationFailed: 'Authentication failed',
+  authenticationOtherError: 'Error attempting authentication, please try again later',
+  emailAddressTaken: 'That email address is already taken! Please enter another email address.',
+  emailFieldLabel: 'Email Address',
+  passwordFieldLabel: 'Password',
+  submitButton: 'Confirm',
+  successToast: 'Email address was updated successfully. Check your email to confirm the change.',
+} as const;
+
+export type ChangeEmailField = 'emailAddress' | 'password';
+export type ChangeEmailValues = Record<ChangeEmailField, string>;
+export type ChangeEmailFormState = FormState<ChangeEmailField, ChangeEmailValues>;
+export type SetModalVisible = (visible: boolean) => void;
+
+export const initialChangeEmailValues: ChangeEmailValues = { emailAddress: '', password: '' };
+
+// the dialog's password is checked by the token server, not by a rule
+export const changeEmailSchemas: Partial<Record<ChangeEmailField, AnySchema>> = {
+  emailAddress: fieldSchemas.email,
+};
+
+export const ChangeEmailFormContext = createContext<ChangeEmailFormState | null>(null);
+
+/** The e-mail form's values and messages, shared by its hooks. */
+export function useChangeEmailForm(): ChangeEmailFormState {
+  const form = useContext(ChangeEmailFormContext);
+  if (!form) throw new Error('The e-mail form hooks need ChangeEmailFormContext');
+  return form;
+}
+
+/** The token server's message of a failed password check. */
+export function loginErrorMessage(error: unknown): string {
+  return error === 'invalid_grant'
+    ? changeEmailTexts.authenticationFailed
+    : changeEmailTexts.authenticationOtherError;
+}
+
+/** The member API refuses an address in use with the bare text "email_address_taken". */
+export function isEmailAddressTaken(error: unknown): boolean {
+  return isRecord(error) && error.json === 'email_address_taken';
+}
+
+const useTokenMeta = () => useAppSelector(state => state.auth.userTokenApiMetaReducer);
+const useEmailChangeMeta = () => useAppSelector(state => state.userEphemeral.emailChangeApiMetaReducer);
+
+/** Stores the typed text in its field and removes that field's message. */
+export function useHandleValueChangeCallback() {
+  const { setValue } = useChangeEmailForm();
+  return useCallback((text: string, field: ChangeEmailField) => setValue(field, text), [setValue]);
+}
+
+export function useOnSubmitCallback(setModalVisible: SetModalVisible) {
+  const { validateAll } = useChangeEmailForm();
+  return useCallback(() => {
+    if (validateAll()) setModalVisible(true);
+  }, [validateAll, setModalVisible]);
+}
+
+/** Checks the typed password with the token server before anything is changed. */
+export function useOnPasswordModalConfirmPressCallback() {
+  const { values } = useChangeEmailForm();
+  const dispatch = useAppDispatch();
+  const currentAddress = useEmailAddress();
+  return () => dispatch(fetchUserToken({ username: currentAddress, password: values.password }));
+}
+
+export function useLoginErrorEffect() {
+  const { setError } = useChangeEmailForm();
+  useRequestEdgeEffect(useTokenMeta(), errorAppeared, meta =>
+    setError('password', loginErrorMessage(meta.error)),
+  );
+}
+
+export function useLoginSuccessEffect() {
+  const { values } = useChangeEmailForm();
+  const dispatch = useAppDispatch();
+  const memberId = useMemberId();
+  useRequestEdgeEffect(useTokenMeta(), justSucceeded, () => {
+    if (memberId !== null) dispatch(requestEmailChange(memberId, values.emailAddress));
+  });
+}
+
+export function useEmailAddressTakenErrorEffect() {
+  const { setError } = useChangeEmailForm();
+  useRequestEdgeEffect(useEmailChangeMeta(), errorAppeared, meta => {
+    if (isEmailAddressTaken(meta.error)) setError('password', changeEmailTexts.emailAddressTaken);
+  });
+}
+
+const succeededWithoutError: RequestEdge = (before, now) => justSucceeded(before, now) && now.error === false;
+
+export function useEmailChangeSuccessEffect(setModalVisible: SetModalVisible) {
+  const { values, setValue } = useChangeEmailForm();
+  const dispatch = useAppDispatch();
+  const navigation = useNavigation();
+  const memberId = useMemberId();
+  const biometricAuthEnabled = useAppSelector(state => state.auth.biometricAuthEnabled);
+  useRequestEdgeEffect(useEmailChangeMeta(), succeededWithoutError, () => {
+    const { emailAddress, password } = values;
+    void (async () => {
+      // the new address signs in at once, before the member confirms it
+      await updateKeychain({
+        username: emailAddress,
+        password,
+        requireBioAuthToRetrieve: biometricAuthEnabled === 'yes',
+      });
+      dispatch(triggerToastMessage(changeEmailTexts.successToast));
+      setModalVisible(false);
+      setValue('password', '');
+      if (memberId !== null) dispatch(fetchMemberData(memberId));
+      navigation.goBack();
+    })();
+  });
+}
