@@ -6,6 +6,7 @@ import { useNavigateToPrevScreen } from '@/core/navigation/navigationOperations'
 import { useAppSelector } from '@/core/store/store';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { OptionList } from '@/ui/components/OptionList';
+import { testIDs } from '@/ui/testIDs';
 import { layout } from '@/ui/theme/tokens';
 import { ApprovalFeedback } from '@/flows/ratings/ApprovalFeedback';
 import {
@@ -82,6 +83,7 @@ export function SelectRatingWorkoutScreen() {
   };
   return (
     <ModalStepLayout
+      testID={testIDs.ADD_EVENT_RATING_WORKOUT_SCREEN}
       title="How was the workout?"
       onNextPress={onNextPress}
       isOnNextLoading={waitingForEventToPersist}
@@ -103,6 +105,7 @@ export function SelectRatingWorkoutScreen() {
 }
 
 interface ThumbsStepProps {
+  testID: string;
   title: string;
   rating: Approval;
   message: string;
@@ -112,11 +115,21 @@ interface ThumbsStepProps {
   after: (values: EventFlowValues, recent: RecentApprovals) => RatingStepAfter;
 }
 
-function ThumbsStep({ title, rating, message, subject, setRating, setMessage, after }: ThumbsStepProps) {
+function ThumbsStep({
+  testID,
+  title,
+  rating,
+  message,
+  subject,
+  setRating,
+  setMessage,
+  after,
+}: ThumbsStepProps) {
   const { goOn, waitingForEventToPersist } = useRatingNext(after);
   const { cannotGoBack, goBack } = useNavigateToPrevScreen();
   return (
     <ModalStepLayout
+      testID={testID}
       title={title}
       onNextPress={goOn}
       isOnNextLoading={waitingForEventToPersist}
@@ -145,6 +158,7 @@ export function SelectRatingLocationScreen() {
   const location = useSelectedLocation();
   return (
     <ThumbsStep
+      testID={testIDs.ADD_EVENT_RATING_LOCATION_SCREEN}
       title="How was the location?"
       rating={values.locationRating}
       message={values.locationFeedbackMessage}
@@ -165,6 +179,7 @@ export function SelectRatingInstructorScreen() {
   const name = instance?.instructorName;
   return (
     <ThumbsStep
+      testID={testIDs.ADD_EVENT_RATING_INSTRUCTOR_SCREEN}
       title="How was your instructor?"
       rating={values.instructorRating}
       message={values.instructorFeedbackMessage}
