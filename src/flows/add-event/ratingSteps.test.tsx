@@ -252,7 +252,11 @@ function openSuccess(event: ActivityEvent, isLogging: boolean, start: Partial<Ev
       <Inner.Screen name="AddEventSuccess" component={Harness} initialParams={{ eventId: event.id }} />
     </Inner.Navigator>
   );
-  const view = renderInStack(store, Flow, { name: 'AddEvent', routes: ['CopyEvent'], previous: true });
+  const view = renderInStack(store, Flow, {
+    name: 'AddEvent',
+    routes: ['CopyEvent', 'Features'],
+    previous: true,
+  });
   /** The feedback records dispatched, in order. */
   const feedback = () =>
     actions.flatMap(action =>
@@ -304,11 +308,17 @@ describe('the add-event success screen', () => {
     expect(analyticsNames()).toEqual(['activity_any_logged_new', 'activity_general_logged_new']);
   });
 
-  it('"Done" closes the flow', async () => {
-    const { currentRoute } = openSuccess(survey({ skipped: true }), true);
+  it('"Done" closes the flow; "View All Completed Activities" opens the activity log', async () => {
+    const { currentRoute, unmount } = openSuccess(survey({ skipped: true }), true);
     await screen.findByText('Workout complete!');
     press('Done');
     await waitFor(() => expect(currentRoute()).toBe('Previous'));
+    unmount();
+    openSuccess(survey({ skipped: true }), true);
+    press(await screen.findByText('View All Completed Activities').then(node => node.textContent ?? ''));
+    await waitFor(() =>
+      expect(openedRoute('Features')).toEqual({ screen: 'Progress', params: { tab: 'activityLog' } }),
+    );
   });
 
   it('scheduled: "<label> scheduled!", and the copy button swaps the flow for the copy-event flow of the event', async () => {
