@@ -89,8 +89,38 @@ function useFirstRouteEvent(): ActivityEvent | undefined {
   return first.current;
 }
 
-function useOpenSummary(event: ActivityEvent | undefined) {
-  return useOpenWorkoutModal({ hideButtons: true, programLevelWorkoutId: event?.workoutData?.workoutId });
+/** The picture, the heading, the event's name and the line under it. */
+function MessageTop({ heading, name, line }: { heading: string; name: string; line: string }) {
+  return (
+    <>
+      <WorkoutLoggedPicture />
+      <AppText center fontSize={typography.l} accessibilityRole="header">
+        {heading}
+      </AppText>
+      <AppText bold center fontSize={typography.xl}>
+        {name}
+      </AppText>
+      <AppText center fontSize={typography.m}>
+        {line}
+      </AppText>
+    </>
+  );
+}
+
+/** Opens the workout's preview without its buttons; only a workout has one. */
+function WorkoutPreviewButton({ event, title }: { event: ActivityEvent | undefined; title: string }) {
+  const open = useOpenWorkoutModal({
+    hideButtons: true,
+    programLevelWorkoutId: event?.workoutData?.workoutId,
+  });
+  if (!eventIsWorkout(event)) return null;
+  return (
+    <TextButton onPress={open} style={styles.textButton}>
+      <AppText bold color={colors.primary}>
+        {title}
+      </AppText>
+    </TextButton>
+  );
 }
 
 export function LoggedEventSuccessMessage({ program }: { program: Program }) {
@@ -99,7 +129,6 @@ export function LoggedEventSuccessMessage({ program }: { program: Program }) {
   const { memberId, memberData } = useUserData();
   const dispatch = useAppDispatch();
   const navigation = useNavigation<SignedInNavigation>();
-  const openSummary = useOpenSummary(event);
   const label = labelOf(program);
   const feedbackText = eventIsAtLocation(event) ? createFeedbackText(event) : undefined;
   useLoggedAnalytics(event);
@@ -121,26 +150,17 @@ export function LoggedEventSuccessMessage({ program }: { program: Program }) {
 
   return (
     <View style={styles.message}>
-      <WorkoutLoggedPicture />
-      <AppText center fontSize={typography.l} accessibilityRole="header">{`${label} complete!`}</AppText>
-      <AppText bold center fontSize={typography.xl}>
-        {event?.name ?? ''}
-      </AppText>
-      <AppText center fontSize={typography.m}>
-        {`Congratulations. You completed a ${label.toLowerCase()}. Keep up the good work!`}
-      </AppText>
+      <MessageTop
+        heading={`${label} complete!`}
+        name={event?.name ?? ''}
+        line={`Congratulations. You completed a ${label.toLowerCase()}. Keep up the good work!`}
+      />
       {feedbackText ? (
         <View style={styles.note}>
           <AppText center>{feedbackText}</AppText>
         </View>
       ) : null}
-      {eventIsWorkout(event) ? (
-        <TextButton onPress={openSummary} style={styles.textButton}>
-          <AppText bold color={colors.primary}>
-            View Workout Summary
-          </AppText>
-        </TextButton>
-      ) : null}
+      <WorkoutPreviewButton event={event} title="View Workout Summary" />
       <Button
         primary
         style={styles.button}
@@ -163,10 +183,9 @@ export interface ScheduledEventSuccessMessageProps {
 export function ScheduledEventSuccessMessage({ program }: ScheduledEventSuccessMessageProps) {
   const event = useRouteEvent();
   const navigation = useNavigation();
-  const openSummary = useOpenSummary(event);
   const label = labelOf(program);
   useLoggedAnalytics(event);
-  const copyElsewhen = () => {
+  const addAtAnotherTime = () => {
     const parent = navigation.getParent();
     if (!parent || !event) return;
     parent.dispatch(StackActions.pop());
@@ -176,25 +195,16 @@ export function ScheduledEventSuccessMessage({ program }: ScheduledEventSuccessM
   };
   return (
     <View style={styles.message}>
-      <WorkoutLoggedPicture />
-      <AppText center fontSize={typography.l} accessibilityRole="header">{`${label} scheduled!`}</AppText>
-      <AppText bold center fontSize={typography.xl}>
-        {event?.name ?? ''}
-      </AppText>
-      <AppText center fontSize={typography.m}>
-        We will send you notifications about your workout when the date arrives.
-      </AppText>
-      {eventIsWorkout(event) ? (
-        <TextButton onPress={openSummary} style={styles.textButton}>
-          <AppText bold color={colors.primary}>
-            View Workout Details
-          </AppText>
-        </TextButton>
-      ) : null}
+      <MessageTop
+        heading={`${label} scheduled!`}
+        name={event?.name ?? ''}
+        line="We will send you notifications about your workout when the date arrives."
+      />
+      <WorkoutPreviewButton event={event} title="View Workout Details" />
       <Button
         primary
         style={styles.button}
-        onPress={copyElsewhen}
+        onPress={addAtAnotherTime}
         disabled={!event}
         testID={testIDs.ADD_WORKOUT_AT_ANOTHER_TIME_BUTTON}
       >

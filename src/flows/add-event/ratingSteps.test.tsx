@@ -6,6 +6,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { alertTexts, analyticsNames } from '@/core/testing/recorded';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { recordDispatches, signedInStore } from '@/core/testing/signedInStore';
+import { openWorkoutModal } from '@/activities/program/programActions';
 import { sendInstructorFeedback, sendLocationFeedback } from '@/core/user/userSlices';
 import { seededAmenities, seededLocation } from '@/locations/testing/seededLocations';
 import type { ActivityEvent, ConfidenceSurvey } from '@/schedule/model/activityEventTypes';
@@ -239,10 +240,15 @@ describe('the rating steps', () => {
 
 const Inner = createNativeStackNavigator();
 
-function openSuccess(event: ActivityEvent, isLogging: boolean, start: Partial<EventFlowValues> = {}) {
+function openSuccess(
+  event: ActivityEvent,
+  isLogging: boolean,
+  start: Partial<EventFlowValues> = {},
+  storedPrograms: object = programs,
+) {
   const store = signedInStore({
     schedulePersisted: { scheduleItems: { [event.id]: event } } as never,
-    programPersisted: { programs, workouts: {} } as never,
+    programPersisted: { programs: storedPrograms, workouts: {} } as never,
   });
   const actions = recordDispatches(store);
   const { Harness } = flowHarness(AddEventSuccessScreen, start, vi.fn(), isLogging);
@@ -264,7 +270,7 @@ function openSuccess(event: ActivityEvent, isLogging: boolean, start: Partial<Ev
         ? [(action as unknown as { data: { message: string; type: string } }).data]
         : [],
     );
-  return { ...view, feedback };
+  return { ...view, feedback, actions };
 }
 
 const texts = { instructorFeedbackMessage: 'Late start', locationFeedbackMessage: 'Too crowded' };
@@ -320,6 +326,33 @@ describe('the add-event success screen', () => {
       expect(openedRoute('Features')).toEqual({ screen: 'Progress', params: { tab: 'activityLog' } }),
     );
   });
+
+  it.each([
+    ['logged', true, 'View Workout Summary', 'Session complete!'],
+    ['scheduled', false, 'View Workout Details', 'Session scheduled!'],
+  ])(
+    'a %s meditation workout: its label, and the preview opens without its buttons',
+    async (_, logging, title, heading) => {
+      const session: ActivityEvent = { id: 'e3', name: 'Breathing', workoutData: { workoutId: 'w7' } };
+      const store = openSuccess(
+        session,
+        logging,
+        {},
+        {
+          m1: {
+            ...programs.m1,
+            programLevels: [{ id: 'l1', programLevelWorkouts: [{ sys: { id: 'w7' } }] }],
+          },
+        },
+      );
+      await screen.findByText(heading);
+      press(title);
+      expect(store.actions.filter(openWorkoutModal.match)).toEqual([
+        expect.objectContaining({ workout: { hideButtons: true, programLevelWorkoutId: 'w7' } }),
+      ]);
+      expect(analyticsNames()).toEqual(['activity_any_logged_new', 'activity_guidedworkout_logged_new']);
+    },
+  );
 
   it('scheduled: "<label> scheduled!", and the copy button swaps the flow for the copy-event flow of the event', async () => {
     const { feedback, currentRoute, navigation } = openSuccess(

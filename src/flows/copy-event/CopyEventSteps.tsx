@@ -1,13 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import { ensureHttps } from '@/core/utils/ensureHttps';
+import { StyleSheet, View } from 'react-native';
 import { LocationCard } from '@/locations/components/LocationCard';
 import { showAppAlert } from '@/ui/alerts/appAlert';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { testIDs } from '@/ui/testIDs';
 import { layout } from '@/ui/theme/tokens';
-import { ScheduleDisclaimerModal } from '../add-event/ScheduleDisclaimerModal';
+import {
+  LocationScheduleDisclaimer,
+  type LocationScheduleDisclaimerProps,
+} from '../add-event/ScheduleDisclaimerModal';
 import {
   CommunityClassSchedule,
   CommunityClassScheduleSection,
@@ -56,30 +58,8 @@ export function CopyEventScheduledDateScreen() {
   );
 }
 
-export interface CopyEventScheduleDisclaimerProps {
-  visible: boolean;
-  onConfirm: () => void;
-  onRequestClose: () => void;
-}
-
-export function CopyEventScheduleDisclaimer({
-  visible,
-  onConfirm,
-  onRequestClose,
-}: CopyEventScheduleDisclaimerProps) {
-  const location = useCopiedEventLocation();
-  if (!visible) return null;
-  return (
-    <Modal visible transparent animationType="fade" onRequestClose={onRequestClose}>
-      <ScheduleDisclaimerModal
-        handleCancel={onRequestClose}
-        handleConfirm={onConfirm}
-        locationPhone={location?.phone}
-        locationName={location?.name}
-        url={typeof location?.webSiteAddress === 'string' ? ensureHttps(location.webSiteAddress) : null}
-      />
-    </Modal>
-  );
+export function CopyEventScheduleDisclaimer(props: LocationScheduleDisclaimerProps) {
+  return <LocationScheduleDisclaimer location={useCopiedEventLocation()} {...props} />;
 }
 
 export function CopyEventScheduledTimeScreen() {
