@@ -173,10 +173,9 @@ export const addEventLogWalk: Journey = {
         'the route',
       );
     });
-    await step('Close leaves the flow, and the week view shows the walk yesterday', async () => {
-      await press(page, 'Close');
-      const exit = page.getByRole('button', { name: 'Exit', exact: true });
-      if (await exit.isVisible().catch(() => false)) await exit.click();
+    await step('"Done" leaves the flow, and the week view shows the walk yesterday', async () => {
+      await page.getByText('Workout complete!', { exact: true }).waitFor();
+      await press(page, 'Done');
       await page.getByTestId('ADD_EVENT_HEADER').waitFor({ state: 'detached' });
       await page.getByTestId('SCHEDULE_WEEK_VIEW').waitFor();
       if (inThisWeek) await walksOn(page, yesterday).nth(walksBefore).waitFor({ state: 'attached' });
