@@ -100,6 +100,8 @@ const DATE_SENSITIVE_TESTS = [
   'src/flows/add-event/eventSaving.backend.test.tsx',
   'src/flows/add-event/ScheduleSteps.test.tsx',
   'src/flows/add-event/SummaryStep.test.tsx',
+  'src/flows/add-event/ratingSteps.test.tsx',
+  'src/flows/copy-event/',
 ];
 for (const zone of ['Asia/Tokyo', 'America/New_York']) {
   const label = `date-sensitive unit tests in ${zone}`;

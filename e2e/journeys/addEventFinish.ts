@@ -173,10 +173,9 @@ export const addEventLogWalk: Journey = {
         'the route',
       );
     });
-    await step('Close leaves the flow, and the week view shows the walk yesterday', async () => {
-      await press(page, 'Close');
-      const exit = page.getByRole('button', { name: 'Exit', exact: true });
-      if (await exit.isVisible().catch(() => false)) await exit.click();
+    await step('"Done" leaves the flow, and the week view shows the walk yesterday', async () => {
+      await page.getByText('Workout complete!', { exact: true }).waitFor();
+      await press(page, 'Done');
       await page.getByTestId('ADD_EVENT_HEADER').waitFor({ state: 'detached' });
       await page.getByTestId('SCHEDULE_WEEK_VIEW').waitFor();
       if (inThisWeek) await walksOn(page, yesterday).nth(walksBefore).waitFor({ state: 'attached' });
@@ -282,6 +281,183 @@ export const addEventSaveFailure: Journey = {
       await backend('/__switch', { service: 'member', mode: 'ok', scope: 'activity-event-creation' });
       await press(page, 'Finish');
       await page.getByTestId('ADD_EVENT_SUCCESS_SCREEN').waitFor();
+    });
+  },
+};
+
+interface RatedEvent extends HeldEvent {
+  name?: string;
+  loggedData?: {
+    workoutCompleted?: boolean;
+    confidenceSurvey?: { workoutRating?: number; approvesOfLocation?: boolean | null; skipped?: boolean };
+  } | null;
+}
+
+export const addEventRateClass: Journey = {
+  name: 'A member logs a class at a gym, rates it hard and the gym with a thumbs down and a note',
+  browser,
+  async run(context) {
+    const { page, step, screen, backend, backendUrl } = context;
+    const note = 'The studio was too crowded.';
+    await openFlow(context, 'Log An Activity');
+    await step('a catalogue class at Camelback Fitness, today, its time and duration', async () => {
+      await press(page, 'Class');
+      await next(page);
+      await screen('SELECT_CLASS_SCREEN');
+      await press(page, 'Signature Gentle Strength');
+      await next(page);
+      await screen('SELECT_LOCATION_CLASS_SCREEN');
+      await page.getByRole('button', { name: 'Camelback Fitness', exact: true }).first().click();
+      await page.getByTestId('SELECT_LOCATION_CLASS_SCREEN_NEXT').click();
+      await screen('ADD_EVENT_SELECT_DATE_SCREEN');
+      await dayButton(page, new Date()).click();
+      await next(page);
+      await screen('ADD_EVENT_SELECT_TIME_SCREEN');
+      await next(page);
+      await screen('ADD_EVENT_DISTANCE_DURATION_SCREEN');
+      await page.getByLabel('Minutes Input', { exact: true }).fill('45');
+      await next(page);
+    });
+    await step('the summary, "Finish", then "Rate Activity"', async () => {
+      await screen('ADD_EVENT_SUMMARY_SCREEN');
+      await press(page, 'Finish');
+      await page.getByRole('dialog', { name: 'Finish' }).waitFor();
+      await press(page, 'Rate Activity');
+      await screen('ADD_EVENT_RATING_WORKOUT_SCREEN');
+      await page.getByRole('heading', { name: 'How was the workout?', exact: true }).waitFor();
+    });
+    await step('"Hard", then Next asks about the location', async () => {
+      await press(page, 'Hard');
+      await next(page);
+      await screen('ADD_EVENT_RATING_LOCATION_SCREEN');
+      await page.getByRole('heading', { name: 'How was the location?', exact: true }).waitFor();
+    });
+    await step('thumbs down with a note; "Next" saves and thanks for the feedback', async () => {
+      await press(page, 'Thumbs Down');
+      const question = 'What problem did you experience with Camelback Fitness?';
+      await page.getByLabel(question, { exact: true }).fill(note);
+      await page
+        .getByTestId('ADD_EVENT_RATING_LOCATION_SCREEN')
+        .getByRole('button', { name: 'Next' })
+        .click();
+      await screen('ADD_EVENT_SUCCESS_SCREEN');
+      await page.getByText('Workout complete!', { exact: true }).waitFor();
+      await page
+        .getByText(
+          "We're sorry you encountered an issue with the fitness location. We appreciate your feedback and will take appropriate steps.",
+          { exact: true },
+        )
+        .waitFor();
+    });
+    await step(
+      'local-backend holds the rating and the disapproval, and one location feedback record',
+      async () => {
+        await waitForHeld(
+          () => heldEvents(backendUrl) as Promise<RatedEvent[]>,
+          events => {
+            const survey = events[0]?.loggedData?.confidenceSurvey;
+            return survey?.workoutRating === 3 && survey.approvesOfLocation === false;
+          },
+          'the newest event',
+        );
+        await waitForHeld(
+          async () =>
+            ((await backend('/__log')) as { feedback?: { value?: { type?: string; message?: string } }[] })
+              .feedback ?? [],
+          records =>
+            records.length === 1 &&
+            records[0].value?.type === 'LOCATION' &&
+            records[0].value.message === note,
+          'the feedback records',
+        );
+      },
+    );
+  },
+};
+
+/** Picks the days on the calendar, which opens on this month, paging forward as needed. */
+async function pickDays(page: Page, days: readonly Date[]): Promise<void> {
+  const today = new Date();
+  let shown = today.getFullYear() * 12 + today.getMonth();
+  for (const day of days) {
+    const month = day.getFullYear() * 12 + day.getMonth();
+    for (; shown < month; shown += 1) await press(page, 'Next Month');
+    await dayButton(page, day).click();
+  }
+}
+
+export const addEventCopyWalk: Journey = {
+  name: 'A member schedules a walk at home and copies it to two later days at one time',
+  browser,
+  async run(context) {
+    const { page, step, screen, backendUrl } = context;
+    const today = new Date();
+    const days = [1, 2, 3].map(offset => addDays(today, offset));
+    const walksBefore: number[] = [];
+    await context.backend('/__remote-config', { hasWeekViewAsDefault: true });
+    await openFlow(context, 'Schedule An Activity', async () => {
+      await page.getByTestId('SCHEDULE_WEEK_VIEW').waitFor();
+      for (const day of days) walksBefore.push(await walksOn(page, day).count());
+    });
+    const before = (await heldEvents(backendUrl)).length;
+    await step('a walk at home tomorrow, saved from the summary', async () => {
+      await press(page, 'General Activity');
+      await next(page);
+      await press(page, 'Walking');
+      await next(page);
+      await page.getByRole('button', { name: /^At home/ }).click();
+      await next(page);
+      await screen('ADD_EVENT_SELECT_DATE_SCREEN');
+      await pickDays(page, days.slice(0, 1));
+      await next(page);
+      await screen('ADD_EVENT_SELECT_TIME_SCREEN');
+      await next(page);
+      await screen('ADD_EVENT_SUMMARY_SCREEN');
+      await press(page, 'Finish');
+      await screen('ADD_EVENT_SUCCESS_SCREEN');
+      await page.getByText('Workout scheduled!', { exact: true }).waitFor();
+    });
+    await step('"+ Add this workout at another time" opens the copy flow on its days', async () => {
+      await page.getByTestId('ADD_WORKOUT_AT_ANOTHER_TIME_BUTTON').click();
+      await screen('COPY_EVENT_SELECT_DATE_SCREEN');
+      await page.getByText('What days do you want to do Walking?', { exact: true }).waitFor();
+      await page.getByTestId('ADD_EVENT_HEADER').waitFor({ state: 'detached' });
+    });
+    await step('two later days, a time, the summary, "Finish"', async () => {
+      await pickDays(page, days.slice(1));
+      await next(page);
+      await screen('COPY_EVENT_SELECT_TIME_SCREEN');
+      await next(page);
+      await screen('COPY_EVENT_SUMMARY_SCREEN');
+      await press(page, 'Finish');
+      await screen('COPY_EVENT_SUCCESS_SCREEN');
+      await page.getByText('Workout scheduled!', { exact: true }).waitFor();
+    });
+    await step('local-backend holds the two copies as one recurring set', async () => {
+      const events = await waitForHeld(
+        () => heldEvents(backendUrl),
+        held => held.length >= before + 3,
+        'the events',
+      );
+      const [second, first] = events.slice(0, 2);
+      if (!first.recurringId || first.recurringId !== second.recurringId || events[2].recurringId)
+        throw new Error(`local-backend holds ${JSON.stringify(events.slice(0, 3))}`);
+      const starts = [first, second].map(event => new Date(event.startTimeUtc).toDateString());
+      if (
+        starts.join() !==
+        days
+          .slice(1)
+          .map(day => day.toDateString())
+          .join()
+      )
+        throw new Error(`the copies start ${starts.join(', ')}`);
+    });
+    await step('"Done" returns to the Schedule tab, which shows all three walks', async () => {
+      await press(page, 'Done');
+      await page.getByTestId('COPY_EVENT_SUCCESS_SCREEN').waitFor({ state: 'detached' });
+      await page.getByTestId('SCHEDULE_WEEK_VIEW').waitFor();
+      for (const [i, day] of days.entries())
+        await walksOn(page, day).nth(walksBefore[i]).waitFor({ state: 'attached' });
     });
   },
 };

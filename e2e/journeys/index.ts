@@ -8,7 +8,13 @@ import {
 } from './activities.ts';
 import { activityDetails } from './activityDetails.ts';
 import { addEventClass, addEventNonMember, addEventWalkAtLocation } from './addEvent.ts';
-import { addEventLogWalk, addEventSaveFailure, addEventScheduleClass } from './addEventFinish.ts';
+import {
+  addEventCopyWalk,
+  addEventLogWalk,
+  addEventRateClass,
+  addEventSaveFailure,
+  addEventScheduleClass,
+} from './addEventFinish.ts';
 import {
   preferencesFinishLater,
   preferencesFinishLaterFromHome,
@@ -130,6 +136,8 @@ export const journeys: Journey[] = [
   addEventLogWalk,
   addEventScheduleClass,
   addEventSaveFailure,
+  addEventRateClass,
+  addEventCopyWalk,
   scheduleWeekFromMonth,
   scheduleTutorial,
   inboxMessage,

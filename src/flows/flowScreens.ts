@@ -27,3 +27,7 @@ export const LogEventPrompt = lazyScreen(() =>
 export const ConfirmEventFlow = lazyScreen(() =>
   import('./confirm-event/ConfirmEventNavigator').then(m => m.ConfirmEventNavigator),
 );
+
+export const CopyEventFlow = lazyScreen(() =>
+  import('./copy-event/CopyEventNavigator').then(m => m.CopyEventNavigator),
+);

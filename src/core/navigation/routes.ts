@@ -79,8 +79,12 @@ export type AddEventParamList = {
   AddEventSuccess: Fields | undefined;
 };
 
+/** The copy-event flow's steps; each carries the copied event's id. */
 export type CopyEventParamList = {
   SelectScheduledDate: { eventId: Id };
+  SelectScheduledTime: { eventId: Id };
+  CopyEventSummary: { eventId: Id };
+  CopyEventSuccess: { eventId: Id };
 };
 
 export type StartEventParamList = {

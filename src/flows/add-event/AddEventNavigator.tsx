@@ -20,15 +20,15 @@ import {
   SelectLocationTypeScreen,
 } from './LocationSteps';
 import {
-  AddEventSuccessScreen,
   SelectRatingInstructorScreen,
   SelectRatingLocationScreen,
   SelectRatingWorkoutScreen,
-} from './PendingSteps';
+} from './RatingSteps';
 import { SelectDistanceDurationScreen } from './StatsStep';
 import { AddEventSummaryScreen } from './SummaryStep';
 import { SelectCommunityClassInstanceScreen } from './ClassInstanceStep';
 import { SelectScheduledDateScreen, SelectScheduledTimeScreen } from './ScheduleSteps';
+import { AddEventSuccessScreen } from './SuccessStep';
 
 /** The steps in the order they are registered; the first is the default step. */
 export const addEventSteps: readonly [keyof AddEventParamList, ComponentType<object>][] = [

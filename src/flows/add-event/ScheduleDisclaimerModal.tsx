@@ -1,4 +1,4 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { config } from '@/core/config/config';
 import { isOpenableUrl, openExternalUrl } from '@/core/linking/openExternalUrl';
 import { logEvent } from '@/core/logging/analytics';
@@ -6,6 +6,7 @@ import { logRuntimeError } from '@/core/logging/crashReports';
 import { useAppSelector } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import { ensureHttps } from '@/core/utils/ensureHttps';
+import type { LocationRecord } from '@/locations/state/locationRecords';
 import { getLinking } from '@/platform/linking';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
@@ -165,3 +166,30 @@ const styles = StyleSheet.create({
   plainLink: { textDecorationLine: 'underline' },
   bar: { borderBottomLeftRadius: 12, borderBottomRightRadius: 12 },
 });
+
+export interface LocationScheduleDisclaimerProps {
+  visible: boolean;
+  onConfirm: () => void;
+  onRequestClose: () => void;
+}
+
+/** The notice over the screen, fading in, with the contacts of the location; nothing while hidden. */
+export function LocationScheduleDisclaimer({
+  location,
+  visible,
+  onConfirm,
+  onRequestClose,
+}: LocationScheduleDisclaimerProps & { location: LocationRecord | undefined }) {
+  if (!visible) return null;
+  return (
+    <Modal visible transparent animationType="fade" onRequestClose={onRequestClose}>
+      <ScheduleDisclaimerModal
+        handleCancel={onRequestClose}
+        handleConfirm={onConfirm}
+        locationPhone={location?.phone}
+        locationName={location?.name}
+        url={typeof location?.webSiteAddress === 'string' ? ensureHttps(location.webSiteAddress) : null}
+      />
+    </Modal>
+  );
+}

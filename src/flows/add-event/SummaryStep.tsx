@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { ActivityHeader } from '@/activities/runner/ActivityHeader';
 import { logEvent } from '@/core/logging/analytics';
-import { ensureHttps } from '@/core/utils/ensureHttps';
 import { LocationCard } from '@/locations/components/LocationCard';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import { locationTrackedActivityNames } from '@/schedule/model/activityEventTypes';
@@ -23,7 +22,7 @@ import {
   useSelectedLocation,
   type AddEventNavigation,
 } from './eventFlowLookups';
-import { ScheduleDisclaimerModal } from './ScheduleDisclaimerModal';
+import { LocationScheduleDisclaimer, type LocationScheduleDisclaimerProps } from './ScheduleDisclaimerModal';
 
 export const SAVE_FAILED_ALERT = {
   title: 'Something went wrong.',
@@ -55,30 +54,8 @@ export function usePersistAndNavToSuccess() {
 export const isParticipatingLocationVisit = (location: LocationRecord | undefined) =>
   !!location && !location.hasRoam;
 
-export interface AddEventScheduleDisclaimerProps {
-  visible: boolean;
-  onConfirm: () => void;
-  onRequestClose: () => void;
-}
-
-export function AddEventScheduleDisclaimer({
-  visible,
-  onConfirm,
-  onRequestClose,
-}: AddEventScheduleDisclaimerProps) {
-  const location = useSelectedLocation();
-  if (!visible) return null;
-  return (
-    <Modal visible transparent animationType="fade" onRequestClose={onRequestClose}>
-      <ScheduleDisclaimerModal
-        handleCancel={onRequestClose}
-        handleConfirm={onConfirm}
-        locationPhone={location?.phone}
-        locationName={location?.name}
-        url={typeof location?.webSiteAddress === 'string' ? ensureHttps(location.webSiteAddress) : null}
-      />
-    </Modal>
-  );
+export function AddEventScheduleDisclaimer(props: LocationScheduleDisclaimerProps) {
+  return <LocationScheduleDisclaimer location={useSelectedLocation()} {...props} />;
 }
 
 export function AddEventSummaryScreen() {

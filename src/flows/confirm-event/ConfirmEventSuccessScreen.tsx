@@ -8,7 +8,7 @@ import { testIDs } from '@/ui/testIDs';
 import { layout, typography } from '@/ui/theme/tokens';
 import { useConfirmEventFlowContext } from './ConfirmEventFlowContext';
 import { useCloseConfirmEventFlow } from './closeConfirmEventFlow';
-import { WorkoutLoggedPicture } from './WorkoutLoggedPicture';
+import { WorkoutLoggedPicture } from '../common/WorkoutLoggedPicture';
 
 export const DEFAULT_SUCCESS_HEADER = 'Workout scheduled!';
 export const DEFAULT_SUCCESS_BODY =

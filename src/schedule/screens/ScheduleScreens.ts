@@ -1,9 +1,8 @@
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import type { ScreenGroup } from '@/core/navigation/screenGroups';
 import { stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
 import { navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { AddEventFlow } from '@/flows/flowScreens';
+import { AddEventFlow, CopyEventFlow } from '@/flows/flowScreens';
 
 export { ScheduleHomeScreen } from './ScheduleHomeScreen';
 
@@ -14,7 +13,6 @@ export const LazyActivityDetailsScreen = lazyScreen(() =>
 const ChangedClasses = lazyScreen(() => import('./ChangedClasses').then(m => m.ChangedClasses));
 const ScheduleTutorial = lazyScreen(() => import('./ScheduleTutorial').then(m => m.ScheduleTutorial));
 
-// The copy-event flow comes with the event flows.
 export const ScheduleScreens: ScreenGroup = {
   name: 'ScheduleScreens',
   screenOptions: { headerShown: false },
@@ -22,7 +20,7 @@ export const ScheduleScreens: ScreenGroup = {
     { name: 'ChangedClasses', component: ChangedClasses },
     { name: 'ActivityDetails', component: LazyActivityDetailsScreen },
     { name: 'AddEvent', component: AddEventFlow },
-    { name: 'CopyEvent', component: PlaceholderScreen },
+    { name: 'CopyEvent', component: CopyEventFlow },
     {
       name: 'ScheduleTutorial',
       component: ScheduleTutorial,

@@ -88,7 +88,13 @@ export function ModalStepLayout({
           {geoInput}
         </View>
       ) : null}
-      <ScrollView testID={scrollViewTestID} style={styles.body} contentContainerStyle={styles.bodyContent}>
+      {/* focusable, so keyboards can scroll a body of text alone */}
+      <ScrollView
+        testID={scrollViewTestID}
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        focusable
+      >
         {children}
       </ScrollView>
       <TwoButtonBar buttons={{ primary: next, secondary: previous }} />

@@ -4,7 +4,7 @@ import { colors } from '@/ui/theme/tokens';
 
 const ASPECT_RATIO = 375 / 200;
 
-/** A calendar page with a tick: the class is on the schedule. */
+/** A calendar page with a tick: the activity is on the schedule or in the log. */
 export function WorkoutLoggedPicture() {
   return (
     <View style={{ width: '100%', aspectRatio: ASPECT_RATIO }} aria-hidden>
