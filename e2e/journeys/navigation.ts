@@ -58,15 +58,10 @@ export const secondLaunch: Journey = {
   },
 };
 
-// Each tab shows its stand-in until its own screen is built; either is its screen. A tab opened
-// with a parameter keeps it in the address, never on the screen.
+// A tab opened with a parameter keeps it in the address, never on the screen.
 const tabs = [
   { button: 'Activities', screens: ['ACTIVITIES_HOME_SCREEN'], path: '/features/activities' },
-  {
-    button: 'Schedule',
-    screens: ['SCHEDULE_HOME_SCREEN', 'Schedule_PLACEHOLDER'],
-    path: '/features/schedule',
-  },
+  { button: 'Schedule', screens: ['SCHEDULE_HOME_SCREEN'], path: '/features/schedule' },
   {
     button: 'Explore',
     screens: ['EXPLORE_SCREEN'],

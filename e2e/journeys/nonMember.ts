@@ -62,11 +62,7 @@ export const nonMemberJoin: Journey = {
       await page.getByTestId(modal).getByRole('button', { name: 'Check Eligibility', exact: true }).click();
       await page.getByTestId(modal).waitFor({ state: 'detached' });
       await page.waitForURL(url => url.pathname !== '/' && !url.pathname.startsWith('/features/schedule'));
-      await page
-        .getByTestId('AccountProfile_PLACEHOLDER')
-        .or(page.getByTestId('ACCOUNT_PROFILE_SCREEN'))
-        .first()
-        .waitFor();
+      await page.getByTestId('ACCOUNT_PROFILE_SCREEN').waitFor();
     });
   },
 };

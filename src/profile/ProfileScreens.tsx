@@ -1,7 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { env } from '@/core/config/config';
 import { hasTestScreen } from './hasTestScreen';
-import { PlaceholderScreen } from '@/core/navigation/PlaceholderScreen';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { ScreenGroup, StackRoute, StackScreenOptions } from '@/core/navigation/screenGroups';
 import { stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
@@ -92,8 +91,7 @@ const CastingTutorial = lazyScreen(() =>
   import('@/classes/tutorials/CastingTutorialScreen').then(m => m.CastingTutorialScreen),
 );
 
-// Screens built so far; every other route shows its stand-in.
-const builtScreens: Partial<Record<(typeof routeNames)[number], StackRoute['component']>> = {
+const builtScreens: Record<(typeof routeNames)[number], StackRoute['component']> = {
   Profile: ProfileScreen,
   HelpAndTutorials: HelpAndTutorialsScreen,
   NotificationPreferences: NotificationPreferencesScreen,
@@ -153,7 +151,7 @@ export const profileScreenOptions: NativeStackNavigationOptions = {
 export function profileRoutes(environment: string = env): StackRoute[] {
   const routes: StackRoute[] = routeNames.map(name => {
     const options = routeOptions[name];
-    return { name, component: builtScreens[name] ?? PlaceholderScreen, ...(options ? { options } : {}) };
+    return { name, component: builtScreens[name], ...(options ? { options } : {}) };
   });
   if (hasTestScreen(environment)) routes.push({ name: 'TestScreen', component: TestScreen });
   return routes;

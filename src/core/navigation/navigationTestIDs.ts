@@ -1,4 +1,4 @@
-/** Test ids of the navigators, tab buttons and stand-in screens; each value equals its key. */
+/** Test ids of the navigators and tab buttons; each value equals its key. */
 export const navigationTestIDs = {
   APP_NAVIGATOR: 'APP_NAVIGATOR',
   HOME_TAB: 'HOME_TAB',
@@ -6,8 +6,4 @@ export const navigationTestIDs = {
   SCHEDULE_TAB: 'SCHEDULE_TAB',
   EXPLORE_TAB: 'EXPLORE_TAB',
   PROGRESS_TAB: 'PROGRESS_TAB',
-  PLACEHOLDER_BACK_BUTTON: 'PLACEHOLDER_BACK_BUTTON',
 } as const;
-
-/** The screen-root test id of the stand-in screen of a route. */
-export const placeholderTestID = (routeName: string) => `${routeName}_PLACEHOLDER`;
