@@ -1,9 +1,5 @@
-import { StyleSheet, View } from 'react-native';
-import { AppText } from '@/ui/components/AppText';
+import { FlowHeader } from '@/flows/common/FlowHeader';
 import { BackButton } from '@/ui/components/BackButton';
-import { StepProgressBar } from '@/ui/components/StepProgressBar';
-import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
-import { colors, layout, typography } from '@/ui/theme/tokens';
 
 const PROGRESS_BY_STEP: Record<string, number> = {
   SelectScheduledDate: 0.25,
@@ -25,34 +21,11 @@ export interface CopyEventHeaderProps {
 }
 
 export function CopyEventHeader({ step, close }: CopyEventHeaderProps) {
-  const insets = useSafeInsets();
   return (
-    <View style={[styles.frame, { paddingTop: insets.top }]}>
-      <View style={styles.row}>
-        <View style={styles.side}>
-          <BackButton icon="close" title="Close" showConfirmation action={close} />
-        </View>
-        <AppText bold center fontSize={typography.m} accessibilityRole="header" style={styles.title}>
-          Schedule Activity
-        </AppText>
-        <View style={styles.side} />
-      </View>
-      <View style={styles.progress}>
-        <StepProgressBar progress={getCopyEventProgress(step)} />
-      </View>
-    </View>
+    <FlowHeader
+      title="Schedule Activity"
+      progress={getCopyEventProgress(step)}
+      left={<BackButton icon="close" title="Close" showConfirmation action={close} />}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  frame: { backgroundColor: colors.white },
-  row: { minHeight: 50, flexDirection: 'row', alignItems: 'center' },
-  side: { flex: 1, flexDirection: 'row' },
-  title: { flex: 2.5 },
-  progress: {
-    marginHorizontal: layout.space,
-    marginBottom: layout.space10,
-    borderRadius: 8,
-    overflow: 'hidden',
-  },
-});
