@@ -208,8 +208,21 @@ describe('the browser map facility', () => {
       onPress,
       callout: { text: 'Gym', accessibilityLabel: 'Go to Location Details for Gym', onPress: onCallout },
     });
+    // camera moves asked for while leaflet loads: the latest is flown once the map exists
+    const early = (latitude: number) => ({
+      center: { latitude, longitude: -75 },
+      altitude: 40000,
+      zoom: 11,
+      pitch: 0,
+      heading: 0,
+    });
+    handle.animateCamera(early(39), 300);
+    handle.animateCamera(early(39.5), 300);
+    expect(flown).toEqual([]);
     await settle();
     expect(map.setView).toHaveBeenCalledWith([40, -75], 8);
+    expect(flown).toEqual([[[39.5, -75], 11, { duration: 0.3 }]]);
+    flown.length = 0;
     expect(events.onReady).toHaveBeenCalledTimes(1);
     expect(icon).toHaveBeenCalledWith(
       expect.objectContaining({ iconSize: [40, 53], iconAnchor: [20, 53] }),

@@ -84,6 +84,8 @@ export function createBrowserMaps({ loadLeaflet = loadLeafletLibrary }: BrowserM
       let failed = false;
       let map: import('leaflet').Map | null = null;
       let region = options.region;
+      // a camera move asked for while the library still loads; the latest wins and is flown on arrival
+      let pendingCamera: { camera: MapCamera; durationMs: number } | null = null;
       let library: Leaflet | null = null;
       const pictureMarkers: PictureMarkerRecord[] = [];
       const toPoint = (at: import('leaflet').LatLng) => ({ latitude: at.lat, longitude: at.lng });
@@ -175,6 +177,13 @@ export function createBrowserMaps({ loadLeaflet = loadLeafletLibrary }: BrowserM
           } else {
             map.fitBounds(boundsOf(region));
           }
+          if (pendingCamera) {
+            const { camera, durationMs } = pendingCamera;
+            pendingCamera = null;
+            map.flyTo([camera.center.latitude, camera.center.longitude], camera.zoom, {
+              duration: durationMs / 1000,
+            });
+          }
           const events = options.events;
           if (events) {
             // leaflet's drag carries no point: the one grabbed is the one under the finger all along
@@ -232,10 +241,15 @@ export function createBrowserMaps({ loadLeaflet = loadLeafletLibrary }: BrowserM
       return {
         setRegion(next) {
           region = next;
+          pendingCamera = null;
           map?.fitBounds(boundsOf(next));
         },
         animateCamera(camera: MapCamera, durationMs: number) {
-          map?.flyTo([camera.center.latitude, camera.center.longitude], camera.zoom, {
+          if (!map) {
+            pendingCamera = { camera, durationMs };
+            return;
+          }
+          map.flyTo([camera.center.latitude, camera.center.longitude], camera.zoom, {
             duration: durationMs / 1000,
           });
         },
