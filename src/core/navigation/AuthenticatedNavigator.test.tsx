@@ -303,6 +303,14 @@ describe('work while signed in', () => {
   });
 
   it('does not welcome a member whose data first arrives, or another account', async () => {
+    const noAddress = await renderSignedIn();
+    noAddress.set({
+      userEphemeral: { memberData: { eligibility: { hasKavelo: true } } },
+    } as StatePatch);
+    expect(route()?.name).toBe('Dashboard');
+    expect(noAddress.count('SEEN_NEW_MEMBER_SCREEN')).toBe(0);
+    noAddress.unmount();
+
     const app = await renderSignedIn();
     app.set({
       userEphemeral: {

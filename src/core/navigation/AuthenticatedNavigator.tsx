@@ -180,14 +180,17 @@ function useSignedInWork(): void {
 
   const hasKavelo = memberData?.eligibility?.hasKavelo === true;
   const email = memberData?.email?.address;
-  const membership = useRef({ hasKavelo, seenNewMemberScreen, email });
+  // a record without an address is still told from the first arrival of the member's data
+  const known = memberData?.eligibility != null;
+  const membership = useRef({ hasKavelo, seenNewMemberScreen, email, known });
   useEffect(() => {
     const before = membership.current;
-    membership.current = { hasKavelo, seenNewMemberScreen, email };
+    membership.current = { hasKavelo, seenNewMemberScreen, email, known };
     // the same account became a programme member while signed in: welcome it once
     if (
       isSignedIn &&
       hasKavelo &&
+      before.known &&
       !before.hasKavelo &&
       !before.seenNewMemberScreen &&
       email === before.email
@@ -195,7 +198,7 @@ function useSignedInWork(): void {
       navigation.navigate('NewMemberScreen');
       dispatch(setSeenNewMemberScreen());
     }
-  }, [isSignedIn, hasKavelo, seenNewMemberScreen, email, navigation, dispatch]);
+  }, [isSignedIn, hasKavelo, seenNewMemberScreen, email, known, navigation, dispatch]);
 }
 
 const Stack = createNativeStackNavigator<SignedInStackParamList>();
