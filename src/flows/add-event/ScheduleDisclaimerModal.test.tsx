@@ -56,7 +56,8 @@ describe('the contact line', () => {
   it.each([
     ['(602) 555-0144', 'tel:+16025550144'],
     ['1-800-555-0100', 'tel:+18005550100'],
-    ['602.555.0144 ext 12', 'tel:+1602555014412'],
+    ['602.555.0144 ext 12', 'tel:+16025550144'],
+    ['602-555-0144 Ext. 12', 'tel:+16025550144'],
     ['call us', null],
   ])('dials %s from its digits only', (phone, url) => {
     expect(phoneDialUrl(phone)).toBe(url);

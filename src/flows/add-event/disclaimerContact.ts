@@ -1,9 +1,12 @@
+// a trailing extension ("x12", "ext. 12", "#12") is for whoever answers, not for the dialler
+const EXTENSION = /\s*(?:x|ext\.?|extension|#)\s*\d+\s*$/i;
+
 /**
  * The dialler address for a stored phone number. Only digits are kept, so letters, punctuation and
  * extensions never reach the dialler, and a number already carrying the country code 1 gets no second one.
  */
 export function phoneDialUrl(phone: string): string | null {
-  const digits = phone.replace(/\D/g, '');
+  const digits = phone.replace(EXTENSION, '').replace(/\D/g, '');
   if (digits.length === 0) return null;
   if (digits.length === 11 && digits.startsWith('1')) return `tel:+${digits}`;
   return `tel:+1${digits}`;

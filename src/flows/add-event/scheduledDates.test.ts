@@ -77,7 +77,8 @@ describe('disclaimer contact', () => {
   it.each([
     ['(555) 010-0100', 'tel:+15550100100'],
     ['1-800-555-0100', 'tel:+18005550100'],
-    ['555.010.0100 x12', 'tel:+1555010010012'],
+    ['555.010.0100 x12', 'tel:+15550100100'],
+    ['555-010-0100 #12', 'tel:+15550100100'],
     ['call us', null],
   ])('dials %j from its digits only', (phone, url) => {
     expect(phoneDialUrl(phone)).toBe(url);
