@@ -27,6 +27,18 @@ export function OnlineClassIcon({ width = 20, height = 20, fill = '#707070', sty
   );
 }
 
+/** A lower-case "f" on a rounded tile: classes streamed on a social-network page. */
+export function SocialPageIcon({ width = 20, height = 20, fill = '#707070', style }: IconProps) {
+  return (
+    <Svg width={width} height={height} viewBox="0 0 20 20" style={style} {...decorative}>
+      <Path
+        d="M4 1h12a3 3 0 0 1 3 3v12a3 3 0 0 1-3 3h-3v-6.5h2.3l.4-2.7H13V7.6c0-.8.3-1.3 1.4-1.3h1.4V3.9a18 18 0 0 0-2.1-.1c-2.1 0-3.5 1.3-3.5 3.6v2.4H8v2.7h2.2V19H4a3 3 0 0 1-3-3V4a3 3 0 0 1 3-3z"
+        fill={fill}
+      />
+    </Svg>
+  );
+}
+
 export function InstructorIcon({ width = 20, height = 20, fill = '#707070', style }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 20 20" style={style} {...decorative}>

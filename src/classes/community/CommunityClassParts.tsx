@@ -4,7 +4,7 @@ import type { SignedInNavigation } from '@/core/navigation/routes';
 import { AppText } from '@/ui/components/AppText';
 import { TextButton } from '@/ui/components/TextButton';
 import { colors } from '@/ui/theme/tokens';
-import { MeetingLogo, OnlineClassIcon } from '../common/classIcons';
+import { MeetingLogo, OnlineClassIcon, SocialPageIcon } from '../common/classIcons';
 import { LiveClassHelpLinks } from '../live/LiveClassHelpLinks';
 import { LiveNowBadge } from '../live/LiveNowBadge';
 import { useCurrentTime } from '../time/CurrentTimeProvider';
@@ -22,6 +22,9 @@ export function LiveNowIndicator({ communityClass }: { communityClass: Community
 
 export function VirtualPlatformIcon({ communityClass }: { communityClass: CommunityEvent }) {
   if (communityClass.VirtualType === 'ZoomPro') return <MeetingLogo />;
+  if (communityClass.VirtualType === 'Facebook') {
+    return <SocialPageIcon width={20} height={20} fill={colors.secondaryText} />;
+  }
   return <OnlineClassIcon width={20} height={20} fill={colors.secondaryText} />;
 }
 
