@@ -31,22 +31,43 @@ async function pickTomorrow(page: Page): Promise<void> {
   await page.getByLabel('Day Selector').getByRole('tab', { name, exact: true }).click();
 }
 
-async function rsvpIds(backendUrl: string, eventId: number): Promise<number[]> {
+async function memberApi(backendUrl: string, path: string): Promise<unknown> {
   const grant = await passwordGrant(backendUrl, programmeMember);
-  const response = await fetch(new URL(`/api/members/${programmeMember.id}/community/rsvp`, backendUrl), {
+  const response = await fetch(new URL(`/api/members/${programmeMember.id}/${path}`, backendUrl), {
     headers: { authorization: `Bearer ${grant.access_token}` },
   });
-  const body = (await response.json()) as { Results: { Id: number; EventId: number }[] };
+  return response.json();
+}
+
+async function rsvpIds(backendUrl: string, eventId: number): Promise<number[]> {
+  const body = (await memberApi(backendUrl, 'community/rsvp')) as {
+    Results: { Id: number; EventId: number }[];
+  };
   return body.Results.filter(rsvp => rsvp.EventId === eventId).map(rsvp => rsvp.Id);
 }
 
+/** The member's schedule entries that stand for the community class. */
+async function scheduleEntryIds(backendUrl: string, eventId: number): Promise<string[]> {
+  const window = 'startDateTime=2000-01-01T00:00:00&endDateTime=2100-01-01T00:00:00&pageSize=500';
+  const events = (await memberApi(backendUrl, `activity-events/calendar-events?${window}`)) as {
+    id: string;
+    roamEventId?: number | string;
+  }[];
+  return events.filter(event => String(event.roamEventId) === String(eventId)).map(event => event.id);
+}
+
+/** Waits until local-backend holds `count` RSVPs of the class and as many schedule entries for it. */
 async function expectRsvps(backendUrl: string, eventId: number, count: number): Promise<void> {
   // the app's request may still be on its way
   for (let tries = 0; tries < 50; tries++) {
-    if ((await rsvpIds(backendUrl, eventId)).length === count) return;
+    const [rsvps, entries] = await Promise.all([
+      rsvpIds(backendUrl, eventId),
+      scheduleEntryIds(backendUrl, eventId),
+    ]);
+    if (rsvps.length === count && entries.length === count) return;
     await new Promise(resolve => setTimeout(resolve, 100));
   }
-  throw new Error(`local-backend does not hold ${count} RSVP(s) of ${eventId}`);
+  throw new Error(`local-backend does not hold ${count} RSVP(s) of ${eventId} with their schedule entries`);
 }
 
 export const communityClassRsvp: Journey = {
