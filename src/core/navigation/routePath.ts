@@ -28,16 +28,19 @@ export function getRoutePath(state: AnyState | undefined): RoutePath {
 /**
  * A JSON text of the value. An object met again in another branch is written again in full; one
  * that contains itself is reported on the console and left out. Values under keys for which
- * `isSecretKey` holds are written as a mask.
+ * `isSecretKey` holds are written as a mask, or left out with `secrets: 'omit'`.
  */
 export function safeStringify(
   value: unknown,
   isSecretKey: (key: string) => boolean = () => false,
+  { secrets = 'mask' }: { secrets?: 'mask' | 'omit' } = {},
 ): string | undefined {
   const ancestors: object[] = [];
   return JSON.stringify(value, function replacer(this: unknown, key: string, raw: unknown) {
     while (ancestors.length > 0 && ancestors[ancestors.length - 1] !== this) ancestors.pop();
-    if (key !== '' && raw !== undefined && raw !== null && isSecretKey(key)) return MASK;
+    if (key !== '' && raw !== undefined && raw !== null && isSecretKey(key)) {
+      return secrets === 'omit' ? undefined : MASK;
+    }
     if (typeof raw !== 'object' || raw === null) return raw;
     if (ancestors.includes(raw)) {
       console.warn(`safeStringify left out a value that contains itself under "${key}"`);

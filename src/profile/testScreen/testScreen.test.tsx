@@ -141,7 +141,11 @@ describe('the state dump', () => {
     for (const secret of ['app-token-secret', 'member-token-secret', 'refresh-token-secret', 'fitbit-token-secret', 'queued-secret']) {
       expect(text).not.toContain(secret);
     }
-    expect(JSON.parse(text).fitbit.auth.userId).toBe('FB1');
+    const dumped = JSON.parse(text);
+    expect(dumped.fitbit.auth).toEqual({ userId: 'FB1' });
+    expect(dumped.auth).not.toHaveProperty('authToken');
+    expect(dumped.auth).not.toHaveProperty('userRefreshToken');
+    expect(dumped).not.toHaveProperty('offline');
 
     setStore(store);
     const path = await dumpAppState();

@@ -121,7 +121,7 @@ const LEFT_OUT_OF_DUMP = new Set(['authToken', 'userToken', 'userRefreshToken', 
 
 /** The store's state as the dump's JSON text, tokens and the outbox left out wherever they sit. */
 export function stateDumpText(state: RootState): string {
-  return safeStringify(state, key => LEFT_OUT_OF_DUMP.has(key)) ?? '';
+  return safeStringify(state, key => LEFT_OUT_OF_DUMP.has(key), { secrets: 'omit' }) ?? '';
 }
 
 /** Writes the state dump to the documents folder and answers its path. */
