@@ -26,10 +26,16 @@ export function MemberCardScreen() {
     if (!cardNumber) return undefined;
     let live = true;
     let release: (() => void) | null = null;
-    setLoading(true);
     setUri(null);
+    if (!imageUrl) {
+      // without an address a load would fetch the app's own page as the picture
+      logRuntimeError(MEMBER_CARD_IMAGE_ERROR, new Error('The member record names no card image'));
+      setLoading(false);
+      return undefined;
+    }
+    setLoading(true);
     getHeaderImages()
-      .load(imageUrl ?? '', cardImageHeaders(imageUrl ?? '', appToken, config.cardImageBase))
+      .load(imageUrl, cardImageHeaders(imageUrl, appToken, config.cardImageBase))
       .then(image => {
         if (!live) return image.release();
         release = image.release;

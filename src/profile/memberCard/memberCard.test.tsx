@@ -60,6 +60,14 @@ describe('the member card screen', () => {
     expect(getMemoryPlatform().crashReporter.errors[0].error.message).toContain('Image error in MemberCard');
   });
 
+  it('loads nothing and logs it for a card without an image address', () => {
+    renderCard({ hasKavelo: true, cardNumber: 'KV1' });
+    expect(getMemoryPlatform().headerImages.loads).toHaveLength(0);
+    expect(screen.queryByTestId(LOADING_PAGE_TEST_ID)).toBeNull();
+    expect(screen.queryByTestId(MEMBER_CARD_IMAGE)).toBeNull();
+    expect(getMemoryPlatform().crashReporter.errors[0].error.message).toContain('Image error in MemberCard');
+  });
+
   it('draws nothing and loads nothing without a card number', () => {
     renderCard({ hasKavelo: true });
     expect(screen.getByTestId(MEMBER_CARD_SCREEN).textContent).toBe('');
