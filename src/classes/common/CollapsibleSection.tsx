@@ -1,5 +1,5 @@
-import { useEffect, useRef, type ReactNode } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { colors, layout } from '@/ui/theme/tokens';
 import { nativeAnimationDriver } from '@/ui/utils/nativeDriver';
 import { CollapsibleHeader } from './CollapsibleHeader';
@@ -26,22 +26,51 @@ export function CollapsibleSection({
   accessibilityLabel,
   children,
 }: CollapsibleSectionProps) {
-  // the body fades in as it opens; it folds at once so nothing it hides stays reachable
+  // the body fades in as it opens; it goes dark at once on folding so nothing it hides stays readable
   const opacity = useRef(new Animated.Value(isExpanded || collapsedHeight > 0 ? 1 : 0)).current;
+  // 0 folded, 1 open: the body's height slides between the folded height and its own
+  const openness = useRef(new Animated.Value(isExpanded ? 1 : 0)).current;
+  const [contentHeight, setContentHeight] = useState<number | null>(null);
   useEffect(() => {
     const target = isExpanded || collapsedHeight > 0 ? 1 : 0;
+    const slide = Animated.timing(openness, {
+      toValue: isExpanded ? 1 : 0,
+      duration: UNFOLD_MS,
+      // height is a layout value: no native driver can animate it
+      useNativeDriver: false,
+    });
+    slide.start();
     if (target === 0) {
       opacity.setValue(0);
-      return;
+      return () => slide.stop();
     }
-    const animation = Animated.timing(opacity, {
+    const fade = Animated.timing(opacity, {
       toValue: 1,
       duration: UNFOLD_MS,
       useNativeDriver: nativeAnimationDriver,
     });
-    animation.start();
-    return () => animation.stop();
-  }, [isExpanded, collapsedHeight, opacity]);
+    fade.start();
+    return () => {
+      slide.stop();
+      fade.stop();
+    };
+  }, [isExpanded, collapsedHeight, opacity, openness]);
+  const onContentLayout = (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setContentHeight(previous => (previous === height ? previous : height));
+  };
+  // until the body has been measured it is simply cut while folded
+  const foldStyle =
+    contentHeight === null
+      ? isExpanded
+        ? null
+        : { maxHeight: collapsedHeight }
+      : {
+          height: openness.interpolate({
+            inputRange: [0, 1],
+            outputRange: [Math.min(collapsedHeight, contentHeight), contentHeight],
+          }),
+        };
   return (
     <View style={styles.section}>
       <CollapsibleHeader
@@ -52,17 +81,17 @@ export function CollapsibleSection({
         accessibilityLabel={accessibilityLabel}
       />
       {/* folded: cut to its height and hidden from screen readers when nothing of it shows */}
-      <View
-        style={isExpanded ? null : { maxHeight: collapsedHeight, overflow: 'hidden' }}
-        aria-hidden={!isExpanded && collapsedHeight === 0}
-      >
-        <Animated.View style={{ opacity }}>{children}</Animated.View>
-      </View>
+      <Animated.View style={[styles.fold, foldStyle]} aria-hidden={!isExpanded && collapsedHeight === 0}>
+        <Animated.View style={{ opacity }} onLayout={onContentLayout}>
+          {children}
+        </Animated.View>
+      </Animated.View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  fold: { overflow: 'hidden' },
   section: {
     padding: layout.space,
     borderBottomWidth: 1,
