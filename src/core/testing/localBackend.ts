@@ -1,11 +1,13 @@
 // local-backend for tests: its address and member tokens signed as its token server signs them.
 import { SignJWT } from 'jose';
 import type { UnknownAction } from 'redux';
-import { expect, inject, vi } from 'vitest';
+import { afterAll, beforeAll, expect, inject, vi } from 'vitest';
 import devSettings from '../../../local-backend/dev-settings.json';
 import members from '../../../local-backend/fixtures/members.json';
-import type { HttpClient, HttpRequest } from '../api/httpClient';
-import { selectOfflineQueue } from '../offline/offlineQueue';
+import { resourceOwnerClient } from '../api/clients';
+import { TimeoutError, type HttpClient, type HttpRequest } from '../api/httpClient';
+import { apiRequestEffect } from '../offline/offlineConfig';
+import { configureOfflineQueue, selectOfflineQueue } from '../offline/offlineQueue';
 import type { AppStore, RootState } from '../store/store';
 
 /** The seeded programme member of local-backend's fixtures, the member of every signed-in test store. */
@@ -17,7 +19,11 @@ function signingKey(): Uint8Array {
 }
 
 /** A member token as the token server issues it, for the scope the requests under test need. */
-export async function signMemberToken(sub: string, ttlSeconds = 600, scope = 'activity_event'): Promise<string> {
+export async function signMemberToken(
+  sub: string,
+  ttlSeconds = 600,
+  scope = 'activity_event',
+): Promise<string> {
   // Expiry is checked on the server's real clock, not the app's test clock.
   const iat = Math.floor(Date.now() / 1000);
   return new SignJWT({
@@ -41,18 +47,24 @@ export interface SentToLocalBackend {
   /** As the app asked for it, before the backend's address goes in front. */
   url: string;
   body: unknown;
+  /** The send's idempotency key, when it has one. */
+  key?: string;
 }
 
 /**
  * Sends the client's requests to the shared local-backend (the clients' bases are paths of the
  * page's origin), with the member token when one is given; returns what was sent, in order.
  */
-export function sendToLocalBackend(client: HttpClient, token?: () => string): SentToLocalBackend[] {
+export function sendToLocalBackend(
+  client: HttpClient,
+  token?: () => string,
+  sent: SentToLocalBackend[] = [],
+): SentToLocalBackend[] {
   const base = localBackendUrl();
-  const sent: SentToLocalBackend[] = [];
   client.addPlugin({
     onRequest: (request: HttpRequest) => {
-      sent.push({ method: request.method, url: request.url, body: request.body });
+      const key = request.headers?.['Idempotency-Key'];
+      sent.push({ method: request.method, url: request.url, body: request.body, ...(key ? { key } : {}) });
       const url = request.url.startsWith('/') ? `${base}${request.url}` : request.url;
       const headers = token ? { ...request.headers, Authorization: `Bearer ${token()}` } : request.headers;
       return { ...request, url, headers };
@@ -71,4 +83,57 @@ export async function sendThroughQueue(store: AppStore, ...requests: unknown[]):
     });
   }
   return store.getState();
+}
+
+export interface MemberQueueToLocalBackend {
+  /** What the member client sent, in order; a test may empty it. */
+  readonly sent: SentToLocalBackend[];
+  /** The member token the sends carry, signed before the file's first test. */
+  token(): string;
+  /** The server applies the next send, but its answer is lost on the way back. */
+  loseNextAnswer(): void;
+  /** The next send is refused with a 400 before it leaves. */
+  refuseNextSend(): void;
+}
+
+/**
+ * For the whole test file: the real offline queue sends the member client's requests to
+ * local-backend without waiting between tries, signed for the member.
+ */
+export function queueMemberSendsToLocalBackend(memberId = SEEDED_MEMBER_ID): MemberQueueToLocalBackend {
+  const sent: SentToLocalBackend[] = [];
+  let token = '';
+  let loseNext = false;
+  let refuseNext = false;
+  let restoreQueue: (() => void) | undefined;
+  beforeAll(async () => {
+    token = await signMemberToken(memberId);
+    sendToLocalBackend(resourceOwnerClient, () => token, sent);
+    restoreQueue = configureOfflineQueue({
+      retryDelay: () => 0,
+      async effect(request) {
+        if (refuseNext) {
+          refuseNext = false;
+          throw Object.assign(new Error('refused'), { status: 400 });
+        }
+        const response = await apiRequestEffect(request);
+        if (loseNext) {
+          loseNext = false;
+          throw new TimeoutError(1);
+        }
+        return response;
+      },
+    });
+  });
+  afterAll(() => restoreQueue?.());
+  return {
+    sent,
+    token: () => token,
+    loseNextAnswer: () => {
+      loseNext = true;
+    },
+    refuseNextSend: () => {
+      refuseNext = true;
+    },
+  };
 }

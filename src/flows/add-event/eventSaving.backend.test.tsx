@@ -1,17 +1,11 @@
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { resourceOwnerClient } from '@/core/api/clients';
 import { ContentfulContentType } from '@/core/constants';
-import { TimeoutError } from '@/core/api/httpClient';
-import { apiRequestEffect } from '@/core/offline/offlineConfig';
-import { configureOfflineQueue } from '@/core/offline/offlineQueue';
 import { makeStore, type AppStore } from '@/core/store/store';
 import {
   localBackendUrl,
+  queueMemberSendsToLocalBackend,
   SEEDED_MEMBER_ID,
-  sendToLocalBackend,
-  signMemberToken,
-  type SentToLocalBackend,
 } from '@/core/testing/localBackend';
 import { renderWithStore } from '@/core/testing/renderInStack';
 import { signedInState, type StatePatch } from '@/core/testing/signedInStore';
@@ -24,41 +18,8 @@ import { defaultEventFlowValues, type EventFlowValues } from './eventFlowValues'
 const base = localBackendUrl();
 const eventsPath = `/api/members/${SEEDED_MEMBER_ID}/activity-events`;
 
-let sent: (SentToLocalBackend & { key?: string })[] = [];
-let token = '';
-let restoreQueue: () => void;
-/** Set to lose the answer of the next add-events send: the server applies it, the app never hears. */
-let loseNextAnswer = false;
-/** Set to have the next send refused. */
-let refuseNext = false;
-
-beforeAll(async () => {
-  token = await signMemberToken(SEEDED_MEMBER_ID);
-  sent = sendToLocalBackend(resourceOwnerClient, () => token);
-  resourceOwnerClient.addPlugin({
-    onRequest: request => {
-      const entry = sent.findLast(candidate => request.url.endsWith(candidate.url));
-      if (entry) entry.key = request.headers['Idempotency-Key'];
-      return request;
-    },
-  });
-  restoreQueue = configureOfflineQueue({
-    retryDelay: () => 0,
-    async effect(request) {
-      if (refuseNext) {
-        refuseNext = false;
-        throw Object.assign(new Error('refused'), { status: 400 });
-      }
-      const response = await apiRequestEffect(request);
-      if (loseNextAnswer) {
-        loseNextAnswer = false;
-        throw new TimeoutError(1);
-      }
-      return response;
-    },
-  });
-});
-afterAll(() => restoreQueue?.());
+const queue = queueMemberSendsToLocalBackend();
+const { sent } = queue;
 
 const programPatch: StatePatch = {
   programPersisted: {
@@ -76,7 +37,7 @@ const programPatch: StatePatch = {
 function saver(patch: StatePatch = {}) {
   const store: AppStore = makeStore(
     signedInState({
-      auth: { userToken: token },
+      auth: { userToken: queue.token() },
       locations: {
         locations: [
           seededLocation('L-85004-31', 0.2),
@@ -256,7 +217,7 @@ describe('saving the flow’s values', () => {
   it('a retry after a lost answer carries the same key and makes no second set', async () => {
     const { save, store } = saver();
     sent.length = 0;
-    loseNextAnswer = true;
+    queue.loseNextAnswer();
     const name = `Walk ${Math.random()}`;
     await save({
       eventType: 'General Activity',
@@ -270,7 +231,7 @@ describe('saving the flow’s values', () => {
     expect(posts[1].key).toBe(posts[0].key);
     const answer = await fetch(
       `${base}${eventsPath}?startDateTime=2032-03-19T00:00:00&endDateTime=2032-03-23T00:00:00`,
-      { headers: { Authorization: `Bearer ${token}` } },
+      { headers: { Authorization: `Bearer ${queue.token()}` } },
     );
     const listed = (await answer.json()) as Record<string, unknown>[];
     expect(listed.filter(event => (event.Name ?? event.name) === name)).toHaveLength(2);
@@ -297,7 +258,7 @@ describe('saving the flow’s values', () => {
   ])('fails on %s, with no routes and no workout stored', async (_, values, refuse) => {
     const { save, dispatched } = saver();
     sent.length = 0;
-    refuseNext = refuse;
+    if (refuse) queue.refuseNextSend();
     await expect(
       save({ scheduledDates: [at(25)], scheduledTime: TEN_THIRTY, ...values }, true),
     ).rejects.toBeTruthy();

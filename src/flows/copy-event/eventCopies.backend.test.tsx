@@ -1,15 +1,9 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { resourceOwnerClient } from '@/core/api/clients';
-import { TimeoutError } from '@/core/api/httpClient';
-import { apiRequestEffect } from '@/core/offline/offlineConfig';
-import { configureOfflineQueue } from '@/core/offline/offlineQueue';
+import { describe, expect, it } from 'vitest';
 import { makeStore } from '@/core/store/store';
 import {
   localBackendUrl,
+  queueMemberSendsToLocalBackend,
   SEEDED_MEMBER_ID,
-  sendToLocalBackend,
-  signMemberToken,
-  type SentToLocalBackend,
 } from '@/core/testing/localBackend';
 import { renderWithStore } from '@/core/testing/renderInStack';
 import { signedInState } from '@/core/testing/signedInStore';
@@ -19,39 +13,13 @@ import { useMakeEventCopies } from './makeEventCopies';
 // Copies of a stored event, sent by the real queue to local-backend's member API.
 const eventsPath = `/api/members/${SEEDED_MEMBER_ID}/activity-events`;
 
-let sent: (SentToLocalBackend & { key?: string })[] = [];
-let token = '';
-let restoreQueue: () => void;
-let loseNextAnswer = false;
-
-beforeAll(async () => {
-  token = await signMemberToken(SEEDED_MEMBER_ID);
-  sent = sendToLocalBackend(resourceOwnerClient, () => token);
-  resourceOwnerClient.addPlugin({
-    onRequest: request => {
-      const entry = sent.findLast(candidate => request.url.endsWith(candidate.url));
-      if (entry) entry.key = request.headers['Idempotency-Key'];
-      return request;
-    },
-  });
-  restoreQueue = configureOfflineQueue({
-    retryDelay: () => 0,
-    async effect(request) {
-      const response = await apiRequestEffect(request);
-      if (loseNextAnswer) {
-        loseNextAnswer = false;
-        throw new TimeoutError(1);
-      }
-      return response;
-    },
-  });
-});
-afterAll(() => restoreQueue?.());
+const queue = queueMemberSendsToLocalBackend();
+const { sent } = queue;
 
 function copier(original: ActivityEvent) {
   const store = makeStore(
     signedInState({
-      auth: { userToken: token },
+      auth: { userToken: queue.token() },
       schedulePersisted: { scheduleItems: { [original.id]: original } } as never,
     }),
     { runRootTask: false },
@@ -85,14 +53,14 @@ describe('copying a stored event', () => {
       customLocation: 'Home',
     });
     sent.length = 0;
-    loseNextAnswer = true;
+    queue.loseNextAnswer();
     const id = await copy([6]);
     const posts = sent.filter(entry => entry.method === 'post');
     expect(posts.map(entry => entry.url)).toEqual([eventsPath, eventsPath]);
     expect(posts[1].key).toBe(posts[0].key);
     const answer = await fetch(
       `${localBackendUrl()}${eventsPath}?startDateTime=2033-05-05T00:00:00&endDateTime=2033-05-08T00:00:00`,
-      { headers: { Authorization: `Bearer ${token}` } },
+      { headers: { Authorization: `Bearer ${queue.token()}` } },
     );
     const listed = (await answer.json()) as Record<string, unknown>[];
     expect(listed.filter(event => (event.Name ?? event.name) === name)).toHaveLength(1);
