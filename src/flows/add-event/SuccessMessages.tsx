@@ -18,8 +18,8 @@ import { Button } from '@/ui/components/Button';
 import { TextButton } from '@/ui/components/TextButton';
 import { useLogEventOnMount } from '@/ui/hooks/useLogEventOnMount';
 import { testIDs } from '@/ui/testIDs';
-import { colors, layout, typography } from '@/ui/theme/tokens';
-import { WorkoutLoggedPicture } from '@/flows/common/WorkoutLoggedPicture';
+import { colors, layout } from '@/ui/theme/tokens';
+import { SuccessMessageTop } from '@/flows/common/SuccessMessageTop';
 import { useOpenWorkoutModal } from '@/flows/post-event/useOpenWorkoutModal';
 import { programTypeLabels } from '@/flows/ratings/ratingLabels';
 import { useUserData } from '@/flows/ratings/ratingHooks';
@@ -89,24 +89,6 @@ function useFirstRouteEvent(): ActivityEvent | undefined {
   return first.current;
 }
 
-/** The picture, the heading, the event's name and the line under it. */
-function MessageTop({ heading, name, line }: { heading: string; name: string; line: string }) {
-  return (
-    <>
-      <WorkoutLoggedPicture />
-      <AppText center fontSize={typography.l} accessibilityRole="header">
-        {heading}
-      </AppText>
-      <AppText bold center fontSize={typography.xl}>
-        {name}
-      </AppText>
-      <AppText center fontSize={typography.m}>
-        {line}
-      </AppText>
-    </>
-  );
-}
-
 /** Opens the workout's preview without its buttons; only a workout has one. */
 function WorkoutPreviewButton({ event, title }: { event: ActivityEvent | undefined; title: string }) {
   const open = useOpenWorkoutModal({
@@ -150,7 +132,7 @@ export function LoggedEventSuccessMessage({ program }: { program: Program }) {
 
   return (
     <View style={styles.message}>
-      <MessageTop
+      <SuccessMessageTop
         heading={`${label} complete!`}
         name={event?.name ?? ''}
         line={`Congratulations. You completed a ${label.toLowerCase()}. Keep up the good work!`}
@@ -195,7 +177,7 @@ export function ScheduledEventSuccessMessage({ program }: ScheduledEventSuccessM
   };
   return (
     <View style={styles.message}>
-      <MessageTop
+      <SuccessMessageTop
         heading={`${label} scheduled!`}
         name={event?.name ?? ''}
         line="We will send you notifications about your workout when the date arrives."

@@ -2,13 +2,12 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { ConfirmEventParamList } from '@/core/navigation/routes';
-import { AppText } from '@/ui/components/AppText';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { testIDs } from '@/ui/testIDs';
-import { layout, typography } from '@/ui/theme/tokens';
+import { layout } from '@/ui/theme/tokens';
 import { useConfirmEventFlowContext } from './ConfirmEventFlowContext';
 import { useCloseConfirmEventFlow } from './closeConfirmEventFlow';
-import { WorkoutLoggedPicture } from '../common/WorkoutLoggedPicture';
+import { SuccessMessageTop } from '../common/SuccessMessageTop';
 
 export const DEFAULT_SUCCESS_HEADER = 'Workout scheduled!';
 export const DEFAULT_SUCCESS_BODY =
@@ -30,16 +29,7 @@ export function ConfirmEventSuccessMessage({
   useEffect(setIsCompleteTrue, [setIsCompleteTrue]);
   return (
     <View style={styles.message}>
-      <WorkoutLoggedPicture />
-      <AppText center fontSize={typography.l} accessibilityRole="header">
-        {headerText}
-      </AppText>
-      <AppText bold center fontSize={typography.xl}>
-        {eventName}
-      </AppText>
-      <AppText center fontSize={typography.m}>
-        {bodyText}
-      </AppText>
+      <SuccessMessageTop heading={headerText} name={eventName} line={bodyText} />
     </View>
   );
 }
