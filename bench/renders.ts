@@ -52,14 +52,15 @@ const COUNTING_HOOK = `
     };
     window.__renderCounts = () => ({ ...counts });
     window.__resetRenderCounts = () => { for (const key of Object.keys(counts)) delete counts[key]; };
-    // the screen on top at the middle of the page: the one the member sees
-    window.__shownScreen = () => {
-      let node = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-      for (; node; node = node.parentElement) {
+    // the screens on top at the middle of the page, the innermost first: a tab's screen shows
+    // inside its group's screen, so both are the ones the member sees
+    window.__shownScreens = () => {
+      const shown = [];
+      for (let node = document.elementFromPoint(innerWidth / 2, innerHeight / 2); node; node = node.parentElement) {
         const key = keyOf({ 'data-testid': node.getAttribute('data-testid') });
-        if (key) return key;
+        if (key) shown.push(key);
       }
-      return null;
+      return shown;
     };
   })();
 `;
@@ -81,16 +82,23 @@ export async function benchRenders(appDir: string): Promise<RenderReport> {
     await context.addInitScript(COUNTING_HOOK);
     const page = await context.newPage();
     await seedSignedInMember(page, backend.url);
+    // a member who has answered Explore's location question: the bench measures switching, not that screen
+    await page.addInitScript(() =>
+      localStorage.setItem(
+        'savedState:locationsPersisted',
+        JSON.stringify({ favorites: {}, seenLocationTrackingDisclosure: true, seenLocationDetectionDisclosure: true }),
+      ),
+    );
     await page.goto('/');
     await page.waitForURL(url => url.pathname === '/features/dashboard');
     await page.getByRole('tab', { name: 'Home', exact: true }).waitFor();
     // the start-up's own renders are not part of switching
     await page.waitForTimeout(1000);
     await page.evaluate(() => (window as unknown as { __resetRenderCounts(): void }).__resetRenderCounts());
-    const shownScreen = () => page.evaluate(() => (window as unknown as { __shownScreen(): string | null }).__shownScreen());
-    const perSwitch: Array<{ tab: string; counts: Counts; shown: Array<string | null> }> = [];
+    const shownScreens = () => page.evaluate(() => (window as unknown as { __shownScreens(): string[] }).__shownScreens());
+    const perSwitch: Array<{ tab: string; counts: Counts; shown: string[] }> = [];
     let before: Counts = {};
-    let shownBefore = await shownScreen();
+    let shownBefore = await shownScreens();
     for (const tab of SWITCHES) {
       const button = page.getByRole('tab', { name: tab, exact: true });
       await button.click();
@@ -99,8 +107,8 @@ export async function benchRenders(appDir: string): Promise<RenderReport> {
       const after = await readCounts(page);
       const delta: Counts = {};
       for (const [key, value] of Object.entries(after)) if (value !== (before[key] ?? 0)) delta[key] = value - (before[key] ?? 0);
-      const shownAfter = await shownScreen();
-      perSwitch.push({ tab, counts: delta, shown: [shownBefore, shownAfter] });
+      const shownAfter = await shownScreens();
+      perSwitch.push({ tab, counts: delta, shown: [...shownBefore, ...shownAfter] });
       before = after;
       shownBefore = shownAfter;
     }
