@@ -77,6 +77,9 @@ export function calloutElement(spec: MapPictureMarker): HTMLElement | null {
   return button;
 }
 
+const fly = (map: import('leaflet').Map, camera: MapCamera, durationMs: number) =>
+  map.flyTo([camera.center.latitude, camera.center.longitude], camera.zoom, { duration: durationMs / 1000 });
+
 export function createBrowserMaps({ loadLeaflet = loadLeafletLibrary }: BrowserMapsOptions = {}): Maps {
   return {
     createMap(host, options: MapOptions): MapViewHandle {
@@ -112,7 +115,9 @@ export function createBrowserMaps({ loadLeaflet = loadLeafletLibrary }: BrowserM
             })
             .on('click', event => {
               // a map inside a pressable frame: the marker's press must not press the frame too
-              (event as Partial<import('leaflet').LeafletMouseEvent> | undefined)?.originalEvent?.stopPropagation();
+              (
+                event as Partial<import('leaflet').LeafletMouseEvent> | undefined
+              )?.originalEvent?.stopPropagation();
               record.spec.onPress?.();
             })
             .addTo(map);
@@ -180,9 +185,7 @@ export function createBrowserMaps({ loadLeaflet = loadLeafletLibrary }: BrowserM
           if (pendingCamera) {
             const { camera, durationMs } = pendingCamera;
             pendingCamera = null;
-            map.flyTo([camera.center.latitude, camera.center.longitude], camera.zoom, {
-              duration: durationMs / 1000,
-            });
+            fly(map, camera, durationMs);
           }
           const events = options.events;
           if (events) {
@@ -245,13 +248,8 @@ export function createBrowserMaps({ loadLeaflet = loadLeafletLibrary }: BrowserM
           map?.fitBounds(boundsOf(next));
         },
         animateCamera(camera: MapCamera, durationMs: number) {
-          if (!map) {
-            pendingCamera = { camera, durationMs };
-            return;
-          }
-          map.flyTo([camera.center.latitude, camera.center.longitude], camera.zoom, {
-            duration: durationMs / 1000,
-          });
+          if (map) fly(map, camera, durationMs);
+          else pendingCamera = { camera, durationMs };
         },
         addMarker(spec) {
           const record: PictureMarkerRecord = {
