@@ -6,6 +6,7 @@ import devSettings from '../../../local-backend/dev-settings.json';
 import members from '../../../local-backend/fixtures/members.json';
 import { resourceOwnerClient } from '../api/clients';
 import { TimeoutError, type HttpClient, type HttpRequest } from '../api/httpClient';
+import { IDEMPOTENCY_KEY_HEADER } from '../api/idempotencyKey';
 import { apiRequestEffect } from '../offline/offlineConfig';
 import { configureOfflineQueue, selectOfflineQueue } from '../offline/offlineQueue';
 import type { AppStore, RootState } from '../store/store';
@@ -63,7 +64,7 @@ export function sendToLocalBackend(
   const base = localBackendUrl();
   client.addPlugin({
     onRequest: (request: HttpRequest) => {
-      const key = request.headers?.['Idempotency-Key'];
+      const key = request.headers?.[IDEMPOTENCY_KEY_HEADER];
       sent.push({ method: request.method, url: request.url, body: request.body, ...(key ? { key } : {}) });
       const url = request.url.startsWith('/') ? `${base}${request.url}` : request.url;
       const headers = token ? { ...request.headers, Authorization: `Bearer ${token()}` } : request.headers;
