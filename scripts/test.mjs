@@ -29,8 +29,8 @@ for (const [label, args] of [
   ['type check (app)', [bin('typescript/bin/tsc'), '-p', 'tsconfig.json']],
   ['type check (node)', [bin('typescript/bin/tsc'), '-p', 'tsconfig.node.json']],
   ['lint', [bin('eslint/bin/eslint.js'), ...scriptArgs('lint')]],
-  // names the files of each new cycle or boundary crossing
-  ['import rules', [bin('dependency-cruiser/bin/dependency-cruise.mjs'), ...scriptArgs('imports')]],
+  // names the files of each new cycle or edge against the order of the folders
+  ['import rules', scriptArgs('imports')],
   ['size budget', ['--import', 'tsx', join(projectRoot, 'scripts', 'sizeBudget.ts')]],
 ]) {
   if (!run(label, args)) {
