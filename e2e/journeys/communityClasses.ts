@@ -117,6 +117,60 @@ export const communityClassRsvp: Journey = {
   },
 };
 
+// What a page that loses its network reports while it is offline.
+const OFFLINE_ERRORS = [
+  /ERR_INTERNET_DISCONNECTED/,
+  /Failed to fetch/,
+  /ERR_NETWORK_CHANGED/,
+  /NetworkError/,
+];
+
+export const communityClassRsvpOffline: Journey = {
+  name: 'Community: offline, the RSVP summary says the RSVP will be sent when the network returns, and shows the success once it is answered',
+  async run(context) {
+    const { page, step, screen, backendUrl } = context;
+    await step(
+      "the member opens the summary of tomorrow's Chair Fitness and the network goes away",
+      async () => {
+        await openActivitiesTab(page, screen, backendUrl);
+        await openActivitiesCard(page, 'Kavelo Community');
+        await pastNotice(context, LIST);
+        await pickTomorrow(page);
+        await page.getByRole('tab', { name: 'In Person', exact: true }).click();
+        await button(page, 'View Details of Chair Fitness').click();
+        await pastNotice(context, DETAILS);
+        await button(page, 'RSVP').click();
+        await page.getByText('Summary of Your Activity', { exact: true }).waitFor();
+        await page.context().setOffline(true);
+        await page.getByRole('dialog', { name: 'No network connection' }).waitFor();
+        await page.getByRole('button', { name: 'OK' }).click();
+        await page.getByRole('dialog', { name: 'No network connection' }).waitFor({ state: 'hidden' });
+      },
+      { expectErrors: OFFLINE_ERRORS },
+    );
+
+    await step(
+      '"Finish" and the disclaimer leave the summary saying the RSVP waits for the network',
+      async () => {
+        await button(page, 'Finish').click();
+        await button(page, 'Understood and Add To My Schedule').click();
+        await page
+          .getByText("You're offline. Your RSVP will be sent when you're back online.", { exact: true })
+          .waitFor();
+        if ((await button(page, 'Finish').getAttribute('aria-busy')) === 'true')
+          throw new Error('"Finish" spins while the RSVP waits for the network');
+      },
+      { expectErrors: OFFLINE_ERRORS },
+    );
+
+    await step('back online, the RSVP is sent and the success screen follows', async () => {
+      await page.context().setOffline(false);
+      await screen('CONFIRM_EVENT_SUCCESS_SCREEN');
+      await expectRsvps(backendUrl, TOMORROWS_CHAIR_FITNESS, 1);
+    });
+  },
+};
+
 // local-backend seeds "Balance Basics Online" five minutes after its reset, with a bare-host link.
 const ONLINE_NOW = 44400;
 
