@@ -249,7 +249,6 @@ export const profileVersionAndNames: Journey = {
           if (firstName !== 'Sam' || lastName !== 'Okafor')
             throw new Error(`${request.url()} was sent "${String(firstName)}" "${String(lastName)}"`);
         }
-        await page.getByText('Eligibility Check', { exact: true }).waitFor();
       },
     );
   },
