@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import type { Journey, JourneyContext } from '../lib/journey.ts';
 import { members, passwordGrant, programmeMember, seedSignedInMember } from '../lib/members.ts';
+import { goOffline, OFFLINE_ERRORS } from '../lib/offline.ts';
 import { openActivitiesCard, openActivitiesTab } from '../lib/tabs.ts';
 
 // local-backend seeds "Chair Fitness" at a Phoenix senior centre every day at 10:00.
@@ -70,6 +71,16 @@ async function expectRsvps(backendUrl: string, eventId: number, count: number): 
   throw new Error(`local-backend does not hold ${count} RSVP(s) of ${eventId} with their schedule entries`);
 }
 
+/** Signs the member in and opens Community from the Activities tab on tomorrow's in-person classes. */
+async function openTomorrowsInPersonClasses(context: JourneyContext): Promise<void> {
+  const { page, screen, backendUrl } = context;
+  await openActivitiesTab(page, screen, backendUrl);
+  await openActivitiesCard(page, 'Kavelo Community');
+  await pastNotice(context, LIST);
+  await pickTomorrow(page);
+  await page.getByRole('tab', { name: 'In Person', exact: true }).click();
+}
+
 export const communityClassRsvp: Journey = {
   name: 'Community: a member reserves an in-person class from the list and removes the RSVP again',
   async run(context) {
@@ -77,11 +88,7 @@ export const communityClassRsvp: Journey = {
     await step(
       'the Activities tab opens Community: tomorrow’s in-person classes around the member’s ZIP code',
       async () => {
-        await openActivitiesTab(page, screen, backendUrl);
-        await openActivitiesCard(page, 'Kavelo Community');
-        await pastNotice(context, LIST);
-        await pickTomorrow(page);
-        await page.getByRole('tab', { name: 'In Person', exact: true }).click();
+        await openTomorrowsInPersonClasses(context);
         await page.getByText('Chair Fitness', { exact: true }).waitFor();
         await screen(LIST);
       },
@@ -117,14 +124,6 @@ export const communityClassRsvp: Journey = {
   },
 };
 
-// What a page that loses its network reports while it is offline.
-const OFFLINE_ERRORS = [
-  /ERR_INTERNET_DISCONNECTED/,
-  /Failed to fetch/,
-  /ERR_NETWORK_CHANGED/,
-  /NetworkError/,
-];
-
 export const communityClassRsvpOffline: Journey = {
   name: 'Community: offline, the RSVP summary says the RSVP will be sent when the network returns, and shows the success once it is answered',
   async run(context) {
@@ -132,19 +131,12 @@ export const communityClassRsvpOffline: Journey = {
     await step(
       "the member opens the summary of tomorrow's Chair Fitness and the network goes away",
       async () => {
-        await openActivitiesTab(page, screen, backendUrl);
-        await openActivitiesCard(page, 'Kavelo Community');
-        await pastNotice(context, LIST);
-        await pickTomorrow(page);
-        await page.getByRole('tab', { name: 'In Person', exact: true }).click();
+        await openTomorrowsInPersonClasses(context);
         await button(page, 'View Details of Chair Fitness').click();
         await pastNotice(context, DETAILS);
         await button(page, 'RSVP').click();
         await page.getByText('Summary of Your Activity', { exact: true }).waitFor();
-        await page.context().setOffline(true);
-        await page.getByRole('dialog', { name: 'No network connection' }).waitFor();
-        await page.getByRole('button', { name: 'OK' }).click();
-        await page.getByRole('dialog', { name: 'No network connection' }).waitFor({ state: 'hidden' });
+        await goOffline(page);
       },
       { expectErrors: OFFLINE_ERRORS },
     );
