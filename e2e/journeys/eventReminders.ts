@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/journey.ts';
 import { passwordGrant, programmeMember, seedSignedInMember } from '../lib/members.ts';
 import { notificationBrowser, recordedNotifications, until } from '../lib/notifications.ts';
+import { OFFLINE_ERRORS } from '../lib/offline.ts';
 
 /** The notification id of an event and kind: value × 31 + code unit, wrapped to 32 bits, from 0. */
 function notificationId(eventId: string, kind: 'SCHEDULE_REMINDER' | 'SCHEDULE_FOLLOWUP'): number {
@@ -133,12 +134,6 @@ const CHECKBOXES = [
   'Allow Workout Followups',
   'Allow Web RSVP Confirmations',
   'Allow Broadcast Notifications',
-];
-const OFFLINE_ERRORS = [
-  /ERR_INTERNET_DISCONNECTED/,
-  /Failed to fetch/,
-  /ERR_NETWORK_CHANGED/,
-  /NetworkError/,
 ];
 
 interface Messaging {

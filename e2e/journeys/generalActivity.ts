@@ -1,15 +1,8 @@
 import type { Page } from 'playwright-core';
 import type { Journey, JourneyContext } from '../lib/journey.ts';
 import { passwordGrant, programmeMember, seedSignedInMember } from '../lib/members.ts';
+import { goOffline, OFFLINE_ERRORS } from '../lib/offline.ts';
 import { openActivitiesCard, openActivitiesTab } from '../lib/tabs.ts';
-
-// What a page that loses its network reports while it is offline.
-const OFFLINE_ERRORS = [
-  /ERR_INTERNET_DISCONNECTED/,
-  /Failed to fetch/,
-  /ERR_NETWORK_CHANGED/,
-  /NetworkError/,
-];
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const wallClock = (at: Date) =>
@@ -227,10 +220,7 @@ export const generalActivityOffline: Journey = {
       'the member opens General Activities and the network goes away',
       async () => {
         await openGeneralActivities(context);
-        await page.context().setOffline(true);
-        await page.getByRole('dialog', { name: 'No network connection' }).waitFor();
-        await page.getByRole('button', { name: 'OK' }).click();
-        await page.getByRole('dialog', { name: 'No network connection' }).waitFor({ state: 'hidden' });
+        await goOffline(page);
       },
       { expectErrors: OFFLINE_ERRORS },
     );

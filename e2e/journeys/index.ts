@@ -35,7 +35,13 @@ import {
 } from './guidedWorkout.ts';
 import { eventLocationChange } from './eventLocation.ts';
 import { eventReminders, notificationPreferences } from './eventReminders.ts';
-import { exploreGymsNearby, exploreWidening, exploreWithoutLocation } from './explore.ts';
+import {
+  exploreFavoriteFailing,
+  exploreGymsNearby,
+  exploreSearchFailing,
+  exploreWidening,
+  exploreWithoutLocation,
+} from './explore.ts';
 import {
   exploreFilters,
   explorePremium,
@@ -67,12 +73,20 @@ import {
   homeNearbyLocationsFailing,
   homeNearbyLocationsNonMember,
 } from './homeNearby.ts';
-import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
+import {
+  inboxDelete,
+  inboxDeleteFailing,
+  inboxEmpty,
+  inboxMessage,
+  inboxNotificationsDenied,
+  messageDeepLink,
+} from './inbox.ts';
 import {
   communityClassEditLocation,
   communityClassJoin,
   communityClassNonMember,
   communityClassRsvp,
+  communityClassRsvpOffline,
 } from './communityClasses.ts';
 import { liveClassJoinFromDetails, liveClassRsvp, liveClassRsvpFailure } from './liveClasses.ts';
 import { liveJoin } from './liveJoin.ts';
@@ -95,13 +109,20 @@ import {
   profileLocationOn,
   profileMemberCard,
   profileNameAndGender,
+  profileVersionAndNames,
 } from './profileAccount.ts';
 import { profileEmailChange, profilePasswordChange, profileWhatsNew } from './profileCredentials.ts';
 import { nonMemberJoin } from './nonMember.ts';
 import { onDemandBrowse, onDemandNonMember, onDemandRetry, onDemandRun } from './onDemand.ts';
 import { forgotPassword, loginFailureAddress } from './passwords.ts';
 import { pushInForeground, pushRegistration } from './pushNotifications.ts';
-import { progressEmpty, progressFitbit, progressStats, progressTutorial } from './progress.ts';
+import {
+  progressEmpty,
+  progressFitbit,
+  progressLogFailing,
+  progressStats,
+  progressTutorial,
+} from './progress.ts';
 import { preferencesIntroduction, preferencesOff, secondLaunch, signedInTabsAndLinks } from './navigation.ts';
 import { goingOffline, updateRequired, welcomeCarousel } from './notices.ts';
 import { registration, registrationAlreadyRegistered, registrationEmailInUse } from './registration.ts';
@@ -142,6 +163,7 @@ export const journeys: Journey[] = [
   scheduleTutorial,
   inboxMessage,
   inboxDelete,
+  inboxDeleteFailing,
   inboxNotificationsDenied,
   inboxEmpty,
   messageDeepLink,
@@ -151,6 +173,8 @@ export const journeys: Journey[] = [
   exploreGymsNearby,
   exploreWithoutLocation,
   exploreWidening,
+  exploreSearchFailing,
+  exploreFavoriteFailing,
   gymDetails,
   communityVenueClass,
   nonMemberClassView,
@@ -167,6 +191,7 @@ export const journeys: Journey[] = [
   liveClassJoinFromDetails,
   liveClassRsvpFailure,
   communityClassRsvp,
+  communityClassRsvpOffline,
   communityClassJoin,
   communityClassEditLocation,
   communityClassNonMember,
@@ -215,6 +240,7 @@ export const journeys: Journey[] = [
   fitbitInSchedule,
   progressStats,
   progressEmpty,
+  progressLogFailing,
   progressFitbit,
   progressTutorial,
   homeTour,
@@ -231,6 +257,7 @@ export const journeys: Journey[] = [
   profileAccountRecheck,
   profileAccountRefused,
   profileNameAndGender,
+  profileVersionAndNames,
   profileMemberCard,
   profileLocationOn,
   profileLocationOff,

@@ -116,6 +116,11 @@ export interface ApiRequestMeta<M = Record<string, unknown>, E = unknown> {
   meta?: M;
 }
 
+/** Whether the record holds the failure of its last request. */
+export function requestFailed(record: Pick<ApiRequestMeta<unknown>, 'error'>): boolean {
+  return record.error !== false && record.error !== undefined && record.error !== null;
+}
+
 export const initialState: Readonly<ApiRequestMeta> = Object.freeze({
   loaded: false,
   loading: false,

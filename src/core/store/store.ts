@@ -13,6 +13,8 @@ import { studioClassBookingMiddleware } from '@/classes/studio/studioClassBookin
 import { setSeenWearableIntroductionOnFitbitAuth } from '@/progress/fitbit/fitbitIntroductionMiddleware';
 import { eventNotificationMiddleware } from '@/schedule/state/eventNotificationMiddleware';
 import { eventToastMiddleware } from '@/schedule/state/eventToastMiddleware';
+import { favoriteFailureToasts } from '@/locations/state/favoriteFailureToasts';
+import { inboxFailureToasts } from '@/notifications/state/inboxFailureToasts';
 import { apiRequestMiddleware } from '../api/requestMiddleware';
 import { env } from '../config/config';
 import { sendUserFeedback } from '../feedback/feedbackMiddleware';
@@ -35,6 +37,8 @@ export const middlewares = [
   fetchAndStoreWorkouts,
   handCommittedAssetsToCache,
   eventToastMiddleware,
+  inboxFailureToasts,
+  favoriteFailureToasts,
   eventNotificationMiddleware,
   sendUserFeedback,
   studioClassBookingMiddleware,

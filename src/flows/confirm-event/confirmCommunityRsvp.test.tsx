@@ -1,10 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { offlineStatusChanged, resetOfflineQueue } from '@/core/offline/offlineQueue';
 import { alertTexts } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore, recordDispatches } from '@/core/testing/signedInStore';
 import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { testIDs } from '@/ui/testIDs';
+import { RSVP_WAITS_FOR_NETWORK_TEXT } from './ConfirmCommunityRSVPSummaryScreen';
 import { ConfirmEventNavigator } from './ConfirmEventNavigator';
 
 const FAILURE =
@@ -68,7 +70,15 @@ describe('the community reservation summary', () => {
         meta: { eventId: OURS },
       }),
     ]);
+    // the kit's store is offline: the request waits in the queue, and the summary says so
     step(submit(OURS));
+    expect(screen.getByText(RSVP_WAITS_FOR_NETWORK_TEXT)).toBeTruthy();
+    expect(finish().getAttribute('aria-busy')).not.toBe('true');
+    expect(finish().getAttribute('aria-disabled')).toBe('true');
+    // online again, the same request is on its way
+    step(resetOfflineQueue());
+    step(offlineStatusChanged(true));
+    expect(screen.queryByText(RSVP_WAITS_FOR_NETWORK_TEXT)).toBeNull();
     expect(finish().getAttribute('aria-busy')).toBe('true');
     step(commit(OURS));
     const success = within(await screen.findByTestId(testIDs.CONFIRM_EVENT_SUCCESS_SCREEN));

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { logRuntimeError } from '@/core/logging/crashReports';
@@ -20,6 +20,9 @@ import { lookupZip, type ZipCodeRecord } from './zipLookup';
 export const SEARCH_PLACEHOLDER = 'Search by City or Zip Code';
 export const AROUND_ME_TEXT = 'Search Locations Around Me';
 export const SEARCH_DEBOUNCE_MS = 300;
+export const PLACES_FAILED_TEXT = "We couldn't search for places. Please try again.";
+export const PLACE_FAILED_TEXT = "We couldn't open this place. Please try again.";
+export const noPlaceFoundText = (text: string) => `No place was found for "${text.trim()}".`;
 
 export interface SuggestionRow {
   id: string;
@@ -65,6 +68,7 @@ export async function suggestionsFor(text: string): Promise<SuggestionRow[]> {
 export const locationSearchTestIDs = {
   LOCATION_SEARCH_MODAL: 'LOCATION_SEARCH_MODAL',
   LOCATION_SEARCH_INPUT: 'LOCATION_SEARCH_INPUT',
+  LOCATION_SEARCH_NOTICE: 'LOCATION_SEARCH_NOTICE',
 } as const;
 
 export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => void }) {
@@ -72,9 +76,31 @@ export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => 
   const store = useStore<RootState>();
   const [lastText, setLastText] = useState('');
   const [rows, setRows] = useState<SuggestionRow[]>([]);
+  const [notice, setNotice] = useState<string | null>(null);
+  const [canRetry, setCanRetry] = useState(false);
   const latestText = useRef('');
   const mounted = useRef(true);
   const aroundMe = useAroundMeAction(onRequestClose);
+
+  const lookUp = useCallback((text: string) => {
+    // an answer for an older text would replace what the member is looking at now
+    const current = () => mounted.current && latestText.current === text;
+    suggestionsFor(text).then(
+      next => {
+        if (!current()) return;
+        setRows(next);
+        setNotice(next.length === 0 ? noPlaceFoundText(text) : null);
+        setCanRetry(false);
+      },
+      () => {
+        if (!current()) return;
+        // rows of an earlier text would lead to a place the member did not type
+        setRows([]);
+        setNotice(PLACES_FAILED_TEXT);
+        setCanRetry(true);
+      },
+    );
+  }, []);
 
   const handleText = useMemo(
     () =>
@@ -83,17 +109,12 @@ export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => 
         setLastText(text);
         if (!isValidLocationSearchText(text)) {
           setRows([]);
+          setNotice(null);
           return;
         }
-        suggestionsFor(text).then(
-          next => {
-            // an answer for an older text would replace what the member is looking at now
-            if (mounted.current && latestText.current === text) setRows(next);
-          },
-          () => {},
-        );
+        lookUp(text);
       }, SEARCH_DEBOUNCE_MS),
-    [],
+    [lookUp],
   );
 
   useEffect(() => {
@@ -118,7 +139,11 @@ export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => 
       try {
         dispatch(setLocationGeoCenterFromGooglePlace(await getPlaceDetails(row.googlePlacesId), previous));
       } catch {
-        // the centre stays and the modal stays open
+        // the centre stays and the modal stays open, with the rows to choose again
+        if (mounted.current) {
+          setNotice(PLACE_FAILED_TEXT);
+          setCanRetry(false);
+        }
         return;
       }
     } else {
@@ -163,6 +188,24 @@ export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => 
               </AppText>
             </View>
           </Pressable>
+        )}
+        {notice !== null && (
+          <View style={styles.notice} testID={locationSearchTestIDs.LOCATION_SEARCH_NOTICE}>
+            <AppText fontSize={typography.m} accessibilityRole="alert">
+              {notice}
+            </AppText>
+            {canRetry && (
+              <TextButton
+                onPress={() => lookUp(latestText.current)}
+                accessibilityLabel="Try Again"
+                style={styles.retry}
+              >
+                <AppText bold color={colors.primary} fontSize={typography.m}>
+                  Try Again
+                </AppText>
+              </TextButton>
+            )}
+          </View>
         )}
         {rows.map(row => (
           <Pressable
@@ -218,4 +261,6 @@ const styles = StyleSheet.create({
   row: { minHeight: 52, justifyContent: 'center', paddingVertical: layout.space10 },
   aroundMe: { flexDirection: 'row', alignItems: 'center' },
   aroundMeText: { marginLeft: layout.space10 },
+  notice: { paddingVertical: layout.space10 },
+  retry: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
 });
