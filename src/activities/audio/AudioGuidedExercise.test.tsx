@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config/config';
 import { programListAnswer } from '@/core/testing/contentAnswers';
-import { queuedFamilies, settleQueued } from '@/core/testing/queuedRequests';
+import { queuedFamilies, queuedRequests, settleQueued } from '@/core/testing/queuedRequests';
 import { alertTexts } from '@/core/testing/recorded';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { recordDispatches, signedInStore } from '@/core/testing/signedInStore';
@@ -78,12 +78,15 @@ async function openExercise({ online = true, accepted = true, stored = true } = 
         ? { programId: 'pr-mindful-moments', programLevelWorkoutId: EXERCISE }
         : { audioGuidedExerciseId: EXERCISE },
     },
-    routes: ['PostEvent'],
+    routes: ['PostEvent', 'Features'],
     previous: true,
     headerShown: false,
     after: <AppAlertHost />,
   });
   await settleUi();
+  const creationKey = () =>
+    (queuedRequests(store).find(request => request.family === ADD_EVENTS)?.meta as { creationKey?: string })
+      ?.creationKey;
   const confirm = async (id = 7) => {
     settleQueued(store, ADD_EVENTS, 'COMMIT', { json: [{ ActivityEventId: id }] });
     await settleUi();
@@ -93,7 +96,7 @@ async function openExercise({ online = true, accepted = true, stored = true } = 
       type: string;
       [field: string]: unknown;
     }[];
-  return { store, view, actions, confirm, finishes };
+  return { store, view, actions, confirm, finishes, creationKey };
 }
 
 async function finish() {
@@ -144,22 +147,55 @@ describe('the audio-guided exercise runner', () => {
     expect(audio().queue).toEqual([]);
   });
 
-  it('Finish before the event is known updates only the route, and online hands over no event', async () => {
-    const { finishes } = await openExercise();
+  it('Finish before the event is known: the stats step waits for the creation, and the event then gets its route and log', async () => {
+    const { finishes, confirm, creationKey } = await openExercise();
+    wait(60_000);
     await finish();
     expect(finishes().map(action => action.type)).toEqual(FINISH_TYPES.slice(0, 3));
     expect(finishes()[0]).not.toHaveProperty('eventId');
-    expect(openedRoute('PostEvent')).toEqual({ screen: 'EditStatsScreen', params: {} });
+    expect(openedRoute('PostEvent')).toEqual({
+      screen: 'EditStatsScreen',
+      params: { creationKey: creationKey() },
+    });
+
+    await confirm();
+    const [, , , route, logged] = finishes();
+    expect(route).toMatchObject({ type: 'ROUTE_UPDATE', eventId: '7', distance: 0, startTime: T0 });
+    expect(route).toEqual(expect.objectContaining({ endTime: finishes()[0].endTime }));
+    expect(logged).toMatchObject({ eventId: '7', updatedEvent: { loggedData: { workoutCompleted: true } } });
   });
 
-  it('offline, Finish hands the exercise name to the offline step', async () => {
-    const { store } = await openExercise({ online: false });
+  it.each([
+    ['offline from the start', false],
+    ['online, with the network gone at the finish', true],
+  ])('%s, Finish hands the exercise name and the creation to the offline step', async (_, online) => {
+    const { store, creationKey } = await openExercise({ online });
     expect(queuedFamilies(store)).toContain(ADD_EVENTS);
+    act(() => network.set(false));
     await finish();
     expect(openedRoute('PostEvent')).toEqual({
       screen: 'OfflinePostEvent',
-      params: { activityName: 'Calm Breathing' },
+      params: { activityName: 'Calm Breathing', creationKey: creationKey() },
     });
+  });
+
+  it('Back while it plays asks the finish question; Cancel keeps the run, confirming finishes it', async () => {
+    const { view, confirm, finishes } = await openExercise();
+    await confirm();
+    await press('Play');
+    act(() => view.navigation.goBack());
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect(screen.getByText('Are you sure you want to finish this workout?')).toBeTruthy();
+    await press('Cancel');
+    expect(screen.getByTestId('AUDIO_GUIDED_EXERCISE_IN_PROGRESS_SCREEN')).toBeTruthy();
+    expect(finishes()).toEqual([]);
+
+    act(() => view.navigation.goBack());
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    act(() => void fireEvent.click(screen.getByTestId('CONFIRM_FINISH_AUDIO_GUIDED_WORKOUT_BUTTON')));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect(finishes().map(action => action.type)).toEqual(FINISH_TYPES);
+    expect(openedRoute('PostEvent')).toEqual({ screen: 'EditStatsScreen', params: { eventId: '7' } });
   });
 
   it('a run from 10:00, paused 10:05 to 10:10 and finished 10:12 records 10:00 to 10:12', async () => {
@@ -215,6 +251,9 @@ describe('the audio-guided exercise runner', () => {
     expect(view.currentRoute()).not.toBe('Previous');
     await finish();
     expect(finishes().map(action => action.type)).toEqual(FINISH_TYPES.slice(0, 3));
+    // told once: the finish leaves for the Activities tab without a second message
+    expect(alertTexts()).toEqual([]);
+    expect(openedRoute('Features')).toEqual({ screen: 'Activities' });
   });
 });
 

@@ -18,6 +18,11 @@ export interface StartEventFlowContextValue {
    * confirmed (offline) waits for this creation alone.
    */
   creationKey: string;
+  /**
+   * Set once the member has been told that the creation failed: a run finished after that is not
+   * told again.
+   */
+  creationFailureTold: { current: boolean };
   /** Leaves the flow for the first screen of the root stack, as Close does. */
   leaveFlow: () => void;
 }
