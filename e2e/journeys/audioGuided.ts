@@ -137,3 +137,54 @@ export const audioGuidedExercise: Journey = {
     );
   },
 };
+
+export const audioGuidedBack: Journey = {
+  name: 'Audio-guided exercise: the browser’s Back asks the finish question; Cancel keeps it playing, "Finish Workout" logs it',
+  async run({ page, step, screen, backendUrl }) {
+    const began = new Date();
+    const runner = page.getByTestId(RUNNER);
+    const question = page.getByRole('dialog', { name: 'Are you sure you want to finish this workout?' });
+    await step('the member starts the audio exercise and plays it', async () => {
+      await seedSignedInMember(page, backendUrl);
+      await page.goto('/');
+      await page.getByRole('tab', { name: 'Activities', exact: true }).click();
+      await press(page.getByTestId('ACTIVITIES_HOME_SCREEN'), 'Guided Workouts');
+      await screen(GUIDED);
+      await page
+        .getByTestId(GUIDED)
+        .getByRole('button', { name: /^Mindful Moments, \d+ workouts?/ })
+        .click();
+      await screen(DETAILS);
+      await page
+        .getByTestId('PROGRAM_WORKOUT_CARD')
+        .filter({ hasText: EXERCISE })
+        .getByRole('button', { name: 'Start Workout' })
+        .click();
+      await press(page, 'Accept and Proceed');
+      await screen(RUNNER);
+      await press(runner, 'Play');
+      await runner.getByText('00:00:01', { exact: true }).waitFor();
+    });
+
+    await step('Back asks first, and Cancel keeps the exercise playing', async () => {
+      await page.goBack({ waitUntil: 'commit' });
+      await question.waitFor();
+      await press(question, 'Cancel');
+      await question.waitFor({ state: 'hidden' });
+      await runner.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+      await runner.getByText('00:00:03', { exact: true }).waitFor();
+    });
+
+    await step(
+      'Back again and "Finish Workout" open the stats step with the exercise logged',
+      async () => {
+        await page.goBack({ waitUntil: 'commit' });
+        await question.waitFor();
+        await page.getByTestId('CONFIRM_FINISH_AUDIO_GUIDED_WORKOUT_BUTTON').click();
+        await screen('EDIT_STATS_SCREEN');
+        await expectLoggedExercise(backendUrl, began);
+      },
+      NO_REMINDERS,
+    );
+  },
+};

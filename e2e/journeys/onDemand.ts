@@ -240,3 +240,41 @@ export const onDemandRun: Journey = {
     );
   },
 };
+
+export const onDemandBack: Journey = {
+  name: 'The browser’s Back during an on-demand video hands the time watched to the stats step',
+  async run({ page, step, screen, backendUrl }) {
+    const began = new Date();
+    const runner = page.getByTestId('ON_DEMAND_ACTIVITY_IN_PROGRESS_SCREEN');
+    await step('the member starts a video and plays it', async () => {
+      await seedSignedInMember(page, backendUrl);
+      await page.goto(LIBRARY);
+      await screen(LANDING);
+      await page.getByRole('button', { name: 'Chair Strength, 2 workouts', exact: true }).click();
+      await screen('ON_DEMAND_CLASS_DETAILS_SCREEN');
+      await page
+        .getByTestId('ON_DEMAND_CLASS_DETAILS_SCREEN')
+        .getByRole('button', { name: 'View Details of Seated Strength Basics' })
+        .click();
+      await screen('ON_DEMAND_MEDIA_DETAILS_SCREEN');
+      await page
+        .getByTestId('ON_DEMAND_MEDIA_DETAILS_SCREEN')
+        .getByRole('button', { name: 'Start Workout' })
+        .click();
+      await page.getByRole('button', { name: 'Accept and Proceed', exact: true }).click();
+      await screen('ON_DEMAND_ACTIVITY_IN_PROGRESS_SCREEN');
+      await runner.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+      await pressPicture(page);
+      await runner.getByText('00:00:02', { exact: true }).waitFor();
+    });
+
+    await step('Back opens the stats step of the video’s event with the seconds watched', async () => {
+      await page.goBack({ waitUntil: 'commit' });
+      await screen('EDIT_STATS_SCREEN');
+      await page.getByRole('heading', { name: 'Log Activity', exact: true }).waitFor();
+      const seconds = Number(await page.getByLabel('Seconds Input', { exact: true }).inputValue());
+      if (!(seconds >= 2)) throw new Error(`the stats step starts from ${seconds} seconds`);
+      await expectStartedEvents(backendUrl, began, ['Seated Strength Basics']);
+    });
+  },
+};
