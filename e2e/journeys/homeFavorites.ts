@@ -12,13 +12,10 @@ const justForYou = (page: Page) => page.getByTestId(JUST_FOR_YOU);
 
 async function favoriteLocationAtBackend(backendUrl: string, locationId: string): Promise<void> {
   const { access_token: token } = await passwordGrant(backendUrl);
-  const response = await fetch(
-    new URL(`/api/members/${programmeMember.id}/location/${locationId}`, backendUrl),
-    {
-      method: 'POST',
-      headers: { authorization: `Bearer ${token}` },
-    },
-  );
+  const response = await fetch(new URL(`/api/members/${programmeMember.id}/location/${locationId}`, backendUrl), {
+    method: 'POST',
+    headers: { authorization: `Bearer ${token}` },
+  });
   if (!response.ok) throw new Error(`saving the favourite answered ${response.status}`);
 }
 
@@ -97,49 +94,32 @@ export const homeFavoritesAndRecent: Journey = {
     });
 
     await step('a recent workout opens the workout modal', async () => {
-      await page
-        .getByTestId(RECENT)
-        .getByRole('button', { name: 'Guided Workout, Gentle Stretch', exact: true })
-        .click();
+      await page.getByTestId(RECENT).getByRole('button', { name: 'Guided Workout, Gentle Stretch', exact: true }).click();
       // a fading modal becomes a named dialog once its fade has ended
       await page.getByRole('dialog', { name: 'Workout preview' }).waitFor();
       await screen('WORKOUT_MODAL');
       await page.getByTestId('WORKOUT_MODAL').getByText('Gentle Stretch').first().waitFor();
-      await page
-        .getByTestId('WORKOUT_MODAL')
-        .getByRole('button', { name: /^Close/ })
-        .first()
-        .click();
+      await page.getByTestId('WORKOUT_MODAL').getByRole('button', { name: /^Close/ }).first().click();
       await page.getByTestId('WORKOUT_MODAL').waitFor({ state: 'detached' });
     });
 
-    await step(
-      '"My Favorites" shows the video, the workouts, the exercise and the locations in that order',
-      async () => {
-        const widget = page.getByTestId(FAVORITES);
-        await widget.getByRole('button', { name: 'On Demand, Evening Stretch', exact: true }).waitFor();
-        await widget.scrollIntoViewIfNeeded();
-        await screen(FAVORITES);
-        expectList(
-          'the favourites',
-          await carouselTiles(page, FAVORITES, /^(On Demand|Guided Workout|Location), /, 8),
-          [
-            'On Demand, Evening Stretch',
-            'Guided Workout, Upper Body Start',
-            'Guided Workout, Lower Body Start',
-            'Guided Workout, Calm Breathing',
-            'Location, Camelback Fitness',
-            'Location, Encanto Strength Club',
-          ],
-        );
-      },
-    );
+    await step('"My Favorites" shows the video, the workouts, the exercise and the locations in that order', async () => {
+      const widget = page.getByTestId(FAVORITES);
+      await widget.getByRole('button', { name: 'On Demand, Evening Stretch', exact: true }).waitFor();
+      await widget.scrollIntoViewIfNeeded();
+      await screen(FAVORITES);
+      expectList('the favourites', await carouselTiles(page, FAVORITES, /^(On Demand|Guided Workout|Location), /, 8), [
+        'On Demand, Evening Stretch',
+        'Guided Workout, Upper Body Start',
+        'Guided Workout, Lower Body Start',
+        'Guided Workout, Calm Breathing',
+        'Location, Camelback Fitness',
+        'Location, Encanto Strength Club',
+      ]);
+    });
 
     await step('"View All Favorites" opens Favorites with both carousels', async () => {
-      await page
-        .getByTestId(FAVORITES)
-        .getByRole('button', { name: 'View All Favorites', exact: true })
-        .click();
+      await page.getByTestId(FAVORITES).getByRole('button', { name: 'View All Favorites', exact: true }).click();
       await screen('FAVORITES_SCREEN');
       const favorites = page.getByTestId('FAVORITES_SCREEN');
       await favorites.getByRole('heading', { name: 'Favorite Workouts', exact: true }).waitFor();
@@ -153,62 +133,53 @@ export const homeFavoritesAndRecent: Journey = {
 export const homeNonMemberFavoritesAndPromotions: Journey = {
   name: 'Home for a non-member: no favourites lead to Activities; the eligibility tile opens the account profile, promotional links open',
   async run({ page, step, screen, backendUrl }) {
-    await step(
-      '"View Favorites" opens Favorites, empty, whose "View Workouts" opens Activities',
-      async () => {
-        await openHome(page, backendUrl, nonMember);
-        await page.getByRole('button', { name: 'View Favorites', exact: true }).click();
-        await screen('FAVORITES_SCREEN');
-        const favorites = page.getByTestId('FAVORITES_SCREEN');
-        await favorites.getByText('You have no favorite workouts.', { exact: true }).waitFor();
-        await favorites.getByText('You have no favorite locations.', { exact: true }).waitFor();
-        await favorites.getByRole('button', { name: 'View Workouts', exact: true }).click();
-        await page.waitForURL(url => url.pathname.startsWith('/features/activities'));
-      },
-    );
+    await step('"View Favorites" opens Favorites, empty, whose "View Workouts" opens Activities', async () => {
+      await openHome(page, backendUrl, nonMember);
+      await page.getByRole('button', { name: 'View Favorites', exact: true }).click();
+      await screen('FAVORITES_SCREEN');
+      const favorites = page.getByTestId('FAVORITES_SCREEN');
+      await favorites.getByText('You have no favorite workouts.', { exact: true }).waitFor();
+      await favorites.getByText('You have no favorite locations.', { exact: true }).waitFor();
+      await favorites.getByRole('button', { name: 'View Workouts', exact: true }).click();
+      await page.waitForURL(url => url.pathname.startsWith('/features/activities'));
+    });
 
-    await step(
-      '"Just For You" leads with the eligibility tile, which opens the account profile',
-      async () => {
-        await page.goto('/');
-        await page.getByTestId('DASHBOARD_VIEW').waitFor();
-        const widget = justForYou(page);
-        const eligibility = 'Think you might be a Kavelo member? Double check your profile.';
-        await widget.getByRole('button', { name: eligibility, exact: true }).waitFor();
-        await widget.scrollIntoViewIfNeeded();
-        await screen(JUST_FOR_YOU);
-        const tiles = await widget
-          .getByTestId('JUST_FOR_YOU_CAROUSEL_LIST')
-          .getByRole('button')
-          .evaluateAll(nodes => nodes.map(node => node.getAttribute('aria-label')));
-        expectList('the promotional tiles', tiles as string[], [
-          eligibility,
-          'Join a LIVE class today!',
-          'Walk with friends this winter',
-          'See which health plans include Kavelo',
-        ]);
-        await widget.getByRole('button', { name: eligibility, exact: true }).click();
-        await page.waitForURL(url => url.pathname === '/features/dashboard/profile/account');
-        await page.goBack();
-        await page.getByTestId('DASHBOARD_VIEW').waitFor();
-      },
-    );
+    await step('"Just For You" leads with the eligibility tile, which opens the account profile', async () => {
+      await page.goto('/');
+      await page.getByTestId('DASHBOARD_VIEW').waitFor();
+      const widget = justForYou(page);
+      const eligibility = 'Think you might be a Kavelo member? Double check your profile.';
+      await widget.getByRole('button', { name: eligibility, exact: true }).waitFor();
+      await widget.scrollIntoViewIfNeeded();
+      await screen(JUST_FOR_YOU);
+      const tiles = await widget
+        .getByTestId('JUST_FOR_YOU_CAROUSEL_LIST')
+        .getByRole('button')
+        .evaluateAll(nodes => nodes.map(node => node.getAttribute('aria-label')));
+      expectList('the promotional tiles', tiles as string[], [
+        eligibility,
+        'Join a LIVE class today!',
+        'Walk with friends this winter',
+        'See which health plans include Kavelo',
+      ]);
+      await widget.getByRole('button', { name: eligibility, exact: true }).click();
+      await page.waitForURL(url => url.pathname === '/features/dashboard/profile/account');
+      await page.goBack();
+      await page.getByTestId('DASHBOARD_VIEW').waitFor();
+    });
 
     await step('a tile with a web link opens it in a new tab', async () => {
       // the promotion's site is outside; the browser is answered in its place
-      await page
-        .context()
-        .route('https://kavelo.example/**', route =>
-          route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Walking</title>' }),
-        );
+      await page.context().route('https://kavelo.example/**', route =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Walking</title>' }),
+      );
       const opened = page.context().waitForEvent('page');
       await justForYou(page)
         .getByRole('button', { name: 'Walk with friends this winter', exact: true })
         .click();
       const tab = await opened;
       await tab.waitForLoadState();
-      if (!tab.url().startsWith('https://kavelo.example/walking'))
-        throw new Error(`the new tab shows ${tab.url()}`);
+      if (!tab.url().startsWith('https://kavelo.example/walking')) throw new Error(`the new tab shows ${tab.url()}`);
       await tab.close();
     });
 

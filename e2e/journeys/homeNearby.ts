@@ -25,9 +25,7 @@ async function fiveTiles(page: Page): Promise<void> {
     id => document.querySelectorAll(`[data-testid="${id}"] [aria-label^="Location, "]`).length === 5,
     WIDGET,
   );
-  const maps = await widget(page)
-    .getByRole('button', { name: /^Map of / })
-    .count();
+  const maps = await widget(page).getByRole('button', { name: /^Map of / }).count();
   if (maps !== 5) throw new Error(`${maps} map previews for five tiles`);
 }
 
@@ -40,25 +38,18 @@ async function returnHome(page: Page): Promise<void> {
 export const homeNearbyLocations: Journey = {
   name: 'Home: Nearby Locations shows five map tiles; a tile opens its details and "View All Locations" opens Explore',
   async run({ page, step, screen, backendUrl }) {
-    await step(
-      'after the tour, "Nearby Locations" shows five tiles with maps, names and "Location"',
-      async () => {
-        await openHome(page, backendUrl);
-        await fiveTiles(page);
-        await widget(page).scrollIntoViewIfNeeded();
-        await screen(WIDGET);
-      },
-    );
+    await step('after the tour, "Nearby Locations" shows five tiles with maps, names and "Location"', async () => {
+      await openHome(page, backendUrl);
+      await fiveTiles(page);
+      await widget(page).scrollIntoViewIfNeeded();
+      await screen(WIDGET);
+    });
 
-    await step("a tile opens the location's details", async () => {
+    await step('a tile opens the location\'s details', async () => {
       const first = await tileNames(page).first().getAttribute('aria-label');
       await tileNames(page).first().click();
       await page.waitForURL(url => url.pathname.startsWith('/features/location/'));
-      await page
-        .getByTestId('GYM_DETAILS_SCREEN')
-        .getByText(first?.replace('Location, ', '') ?? '')
-        .first()
-        .waitFor();
+      await page.getByTestId('GYM_DETAILS_SCREEN').getByText(first?.replace('Location, ', '') ?? '').first().waitFor();
       await page.goBack();
       await fiveTiles(page);
     });

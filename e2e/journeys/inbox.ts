@@ -131,8 +131,7 @@ export const inboxDelete: Journey = {
       await page.getByRole('button', { name: 'Mark All As Read', exact: true }).click();
       await until(
         // the inbox's own dots: Home's header below keeps its dot for unseen release notes
-        async () =>
-          (await page.getByTestId('INBOX_SCREEN').getByLabel('Unread', { exact: true }).count()) === 0,
+        async () => (await page.getByTestId('INBOX_SCREEN').getByLabel('Unread', { exact: true }).count()) === 0,
         'no unread dots',
       );
       await page

@@ -11,15 +11,10 @@ export const newMemberWelcome: Journey = {
   async run({ page, step, screen, backend, backendUrl }) {
     if (!guest) throw new Error('the fixtures hold no non-member');
     const seen = () =>
-      page.evaluate(
-        () =>
-          JSON.parse(localStorage.getItem('savedState:userPersisted') ?? '{}').seenNewMemberScreen === true,
-      );
+      page.evaluate(() => JSON.parse(localStorage.getItem('savedState:userPersisted') ?? '{}').seenNewMemberScreen === true);
     const refreshMember = async () => {
       const answered = page.waitForResponse(
-        response =>
-          response.request().method() === 'GET' &&
-          new URL(response.url()).pathname === `/api/members/${guest.id}`,
+        response => response.request().method() === 'GET' && new URL(response.url()).pathname === `/api/members/${guest.id}`,
       );
       await page.clock.fastForward(MEMBER_REFRESH_MS + 1_000);
       await answered;
@@ -49,8 +44,7 @@ export const newMemberWelcome: Journey = {
       await page.getByRole('heading', { name: CONGRATS, exact: true }).waitFor();
       await page.getByText('Kavelo membership ID card', { exact: true }).waitFor();
       await page.waitForFunction(
-        () =>
-          JSON.parse(localStorage.getItem('savedState:userPersisted') ?? '{}').seenNewMemberScreen === true,
+        () => JSON.parse(localStorage.getItem('savedState:userPersisted') ?? '{}').seenNewMemberScreen === true,
       );
     });
 
@@ -59,8 +53,7 @@ export const newMemberWelcome: Journey = {
       await screen('DASHBOARD_VIEW');
       await page.getByRole('heading', { name: CONGRATS }).waitFor({ state: 'detached' });
       await refreshMember();
-      if ((await page.getByRole('heading', { name: CONGRATS }).count()) > 0)
-        throw new Error('the welcome opened twice');
+      if ((await page.getByRole('heading', { name: CONGRATS }).count()) > 0) throw new Error('the welcome opened twice');
     });
 
     await step('a reload does not open it again', async () => {
@@ -68,8 +61,7 @@ export const newMemberWelcome: Journey = {
       await screen('DASHBOARD_VIEW');
       await page.getByText(/^Good (morning|afternoon|evening) Sammy!$/).waitFor();
       await refreshMember();
-      if ((await page.getByRole('heading', { name: CONGRATS }).count()) > 0)
-        throw new Error('the welcome opened after a reload');
+      if ((await page.getByRole('heading', { name: CONGRATS }).count()) > 0) throw new Error('the welcome opened after a reload');
       if (!(await seen())) throw new Error('the welcome is no longer saved as seen');
     });
   },

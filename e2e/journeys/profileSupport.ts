@@ -38,25 +38,18 @@ export const profileReportProblem: Journey = {
       await screen('REPORT_PROBLEM_RESULT');
     });
 
-    await step(
-      'the feedback record holds the report under the member id, the server time and the type',
-      async () => {
-        const { feedback } = (await backend('/__log')) as { feedback: FeedbackWrite[] };
-        if (feedback.length !== 1) throw new Error(`${feedback.length} feedback records were written`);
-        const [{ path, value }] = feedback;
-        const [root, memberId, key] = path.split('/');
-        if (root !== 'feedback' || memberId !== programmeMember.id)
-          throw new Error(`the record is at ${path}`);
-        const [, time] = /^(.+) TECHNICAL_ISSUES /.exec(key) ?? [];
-        if (!time || Number.isNaN(Date.parse(time)) || time !== value.dateSubmitted)
-          throw new Error(`the record's key ${key} names no submission time`);
-        if (
-          value.type !== 'TECHNICAL_ISSUES' ||
-          value.message !== 'The class list stays empty after a refresh'
-        )
-          throw new Error(`the record holds ${JSON.stringify(value)}`);
-      },
-    );
+    await step('the feedback record holds the report under the member id, the server time and the type', async () => {
+      const { feedback } = (await backend('/__log')) as { feedback: FeedbackWrite[] };
+      if (feedback.length !== 1) throw new Error(`${feedback.length} feedback records were written`);
+      const [{ path, value }] = feedback;
+      const [root, memberId, key] = path.split('/');
+      if (root !== 'feedback' || memberId !== programmeMember.id) throw new Error(`the record is at ${path}`);
+      const [, time] = /^(.+) TECHNICAL_ISSUES /.exec(key) ?? [];
+      if (!time || Number.isNaN(Date.parse(time)) || time !== value.dateSubmitted)
+        throw new Error(`the record's key ${key} names no submission time`);
+      if (value.type !== 'TECHNICAL_ISSUES' || value.message !== 'The class list stays empty after a refresh')
+        throw new Error(`the record holds ${JSON.stringify(value)}`);
+    });
 
     await step('"Done" returns to the first screen', async () => {
       await page.getByRole('button', { name: 'Done', exact: true }).click();
@@ -170,9 +163,7 @@ export const profileTestScreen: Journey = {
         await page.reload();
         await screen('DASHBOARD_VIEW');
         await openTestScreen({ page, screen });
-        await page
-          .getByRole('button', { name: 'Deprecate app to unsupported api version', exact: true })
-          .click();
+        await page.getByRole('button', { name: 'Deprecate app to unsupported api version', exact: true }).click();
         await page.goBack();
         await page.getByText('Your app requires an update.', { exact: true }).waitFor();
       },

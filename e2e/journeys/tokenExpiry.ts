@@ -83,7 +83,8 @@ export const tokenExpiryLogout: Journey = {
         await page.getByText(LOGOUT_MESSAGE).first().waitFor();
         await screen('LOGIN_OR_REGISTER_SCREEN');
         if (refreshes() !== 2) throw new Error(`${refreshes()} refreshes were sent in all`);
-        if ((await page.getByTestId('DASHBOARD_VIEW').count()) > 0) throw new Error('Home is still shown');
+        if ((await page.getByTestId('DASHBOARD_VIEW').count()) > 0)
+          throw new Error('Home is still shown');
       },
       { expectErrors: [/status of 401/, /status of 400/] },
     );

@@ -15,7 +15,7 @@ export interface StartEventFlowContextValue {
   persistStartEvent: () => Promise<string>;
   /**
    * The key of the flow's one creation: the post-event flow opened before the creation is
-   * confirmed (offline) waits for this creation alone.
+   * confirmed (offline, or a run finished first) waits for this creation alone.
    */
   creationKey: string;
   /**
