@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import type { Journey } from '../lib/journey.ts';
+import type { Journey, JourneyContext } from '../lib/journey.ts';
 import { passwordGrant, programmeMember, seedSignedInMember } from '../lib/members.ts';
 
 const GUIDED = 'GUIDED_WORKOUTS_SCREEN';
@@ -57,6 +57,30 @@ async function trackPosition(runner: Locator): Promise<number> {
 const press = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true }).click();
 
+/** Signs in and presses "Start Workout" on the audio exercise of its programme. */
+async function startExercise({
+  page,
+  screen,
+  backendUrl,
+}: Pick<JourneyContext, 'page' | 'screen' | 'backendUrl'>): Promise<void> {
+  await seedSignedInMember(page, backendUrl);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Activities', exact: true }).click();
+  await screen('ACTIVITIES_HOME_SCREEN');
+  await press(page.getByTestId('ACTIVITIES_HOME_SCREEN'), 'Guided Workouts');
+  await screen(GUIDED);
+  await page
+    .getByTestId(GUIDED)
+    .getByRole('button', { name: /^Mindful Moments, \d+ workouts?/ })
+    .click();
+  await screen(DETAILS);
+  await page
+    .getByTestId('PROGRAM_WORKOUT_CARD')
+    .filter({ hasText: EXERCISE })
+    .getByRole('button', { name: 'Start Workout' })
+    .click();
+}
+
 export const audioGuidedExercise: Journey = {
   name: 'Audio-guided exercise: a member plays a programme’s audio exercise, skips ahead and finishes it as a logged activity',
   async run({ page, step, screen, backendUrl }) {
@@ -66,22 +90,7 @@ export const audioGuidedExercise: Journey = {
     await step(
       '"Start Workout" on the programme’s audio exercise shows the safety notice first',
       async () => {
-        await seedSignedInMember(page, backendUrl);
-        await page.goto('/');
-        await page.getByRole('tab', { name: 'Activities', exact: true }).click();
-        await screen('ACTIVITIES_HOME_SCREEN');
-        await press(page.getByTestId('ACTIVITIES_HOME_SCREEN'), 'Guided Workouts');
-        await screen(GUIDED);
-        await page
-          .getByTestId(GUIDED)
-          .getByRole('button', { name: /^Mindful Moments, \d+ workouts?/ })
-          .click();
-        await screen(DETAILS);
-        await page
-          .getByTestId('PROGRAM_WORKOUT_CARD')
-          .filter({ hasText: EXERCISE })
-          .getByRole('button', { name: 'Start Workout' })
-          .click();
+        await startExercise({ page, screen, backendUrl });
         await screen('CONSULT_PHYSICIAN_DISCLAIMER');
       },
     );
@@ -145,21 +154,7 @@ export const audioGuidedBack: Journey = {
     const runner = page.getByTestId(RUNNER);
     const question = page.getByRole('dialog', { name: 'Are you sure you want to finish this workout?' });
     await step('the member starts the audio exercise and plays it', async () => {
-      await seedSignedInMember(page, backendUrl);
-      await page.goto('/');
-      await page.getByRole('tab', { name: 'Activities', exact: true }).click();
-      await press(page.getByTestId('ACTIVITIES_HOME_SCREEN'), 'Guided Workouts');
-      await screen(GUIDED);
-      await page
-        .getByTestId(GUIDED)
-        .getByRole('button', { name: /^Mindful Moments, \d+ workouts?/ })
-        .click();
-      await screen(DETAILS);
-      await page
-        .getByTestId('PROGRAM_WORKOUT_CARD')
-        .filter({ hasText: EXERCISE })
-        .getByRole('button', { name: 'Start Workout' })
-        .click();
+      await startExercise({ page, screen, backendUrl });
       await press(page, 'Accept and Proceed');
       await screen(RUNNER);
       await press(runner, 'Play');

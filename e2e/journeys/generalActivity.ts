@@ -141,6 +141,14 @@ async function choose(page: Page, activity: string, action: string): Promise<voi
   await dialog.getByRole('button', { name: action, exact: true }).click();
 }
 
+/** The network goes away, and the member dismisses the notice that says so. */
+async function loseNetwork(page: Page): Promise<void> {
+  await page.context().setOffline(true);
+  await page.getByRole('dialog', { name: 'No network connection' }).waitFor();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await page.getByRole('dialog', { name: 'No network connection' }).waitFor({ state: 'hidden' });
+}
+
 /** Plays a moment, pauses, and finishes through the confirmation. */
 async function runAndFinish({ page, screen }: JourneyContext): Promise<void> {
   await screen('GENERAL_ACTIVITY_IN_PROGRESS_SCREEN');
@@ -249,10 +257,7 @@ export const generalActivityOfflineFinish: Journey = {
     await step(
       'the network goes away, and Finish leads to the offline completion',
       async () => {
-        await page.context().setOffline(true);
-        await page.getByRole('dialog', { name: 'No network connection' }).waitFor();
-        await page.getByRole('button', { name: 'OK' }).click();
-        await page.getByRole('dialog', { name: 'No network connection' }).waitFor({ state: 'hidden' });
+        await loseNetwork(page);
         await page.getByRole('button', { name: 'Finish', exact: true }).click();
         await page.getByRole('dialog', { name: FINISH_QUESTION }).waitFor();
         await page.getByRole('button', { name: 'Finish Workout', exact: true }).click();
@@ -309,10 +314,7 @@ export const generalActivityOffline: Journey = {
       'the member opens General Activities and the network goes away',
       async () => {
         await openGeneralActivities(context);
-        await page.context().setOffline(true);
-        await page.getByRole('dialog', { name: 'No network connection' }).waitFor();
-        await page.getByRole('button', { name: 'OK' }).click();
-        await page.getByRole('dialog', { name: 'No network connection' }).waitFor({ state: 'hidden' });
+        await loseNetwork(page);
       },
       { expectErrors: OFFLINE_ERRORS },
     );

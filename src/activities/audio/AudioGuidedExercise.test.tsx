@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config/config';
 import { programListAnswer } from '@/core/testing/contentAnswers';
+import { deviceNetwork } from '@/core/testing/deviceNetwork';
 import { queuedFamilies, queuedRequests, settleQueued } from '@/core/testing/queuedRequests';
 import { alertTexts } from '@/core/testing/recorded';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
@@ -14,27 +15,10 @@ import { resetWorkoutAssetQueueForTests } from '../workoutAssets/workoutAssetCac
 
 // the device's reachability as the screens read it; the queue itself stays offline, so every
 // request waits in the outbox for the test to answer
-const network = vi.hoisted(() => {
-  const listeners = new Set<() => void>();
-  return {
-    online: true,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    set(online: boolean) {
-      this.online = online;
-      for (const listener of listeners) listener();
-    },
-  };
-});
-vi.mock('@/core/notices/hooks', async importOriginal => {
-  const { useSyncExternalStore } = await import('react');
-  return {
-    ...(await importOriginal<typeof import('@/core/notices/hooks')>()),
-    useIsOnline: () => useSyncExternalStore(network.subscribe, () => network.online),
-  };
-});
+vi.mock('@/core/notices/hooks', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/core/notices/hooks')>()),
+  useIsOnline: (await import('@/core/testing/deviceNetwork')).useDeviceNetwork,
+}));
 
 const EXERCISE = 'age-calm-breathing';
 const ADD_EVENTS = 'SCHEDULE_ADD_EVENTS';
@@ -63,7 +47,7 @@ const press = async (name: string) => {
 const audio = () => getMemoryPlatform().backgroundAudio;
 
 async function openExercise({ online = true, accepted = true, stored = true } = {}) {
-  network.set(online);
+  deviceNetwork.set(online);
   const store = signedInStore({
     ...(accepted ? { userPersisted: ACCEPTED } : {}),
     ...(stored ? { programPersisted: content() } : {}),
@@ -171,7 +155,7 @@ describe('the audio-guided exercise runner', () => {
   ])('%s, Finish hands the exercise name and the creation to the offline step', async (_, online) => {
     const { store, creationKey } = await openExercise({ online });
     expect(queuedFamilies(store)).toContain(ADD_EVENTS);
-    act(() => network.set(false));
+    act(() => deviceNetwork.set(false));
     await finish();
     expect(openedRoute('PostEvent')).toEqual({
       screen: 'OfflinePostEvent',
@@ -235,8 +219,8 @@ describe('the audio-guided exercise runner', () => {
     const { store } = await openExercise();
     await press('Play');
     wait(3000);
-    act(() => network.set(false));
-    act(() => network.set(true));
+    act(() => deviceNetwork.set(false));
+    act(() => deviceNetwork.set(true));
     expect(screen.getByText('00:00:03')).toBeTruthy();
     expect(queuedFamilies(store).filter(family => family === ADD_EVENTS)).toHaveLength(1);
     expect(audio().queue).toHaveLength(1);

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceNetwork } from '@/core/testing/deviceNetwork';
 import { queuedFamilies, queuedRequests, settleQueued } from '@/core/testing/queuedRequests';
 import { alertTexts, analyticsNames } from '@/core/testing/recorded';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
@@ -9,27 +10,10 @@ import { AppAlertHost } from '@/ui/alerts/AppAlertHost';
 
 // the device's reachability as the screens read it; the queue itself stays offline, so every
 // request waits in the outbox for the test to answer
-const network = vi.hoisted(() => {
-  const listeners = new Set<() => void>();
-  return {
-    online: true,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    set(online: boolean) {
-      this.online = online;
-      for (const listener of listeners) listener();
-    },
-  };
-});
-vi.mock('@/core/notices/hooks', async importOriginal => {
-  const { useSyncExternalStore } = await import('react');
-  return {
-    ...(await importOriginal<typeof import('@/core/notices/hooks')>()),
-    useIsOnline: () => useSyncExternalStore(network.subscribe, () => network.online),
-  };
-});
+vi.mock('@/core/notices/hooks', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/core/notices/hooks')>()),
+  useIsOnline: (await import('@/core/testing/deviceNetwork')).useDeviceNetwork,
+}));
 
 const ADD_EVENTS = 'SCHEDULE_ADD_EVENTS';
 const T0 = new Date('2027-03-01T15:00:00.000Z');
@@ -39,7 +23,7 @@ const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const press = (label: string) => act(() => void fireEvent.click(screen.getByLabelText(label)));
 
 async function openWalk(online: boolean) {
-  network.set(online);
+  deviceNetwork.set(online);
   const store = signedInStore();
   const actions = recordDispatches(store);
   const view = renderInStack(store, StartEventNavigator, {
@@ -148,7 +132,7 @@ describe('the general-activity runner', () => {
     await confirm();
     press('Play');
     wait(5000);
-    act(() => network.set(false));
+    act(() => deviceNetwork.set(false));
     press('Finish');
     press('Finish Workout');
     await settleUi();
@@ -185,7 +169,7 @@ describe('the general-activity runner', () => {
     const { store, view, confirm } = await openWalk(false);
     press('Play');
     wait(3000);
-    act(() => network.set(true));
+    act(() => deviceNetwork.set(true));
     wait(1000);
     expect(screen.getByText('00:00:04')).toBeTruthy();
     expect(screen.queryByTestId('LOADING_PAGE')).toBeNull();
