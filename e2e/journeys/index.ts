@@ -26,9 +26,11 @@ import {
 import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
 import { appStarts } from './appStarts.ts';
-import { audioGuidedExercise } from './audioGuided.ts';
+import { audioGuidedBack, audioGuidedExercise } from './audioGuided.ts';
 import {
   guidedWorkoutAssetsFailing,
+  guidedWorkoutBack,
+  guidedWorkoutBeforeItsEvent,
   guidedWorkoutEnd,
   guidedWorkoutOffline,
   guidedWorkoutRun,
@@ -59,8 +61,10 @@ import {
 } from './finishActivity.ts';
 import { fitbitConnect, fitbitDenied, fitbitInSchedule } from './fitbit.ts';
 import {
+  generalActivityBack,
   generalActivityLog,
   generalActivityOffline,
+  generalActivityOfflineFinish,
   generalActivityOther,
   generalActivitySaveFailure,
   generalActivityWalk,
@@ -113,7 +117,7 @@ import {
 } from './profileAccount.ts';
 import { profileEmailChange, profilePasswordChange, profileWhatsNew } from './profileCredentials.ts';
 import { nonMemberJoin } from './nonMember.ts';
-import { onDemandBrowse, onDemandNonMember, onDemandRetry, onDemandRun } from './onDemand.ts';
+import { onDemandBack, onDemandBrowse, onDemandNonMember, onDemandRetry, onDemandRun } from './onDemand.ts';
 import { forgotPassword, loginFailureAddress } from './passwords.ts';
 import { pushInForeground, pushRegistration } from './pushNotifications.ts';
 import {
@@ -200,6 +204,8 @@ export const journeys: Journey[] = [
   generalActivityWalk,
   generalActivityOther,
   generalActivityOffline,
+  generalActivityBack,
+  generalActivityOfflineFinish,
   generalActivityLog,
   generalActivitySaveFailure,
   scheduledWalkStart,
@@ -214,14 +220,18 @@ export const journeys: Journey[] = [
   guidedWorkoutRun,
   guidedWorkoutEnd,
   guidedWorkoutOffline,
+  guidedWorkoutBack,
+  guidedWorkoutBeforeItsEvent,
   guidedWorkoutAssetsFailing,
   activitiesGuidedUnavailable,
   activitiesOverviewVideo,
   activitiesTutorial,
   onDemandNonMember,
   onDemandRun,
+  onDemandBack,
   onDemandRetry,
   audioGuidedExercise,
+  audioGuidedBack,
   activityStatsEdit,
   removeRecurringSet,
   tokenExpiryLogout,

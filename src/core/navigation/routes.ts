@@ -112,8 +112,11 @@ export type ConfirmEventParamList = {
 };
 
 export type PostEventParamList = {
-  // the id is absent when the flow's event could not be created
-  EditStatsScreen: { eventId?: Id; eventType?: string; duration?: number };
+  /**
+   * `creationKey`, without an id: a run finished before its event was confirmed; the flow waits for
+   * that creation.
+   */
+  EditStatsScreen: { eventId?: Id; eventType?: string; duration?: number; creationKey?: string };
   PostEventSummary: { eventId?: Id } | undefined;
   EditRatingWorkout: { eventId?: Id };
   EditRatingLocation: { eventId?: Id } | undefined;

@@ -405,4 +405,31 @@ describe('the stats step', () => {
     ).toBe(tracked);
     expect(isDisabled('Next')).toBe(false);
   });
+
+  it('refuses a negative distance or a duration over a day until it is mended, keeping the last good values', async () => {
+    const { currentRoute } = openFlow({
+      screen: 'SelectDistanceDuration',
+      generalActivity: 'Walking',
+      loggingActivity: true,
+    });
+    await screen.findByTestId(testIDs.ADD_EVENT_DISTANCE_DURATION_SCREEN);
+    const type = (label: string, text: string) =>
+      act(() => void fireEvent.change(screen.getByLabelText(label), { target: { value: text } }));
+    type('Distance Input', '-5');
+    expect(screen.getByRole('alert').textContent).toBe('A distance cannot be negative.');
+    expect(isDisabled('Next')).toBe(true);
+    type('Distance Input', '2');
+    type('Hours Input', '30');
+    expect(screen.getByRole('alert').textContent).toBe('A duration can be 24 hours at most.');
+    expect(isDisabled('Next')).toBe(true);
+    press('Next');
+    expect(currentRoute()).toBe('SelectDistanceDuration');
+    type('Hours Input', '1');
+    expect(screen.queryByRole('alert')).toBeNull();
+    expect(isDisabled('Next')).toBe(false);
+    press('Next');
+    await screen.findByTestId(testIDs.ADD_EVENT_SUMMARY_SCREEN);
+    expect(screen.getByText('2.00 mi')).toBeTruthy();
+    expect(screen.getByText('1:00:00')).toBeTruthy();
+  });
 });

@@ -2,6 +2,7 @@ import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { AverageSpeedCard } from '@/flows/cards/AverageSpeedCard';
 import { DistanceInput } from '@/flows/inputs/DistanceInput';
 import { DurationInput } from '@/flows/inputs/DurationInput';
+import { useStatInputsValidity } from '@/flows/inputs/statInputRules';
 import { AppText } from '@/ui/components/AppText';
 import { BackButton } from '@/ui/components/BackButton';
 import { Button } from '@/ui/components/Button';
@@ -43,6 +44,7 @@ export function ActivityStatsModal({
   onSave,
 }: ActivityStatsModalProps) {
   const insets = useSafeInsets();
+  const stats = useStatInputsValidity();
   return (
     <Modal
       visible={visible}
@@ -65,9 +67,17 @@ export function ActivityStatsModal({
             Record the rest of your activity details to complete your stats.
           </AppText>
           {isLocationTracked ? (
-            <DistanceInput distance={distance} onDistanceChanged={onDistanceChanged} />
+            <DistanceInput
+              distance={distance}
+              onDistanceChanged={onDistanceChanged}
+              onValidityChange={stats.onDistanceValidity}
+            />
           ) : null}
-          <DurationInput duration={duration} onDurationChanged={onDurationChanged} />
+          <DurationInput
+            duration={duration}
+            onDurationChanged={onDurationChanged}
+            onValidityChange={stats.onDurationValidity}
+          />
           {isLocationTracked ? (
             <>
               <AverageSpeedCard distance={distance} duration={duration} />
@@ -80,7 +90,7 @@ export function ActivityStatsModal({
         <TwoButtonBar
           buttons={{
             primary: (
-              <Button primary onPress={onSave}>
+              <Button primary onPress={onSave} disabled={!stats.valid}>
                 Save
               </Button>
             ),

@@ -37,7 +37,11 @@ function show(
     routesPersisted: { unsavedRoutes: {}, completedRoutes: route ? { [route.eventId]: route } : {} },
     activity: { log },
   });
-  const view = renderInStack(store, StatsCards, { name: 'ActivityDetails', params: { eventId: event?.id ?? log[0]?.id ?? 'none' }, previous: true });
+  const view = renderInStack(store, StatsCards, {
+    name: 'ActivityDetails',
+    params: { eventId: event?.id ?? log[0]?.id ?? 'none' },
+    previous: true,
+  });
   return { store, ...view };
 }
 
@@ -231,6 +235,16 @@ describe('the stats editor', () => {
       { op: 'replace', path: '/EndDateTimeUtc', value: formatLocalWallClock(new Date(2025, 2, 9, 9, 40)) },
     ]);
     expect(editorOpen()).toBe(false);
+  });
+
+  it('Save stays off while a typed value is refused, and sends nothing', () => {
+    const { store } = show(walk(), { route: recorded() });
+    const modal = openEditor('Edit Duration');
+    type(modal, 'Minutes Input', '-40');
+    expect(modal.getByRole('alert').textContent).toBe('A duration cannot be negative.');
+    fireEvent.click(modal.getByRole('button', { name: 'Save' }));
+    expect(editorOpen()).toBe(true);
+    expect(families(store)).toEqual(['ROUTE_FETCH']);
   });
 
   it('keeps what was typed when closed without saving, and sends nothing', () => {
