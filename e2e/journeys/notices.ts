@@ -1,5 +1,6 @@
 import type { Journey, JourneyContext } from '../lib/journey.ts';
 import { seedSignedInMember } from '../lib/members.ts';
+import { OFFLINE_ERRORS } from '../lib/offline.ts';
 
 const WELCOME_TITLES = [
   'Get Going with Kavelo Zuno',
@@ -69,14 +70,6 @@ export const welcomeCarousel: Journey = {
     });
   },
 };
-
-// What a page that loses its network reports while it is offline.
-const OFFLINE_ERRORS = [
-  /ERR_INTERNET_DISCONNECTED/,
-  /Failed to fetch/,
-  /ERR_NETWORK_CHANGED/,
-  /NetworkError/,
-];
 
 export const goingOffline: Journey = {
   name: 'Going offline shows the network dialog and the offline bar',
