@@ -1,7 +1,10 @@
 import type { Middleware } from 'redux';
 import { AUTH_LOGOUT } from '../auth/authActionTypes';
+import { selectMemberId } from '../auth/memberId';
 import {
   isApiRequestAction,
+  isOfflineAction,
+  REQUESTS_RESTORED,
   type ApiRequestAction,
   type OfflineAction,
   type OutcomeTemplate,
@@ -34,33 +37,51 @@ export interface SignInSpan {
   ended: boolean;
 }
 
-// A symbol: the mark stays off saved state, logs and the reducers' copies of the queued fields.
+// Symbols: the marks stay off logs and the reducers' copies of the queued fields.
 const SIGN_IN_SPAN = Symbol('signInSpan');
+const QUEUED_FOR = Symbol('queuedFor');
 
-type Marked = { [SIGN_IN_SPAN]?: SignInSpan };
+type Marked = { [SIGN_IN_SPAN]?: SignInSpan; [QUEUED_FOR]?: string | null };
 
 /** True when the request was queued before a sign-out that has happened since. */
 export function queuedBeforeSignOut(action: OfflineAction): boolean {
   return (action.meta.offline as Marked)[SIGN_IN_SPAN]?.ended === true;
 }
 
+/** The member signed in when the request was queued; null for none (or a request never marked). */
+export function queuedForMember(action: OfflineAction): string | null {
+  return (action.meta.offline as Marked)[QUEUED_FOR] ?? null;
+}
+
 /**
- * Replaces a request action by its queued form, marked with the span it was queued in and, when it
- * creates something, with the idempotency key it keeps on every retry; the request form goes no further.
+ * Replaces a request action by its queued form, marked with the span and the member it was queued
+ * in and, when it creates something, with the idempotency key it keeps on every retry; the request
+ * form goes no further. Requests brought back from the last run join the span they are restored in.
  */
-export const apiRequestMiddleware: Middleware = () => {
+export const apiRequestMiddleware: Middleware = api => {
   let span: SignInSpan = { ended: false };
+  const mark = (queued: OfflineAction) => {
+    const marks = queued.meta.offline as Marked;
+    marks[SIGN_IN_SPAN] = span;
+    marks[QUEUED_FOR] = selectMemberId(api.getState());
+  };
   return next => action => {
-    if ((action as { type?: unknown } | null)?.type === AUTH_LOGOUT) {
+    const type = (action as { type?: unknown } | null)?.type;
+    if (type === AUTH_LOGOUT) {
       span.ended = true;
       span = { ended: false };
+    }
+    if (type === REQUESTS_RESTORED) {
+      const { entries } = action as { entries?: unknown };
+      if (Array.isArray(entries)) entries.filter(isOfflineAction).forEach(mark);
+      return next(action);
     }
     if (!isApiRequestAction(action)) return next(action);
     const apiRequest = createsSomething(action.apiRequest)
       ? withIdempotencyKey(action.apiRequest, newIdempotencyKey())
       : action.apiRequest;
     const queued = toOfflineAction({ ...action, apiRequest });
-    (queued.meta.offline as Marked)[SIGN_IN_SPAN] = span;
+    mark(queued);
     next(queued);
     return undefined;
   };
