@@ -35,54 +35,69 @@ export function toOfflineAction<T extends string, F extends RequestFields = Requ
 /** One member's time in the app, from a sign-in (or the start) to the next "AUTH_LOGOUT". */
 export interface SignInSpan {
   ended: boolean;
+  /** The member signed in during the span, once known; null while nobody is. */
+  memberId: string | null;
 }
 
-// Symbols: the marks stay off logs and the reducers' copies of the queued fields.
+// A symbol: the mark stays off logs and the reducers' copies of the queued fields.
 const SIGN_IN_SPAN = Symbol('signInSpan');
-const QUEUED_FOR = Symbol('queuedFor');
 
-type Marked = { [SIGN_IN_SPAN]?: SignInSpan; [QUEUED_FOR]?: string | null };
+type Marked = { [SIGN_IN_SPAN]?: SignInSpan };
 
 /** True when the request was queued before a sign-out that has happened since. */
 export function queuedBeforeSignOut(action: OfflineAction): boolean {
   return (action.meta.offline as Marked)[SIGN_IN_SPAN]?.ended === true;
 }
 
-/** The member signed in when the request was queued; null for none (or a request never marked). */
+/**
+ * The member of the sign-in the request was queued in: a sign-out always empties the outbox, so
+ * every request waiting in it belongs to the member signed in now, or to nobody.
+ */
 export function queuedForMember(action: OfflineAction): string | null {
-  return (action.meta.offline as Marked)[QUEUED_FOR] ?? null;
+  return (action.meta.offline as Marked)[SIGN_IN_SPAN]?.memberId ?? null;
 }
 
 /**
- * Replaces a request action by its queued form, marked with the span and the member it was queued
- * in and, when it creates something, with the idempotency key it keeps on every retry; the request
- * form goes no further. Requests brought back from the last run join the span they are restored in.
+ * Replaces a request action by its queued form, marked with the sign-in span it was queued in and,
+ * when it creates something, with the idempotency key it keeps on every retry; the request form
+ * goes no further. Requests brought back from the last run join the span they are restored in.
  */
 export const apiRequestMiddleware: Middleware = api => {
-  let span: SignInSpan = { ended: false };
+  let span: SignInSpan = { ended: false, memberId: null };
+  let auth: unknown;
   const mark = (queued: OfflineAction) => {
-    const marks = queued.meta.offline as Marked;
-    marks[SIGN_IN_SPAN] = span;
-    marks[QUEUED_FOR] = selectMemberId(api.getState());
+    (queued.meta.offline as Marked)[SIGN_IN_SPAN] = span;
+  };
+  // the span learns its member at the sign-in, or from the saved state loaded at launch
+  const followSignIn = () => {
+    const state: unknown = api.getState();
+    const current = (state as { auth?: unknown } | undefined)?.auth;
+    if (current === auth) return;
+    auth = current;
+    span.memberId = selectMemberId(state);
   };
   return next => action => {
     const type = (action as { type?: unknown } | null)?.type;
     if (type === AUTH_LOGOUT) {
       span.ended = true;
-      span = { ended: false };
+      span = { ended: false, memberId: null };
     }
     if (type === REQUESTS_RESTORED) {
       const { entries } = action as { entries?: unknown };
       if (Array.isArray(entries)) entries.filter(isOfflineAction).forEach(mark);
-      return next(action);
     }
-    if (!isApiRequestAction(action)) return next(action);
+    if (!isApiRequestAction(action)) {
+      const result = next(action);
+      followSignIn();
+      return result;
+    }
     const apiRequest = createsSomething(action.apiRequest)
       ? withIdempotencyKey(action.apiRequest, newIdempotencyKey())
       : action.apiRequest;
     const queued = toOfflineAction({ ...action, apiRequest });
     mark(queued);
     next(queued);
+    followSignIn();
     return undefined;
   };
 };
