@@ -104,6 +104,7 @@ import { pushInForeground, pushRegistration } from './pushNotifications.ts';
 import { progressEmpty, progressFitbit, progressStats, progressTutorial } from './progress.ts';
 import { preferencesIntroduction, preferencesOff, secondLaunch, signedInTabsAndLinks } from './navigation.ts';
 import { goingOffline, updateRequired, welcomeCarousel } from './notices.ts';
+import { lostAnswerAfterRestart, offlineWorkAfterRestart } from './offlineRestart.ts';
 import { registration, registrationAlreadyRegistered, registrationEmailInUse } from './registration.ts';
 import { addEventReload, scheduleTab, scheduleWeekFromMonth } from './scheduleTab.ts';
 import { scheduleTutorial } from './scheduleTutorial.ts';
@@ -138,6 +139,8 @@ export const journeys: Journey[] = [
   addEventSaveFailure,
   addEventRateClass,
   addEventCopyWalk,
+  offlineWorkAfterRestart,
+  lostAnswerAfterRestart,
   scheduleWeekFromMonth,
   scheduleTutorial,
   inboxMessage,
