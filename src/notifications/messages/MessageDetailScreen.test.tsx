@@ -5,7 +5,7 @@ import { answer, queuedFamilies } from '@/core/testing/queuedRequests';
 import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
-import { getMemoryPlatform } from '@/platform/memory';
+import { getMemoryPlatform, resetMemoryPlatform } from '@/platform/memory';
 import { initialNotificationState, type AppNotification } from '../state/notificationSlice';
 import { markdownToHtml } from './markdownPage';
 import { MessageDetailScreen } from './MessageDetailScreen';
@@ -90,6 +90,8 @@ describe('MessageDetailScreen', () => {
     const found = await renderDetail([record({ id: 'local-id', EntryId: 'e9' })], 'e9');
     expect(await screen.findByRole('heading', { name: 'Walking groups' })).toBeTruthy();
     found.unmount();
+    // another device: the first store's saved outbox (its mark-read) would come back in this one
+    resetMemoryPlatform();
     const empty = await renderDetail([], 'nothing');
     expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
     expect(marksRead(empty.store)).toBe(0);
