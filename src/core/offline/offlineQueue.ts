@@ -234,16 +234,17 @@ export function createOfflineEnhancer(options: Partial<OfflineConfig> = {}): Sto
 
       /** The saved state goes to the slices; the saved outbox, which is the queue's own, comes back here. */
       function rehydrate(action: UnknownAction) {
+        const first = !loaded;
+        loaded = true;
         const payload = isRecord(action.payload) ? action.payload : undefined;
         if (!payload || !(OFFLINE_KEY in payload)) return store.dispatch(action);
         const { [OFFLINE_KEY]: saved, ...slices } = payload;
         const result = store.dispatch({ ...action, payload: slices });
-        if (!loaded && saved instanceof SavedOutbox) {
+        if (first && saved instanceof SavedOutbox) {
           // the sign-in the saved state brought back (none after a sign-out before the load)
           const entries = saved.entriesOf(selectMemberId(store.getState()));
           if (entries.length > 0) restore(entries);
         }
-        loaded = true;
         return result;
       }
 
