@@ -129,6 +129,7 @@ import {
 } from './progress.ts';
 import { preferencesIntroduction, preferencesOff, secondLaunch, signedInTabsAndLinks } from './navigation.ts';
 import { goingOffline, updateRequired, welcomeCarousel } from './notices.ts';
+import { lostAnswerAfterRestart, offlineWorkAfterRestart } from './offlineRestart.ts';
 import { registration, registrationAlreadyRegistered, registrationEmailInUse } from './registration.ts';
 import { addEventReload, scheduleTab, scheduleWeekFromMonth } from './scheduleTab.ts';
 import { scheduleTutorial } from './scheduleTutorial.ts';
@@ -163,6 +164,8 @@ export const journeys: Journey[] = [
   addEventSaveFailure,
   addEventRateClass,
   addEventCopyWalk,
+  offlineWorkAfterRestart,
+  lostAnswerAfterRestart,
   scheduleWeekFromMonth,
   scheduleTutorial,
   inboxMessage,

@@ -10,10 +10,11 @@ import {
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import type { ApiClientLike, ApiRequestAction } from '../api/apiRequestMeta';
-import { apiRequestMiddleware } from '../api/requestMiddleware';
+import { apiRequestMiddleware, toOfflineAction } from '../api/requestMiddleware';
 import { AUTH_LOGOUT } from '../auth/authActionTypes';
 import { actionLoggerMiddleware } from '../logging/actionLogger';
 import { rootKeys } from '../store/rootReducer';
+import { PERSIST_REHYDRATE } from '../persistence/persistActions';
 import { makeStore, resetAppState } from '../store/store';
 import { defaultRetryDelay, type OfflineConfig } from './offlineConfig';
 import {
@@ -23,7 +24,9 @@ import {
   resetOfflineQueue,
   selectIsOnline,
   selectOfflineQueue,
+  type OutboxEntry,
 } from './offlineQueue';
+import { SavedOutbox, type RestoredEntry } from './savedOutbox';
 
 type Answer = () => Response | Promise<Response>;
 
@@ -407,6 +410,68 @@ describe('robustness', () => {
     await vi.advanceTimersByTimeAsync(60000);
     expect(pending).toHaveLength(1);
     expect(selectOfflineQueue(store.getState())).toMatchObject({ busy: false, retryScheduled: false });
+  });
+});
+
+describe('the saved outbox coming back', () => {
+  const restoredEntry = (type: string, client: ApiClientLike, transaction: number): RestoredEntry => {
+    const queued = toOfflineAction(request(type, client));
+    return { entry: { ...queued, meta: { ...queued.meta, transaction } } as OutboxEntry, memberId: null };
+  };
+  const restore = (store: Store, client: ApiClientLike) =>
+    store.dispatch({
+      type: PERSIST_REHYDRATE,
+      payload: { offline: new SavedOutbox([restoredEntry('R1', client, 1), restoredEntry('R2', client, 2)]) },
+    });
+  const outcomes = (store: Store<Recorded>) => types(store).filter(t => /_(COMMIT|ROLLBACK)$/.test(t));
+  const numbers = (store: Store<Recorded & { offline: unknown }>) =>
+    selectOfflineQueue(store.getState()).outbox.map(entry => `${entry.type}:${entry.meta.transaction}`);
+
+  it('a request on the network keeps its place and settles once; the restored follow in their order', async () => {
+    const { client, pending } = manualClient();
+    const store = queueStore();
+    store.dispatch(request('GET_APP_TOKEN', client) as never);
+    await vi.advanceTimersByTimeAsync(0);
+    store.dispatch(request('M', client) as never);
+    restore(store, client);
+    // this run's numbers 1 and 2 are the restored ones': this run's move on
+    expect(numbers(store)).toEqual(['GET_APP_TOKEN_SUBMIT:3', 'R1_SUBMIT:1', 'R2_SUBMIT:2', 'M_SUBMIT:4']);
+    for (let sent = 0; sent < 4; sent += 1) {
+      expect(pending).toHaveLength(sent + 1);
+      pending[sent].answer(json(200, {})());
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(outcomes(store)).toEqual(['GET_APP_TOKEN_COMMIT', 'R1_COMMIT', 'R2_COMMIT', 'M_COMMIT']);
+    expect(selectOfflineQueue(store.getState())).toMatchObject({ outbox: [], busy: false, lastTransaction: 4 });
+  });
+
+  it('a request waiting out its back-off keeps its place and waits it out', async () => {
+    const { client, calls } = scriptedClient(bare(503), json(200, {}));
+    const store = queueStore();
+    store.dispatch(request('M', client) as never);
+    await vi.advanceTimersByTimeAsync(0);
+    restore(store, client);
+    expect(numbers(store)).toEqual(['M_SUBMIT:3', 'R1_SUBMIT:1', 'R2_SUBMIT:2']);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.map(([path]) => path)).toEqual(['things/M', 'things/M', 'things/R1', 'things/R2']);
+    expect(outcomes(store)).toEqual(['M_COMMIT', 'R1_COMMIT', 'R2_COMMIT']);
+  });
+
+  it('comes back once: a second load of saved state adds nothing', () => {
+    const { client } = scriptedClient(json(200, {}));
+    getMemoryPlatform().connectivity.setConnected(false);
+    const store = queueStore();
+    restore(store, client);
+    restore(store, client);
+    expect(numbers(store)).toEqual(['R1_SUBMIT:1', 'R2_SUBMIT:2']);
+    // the saved outbox is the queue's own: the slices see the rest of the saved state only
+    expect(store.getState().actions.filter(action => action.type === PERSIST_REHYDRATE)).toEqual([
+      { type: PERSIST_REHYDRATE, payload: {} },
+      { type: PERSIST_REHYDRATE, payload: {} },
+    ]);
   });
 });
 

@@ -14,6 +14,7 @@ import { rootReducer, type RootState } from '../store/rootReducer';
 import { actionTypes as userActionTypes } from '../user/userActionTypes';
 import { setAuth } from '@/progress/fitbit/fitbitSlice';
 import { migrationEnhancer } from './migrationEnhancer';
+import { OFFLINE_KEY } from '../offline/savedOutbox';
 import { savedEntryKey, whitelist } from './persistOptions';
 import { startPersistence, type PersistenceOptions, type Persistor } from './persistor';
 import { OLD_TOKENS, oldestSavedState, savedStateAt12, writeSavedEntries } from './savedStateFixtures';
@@ -80,7 +81,8 @@ describe('saving and loading', () => {
     const keys = plainEntries().map(([key]) => key);
     expect(keys.sort()).toEqual(
       whitelist
-        .filter(key => key !== 'user')
+        // this store has no request queue, so no outbox to save
+        .filter(key => key !== 'user' && key !== OFFLINE_KEY)
         .map(savedEntryKey)
         .sort(),
     );
@@ -99,7 +101,7 @@ describe('saving and loading', () => {
     expect(store.getState().valueProps.splashReducer).toBe(true);
   });
 
-  it('slices that are not saved, and the request queue, do not outlive the run', async () => {
+  it('slices that are not saved, and a queue entry that could not be sent again, do not outlive the run', async () => {
     const withQueue: Reducer = (state, action) => ({
       ...rootReducer(state as never, action as UnknownAction),
       offline: (state as { offline?: unknown } | undefined)?.offline ?? {

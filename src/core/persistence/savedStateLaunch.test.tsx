@@ -20,6 +20,7 @@ import at12 from './fixtures/savedAt12.json';
 import at12Expected from './fixtures/savedAt12.expected.json';
 import oldest from './fixtures/savedOldest.json';
 import oldestExpected from './fixtures/savedOldest.expected.json';
+import { OFFLINE_KEY } from '../offline/savedOutbox';
 import { savedEntryKey, whitelist } from './persistOptions';
 
 type Values = Record<string, unknown>;
@@ -35,7 +36,8 @@ interface Expected {
 
 // Both fixtures were saved within days of this launch, so the start-up purge of old items keeps them.
 const LAUNCH_DAY = new Date('2021-06-15T12:00:00.000Z');
-const SAVED_KEYS = whitelist.filter(key => key !== 'user');
+// the slices' keys; the request queue's outbox is saved beside them, empty here
+const SAVED_KEYS = whitelist.filter(key => key !== 'user' && key !== OFFLINE_KEY);
 const STATE_KEYS = [...SAVED_KEYS, 'userEphemeral'];
 
 function oldestFixture(): SavedFixture {
@@ -154,7 +156,10 @@ describe.each([
     await launchApp();
     const expected = form();
     const { keyValueStorage, secureStorage } = getMemoryPlatform();
-    expect([...keyValueStorage.entries.keys()].sort()).toEqual(SAVED_KEYS.map(savedEntryKey).sort());
+    expect([...keyValueStorage.entries.keys()].sort()).toEqual(
+      [...SAVED_KEYS, OFFLINE_KEY].map(savedEntryKey).sort(),
+    );
+    expect(plainEntry(OFFLINE_KEY)).toEqual({ entries: [] });
     for (const key of SAVED_KEYS) {
       expect({ key, entry: plainEntry(key) }).toEqual({
         key,

@@ -11,6 +11,7 @@ import { setWorkoutAssetStorer } from '@/activities/program/workoutAssetHandoff'
 import { storeWorkoutAsset } from '@/activities/workoutAssets/workoutAssetCache';
 import { studioClassBookingMiddleware } from '@/classes/studio/studioClassBookingMiddleware';
 import { setSeenWearableIntroductionOnFitbitAuth } from '@/progress/fitbit/fitbitIntroductionMiddleware';
+import { createRoutesAfterCreation } from '@/schedule/routes/routeAfterCreation';
 import { eventNotificationMiddleware } from '@/schedule/state/eventNotificationMiddleware';
 import { eventToastMiddleware } from '@/schedule/state/eventToastMiddleware';
 import { favoriteFailureToasts } from '@/locations/state/favoriteFailureToasts';
@@ -40,6 +41,7 @@ export const middlewares = [
   inboxFailureToasts,
   favoriteFailureToasts,
   eventNotificationMiddleware,
+  createRoutesAfterCreation,
   sendUserFeedback,
   studioClassBookingMiddleware,
   setSeenWearableIntroductionOnFitbitAuth,

@@ -3,7 +3,13 @@ import { seededAmenities, seededLocation } from '@/locations/testing/seededLocat
 import type { PremiumLocation } from '@/locations/state/premiumLocations';
 import { getAddEventProgress } from './addEventProgress';
 import { locationsOfferingClass, premiumLocationsOfferingClass } from './classLocations';
-import { buildConfidenceSurvey, buildPlClass, buildRoutes, getCustomLocationName } from './eventBuilding';
+import { routesOfCreatedEvents } from '@/schedule/routes/routeAfterCreation';
+import {
+  buildConfidenceSurvey,
+  buildCreatedEventRoute,
+  buildPlClass,
+  getCustomLocationName,
+} from './eventBuilding';
 import { eventTitleOf } from './eventFlowLookups';
 import {
   defaultEventFlowValues,
@@ -209,7 +215,8 @@ describe('the event’s parts', () => {
 
   it('makes one route per created event with the distance in metres and the end after the duration', () => {
     const now = new Date('2027-01-05T10:00:00.000Z');
-    expect(buildRoutes(values({ distance: 1.5, duration: 1800 }), ['e1', 'e2'], now)).toEqual(
+    const route = buildCreatedEventRoute(values({ distance: 1.5, duration: 1800 }));
+    expect(routesOfCreatedEvents(route, ['e1', 'e2'], now)).toEqual(
       ['e1', 'e2'].map(eventId => ({
         eventId,
         startTime: now,

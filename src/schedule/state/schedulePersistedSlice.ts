@@ -118,6 +118,13 @@ export function createdIdsOf(payload: unknown): CreatedIds {
   return { ids: Array.isArray(json) ? json.map(idOf) : [] };
 }
 
+/** The ids a creation made, as its caller learns them: the first alone for one event, all of a set. */
+export function creationIdsOf(action: { events?: unknown; payload?: unknown }): string[] {
+  const count = Array.isArray(action.events) ? action.events.length : 0;
+  const { ids } = createdIdsOf(action.payload);
+  return count === 1 ? ids.slice(0, 1) : ids;
+}
+
 // ---- changing entries ----
 
 /** Changes one stored entry; entries no longer stored are not brought back. */
