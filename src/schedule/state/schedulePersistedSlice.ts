@@ -4,6 +4,7 @@ import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { PERSIST_REHYDRATE } from '@/core/persistence/persistActions';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { isRecord } from '@/core/utils/isRecord';
+import { isStorableKey } from '@/core/utils/prototypeKeys';
 import { deleteCommunityEventRsvp } from '@/classes/community/communitySlice';
 import { getActivityEventFromBooking } from '@/classes/studio/studioSlice';
 import type { StudioBooking } from '@/classes/studio/studioTypes';
@@ -89,8 +90,6 @@ const eventIdOf = (action: { eventId?: unknown; event?: ActivityEvent }): string
   return id === undefined || id === null ? undefined : String(id);
 };
 const textList = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : []);
-/** Ids from the server key the event map; "__proto__" would replace the map's prototype instead. */
-const isStorableId = (id: string): boolean => id !== '__proto__';
 
 /** A point in time as stored: ISO text, or the text given. */
 const storedInstant = (value: unknown): string | null => {
@@ -205,7 +204,7 @@ function unsurveyedEntry(entry: ActivityEvent, action: SurveyAction, E: Activity
 
 function storeFetchedEvents(map: EventMap, payload: unknown) {
   for (const apiEvent of jsonList(payload)) {
-    if (apiEvent.id === undefined || apiEvent.id === null || !isStorableId(String(apiEvent.id))) continue;
+    if (apiEvent.id === undefined || apiEvent.id === null || !isStorableKey(String(apiEvent.id))) continue;
     map[String(apiEvent.id)] = convertApiEventToLocalEvent(apiEvent);
   }
 }
@@ -292,7 +291,7 @@ export const schedulePersistedReducer = createReducer(initialSchedulePersistedSt
     const { recurringId, ids } = createdIdsOf(action.payload);
     ids.forEach((id, i) => {
       const event = events[i];
-      if (!event || !isStorableId(id)) return;
+      if (!event || !isStorableKey(id)) return;
       state.scheduleItems[id] = {
         ...event,
         id,
@@ -503,10 +502,12 @@ export const schedulePersistedReducer = createReducer(initialSchedulePersistedSt
     .addMatcher(isAnyOf(studioClassBooked, studioClassRescheduled), (state, action) => {
       const booking = jsonOf(action.payload);
       const oldId = isRecord(action.meta) ? action.meta.eventId : undefined;
-      if (oldId !== undefined && oldId !== null) delete state.scheduleItems[String(oldId)];
+      if (oldId !== undefined && oldId !== null && Object.hasOwn(state.scheduleItems, String(oldId)))
+        delete state.scheduleItems[String(oldId)];
       if (isRecord(booking) && isRecord(booking.ActivityEvent)) {
         const event = getActivityEventFromBooking(booking as unknown as StudioBooking);
-        state.scheduleItems[event.id] = event;
+        if (event.id !== undefined && event.id !== null && isStorableKey(String(event.id)))
+          state.scheduleItems[String(event.id)] = event;
       }
     })
     .addMatcher(
