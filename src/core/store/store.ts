@@ -13,6 +13,7 @@ import { studioClassBookingMiddleware } from '@/classes/studio/studioClassBookin
 import { setSeenWearableIntroductionOnFitbitAuth } from '@/progress/fitbit/fitbitIntroductionMiddleware';
 import { eventNotificationMiddleware } from '@/schedule/state/eventNotificationMiddleware';
 import { eventToastMiddleware } from '@/schedule/state/eventToastMiddleware';
+import { queuedEditsMiddleware } from '@/schedule/state/queuedEditsMiddleware';
 import { apiRequestMiddleware } from '../api/requestMiddleware';
 import { env } from '../config/config';
 import { sendUserFeedback } from '../feedback/feedbackMiddleware';
@@ -34,6 +35,7 @@ export const middlewares = [
   addRouteToAbandonedWorkout,
   fetchAndStoreWorkouts,
   handCommittedAssetsToCache,
+  queuedEditsMiddleware,
   eventToastMiddleware,
   eventNotificationMiddleware,
   sendUserFeedback,
