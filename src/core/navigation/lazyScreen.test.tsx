@@ -5,11 +5,16 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useCallback } from 'react';
 import { Text } from 'react-native';
+import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
+import { getMemoryPlatform } from '@/platform/memory';
 import { LOADING_PAGE_TEST_ID } from '@/ui/components/LoadingPage';
+import { testIDs } from '@/ui/testIDs';
+import { noticeTestIDs } from '../notices/noticeTestIDs';
+import { patchableStore } from '../testing/signedInStore';
 import { lazyScreen } from './lazyScreen';
 import { useOnRouteWillFocus } from './useOnRouteWillFocus';
 
@@ -39,18 +44,34 @@ function Home() {
   return <Text testID="HOME">home</Text>;
 }
 
-function renderStack(Details: ReturnType<typeof lazyScreen>, initialRouteName = 'Home') {
+function renderStack(
+  Details: ReturnType<typeof lazyScreen>,
+  initialRouteName = 'Home',
+  store = patchableStore({ offline: { online: true } }).store,
+) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const Stack = createNativeStackNavigator();
   render(
-    <NavigationContainer ref={ref}>
-      <Stack.Navigator initialRouteName={initialRouteName}>
-        <Stack.Screen name="Home" component={Home} />
-        <Stack.Screen name="Details" component={Details} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+    <Provider store={store}>
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName={initialRouteName}>
+          <Stack.Screen name="Home" component={Home} />
+          <Stack.Screen name="Details" component={Details} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
   );
   return ref;
+}
+
+/** A screen whose fetches fail until the test lets them through, as a chunk does without a network. */
+function flakyScreen() {
+  let failing = true;
+  const load = vi.fn(async () => {
+    if (failing) throw new TypeError('Failed to fetch dynamically imported module');
+    return Home;
+  });
+  return { Screen: lazyScreen(load), load, heal: () => (failing = false) };
 }
 
 describe('lazyScreen', () => {
@@ -111,5 +132,52 @@ describe('lazyScreen', () => {
     await expect(Screen.preload()).resolves.toBeUndefined();
     await Screen.preload();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  describe('a fetch that fails', () => {
+    it('online: shows the retry page in its place only, and "Tap Here to Reload" fetches afresh', async () => {
+      const flaky = flakyScreen();
+      const ref = renderStack(flaky.Screen, 'Details');
+      await screen.findByTestId(testIDs.SOMETHING_WENT_WRONG_MESSAGE);
+      expect(getMemoryPlatform().crashReporter.errors.map(record => record.error.message)).toEqual([
+        'Runtime error in the app script: ScreenCodeLoad',
+      ]);
+      // the navigator around it goes on
+      act(() => ref.navigate('Home'));
+      expect(screen.getByTestId('HOME')).toBeTruthy();
+      act(() => ref.goBack());
+      flaky.heal();
+      fireEvent.click(await screen.findByRole('button', { name: 'Tap Here to Reload' }));
+      await screen.findByTestId('HOME');
+      expect(screen.queryByTestId(testIDs.SOMETHING_WENT_WRONG_MESSAGE)).toBeNull();
+      expect(flaky.load).toHaveBeenCalledTimes(2);
+    });
+
+    it('offline: waits on the loading page with the network notice, and loads by itself when the network returns', async () => {
+      const flaky = flakyScreen();
+      const { store, set } = patchableStore({ offline: { online: false } });
+      renderStack(flaky.Screen, 'Details', store);
+      const notice = await screen.findByTestId(noticeTestIDs.SCREEN_CODE_OFFLINE);
+      expect(notice.textContent).toContain('No network connection');
+      expect(screen.getByTestId(LOADING_PAGE_TEST_ID)).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Tap Here to Reload' })).toBeNull();
+      // nothing worth a crash report while offline
+      expect(getMemoryPlatform().crashReporter.errors).toEqual([]);
+
+      flaky.heal();
+      set({ offline: { online: true } });
+      await screen.findByTestId('HOME');
+      expect(screen.queryByTestId(noticeTestIDs.SCREEN_CODE_OFFLINE)).toBeNull();
+      expect(flaky.load).toHaveBeenCalledTimes(2);
+    });
+
+    it('offline: the back button of its loading page leaves for the screen before', async () => {
+      const flaky = flakyScreen();
+      const ref = renderStack(flaky.Screen, 'Home', patchableStore({ offline: { online: false } }).store);
+      await screen.findByTestId('HOME');
+      act(() => ref.navigate('Details'));
+      fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
+      await vi.waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'));
+    });
   });
 });
