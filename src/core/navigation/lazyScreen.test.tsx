@@ -14,7 +14,7 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { LOADING_PAGE_TEST_ID } from '@/ui/components/LoadingPage';
 import { testIDs } from '@/ui/testIDs';
 import { noticeTestIDs } from '../notices/noticeTestIDs';
-import { patchableStore } from '../testing/signedInStore';
+import { patchableStore, type StatePatch } from '../testing/signedInStore';
 import { lazyScreen } from './lazyScreen';
 import { useOnRouteWillFocus } from './useOnRouteWillFocus';
 
@@ -47,7 +47,7 @@ function Home() {
 function renderStack(
   Details: ReturnType<typeof lazyScreen>,
   initialRouteName = 'Home',
-  store = patchableStore({ offline: { online: true } }).store,
+  store = patchableStore(network(true)).store,
 ) {
   const ref = createNavigationContainerRef<ParamListBase>();
   const Stack = createNativeStackNavigator();
@@ -63,6 +63,9 @@ function renderStack(
   );
   return ref;
 }
+
+/** The offline queue's notion of the network, which the app goes by. */
+const network = (online: boolean) => ({ offline: { online } }) as StatePatch;
 
 /** A screen whose fetches fail until the test lets them through, as a chunk does without a network. */
 function flakyScreen() {
@@ -155,7 +158,7 @@ describe('lazyScreen', () => {
 
     it('offline: waits on the loading page with the network notice, and loads by itself when the network returns', async () => {
       const flaky = flakyScreen();
-      const { store, set } = patchableStore({ offline: { online: false } });
+      const { store, set } = patchableStore(network(false));
       renderStack(flaky.Screen, 'Details', store);
       const notice = await screen.findByTestId(noticeTestIDs.SCREEN_CODE_OFFLINE);
       expect(notice.textContent).toContain('No network connection');
@@ -165,7 +168,7 @@ describe('lazyScreen', () => {
       expect(getMemoryPlatform().crashReporter.errors).toEqual([]);
 
       flaky.heal();
-      set({ offline: { online: true } });
+      set(network(true));
       await screen.findByTestId('HOME');
       expect(screen.queryByTestId(noticeTestIDs.SCREEN_CODE_OFFLINE)).toBeNull();
       expect(flaky.load).toHaveBeenCalledTimes(2);
@@ -173,7 +176,7 @@ describe('lazyScreen', () => {
 
     it('offline: the back button of its loading page leaves for the screen before', async () => {
       const flaky = flakyScreen();
-      const ref = renderStack(flaky.Screen, 'Home', patchableStore({ offline: { online: false } }).store);
+      const ref = renderStack(flaky.Screen, 'Home', patchableStore(network(false)).store);
       await screen.findByTestId('HOME');
       act(() => ref.navigate('Details'));
       fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
