@@ -22,7 +22,7 @@ describe('the page policy of a build', () => {
       'img-src': ["'self'", 'data:', 'blob:'],
       'font-src': ["'self'", 'data:'],
       'connect-src': ["'self'"],
-      'media-src': ["'self'", 'blob:'],
+      'media-src': ["'self'", 'blob:', 'data:'],
       'base-uri': ["'none'"],
       'form-action': ["'none'"],
     });
@@ -51,7 +51,7 @@ describe('the page policy of a build', () => {
       'https://*.tiles.example.org',
       ...assets,
     ]);
-    expect(policy['media-src']).toEqual(["'self'", 'blob:', ...services, ...assets]);
+    expect(policy['media-src']).toEqual(["'self'", 'blob:', 'data:', ...services, ...assets]);
     // pages the app only links to are no sources
     expect(Object.values(policy).flat()).not.toContain('https://www.example.org');
   });

@@ -75,8 +75,9 @@ export function contentSecurityPolicy(settings: Readonly<Record<string, string |
     directive('img-src', ["'self'", 'data:', 'blob:', ...services, ...tiles, ...assets]),
     directive('font-src', ["'self'", 'data:']),
     directive('connect-src', ["'self'", ...services, ...assets]),
-    // blob: for the video player's stream and stored audio files
-    directive('media-src', ["'self'", 'blob:', ...services, ...assets]),
+    // blob: for the video player's stream and stored audio files, data: for the app's own short
+    // sounds, which the build writes into its code
+    directive('media-src', ["'self'", 'blob:', 'data:', ...services, ...assets]),
     "base-uri 'none'",
     "form-action 'none'",
   ].join('; ');

@@ -107,6 +107,7 @@ import { goingOffline, updateRequired, welcomeCarousel } from './notices.ts';
 import { registration, registrationAlreadyRegistered, registrationEmailInUse } from './registration.ts';
 import { addEventReload, scheduleTab, scheduleWeekFromMonth } from './scheduleTab.ts';
 import { scheduleTutorial } from './scheduleTutorial.ts';
+import { screenCodeAhead, screenCodeOffline } from './screenCode.ts';
 import { tokenExpiryLogout } from './tokenExpiry.ts';
 import { studioBooking } from './studioBooking.ts';
 import { studiosTab } from './studiosTab.ts';
@@ -117,6 +118,8 @@ export const journeys: Journey[] = [
   appTokenFailure,
   welcomeCarousel,
   goingOffline,
+  screenCodeOffline,
+  screenCodeAhead,
   updateRequired,
   secondLaunch,
   signedInTabsAndLinks,

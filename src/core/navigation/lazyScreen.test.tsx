@@ -4,6 +4,7 @@ import {
   useFocusEffect,
   type ParamListBase,
 } from '@react-navigation/native';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useCallback } from 'react';
@@ -181,6 +182,27 @@ describe('lazyScreen', () => {
       act(() => ref.navigate('Details'));
       fireEvent.click(await screen.findByRole('button', { name: 'Back' }));
       await vi.waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Home'));
+    });
+
+    it('offline: in a tab it offers no back button, the tab bar being the way out', async () => {
+      const flaky = flakyScreen();
+      const ref = createNavigationContainerRef<ParamListBase>();
+      const Tab = createBottomTabNavigator();
+      render(
+        <Provider store={patchableStore(network(false)).store}>
+          <NavigationContainer ref={ref}>
+            <Tab.Navigator backBehavior="history">
+              <Tab.Screen name="Home" component={Home} />
+              <Tab.Screen name="Details" component={flaky.Screen} />
+            </Tab.Navigator>
+          </NavigationContainer>
+        </Provider>,
+      );
+      await screen.findByTestId('HOME');
+      act(() => ref.navigate('Details'));
+      await screen.findByTestId(noticeTestIDs.SCREEN_CODE_OFFLINE);
+      expect(ref.canGoBack()).toBe(true);
+      expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     });
   });
 });

@@ -1,4 +1,4 @@
-import { NavigationContext } from '@react-navigation/native';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useContext, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
@@ -10,6 +10,15 @@ import { logRuntimeError } from '../logging/crashReports';
 import { confirmationModalTitle, networkConnectionMessage } from '../notices/NetworkConnectionModal';
 import { noticeTestIDs } from '../notices/noticeTestIDs';
 import { selectIsOnline } from '../offline/offlineQueue';
+
+/** Back to the screen before, for a screen in a stack; in a tab the tab bar is the way out. */
+function leaveAction(navigation: NavigationProp<ParamListBase> | undefined): (() => void) | undefined {
+  if (!navigation?.canGoBack()) return undefined;
+  for (let around: typeof navigation | undefined = navigation; around; around = around.getParent()) {
+    if (around.getState()?.type === 'tab') return undefined;
+  }
+  return () => navigation.goBack();
+}
 
 export interface ScreenLoadFailureProps {
   error: unknown;
@@ -40,7 +49,7 @@ export function ScreenLoadFailure({ error, retry }: ScreenLoadFailureProps) {
   }, [failedOnline, error]);
 
   if (!waiting) return <SomethingWentWrong onPress={retry} />;
-  const back = navigation?.canGoBack() ? () => navigation.goBack() : undefined;
+  const back = leaveAction(navigation);
   return (
     <View style={styles.page} testID={noticeTestIDs.SCREEN_CODE_OFFLINE}>
       <LoadingPage backButtonAction={back} />
