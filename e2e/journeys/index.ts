@@ -133,6 +133,7 @@ import { lostAnswerAfterRestart, offlineWorkAfterRestart } from './offlineRestar
 import { registration, registrationAlreadyRegistered, registrationEmailInUse } from './registration.ts';
 import { addEventReload, scheduleTab, scheduleWeekFromMonth } from './scheduleTab.ts';
 import { scheduleTutorial } from './scheduleTutorial.ts';
+import { screenCodeAhead, screenCodeOffline } from './screenCode.ts';
 import { tokenExpiryLogout } from './tokenExpiry.ts';
 import { studioBooking } from './studioBooking.ts';
 import { studiosTab } from './studiosTab.ts';
@@ -143,6 +144,8 @@ export const journeys: Journey[] = [
   appTokenFailure,
   welcomeCarousel,
   goingOffline,
+  screenCodeOffline,
+  screenCodeAhead,
   updateRequired,
   secondLaunch,
   signedInTabsAndLinks,

@@ -115,6 +115,14 @@ export function isExpected(message: string, expected: readonly RegExp[]): boolea
   return expected.some(pattern => pattern.test(message));
 }
 
+/**
+ * Whether an error fails the step: any the step does not expect, and always the browser's refusal
+ * of something the page's content policy does not let in (the app loads only what it lists).
+ */
+export function failsStep(message: string, expected: readonly RegExp[]): boolean {
+  return /Content Security Policy/i.test(message) || !isExpected(message, expected);
+}
+
 const DIALOG_MARK = 'data-journey-dialog';
 
 /**
@@ -160,7 +168,7 @@ export async function runJourney(journey: Journey, page: Page, backendUrl: strin
   const errors: string[] = [];
   let expected: RegExp[] = [];
   const onError = (message: string) => {
-    if (!isExpected(message, expected)) errors.push(message);
+    if (failsStep(message, expected)) errors.push(message);
   };
   page.on('pageerror', error => onError(`page error: ${error.message}`));
   page.on('console', message => {
