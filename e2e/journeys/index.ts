@@ -108,7 +108,7 @@ import { registration, registrationAlreadyRegistered, registrationEmailInUse } f
 import { addEventReload, scheduleTab, scheduleWeekFromMonth } from './scheduleTab.ts';
 import { scheduleTutorial } from './scheduleTutorial.ts';
 import { tokenExpiryLogout } from './tokenExpiry.ts';
-import { studioBooking } from './studioBooking.ts';
+import { studioBooking, studioBookingCancelledWhileRetrying } from './studioBooking.ts';
 import { studiosTab } from './studiosTab.ts';
 
 export const journeys: Journey[] = [
@@ -242,4 +242,5 @@ export const journeys: Journey[] = [
   profileWhatsNew,
   studiosTab,
   studioBooking,
+  studioBookingCancelledWhileRetrying,
 ];
