@@ -33,6 +33,7 @@ import {
   guidedWorkoutOffline,
   guidedWorkoutRun,
 } from './guidedWorkout.ts';
+import { doubleTaps } from './doubleTaps.ts';
 import { eventLocationChange } from './eventLocation.ts';
 import { eventReminders, notificationPreferences } from './eventReminders.ts';
 import { exploreGymsNearby, exploreWidening, exploreWithoutLocation } from './explore.ts';
@@ -243,4 +244,5 @@ export const journeys: Journey[] = [
   studiosTab,
   studioBooking,
   studioBookingCancelledWhileRetrying,
+  doubleTaps,
 ];
