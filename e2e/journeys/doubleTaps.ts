@@ -2,6 +2,7 @@ import type { Locator, Page } from 'playwright-core';
 import { activityWizardStepsV2 } from '../../src/core/persistence/activityWizardStepSnapshots.ts';
 import type { Journey } from '../lib/journey.ts';
 import { members, programmeMember, type FixtureMember } from '../lib/members.ts';
+import { pressSettled } from '../lib/presses.ts';
 import { seedMember } from './activityPreferences.ts';
 
 // a member's double tap: the second tap this long after the first, at the same point
@@ -26,7 +27,7 @@ async function stableBox(page: Page, target: Locator) {
 async function doubleTap(page: Page, target: Locator): Promise<void> {
   await target.scrollIntoViewIfNeeded();
   // an earlier press has settled, so the first of the two taps is taken
-  await page.waitForFunction(() => !document.querySelector('[data-testid="PRESS_SHIELD"]'));
+  await pressSettled(page);
   const box = await stableBox(page, target);
   const x = box.x + box.width / 2;
   const y = box.y + box.height / 2;
