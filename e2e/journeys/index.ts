@@ -35,6 +35,7 @@ import {
   guidedWorkoutOffline,
   guidedWorkoutRun,
 } from './guidedWorkout.ts';
+import { doubleTaps } from './doubleTaps.ts';
 import { eventLocationChange } from './eventLocation.ts';
 import { eventReminders, notificationPreferences } from './eventReminders.ts';
 import {
@@ -135,7 +136,7 @@ import { addEventReload, scheduleTab, scheduleWeekFromMonth } from './scheduleTa
 import { scheduleTutorial } from './scheduleTutorial.ts';
 import { screenCodeAhead, screenCodeOffline } from './screenCode.ts';
 import { tokenExpiryLogout } from './tokenExpiry.ts';
-import { studioBooking } from './studioBooking.ts';
+import { studioBooking, studioBookingCancelledWhileRetrying } from './studioBooking.ts';
 import { studiosTab } from './studiosTab.ts';
 
 export const journeys: Journey[] = [
@@ -285,4 +286,6 @@ export const journeys: Journey[] = [
   profileWhatsNew,
   studiosTab,
   studioBooking,
+  studioBookingCancelledWhileRetrying,
+  doubleTaps,
 ];

@@ -106,7 +106,8 @@ export type ConfirmEventParamList = {
     isRegistering?: boolean;
   };
   ConfirmCommunityRSVPSummary: { EventId: Id; name: string; startTime: string };
-  ConfirmStudioBookingSummary: { studio: Fields; studioClass: Fields; studioClassTime: Fields };
+  /** Opened without a studio when the class came without one; its "Book Class" then stays disabled. */
+  ConfirmStudioBookingSummary: { studio?: Fields; studioClass: Fields; studioClassTime: Fields };
   ConfirmStudioBookingRescheduleSummary: Fields | undefined;
   ConfirmEventSuccess: { eventName: string; headerText?: string; bodyText?: string };
 };

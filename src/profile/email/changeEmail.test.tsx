@@ -77,6 +77,20 @@ describe('the e-mail form', () => {
     expect(queuedRequests(form.store)).toEqual([]);
   });
 
+  it('the password check goes out once: "Confirm" is busy until it has ended', () => {
+    const form = renderForm();
+    openDialog(form);
+    form.confirmPassword('Secret-1');
+    const confirm = () => screen.getByTestId(testIDs.CONFIRM_PASSWORD);
+    expect(confirm().getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(confirm());
+    expect(queuedRequests(form.store).map(request => request.family)).toEqual([TOKEN]);
+    settleQueued(form.store, TOKEN, 'ROLLBACK', { status: 400, json: { error: 'invalid_grant' } });
+    expect(confirm().getAttribute('aria-busy')).not.toBe('true');
+    form.confirmPassword('Secret-2');
+    expect(queuedRequests(form.store)).toMatchObject([{ family: TOKEN, query: { password: 'Secret-2' } }]);
+  });
+
   it('a taken address shows its text under the password and keeps the dialog open', () => {
     const form = renderForm();
     openDialog(form);

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CloseIcon } from '../icons/CloseIcon';
 import { colors, layout } from '../theme/tokens';
 import { AppText } from './AppText';
 import { ConditionalModal } from './ConditionalModal';
+import { GuardedPressable } from './GuardedPressable';
 
 export interface ButtonListModalButton {
   title: string;
@@ -46,7 +47,7 @@ export function ButtonListModal({
             <AppText bold style={styles.title}>
               {title}
             </AppText>
-            <Pressable
+            <GuardedPressable
               accessibilityRole="button"
               accessibilityLabel="Close"
               testID={closeButtonTestID}
@@ -55,7 +56,7 @@ export function ButtonListModal({
             >
               <AppText color={colors.primary}>Close </AppText>
               <CloseIcon width={12} height={12} fill={colors.primary} />
-            </Pressable>
+            </GuardedPressable>
           </View>
           {shownSubtitle != null && shownSubtitle !== '' ? (
             <View style={styles.subtitle}>
@@ -63,7 +64,7 @@ export function ButtonListModal({
             </View>
           ) : null}
           {buttons.map(button => (
-            <Pressable
+            <GuardedPressable
               key={button.title}
               accessibilityRole="button"
               accessibilityLabel={button.title}
@@ -74,7 +75,7 @@ export function ButtonListModal({
               <AppText bold center color={colors.primary}>
                 {button.title}
               </AppText>
-            </Pressable>
+            </GuardedPressable>
           ))}
         </View>
       </View>

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { colors, layout } from '../theme/tokens';
 import { AppText } from './AppText';
+import { PressShield } from './GuardedPressable';
 import { ModalButton } from './ModalButton';
 
 export interface ConfirmationModalProps {
@@ -16,6 +17,8 @@ export interface ConfirmationModalProps {
   confirmationButtonAccessibilityLabel?: string;
   confirmationButtonTestID?: string;
   confirmDisabled?: boolean;
+  /** The confirmation's work is running: its button is busy and takes no press. */
+  confirmLoading?: boolean;
   cancelButtonLabel?: string;
   cancelButtonTestID?: string;
   hideCancelButton?: boolean;
@@ -37,6 +40,7 @@ export class ConfirmationModal extends Component<ConfirmationModalProps> {
       confirmationButtonAccessibilityLabel,
       confirmationButtonTestID,
       confirmDisabled = false,
+      confirmLoading = false,
       cancelButtonLabel = 'Cancel',
       cancelButtonTestID,
       hideCancelButton = false,
@@ -79,6 +83,7 @@ export class ConfirmationModal extends Component<ConfirmationModalProps> {
                 <ModalButton
                   onPress={confirmDisabled ? undefined : onConfirmation}
                   disabled={confirmDisabled}
+                  loading={confirmLoading}
                   accessibilityLabel={confirmationButtonAccessibilityLabel ?? confirmationButtonLabel}
                   testID={confirmationButtonTestID}
                 >
@@ -88,6 +93,7 @@ export class ConfirmationModal extends Component<ConfirmationModalProps> {
             </View>
           </View>
         </ScrollView>
+        <PressShield />
       </Modal>
     );
   }

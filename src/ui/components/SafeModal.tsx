@@ -1,5 +1,6 @@
 import { Modal, View, type ModalProps } from 'react-native';
 import { useSafeInsets } from '../hooks/useSafeInsets';
+import { PressShield } from './GuardedPressable';
 
 /** A platform modal whose children sit between strips as high as the top and bottom safe-area insets. */
 export function SafeModal({ children, ...rest }: ModalProps) {
@@ -9,6 +10,7 @@ export function SafeModal({ children, ...rest }: ModalProps) {
       <View style={{ height: insets.top }} />
       {children}
       <View style={{ height: insets.bottom }} />
+      <PressShield />
     </Modal>
   );
 }
