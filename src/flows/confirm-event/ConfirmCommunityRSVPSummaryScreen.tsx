@@ -15,6 +15,7 @@ import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { ScheduleCard } from '../cards/ScheduleCard';
 import { useCloseConfirmEventFlow } from './closeConfirmEventFlow';
 import { useOnRequestError, useOnRequestSuccess } from './requestWatchers';
+import { isShownTime, useFailureWithoutEvent } from './unknownEvent';
 
 export const COMMUNITY_RSVP_FAILURE_ALERT = {
   title: 'Uh oh!',
@@ -44,6 +45,8 @@ export function ConfirmCommunityRSVPSummaryScreen() {
   const createRsvp = useCreateRSVP(namesAClass ? EventId : null);
   const [disclaimerVisible, setDisclaimerVisible] = useState(false);
   const status = useOwnRsvpStatus(EventId);
+  const known = namesAClass && name !== '' && isShownTime(startTime);
+  useFailureWithoutEvent(known, COMMUNITY_RSVP_FAILURE_ALERT);
 
   // The success screen follows the server's answer, so a refused RSVP is never shown as made.
   useOnRequestSuccess(status, () => {
@@ -56,6 +59,9 @@ export function ConfirmCommunityRSVPSummaryScreen() {
       message: COMMUNITY_RSVP_FAILURE_ALERT.message,
     });
   });
+
+  // nothing to confirm: the failure is shown and the flow closes
+  if (!known) return null;
 
   return (
     <ModalStepLayout

@@ -231,8 +231,8 @@ describe("a run's address", () => {
     settleQueued(store, 'SCHEDULE_ADD_EVENTS', 'COMMIT', { json: [{ ActivityEventId: 900300 }] });
     await waitFor(() => expect(navigation.getCurrentRoute()?.params).toMatchObject({ eventId: '900300' }));
     // the stack in a test has no tabs beneath it: the address of the state with them
-    const state = navigation.getRootState();
-    const withTabs = { ...state, index: 1, routes: [{ name: 'Features' }, state.routes[state.index]] };
+    const { routes, index } = navigation.getRootState()!;
+    const withTabs = { index: 1, routes: [{ name: 'Features' }, routes[index]] };
     expect(pathForState(withTabs as never, linkingConfig)).toBe('/features/schedule/900300');
   });
 });
