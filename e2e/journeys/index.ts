@@ -60,7 +60,7 @@ import {
   generalActivityWalk,
   scheduledWalkStart,
 } from './generalActivity.ts';
-import { homeTour, homeTourSkip, homeWearableIntroduction } from './home.ts';
+import { homeTour, homeTourOnce, homeTourSkip, homeWearableIntroduction } from './home.ts';
 import { homeFavoritesAndRecent, homeNonMemberFavoritesAndPromotions } from './homeFavorites.ts';
 import {
   homeNearbyLocations,
@@ -106,6 +106,14 @@ import { preferencesIntroduction, preferencesOff, secondLaunch, signedInTabsAndL
 import { goingOffline, updateRequired, welcomeCarousel } from './notices.ts';
 import { registration, registrationAlreadyRegistered, registrationEmailInUse } from './registration.ts';
 import { addEventReload, scheduleTab, scheduleWeekFromMonth } from './scheduleTab.ts';
+import {
+  reopenAddEventSummary,
+  reopenGymAndClass,
+  reopenPremium,
+  reopenProgramme,
+  reopenRun,
+  reopenStudio,
+} from './reopen.ts';
 import { scheduleTutorial } from './scheduleTutorial.ts';
 import { tokenExpiryLogout } from './tokenExpiry.ts';
 import { studioBooking } from './studioBooking.ts';
@@ -130,6 +138,7 @@ export const journeys: Journey[] = [
   preferencesFinishLaterFromHome,
   scheduleTab,
   addEventReload,
+  reopenAddEventSummary,
   addEventWalkAtLocation,
   addEventClass,
   addEventNonMember,
@@ -155,6 +164,9 @@ export const journeys: Journey[] = [
   communityVenueClass,
   nonMemberClassView,
   favoriteColdStart,
+  reopenGymAndClass,
+  reopenPremium,
+  reopenStudio,
   studiosPhysicianNotice,
   exploreFilters,
   explorePremium,
@@ -178,6 +190,7 @@ export const journeys: Journey[] = [
   generalActivityLog,
   generalActivitySaveFailure,
   scheduledWalkStart,
+  reopenRun,
   rateCommunityClass,
   routeMapInDetails,
   logEventPrompt,
@@ -185,6 +198,7 @@ export const journeys: Journey[] = [
   nonMemberJoin,
   onDemandBrowse,
   activitiesGuidedWorkouts,
+  reopenProgramme,
   activitiesStartOrLater,
   guidedWorkoutRun,
   guidedWorkoutEnd,
@@ -219,6 +233,7 @@ export const journeys: Journey[] = [
   progressTutorial,
   homeTour,
   homeTourSkip,
+  homeTourOnce,
   homeWearableIntroduction,
   homeNearbyLocations,
   homeNearbyLocationsFailing,
