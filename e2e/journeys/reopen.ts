@@ -3,6 +3,7 @@ import type { Journey, JourneyBrowserOptions, JourneyContext } from '../lib/jour
 import { seedSignedInMember } from '../lib/members.ts';
 import { openActivitiesCard, openActivitiesTab } from '../lib/tabs.ts';
 import { acceptPhysicianWarning } from './exploreLists.ts';
+import { choose, enterWalkStats, openGeneralActivities, runAndFinish } from './generalActivity.ts';
 
 // Where the member was, they are again: links and reloads reopen the screen they name.
 
@@ -193,24 +194,14 @@ export const reopenAddEventSummary: Journey = {
   },
 };
 
-async function startWalk({ page, screen, backendUrl }: JourneyContext): Promise<void> {
-  await openActivitiesTab(page, screen, backendUrl);
-  await openActivitiesCard(page, 'General Activities');
-  await screen('GENERAL_ACTIVITIES_SCREEN');
-  await button(page, 'Walking').click();
-  const dialog = page.getByRole('dialog', { name: 'Walking' });
-  await dialog.waitFor();
-  await dialog.getByRole('button', { name: 'Start Activity', exact: true }).click();
-  await screen('GENERAL_ACTIVITY_IN_PROGRESS_SCREEN');
-  await page.getByText('00:00:00', { exact: true }).waitFor();
-}
-
 export const reopenRun: Journey = {
   name: "A reload mid-run opens the run's event; a finished run's stats step reopens after a reload",
   async run(context) {
     const { page, step, screen } = context;
     await step('a walk started now runs once its event is created', async () => {
-      await startWalk(context);
+      await openGeneralActivities(context);
+      await choose(page, 'Walking', 'Start Activity');
+      await screen('GENERAL_ACTIVITY_IN_PROGRESS_SCREEN');
       // the address names the created event
       await page.waitForURL(url => /^\/features\/schedule\/\d+$/.test(url.pathname));
     });
@@ -227,12 +218,9 @@ export const reopenRun: Journey = {
     await step(
       'a second walk, finished, hands over to the stats step',
       async () => {
-        await startWalk(context);
-        await button(page, 'Play').click();
-        await page.getByText('00:00:01', { exact: true }).waitFor();
-        await button(page, 'Finish').click();
-        await page.getByRole('dialog', { name: 'Are you sure you want to finish this workout?' }).waitFor();
-        await button(page, 'Finish Workout').click();
+        await openGeneralActivities(context);
+        await choose(page, 'Walking', 'Start Activity');
+        await runAndFinish(context);
         await screen('EDIT_STATS_SCREEN');
         await page.waitForURL(url => url.pathname === '/features/post-event');
       },
@@ -242,14 +230,7 @@ export const reopenRun: Journey = {
       'after a reload the stats step takes the distance and duration and goes on to the summary',
       async () => {
         await reload(context, 'EDIT_STATS_SCREEN');
-        await heading(page, 'Log Activity').waitFor();
-        await page.getByLabel('Distance Input', { exact: true }).fill('1.5');
-        await page.getByLabel('Hours Input', { exact: true }).fill('0');
-        await page.getByLabel('Minutes Input', { exact: true }).fill('30');
-        await page.getByLabel('Seconds Input', { exact: true }).fill('0');
-        await page.getByTestId('EDIT_ACTIVITY_DISTANCE_AND_DURATION_NEXT_BUTTON').click();
-        await screen('POST_EVENT_SUMMARY_SCREEN');
-        await page.getByText('1.50 mi', { exact: true }).waitFor();
+        await enterWalkStats(context);
       },
       NO_ROUTE,
     );
