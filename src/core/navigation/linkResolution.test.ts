@@ -211,6 +211,18 @@ describe('the address of the shown screen, read back by a reload', () => {
       { name: 'AddEvent', params: { screen: 'AddEventSummary', params: values } },
     ],
     [
+      "the add-event flow's first step keeps what its opener gave at the flow's level",
+      {
+        name: 'AddEvent',
+        params: { screen: 'SelectLocationType', generalActivity: 'Walking', loggingActivity: true },
+        state: steps({ name: 'SelectLocationType' }),
+      },
+      {
+        name: 'AddEvent',
+        params: { screen: 'SelectLocationType', generalActivity: 'Walking', loggingActivity: 'true' },
+      },
+    ],
+    [
       'the post-event flow names the step shown',
       {
         name: 'PostEvent',

@@ -57,18 +57,28 @@ const routeAddresses: Readonly<Record<string, (params: Params) => Route>> = {
   GuidedActivityInProgress: params => ({ name: 'ActivityDetails', params: { eventId: params.eventId } }),
 };
 
-/** The step a flow shows, with its parameters; before the flow's stack exists, the step it opens at. */
-function shownStep(route: Route): { name: string; params: Params } | undefined {
+/**
+ * The step a flow shows, with its parameters; before the flow's stack exists, and while it shows
+ * the step it was opened at, that step as the opener gave it (`first`).
+ */
+function shownStep(route: Route): { name: string; params: Params; first: boolean } | undefined {
   const nested = route.state as { routes?: Route[]; index?: number } | undefined;
   const steps = nested?.routes;
-  if (Array.isArray(steps) && steps.length > 0) {
+  if (Array.isArray(steps) && steps.length > 1) {
     const step = steps[nested?.index ?? steps.length - 1];
-    return { name: step.name, params: isRecord(step.params) ? step.params : {} };
+    if (step !== steps[0])
+      return { name: step.name, params: isRecord(step.params) ? step.params : {}, first: false };
   }
   const params = isRecord(route.params) ? route.params : {};
-  if (typeof params.screen !== 'string') return undefined;
-  return { name: params.screen, params: isRecord(params.params) ? params.params : {} };
+  const opened = Array.isArray(steps) && steps.length > 0 ? steps[0] : undefined;
+  const name = opened?.name ?? params.screen;
+  if (typeof name !== 'string') return undefined;
+  const given = isRecord(opened?.params) ? opened.params : isRecord(params.params) ? params.params : {};
+  return { name, params: given, first: true };
 }
+
+const without = (params: Params, keys: readonly string[]): Params =>
+  Object.fromEntries(Object.entries(params).filter(([key]) => !keys.includes(key)));
 
 const atStep = (name: string, step: { name: string; params: Params }): Route => ({
   name,
@@ -89,9 +99,15 @@ const UNREAD_ADD_EVENT_PARAMS = ['premiumLocation', 'onDone'];
 const flowAddresses: Readonly<Record<string, (route: Route) => Route | undefined>> = {
   AddEvent: route => {
     const step = shownStep(route);
-    if (!step) return { name: route.name, params: route.params };
-    const params = { ...step.params };
+    // an opener may give the first step's values at the flow's own level, where the flow reads them
+    const params: Params = {
+      ...(step && !step.first ? step.params : isRecord(route.params) ? route.params : {}),
+    };
     for (const key of UNREAD_ADD_EVENT_PARAMS) delete params[key];
+    if (!step || step.first) {
+      if (isRecord(params.params)) params.params = without(params.params, UNREAD_ADD_EVENT_PARAMS);
+      return { name: route.name, params };
+    }
     return atStep(route.name, { name: step.name, params });
   },
   PostEvent: route => {
