@@ -8,23 +8,10 @@ const TOUR = [
   { title: 'Schedule', text: 'Keep track of your scheduled activities' },
   { title: 'Explore', text: 'Find fitness locations and classes nearby you or anywhere you go!' },
   { title: 'Progress', text: 'Your progress is where your stats will live' },
-  {
-    title: 'Messages',
-    text: 'Along with alerts on your phone, workout reminders and messages from us can be found here.',
-  },
-  {
-    title: 'Profile',
-    text: 'Quickly access your membership ID card and account settings directly from your home screen.',
-  },
+  { title: 'Messages', text: 'Along with alerts on your phone, workout reminders and messages from us can be found here.' },
+  { title: 'Profile', text: 'Quickly access your membership ID card and account settings directly from your home screen.' },
 ];
-const TILES = [
-  'Get Active Now',
-  'Schedule Activity',
-  'Log An Activity',
-  'Explore Locations',
-  'View Favorites',
-  'My Progress',
-];
+const TILES = ['Get Active Now', 'Schedule Activity', 'Log An Activity', 'Explore Locations', 'View Favorites', 'My Progress'];
 
 const tile = (page: Page, name: string) => page.getByRole('button', { name, exact: true });
 const tour = (page: Page) => page.getByRole('dialog');
@@ -58,10 +45,7 @@ async function freshHome({ page, screen, backend, backendUrl }: JourneyContext):
   // the focus moves into the tooltip, so a keyboard or screen reader starts there
   await page.waitForFunction(() => {
     const focused = document.activeElement;
-    return (
-      focused !== null &&
-      (focused.querySelector('[role="dialog"]') !== null || focused.closest('[role="dialog"]') !== null)
-    );
+    return focused !== null && (focused.querySelector('[role="dialog"]') !== null || focused.closest('[role="dialog"]') !== null);
   });
   await screen('COACH_MARK_OVERLAY');
 }
@@ -70,7 +54,7 @@ async function expectStep(page: Page, order: number): Promise<void> {
   const { title, text } = TOUR[order - 1];
   await page.getByRole('dialog', { name: title, exact: true }).getByText(text, { exact: false }).waitFor();
   const previous = await tourButton(page, 'Previous').count();
-  if (previous > 0 !== order > 1) throw new Error(`step ${order} ${previous ? 'shows' : 'lacks'} "Previous"`);
+  if ((previous > 0) !== order > 1) throw new Error(`step ${order} ${previous ? 'shows' : 'lacks'} "Previous"`);
   const forward = order === TOUR.length ? 'Done' : 'Next';
   await tourButton(page, forward).waitFor();
 }
@@ -79,31 +63,23 @@ export const homeTour: Journey = {
   name: 'A new member meets Home: greeting, waiting tiles, the seven-step tour, then tiles and header buttons at work',
   async run(context) {
     const { page, step, screen } = context;
-    await step('Home greets the member, its tiles wait and the tour starts by itself', () =>
-      freshHome(context),
-    );
+    await step('Home greets the member, its tiles wait and the tour starts by itself', () => freshHome(context));
 
     await step('the profile button shows its dot while the release notes are unseen', async () => {
-      await page
-        .getByTestId('PROFILE_ICON_BUTTON')
-        .getByRole('img', { name: 'Unread', exact: true })
-        .waitFor();
+      await page.getByTestId('PROFILE_ICON_BUTTON').getByRole('img', { name: 'Unread', exact: true }).waitFor();
     });
 
-    await step(
-      '"Next" walks the seven steps, the last with the member\'s profile text and "Done"',
-      async () => {
-        for (let order = 1; order <= TOUR.length; order++) {
-          await expectStep(page, order);
-          if (order < TOUR.length) await tourButton(page, 'Next').click();
-        }
-        await tourButton(page, 'Previous').click();
-        await expectStep(page, 6);
-        await tourButton(page, 'Next').focus();
-        await page.keyboard.press('Enter');
-        await expectStep(page, 7);
-      },
-    );
+    await step('"Next" walks the seven steps, the last with the member\'s profile text and "Done"', async () => {
+      for (let order = 1; order <= TOUR.length; order++) {
+        await expectStep(page, order);
+        if (order < TOUR.length) await tourButton(page, 'Next').click();
+      }
+      await tourButton(page, 'Previous').click();
+      await expectStep(page, 6);
+      await tourButton(page, 'Next').focus();
+      await page.keyboard.press('Enter');
+      await expectStep(page, 7);
+    });
 
     await step('"Done" ends the tour and the tiles work: "My Progress" opens Progress', async () => {
       await tourButton(page, 'Done').click();
@@ -147,30 +123,26 @@ export const homeTourSkip: Journey = {
       );
     });
 
-    await step(
-      'scrolling folds the panel away over the widgets, and the Home tab scrolls back to the top',
-      async () => {
-        const panel = page.getByTestId('DASHBOARD_GREETING_PANEL');
-        const restTop = (await panel.boundingBox())?.y ?? 0;
-        const list = await page.getByTestId('DASHBOARD_SCROLL').boundingBox();
-        await page.mouse.move((list?.x ?? 0) + 100, (list?.y ?? 0) + 400);
-        await page.mouse.wheel(0, 200);
-        await page.waitForFunction(rest => {
-          const box = document
-            .querySelector('[data-testid="DASHBOARD_GREETING_PANEL"]')
-            ?.getBoundingClientRect();
+    await step('scrolling folds the panel away over the widgets, and the Home tab scrolls back to the top', async () => {
+      const panel = page.getByTestId('DASHBOARD_GREETING_PANEL');
+      const restTop = (await panel.boundingBox())?.y ?? 0;
+      const list = await page.getByTestId('DASHBOARD_SCROLL').boundingBox();
+      await page.mouse.move((list?.x ?? 0) + 100, (list?.y ?? 0) + 400);
+      await page.mouse.wheel(0, 200);
+      await page.waitForFunction(
+        rest => {
+          const box = document.querySelector('[data-testid="DASHBOARD_GREETING_PANEL"]')?.getBoundingClientRect();
           return box !== undefined && rest - box.top >= 199;
-        }, restTop);
-        await screen('DASHBOARD_SCROLL');
-        await page.getByRole('tab', { name: 'Home', exact: true }).click();
-        await page.waitForFunction(
-          rest =>
-            document.querySelector('[data-testid="DASHBOARD_GREETING_PANEL"]')?.getBoundingClientRect()
-              .top === rest,
-          restTop,
-        );
-      },
-    );
+        },
+        restTop,
+      );
+      await screen('DASHBOARD_SCROLL');
+      await page.getByRole('tab', { name: 'Home', exact: true }).click();
+      await page.waitForFunction(
+        rest => document.querySelector('[data-testid="DASHBOARD_GREETING_PANEL"]')?.getBoundingClientRect().top === rest,
+        restTop,
+      );
+    });
   },
 };
 

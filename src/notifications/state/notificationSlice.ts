@@ -98,12 +98,9 @@ export const createNotification = actionWithFields(
 );
 
 /** Marks a record read on this device only; `markNotificationRead` also tells the server. */
-export const markNotificationReadOnDevice = actionWithFields(
-  t.NOTIFICATION_MARK_READ,
-  (notificationId: string) => ({
-    notificationId,
-  }),
-);
+export const markNotificationReadOnDevice = actionWithFields(t.NOTIFICATION_MARK_READ, (notificationId: string) => ({
+  notificationId,
+}));
 
 export const removeNotification = actionWithFields(t.REMOVE_NOTIFICATION, (notificationId: string) => ({
   notificationId,
