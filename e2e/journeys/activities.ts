@@ -115,8 +115,9 @@ export const activitiesStartOrLater: Journey = {
         .first()
         .getByRole('button', { name: 'Start Workout' })
         .click();
-      await page.waitForURL(url => url.pathname === '/features/start-event/GuidedActivityCreate');
       await screen('CONSULT_PHYSICIAN_DISCLAIMER');
+      // until its event is created a run cannot be reopened: its address is the tab's beneath it
+      await page.waitForURL(url => url.pathname === '/features/dashboard');
       await page.goBack();
       await screen(DETAILS);
     });

@@ -71,7 +71,7 @@ import {
   generalActivityWalk,
   scheduledWalkStart,
 } from './generalActivity.ts';
-import { homeTour, homeTourSkip, homeWearableIntroduction } from './home.ts';
+import { homeTour, homeTourOnce, homeTourSkip, homeWearableIntroduction } from './home.ts';
 import { homeFavoritesAndRecent, homeNonMemberFavoritesAndPromotions } from './homeFavorites.ts';
 import {
   homeNearbyLocations,
@@ -133,6 +133,14 @@ import { goingOffline, updateRequired, welcomeCarousel } from './notices.ts';
 import { lostAnswerAfterRestart, offlineWorkAfterRestart } from './offlineRestart.ts';
 import { registration, registrationAlreadyRegistered, registrationEmailInUse } from './registration.ts';
 import { addEventReload, scheduleTab, scheduleWeekFromMonth } from './scheduleTab.ts';
+import {
+  reopenAddEventSummary,
+  reopenGymAndClass,
+  reopenPremium,
+  reopenProgramme,
+  reopenRun,
+  reopenStudio,
+} from './reopen.ts';
 import { scheduleTutorial } from './scheduleTutorial.ts';
 import { screenCodeAhead, screenCodeOffline } from './screenCode.ts';
 import { tokenExpiryLogout } from './tokenExpiry.ts';
@@ -160,6 +168,7 @@ export const journeys: Journey[] = [
   preferencesFinishLaterFromHome,
   scheduleTab,
   addEventReload,
+  reopenAddEventSummary,
   addEventWalkAtLocation,
   addEventClass,
   addEventNonMember,
@@ -190,6 +199,9 @@ export const journeys: Journey[] = [
   communityVenueClass,
   nonMemberClassView,
   favoriteColdStart,
+  reopenGymAndClass,
+  reopenPremium,
+  reopenStudio,
   studiosPhysicianNotice,
   exploreFilters,
   explorePremium,
@@ -216,6 +228,7 @@ export const journeys: Journey[] = [
   generalActivityLog,
   generalActivitySaveFailure,
   scheduledWalkStart,
+  reopenRun,
   rateCommunityClass,
   routeMapInDetails,
   logEventPrompt,
@@ -223,6 +236,7 @@ export const journeys: Journey[] = [
   nonMemberJoin,
   onDemandBrowse,
   activitiesGuidedWorkouts,
+  reopenProgramme,
   activitiesStartOrLater,
   guidedWorkoutRun,
   guidedWorkoutEnd,
@@ -262,6 +276,7 @@ export const journeys: Journey[] = [
   progressTutorial,
   homeTour,
   homeTourSkip,
+  homeTourOnce,
   homeWearableIntroduction,
   homeNearbyLocations,
   homeNearbyLocationsFailing,

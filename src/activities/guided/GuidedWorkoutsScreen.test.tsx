@@ -87,6 +87,22 @@ describe('ProgramDetailsScreen', () => {
     expect(screen.queryByText('Upper Body Start')).toBeNull();
   });
 
+  it('opens a programme whose content id has capitals from its lower-cased link', () => {
+    const program = listed.programs['pr-strength-basics'];
+    const { store } = patchableStore({
+      programPersisted: {
+        ...listed,
+        programs: { 'Pr-Strength-Basics': { ...program, id: 'Pr-Strength-Basics' } },
+      },
+      program: { fetchProgramsMetaReducer: LOADED } as never,
+    });
+    renderInStack(store, ProgramDetailsScreen, {
+      name: 'ProgramDetails',
+      params: { programId: 'pr-strength-basics' },
+    });
+    expect(screen.getByText('Upper Body Start')).toBeTruthy();
+  });
+
   it('shows the loading page for an unknown programme', () => {
     const { store } = patchableStore({
       programPersisted: listed,

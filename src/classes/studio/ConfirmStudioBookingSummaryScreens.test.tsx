@@ -14,6 +14,7 @@ import { alertTexts, analyticsNames } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore } from '@/core/testing/signedInStore';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { dismissAppAlert, getAppAlerts } from '@/ui/alerts/appAlert';
 import { testIDs } from '@/ui/testIDs';
 import { getBookingsRemainingTotal, getBookingsRemainingText } from './BookingsRemaining';
 import { createStudioClassBooking } from './studioActions';
@@ -228,5 +229,23 @@ describe('the studio reschedule summary', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     expect(screen.getByTestId('Previous_ROUTE')).toBeTruthy();
     expect(analyticsNames()).toHaveLength(before);
+  });
+});
+
+describe('a studio summary opened for no class it can show, as from a made-up link', () => {
+  it.each([
+    ['ConfirmStudioBookingSummary', { studio, studioClassTime: time }, 'book'],
+    ['ConfirmStudioBookingSummary', { studio: 'Harbor', studioClass, studioClassTime: time }, 'book'],
+    ['ConfirmStudioBookingRescheduleSummary', { bookingId: 66001, studioClass }, 'reschedule'],
+  ])('%s with %j says its failure, sends nothing and closes', (screenName, params, verb) => {
+    const { store } = open(screenName, params);
+    act(() => undefined);
+    expect(screen.queryByText(/Summary/)).toBeNull();
+    expect(alertTexts()).toEqual([
+      `We're Sorry An unexpected error occurred when attempting to ${verb} this class. Please try again later`,
+    ]);
+    act(() => dismissAppAlert(getAppAlerts()[0].id, getAppAlerts()[0].buttons?.[0]));
+    expect(screen.getByTestId('Previous_ROUTE')).toBeTruthy();
+    expect(queuedRequests(store).filter(request => request.method !== 'get')).toEqual([]);
   });
 });

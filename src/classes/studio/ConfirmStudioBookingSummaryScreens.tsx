@@ -17,6 +17,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { ScheduleCard } from '@/flows/cards/ScheduleCard';
 import { useCloseConfirmEventFlow } from '@/flows/confirm-event/closeConfirmEventFlow';
 import { useOnRequestError, useOnRequestSuccess } from '@/flows/confirm-event/requestWatchers';
+import { isGivenRecord, useFailureWithoutEvent } from '@/flows/confirm-event/unknownEvent';
 import { useRouteParams } from '@/flows/useRouteParams';
 import { selectEventByBookingId } from '@/schedule/state/scheduleSelectors';
 import { showAppAlert } from '@/ui/alerts/appAlert';
@@ -97,6 +98,8 @@ export function ConfirmStudioBookingSummaryScreen() {
   const navigation = useNavigation<FlowNavigation>();
   const { status, sending, send } = useOwnRequest(state => state.studio.createStudioClassBookingMeta);
   const complete = studio?.LocationViewModel !== undefined && time !== undefined;
+  const known = isGivenRecord(studio?.LocationViewModel) && isGivenRecord(studioClass) && isGivenRecord(time);
+  useFailureWithoutEvent(known, confirmStudioBookingSummaryAlertText);
 
   // the bookings and credits are fetched again by the booking's answer itself
   useOnRequestSuccess(status, () => {
@@ -110,6 +113,9 @@ export function ConfirmStudioBookingSummaryScreen() {
     void logEvent('studios_bookingFailed');
     showAppAlert({ ...confirmStudioBookingSummaryAlertText });
   });
+
+  // nothing to confirm: the failure is shown and the flow closes
+  if (!known) return null;
 
   return (
     <ModalStepLayout
@@ -209,6 +215,11 @@ export function ConfirmStudioBookingRescheduleSummaryScreen() {
   const eventId = booking?.ActivityEvent?.id ?? originalEvent?.id;
   const ready = booking !== undefined && eventId !== undefined && time !== undefined;
   const busy = bookingMeta.loading || status.loading;
+  const known =
+    (typeof bookingId === 'string' || typeof bookingId === 'number') &&
+    isGivenRecord(studioClass) &&
+    isGivenRecord(time);
+  useFailureWithoutEvent(known, confirmStudioBookingRescheduleSummaryAlertText);
 
   useOnRequestSuccess(status, () => {
     dropFromHistory(navigation as unknown as NavigationProp<ParamListBase>, route =>
@@ -223,6 +234,9 @@ export function ConfirmStudioBookingRescheduleSummaryScreen() {
   useOnRequestError(status, () => {
     showAppAlert({ ...confirmStudioBookingRescheduleSummaryAlertText });
   });
+
+  // nothing to confirm: the failure is shown and the flow closes
+  if (!known) return null;
 
   return (
     <ModalStepLayout

@@ -88,6 +88,21 @@ export const linkingConfig: LinkingConfig = {
     GuidedWorkouts: paramless('features/activities/guidedworkouts'),
     LiveVirtualWorkouts: paramless('features/activities/live'),
     GymDetails: getTypeSafePath('features/location/:locationId', { locationId: '' }),
+    ClassDetails: getTypeSafePath('features/location/:locationId/class/:classId', {
+      locationId: '',
+      classId: '',
+    }),
+    PremiumLocationDetails: getTypeSafePath('features/premium-location/:premiumLocationId', {
+      premiumLocationId: '',
+    }),
+    MapGyms: paramless('features/dashboard/locations/map/gyms'),
+    MapPremiumLocations: paramless('features/dashboard/locations/map/premium'),
+    StudioDetails: getTypeSafePath('features/studio/:studioId', { studioId: '' }),
+    RescheduleStudioClassList: getTypeSafePath('features/studio/:studioId/bookings/:bookingId/reschedule', {
+      studioId: '',
+      bookingId: '',
+    }),
+    ProgramDetails: getTypeSafePath('features/activities/guidedworkouts/:programId', { programId: '' }),
     LogEvent: getTypeSafePath('features/schedule/:eventId/log', { eventId: '' }),
     MapStudios: paramless('features/dashboard/locations/map/studios'),
     Messages: paramless('features/dashboard/messages'),

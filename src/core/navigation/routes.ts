@@ -149,7 +149,8 @@ export type SignedInStackParamList = {
   LiveVirtualTutorial: undefined;
   CastToTvTutorial: undefined;
   CommunityClassesTutorial: undefined;
-  StudioDetails: { studio: Fields };
+  /** A studio of the search; a reloaded address names it by `studioId` alone. */
+  StudioDetails: { studio: Fields; studioId?: undefined } | { studio?: undefined; studioId: Id };
   RescheduleStudioClassList: { bookingId: Id | null | undefined; studioId: Id | undefined };
   StudioClassDetails: {
     studio?: Fields;
@@ -208,8 +209,18 @@ export type SignedInStackParamList = {
   MapPremiumLocations: undefined;
   MapStudios: undefined;
   GymDetails: { locationId: Id };
-  PremiumLocationDetails: { premiumLocation: Fields };
-  ClassDetails: { classId: Id; className?: string; classType?: string; location?: Fields };
+  /** A row of the premium search; a reloaded address names it by `premiumLocationId` alone. */
+  PremiumLocationDetails:
+    | { premiumLocation: Fields; premiumLocationId?: undefined }
+    | { premiumLocation?: undefined; premiumLocationId: Id };
+  /** `location` is the whole record; a reloaded address names it by `locationId`. */
+  ClassDetails: {
+    classId: Id;
+    className?: string;
+    classType?: string;
+    location?: Fields;
+    locationId?: Id;
+  };
   LocationsTutorial: undefined;
   StudiosTutorial: undefined;
   PremiumLocationsTutorial: undefined;

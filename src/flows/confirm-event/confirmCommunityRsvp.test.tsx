@@ -5,6 +5,7 @@ import { alertTexts } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore, recordDispatches } from '@/core/testing/signedInStore';
 import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
+import { dismissAppAlert, getAppAlerts } from '@/ui/alerts/appAlert';
 import { testIDs } from '@/ui/testIDs';
 import { RSVP_WAITS_FOR_NETWORK_TEXT } from './ConfirmCommunityRSVPSummaryScreen';
 import { ConfirmEventNavigator } from './ConfirmEventNavigator';
@@ -108,12 +109,19 @@ describe('the community reservation summary', () => {
     expect(reservations()).toHaveLength(2);
   });
 
-  it('sends nothing for a summary opened without a class, as from a damaged address', async () => {
-    const { finish, reservations } = openSummary({ name: 7 });
-    await screen.findByText('Summary of Your Activity');
-    expect(finish().getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(finish());
-    expect(screen.queryByText('RSVP Disclaimer')).toBeNull();
-    expect(reservations()).toEqual([]);
-  });
+  it.each([
+    ['without a class', { name: 7 }],
+    ['for a class without its name and start', { EventId: 99999 }],
+  ])(
+    'opened %s, as from a made-up link, says its failure instead of an empty summary and closes',
+    async (_case, params) => {
+      const { reservations, view } = openSummary(params);
+      await act(async () => undefined);
+      expect(screen.queryByText('Summary of Your Activity')).toBeNull();
+      expect(alertTexts()).toEqual([FAILURE]);
+      act(() => dismissAppAlert(getAppAlerts()[0].id, getAppAlerts()[0].buttons?.[0]));
+      expect(view.currentRoute()).toBe('Previous');
+      expect(reservations()).toEqual([]);
+    },
+  );
 });

@@ -84,6 +84,7 @@ export function KaveloClassDetail({
       <Image
         source={{ uri: classData.headerImage }}
         style={{ width, height: 200 }}
+        accessibilityRole="image"
         accessibilityLabel={classData.name}
         testID="CLASS_HEADER_IMAGE"
       />
