@@ -5,7 +5,6 @@ import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
 import { nonMemberModalTestIDs } from '@/ui/components/NonMemberModal';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { seededLocation } from '../testing/seededLocations';
 import { ClassDetailsScreen } from './ClassDetailsScreen';
 
@@ -22,7 +21,6 @@ const open = (member: boolean, params: Record<string, unknown>) => {
 };
 const press = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 const modalShown = () => {
-  finishModalAnimations();
   return screen.queryByTestId(nonMemberModalTestIDs.NON_MEMBER_MODAL) !== null;
 };
 

@@ -5,7 +5,6 @@ import type { AppStore } from '@/core/store/store';
 import type { Activity } from '@/progress/activity/activityConverters';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { testIDs } from '@/ui/testIDs';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { getActivityTypeName } from './content/ActivityDetailsTitle';
 import { detailsStore, renderDetails, type DetailsSetup } from './testing/detailsHarness';
@@ -137,7 +136,6 @@ describe('the body', () => {
 describe('changing the time', () => {
   const confirmTime = () => {
     fireEvent.click(editTime());
-    finishModalAnimations();
     expect(screen.getByTestId(testIDs.TIME_EDIT_MODAL)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Confirm time' }));
   };
