@@ -105,6 +105,16 @@ function push(layer: Layer): void {
   stack.push(layer);
 }
 
+// Where the focus goes once the layers that closed in this render are gone. It is moved after the
+// render is done, as React puts the focus back where it was before the render while it commits.
+let pendingFocus: HTMLElement | null = null;
+
+function flushFocus(): void {
+  const target = pendingFocus;
+  pendingFocus = null;
+  if (target?.isConnected) target.focus();
+}
+
 /** Takes the layer off the stack; the top one gives the focus back, one below hands its opener up. */
 function pop(layer: Layer): void {
   const at = stack.indexOf(layer);
@@ -124,10 +134,10 @@ function pop(layer: Layer): void {
   const top = topLayer();
   const opener = layer.opener;
   if (opener?.isConnected && !layer.element.contains(opener) && (!top || top.element.contains(opener))) {
-    opener.focus();
-    if (document.activeElement === opener) return;
+    pendingFocus = opener;
+  } else if (top) {
+    pendingFocus = tabbables(top.element)[0] ?? top.element;
   }
-  if (top) focusInto(top.element);
 }
 
 function play(element: HTMLElement, animation: DialogAnimation, entering: boolean): Animation | null {
@@ -174,6 +184,7 @@ export function DialogLayer({ open, animation = 'fade', onEscape, onClosed, chil
     if (!element || open) return;
     element.setAttribute('aria-hidden', 'true');
     element.style.pointerEvents = 'none';
+    flushFocus();
     const leaving = play(element, latest.current.animation, false);
     let live = true;
     if (leaving)
@@ -213,6 +224,8 @@ export function DialogLayer({ open, animation = 'fade', onEscape, onClosed, chil
     return () => {
       node.remove();
       setElement(null);
+      // unmounted while open, no later effect of this layer moves the focus
+      flushFocus();
     };
   }, []);
 
