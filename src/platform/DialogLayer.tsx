@@ -61,9 +61,10 @@ function focusInto(root: HTMLElement): void {
   (tabbables(root)[0] ?? root).focus();
 }
 
+// Listened to before the page's own handlers: a text field keeps its keys from bubbling up.
 function onKeyDown(event: KeyboardEvent): void {
   const top = topLayer();
-  if (!top || event.defaultPrevented) return;
+  if (!top) return;
   if (event.key === 'Escape') {
     event.preventDefault();
     top.escape();
@@ -99,7 +100,7 @@ function onFocusIn(event: FocusEvent): void {
 
 function push(layer: Layer): void {
   if (stack.length === 0) {
-    document.addEventListener('keydown', onKeyDown);
+    document.addEventListener('keydown', onKeyDown, true);
     document.addEventListener('focusin', onFocusIn);
   }
   stack.push(layer);
@@ -121,7 +122,7 @@ function pop(layer: Layer): void {
   if (at < 0) return;
   stack.splice(at, 1);
   if (stack.length === 0) {
-    document.removeEventListener('keydown', onKeyDown);
+    document.removeEventListener('keydown', onKeyDown, true);
     document.removeEventListener('focusin', onFocusIn);
   }
   if (at < stack.length) {

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
-import { Pressable, Text } from 'react-native';
+import { Pressable, Text, TextInput } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { pressEscape, pressTab } from '../testing/dialogKeys';
 import { dialogBackdrop } from '../theme/tokens';
@@ -87,6 +87,22 @@ describe('Dialog', () => {
     pressEscape();
     expect(onRequestClose).toHaveBeenCalledTimes(closable ? 1 : 0);
     expect(screen.getByRole('dialog', { name: 'Choose' })).toBeTruthy();
+  });
+
+  it('hears Escape and Tab from a text field, which keeps its keys from bubbling', () => {
+    const onRequestClose = vi.fn();
+    render(
+      <Dialog visible title="Search" onRequestClose={onRequestClose}>
+        <Control label="Close" />
+        <TextInput accessibilityLabel="City" autoFocus />
+      </Dialog>,
+    );
+    expect(focused()).toBe('City');
+    pressTab();
+    expect(focused()).toBe('Close');
+    act(() => screen.getByLabelText('City').focus());
+    pressEscape();
+    expect(onRequestClose).toHaveBeenCalledTimes(1);
   });
 
   it('opened over another, is drawn above it and answers the keyboard; the one below gets the focus back', () => {
