@@ -61,6 +61,13 @@ describe('ClassDetailsScreen', () => {
     expect(openedRoute('AddEvent')).toEqual({ screen: 'SelectScheduledDate', params: addEvent });
   });
 
+  it('names the picture of a programme class as an image, never a labelled element without a role', () => {
+    open(true, { classId: 245, className: 'Signature Chair Fitness', classType: 'KAVELO', location: garfield });
+    const picture = screen.getByTestId('CLASS_HEADER_IMAGE');
+    expect(picture.getAttribute('role')).toBe('img');
+    expect(picture.getAttribute('aria-label')).toBeTruthy();
+  });
+
   it('offers a non-member the way to membership for a programme class', () => {
     open(false, {
       classId: 245,
