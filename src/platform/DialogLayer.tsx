@@ -202,7 +202,7 @@ export function DialogLayer({ open, animation = 'fade', onEscape, onClosed, chil
     };
   }, [element, open]);
 
-  // Declared last, so that on unmounting the focus goes back before the element leaves the page.
+  // Declared last: on unmounting, the layer leaves the stack (above) before its element leaves the page.
   useLayoutEffect(() => {
     if (typeof document === 'undefined') return;
     opener.current = activeElement();
