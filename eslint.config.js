@@ -30,6 +30,25 @@ export default tseslint.config(
     },
   },
   {
+    // Dialogs are built on the kit's one dialog, which names itself, takes and gives back the focus and stacks.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Build a dialog on Dialog of src/ui/components (or a kit modal built on it).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['local-backend/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.{js,ts}', '.dependency-cruiser.cjs'],
     languageOptions: { globals: { ...globals.node } },
   },

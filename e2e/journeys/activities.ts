@@ -54,7 +54,6 @@ export const activitiesGuidedWorkouts: Journey = {
 
     await step('"View Details" opens the preview with its pills and numbered rows', async () => {
       await page.getByRole('button', { name: 'View Details of Gentle Stretch' }).click();
-      // the modal is a dialog once it has faded in
       await page.getByRole('dialog', { name: 'Workout preview' }).waitFor();
       await screen(PREVIEW);
       const preview = page.getByTestId(PREVIEW);

@@ -129,7 +129,7 @@ import {
   progressTutorial,
 } from './progress.ts';
 import { preferencesIntroduction, preferencesOff, secondLaunch, signedInTabsAndLinks } from './navigation.ts';
-import { goingOffline, updateRequired, welcomeCarousel } from './notices.ts';
+import { goingOffline, networkNoticeOverDialogs, updateRequired, welcomeCarousel } from './notices.ts';
 import { lostAnswerAfterRestart, offlineWorkAfterRestart } from './offlineRestart.ts';
 import { registration, registrationAlreadyRegistered, registrationEmailInUse } from './registration.ts';
 import { addEventReload, scheduleTab, scheduleWeekFromMonth } from './scheduleTab.ts';
@@ -155,6 +155,7 @@ export const journeys: Journey[] = [
   goingOffline,
   screenCodeOffline,
   screenCodeAhead,
+  networkNoticeOverDialogs,
   updateRequired,
   secondLaunch,
   signedInTabsAndLinks,

@@ -124,6 +124,24 @@ export function failsStep(message: string, expected: readonly RegExp[]): boolean
 }
 
 const DIALOG_MARK = 'data-journey-dialog';
+// a modal element without a dialog role is checked too, as the fault it is
+const DIALOG_SELECTOR = '[role="dialog"], [role="alertdialog"], [aria-modal]';
+
+/** Waits for the running animations that end, such as a dialog fading in, so checks see what stays on the screen. */
+async function animationsFinished(page: Page): Promise<void> {
+  await page
+    .evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter(animation => animation.playState === 'running')
+          .filter(animation => animation.effect?.getComputedTiming().endTime !== Infinity)
+          .map(animation => animation.finished.catch(() => undefined)),
+      ),
+    )
+    // a page that navigates away meanwhile has nothing left to wait for
+    .catch(() => undefined);
+}
 
 /**
  * Checks with axe every dialog open now that was not open at the last look: a dialog is a new
@@ -131,16 +149,17 @@ const DIALOG_MARK = 'data-journey-dialog';
  * builds a new element, so a dialog opened again is checked again. Returns the failure text.
  */
 export async function checkOpenedDialogs(page: Page, result: JourneyResult): Promise<string | null> {
-  const marks = await page.evaluate(mark => {
+  await animationsFinished(page);
+  const marks = await page.evaluate(([mark, selector]) => {
     const fresh: string[] = [];
-    for (const dialog of document.querySelectorAll('[role="dialog"], [role="alertdialog"]')) {
+    for (const dialog of document.querySelectorAll(selector)) {
       if (dialog.hasAttribute(mark)) continue;
       const id = String(document.querySelectorAll(`[${mark}]`).length + 1);
       dialog.setAttribute(mark, id);
       fresh.push(id);
     }
     return fresh;
-  }, DIALOG_MARK);
+  }, [DIALOG_MARK, DIALOG_SELECTOR] as const);
   for (const id of marks) {
     const axe = await new AxeBuilder({ page }).include(`[${DIALOG_MARK}="${id}"]`).exclude(SCRIPTLESS_FRAMES).analyze();
     const { failing, contrast } = splitAxeFindings(
@@ -203,6 +222,7 @@ export async function runJourney(journey: Journey, page: Page, backendUrl: strin
       if (dialogFailure) throw new Error(dialogFailure);
       if (seen.has(testId)) return;
       seen.add(testId);
+      await animationsFinished(page);
       result.screens.push(testId);
       const file = join(artifactsDir, `${slug}-${String(seen.size).padStart(2, '0')}-${testId.replace(/[^a-z0-9]+/gi, '_')}.png`);
       await page.screenshot({ path: file });

@@ -4,7 +4,6 @@ import { offlineStatusChanged, resetOfflineQueue } from '@/core/offline/offlineQ
 import { alertTexts } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore, recordDispatches } from '@/core/testing/signedInStore';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { dismissAppAlert, getAppAlerts } from '@/ui/alerts/appAlert';
 import { testIDs } from '@/ui/testIDs';
 import { RSVP_WAITS_FOR_NETWORK_TEXT } from './ConfirmCommunityRSVPSummaryScreen';
@@ -45,7 +44,6 @@ function openSummary(
   const step = (action: { type: string }) => act(() => void store.dispatch(action));
   const reservations = () => dispatched.filter(action => action.type === 'ADD_COMMUNITY_EVENT_RSVP');
   const confirmDisclaimer = () => {
-    finishModalAnimations();
     fireEvent.click(screen.getByRole('button', { name: 'Understood and Add To My Schedule' }));
   };
   return { view, finish, step, reservations, confirmDisclaimer };

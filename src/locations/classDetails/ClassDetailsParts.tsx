@@ -118,6 +118,7 @@ export function KaveloClassDetail({
           <Image
             source={{ uri: classData.videoPlaceHolderImage }}
             style={VIDEO_PLACEHOLDER}
+            accessibilityRole="image"
             accessibilityLabel={`${classData.name} video`}
             testID="CLASS_VIDEO_PLACEHOLDER"
           />

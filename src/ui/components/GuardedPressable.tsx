@@ -36,7 +36,7 @@ const subscribe = (listener: () => void) => {
 const isSettling = () => settling;
 
 /**
- * Drawn above the app and inside each of the kit's modals: while a press settles it takes every
+ * Drawn above the app and inside every dialog: while a press settles it takes every
  * tap, so a second tap reaches neither the control pressed nor whatever appeared under the finger.
  * Keys still reach the controls, and readers do not see it.
  */
