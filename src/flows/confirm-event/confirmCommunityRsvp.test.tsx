@@ -49,9 +49,9 @@ function openSummary(
 }
 
 describe('the community reservation summary', () => {
-  it('reserves only after the disclaimer, busy until the answer, then shows the success screen', async () => {
+  it('reserves only after the disclaimer, busy until the answer, then shows the success screen', () => {
     const { finish, step, reservations, confirmDisclaimer, view } = openSummary();
-    expect(await screen.findByText('Summary of Your Activity')).toBeTruthy();
+    expect(screen.getByText('Summary of Your Activity')).toBeTruthy();
     // every community class, in person too, reads as a virtual event here
     expect(screen.getByText('Virtual Event')).toBeTruthy();
     fireEvent.click(finish());
@@ -71,15 +71,15 @@ describe('the community reservation summary', () => {
     step(submit(OURS));
     expect(finish().getAttribute('aria-busy')).toBe('true');
     step(commit(OURS));
-    const success = within(await screen.findByTestId(testIDs.CONFIRM_EVENT_SUCCESS_SCREEN));
+    const success = within(screen.getByTestId(testIDs.CONFIRM_EVENT_SUCCESS_SCREEN));
     expect(success.getByText('Chair Fitness')).toBeTruthy();
     fireEvent.click(screen.getByTestId(testIDs.CONFIRM_EVENT_SUCCESS_DISMISS_BUTTON));
     expect(view.currentRoute()).toBe('Previous');
   });
 
-  it("alerts on its own class's failure only, and stays for another try", async () => {
+  it("alerts on its own class's failure only, and stays for another try", () => {
     const { finish, step, reservations, confirmDisclaimer } = openSummary();
-    await screen.findByText('Summary of Your Activity');
+    expect(screen.getByText('Summary of Your Activity')).toBeTruthy();
     step(submit(OTHER));
     step(commit(OTHER));
     expect(screen.queryByTestId(testIDs.CONFIRM_EVENT_SUCCESS_SCREEN)).toBeNull();
@@ -98,9 +98,9 @@ describe('the community reservation summary', () => {
     expect(reservations()).toHaveLength(2);
   });
 
-  it('sends nothing for a summary opened without a class, as from a damaged address', async () => {
+  it('sends nothing for a summary opened without a class, as from a damaged address', () => {
     const { finish, reservations } = openSummary({ name: 7 });
-    await screen.findByText('Summary of Your Activity');
+    expect(screen.getByText('Summary of Your Activity')).toBeTruthy();
     expect(finish().getAttribute('aria-disabled')).toBe('true');
     fireEvent.click(finish());
     expect(screen.queryByText('RSVP Disclaimer')).toBeNull();
