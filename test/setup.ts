@@ -33,7 +33,8 @@ if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
 const fuzzSeed = process.env.FUZZ_SEED;
 if (fuzzSeed !== 'random') fc.configureGlobal({ seed: fuzzSeed ? Number(fuzzSeed) : 20270101 });
 // FUZZ_RUNS makes the fuzz files' tests longer, and gives them the time for it.
-if (/\.fuzz\.test\.tsx?$/.test(expect.getState().testPath ?? '')) vi.setConfig({ testTimeout: fuzzTestTimeoutMs() });
+if (/\.fuzz\.test\.tsx?$/.test(expect.getState().testPath ?? ''))
+  vi.setConfig({ testTimeout: fuzzTestTimeoutMs() });
 
 // A lazy screen's first import can take more than the default second on a busy machine.
 configure({ asyncUtilTimeout: FIND_TIMEOUT_MS });

@@ -25,5 +25,7 @@ export function fuzzRunsWanted(): number | null {
 /** A fuzz test's time-out: FUZZ_RUNS raises the cases over the default, and the time with them. */
 export function fuzzTestTimeoutMs(): number {
   const wanted = fuzzRunsWanted();
-  return wanted === null ? TEST_TIMEOUT_MS : Math.ceil(TEST_TIMEOUT_MS * Math.max(1, wanted / DEFAULT_FUZZ_RUNS));
+  return wanted === null
+    ? TEST_TIMEOUT_MS
+    : Math.ceil(TEST_TIMEOUT_MS * Math.max(1, wanted / DEFAULT_FUZZ_RUNS));
 }

@@ -39,11 +39,14 @@ export function parseRunOptions(args: readonly string[], cores = availableParall
   }
   const { values, positionals } = parsed;
   if (positionals.length > 1) {
-    throw new Error(`One name filter at most, not ${positionals.length} (${positionals.join(', ')}). Usage: ${USAGE}`);
+    throw new Error(
+      `One name filter at most, not ${positionals.length} (${positionals.join(', ')}). Usage: ${USAGE}`,
+    );
   }
   const filter = positionals[0];
   return {
     ...(filter ? { filter } : {}),
-    workers: values.workers === undefined ? defaultWorkers(cores) : positiveInteger('workers', values.workers),
+    workers:
+      values.workers === undefined ? defaultWorkers(cores) : positiveInteger('workers', values.workers),
   };
 }

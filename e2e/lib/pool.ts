@@ -46,9 +46,13 @@ export async function runOnWorkers<Item, Result>(
       await worker?.close();
     }
   };
-  const started = Array.from({ length: Math.min(Math.max(1, count), items.length) }, (_, index) => work(index));
+  const started = Array.from({ length: Math.min(Math.max(1, count), items.length) }, (_, index) =>
+    work(index),
+  );
   const outcomes = await Promise.allSettled(started);
-  const rejected = outcomes.find((outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected');
+  const rejected = outcomes.find(
+    (outcome): outcome is PromiseRejectedResult => outcome.status === 'rejected',
+  );
   if (rejected) throw rejected.reason;
   return results;
 }

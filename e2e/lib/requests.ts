@@ -27,7 +27,8 @@ export function trackRequests(page: Page): { settled(): Promise<void> } {
   });
   page.on('requestfinished', done);
   page.on('requestfailed', done);
-  const none = () => (open.size === 0 ? Promise.resolve() : new Promise<void>(resolve => waiting.push(resolve)));
+  const none = () =>
+    open.size === 0 ? Promise.resolve() : new Promise<void>(resolve => waiting.push(resolve));
   return {
     async settled() {
       for (;;) {

@@ -21,7 +21,9 @@ describe('the runner options', () => {
     [['Home', 'Profile'], /One name filter at most, not 2 \(Home, Profile\)/],
   ])('refuses %j with the usage', (args, message) => {
     expect(() => parseRunOptions(args, 15)).toThrow(message);
-    expect(() => parseRunOptions(args, 15)).toThrow(/Usage: npm run test:e2e -- \[name filter\] \[--workers N\]/);
+    expect(() => parseRunOptions(args, 15)).toThrow(
+      /Usage: npm run test:e2e -- \[name filter\] \[--workers N\]/,
+    );
   });
 
   it.each([
@@ -52,7 +54,13 @@ const flush = async () => {
 describe('runOnWorkers', () => {
   function pool(items: string[], count: number) {
     const pending = new Map(items.map(item => [item, deferred<string>()]));
-    const log = { started: [] as string[], closed: [] as number[], reported: [] as string[], running: 0, most: 0 };
+    const log = {
+      started: [] as string[],
+      closed: [] as number[],
+      reported: [] as string[],
+      running: 0,
+      most: 0,
+    };
     const start = async (index: number): Promise<PoolWorker<string, string>> => ({
       async run(item) {
         log.started.push(item);

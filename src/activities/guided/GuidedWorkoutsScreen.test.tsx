@@ -20,7 +20,8 @@ const flags = (hasContentfulPrograms: boolean) => ({
 });
 const LOADED = { loaded: true, loading: false, error: false, meta: null };
 /** Whether each tile shows the "NEW" badge on its picture, as a sighted member sees it. */
-const badges = () => screen.getAllByTestId('PROGRAM_TILE').map(tile => within(tile).queryByText('NEW') !== null);
+const badges = () =>
+  screen.getAllByTestId('PROGRAM_TILE').map(tile => within(tile).queryByText('NEW') !== null);
 
 describe('GuidedWorkoutsScreen', () => {
   it('lists the programmes in delivery order, fetches on mount and opens one under its name', () => {

@@ -54,7 +54,10 @@ describe('the time step’s passed-time check', () => {
     ['10:06, a minute before now, asks', 6, true],
     ['10:07, the minute of now, goes on', 7, false],
   ])('today at %s (now is 10:07)', async (_, minute, asks) => {
-    openTimeStep({ scheduledDates: [laterDay, todayStart], scheduledTime: new Date(2032, 2, 4, 10, minute) }, false);
+    openTimeStep(
+      { scheduledDates: [laterDay, todayStart], scheduledTime: new Date(2032, 2, 4, 10, minute) },
+      false,
+    );
     press('Next');
     if (asks) {
       expect(await screen.findByText('Scheduled Time Has Passed')).toBeTruthy();

@@ -227,7 +227,12 @@ describe('the Explore tab', () => {
     renderGranted(store);
     await waitFor(() => expect(centreName(store)).toBe('Current Location'));
     const previousCenter = store.getState().locations.locationSearchGeoCenter;
-    act(() => void store.dispatch(setLocationGeoCenter({ locationName: 'Tempe, AZ', lat: 33.43, long: -111.94, previousCenter })));
+    act(
+      () =>
+        void store.dispatch(
+          setLocationGeoCenter({ locationName: 'Tempe, AZ', lat: 33.43, long: -111.94, previousCenter }),
+        ),
+    );
     fireEvent.click(screen.getByRole('tab', { name: 'Premium Locations Tab' }));
     expect(centreName(store)).toBe('Tempe, AZ');
     fireEvent.click(screen.getByRole('tab', { name: 'Gyms Tab' }));
