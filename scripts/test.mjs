@@ -9,6 +9,7 @@ import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { projectRoot } from './settings.mjs';
+import { journeyWorkers } from './workers.mjs';
 
 const node = process.execPath;
 const bin = name => join(projectRoot, 'node_modules', name);
@@ -21,6 +22,9 @@ const env =
 const { scripts } = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8'));
 const scriptArgs = name => scripts[name].split(/\s+/).slice(1);
 const cores = availableParallelism();
+// The journeys run beside the unit tests and the time-zone runs, which share what they leave.
+const journeyCount = journeyWorkers(cores);
+const unitWorkers = Math.max(2, cores - journeyCount - 1);
 
 // The date-sensitive unit tests again in a zone east of UTC with a daylight-saving change, one
 // west of it and one with a half-hour offset, so that a UTC machine catches a test or a computation
@@ -83,7 +87,11 @@ function stage(label, args, extraEnv = {}) {
   console.log(`-- started: ${label}`);
   return new Promise(resolve => {
     const chunks = [];
-    const child = spawn(node, args, { cwd: projectRoot, env: { ...env, ...extraEnv }, stdio: ['ignore', 'pipe', 'pipe'] });
+    const child = spawn(node, args, {
+      cwd: projectRoot,
+      env: { ...env, ...extraEnv },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
     child.stdout.on('data', chunk => chunks.push(chunk));
     child.stderr.on('data', chunk => chunks.push(chunk));
     const finish = (ok, note = '') => {
@@ -121,6 +129,7 @@ async function unitTests() {
     'run',
     '--reporter=default',
     '--reporter=json',
+    `--maxWorkers=${unitWorkers}`,
     `--outputFile.json=${report}`,
   ]);
   if (existsSync(report)) {
@@ -147,7 +156,7 @@ const zoneRuns = () =>
           bin('vitest/vitest.mjs'),
           'run',
           '--reporter=dot',
-          `--maxWorkers=${Math.max(1, Math.floor(cores / TIME_ZONES.length))}`,
+          `--maxWorkers=${Math.max(1, Math.floor((cores - journeyCount) / TIME_ZONES.length))}`,
           ...DATE_SENSITIVE_TESTS,
         ],
         { TZ: zone },
@@ -158,7 +167,12 @@ const zoneRuns = () =>
 async function journeys() {
   const report = join(projectRoot, 'e2e', 'artifacts', 'results.json');
   rmSync(report, { force: true });
-  const ok = await stage('browser journeys', ['--import', 'tsx', join(projectRoot, 'e2e', 'run.ts')]);
+  const ok = await stage('browser journeys', [
+    '--import',
+    'tsx',
+    join(projectRoot, 'e2e', 'run.ts'),
+    `--workers=${journeyCount}`,
+  ]);
   if (existsSync(report)) {
     const counts = JSON.parse(readFileSync(report, 'utf8'));
     passed += counts.passed;
@@ -186,9 +200,13 @@ try {
 }
 
 // The figures of this run, so the next slowdown is seen when it comes.
-const rows = [...stages.map(({ label, seconds: time, ok }) => [label, time, ok ? 'ok' : 'FAILED']), ['npm test', seconds(started), '']];
+const rows = [
+  ...stages.map(({ label, seconds: time, ok }) => [label, time, ok ? 'ok' : 'FAILED']),
+  ['npm test', seconds(started), ''],
+];
 const installSeconds = Number(process.env.NPM_CI_SECONDS);
-if (Number.isFinite(installSeconds) && installSeconds > 0) rows.push(['npm ci, before it', installSeconds, '']);
+if (Number.isFinite(installSeconds) && installSeconds > 0)
+  rows.push(['npm ci, before it', installSeconds, '']);
 const width = Math.max(...rows.map(([label]) => label.length));
 console.log('\nwall time of each stage');
 for (const [label, time, result] of rows) {

@@ -2,6 +2,7 @@
 // go into OPTIONS and RunOptions here, so every option is read, checked and explained in one place.
 import { availableParallelism } from 'node:os';
 import { parseArgs } from 'node:util';
+import { journeyWorkers } from '../../scripts/workers.mjs';
 
 export interface RunOptions {
   /** Only the journeys whose name holds this text (any case); none: every journey. */
@@ -15,11 +16,6 @@ const OPTIONS = {
 } as const;
 
 export const USAGE = 'npm run test:e2e -- [name filter] [--workers N]';
-
-/** A quarter of the cores, so a second run (or a colleague's) still finds room on the machine. */
-export function defaultWorkers(cores = availableParallelism()): number {
-  return Math.max(1, Math.round(cores / 4));
-}
 
 function positiveInteger(name: string, text: string): number {
   const value = Number(text);
@@ -47,6 +43,6 @@ export function parseRunOptions(args: readonly string[], cores = availableParall
   return {
     ...(filter ? { filter } : {}),
     workers:
-      values.workers === undefined ? defaultWorkers(cores) : positiveInteger('workers', values.workers),
+      values.workers === undefined ? journeyWorkers(cores) : positiveInteger('workers', values.workers),
   };
 }

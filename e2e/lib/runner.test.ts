@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { defaultWorkers, parseRunOptions } from './options.ts';
+import { journeyWorkers } from '../../scripts/workers.mjs';
+import { parseRunOptions } from './options.ts';
 import { runOnWorkers, type PoolWorker } from './pool.ts';
 
 describe('the runner options', () => {
@@ -32,7 +33,7 @@ describe('the runner options', () => {
     [2, 1],
     [1, 1],
   ])('with %i cores runs %i journeys at once by default', (cores, workers) => {
-    expect(defaultWorkers(cores)).toBe(workers);
+    expect(journeyWorkers(cores)).toBe(workers);
   });
 });
 
