@@ -17,6 +17,11 @@ import { journeys } from './journeys/index.ts';
 const root = fileURLToPath(new URL('..', import.meta.url));
 const artifactsDir = join(root, 'e2e', 'artifacts');
 const distDir = join(root, 'dist');
+/**
+ * How long a journey's action or wait may take: a few seconds here alone, many times that when
+ * another run shares the machine; a screen that never comes still fails well within the run.
+ */
+const ACTION_TIMEOUT_MS = 30_000;
 
 function build(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
@@ -84,7 +89,7 @@ async function startWorker(executablePath: string): Promise<PoolWorker<Journey, 
       });
       try {
         for (const script of initScripts) await context.addInitScript(script);
-        context.setDefaultTimeout(15000);
+        context.setDefaultTimeout(ACTION_TIMEOUT_MS);
         const page = await context.newPage();
         return await runJourney(journey, page, backend.url, artifactsDir);
       } finally {
