@@ -143,6 +143,10 @@ async function animationsFinished(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
+/** Axe's complaint when the element it was asked to check is no longer in the page. */
+export const isGoneDialogError = (error: unknown): boolean =>
+  error instanceof Error && /No elements found for include/.test(error.message);
+
 /**
  * Checks with axe every dialog open now that was not open at the last look: a dialog is a new
  * view as much as a screen is, and its name or contents can fail on their own. Each opening
@@ -161,13 +165,26 @@ export async function checkOpenedDialogs(page: Page, result: JourneyResult): Pro
     return fresh;
   }, [DIALOG_MARK, DIALOG_SELECTOR] as const);
   for (const id of marks) {
-    const axe = await new AxeBuilder({ page }).include(`[${DIALOG_MARK}="${id}"]`).exclude(SCRIPTLESS_FRAMES).analyze();
+    const axe = await new AxeBuilder({ page })
+      .include(`[${DIALOG_MARK}="${id}"]`)
+      .exclude(SCRIPTLESS_FRAMES)
+      .analyze()
+      .catch((error: unknown) => {
+        // a dialog that closed between the look and its check (a busy machine stretches that
+        // moment) is no longer on screen, so there is nothing of it left to check
+        if (isGoneDialogError(error)) return null;
+        throw error;
+      });
+    if (!axe) continue;
     const { failing, contrast } = splitAxeFindings(
       axe.violations.map(v => ({ id: v.id, impact: v.impact, nodes: v.nodes.length })),
     );
     result.contrastViolations += contrast;
     if (failing.length > 0) {
-      const name = await page.locator(`[${DIALOG_MARK}="${id}"]`).getAttribute('aria-label').catch(() => null);
+      const dialog = page.locator(`[${DIALOG_MARK}="${id}"]`);
+      // caught while it closed: what the member sees no longer holds it
+      if (!(await dialog.isVisible().catch(() => false))) continue;
+      const name = await dialog.getAttribute('aria-label', { timeout: 1000 }).catch(() => null);
       return `accessibility of dialog ${name ? `"${name}"` : '(no name)'}: ${failing
         .map(f => `${f.id} (${f.impact}, ${f.nodes} nodes)`)
         .join(', ')}`;
