@@ -1,5 +1,5 @@
 import type { Locator, Page } from 'playwright-core';
-import type { Journey } from '../lib/journey.ts';
+import type { Journey, JourneyContext } from '../lib/journey.ts';
 import { passwordGrant, programmeMember, seedSignedInMember } from '../lib/members.ts';
 
 const GUIDED = 'GUIDED_WORKOUTS_SCREEN';
@@ -57,6 +57,30 @@ async function trackPosition(runner: Locator): Promise<number> {
 const press = (scope: Page | Locator, name: string) =>
   scope.getByRole('button', { name, exact: true }).click();
 
+/** Signs in and presses "Start Workout" on the audio exercise of its programme. */
+async function startExercise({
+  page,
+  screen,
+  backendUrl,
+}: Pick<JourneyContext, 'page' | 'screen' | 'backendUrl'>): Promise<void> {
+  await seedSignedInMember(page, backendUrl);
+  await page.goto('/');
+  await page.getByRole('tab', { name: 'Activities', exact: true }).click();
+  await screen('ACTIVITIES_HOME_SCREEN');
+  await press(page.getByTestId('ACTIVITIES_HOME_SCREEN'), 'Guided Workouts');
+  await screen(GUIDED);
+  await page
+    .getByTestId(GUIDED)
+    .getByRole('button', { name: /^Mindful Moments, \d+ workouts?/ })
+    .click();
+  await screen(DETAILS);
+  await page
+    .getByTestId('PROGRAM_WORKOUT_CARD')
+    .filter({ hasText: EXERCISE })
+    .getByRole('button', { name: 'Start Workout' })
+    .click();
+}
+
 export const audioGuidedExercise: Journey = {
   name: 'Audio-guided exercise: a member plays a programme’s audio exercise, skips ahead and finishes it as a logged activity',
   async run({ page, step, screen, backendUrl }) {
@@ -66,22 +90,7 @@ export const audioGuidedExercise: Journey = {
     await step(
       '"Start Workout" on the programme’s audio exercise shows the safety notice first',
       async () => {
-        await seedSignedInMember(page, backendUrl);
-        await page.goto('/');
-        await page.getByRole('tab', { name: 'Activities', exact: true }).click();
-        await screen('ACTIVITIES_HOME_SCREEN');
-        await press(page.getByTestId('ACTIVITIES_HOME_SCREEN'), 'Guided Workouts');
-        await screen(GUIDED);
-        await page
-          .getByTestId(GUIDED)
-          .getByRole('button', { name: /^Mindful Moments, \d+ workouts?/ })
-          .click();
-        await screen(DETAILS);
-        await page
-          .getByTestId('PROGRAM_WORKOUT_CARD')
-          .filter({ hasText: EXERCISE })
-          .getByRole('button', { name: 'Start Workout' })
-          .click();
+        await startExercise({ page, screen, backendUrl });
         await screen('CONSULT_PHYSICIAN_DISCLAIMER');
       },
     );
@@ -132,6 +141,43 @@ export const audioGuidedExercise: Journey = {
         await screen('EDIT_STATS_SCREEN');
         await expectLoggedExercise(backendUrl, began);
         await reminders;
+      },
+      NO_REMINDERS,
+    );
+  },
+};
+
+export const audioGuidedBack: Journey = {
+  name: 'Audio-guided exercise: the browser’s Back asks the finish question; Cancel keeps it playing, "Finish Workout" logs it',
+  async run({ page, step, screen, backendUrl }) {
+    const began = new Date();
+    const runner = page.getByTestId(RUNNER);
+    const question = page.getByRole('dialog', { name: 'Are you sure you want to finish this workout?' });
+    await step('the member starts the audio exercise and plays it', async () => {
+      await startExercise({ page, screen, backendUrl });
+      await press(page, 'Accept and Proceed');
+      await screen(RUNNER);
+      await press(runner, 'Play');
+      await runner.getByText('00:00:01', { exact: true }).waitFor();
+    });
+
+    await step('Back asks first, and Cancel keeps the exercise playing', async () => {
+      await page.goBack({ waitUntil: 'commit' });
+      await question.waitFor();
+      await press(question, 'Cancel');
+      await question.waitFor({ state: 'hidden' });
+      await runner.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+      await runner.getByText('00:00:03', { exact: true }).waitFor();
+    });
+
+    await step(
+      'Back again and "Finish Workout" open the stats step with the exercise logged',
+      async () => {
+        await page.goBack({ waitUntil: 'commit' });
+        await question.waitFor();
+        await page.getByTestId('CONFIRM_FINISH_AUDIO_GUIDED_WORKOUT_BUTTON').click();
+        await screen('EDIT_STATS_SCREEN');
+        await expectLoggedExercise(backendUrl, began);
       },
       NO_REMINDERS,
     );

@@ -1,6 +1,7 @@
 import type { Page, Request } from 'playwright-core';
 import type { Journey, JourneyContext } from '../lib/journey.ts';
 import { members, passwordGrant, programmeMember, seedSignedInMember } from '../lib/members.ts';
+import { goOffline, OFFLINE_ERRORS } from '../lib/offline.ts';
 import { openActivitiesCard, openActivitiesTab } from '../lib/tabs.ts';
 
 // local-backend seeds "Chair Fitness" at a Phoenix senior centre every day at 10:00.
@@ -70,6 +71,16 @@ async function expectRsvps(backendUrl: string, eventId: number, count: number): 
   throw new Error(`local-backend does not hold ${count} RSVP(s) of ${eventId} with their schedule entries`);
 }
 
+/** Signs the member in and opens Community from the Activities tab on tomorrow's in-person classes. */
+async function openTomorrowsInPersonClasses(context: JourneyContext): Promise<void> {
+  const { page, screen, backendUrl } = context;
+  await openActivitiesTab(page, screen, backendUrl);
+  await openActivitiesCard(page, 'Kavelo Community');
+  await pastNotice(context, LIST);
+  await pickTomorrow(page);
+  await page.getByRole('tab', { name: 'In Person', exact: true }).click();
+}
+
 export const communityClassRsvp: Journey = {
   name: 'Community: a member reserves an in-person class from the list and removes the RSVP again',
   async run(context) {
@@ -77,11 +88,7 @@ export const communityClassRsvp: Journey = {
     await step(
       'the Activities tab opens Community: tomorrow’s in-person classes around the member’s ZIP code',
       async () => {
-        await openActivitiesTab(page, screen, backendUrl);
-        await openActivitiesCard(page, 'Kavelo Community');
-        await pastNotice(context, LIST);
-        await pickTomorrow(page);
-        await page.getByRole('tab', { name: 'In Person', exact: true }).click();
+        await openTomorrowsInPersonClasses(context);
         await page.getByText('Chair Fitness', { exact: true }).waitFor();
         await screen(LIST);
       },
@@ -113,6 +120,45 @@ export const communityClassRsvp: Journey = {
       await page.getByTestId('CONFIRM_REMOVE_COMMUNITY_CLASS_RSVP_BUTTON').click();
       await page.getByTestId(DETAILS).getByRole('button', { name: 'RSVP', exact: true }).waitFor();
       await expectRsvps(backendUrl, TOMORROWS_CHAIR_FITNESS, 0);
+    });
+  },
+};
+
+export const communityClassRsvpOffline: Journey = {
+  name: 'Community: offline, the RSVP summary says the RSVP will be sent when the network returns, and shows the success once it is answered',
+  async run(context) {
+    const { page, step, screen, backendUrl } = context;
+    await step(
+      "the member opens the summary of tomorrow's Chair Fitness and the network goes away",
+      async () => {
+        await openTomorrowsInPersonClasses(context);
+        await button(page, 'View Details of Chair Fitness').click();
+        await pastNotice(context, DETAILS);
+        await button(page, 'RSVP').click();
+        await page.getByText('Summary of Your Activity', { exact: true }).waitFor();
+        await goOffline(page);
+      },
+      { expectErrors: OFFLINE_ERRORS },
+    );
+
+    await step(
+      '"Finish" and the disclaimer leave the summary saying the RSVP waits for the network',
+      async () => {
+        await button(page, 'Finish').click();
+        await button(page, 'Understood and Add To My Schedule').click();
+        await page
+          .getByText("You're offline. Your RSVP will be sent when you're back online.", { exact: true })
+          .waitFor();
+        if ((await button(page, 'Finish').getAttribute('aria-busy')) === 'true')
+          throw new Error('"Finish" spins while the RSVP waits for the network');
+      },
+      { expectErrors: OFFLINE_ERRORS },
+    );
+
+    await step('back online, the RSVP is sent and the success screen follows', async () => {
+      await page.context().setOffline(false);
+      await screen('CONFIRM_EVENT_SUCCESS_SCREEN');
+      await expectRsvps(backendUrl, TOMORROWS_CHAIR_FITNESS, 1);
     });
   },
 };
@@ -189,7 +235,6 @@ export const communityClassEditLocation: Journey = {
       const refetch = page.waitForRequest(request => isCommunityFetch(request, 41.8858));
       refetch.catch(() => {});
       await page.getByRole('button', { name: 'Edit Location', exact: true }).click();
-      // a fading modal becomes a dialog once it has faded in; it is checked then
       await page.getByRole('dialog', { name: 'Search by city or zip code', exact: true }).waitFor();
       await screen('LOCATION_SEARCH_MODAL');
       await page.getByLabel('Search by City or Zip Code', { exact: true }).fill('60601');

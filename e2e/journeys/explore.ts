@@ -132,7 +132,6 @@ export const exploreGymsNearby: Journey = {
         request => isSearch(request, 5) && new URL(request.url()).searchParams.get('Latitude') === '33.4255',
       );
       await page.getByRole('button', { name: 'Edit Location', exact: true }).click();
-      // a fading modal becomes a dialog once it has faded in; it is checked then
       await page.getByRole('dialog', { name: 'Search by city or zip code', exact: true }).waitFor();
       await screen('LOCATION_SEARCH_MODAL');
       await page.getByLabel('Search by City or Zip Code', { exact: true }).fill('85281');
@@ -192,6 +191,126 @@ export const exploreWidening: Journey = {
       await searchFor(page, '59101', '59101, Billings, MT, USA');
       await Promise.all(seen);
       await page.getByText('No Results Found', { exact: true }).waitFor();
+    });
+  },
+};
+
+// the failing service, as the app and the browser report it
+const SERVICE_FAILURES = { expectErrors: [/503/] };
+
+export const exploreSearchFailing: Journey = {
+  name: 'Explore: a failing city search or gym search says so with "Try Again", never showing another place\'s suggestions or gyms',
+  async run({ page, step, screen, backend, backendUrl }) {
+    const modal = () => page.getByTestId('LOCATION_SEARCH_MODAL');
+    const field = () => page.getByLabel('Search by City or Zip Code', { exact: true });
+    await step('the member explores around their ZIP code and opens "Edit Location"', async () => {
+      await seedSignedInMember(page, backendUrl);
+      await answerWithZipCode(page, screen);
+      await page.getByRole('button', { name: 'Camelback Fitness', exact: true }).first().waitFor();
+      await page.getByRole('button', { name: 'Edit Location', exact: true }).click();
+      await field().fill('Tempe');
+      await modal().getByRole('button', { name: 'Tempe, AZ, USA', exact: true }).waitFor();
+    });
+
+    await step(
+      'with the places service failing, the Tempe suggestion goes for "Chicago" and the failure is said',
+      async () => {
+        await backend('/__switch', { service: 'places', mode: '5xx' });
+        await field().fill('Chicago');
+        await modal()
+          .getByText("We couldn't search for places. Please try again.", { exact: true })
+          .waitFor();
+        if ((await modal().getByRole('button', { name: 'Tempe, AZ, USA' }).count()) > 0)
+          throw new Error('the suggestion of the earlier text is still offered');
+      },
+      SERVICE_FAILURES,
+    );
+
+    await step(
+      '"Try Again" once it answers suggests Chicago; an unknown ZIP code finds no place',
+      async () => {
+        await backend('/__switch', { service: 'places', mode: 'ok' });
+        await modal().getByRole('button', { name: 'Try Again', exact: true }).click();
+        await modal().getByRole('button', { name: 'Chicago, IL, USA', exact: true }).waitFor();
+        await field().fill('12345');
+        await modal().getByText('No place was found for "12345".', { exact: true }).waitFor();
+      },
+    );
+
+    await step(
+      "with the location search failing, Tempe's list says so instead of Phoenix's gyms",
+      async () => {
+        await backend('/__switch', { service: 'location-search', mode: '5xx' });
+        await field().fill('85281');
+        await modal().getByRole('button', { name: '85281, Tempe, AZ, USA', exact: true }).click();
+        await modal().waitFor({ state: 'detached' });
+        await page.getByTestId('EDIT_LOCATION_NAME').getByText('Tempe, AZ 85281', { exact: true }).waitFor();
+        // the search is sent again a few times before it counts as failed
+        const failure = page.getByTestId('GYMS_SEARCH_FAILED');
+        await failure.getByText("We couldn't search this area.", { exact: true }).waitFor({ timeout: 20000 });
+        await screen('GYMS_SEARCH_FAILED');
+        for (const misleading of [
+          page.getByRole('button', { name: 'Camelback Fitness', exact: true }),
+          page.getByTestId('NEARBY_LIST_COUNT'),
+          page.getByText('No Results Found', { exact: true }),
+        ])
+          if ((await misleading.count()) > 0) throw new Error('the failed search shows as an answer');
+      },
+      SERVICE_FAILURES,
+    );
+
+    await step('"Try Again" once the location search answers lists the gyms around Tempe', async () => {
+      await backend('/__switch', { service: 'location-search', mode: 'ok' });
+      await page
+        .getByTestId('GYMS_SEARCH_FAILED')
+        .getByRole('button', { name: 'Try Again', exact: true })
+        .click();
+      await page.getByRole('button', { name: 'Tempe Lake Gym', exact: true }).waitFor();
+      await page.getByTestId('NEARBY_LIST_COUNT').waitFor();
+      await page.getByTestId('GYMS_SEARCH_FAILED').waitFor({ state: 'detached' });
+    });
+  },
+};
+
+export const exploreFavoriteFailing: Journey = {
+  name: 'Explore: a favourite the member API does not remove says so and comes back; pressed again it is removed',
+  async run({ page, step, screen, backend, backendUrl }) {
+    const heart = (label: string) =>
+      page
+        .getByRole('button', { name: 'Camelback Fitness', exact: true })
+        .first()
+        .locator('xpath=..')
+        .getByRole('button', { name: label, exact: true });
+    await step('the member explores around their ZIP code, with Camelback Fitness a favourite', async () => {
+      await seedSignedInMember(page, backendUrl);
+      await answerWithZipCode(page, screen);
+      await heart('Remove Favorite').waitFor();
+    });
+
+    await step(
+      'with the member API failing, the heart turns back and the failure is said',
+      async () => {
+        await backend('/__switch', { service: 'member', mode: '5xx' });
+        await heart('Remove Favorite').click();
+        await heart('Add Favorite').waitFor();
+        // the removal is sent again a few times before it counts as failed
+        await page
+          .getByTestId('TOAST')
+          .getByText("The favorite couldn't be removed. Please try again.", { exact: true })
+          .waitFor({ timeout: 20000 });
+        await heart('Remove Favorite').waitFor();
+      },
+      SERVICE_FAILURES,
+    );
+
+    await step('once the member API answers, the heart removes the favourite', async () => {
+      await backend('/__switch', { service: 'member', mode: 'ok' });
+      const removed = page.waitForResponse(
+        response => response.request().method() === 'DELETE' && response.url().includes('/location/'),
+      );
+      await heart('Remove Favorite').click();
+      if (!(await removed).ok()) throw new Error('local-backend refused the removal');
+      await heart('Add Favorite').waitFor();
     });
   },
 };

@@ -1,15 +1,8 @@
 import type { Page } from 'playwright-core';
 import type { Journey, JourneyContext } from '../lib/journey.ts';
 import { passwordGrant, programmeMember, seedSignedInMember } from '../lib/members.ts';
+import { goOffline, OFFLINE_ERRORS } from '../lib/offline.ts';
 import { openActivitiesCard, openActivitiesTab } from '../lib/tabs.ts';
-
-// What a page that loses its network reports while it is offline.
-const OFFLINE_ERRORS = [
-  /ERR_INTERNET_DISCONNECTED/,
-  /Failed to fetch/,
-  /ERR_NETWORK_CHANGED/,
-  /NetworkError/,
-];
 
 const pad = (n: number) => String(n).padStart(2, '0');
 const wallClock = (at: Date) =>
@@ -78,7 +71,7 @@ async function routeOnServer(backendUrl: string, eventId: string): Promise<{ Dis
 const WALKED_METRES = 2414.01;
 
 /** The stats step: 1.5 miles in 30 minutes, then Next to the summary. */
-async function enterWalkStats({ page, screen }: JourneyContext): Promise<void> {
+export async function enterWalkStats({ page, screen }: JourneyContext): Promise<void> {
   await screen('EDIT_STATS_SCREEN');
   await page
     .getByText('Record the rest of your activity details to complete your stats.', { exact: true })
@@ -128,13 +121,13 @@ async function expectWalkedRoute(backendUrl: string, eventId: string): Promise<v
     throw new Error(`local-backend holds a route of ${route.Distance} m`);
 }
 
-async function openGeneralActivities({ page, screen, backendUrl }: JourneyContext): Promise<void> {
+export async function openGeneralActivities({ page, screen, backendUrl }: JourneyContext): Promise<void> {
   await openActivitiesTab(page, screen, backendUrl);
   await openActivitiesCard(page, 'General Activities');
   await screen('GENERAL_ACTIVITIES_SCREEN');
 }
 
-async function choose(page: Page, activity: string, action: string): Promise<void> {
+export async function choose(page: Page, activity: string, action: string): Promise<void> {
   await page.getByRole('button', { name: activity, exact: true }).click();
   const dialog = page.getByRole('dialog', { name: activity });
   await dialog.waitFor();
@@ -142,7 +135,7 @@ async function choose(page: Page, activity: string, action: string): Promise<voi
 }
 
 /** Plays a moment, pauses, and finishes through the confirmation. */
-async function runAndFinish({ page, screen }: JourneyContext): Promise<void> {
+export async function runAndFinish({ page, screen }: JourneyContext): Promise<void> {
   await screen('GENERAL_ACTIVITY_IN_PROGRESS_SCREEN');
   await page.getByText('00:00:00', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Play', exact: true }).click();
@@ -198,6 +191,85 @@ export const generalActivityWalk: Journey = {
   },
 };
 
+const FINISH_QUESTION = 'Are you sure you want to finish this workout?';
+
+export const generalActivityBack: Journey = {
+  name: 'Back during a walk asks the finish question: Cancel keeps the walk going, "Finish Workout" hands it to the stats step',
+  async run(context) {
+    const { page, step, screen, backendUrl } = context;
+    const began = new Date();
+    await step('the member starts a walk and its stopwatch', async () => {
+      await openGeneralActivities(context);
+      await choose(page, 'Walking', 'Start Activity');
+      await screen('GENERAL_ACTIVITY_IN_PROGRESS_SCREEN');
+      await page.getByRole('button', { name: 'Play', exact: true }).click();
+      await page.getByText('00:00:01', { exact: true }).waitFor();
+    });
+    await step('the browser’s Back asks first, and Cancel keeps the walk and its address', async () => {
+      await page.goBack({ waitUntil: 'commit' });
+      const question = page.getByRole('dialog', { name: FINISH_QUESTION });
+      await question.waitFor();
+      await question.getByRole('button', { name: 'Cancel', exact: true }).click();
+      await question.waitFor({ state: 'hidden' });
+      await page.getByText('00:00:03', { exact: true }).waitFor();
+      await page.waitForURL(/\/features\/start-event/);
+      await page.getByTestId('GENERAL_ACTIVITY_IN_PROGRESS_SCREEN').waitFor();
+    });
+    await step('Back again, then "Finish Workout": the stats step of the one walk', async () => {
+      await page.goBack({ waitUntil: 'commit' });
+      await page.getByRole('dialog', { name: FINISH_QUESTION }).waitFor();
+      await page.getByRole('button', { name: 'Finish Workout', exact: true }).click();
+      await screen('EDIT_STATS_SCREEN');
+      await page.waitForURL(/\/features\/post-event/);
+      await expectStartedEvents(backendUrl, began, ['Walking']);
+    });
+  },
+};
+
+export const generalActivityOfflineFinish: Journey = {
+  name: 'A walk started online and finished with the network gone ends on the offline completion, with its one event',
+  async run(context) {
+    const { page, step, screen, backendUrl } = context;
+    const began = new Date();
+    await step('the member starts a walk online; its event is created', async () => {
+      await openGeneralActivities(context);
+      await choose(page, 'Walking', 'Start Activity');
+      await screen('GENERAL_ACTIVITY_IN_PROGRESS_SCREEN');
+      await page.getByRole('button', { name: 'Play', exact: true }).click();
+      await page.getByText('00:00:01', { exact: true }).waitFor();
+      await expectStartedEvents(backendUrl, began, ['Walking']);
+    });
+    await step(
+      'the network goes away, and Finish leads to the offline completion',
+      async () => {
+        await goOffline(page);
+        await page.getByRole('button', { name: 'Finish', exact: true }).click();
+        await page.getByRole('dialog', { name: FINISH_QUESTION }).waitFor();
+        await page.getByRole('button', { name: 'Finish Workout', exact: true }).click();
+        await screen('OFFLINE_POST_EVENT_SCREEN');
+        await page
+          .getByTestId('OFFLINE_POST_EVENT_MESSAGE')
+          .getByText('You completed Walking.', { exact: true })
+          .waitFor();
+      },
+      { expectErrors: OFFLINE_ERRORS },
+    );
+    await step(
+      'Done opens the Activities tab, still offline',
+      async () => {
+        await page.getByRole('button', { name: 'Done', exact: true }).click();
+        await page.getByRole('tab', { name: 'Activities', selected: true }).waitFor();
+        await page.getByTestId('OFFLINE_POST_EVENT_SCREEN').waitFor({ state: 'detached' });
+      },
+      { expectErrors: OFFLINE_ERRORS },
+    );
+    await step('back online, local-backend still holds the one walk', async () => {
+      await page.context().setOffline(false);
+      await expectStartedEvents(backendUrl, began, ['Walking']);
+    });
+  },
+};
+
 export const generalActivityOther: Journey = {
   name: 'A member describes an "Other" general activity and its event carries that name',
   async run(context) {
@@ -227,10 +299,7 @@ export const generalActivityOffline: Journey = {
       'the member opens General Activities and the network goes away',
       async () => {
         await openGeneralActivities(context);
-        await page.context().setOffline(true);
-        await page.getByRole('dialog', { name: 'No network connection' }).waitFor();
-        await page.getByRole('button', { name: 'OK' }).click();
-        await page.getByRole('dialog', { name: 'No network connection' }).waitFor({ state: 'hidden' });
+        await goOffline(page);
       },
       { expectErrors: OFFLINE_ERRORS },
     );

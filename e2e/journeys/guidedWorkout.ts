@@ -311,3 +311,78 @@ export const guidedWorkoutAssetsFailing: Journey = {
     });
   },
 };
+
+export const guidedWorkoutBack: Journey = {
+  name: 'Guided workout: the browser’s Back leaves at once before any set, and after one asks as "End workout" does',
+  async run(context) {
+    const { page, step, screen, backendUrl } = context;
+    const began = new Date();
+    await step('before any set, Back closes the flow without a dialog', async () => {
+      await openProgramme(context);
+      await startWorkout(page, screen, true);
+      await press(page, 'Start the first Warmup');
+      await gifShown(page);
+      await page.goBack({ waitUntil: 'commit' });
+      await screen(DETAILS);
+    });
+
+    await step('after a set, Back asks first; Cancel keeps the run where it was', async () => {
+      await startWorkout(page, screen, false);
+      await press(page, 'Start the first Warmup');
+      await gifShown(page);
+      await press(page, 'Finish Set, Next Warmup');
+      await page.getByText('Warmup 2 of 2', { exact: true }).waitFor();
+      await page.goBack({ waitUntil: 'commit' });
+      await page.getByText('Are you sure you want to end this workout?', { exact: true }).waitFor();
+      await press(page, 'Cancel');
+      await page
+        .getByText('Are you sure you want to end this workout?', { exact: true })
+        .waitFor({ state: 'hidden' });
+      await page.getByText('Warmup 2 of 2', { exact: true }).waitFor();
+      await page.waitForURL(/\/features\/start-event/);
+    });
+
+    await step(
+      'Back again and "End Workout" log the set and the rest as not done, and open the stats step',
+      async () => {
+        await page.goBack({ waitUntil: 'commit' });
+        await press(page, 'End Workout');
+        await screen('EDIT_STATS_SCREEN');
+        await expectLoggedSets(backendUrl, began, ['BASELINE', '', '', '', '']);
+      },
+      NO_REMINDERS_YET,
+    );
+  },
+};
+
+export const guidedWorkoutBeforeItsEvent: Journey = {
+  name: 'Guided workout: completed while its event is still being created, the stats step waits for it, the log reaches it, and no failure is said',
+  async run(context) {
+    const { page, step, screen, backend, backendUrl } = context;
+    const began = new Date();
+    await step('with the creation held, the member does a set and ends the workout', async () => {
+      await openProgramme(context);
+      await backend('/__switch', { service: 'member', mode: 'timeout', scope: 'activity-event-creation' });
+      await startWorkout(page, screen, true);
+      await press(page, 'Start the first Warmup');
+      await gifShown(page);
+      await press(page, 'Finish Set, Next Warmup');
+      await press(page, 'End workout');
+      await press(page, 'End Workout');
+      await page.getByTestId('POST_EVENT_GATE_LOADING').waitFor();
+    });
+
+    await step(
+      'once local-backend answers, the stats step opens; one event holds the logged exercises',
+      async () => {
+        await backend('/__switch', { service: 'member', mode: 'ok', scope: 'activity-event-creation' });
+        await screen('EDIT_STATS_SCREEN');
+        await expectLoggedSets(backendUrl, began, ['BASELINE', '', '', '', '']);
+        await expectStartedEvents(backendUrl, began, [WORKOUT]);
+        if ((await page.getByRole('dialog', { name: 'Something went wrong.' }).count()) > 0)
+          throw new Error('a failure was said for a saved workout');
+      },
+      NO_REMINDERS_YET,
+    );
+  },
+};

@@ -218,3 +218,56 @@ export const messageDeepLink: Journey = {
     });
   },
 };
+
+export const inboxDeleteFailing: Journey = {
+  name: 'Inbox: a deletion the member API does not take says so and keeps the message; a message that is gone says so',
+  browser: granted,
+  async run(context) {
+    const { page, step, screen, backend } = context;
+    const remove = async (title: string) => {
+      // each row has its own "Delete", in the rows' order
+      const index = (await rows(page).allInnerTexts()).findIndex(text => text.includes(title));
+      await page.getByTestId('DELETE_SWIPE_BUTTON').nth(index).focus();
+      await page.keyboard.press('Enter');
+      await page.getByRole('button', { name: 'Confirm', exact: true }).click();
+    };
+    await step(
+      'with the member API failing, "Delete" ends in "The message couldn\'t be deleted" and the row stays',
+      async () => {
+        await openInbox(page, context);
+        await page.getByText('Stay hydrated').waitFor();
+        await backend('/__switch', { service: 'member', mode: '5xx' });
+        await remove('Stay hydrated');
+        // the deletion is sent again a few times before it counts as failed
+        await page
+          .getByTestId('TOAST')
+          .getByText("The message couldn't be deleted. Please try again.", { exact: true })
+          .waitFor({ timeout: 20000 });
+        await page.getByText('Stay hydrated').waitFor();
+        if ((await serverMessage(backend, 'msg-hydration-tips'))?.deleted)
+          throw new Error('the server deleted it');
+      },
+      { expectErrors: [/503/] },
+    );
+
+    await step('once the member API answers, deleting again removes the message', async () => {
+      await backend('/__switch', { service: 'member', mode: 'ok' });
+      await remove('Stay hydrated');
+      await page.getByText('Stay hydrated').waitFor({ state: 'detached' });
+      await until(
+        async () => (await serverMessage(backend, 'msg-hydration-tips'))?.deleted === true,
+        'the deletion',
+      );
+    });
+
+    await step('a link to a message the inbox does not hold says it is no longer available', async () => {
+      await page.goto('/features/dashboard/messages/does-not-exist');
+      await screen('MESSAGE_DETAIL_SCREEN');
+      await page.getByText('This message is no longer available.', { exact: true }).waitFor();
+      await screen('MESSAGE_UNAVAILABLE');
+      await page.getByRole('button', { name: 'Back to Messages', exact: true }).click();
+      await screen('INBOX_SCREEN');
+      await rows(page).first().waitFor();
+    });
+  },
+};

@@ -26,16 +26,25 @@ import {
 import { activityDetailsRefetch } from './activityDetailsRefetch.ts';
 import { activityStatsEdit, removeRecurringSet } from './activityDetailsStats.ts';
 import { appStarts } from './appStarts.ts';
-import { audioGuidedExercise } from './audioGuided.ts';
+import { audioGuidedBack, audioGuidedExercise } from './audioGuided.ts';
 import {
   guidedWorkoutAssetsFailing,
+  guidedWorkoutBack,
+  guidedWorkoutBeforeItsEvent,
   guidedWorkoutEnd,
   guidedWorkoutOffline,
   guidedWorkoutRun,
 } from './guidedWorkout.ts';
+import { doubleTaps } from './doubleTaps.ts';
 import { eventLocationChange } from './eventLocation.ts';
 import { eventReminders, notificationPreferences } from './eventReminders.ts';
-import { exploreGymsNearby, exploreWidening, exploreWithoutLocation } from './explore.ts';
+import {
+  exploreFavoriteFailing,
+  exploreGymsNearby,
+  exploreSearchFailing,
+  exploreWidening,
+  exploreWithoutLocation,
+} from './explore.ts';
 import {
   exploreFilters,
   explorePremium,
@@ -53,26 +62,36 @@ import {
 } from './finishActivity.ts';
 import { fitbitConnect, fitbitDenied, fitbitInSchedule } from './fitbit.ts';
 import {
+  generalActivityBack,
   generalActivityLog,
   generalActivityOffline,
+  generalActivityOfflineFinish,
   generalActivityOther,
   generalActivitySaveFailure,
   generalActivityWalk,
   scheduledWalkStart,
 } from './generalActivity.ts';
-import { homeTour, homeTourSkip, homeWearableIntroduction } from './home.ts';
+import { homeTour, homeTourOnce, homeTourSkip, homeWearableIntroduction } from './home.ts';
 import { homeFavoritesAndRecent, homeNonMemberFavoritesAndPromotions } from './homeFavorites.ts';
 import {
   homeNearbyLocations,
   homeNearbyLocationsFailing,
   homeNearbyLocationsNonMember,
 } from './homeNearby.ts';
-import { inboxDelete, inboxEmpty, inboxMessage, inboxNotificationsDenied, messageDeepLink } from './inbox.ts';
+import {
+  inboxDelete,
+  inboxDeleteFailing,
+  inboxEmpty,
+  inboxMessage,
+  inboxNotificationsDenied,
+  messageDeepLink,
+} from './inbox.ts';
 import {
   communityClassEditLocation,
   communityClassJoin,
   communityClassNonMember,
   communityClassRsvp,
+  communityClassRsvpOffline,
 } from './communityClasses.ts';
 import { liveClassJoinFromDetails, liveClassRsvp, liveClassRsvpFailure } from './liveClasses.ts';
 import { liveJoin } from './liveJoin.ts';
@@ -95,20 +114,37 @@ import {
   profileLocationOn,
   profileMemberCard,
   profileNameAndGender,
+  profileVersionAndNames,
 } from './profileAccount.ts';
 import { profileEmailChange, profilePasswordChange, profileWhatsNew } from './profileCredentials.ts';
 import { nonMemberJoin } from './nonMember.ts';
-import { onDemandBrowse, onDemandNonMember, onDemandRetry, onDemandRun } from './onDemand.ts';
+import { onDemandBack, onDemandBrowse, onDemandNonMember, onDemandRetry, onDemandRun } from './onDemand.ts';
 import { forgotPassword, loginFailureAddress } from './passwords.ts';
 import { pushInForeground, pushRegistration } from './pushNotifications.ts';
-import { progressEmpty, progressFitbit, progressStats, progressTutorial } from './progress.ts';
+import {
+  progressEmpty,
+  progressFitbit,
+  progressLogFailing,
+  progressStats,
+  progressTutorial,
+} from './progress.ts';
 import { preferencesIntroduction, preferencesOff, secondLaunch, signedInTabsAndLinks } from './navigation.ts';
-import { goingOffline, updateRequired, welcomeCarousel } from './notices.ts';
+import { goingOffline, networkNoticeOverDialogs, updateRequired, welcomeCarousel } from './notices.ts';
+import { lostAnswerAfterRestart, offlineWorkAfterRestart } from './offlineRestart.ts';
 import { registration, registrationAlreadyRegistered, registrationEmailInUse } from './registration.ts';
 import { addEventReload, scheduleTab, scheduleWeekFromMonth } from './scheduleTab.ts';
+import {
+  reopenAddEventSummary,
+  reopenGymAndClass,
+  reopenPremium,
+  reopenProgramme,
+  reopenRun,
+  reopenStudio,
+} from './reopen.ts';
 import { scheduleTutorial } from './scheduleTutorial.ts';
+import { screenCodeAhead, screenCodeOffline } from './screenCode.ts';
 import { tokenExpiryLogout } from './tokenExpiry.ts';
-import { studioBooking } from './studioBooking.ts';
+import { studioBooking, studioBookingCancelledWhileRetrying } from './studioBooking.ts';
 import { studiosTab } from './studiosTab.ts';
 
 export const journeys: Journey[] = [
@@ -117,6 +153,9 @@ export const journeys: Journey[] = [
   appTokenFailure,
   welcomeCarousel,
   goingOffline,
+  screenCodeOffline,
+  screenCodeAhead,
+  networkNoticeOverDialogs,
   updateRequired,
   secondLaunch,
   signedInTabsAndLinks,
@@ -130,6 +169,7 @@ export const journeys: Journey[] = [
   preferencesFinishLaterFromHome,
   scheduleTab,
   addEventReload,
+  reopenAddEventSummary,
   addEventWalkAtLocation,
   addEventClass,
   addEventNonMember,
@@ -138,10 +178,13 @@ export const journeys: Journey[] = [
   addEventSaveFailure,
   addEventRateClass,
   addEventCopyWalk,
+  offlineWorkAfterRestart,
+  lostAnswerAfterRestart,
   scheduleWeekFromMonth,
   scheduleTutorial,
   inboxMessage,
   inboxDelete,
+  inboxDeleteFailing,
   inboxNotificationsDenied,
   inboxEmpty,
   messageDeepLink,
@@ -151,10 +194,15 @@ export const journeys: Journey[] = [
   exploreGymsNearby,
   exploreWithoutLocation,
   exploreWidening,
+  exploreSearchFailing,
+  exploreFavoriteFailing,
   gymDetails,
   communityVenueClass,
   nonMemberClassView,
   favoriteColdStart,
+  reopenGymAndClass,
+  reopenPremium,
+  reopenStudio,
   studiosPhysicianNotice,
   exploreFilters,
   explorePremium,
@@ -167,6 +215,7 @@ export const journeys: Journey[] = [
   liveClassJoinFromDetails,
   liveClassRsvpFailure,
   communityClassRsvp,
+  communityClassRsvpOffline,
   communityClassJoin,
   communityClassEditLocation,
   communityClassNonMember,
@@ -175,9 +224,12 @@ export const journeys: Journey[] = [
   generalActivityWalk,
   generalActivityOther,
   generalActivityOffline,
+  generalActivityBack,
+  generalActivityOfflineFinish,
   generalActivityLog,
   generalActivitySaveFailure,
   scheduledWalkStart,
+  reopenRun,
   rateCommunityClass,
   routeMapInDetails,
   logEventPrompt,
@@ -185,18 +237,23 @@ export const journeys: Journey[] = [
   nonMemberJoin,
   onDemandBrowse,
   activitiesGuidedWorkouts,
+  reopenProgramme,
   activitiesStartOrLater,
   guidedWorkoutRun,
   guidedWorkoutEnd,
   guidedWorkoutOffline,
+  guidedWorkoutBack,
+  guidedWorkoutBeforeItsEvent,
   guidedWorkoutAssetsFailing,
   activitiesGuidedUnavailable,
   activitiesOverviewVideo,
   activitiesTutorial,
   onDemandNonMember,
   onDemandRun,
+  onDemandBack,
   onDemandRetry,
   audioGuidedExercise,
+  audioGuidedBack,
   activityStatsEdit,
   removeRecurringSet,
   tokenExpiryLogout,
@@ -215,10 +272,12 @@ export const journeys: Journey[] = [
   fitbitInSchedule,
   progressStats,
   progressEmpty,
+  progressLogFailing,
   progressFitbit,
   progressTutorial,
   homeTour,
   homeTourSkip,
+  homeTourOnce,
   homeWearableIntroduction,
   homeNearbyLocations,
   homeNearbyLocationsFailing,
@@ -231,6 +290,7 @@ export const journeys: Journey[] = [
   profileAccountRecheck,
   profileAccountRefused,
   profileNameAndGender,
+  profileVersionAndNames,
   profileMemberCard,
   profileLocationOn,
   profileLocationOff,
@@ -242,4 +302,6 @@ export const journeys: Journey[] = [
   profileWhatsNew,
   studiosTab,
   studioBooking,
+  studioBookingCancelledWhileRetrying,
+  doubleTaps,
 ];

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { Journey } from '../lib/journey.ts';
+import type { Journey, JourneyContext } from '../lib/journey.ts';
 import { members, seedSignedInMember } from '../lib/members.ts';
 import { openActivitiesCard, openActivitiesTab } from '../lib/tabs.ts';
 import { expectStartedEvents } from './generalActivity.ts';
@@ -162,6 +162,28 @@ async function pressPicture(page: Page): Promise<void> {
     .click({ position: { x: 8, y: 8 } });
 }
 
+/** Signs in, opens the video "Seated Strength Basics" through its class and presses "Start Workout". */
+async function startSeatedStrength({
+  page,
+  screen,
+  backendUrl,
+}: Pick<JourneyContext, 'page' | 'screen' | 'backendUrl'>): Promise<void> {
+  await seedSignedInMember(page, backendUrl);
+  await page.goto(LIBRARY);
+  await screen(LANDING);
+  await page.getByRole('button', { name: 'Chair Strength, 2 workouts', exact: true }).click();
+  await screen('ON_DEMAND_CLASS_DETAILS_SCREEN');
+  await page
+    .getByTestId('ON_DEMAND_CLASS_DETAILS_SCREEN')
+    .getByRole('button', { name: 'View Details of Seated Strength Basics' })
+    .click();
+  await screen('ON_DEMAND_MEDIA_DETAILS_SCREEN');
+  await page
+    .getByTestId('ON_DEMAND_MEDIA_DETAILS_SCREEN')
+    .getByRole('button', { name: 'Start Workout' })
+    .click();
+}
+
 export const onDemandRun: Journey = {
   name: 'A member plays an on-demand video as an activity, full screen and back, and finishes it',
   async run({ page, step, screen, backendUrl }) {
@@ -171,20 +193,7 @@ export const onDemandRun: Journey = {
     await step(
       'a video’s details offer "Start Workout"; the first time, the safety notice comes first',
       async () => {
-        await seedSignedInMember(page, backendUrl);
-        await page.goto(LIBRARY);
-        await screen(LANDING);
-        await page.getByRole('button', { name: 'Chair Strength, 2 workouts', exact: true }).click();
-        await screen('ON_DEMAND_CLASS_DETAILS_SCREEN');
-        await page
-          .getByTestId('ON_DEMAND_CLASS_DETAILS_SCREEN')
-          .getByRole('button', { name: 'View Details of Seated Strength Basics' })
-          .click();
-        await screen('ON_DEMAND_MEDIA_DETAILS_SCREEN');
-        await page
-          .getByTestId('ON_DEMAND_MEDIA_DETAILS_SCREEN')
-          .getByRole('button', { name: 'Start Workout' })
-          .click();
+        await startSeatedStrength({ page, screen, backendUrl });
         await screen('CONSULT_PHYSICIAN_DISCLAIMER');
       },
     );
@@ -217,7 +226,7 @@ export const onDemandRun: Journey = {
       '"Full Screen" shows the video over the whole screen; "Exit Full Screen" brings it back',
       async () => {
         await runner.getByRole('button', { name: 'Full Screen', exact: true }).click();
-        // checked once it has faded in and its picture has loaded
+        // checked once its picture has loaded
         await page.getByRole('dialog', { name: 'Video' }).waitFor();
         const exit = page.getByTestId('FULL_SCREEN_VIDEO').getByRole('button', { name: 'Exit Full Screen' });
         await exit.waitFor();
@@ -238,5 +247,30 @@ export const onDemandRun: Journey = {
         await expectStartedEvents(backendUrl, began, ['Seated Strength Basics']);
       },
     );
+  },
+};
+
+export const onDemandBack: Journey = {
+  name: 'The browser’s Back during an on-demand video hands the time watched to the stats step',
+  async run({ page, step, screen, backendUrl }) {
+    const began = new Date();
+    const runner = page.getByTestId('ON_DEMAND_ACTIVITY_IN_PROGRESS_SCREEN');
+    await step('the member starts a video and plays it', async () => {
+      await startSeatedStrength({ page, screen, backendUrl });
+      await page.getByRole('button', { name: 'Accept and Proceed', exact: true }).click();
+      await screen('ON_DEMAND_ACTIVITY_IN_PROGRESS_SCREEN');
+      await runner.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+      await pressPicture(page);
+      await runner.getByText('00:00:02', { exact: true }).waitFor();
+    });
+
+    await step('Back opens the stats step of the video’s event with the seconds watched', async () => {
+      await page.goBack({ waitUntil: 'commit' });
+      await screen('EDIT_STATS_SCREEN');
+      await page.getByRole('heading', { name: 'Log Activity', exact: true }).waitFor();
+      const seconds = Number(await page.getByLabel('Seconds Input', { exact: true }).inputValue());
+      if (!(seconds >= 2)) throw new Error(`the stats step starts from ${seconds} seconds`);
+      await expectStartedEvents(backendUrl, began, ['Seated Strength Basics']);
+    });
   },
 };

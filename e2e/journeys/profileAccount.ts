@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import type { Request } from 'playwright-core';
 import type { Journey, JourneyContext } from '../lib/journey.ts';
 import { members, programmeMember, seedSignedInMember, type FixtureMember } from '../lib/members.ts';
 
@@ -38,7 +40,6 @@ export const profileAccountRecheck: Journey = {
 
     await step('the date-of-birth editor refuses month 13 and takes the corrected date', async () => {
       await page.getByTestId('DATE_OF_BIRTH_FIELD').click();
-      // the modal takes its dialog role once it has faded in
       await page.getByRole('dialog', { name: 'Edit Date of Birth' }).waitFor();
       await screen('DATE_OF_BIRTH_EDITOR');
       await page.getByLabel('Birth month').fill('13');
@@ -209,5 +210,45 @@ export const profileLocationOff: Journey = {
       await page.getByTestId('LOCATION_SERVICES_SETTING').getByText('Off', { exact: true }).waitFor();
       await page.getByRole('button', { name: 'Turn on location services', exact: true }).waitFor();
     });
+  },
+};
+
+const appVersion = (
+  JSON.parse(readFileSync(new URL('../../package.json', import.meta.url), 'utf8')) as { version: string }
+).version;
+
+const bodyOf = (request: Request) => JSON.parse(request.postData() ?? 'null') as Record<string, unknown>;
+
+export const profileVersionAndNames: Journey = {
+  name: 'Profile: the version line has no dangling "-", and the account profile sends names without their blanks',
+  async run(context) {
+    const { page, step, screen } = context;
+    await step(
+      'the version line of a build without a build number reads "Version: " and the version',
+      async () => {
+        await signIn(context, guest);
+        await page.getByRole('button', { name: 'Profile', exact: true }).click();
+        await screen('PROFILE_HOME_SCROLL_VIEW');
+        await page.getByText(`Version: ${appVersion}`, { exact: true }).waitFor();
+      },
+    );
+
+    await step(
+      'names typed with blanks around them go out trimmed, in the update and in the check',
+      async () => {
+        await page.getByRole('button', { name: 'Account Profile' }).first().click();
+        await screen('ACCOUNT_PROFILE_SCREEN');
+        await page.getByLabel('First Name', { exact: true }).fill('  Sam ');
+        await page.getByLabel('Last Name', { exact: true }).fill('  Okafor  ');
+        const update = page.waitForRequest(request => request.url().endsWith('/eligibility-details'));
+        const check = page.waitForRequest(request => request.url().endsWith('/eligibility-checks'));
+        await page.getByRole('button', { name: 'Update and Check Eligibility', exact: true }).click();
+        for (const request of [await update, await check]) {
+          const { firstName, lastName } = bodyOf(request);
+          if (firstName !== 'Sam' || lastName !== 'Okafor')
+            throw new Error(`${request.url()} was sent "${String(firstName)}" "${String(lastName)}"`);
+        }
+      },
+    );
   },
 };

@@ -167,6 +167,37 @@ export const progressStats: Journey = {
   },
 };
 
+export const progressLogFailing: Journey = {
+  name: 'Progress: an Activity Log that could not load says so, and "Try Again" lists the activities once the member API answers',
+  async run(context) {
+    const { page, step, screen, backend } = context;
+    await step(
+      'with the member API failing, the Activity Log says so instead of "You have no logged activities."',
+      async () => {
+        await seedSignedInMember(page, context.backendUrl);
+        await page.goto('/');
+        await page.getByTestId('DASHBOARD_VIEW').waitFor();
+        await backend('/__switch', { service: 'member', mode: '5xx' });
+        await page.getByRole('tab', { name: 'Progress', exact: true }).click();
+        await page.getByRole('tab', { name: 'Activity Log', exact: true }).click();
+        const failure = page.getByTestId('ACTIVITY_LOG_FAILED');
+        await failure.getByText("We couldn't load your activities.", { exact: true }).waitFor();
+        await screen('ACTIVITY_LOG_FAILED');
+        if ((await page.getByText('You have no logged activities.').count()) > 0)
+          throw new Error('the failed log reads as an empty one');
+      },
+      { expectErrors: [/503/] },
+    );
+
+    await step('"Try Again" once the member API answers lists the activities', async () => {
+      await backend('/__switch', { service: 'member', mode: 'ok' });
+      await page.getByRole('button', { name: 'Try Again', exact: true }).click();
+      await page.getByTestId('ACTIVITY_LIST_DAY').first().waitFor();
+      await page.getByTestId('ACTIVITY_LOG_FAILED').waitFor({ state: 'detached' });
+    });
+  },
+};
+
 export const progressEmpty: Journey = {
   name: 'A member without activities sees the call to log one on Progress',
   async run(context) {

@@ -33,6 +33,16 @@ function renderProfile(memberData: Record<string, unknown> | null) {
   return { ...view, handleLogout, fetches };
 }
 
+describe('the version line', () => {
+  it.each([
+    ['1.4.0', '212', 'Version: 1.4.0-212'],
+    ['1.4.0', '', 'Version: 1.4.0'],
+    ['1.4.0', '  ', 'Version: 1.4.0'],
+  ])('reads %s with build "%s" as "%s"', (appVersion, buildVersion, text) =>
+    expect(versionText({ appVersion, buildVersion })).toBe(text),
+  );
+});
+
 describe('the profile screen', () => {
   it('shows its placeholder until the member data first arrives', () => {
     renderProfile(null);
@@ -60,7 +70,7 @@ describe('the profile screen', () => {
     expect(screen.queryByLabelText('Gender')).toBeNull();
     expect(screen.getByText('Male')).toBeTruthy();
     expect(screen.getByText(versionText())).toBeTruthy();
-    expect(versionText()).toMatch(/^Version: \d+\.\d+\.\d+-/);
+    expect(versionText()).toMatch(/^Version: \d+\.\d+\.\d+(-\S+)?$/);
     // no biometry in the in-memory platform, so no biometry row
     expect(screen.queryByTestId('PROFILE_BIOMETRIC_AUTH_BUTTON')).toBeNull();
     fireEvent.click(screen.getByLabelText('View Member Card'));

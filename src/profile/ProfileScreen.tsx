@@ -10,7 +10,7 @@ import type { SignedInNavigation } from '@/core/navigation/routes';
 import { ConfirmRateApp } from '@/core/notices/RateAppPrompt';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { fetchMemberData } from '@/core/user/userActions';
-import { getReportData } from '@/core/utils/reportData';
+import { getReportData, type VersionRecord } from '@/core/utils/reportData';
 import { useHasUnseenWhatsNew } from '@/dashboard/whatsNew/whatsNewHooks';
 import { UnreadDot } from '@/notifications/button/UnreadDot';
 import { useAuthContext } from '@/signin/auth/AuthContainer';
@@ -38,10 +38,10 @@ export const LOGOUT_TITLE = 'Logout Confirmation';
 export const LOGOUT_MESSAGE = 'Are you sure you want to log out?';
 export const LOGOUT_CONFIRMATION_EVENT = 'logout_confirmation_click';
 
-/** "Version: " with the version name, "-" and the build number, as feedback records carry them. */
-export function versionText(): string {
-  const { appVersion, buildVersion } = getReportData().versionNumber;
-  return `Version: ${appVersion}-${buildVersion}`;
+/** "Version: " with the version name, and "-" and the build number when the build has one. */
+export function versionText(version: VersionRecord = getReportData().versionNumber): string {
+  const build = version.buildVersion.trim();
+  return `Version: ${version.appVersion}${build === '' ? '' : `-${build}`}`;
 }
 
 const pageUrls: Record<SettingsPage, () => string> = {

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config/config';
 import { programListAnswer } from '@/core/testing/contentAnswers';
-import { queuedFamilies, settleQueued } from '@/core/testing/queuedRequests';
+import { deviceNetwork } from '@/core/testing/deviceNetwork';
+import { queuedFamilies, queuedRequests, settleQueued } from '@/core/testing/queuedRequests';
 import { alertTexts } from '@/core/testing/recorded';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { recordDispatches, signedInStore } from '@/core/testing/signedInStore';
@@ -14,27 +15,10 @@ import { resetWorkoutAssetQueueForTests } from '../workoutAssets/workoutAssetCac
 
 // the device's reachability as the screens read it; the queue itself stays offline, so every
 // request waits in the outbox for the test to answer
-const network = vi.hoisted(() => {
-  const listeners = new Set<() => void>();
-  return {
-    online: true,
-    subscribe(listener: () => void) {
-      listeners.add(listener);
-      return () => void listeners.delete(listener);
-    },
-    set(online: boolean) {
-      this.online = online;
-      for (const listener of listeners) listener();
-    },
-  };
-});
-vi.mock('@/core/notices/hooks', async importOriginal => {
-  const { useSyncExternalStore } = await import('react');
-  return {
-    ...(await importOriginal<typeof import('@/core/notices/hooks')>()),
-    useIsOnline: () => useSyncExternalStore(network.subscribe, () => network.online),
-  };
-});
+vi.mock('@/core/notices/hooks', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/core/notices/hooks')>()),
+  useIsOnline: (await import('@/core/testing/deviceNetwork')).useDeviceNetwork,
+}));
 
 const EXERCISE = 'age-calm-breathing';
 const ADD_EVENTS = 'SCHEDULE_ADD_EVENTS';
@@ -63,7 +47,7 @@ const press = async (name: string) => {
 const audio = () => getMemoryPlatform().backgroundAudio;
 
 async function openExercise({ online = true, accepted = true, stored = true } = {}) {
-  network.set(online);
+  deviceNetwork.set(online);
   const store = signedInStore({
     ...(accepted ? { userPersisted: ACCEPTED } : {}),
     ...(stored ? { programPersisted: content() } : {}),
@@ -78,12 +62,15 @@ async function openExercise({ online = true, accepted = true, stored = true } = 
         ? { programId: 'pr-mindful-moments', programLevelWorkoutId: EXERCISE }
         : { audioGuidedExerciseId: EXERCISE },
     },
-    routes: ['PostEvent'],
+    routes: ['PostEvent', 'Features'],
     previous: true,
     headerShown: false,
     after: <AppAlertHost />,
   });
   await settleUi();
+  const creationKey = () =>
+    (queuedRequests(store).find(request => request.family === ADD_EVENTS)?.meta as { creationKey?: string })
+      ?.creationKey;
   const confirm = async (id = 7) => {
     settleQueued(store, ADD_EVENTS, 'COMMIT', { json: [{ ActivityEventId: id }] });
     await settleUi();
@@ -93,7 +80,7 @@ async function openExercise({ online = true, accepted = true, stored = true } = 
       type: string;
       [field: string]: unknown;
     }[];
-  return { store, view, actions, confirm, finishes };
+  return { store, view, actions, confirm, finishes, creationKey };
 }
 
 async function finish() {
@@ -144,22 +131,55 @@ describe('the audio-guided exercise runner', () => {
     expect(audio().queue).toEqual([]);
   });
 
-  it('Finish before the event is known updates only the route, and online hands over no event', async () => {
-    const { finishes } = await openExercise();
+  it('Finish before the event is known: the stats step waits for the creation, and the event then gets its route and log', async () => {
+    const { finishes, confirm, creationKey } = await openExercise();
+    wait(60_000);
     await finish();
     expect(finishes().map(action => action.type)).toEqual(FINISH_TYPES.slice(0, 3));
     expect(finishes()[0]).not.toHaveProperty('eventId');
-    expect(openedRoute('PostEvent')).toEqual({ screen: 'EditStatsScreen', params: {} });
+    expect(openedRoute('PostEvent')).toEqual({
+      screen: 'EditStatsScreen',
+      params: { creationKey: creationKey() },
+    });
+
+    await confirm();
+    const [, , , route, logged] = finishes();
+    expect(route).toMatchObject({ type: 'ROUTE_UPDATE', eventId: '7', distance: 0, startTime: T0 });
+    expect(route).toEqual(expect.objectContaining({ endTime: finishes()[0].endTime }));
+    expect(logged).toMatchObject({ eventId: '7', updatedEvent: { loggedData: { workoutCompleted: true } } });
   });
 
-  it('offline, Finish hands the exercise name to the offline step', async () => {
-    const { store } = await openExercise({ online: false });
+  it.each([
+    ['offline from the start', false],
+    ['online, with the network gone at the finish', true],
+  ])('%s, Finish hands the exercise name and the creation to the offline step', async (_, online) => {
+    const { store, creationKey } = await openExercise({ online });
     expect(queuedFamilies(store)).toContain(ADD_EVENTS);
+    act(() => deviceNetwork.set(false));
     await finish();
     expect(openedRoute('PostEvent')).toEqual({
       screen: 'OfflinePostEvent',
-      params: { activityName: 'Calm Breathing' },
+      params: { activityName: 'Calm Breathing', creationKey: creationKey() },
     });
+  });
+
+  it('Back while it plays asks the finish question; Cancel keeps the run, confirming finishes it', async () => {
+    const { view, confirm, finishes } = await openExercise();
+    await confirm();
+    await press('Play');
+    act(() => view.navigation.goBack());
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect(screen.getByText('Are you sure you want to finish this workout?')).toBeTruthy();
+    await press('Cancel');
+    expect(screen.getByTestId('AUDIO_GUIDED_EXERCISE_IN_PROGRESS_SCREEN')).toBeTruthy();
+    expect(finishes()).toEqual([]);
+
+    act(() => view.navigation.goBack());
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    act(() => void fireEvent.click(screen.getByTestId('CONFIRM_FINISH_AUDIO_GUIDED_WORKOUT_BUTTON')));
+    await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+    expect(finishes().map(action => action.type)).toEqual(FINISH_TYPES);
+    expect(openedRoute('PostEvent')).toEqual({ screen: 'EditStatsScreen', params: { eventId: '7' } });
   });
 
   it('a run from 10:00, paused 10:05 to 10:10 and finished 10:12 records 10:00 to 10:12', async () => {
@@ -199,8 +219,8 @@ describe('the audio-guided exercise runner', () => {
     const { store } = await openExercise();
     await press('Play');
     wait(3000);
-    act(() => network.set(false));
-    act(() => network.set(true));
+    act(() => deviceNetwork.set(false));
+    act(() => deviceNetwork.set(true));
     expect(screen.getByText('00:00:03')).toBeTruthy();
     expect(queuedFamilies(store).filter(family => family === ADD_EVENTS)).toHaveLength(1);
     expect(audio().queue).toHaveLength(1);
@@ -215,6 +235,9 @@ describe('the audio-guided exercise runner', () => {
     expect(view.currentRoute()).not.toBe('Previous');
     await finish();
     expect(finishes().map(action => action.type)).toEqual(FINISH_TYPES.slice(0, 3));
+    // told once: the finish leaves for the Activities tab without a second message
+    expect(alertTexts()).toEqual([]);
+    expect(openedRoute('Features')).toEqual({ screen: 'Activities' });
   });
 });
 

@@ -7,6 +7,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { useStartEventFlowContext } from '@/flows/start/StartEventFlowContext';
 import { startEventParams } from '@/flows/start/startEventValues';
+import { useFinishIntoPostEvent, useLogToStartEvent } from '@/flows/start/startEventHandOver';
 import { usePersistedStartEvent } from '@/flows/start/usePersistedStartEvent';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { updateRoute } from '@/schedule/routes/routeActions';
@@ -22,6 +23,11 @@ export interface AudioGuidedExerciseSessionProps {
   event?: ActivityEvent;
   audioGuidedExerciseId: string;
   navigateOnFinish: () => void;
+  /**
+   * Finished before the event is known: hands the event's part of the finish (its route and its
+   * log) over, to run once the event exists.
+   */
+  logOnceCreated?: (log: (event: ActivityEvent) => void) => void;
 }
 
 /**
@@ -32,6 +38,7 @@ export function AudioGuidedExerciseSession({
   event,
   audioGuidedExerciseId,
   navigateOnFinish,
+  logOnceCreated,
 }: AudioGuidedExerciseSessionProps) {
   const dispatch = useAppDispatch();
   const timer = useTimer();
@@ -43,6 +50,11 @@ export function AudioGuidedExerciseSession({
     dispatch(completeAudioExercise({ audioGuidedExerciseId, startTime, endTime }));
     dispatch(resetCurrentWorkout());
     if (event) dispatch(markEventLogged(event, true));
+    else
+      logOnceCreated?.(created => {
+        dispatch(updateRoute({ distance: 0, startTime, eventId: created.id, endTime }));
+        dispatch(markEventLogged(created, true));
+      });
     navigateOnFinish();
   };
 
@@ -68,22 +80,26 @@ function useAudioGuidedExerciseId(): string {
 // A failed creation keeps the member in the run: the exercise still plays and finishes, without an event.
 const usePersistedAudioEvent = () => usePersistedStartEvent({ leaveOnFailure: false });
 
-/** Online, the run starts at once; Finish hands the event (once known) to the stats step. */
+function useAudioGuidedExerciseName(audioGuidedExerciseId: string): string {
+  return useAppSelector(state => selectAudioGuidedExercises(state)[audioGuidedExerciseId]?.name ?? '');
+}
+
+/**
+ * Online, the run starts at once; Finish hands the event to the stats step, which waits for it when
+ * it is not yet confirmed; with the network gone since, Finish leads to the offline completion.
+ */
 export function OnlineAudioGuidedExercise() {
-  const navigation = useNavigation<RootNavigation>();
   const audioGuidedExerciseId = useAudioGuidedExerciseId();
+  const activityName = useAudioGuidedExerciseName(audioGuidedExerciseId);
   const event = usePersistedAudioEvent();
-  const eventId = event?.id;
+  const logToStartEvent = useLogToStartEvent();
+  const finishIntoPostEvent = useFinishIntoPostEvent();
   return (
     <AudioGuidedExerciseSession
       event={event}
       audioGuidedExerciseId={audioGuidedExerciseId}
-      navigateOnFinish={() =>
-        navigation.replace('PostEvent', {
-          screen: 'EditStatsScreen',
-          params: eventId === undefined ? {} : { eventId },
-        })
-      }
+      logOnceCreated={log => logToStartEvent(undefined, log)}
+      navigateOnFinish={() => finishIntoPostEvent({ event, activityName })}
     />
   );
 }
@@ -91,17 +107,17 @@ export function OnlineAudioGuidedExercise() {
 /** Offline, the event waits in the request queue; Finish hands the exercise's name to the offline step. */
 export function OfflineAudioGuidedExercise() {
   const navigation = useNavigation<RootNavigation>();
+  const { creationKey } = useStartEventFlowContext();
   const audioGuidedExerciseId = useAudioGuidedExerciseId();
   const event = usePersistedAudioEvent();
-  const activityName = useAppSelector(
-    state => selectAudioGuidedExercises(state)[audioGuidedExerciseId]?.name ?? '',
-  );
+  const activityName = useAudioGuidedExerciseName(audioGuidedExerciseId);
   return (
     <AudioGuidedExerciseSession
       event={event}
       audioGuidedExerciseId={audioGuidedExerciseId}
       navigateOnFinish={() =>
-        navigation.replace('PostEvent', { screen: 'OfflinePostEvent', params: { activityName } })
+        // with the creation's key, a refusal once the queue sends it is told over the offline step
+        navigation.replace('PostEvent', { screen: 'OfflinePostEvent', params: { activityName, creationKey } })
       }
     />
   );

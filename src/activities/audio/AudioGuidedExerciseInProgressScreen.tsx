@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SomethingWentWrong } from '@/classes/studio/SomethingWentWrong';
 import { logRuntimeError } from '@/core/logging/crashReports';
@@ -7,6 +7,7 @@ import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { testIDs } from '@/ui/testIDs';
 import { colors } from '@/ui/theme/tokens';
 import { FinishGeneralActivityModal } from '../runner/FinishGeneralActivityModal';
+import { useRunLeaveRule } from '../runner/useRunLeaveRule';
 import type { Timer } from '../runner/useTimer';
 import { AudioExerciseHeader, WorkoutLevelHeader } from './AudioGuidedHeaders';
 import { AudioTrackPlayer } from './AudioTrackPlayer';
@@ -31,7 +32,15 @@ export function AudioGuidedExerciseInProgressScreen({
   const records = useAudioExerciseRecords(audioGuidedExerciseId);
   const uri = useAudioSource(audioGuidedExerciseId);
   const [confirming, setConfirming] = useState(false);
+  const finished = useRef(false);
   const insets = useSafeInsets();
+  const playing = records.status === 'ready';
+
+  // once the exercise plays, leaving it any other way asks the finish question first
+  useRunLeaveRule(
+    () => playing && !finished.current,
+    () => setConfirming(true),
+  );
 
   if (records.status !== 'ready')
     return records.status === 'loading' ? <LoadingPage /> : <SomethingWentWrong onPress={records.reload} />;
@@ -62,6 +71,7 @@ export function AudioGuidedExerciseInProgressScreen({
         onRequestClose={() => setConfirming(false)}
         onConfirmation={() => {
           setConfirming(false);
+          finished.current = true;
           onCompleteExercise();
         }}
       />

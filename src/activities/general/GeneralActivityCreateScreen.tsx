@@ -4,24 +4,28 @@ import { useEffect, useState } from 'react';
 import { useIsOnline } from '@/core/notices/hooks';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
 import { useStartEventFlowContext } from '@/flows/start/StartEventFlowContext';
+import { useFinishIntoPostEvent } from '@/flows/start/startEventHandOver';
 import { usePersistedStartEvent } from '@/flows/start/usePersistedStartEvent';
 import { LoadingPage } from '@/ui/components/LoadingPage';
 import { GeneralActivityInProgressView } from './GeneralActivityInProgressView';
 
 type RootNavigation = NativeStackNavigationProp<SignedInStackParamList>;
 
-/** Online, the run waits for its event; the post-event flow then takes the finished activity. */
+/**
+ * Online, the run waits for its event; the post-event flow then takes the finished activity, at its
+ * offline completion when the network has gone since.
+ */
 export function OnlineGeneralActivity() {
-  const navigation = useNavigation<RootNavigation>();
   const { values, leaveFlow } = useStartEventFlowContext();
   const event = usePersistedStartEvent();
+  const finishIntoPostEvent = useFinishIntoPostEvent();
   if (!event) return <LoadingPage title={values.generalActivity} backButtonAction={leaveFlow} />;
   return (
     <GeneralActivityInProgressView
       event={event}
       generalActivityTitle={values.generalActivity}
       navigateOnFinish={() =>
-        navigation.replace('PostEvent', { screen: 'EditStatsScreen', params: { eventId: event.id } })
+        finishIntoPostEvent({ event, activityName: event.name || (values.generalActivity ?? '') })
       }
     />
   );

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '@/core/store/store';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
@@ -10,6 +10,7 @@ import { ActivityHeader } from '../runner/ActivityHeader';
 import { FinishGeneralActivityModal } from '../runner/FinishGeneralActivityModal';
 import { PlayerControls } from '../runner/PlayerControls';
 import { TimerStats } from '../runner/TimerStats';
+import { useRunLeaveRule } from '../runner/useRunLeaveRule';
 import { useTimer } from '../runner/useTimer';
 
 export interface GeneralActivityInProgressViewProps {
@@ -28,13 +29,21 @@ export function GeneralActivityInProgressView({
   const dispatch = useAppDispatch();
   const { timeElapsed, paused, togglePause, startTime } = useTimer();
   const [finishing, setFinishing] = useState(false);
+  const finished = useRef(false);
   const eventId = event?.id;
+
+  // leaving the run any other way asks the finish question first
+  useRunLeaveRule(
+    () => !finished.current,
+    () => setFinishing(true),
+  );
 
   useEffect(() => {
     if (eventId) dispatch(startRoute(eventId, startTime));
   }, [dispatch, eventId, startTime]);
 
   const finish = () => {
+    finished.current = true;
     dispatch(
       updateRoute({
         ...(eventId ? { eventId } : {}),

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceNetwork } from '@/core/testing/deviceNetwork';
 import { queuedFamilies, queuedRequests, settleQueued } from '@/core/testing/queuedRequests';
 import { alertTexts, analyticsNames } from '@/core/testing/recorded';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
@@ -9,10 +10,9 @@ import { AppAlertHost } from '@/ui/alerts/AppAlertHost';
 
 // the device's reachability as the screens read it; the queue itself stays offline, so every
 // request waits in the outbox for the test to answer
-const network = vi.hoisted(() => ({ online: true }));
 vi.mock('@/core/notices/hooks', async importOriginal => ({
   ...(await importOriginal<typeof import('@/core/notices/hooks')>()),
-  useIsOnline: () => network.online,
+  useIsOnline: (await import('@/core/testing/deviceNetwork')).useDeviceNetwork,
 }));
 
 const ADD_EVENTS = 'SCHEDULE_ADD_EVENTS';
@@ -23,7 +23,7 @@ const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const press = (label: string) => act(() => void fireEvent.click(screen.getByLabelText(label)));
 
 async function openWalk(online: boolean) {
-  network.online = online;
+  deviceNetwork.set(online);
   const store = signedInStore();
   const actions = recordDispatches(store);
   const view = renderInStack(store, StartEventNavigator, {
@@ -105,6 +105,44 @@ describe('the general-activity runner', () => {
     expect(routeSpan(update)).toBe(0);
   });
 
+  it('Back mid-walk asks the finish question; Cancel keeps the stopwatch going, confirming finishes', async () => {
+    const { ofType, confirm, view } = await openWalk(true);
+    await confirm();
+    press('Play');
+    wait(20_000);
+    act(() => view.navigation.goBack());
+    expect(screen.getByText('Are you sure you want to finish this workout?')).toBeTruthy();
+    press('Cancel');
+    wait(10_000);
+    expect(view.currentRoute()).toBe('GeneralActivityCreate');
+    expect(screen.getByText('00:00:30')).toBeTruthy();
+    expect(ofType('ROUTE_UPDATE')).toEqual([]);
+
+    act(() => view.navigation.goBack());
+    press('Finish Workout');
+    await settleUi();
+    const [update] = ofType('ROUTE_UPDATE') as { startTime?: Date; endTime?: Date }[];
+    expect(routeSpan(update)).toBe(30);
+    expect(openedRoute('PostEvent')).toEqual({ screen: 'EditStatsScreen', params: { eventId: '7' } });
+  });
+
+  it('started online and finished with the network gone, opens the offline completion; the route keeps its event', async () => {
+    const { store, ofType, confirm } = await openWalk(true);
+    const [queued] = queuedRequests(store);
+    await confirm();
+    press('Play');
+    wait(5000);
+    act(() => deviceNetwork.set(false));
+    press('Finish');
+    press('Finish Workout');
+    await settleUi();
+    expect(openedRoute('PostEvent')).toEqual({
+      screen: 'OfflinePostEvent',
+      params: { activityName: 'Walking', creationKey: (queued.meta as { creationKey: string }).creationKey },
+    });
+    expect(ofType('ROUTE_UPDATE')).toMatchObject([{ eventId: '7' }]);
+  });
+
   it('offline, starts at once and finishes into the offline completion with the event still queued', async () => {
     const { store, ofType } = await openWalk(false);
     expect(screen.queryByTestId('LOADING_PAGE')).toBeNull();
@@ -131,8 +169,7 @@ describe('the general-activity runner', () => {
     const { store, view, confirm } = await openWalk(false);
     press('Play');
     wait(3000);
-    network.online = true;
-    act(() => store.dispatch({ type: 'TEST_RERENDER' }));
+    act(() => deviceNetwork.set(true));
     wait(1000);
     expect(screen.getByText('00:00:04')).toBeTruthy();
     expect(screen.queryByTestId('LOADING_PAGE')).toBeNull();

@@ -1,12 +1,16 @@
 import { NavigationContext, StackActions } from '@react-navigation/native';
-import { useContext } from 'react';
+import { useContext, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { AppText } from '@/ui/components/AppText';
 import { BackButton } from '@/ui/components/BackButton';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import type { RootState } from '@/core/store/rootReducer';
+import { useRunLeaveRule } from '../runner/useRunLeaveRule';
 import { useGuidedWorkoutContext } from './GuidedWorkoutContext';
+import { anySetCompleted, ownProgress, selectCurrentStoredWorkout } from './guidedWorkoutHooks';
 
 export const END_WORKOUT = {
   title: 'Are you sure you want to end this workout?',
@@ -28,9 +32,21 @@ export function GuidedWorkoutHeader() {
     else navigation.navigate('Features', { screen: 'Dashboard' });
   };
   const confirm = run?.hasCompletedASet === true;
+
+  // Back and the back gesture follow "End workout": at once before any set, else its question.
+  // Read from the store as the member leaves: a completion clears the progress before it navigates.
+  const store = useStore<Pick<RootState, 'program'>>();
+  const endButton = useRef<BackButton>(null);
+  useRunLeaveRule(
+    () =>
+      anySetCompleted(ownProgress(selectCurrentStoredWorkout(store.getState()), run?.guidedWorkoutId ?? '')),
+    () => endButton.current?.openModal(),
+  );
+
   return (
     <View style={styles.bar}>
       <BackButton
+        ref={endButton}
         icon="close"
         title="End workout"
         color={colors.primary}

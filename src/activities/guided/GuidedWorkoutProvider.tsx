@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ExerciseDifficulties } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
-import { selectCurrentStoredWorkout } from './guidedWorkoutHooks';
+import { anySetCompleted, ownProgress, selectCurrentStoredWorkout } from './guidedWorkoutHooks';
 import { startWorkout } from '@/activities/program/programActions';
 import { selectWorkouts } from '@/activities/program/programSelectors';
 import type { CurrentWorkout, ExerciseDifficulty, WorkoutExercise } from '@/activities/program/programTypes';
@@ -16,17 +16,6 @@ function storedSetsAt(currentWorkout: CurrentWorkout | null, index: number): Exe
   const list = currentWorkout?.completedExercises;
   const sets = Array.isArray(list) ? list[index]?.completedSets : undefined;
   return Array.isArray(sets) ? sets : [];
-}
-
-function ownProgress(currentWorkout: CurrentWorkout | null, workoutId: string): CurrentWorkout | null {
-  return currentWorkout && 'workoutId' in currentWorkout && currentWorkout.workoutId === workoutId
-    ? currentWorkout
-    : null;
-}
-
-function anySetCompleted(currentWorkout: CurrentWorkout | null): boolean {
-  const list = currentWorkout?.completedExercises;
-  return Array.isArray(list) && list.some(entry => (entry?.completedSets?.length ?? 0) > 0);
 }
 
 export interface GuidedWorkoutProviderProps {

@@ -1,17 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { useStore } from 'react-redux';
 import { resetCurrentWorkout } from '@/activities/program/programActions';
 import { selectWorkouts } from '@/activities/program/programSelectors';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
 import { useIsOnline } from '@/core/notices/hooks';
-import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { useCurrentCompletedExercises, useMakeRemainingExerciseData } from '@/flows/common/workoutRecords';
 import { useStartEventFlowContext } from '@/flows/start/StartEventFlowContext';
+import { useFinishIntoPostEvent, useLogToStartEvent } from '@/flows/start/startEventHandOver';
 import { usePersistedStartEvent } from '@/flows/start/usePersistedStartEvent';
-import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { markEventLogged } from '@/schedule/state/eventChangeRequests';
 import { GuidedWorkoutProvider } from './GuidedWorkoutProvider';
 
@@ -34,34 +32,25 @@ function useWorkoutId(): string {
 
 /**
  * Online, the event was created as the run began. Its log goes to it when the workout completes,
- * or as soon as the member API confirms it when that comes later: the member's sets are not lost.
+ * or as soon as the member API confirms it when that comes later: the member's sets are not lost,
+ * and the stats step waits for that event.
  */
 export function GuidedWorkoutOnline() {
-  const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
-  const store = useStore<RootState>();
-  const { persistStartEvent } = useStartEventFlowContext();
   const workoutId = useWorkoutId();
-  const event = usePersistedStartEvent();
+  // a failed creation is told and the run goes on; its completion then has nothing to log to
+  const event = usePersistedStartEvent({ leaveOnFailure: false });
   const makeList = useMakeCompletedExerciseList(workoutId);
+  const logToStartEvent = useLogToStartEvent();
+  const finishIntoPostEvent = useFinishIntoPostEvent();
+  const activityName = useAppSelector(state => selectWorkouts(state)[workoutId]?.name) ?? '';
 
   const completeGuidedWorkout = useCallback(() => {
     const completedExercises = makeList();
     dispatch(resetCurrentWorkout());
-    const log = (created: ActivityEvent) =>
-      store.dispatch(markEventLogged(created, true, null, { completedExercises }));
-    if (event) log(event);
-    else
-      persistStartEvent().then(
-        id => {
-          const created = store.getState().schedulePersisted.scheduleItems[id];
-          if (created) log(created);
-        },
-        // the flow has said so already; nothing was created to log to
-        () => {},
-      );
-    navigation.replace('PostEvent', { screen: 'EditStatsScreen', params: { eventId: event?.id } });
-  }, [makeList, dispatch, store, event, persistStartEvent, navigation]);
+    logToStartEvent(event, created => dispatch(markEventLogged(created, true, null, { completedExercises })));
+    finishIntoPostEvent({ event, activityName });
+  }, [makeList, dispatch, logToStartEvent, event, finishIntoPostEvent, activityName]);
 
   return <GuidedWorkoutProvider guidedWorkoutId={workoutId} completeGuidedWorkout={completeGuidedWorkout} />;
 }
@@ -70,7 +59,7 @@ export function GuidedWorkoutOnline() {
 export function OfflineGuidedWorkout() {
   const navigation = useNavigation<RootNavigation>();
   const dispatch = useAppDispatch();
-  const { persistStartEvent } = useStartEventFlowContext();
+  const { persistStartEvent, creationKey } = useStartEventFlowContext();
   const workoutId = useWorkoutId();
   const activityName = useAppSelector(state => selectWorkouts(state)[workoutId]?.name) ?? '';
 
@@ -78,8 +67,9 @@ export function OfflineGuidedWorkout() {
     dispatch(resetCurrentWorkout());
     // the creation takes the run's log as this drawing saw it, before the reset
     persistStartEvent().catch(() => {});
-    navigation.navigate('PostEvent', { screen: 'OfflinePostEvent', params: { activityName } });
-  }, [persistStartEvent, dispatch, navigation, activityName]);
+    // with the creation's key, a refusal once the queue sends it is told over the offline step
+    navigation.navigate('PostEvent', { screen: 'OfflinePostEvent', params: { activityName, creationKey } });
+  }, [persistStartEvent, dispatch, navigation, activityName, creationKey]);
 
   return <GuidedWorkoutProvider guidedWorkoutId={workoutId} completeGuidedWorkout={completeGuidedWorkout} />;
 }

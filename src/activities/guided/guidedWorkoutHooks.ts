@@ -26,6 +26,19 @@ export const guidedWorkoutEvents = {
 export const selectCurrentStoredWorkout = (state: Pick<RootState, 'program'>): CurrentWorkout | null =>
   state.program.currentWorkout;
 
+/** The store's progress when it is this workout's; until a start lands it may be an earlier run's. */
+export function ownProgress(currentWorkout: CurrentWorkout | null, workoutId: string): CurrentWorkout | null {
+  return currentWorkout && 'workoutId' in currentWorkout && currentWorkout.workoutId === workoutId
+    ? currentWorkout
+    : null;
+}
+
+/** Some exercise of the progress has a finished set. */
+export function anySetCompleted(currentWorkout: CurrentWorkout | null): boolean {
+  const list = currentWorkout?.completedExercises;
+  return Array.isArray(list) && list.some(entry => (entry?.completedSets?.length ?? 0) > 0);
+}
+
 function useRun(): GuidedWorkoutContextValue {
   const run = useGuidedWorkoutContext();
   if (!run) throw new Error('The guided-workout hooks run only inside GuidedWorkoutProvider');

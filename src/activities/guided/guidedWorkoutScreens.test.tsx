@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Exercise, Workout, WorkoutExercise } from '@/activities/program/programTypes';
 import { queuedRequests, settleQueued } from '@/core/testing/queuedRequests';
-import { analyticsNames } from '@/core/testing/recorded';
+import { alertTexts, analyticsNames } from '@/core/testing/recorded';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { recordDispatches, signedInStore } from '@/core/testing/signedInStore';
 import { StartEventNavigator } from '@/flows/start/StartEventNavigator';
@@ -112,6 +112,10 @@ const summary = (list: unknown) =>
   (list as ({ exerciseId: string; completedSets: string[] } | null)[]).map(entry =>
     entry === null ? 'none' : `${entry.exerciseId}: ${entry.completedSets.join(' ')}`,
   );
+/** The key the run's one creation was queued with. */
+const creationKeyOf = (kit: Kit) =>
+  (queuedRequests(kit.store).find(request => request.family === ADD_EVENTS)?.meta as { creationKey?: string })
+    ?.creationKey;
 const loggedList = (kit: Kit) =>
   kit.ofType(MARK_LOGGED).map(action => {
     const { updatedEvent } = action as { updatedEvent?: { loggedData?: Record<string, unknown> } };
@@ -239,14 +243,48 @@ describe('completing the run', () => {
     expect(queuedRequests(kit.store).filter(request => request.family === ADD_EVENTS)).toEqual([]);
   });
 
-  it('online, completed before the event is confirmed: the log follows the confirmation', async () => {
+  it('online, completed before the event is confirmed: the stats step waits for that creation, and the log follows it', async () => {
     const kit = await open();
     await press('Start the first Exercise');
     await press('Finish Set, Next Exercise');
     await press('Finish Set');
     await press('Complete Workout');
-    expect(openedRoute('PostEvent')).toEqual({ screen: 'EditStatsScreen', params: {} });
+    expect(openedRoute('PostEvent')).toEqual({
+      screen: 'EditStatsScreen',
+      params: { creationKey: creationKeyOf(kit) },
+    });
     expect(kit.ofType(MARK_LOGGED)).toEqual([]);
+    await kit.confirm();
+    expect(loggedList(kit)).toEqual([FINISHED]);
+  });
+
+  it('online, after a refused creation was told, the completion is not told again and opens the Activities tab', async () => {
+    const kit = await open();
+    settleQueued(kit.store, ADD_EVENTS, 'ROLLBACK', { status: 400 });
+    await settleUi();
+    expect(alertTexts()).toEqual(['Something went wrong. We were unable to save this event.']);
+    await press('OK');
+    // the run goes on
+    await press('Start the first Exercise');
+    await press('Finish Set, Next Exercise');
+    await press('Finish Set');
+    await press('Complete Workout');
+    expect(alertTexts()).toEqual([]);
+    expect(kit.ofType(MARK_LOGGED)).toEqual([]);
+    expect(openedRoute('Features')).toEqual({ screen: 'Activities' });
+  });
+
+  it('online, with the network gone at the finish, the offline completion opens and the log still reaches the event', async () => {
+    const kit = await open();
+    await press('Start the first Exercise');
+    await press('Finish Set, Next Exercise');
+    network.online = false;
+    await press('Finish Set');
+    await press('Complete Workout');
+    expect(openedRoute('PostEvent')).toEqual({
+      screen: 'OfflinePostEvent',
+      params: { activityName: 'Chair Strength', creationKey: creationKeyOf(kit) },
+    });
     await kit.confirm();
     expect(loggedList(kit)).toEqual([FINISHED]);
   });
@@ -267,7 +305,7 @@ describe('completing the run', () => {
     expect(kit.store.getState().program.currentWorkout).toBeNull();
     expect(openedRoute('PostEvent')).toEqual({
       screen: 'OfflinePostEvent',
-      params: { activityName: 'Chair Strength' },
+      params: { activityName: 'Chair Strength', creationKey: creationKeyOf(kit) },
     });
   });
 
@@ -290,6 +328,35 @@ describe('completing the run', () => {
     await press('End Workout');
     expect(loggedList(second)).toEqual([['x1: BASELINE', 'x2: ']]);
     expect(analyticsNames()).toContain('activity_guidedworkout_endworkout');
+  });
+
+  it('Back leaves at once before any set, and after one asks as "End workout" does', async () => {
+    const first = await open();
+    await first.confirm();
+    await press('Start the first Exercise');
+    act(() => first.view.navigation.goBack());
+    await settleUi();
+    expect(first.view.currentRoute()).toBe('Previous');
+    first.view.unmount();
+
+    const second = await open();
+    await second.confirm();
+    await press('Start the first Exercise');
+    await press('Finish Set, Next Exercise');
+    act(() => second.view.navigation.goBack());
+    await settleUi();
+    expect(second.view.currentRoute()).toBe('GuidedActivityCreate');
+    expect(screen.getByText('Are you sure you want to end this workout?')).toBeTruthy();
+    await press('Cancel');
+    expect(second.view.currentRoute()).toBe('GuidedActivityCreate');
+    expect(has('Finish Set')).toBe(true);
+
+    act(() => second.view.navigation.goBack());
+    await settleUi();
+    await press('End Workout');
+    expect(loggedList(second)).toEqual([['x1: BASELINE', 'x2: ']]);
+    expect(analyticsNames()).toContain('activity_guidedworkout_endworkout');
+    expect(openedRoute('PostEvent')).toEqual({ screen: 'EditStatsScreen', params: { eventId: '7' } });
   });
 
   it('asks for the safety notice first, and creates nothing before it is accepted', async () => {

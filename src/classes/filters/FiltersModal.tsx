@@ -95,7 +95,7 @@ export function FiltersModal<T>({
       visible={isVisible}
       animationType="slide"
       onRequestClose={close}
-      accessibilityLabel={filterButtonLabel(count)}
+      title={filterButtonLabel(count)}
     >
       <View style={styles.screen} testID="CLASS_FILTERS_MODAL">
         <ModalHeader

@@ -106,14 +106,18 @@ export type ConfirmEventParamList = {
     isRegistering?: boolean;
   };
   ConfirmCommunityRSVPSummary: { EventId: Id; name: string; startTime: string };
-  ConfirmStudioBookingSummary: { studio: Fields; studioClass: Fields; studioClassTime: Fields };
+  /** Opened without a studio when the class came without one; its "Book Class" then stays disabled. */
+  ConfirmStudioBookingSummary: { studio?: Fields; studioClass: Fields; studioClassTime: Fields };
   ConfirmStudioBookingRescheduleSummary: Fields | undefined;
   ConfirmEventSuccess: { eventName: string; headerText?: string; bodyText?: string };
 };
 
 export type PostEventParamList = {
-  // the id is absent when the flow's event could not be created
-  EditStatsScreen: { eventId?: Id; eventType?: string; duration?: number };
+  /**
+   * `creationKey`, without an id: a run finished before its event was confirmed; the flow waits for
+   * that creation.
+   */
+  EditStatsScreen: { eventId?: Id; eventType?: string; duration?: number; creationKey?: string };
   PostEventSummary: { eventId?: Id } | undefined;
   EditRatingWorkout: { eventId?: Id };
   EditRatingLocation: { eventId?: Id } | undefined;
@@ -145,7 +149,8 @@ export type SignedInStackParamList = {
   LiveVirtualTutorial: undefined;
   CastToTvTutorial: undefined;
   CommunityClassesTutorial: undefined;
-  StudioDetails: { studio: Fields };
+  /** A studio of the search; a reloaded address names it by `studioId` alone. */
+  StudioDetails: { studio: Fields; studioId?: undefined } | { studio?: undefined; studioId: Id };
   RescheduleStudioClassList: { bookingId: Id | null | undefined; studioId: Id | undefined };
   StudioClassDetails: {
     studio?: Fields;
@@ -204,8 +209,18 @@ export type SignedInStackParamList = {
   MapPremiumLocations: undefined;
   MapStudios: undefined;
   GymDetails: { locationId: Id };
-  PremiumLocationDetails: { premiumLocation: Fields };
-  ClassDetails: { classId: Id; className?: string; classType?: string; location?: Fields };
+  /** A row of the premium search; a reloaded address names it by `premiumLocationId` alone. */
+  PremiumLocationDetails:
+    | { premiumLocation: Fields; premiumLocationId?: undefined }
+    | { premiumLocation?: undefined; premiumLocationId: Id };
+  /** `location` is the whole record; a reloaded address names it by `locationId`. */
+  ClassDetails: {
+    classId: Id;
+    className?: string;
+    classType?: string;
+    location?: Fields;
+    locationId?: Id;
+  };
   LocationsTutorial: undefined;
   StudiosTutorial: undefined;
   PremiumLocationsTutorial: undefined;

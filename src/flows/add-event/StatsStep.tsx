@@ -4,6 +4,7 @@ import { SpeedNote } from '@/schedule/details/stats/ActivityStatsModal';
 import { locationTrackedActivityNames } from '@/schedule/model/activityEventTypes';
 import { DistanceInput } from '@/flows/inputs/DistanceInput';
 import { DurationInput } from '@/flows/inputs/DurationInput';
+import { useStatInputsValidity } from '@/flows/inputs/statInputRules';
 import { AppText } from '@/ui/components/AppText';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { testIDs } from '@/ui/testIDs';
@@ -32,15 +33,30 @@ export function SelectDistanceDurationScreen() {
   const navigateToStep = useNavigateToStep();
   const previous = usePreviousStep(keepValues);
   const tracked = locationTrackedActivityNames.includes(title);
+  // "Next" takes nothing entered (a duration of 0), but no refused value
+  const stats = useStatInputsValidity();
   return (
     <ModalStepLayout
       testID={testIDs.ADD_EVENT_DISTANCE_DURATION_SCREEN}
       title="Record the rest of your activity details to complete your stats."
-      onNextPress={() => navigateToStep('AddEventSummary')}
+      onNextPress={() => {
+        if (stats.valid) navigateToStep('AddEventSummary');
+      }}
+      isOnNextDisabled={!stats.valid}
       {...previous}
     >
-      {tracked && <DistanceInput distance={values.distance} onDistanceChanged={setDistance} />}
-      <DurationInput duration={values.duration} onDurationChanged={setDuration} />
+      {tracked && (
+        <DistanceInput
+          distance={values.distance}
+          onDistanceChanged={setDistance}
+          onValidityChange={stats.onDistanceValidity}
+        />
+      )}
+      <DurationInput
+        duration={values.duration}
+        onDurationChanged={setDuration}
+        onValidityChange={stats.onDurationValidity}
+      />
       {tracked && <AverageSpeedPreview distance={values.distance} duration={values.duration} />}
       {tracked && <SpeedNote />}
     </ModalStepLayout>

@@ -1,5 +1,6 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useRef, useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { ActivityHeader } from '@/activities/runner/ActivityHeader';
 import { sameId } from '@/classes/common/removeRsvpTexts';
 import { RsvpDisclaimerModal } from '@/classes/community/RsvpDisclaimerModal';
@@ -7,19 +8,25 @@ import { useCreateRSVP } from '@/classes/community/useCreateRSVP';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import { GeneralActivityTypes } from '@/core/constants';
 import { logRuntimeError } from '@/core/logging/crashReports';
+import { useIsOnline } from '@/core/notices/hooks';
 import type { ConfirmEventParamList } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppSelector } from '@/core/store/store';
 import { showAppAlert } from '@/ui/alerts/appAlert';
+import { AppText } from '@/ui/components/AppText';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
+import { colors, layout } from '@/ui/theme/tokens';
 import { ScheduleCard } from '../cards/ScheduleCard';
 import { useCloseConfirmEventFlow } from './closeConfirmEventFlow';
 import { useOnRequestError, useOnRequestSuccess } from './requestWatchers';
+import { isShownTime, useFailureWithoutEvent } from './unknownEvent';
 
 export const COMMUNITY_RSVP_FAILURE_ALERT = {
   title: 'Uh oh!',
   message: 'Something went wrong while trying to RSVP to the Kavelo Community Class. Please try again.',
 } as const;
+
+export const RSVP_WAITS_FOR_NETWORK_TEXT = "You're offline. Your RSVP will be sent when you're back online.";
 
 const idle: ApiRequestMeta = { loaded: false, loading: false, error: false };
 
@@ -44,6 +51,11 @@ export function ConfirmCommunityRSVPSummaryScreen() {
   const createRsvp = useCreateRSVP(namesAClass ? EventId : null);
   const [disclaimerVisible, setDisclaimerVisible] = useState(false);
   const status = useOwnRsvpStatus(EventId);
+  const online = useIsOnline();
+  // offline the request waits in the queue: say so rather than spin until the network returns
+  const waitsForNetwork = status.loading && !online;
+  const known = namesAClass && name !== '' && isShownTime(startTime);
+  useFailureWithoutEvent(known, COMMUNITY_RSVP_FAILURE_ALERT);
 
   // The success screen follows the server's answer, so a refused RSVP is never shown as made.
   useOnRequestSuccess(status, () => {
@@ -57,12 +69,15 @@ export function ConfirmCommunityRSVPSummaryScreen() {
     });
   });
 
+  // nothing to confirm: the failure is shown and the flow closes
+  if (!known) return null;
+
   return (
     <ModalStepLayout
       title="Summary of Your Activity"
       onNextTitle="Finish"
-      isOnNextLoading={status.loading}
-      isOnNextDisabled={!namesAClass}
+      isOnNextLoading={status.loading && !waitsForNetwork}
+      isOnNextDisabled={!namesAClass || waitsForNetwork}
       onNextPress={() => {
         if (status.loading || !namesAClass) return;
         setDisclaimerVisible(true);
@@ -71,6 +86,11 @@ export function ConfirmCommunityRSVPSummaryScreen() {
     >
       <ActivityHeader activityTitle={name} activityType={GeneralActivityTypes.VIRTUAL_CLASS} />
       <ScheduleCard date={startTime} time={startTime} />
+      {waitsForNetwork ? (
+        <AppText center accessibilityRole="alert" color={colors.secondaryText} style={styles.note}>
+          {RSVP_WAITS_FOR_NETWORK_TEXT}
+        </AppText>
+      ) : null}
       <RsvpDisclaimerModal
         visible={disclaimerVisible}
         onConfirm={() => {
@@ -81,3 +101,7 @@ export function ConfirmCommunityRSVPSummaryScreen() {
     </ModalStepLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  note: { margin: layout.space },
+});

@@ -1,11 +1,8 @@
 import { useEffect, useRef } from 'react';
-import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
+import { requestFailed, type ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import { usePrevious } from '@/ui/hooks/usePrevious';
 
 type Meta = Pick<ApiRequestMeta<unknown>, 'loaded' | 'loading' | 'error'>;
-
-const hasError = (record: Meta) =>
-  record.error !== false && record.error !== undefined && record.error !== null;
 
 /**
  * Calls `callback` on the render where the request has just ended well: loaded and no longer
@@ -27,7 +24,7 @@ export function useOnRequestError(record: Meta, callback: (error: unknown) => vo
   const previous = usePrevious(record);
   const latest = useRef(callback);
   latest.current = callback;
-  const failed = previous !== undefined && previous.loading && hasError(record);
+  const failed = previous !== undefined && previous.loading && requestFailed(record);
   useEffect(() => {
     if (failed) latest.current(record.error);
   }, [failed, record]);

@@ -1,42 +1,42 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/components/AppText';
+import { FieldMessage } from '@/ui/components/FieldMessage';
 import { TextInputField } from '@/ui/components/TextInputField';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import { readDistanceText, useValidityReport } from './statInputRules';
 
 export interface DistanceInputProps {
   /** Miles. */
   distance: number | null | undefined;
   onDistanceChanged: (miles: number) => void;
-}
-
-/** The number a typed text stands for; blank reads 0, anything else that is not a number gives none. */
-export function readDistanceText(text: string): number | undefined {
-  const trimmed = text.trim();
-  if (trimmed === '') return 0;
-  const value = Number(trimmed);
-  return Number.isFinite(value) && value >= 0 ? value : undefined;
+  /** Told whether the typed text is a distance the step may store; a refused one keeps its message. */
+  onValidityChange?: (valid: boolean) => void;
 }
 
 const initialText = (distance: number | null | undefined) =>
   typeof distance === 'number' && distance > 0 ? distance.toFixed(2) : '';
 
-export function DistanceInput({ distance, onDistanceChanged }: DistanceInputProps) {
+/** Reports each valid distance typed; a refused text stays shown with its message, nothing reported. */
+export function DistanceInput({ distance, onDistanceChanged, onValidityChange }: DistanceInputProps) {
   const [text, setText] = useState(() => initialText(distance));
   const report = useRef(onDistanceChanged);
   report.current = onDistanceChanged;
+  const reading = readDistanceText(text);
 
   // The shown text is what counts from the start: 3.14159 comes back as 3.14.
   useEffect(() => {
-    const value = readDistanceText(text);
+    const value = readDistanceText(text).value;
     if (value !== undefined) report.current(value);
     // only once, for the text the field starts with
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
+  useValidityReport(reading.error === undefined, onValidityChange);
+
   const onChangeText = (next: string) => {
     setText(next);
-    const value = readDistanceText(next);
+    const value = readDistanceText(next).value;
     if (value !== undefined) onDistanceChanged(value);
   };
 
@@ -51,11 +51,13 @@ export function DistanceInput({ distance, onDistanceChanged }: DistanceInputProp
         returnKeyType="done"
         blueOnFocused
         accessibilityLabel="Distance Input"
+        aria-invalid={reading.error !== undefined}
         style={styles.field}
       />
       <AppText color={colors.secondaryText} center>
         Miles
       </AppText>
+      <FieldMessage message={reading.error} />
     </View>
   );
 }

@@ -1,18 +1,23 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/components/AppText';
+import { FieldMessage } from '@/ui/components/FieldMessage';
 import { TextInputField } from '@/ui/components/TextInputField';
 import { colors, layout } from '@/ui/theme/tokens';
 import { statInputStyles } from './DistanceInput';
+import { checkDuration, readDurationField, useValidityReport, type StatReading } from './statInputRules';
 
 export interface DurationInputProps {
   /** Seconds. */
   duration: number | null | undefined;
   onDurationChanged: (seconds: number) => void;
+  /** Told whether the fields hold a duration the step may store; a refused one keeps its message. */
+  onValidityChange?: (valid: boolean) => void;
 }
 
 type Field = 'hours' | 'minutes' | 'seconds';
 type Parts = Record<Field, number>;
+type Texts = Record<Field, string>;
 
 const FIELDS: { field: Field; caption: string; label: string }[] = [
   { field: 'hours', caption: 'Hours', label: 'Hours Input' },
@@ -26,50 +31,54 @@ export function splitDuration(duration: number | null | undefined): Parts {
   return { hours: Math.floor(total / 3600), minutes: Math.floor(rest / 60), seconds: Math.floor(rest % 60) };
 }
 
-/** The whole number a field's text starts with; empty counts 0, a text without a leading digit none. */
-function readField(text: string): number {
-  return text === '' ? 0 : parseInt(text, 10);
+const textsOf = (parts: Parts): Texts => ({
+  hours: String(parts.hours),
+  minutes: String(parts.minutes),
+  seconds: String(parts.seconds),
+});
+
+/** The total the three texts stand for, or the reason it is refused. */
+function readTexts(texts: Texts): StatReading {
+  let total = 0;
+  for (const { field } of FIELDS) {
+    const reading = readDurationField(texts[field]);
+    if (reading.error !== undefined) return reading;
+    total += reading.value * { hours: 3600, minutes: 60, seconds: 1 }[field];
+  }
+  return checkDuration(total);
 }
 
-interface Focus {
-  field: Field;
-  text: string;
-  /** The other fields as they read when this one got the focus. */
-  others: Parts;
-}
-
-export function DurationInput({ duration, onDurationChanged }: DurationInputProps) {
-  const [focus, setFocus] = useState<Focus | null>(null);
+/**
+ * Hours, minutes and seconds. While the member types, the fields hold their texts as typed (the
+ * others as they read when the typing began); leaving a field tidies them from the duration, 90
+ * minutes becoming 1 hour 30. A refused text stays, with its message, until it is mended.
+ */
+export function DurationInput({ duration, onDurationChanged, onValidityChange }: DurationInputProps) {
+  const [texts, setTexts] = useState<Texts | null>(null);
   const derived = splitDuration(duration);
+  const reading =
+    texts === null
+      ? typeof duration === 'number'
+        ? checkDuration(duration)
+        : { value: 0 }
+      : readTexts(texts);
+  useValidityReport(reading.error === undefined, onValidityChange);
 
-  const shown = (field: Field): string => {
-    if (!focus) return String(derived[field]);
-    return focus.field === field ? focus.text : String(focus.others[field]);
-  };
-
-  const totalWith = (current: Focus): number => {
-    const value = (field: Field) =>
-      field === current.field ? readField(current.text) : current.others[field];
-    return 3600 * value('hours') + 60 * value('minutes') + value('seconds');
-  };
-
-  // A text that is not a number leaves the last good total standing rather than sending none.
-  const report = (current: Focus) => {
-    const total = totalWith(current);
-    if (Number.isFinite(total)) onDurationChanged(total);
-  };
-
-  const onFocusField = (field: Field) => setFocus({ field, text: String(derived[field]), others: derived });
+  const shown = (field: Field): string => (texts ? texts[field] : String(derived[field]));
 
   const onChangeField = (field: Field, text: string) => {
-    const next: Focus = focus?.field === field ? { ...focus, text } : { field, text, others: derived };
-    setFocus(next);
-    report(next);
+    const next = { ...(texts ?? textsOf(derived)), [field]: text };
+    setTexts(next);
+    const { value } = readTexts(next);
+    if (value !== undefined) onDurationChanged(value);
   };
 
   const onBlurField = (field: Field) => {
-    if (field === 'seconds' && focus?.field === 'seconds') report(focus);
-    setFocus(null);
+    const current = texts ?? textsOf(derived);
+    const { value } = readTexts(current);
+    if (value === undefined) return;
+    if (field === 'seconds') onDurationChanged(value);
+    setTexts(null);
   };
 
   return (
@@ -81,13 +90,13 @@ export function DurationInput({ duration, onDurationChanged }: DurationInputProp
             <TextInputField
               value={shown(field)}
               onChangeText={text => onChangeField(field, text)}
-              onFocus={() => onFocusField(field)}
               onBlur={() => onBlurField(field)}
               keyboardType="number-pad"
               inputMode="numeric"
               returnKeyType="done"
               blueOnFocused
               accessibilityLabel={label}
+              aria-invalid={reading.error !== undefined}
               style={statInputStyles.field}
             />
             <AppText color={colors.secondaryText} center>
@@ -96,6 +105,7 @@ export function DurationInput({ duration, onDurationChanged }: DurationInputProp
           </View>
         ))}
       </View>
+      <FieldMessage message={reading.error} />
     </View>
   );
 }

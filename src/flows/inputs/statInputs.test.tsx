@@ -4,7 +4,15 @@ import { describe, expect, it } from 'vitest';
 import { DistanceInput } from './DistanceInput';
 import { DurationInput } from './DurationInput';
 
-function DurationHost({ start, reported }: { start?: number; reported: number[] }) {
+function DurationHost({
+  start,
+  reported,
+  validity = [],
+}: {
+  start?: number;
+  reported: number[];
+  validity?: boolean[];
+}) {
   const [duration, setDuration] = useState(start);
   return (
     <DurationInput
@@ -13,9 +21,12 @@ function DurationHost({ start, reported }: { start?: number; reported: number[] 
         reported.push(seconds);
         setDuration(seconds);
       }}
+      onValidityChange={valid => validity.push(valid)}
     />
   );
 }
+
+const message = () => screen.queryByRole('alert')?.textContent ?? null;
 
 const field = (label: string) => screen.getByLabelText(label) as HTMLInputElement;
 const values = () => ['Hours Input', 'Minutes Input', 'Seconds Input'].map(label => field(label).value);
@@ -63,6 +74,53 @@ describe('DurationInput', () => {
   });
 });
 
+describe('DurationInput refusals', () => {
+  it.each([
+    ['a negative number', 'Minutes Input', '-5', 'A duration cannot be negative.'],
+    ['letters', 'Minutes Input', 'abc', 'Use whole numbers only.'],
+    ['a decimal', 'Hours Input', '1.5', 'Use whole numbers only.'],
+    ['more than a day', 'Hours Input', '25', 'A duration can be 24 hours at most.'],
+    ['a day and a second', 'Seconds Input', '86401', 'A duration can be 24 hours at most.'],
+  ])('refuses %s with a message kept until mended, reporting no total', (_, label, text, said) => {
+    const reported: number[] = [];
+    const validity: boolean[] = [];
+    render(<DurationHost start={600} reported={reported} validity={validity} />);
+    typeInto(label, text);
+    fireEvent.blur(field(label));
+    expect(message()).toBe(said);
+    expect(field(label).value).toBe(text);
+    expect(field(label).getAttribute('aria-invalid')).toBe('true');
+    expect(reported).toEqual([]);
+    expect(validity).toEqual([true, false]);
+
+    typeInto(label, '0');
+    fireEvent.blur(field(label));
+    expect(message()).toBeNull();
+    expect(validity).toEqual([true, false, true]);
+    expect(reported.at(-1)).toBe(label === 'Minutes Input' ? 0 : 600);
+  });
+
+  it('takes 24 hours exactly, and 0 or nothing at all', () => {
+    const reported: number[] = [];
+    render(<DurationHost start={0} reported={reported} />);
+    typeInto('Hours Input', '24');
+    expect(reported.at(-1)).toBe(86_400);
+    typeInto('Hours Input', '');
+    expect(reported.at(-1)).toBe(0);
+    expect(message()).toBeNull();
+  });
+
+  it.each([
+    ['a negative duration', -21_905, 'A duration cannot be negative.'],
+    ['a duration of more than a day', 90_000, 'A duration can be 24 hours at most.'],
+  ])('starting from %s says so at once and reports itself refused', (_, start, said) => {
+    const validity: boolean[] = [];
+    render(<DurationHost start={start} reported={[]} validity={validity} />);
+    expect(message()).toBe(said);
+    expect(validity).toEqual([false]);
+  });
+});
+
 describe('DistanceInput', () => {
   it('reports the shown distance at once, then every valid number typed', () => {
     const reported: number[] = [];
@@ -71,6 +129,32 @@ describe('DistanceInput', () => {
     for (const text of ['2.', '2.5', 'abc', '', '-1'])
       fireEvent.change(field('Distance Input'), { target: { value: text } });
     expect(reported).toEqual([3.14, 2, 2.5, 0]);
+  });
+
+  it.each([
+    ['-5', 'A distance cannot be negative.'],
+    ['abc', 'Use digits only, such as 1.5.'],
+    ['1e3', 'Use digits only, such as 1.5.'],
+    ['1.2.3', 'Use digits only, such as 1.5.'],
+  ])('refuses %s with a message until mended, reporting nothing', (text, said) => {
+    const reported: number[] = [];
+    const validity: boolean[] = [];
+    render(
+      <DistanceInput
+        distance={2}
+        onDistanceChanged={miles => reported.push(miles)}
+        onValidityChange={valid => validity.push(valid)}
+      />,
+    );
+    fireEvent.change(field('Distance Input'), { target: { value: text } });
+    fireEvent.blur(field('Distance Input'));
+    expect(message()).toBe(said);
+    expect(field('Distance Input').value).toBe(text);
+    expect(reported).toEqual([2]);
+    fireEvent.change(field('Distance Input'), { target: { value: '.5' } });
+    expect(message()).toBeNull();
+    expect(reported).toEqual([2, 0.5]);
+    expect(validity).toEqual([true, false, true]);
   });
 
   it('starts empty for no distance', () => {

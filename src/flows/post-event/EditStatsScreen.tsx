@@ -12,6 +12,7 @@ import { layout } from '@/ui/theme/tokens';
 import { AverageSpeedCard } from '../cards/AverageSpeedCard';
 import { DistanceInput } from '../inputs/DistanceInput';
 import { DurationInput } from '../inputs/DurationInput';
+import { useStatInputsValidity } from '../inputs/statInputRules';
 import { updateOrCreateRoute } from '../routes/updateOrCreateRoute';
 import { useEventRoute } from '../useEventRoute';
 import { useRouteEvent } from '../useRouteEvent';
@@ -36,9 +37,10 @@ export function EditDistanceAndDuration() {
   const [distance, setDistance] = useState(() => getDistance(route));
   const [duration, setDuration] = useState<number | null>(() => getElapsedTime(route));
   const tracked = eventIsLocationTracked(event);
+  const stats = useStatInputsValidity();
 
   const onNext = () => {
-    if (!event) return;
+    if (!event || !stats.valid) return;
     updateOrCreateRoute({ dispatch, distance, duration, event, route });
     toSummary();
   };
@@ -48,13 +50,23 @@ export function EditDistanceAndDuration() {
       testID={postEventTestIDs.EDIT_STATS_SCREEN}
       title={EDIT_STATS_TITLE}
       onNextPress={onNext}
-      isOnNextDisabled={!event}
+      isOnNextDisabled={!event || !stats.valid}
       isOnNextLoading={saving}
       onNextTestID={postEventTestIDs.EDIT_ACTIVITY_DISTANCE_AND_DURATION_NEXT_BUTTON}
     >
       <View style={styles.body}>
-        {tracked ? <DistanceInput distance={distance} onDistanceChanged={setDistance} /> : null}
-        <DurationInput duration={duration} onDurationChanged={setDuration} />
+        {tracked ? (
+          <DistanceInput
+            distance={distance}
+            onDistanceChanged={setDistance}
+            onValidityChange={stats.onDistanceValidity}
+          />
+        ) : null}
+        <DurationInput
+          duration={duration}
+          onDurationChanged={setDuration}
+          onValidityChange={stats.onDurationValidity}
+        />
         {tracked ? <AverageSpeedCard distance={distance} duration={duration} /> : null}
       </View>
     </ModalStepLayout>
@@ -69,9 +81,10 @@ export function EditDuration() {
   const saving = useAppSelector(selectDurationSaving);
   const toSummary = useNavigateWithParams('PostEventSummary');
   const [duration, setDuration] = useState<number | null>(initial ?? null);
+  const stats = useStatInputsValidity();
 
   const onNext = () => {
-    if (!event) return;
+    if (!event || !stats.valid) return;
     dispatch(updateDuration({ duration: duration ?? 0, event }));
     toSummary();
   };
@@ -81,12 +94,16 @@ export function EditDuration() {
       testID={postEventTestIDs.EDIT_STATS_SCREEN}
       title={EDIT_STATS_TITLE}
       onNextPress={onNext}
-      isOnNextDisabled={!event}
+      isOnNextDisabled={!event || !stats.valid}
       isOnNextLoading={saving}
       onNextTestID={postEventTestIDs.EDIT_ACTIVITY_DURATION_NEXT_BUTTON}
     >
       <View style={styles.body}>
-        <DurationInput duration={duration} onDurationChanged={setDuration} />
+        <DurationInput
+          duration={duration}
+          onDurationChanged={setDuration}
+          onValidityChange={stats.onDurationValidity}
+        />
       </View>
     </ModalStepLayout>
   );

@@ -218,6 +218,37 @@ describe('the stats step', () => {
     expect(view.currentRoute()).toBe('PostEventSummary');
   });
 
+  it.each([
+    ['a negative distance', { eventId: 'e1' }, 'Distance Input', '-5', 'A distance cannot be negative.'],
+    ['a negative duration', { eventId: 'e2' }, 'Minutes Input', '-5', 'A duration cannot be negative.'],
+    [
+      'a video’s duration over a day',
+      { eventId: 'e3', eventType: 'On-Demand', duration: 60 },
+      'Hours Input',
+      '25',
+      'A duration can be 24 hours at most.',
+    ],
+  ])(
+    'refuses %s: its message, and Next stores nothing until it is mended',
+    async (_, params, label, text, said) => {
+      const { store, view } = await openFlow({ screen: 'EditStatsScreen', params });
+      await typeInto(label, text);
+      expect(screen.getByRole('alert').textContent).toBe(said);
+      const next = screen.getByRole('button', { name: 'Next' });
+      expect(next.getAttribute('aria-disabled')).toBe('true');
+      press('Next');
+      await settleUi();
+      expect(view.currentRoute()).toBe('EditStatsScreen');
+      expect(queuedRequests(store)).toEqual([]);
+
+      await typeInto(label, '1');
+      expect(screen.queryByRole('alert')).toBeNull();
+      press('Next');
+      await settleUi();
+      expect(view.currentRoute()).toBe('PostEventSummary');
+    },
+  );
+
   it('asks a yoga session for its duration alone', async () => {
     await openFlow({ screen: 'EditStatsScreen', params: { eventId: 'e2' } });
     expect(screen.queryByLabelText('Distance Input')).toBeNull();

@@ -15,9 +15,14 @@ export interface StartEventFlowContextValue {
   persistStartEvent: () => Promise<string>;
   /**
    * The key of the flow's one creation: the post-event flow opened before the creation is
-   * confirmed (offline) waits for this creation alone.
+   * confirmed (offline, or a run finished first) waits for this creation alone.
    */
   creationKey: string;
+  /**
+   * Set once the member has been told that the creation failed: a run finished after that is not
+   * told again.
+   */
+  creationFailureTold: { current: boolean };
   /** Leaves the flow for the first screen of the root stack, as Close does. */
   leaveFlow: () => void;
 }

@@ -18,6 +18,7 @@ export function StartEventFlowProvider({ children }: { children: ReactNode }) {
   // variant after a network change, waits for the same event instead of making a second
   const creation = useRef<Promise<string> | null>(null);
   const [creationKey] = useState(newIdempotencyKey);
+  const creationFailureTold = useRef(false);
   const latestValues = useRef(values);
   latestValues.current = values;
 
@@ -49,6 +50,7 @@ export function StartEventFlowProvider({ children }: { children: ReactNode }) {
       setVirtualClassType,
       persistStartEvent,
       creationKey,
+      creationFailureTold,
       leaveFlow,
     }),
     [

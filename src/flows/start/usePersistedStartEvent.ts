@@ -18,7 +18,7 @@ export const START_EVENT_FAILURE = {
  * are (`leaveOnFailure` false).
  */
 export function usePersistedStartEvent({ leaveOnFailure = true } = {}): ActivityEvent | undefined {
-  const { persistStartEvent, leaveFlow } = useStartEventFlowContext();
+  const { persistStartEvent, leaveFlow, creationFailureTold } = useStartEventFlowContext();
   const navigation = useNavigation();
   const [eventId, setEventId] = useState<string | null>(null);
 
@@ -26,11 +26,16 @@ export function usePersistedStartEvent({ leaveOnFailure = true } = {}): Activity
     let current = true;
     persistStartEvent().then(
       id => {
-        if (current) setEventId(id);
+        if (!current) return;
+        setEventId(id);
+        // the run's address names its event from now on: a reload opens the event's details
+        navigation.setParams({ eventId: id } as never);
       },
       () => {
-        // once the post-event flow stands over the run, its gate reports the failure
-        if (!current || !navigation.isFocused()) return;
+        // once the post-event flow stands over the run, its gate reports the failure; and the
+        // flow's one creation is told once, however often the run draws again
+        if (!current || !navigation.isFocused() || creationFailureTold.current) return;
+        creationFailureTold.current = true;
         showAppAlert({
           ...START_EVENT_FAILURE,
           buttons: [{ text: 'OK', ...(leaveOnFailure ? { onPress: leaveFlow } : {}) }],
@@ -40,7 +45,7 @@ export function usePersistedStartEvent({ leaveOnFailure = true } = {}): Activity
     return () => {
       current = false;
     };
-  }, [persistStartEvent, leaveFlow, navigation, leaveOnFailure]);
+  }, [persistStartEvent, leaveFlow, creationFailureTold, navigation, leaveOnFailure]);
 
   return useAppSelector((state: Pick<RootState, 'schedulePersisted'>) =>
     eventId === null ? undefined : state.schedulePersisted.scheduleItems[eventId],

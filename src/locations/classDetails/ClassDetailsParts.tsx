@@ -84,6 +84,7 @@ export function KaveloClassDetail({
       <Image
         source={{ uri: classData.headerImage }}
         style={{ width, height: 200 }}
+        accessibilityRole="image"
         accessibilityLabel={classData.name}
         testID="CLASS_HEADER_IMAGE"
       />
@@ -117,6 +118,7 @@ export function KaveloClassDetail({
           <Image
             source={{ uri: classData.videoPlaceHolderImage }}
             style={VIDEO_PLACEHOLDER}
+            accessibilityRole="image"
             accessibilityLabel={`${classData.name} video`}
             testID="CLASS_VIDEO_PLACEHOLDER"
           />

@@ -5,7 +5,6 @@ import { recordDispatches, signedInStore, type StatePatch } from '@/core/testing
 import { getMemoryPlatform } from '@/platform/memory';
 import type { RootState } from '@/core/store/rootReducer';
 import { nonMemberModalTestIDs } from '@/ui/components/NonMemberModal';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { seededAmenities, seededLocation } from '../testing/seededLocations';
 import type { LocationRecord } from '../state/locationRecords';
 import { GymDetailsScreen } from './GymDetailsScreen';
@@ -39,7 +38,6 @@ const openGym = (store: ReturnType<typeof signedInStore>, locationId: string) =>
 const view = (name: string) =>
   act(() => void fireEvent.click(screen.getByRole('link', { name: `View ${name}` })));
 const modalShown = () => {
-  finishModalAnimations();
   return screen.queryByTestId(nonMemberModalTestIDs.NON_MEMBER_MODAL) !== null;
 };
 

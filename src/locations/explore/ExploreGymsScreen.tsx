@@ -13,6 +13,7 @@ import { LocationSearchBar } from '../search/LocationSearchBar';
 import { useLocationSearchContext } from '../search/LocationSearchProvider';
 import { NearbyListHeader } from '../search/NearbyListHeader';
 import { LocationFilterButton, PageHeader, ViewMapLink } from './exploreParts';
+import { useFailedGymsSearch } from './failedGymsSearch';
 import { LocationList } from './LocationList';
 
 export const exploreGymsTestIDs = { EXPLORE_GYMS_SCREEN: 'EXPLORE_GYMS_SCREEN' } as const;
@@ -32,6 +33,7 @@ export function ExploreGymsScreen() {
   const search = useLocationSearchContext();
   const [filtersOpen, setFiltersOpen] = useState(false);
   useRecentreWhenGranted();
+  const { hidesRows } = useFailedGymsSearch();
   const filteredLocations = search?.filteredLocations ?? [];
   const center = search?.locationGeoCenter ?? { place: null };
 
@@ -57,7 +59,8 @@ export function ExploreGymsScreen() {
         onFilterMenuClose={() => setFiltersOpen(false)}
         ListHeaderComponent={
           <NearbyListHeader
-            loading={search?.locationsLoading ?? false}
+            // after a failed search of a new centre the count of its gyms is not known
+            loading={(search?.locationsLoading ?? false) || hidesRows}
             count={filteredLocations.length}
             pluralNoun="Locations"
           />

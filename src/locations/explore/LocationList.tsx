@@ -1,11 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
+import { Dialog } from '@/ui/components/Dialog';
+import { ReloadMessage } from '@/ui/components/ReloadMessage';
 import { usePrevious } from '@/ui/hooks/usePrevious';
 import { layout, typography } from '@/ui/theme/tokens';
 import { LocationListItem } from '../list/LocationListItem';
@@ -24,7 +26,13 @@ import {
   type FavoritesById,
   type LocationSection,
 } from '../state/locationSelectors';
-import { LocationFiltersModal } from '../filters/LocationFiltersModal';
+import { FILTERS_DIALOG_TITLE, LocationFiltersModal } from '../filters/LocationFiltersModal';
+import {
+  GYMS_SEARCH_FAILED,
+  GYMS_SEARCH_FAILED_TEXT,
+  GYMS_SEARCH_RETRY_TEXT,
+  useFailedGymsSearch,
+} from './failedGymsSearch';
 
 export const LOAD_MORE_TEXT = 'Load More';
 export const LOADING_MORE_TEXT = 'Loading More...';
@@ -42,6 +50,7 @@ export interface LocationListProps {
 
 const EMPTY: LocationRecord[] = [];
 const NO_FAVORITES: FavoritesById = {};
+const NO_SECTIONS: LocationSection[] = [];
 
 /**
  * The gyms around the centre: favourites in a carousel, the others as rows. The sections are grouped
@@ -86,12 +95,17 @@ export function LocationList({ ListHeaderComponent, showFilterMenu, onFilterMenu
     setSections(groupLocationsIntoSections(filteredLocations, snapshot.current));
   }, [filteredLocations]);
 
+  const failedSearch = useFailedGymsSearch();
   const askAgain = useRef(false);
   askAgain.current = favoritesFailed && !favoritesLoading;
+  const retrySearch = useRef(failedSearch.retry);
+  retrySearch.current = failedSearch.retry;
   useEffect(() => {
     const removeFocus = navigation.addListener('focus', () => {
       regroupWithCurrent();
       if (askAgain.current) dispatch(fetchLocationFavorites());
+      // a search that failed is sent again when the member comes back to the list
+      retrySearch.current();
     });
     const removeBlur = navigation.addListener('blur', regroupWithCurrent);
     return () => {
@@ -122,7 +136,7 @@ export function LocationList({ ListHeaderComponent, showFilterMenu, onFilterMenu
         {LOADING_MORE_TEXT}
       </AppText>
     );
-  } else if (previousArgs && previousArgs.radius < WIDER_SEARCH_RADIUS_MILES) {
+  } else if (previousArgs && previousArgs.radius < WIDER_SEARCH_RADIUS_MILES && !failedSearch.hidesRows) {
     footer = (
       <Button onPress={loadMore} style={styles.loadMore} testID={locationListTestIDs.LOCATION_LIST_LOAD_MORE}>
         {LOAD_MORE_TEXT}
@@ -143,11 +157,22 @@ export function LocationList({ ListHeaderComponent, showFilterMenu, onFilterMenu
       />
     );
 
+  // rows of another centre are never shown under the new centre's name
+  const shownSections = failedSearch.hidesRows ? NO_SECTIONS : sections;
+  const failure = failedSearch.failed ? (
+    <ReloadMessage
+      message={GYMS_SEARCH_FAILED_TEXT}
+      buttonText={GYMS_SEARCH_RETRY_TEXT}
+      onReload={failedSearch.retry}
+      testID={GYMS_SEARCH_FAILED}
+    />
+  ) : null;
+  const rowsShown = shownSections.some(section => section.data.length > 0);
   const loading = (locationsLoading && !loadingMore) || amenitiesLoading || !favoritesSettled;
   return (
     <View style={styles.list}>
       <LocationSectionList
-        data={sections}
+        data={shownSections}
         loading={loading}
         skeleton={<LocationListSkeleton />}
         renderItem={renderRow(false)}
@@ -158,18 +183,27 @@ export function LocationList({ ListHeaderComponent, showFilterMenu, onFilterMenu
             style={section.title === FavoritesSectionTitle ? [styles.carouselHeader] : []}
           />
         )}
-        ListHeaderComponent={ListHeaderComponent}
+        ListHeaderComponent={
+          failure && rowsShown ? (
+            <>
+              {ListHeaderComponent}
+              {failure}
+            </>
+          ) : (
+            ListHeaderComponent
+          )
+        }
         ListFooterComponent={footer}
-        ListEmptyComponent={<NoResultsFound />}
+        ListEmptyComponent={failure ?? <NoResultsFound />}
       />
-      <Modal
+      <Dialog
         visible={showFilterMenu}
-        animationType="fade"
+        title={FILTERS_DIALOG_TITLE}
         onRequestClose={onFilterMenuClose}
-        accessibilityLabel="Filters"
+        presentation="fullScreen"
       >
         {showFilterMenu && <LocationFiltersModal onRequestClose={onFilterMenuClose} />}
-      </Modal>
+      </Dialog>
     </View>
   );
 }

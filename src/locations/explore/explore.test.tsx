@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
 import type { AppStore } from '@/core/store/store';
@@ -8,10 +8,12 @@ import {
   useLocationPermission,
 } from '../permissions/LocationPermissionsProvider';
 import { fetchLocationsByGeo } from '../state/locationActions';
+import { setLocationGeoCenter, setLocationGeoCenterFromCurrentLocation } from '../state/locationsSlices';
 import { PREMIUM_COST_CENTER } from '../state/premiumLocations';
 import { seededAmenities, seededLocation } from '../testing/seededLocations';
 import { ExploreRoot } from './ExploreScreen';
 import { filterLabel } from './exploreParts';
+import { GYMS_SEARCH_FAILED } from './failedGymsSearch';
 import { answer, fail, queuedRequests, send, settle } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { recordDispatches, signedInStore, type StatePatch } from '@/core/testing/signedInStore';
@@ -133,6 +135,47 @@ describe('the gyms list', () => {
     expect(asked()).toBe(2);
   });
 
+  it('after a failed search of a new centre says so instead of the old rows; Try Again and the next focus search the centre again', async () => {
+    const { store, refocus } = await loadedExplore();
+    const near = { lat: PLACE.lat + 0.03, lng: PLACE.long };
+    // a centre this close keeps the stored list: its rows are the old centre's all the same
+    send(
+      store,
+      setLocationGeoCenterFromCurrentLocation(near, store.getState().locations.locationSearchGeoCenter),
+    );
+    fail(store, 'LOCATION_FETCH_BY_GEO', { status: 503 });
+    expect(store.getState().locations.locations).toHaveLength(3);
+    expect(screen.getByTestId(GYMS_SEARCH_FAILED).textContent).toContain("We couldn't search this area.");
+    expect(screen.queryByRole('button', { name: NEARBY[0].name })).toBeNull();
+    expect(screen.queryByText('No Results Found')).toBeNull();
+    expect(screen.queryByTestId('NEARBY_LIST_COUNT')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Load More' })).toBeNull();
+
+    const searches = () =>
+      queuedRequests(store).filter(request => request.family === 'LOCATION_FETCH_BY_GEO');
+    const before = searches().length;
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(searches()).toHaveLength(before + 1);
+    expect(searchMeta(store)).toEqual({ radius: 5, lat: near.lat, long: near.lng });
+    fail(store, 'LOCATION_FETCH_BY_GEO', { status: 503 });
+    refocus();
+    expect(searches()).toHaveLength(before + 2);
+    settle(store, 'LOCATION_FETCH_BY_GEO', 'COMMIT', { json: { locations: NEARBY } }, searchMeta(store));
+    expect(await screen.findByText('2 Nearby Locations')).toBeTruthy();
+    expect(screen.queryByTestId(GYMS_SEARCH_FAILED)).toBeNull();
+  });
+
+  it('after a failed "Load More" keeps the centre\'s rows and says so above them', async () => {
+    const { store } = await loadedExplore();
+    fireEvent.click(screen.getByRole('button', { name: 'Load More' }));
+    fail(store, 'LOCATION_FETCH_BY_GEO', { status: 503 });
+    expect(screen.getByTestId(GYMS_SEARCH_FAILED)).toBeTruthy();
+    expect(screen.getByText('3 Nearby Locations')).toBeTruthy();
+    expect(screen.getByRole('button', { name: NEARBY[0].name })).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(searchMeta(store)).toEqual({ radius: 50, lat: PLACE.lat, long: PLACE.long });
+  });
+
   it('names the centre without ", USA" and logs "Edit Location"', async () => {
     await loadedExplore();
     expect(screen.getByTestId('EDIT_LOCATION_NAME').textContent).toBe('Phoenix, AZ 85004');
@@ -198,10 +241,9 @@ describe('the Explore tab', () => {
     ]);
   });
 
-  it('recentres on the device position at a first render already granted', async () => {
+  /** The tab with location access granted; it mounts once the flags are known, so its first render is already granted. */
+  function renderGranted(store: AppStore) {
     getMemoryPlatform().locationPermissions.setStatus('granted');
-    const store = signedInStore(explorePatch());
-    // the tab mounts once the flags are known, so its first render is already granted
     function WhenGranted() {
       const { grantedWhenInUsePermission } = useLocationPermission();
       return grantedWhenInUsePermission ? <ExploreRoot /> : null;
@@ -213,9 +255,30 @@ describe('the Explore tab', () => {
       </LocationPermissionsProvider>,
       { name: 'Locations', params: { activeLocationType: 'gyms' } },
     );
-    await waitFor(() =>
-      expect(store.getState().locations.locationSearchGeoCenter.place?.name).toBe('Current Location'),
+  }
+  const centreName = (store: AppStore) => store.getState().locations.locationSearchGeoCenter.place?.name;
+
+  it('recentres on the device position at a first render already granted', async () => {
+    const store = signedInStore(explorePatch());
+    renderGranted(store);
+    await waitFor(() => expect(centreName(store)).toBe('Current Location'));
+  });
+
+  it('recentres on the device position when the gyms list is shown again, replacing a chosen city', async () => {
+    const store = signedInStore(explorePatch(premium));
+    renderGranted(store);
+    await waitFor(() => expect(centreName(store)).toBe('Current Location'));
+    const previousCenter = store.getState().locations.locationSearchGeoCenter;
+    act(
+      () =>
+        void store.dispatch(
+          setLocationGeoCenter({ locationName: 'Tempe, AZ', lat: 33.43, long: -111.94, previousCenter }),
+        ),
     );
+    fireEvent.click(screen.getByRole('tab', { name: 'Premium Locations Tab' }));
+    expect(centreName(store)).toBe('Tempe, AZ');
+    fireEvent.click(screen.getByRole('tab', { name: 'Gyms Tab' }));
+    await waitFor(() => expect(centreName(store)).toBe('Current Location'));
   });
 
   it('opens the detection disclosure without location access until it is answered', async () => {

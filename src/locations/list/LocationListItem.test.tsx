@@ -3,9 +3,10 @@ import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import type { RootState } from '@/core/store/store';
 import { getMemoryPlatform } from '@/platform/memory';
+import { FAVORITE_ADD_FAILED_TEXT, FAVORITE_REMOVE_FAILED_TEXT } from '../state/favoriteFailureToasts';
 import { seededLocation } from '../testing/seededLocations';
 import { LocationListItem } from './LocationListItem';
-import { queuedRequests, send } from '@/core/testing/queuedRequests';
+import { queuedRequests, send, settleQueued } from '@/core/testing/queuedRequests';
 import { renderWithStore } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
 
@@ -68,6 +69,33 @@ describe('LocationListItem', () => {
       ['location_unfavorite', { location_name: 'Stretch & Flex #2 / Downtown?', location_id: 'L-85004-44' }],
     ]);
   });
+
+  it.each([
+    [
+      'a removal',
+      ['L-85004-44'],
+      'Remove Favorite',
+      'LOCATION_REMOVE_FROM_FAVORITES',
+      FAVORITE_REMOVE_FAILED_TEXT,
+    ],
+    ['an addition', [], 'Add Favorite', 'LOCATION_ADD_TO_FAVORITES', FAVORITE_ADD_FAILED_TEXT],
+  ])(
+    'after %s the server refused, turns the heart back, says so and lets it be pressed again',
+    (_case, ids, label, family, text) => {
+      const store = storeWithFavorites(ids);
+      renderWithStore(
+        <LocationListItem locationData={seededLocation('L-85004-44')} handleFavoriteToggle />,
+        store,
+      );
+      fireEvent.click(screen.getByRole('button', { name: label }));
+      expect(screen.queryByRole('button', { name: label })).toBeNull();
+      settleQueued(store, family, 'ROLLBACK', { status: 503 });
+      const heart = screen.getByRole('button', { name: label });
+      expect(heart.getAttribute('aria-disabled')).not.toBe('true');
+      expect(Object.keys(store.getState().locationsPersisted.favorites)).toEqual(ids);
+      expect(store.getState().toast.toast.toastMessage).toBe(text);
+    },
+  );
 
   it('shows the heart without letting it be pressed unless toggling is asked for', () => {
     const store = storeWithFavorites(['L-85004-44']);

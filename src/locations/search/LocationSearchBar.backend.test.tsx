@@ -4,7 +4,7 @@ import { useAppSelector } from '@/core/store/store';
 import { getMemoryPlatform } from '@/platform/memory';
 import { googlePlacesClient } from './googlePlaces';
 import { LocationSearchBar } from './LocationSearchBar';
-import { SEARCH_DEBOUNCE_MS } from './LocationSearchModal';
+import { PLACE_FAILED_TEXT, PLACES_FAILED_TEXT, SEARCH_DEBOUNCE_MS } from './LocationSearchModal';
 import { addressClient, getCoordsFromZip, lookupZip, setZipLookupRetryDelay } from './zipLookup';
 import { localBackendUrl, sendToLocalBackend, type SentToLocalBackend } from '@/core/testing/localBackend';
 import { renderWithStore } from '@/core/testing/renderInStack';
@@ -98,6 +98,42 @@ describe('LocationSearchBar', () => {
     expect(modal.getAllByRole('button').map(button => button.getAttribute('aria-label'))).toEqual(['Close']);
     type('9696');
     expect(modal.getByRole('button', { name: 'Search Locations Around Me' })).toBeTruthy();
+  });
+
+  it('clears the suggestions of an earlier text when the places lookup fails, says so, and Try Again brings the new ones', async () => {
+    renderBar();
+    type('Tempe');
+    await screen.findByRole('button', { name: 'Tempe, AZ, USA' });
+    await setSwitch({ service: 'places', mode: '5xx', times: 1 });
+    type('Chicago');
+    expect(await screen.findByText(PLACES_FAILED_TEXT)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Tempe, AZ, USA' })).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+    expect(await screen.findByRole('button', { name: 'Chicago, IL, USA' })).toBeTruthy();
+    expect(screen.queryByText(PLACES_FAILED_TEXT)).toBeNull();
+  });
+
+  it('keeps the centre and the search open with the failure said when the chosen place cannot be read', async () => {
+    const store = renderBar();
+    type('Tempe');
+    const row = await screen.findByRole('button', { name: 'Tempe, AZ, USA' });
+    await setSwitch({ service: 'places', mode: '5xx', times: 1 });
+    fireEvent.click(row);
+    expect(await screen.findByText(PLACE_FAILED_TEXT)).toBeTruthy();
+    expect(store.getState().locations.locationSearchGeoCenter.place).toBeNull();
+    fireEvent.click(screen.getByRole('button', { name: 'Tempe, AZ, USA' }));
+    await waitFor(() =>
+      expect(store.getState().locations.locationSearchGeoCenter.place?.name).toBe('Tempe, AZ, USA'),
+    );
+  });
+
+  it('says that no place was found for a ZIP code the services do not know', async () => {
+    renderBar();
+    type('85004');
+    await screen.findByRole('button', { name: '85004, Phoenix, AZ, USA' });
+    type('12345');
+    expect(await screen.findByText('No place was found for "12345".')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: '85004, Phoenix, AZ, USA' })).toBeNull();
   });
 });
 

@@ -1,9 +1,10 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { useAppDispatch, type RootState } from '@/core/store/store';
 import { AppText } from '@/ui/components/AppText';
+import { Dialog } from '@/ui/components/Dialog';
 import { TextButton } from '@/ui/components/TextButton';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
@@ -18,8 +19,12 @@ import { useAroundMeAction } from './useAroundMeAction';
 import { lookupZip, type ZipCodeRecord } from './zipLookup';
 
 export const SEARCH_PLACEHOLDER = 'Search by City or Zip Code';
+export const SEARCH_BY_CITY_OR_ZIP_TEXT = 'Search by city or zip code';
 export const AROUND_ME_TEXT = 'Search Locations Around Me';
 export const SEARCH_DEBOUNCE_MS = 300;
+export const PLACES_FAILED_TEXT = "We couldn't search for places. Please try again.";
+export const PLACE_FAILED_TEXT = "We couldn't open this place. Please try again.";
+export const noPlaceFoundText = (text: string) => `No place was found for "${text.trim()}".`;
 
 export interface SuggestionRow {
   id: string;
@@ -65,6 +70,7 @@ export async function suggestionsFor(text: string): Promise<SuggestionRow[]> {
 export const locationSearchTestIDs = {
   LOCATION_SEARCH_MODAL: 'LOCATION_SEARCH_MODAL',
   LOCATION_SEARCH_INPUT: 'LOCATION_SEARCH_INPUT',
+  LOCATION_SEARCH_NOTICE: 'LOCATION_SEARCH_NOTICE',
 } as const;
 
 export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => void }) {
@@ -72,9 +78,31 @@ export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => 
   const store = useStore<RootState>();
   const [lastText, setLastText] = useState('');
   const [rows, setRows] = useState<SuggestionRow[]>([]);
+  const [notice, setNotice] = useState<string | null>(null);
+  const [canRetry, setCanRetry] = useState(false);
   const latestText = useRef('');
   const mounted = useRef(true);
   const aroundMe = useAroundMeAction(onRequestClose);
+
+  const lookUp = useCallback((text: string) => {
+    // an answer for an older text would replace what the member is looking at now
+    const current = () => mounted.current && latestText.current === text;
+    suggestionsFor(text).then(
+      next => {
+        if (!current()) return;
+        setRows(next);
+        setNotice(next.length === 0 ? noPlaceFoundText(text) : null);
+        setCanRetry(false);
+      },
+      () => {
+        if (!current()) return;
+        // rows of an earlier text would lead to a place the member did not type
+        setRows([]);
+        setNotice(PLACES_FAILED_TEXT);
+        setCanRetry(true);
+      },
+    );
+  }, []);
 
   const handleText = useMemo(
     () =>
@@ -83,17 +111,12 @@ export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => 
         setLastText(text);
         if (!isValidLocationSearchText(text)) {
           setRows([]);
+          setNotice(null);
           return;
         }
-        suggestionsFor(text).then(
-          next => {
-            // an answer for an older text would replace what the member is looking at now
-            if (mounted.current && latestText.current === text) setRows(next);
-          },
-          () => {},
-        );
+        lookUp(text);
       }, SEARCH_DEBOUNCE_MS),
-    [],
+    [lookUp],
   );
 
   useEffect(() => {
@@ -118,7 +141,11 @@ export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => 
       try {
         dispatch(setLocationGeoCenterFromGooglePlace(await getPlaceDetails(row.googlePlacesId), previous));
       } catch {
-        // the centre stays and the modal stays open
+        // the centre stays and the modal stays open, with the rows to choose again
+        if (mounted.current) {
+          setNotice(PLACE_FAILED_TEXT);
+          setCanRetry(false);
+        }
         return;
       }
     } else {
@@ -164,6 +191,24 @@ export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => 
             </View>
           </Pressable>
         )}
+        {notice !== null && (
+          <View style={styles.notice} testID={locationSearchTestIDs.LOCATION_SEARCH_NOTICE}>
+            <AppText fontSize={typography.m} accessibilityRole="alert">
+              {notice}
+            </AppText>
+            {canRetry && (
+              <TextButton
+                onPress={() => lookUp(latestText.current)}
+                accessibilityLabel="Try Again"
+                style={styles.retry}
+              >
+                <AppText bold color={colors.primary} fontSize={typography.m}>
+                  Try Again
+                </AppText>
+              </TextButton>
+            )}
+          </View>
+        )}
         {rows.map(row => (
           <Pressable
             key={`location-result-${row.id}`}
@@ -190,15 +235,14 @@ export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => 
 /** The full-screen search, made afresh at each opening; its close and the back action hide it. */
 export function LocationSearchModalWindow({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      animationType="fade"
+      title={SEARCH_BY_CITY_OR_ZIP_TEXT}
       onRequestClose={onClose}
-      transparent={false}
-      accessibilityLabel="Search by city or zip code"
+      presentation="fullScreen"
     >
       {visible && <LocationSearchModal onRequestClose={onClose} />}
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -218,4 +262,6 @@ const styles = StyleSheet.create({
   row: { minHeight: 52, justifyContent: 'center', paddingVertical: layout.space10 },
   aroundMe: { flexDirection: 'row', alignItems: 'center' },
   aroundMeText: { marginLeft: layout.space10 },
+  notice: { paddingVertical: layout.space10 },
+  retry: { alignSelf: 'flex-start', minHeight: 44, justifyContent: 'center' },
 });

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { answer, queuedFamilies, queuedRequests } from '@/core/testing/queuedRequests';
+import { answer, queuedFamilies, queuedRequests, settleQueued } from '@/core/testing/queuedRequests';
 import { analyticsNames } from '@/core/testing/recorded';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
+import { MESSAGE_DELETE_FAILED_TEXT } from '../state/inboxFailureToasts';
 import { initialNotificationState, type AppNotification } from '../state/notificationSlice';
 import { InboxScreen } from './InboxScreen';
 import { messageAgeLine } from './MessageListItem';
@@ -95,16 +95,29 @@ describe('InboxScreen', () => {
     await screen.findByText('Title local');
     const deleteButtons = () => screen.getAllByRole('button', { name: 'Delete' });
     fireEvent.click(deleteButtons()[0]);
-    finishModalAnimations();
     expect(await screen.findByText('Delete this message?')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(screen.queryByText('Title local')).toBeNull());
     fireEvent.click(deleteButtons()[0]);
-    finishModalAnimations();
     fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
     expect(screen.getByText('Title m1')).toBeTruthy();
     expect(queuedFamilies(store)).toContain('REMOVE_NOTIFICATION');
     expect(analyticsNames().filter(name => name === 'message_swipe_button_delete')).toHaveLength(2);
+  });
+
+  it('a deletion the server refuses leaves the row, says so, and can be sent again', async () => {
+    const { store } = await renderInbox([record('m1', 2, { EntryId: 'm1' })]);
+    const remove = async () => {
+      fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
+      fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
+    };
+    await remove();
+    settleQueued(store, 'REMOVE_NOTIFICATION', 'ROLLBACK', { status: 503 });
+    expect(screen.getByText('Title m1')).toBeTruthy();
+    expect(store.getState().toast.toast.toastMessage).toBe(MESSAGE_DELETE_FAILED_TEXT);
+    await remove();
+    settleQueued(store, 'REMOVE_NOTIFICATION', 'COMMIT', { json: {} });
+    await waitFor(() => expect(screen.queryByText('Title m1')).toBeNull());
   });
 
   it('"Mark as read" shows only on unread rows and marks the row', async () => {

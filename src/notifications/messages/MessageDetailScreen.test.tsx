@@ -1,14 +1,18 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { contentfulNotificationClient } from '@/core/api/clients';
-import { answer, queuedFamilies } from '@/core/testing/queuedRequests';
+import { answer, queuedFamilies, settleQueued } from '@/core/testing/queuedRequests';
 import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
 import { initialNotificationState, type AppNotification } from '../state/notificationSlice';
 import { markdownToHtml } from './markdownPage';
-import { MessageDetailScreen } from './MessageDetailScreen';
+import {
+  MESSAGE_GONE_HEADLINE,
+  MESSAGE_NOT_LOADED_HEADLINE,
+  MessageDetailScreen,
+} from './MessageDetailScreen';
 
 const record = (fields: Partial<AppNotification> = {}): AppNotification => ({
   id: 'm1',
@@ -64,6 +68,21 @@ describe('MessageDetailScreen', () => {
     await waitFor(() => expect(getMemoryPlatform().linking.openedUrls).toContain('https://example.com/x'));
   });
 
+  it.each([
+    ['the content service’s host', '//app.example.org/content/header.png', true],
+    ['any other host', '//tracker.example.net/header.png', false],
+  ])('loads a header picture from %s only, and the frame’s pictures likewise', async (_name, url, loaded) => {
+    // the development setting: the content service's pictures come from the page's own origin
+    getMemoryPlatform().linking.setWebOrigin('https://app.example.org');
+    entryFields = { templateHeaderImageUrl: url, templateBody: 'Hello' };
+    await renderDetail([record()]);
+    const frame = await screen.findByTestId('TEMPLATED_MESSAGE_HEADER_IMAGE');
+    // its place stays, empty
+    expect(frame.childElementCount > 0).toBe(loaded);
+    const view = getMemoryPlatform().htmlViews.views.filter(v => !v.destroyed).at(-1);
+    expect(view?.options.imageOrigins).toEqual(['https://app.example.org']);
+  });
+
   it('a link pressed inside the markdown opens only an allowed address', async () => {
     entryFields = { templateBody: '[call](tel:18005550100)' };
     await renderDetail([record()]);
@@ -86,14 +105,42 @@ describe('MessageDetailScreen', () => {
     expect(screen.queryByTestId('TEMPLATED_MESSAGE')).toBeNull();
   });
 
-  it('finds the record by its entry id, and without a record shows the spinner and marks nothing', async () => {
-    const found = await renderDetail([record({ id: 'local-id', EntryId: 'e9' })], 'e9');
+  it('finds the record by its entry id', async () => {
+    await renderDetail([record({ id: 'local-id', EntryId: 'e9' })], 'e9');
     expect(await screen.findByRole('heading', { name: 'Walking groups' })).toBeTruthy();
-    found.unmount();
-    const empty = await renderDetail([], 'nothing');
-    expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
-    expect(marksRead(empty.store)).toBe(0);
   });
+
+  it.each([
+    ['answers without it', 'COMMIT', MESSAGE_GONE_HEADLINE],
+    ['cannot be read', 'ROLLBACK', MESSAGE_NOT_LOADED_HEADLINE],
+  ] as const)(
+    'without a record waits for the list, and when the list %s says so with the way back to the inbox, marking nothing',
+    async (_case, outcome, headline) => {
+      const store = signedInStore({ notification: initialNotificationState });
+      const { currentRoute } = renderInStack(store, MessageDetailScreen, {
+        params: { notificationId: 'does-not-exist' },
+        routes: ['Messages'],
+      });
+      await waitFor(() => expect(queuedFamilies(store)).toContain('NOTIFICATION_REMOTE_LIST_FETCH'));
+      expect(screen.getAllByLabelText('Loading').length).toBeGreaterThan(0);
+      settleQueued(
+        store,
+        'NOTIFICATION_REMOTE_LIST_FETCH',
+        outcome,
+        outcome === 'COMMIT' ? { json: [] } : { status: 503 },
+      );
+      expect(await screen.findByText(headline)).toBeTruthy();
+      expect(marksRead(store)).toBe(0);
+      if (outcome === 'ROLLBACK') {
+        fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
+        expect(queuedFamilies(store)).toContain('NOTIFICATION_REMOTE_LIST_FETCH');
+        settleQueued(store, 'NOTIFICATION_REMOTE_LIST_FETCH', 'COMMIT', { json: [] });
+        expect(await screen.findByText(MESSAGE_GONE_HEADLINE)).toBeTruthy();
+      }
+      fireEvent.click(screen.getByRole('button', { name: 'Back to Messages' }));
+      await waitFor(() => expect(currentRoute()).toBe('Messages'));
+    },
+  );
 
   it('refetches the list on each return to the foreground', async () => {
     const { store } = await renderDetail([record({ EntryId: null })]);

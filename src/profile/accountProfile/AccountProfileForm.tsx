@@ -32,6 +32,11 @@ const schemas = {
 
 const text = (value: unknown) => (typeof value === 'string' ? value : '');
 
+/** The values as they are sent: the names as the rules judged them, without surrounding blanks. */
+export function sentAccountProfileValues(values: AccountProfileValues): AccountProfileValues {
+  return { ...values, firstName: values.firstName.trim(), lastName: values.lastName.trim() };
+}
+
 export function accountProfileValues(member: MemberData | null | undefined): AccountProfileValues {
   return {
     firstName: text(member?.firstName),
@@ -74,12 +79,12 @@ export function AccountProfileForm() {
     const before = previous.current;
     previous.current = updateMeta;
     if (before === updateMeta || !(before.loading && !updateMeta.loading && updateMeta.loaded)) return;
-    dispatch(checkEligibility({ ...values.current, emailAddress }));
+    dispatch(checkEligibility({ ...sentAccountProfileValues(values.current), emailAddress }));
   }, [updateMeta, emailAddress, dispatch]);
 
   const submit = () => {
     if (!form.validateAll() || memberId === null) return;
-    dispatch(setAccountProfileData(memberId, { ...form.values }));
+    dispatch(setAccountProfileData(memberId, sentAccountProfileValues(form.values)));
   };
 
   const field = (name: 'firstName' | 'lastName' | 'zipCode', title: string) => (

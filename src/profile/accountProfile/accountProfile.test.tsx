@@ -143,6 +143,19 @@ describe('the account profile', () => {
     expect(screen.queryByTestId('PROFILE_FORM_EDIT')).toBeNull();
   });
 
+  it('sends the names without the blanks typed around them, in the update and in the check', () => {
+    const store = renderAccount(nonMember);
+    fireEvent.change(screen.getByLabelText('First Name'), { target: { value: '  Dana ' } });
+    fireEvent.change(screen.getByLabelText('Last Name'), { target: { value: ' Reyes  ' } });
+    fireEvent.click(screen.getByLabelText('Update and Check Eligibility'));
+    expect(queuedRequests(store)[0].query).toMatchObject({ firstName: 'Dana', lastName: 'Reyes' });
+    settleQueued(store, 'USER_SET_ACCOUNT_PROFILE_DATA', 'COMMIT', { json: {} });
+    expect(queuedRequests(store)[0]).toMatchObject({
+      family: 'CHECK_ELIGIBILITY',
+      query: { firstName: 'Dana', lastName: 'Reyes' },
+    });
+  });
+
   it('an ineligible answer shows "Eligibility Check" with the contact links, which "Done" closes', async () => {
     const store = renderAccount(nonMember);
     fireEvent.click(screen.getByLabelText('Update and Check Eligibility'));

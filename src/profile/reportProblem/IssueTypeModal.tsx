@@ -43,7 +43,7 @@ export function IssueTypeModal({
       visible={isModalVisible}
       animationType="slide"
       onRequestClose={onClose}
-      accessibilityLabel={SELECT_ISSUE_TITLE}
+      title={SELECT_ISSUE_TITLE}
     >
       <View style={styles.screen} testID="ISSUE_TYPE_MODAL">
         <ModalHeader title={SELECT_ISSUE_TITLE} onClose={onClose} />

@@ -46,6 +46,8 @@ export interface ActivityListProps {
   onRefresh?: () => void;
   onEndReached?: () => void;
   content?: ReactElement | null;
+  /** The last load failed: an empty list is not known to be empty, so it shows no call to action. */
+  failed?: boolean;
 }
 
 export function ActivityList({
@@ -55,6 +57,7 @@ export function ActivityList({
   onRefresh = doNothing,
   onEndReached = doNothing,
   content = null,
+  failed = false,
 }: ActivityListProps) {
   const { activitiesByDate, datesInOrder } = useActivitiesByDate(activities);
   const sections = useExtractYearSections(datesInOrder);
@@ -82,7 +85,7 @@ export function ActivityList({
       }
       stickySectionHeadersEnabled
       ListHeaderComponent={content}
-      ListEmptyComponent={NoLogsCTA}
+      ListEmptyComponent={failed ? null : NoLogsCTA}
       ListFooterComponent={
         loading ? (
           <ActivityIndicator

@@ -18,7 +18,7 @@ import {
   type Activity,
 } from '../activity/activityConverters';
 import { initialActivityState, type ActivityState } from '../activity/activitySlice';
-import { CompletedActivityLog } from './CompletedActivityLog';
+import { ACTIVITY_LOG_FAILED, CompletedActivityLog } from './CompletedActivityLog';
 import { DateListActivity } from './DateListItem';
 import { getFitbitActivityIcon, fitbitActivityIcons } from './fitbitActivityIcons';
 import { getInitialFilterDate, useActivityLogPaging } from './useActivityLogPaging';
@@ -383,6 +383,46 @@ describe('the log list', () => {
     });
     expect(store.getState().activity.previouslyFetchedDateRange?.afterDate).toEqual(new Date(2025, 1, 1));
   });
+
+  it.each([
+    ['an empty log', [], []],
+    ['kept entries', [own('kept', at(3, 1))], ['Own kept']],
+  ])(
+    'after a failed load says so with %s instead of the empty call to action; Try Again brings the answer',
+    async (_case, log, shown) => {
+      const answer = vi.fn(
+        async (_path: string, _query?: Record<string, unknown>) =>
+          new Response(
+            JSON.stringify([{ id: 'new', name: 'Own new', startTimeUtc: at(3, 5).toISOString() }]),
+            {
+              status: 200,
+              headers: { 'content-type': 'application/json' },
+            },
+          ),
+      );
+      const { resourceOwnerClient } = await import('@/core/api/clients');
+      vi.spyOn(resourceOwnerClient, 'get').mockImplementation(answer);
+      const store = storeWith({
+        log,
+        zunoActivityPagination: exhaustedOwn,
+        fetchZUNOActivitiesMeta: { loaded: false, loading: false, error: new Error('503') },
+      });
+      renderLog(store);
+      const failure = screen.getByTestId(ACTIVITY_LOG_FAILED);
+      expect(failure.textContent).toContain("We couldn't load your activities.");
+      expect(screen.queryByTestId(testIDs.NO_LOGS_CTA)).toBeNull();
+      expect(
+        screen.queryAllByTestId(testIDs.DATE_LIST_EVENT).map(row => row.getAttribute('aria-label')),
+      ).toEqual(shown);
+      fireEvent.click(within(failure).getByRole('button', { name: 'Try Again' }));
+      await vi.waitFor(() => expect(store.getState().activity.fetchZUNOActivitiesMeta.loaded).toBe(true));
+      expect(screen.queryByTestId(ACTIVITY_LOG_FAILED)).toBeNull();
+      expect(answer).toHaveBeenCalledTimes(1);
+      expect(
+        screen.getAllByTestId(testIDs.DATE_LIST_EVENT).map(row => row.getAttribute('aria-label')),
+      ).toEqual(['Own new', ...shown]);
+    },
+  );
 });
 
 describe('Fitbit activity drawings', () => {

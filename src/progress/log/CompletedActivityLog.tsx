@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { AppText } from '@/ui/components/AppText';
+import { ReloadMessage } from '@/ui/components/ReloadMessage';
 import { colors, layout } from '@/ui/theme/tokens';
 import { resetActivityLog } from '../activity/activitySlice';
 import { fetchDefaultActivityRange } from '../activity/fetchDefaultActivityRange';
@@ -10,6 +11,10 @@ import { selectFitbitUserId } from '../fitbit/fitbitSlice';
 import { ActivityList } from './ActivityList';
 import { AddButton } from './AddButton';
 import { useActivityLogPaging } from './useActivityLogPaging';
+
+export const ACTIVITY_LOG_FAILED_TEXT = "We couldn't load your activities.";
+export const TRY_AGAIN_TEXT = 'Try Again';
+export const ACTIVITY_LOG_FAILED = 'ACTIVITY_LOG_FAILED';
 
 export interface CompletedActivityLogProps {
   header?: ReactElement | null;
@@ -29,6 +34,9 @@ export function CompletedActivityLog({ header = null }: CompletedActivityLogProp
     if (!isGettingMore) getMoreActivities();
   }, [isGettingMore, getMoreActivities]);
 
+  // the stored entries stay; the answer merges into them
+  const onRetry = useCallback(() => fetchDefaultActivityRange(dispatch), [dispatch]);
+
   const onRefresh = useCallback(() => {
     dispatch(resetActivityLog());
     resetFilterDate();
@@ -42,6 +50,7 @@ export function CompletedActivityLog({ header = null }: CompletedActivityLogProp
       loaded={own.loaded && (!wearables || !linked || fitbit.loaded)}
       onEndReached={areMoreActivities ? onEndReached : undefined}
       onRefresh={onRefresh}
+      failed={hasError}
       content={
         <View>
           {header}
@@ -54,6 +63,14 @@ export function CompletedActivityLog({ header = null }: CompletedActivityLogProp
             </View>
             <AddButton />
           </View>
+          {hasError ? (
+            <ReloadMessage
+              message={ACTIVITY_LOG_FAILED_TEXT}
+              buttonText={TRY_AGAIN_TEXT}
+              onReload={onRetry}
+              testID={ACTIVITY_LOG_FAILED}
+            />
+          ) : null}
         </View>
       }
     />

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
+import { requestFailed } from '@/core/api/apiRequestMeta';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import type { Activity } from '../activity/activityConverters';
@@ -14,8 +14,6 @@ export function getInitialFilterDate(): Date {
 
 const startOf = (activity: Activity) => Date.parse(activity.startTime);
 const startOfMonthOf = (activity: Activity) => dayjs(activity.startTime).startOf('month').toDate();
-const hasError = (meta: ApiRequestMeta) =>
-  meta.error !== false && meta.error !== undefined && meta.error !== null;
 
 export interface ActivityLogPaging {
   activities: Activity[];
@@ -51,7 +49,7 @@ export function useActivityLogPaging(): ActivityLogPaging {
 
   const isGettingMore = own.loading || fitbit.loading;
   const exhausted = ownPagination?.reachedEndOfResults === true && (!linked || !fitbitPagination?.next);
-  const anyError = hasError(own) || hasError(fitbit);
+  const anyError = requestFailed(own) || requestFailed(fitbit);
   // A linked Fitbit account is not required: without one the member API alone is paged to its end.
   const areMoreActivities = log.length > activities.length || !exhausted;
   const oldest = log[log.length - 1];

@@ -12,6 +12,7 @@ import { hostedStreamUrl } from '@/ui/video/videoAddress';
 import { VideoPlayer } from '@/ui/video/VideoPlayer';
 import { ActivityHeader } from '../../runner/ActivityHeader';
 import { TimerStats } from '../../runner/TimerStats';
+import { useRunLeaveRule } from '../../runner/useRunLeaveRule';
 import { useTimer } from '../../runner/useTimer';
 import { FinishActivityButton } from './FinishActivityButton';
 import { FinishWorkoutModal } from './FinishWorkoutModal';
@@ -52,15 +53,17 @@ export function OnDemandVideoSession({ navigateOnFinish, title, wistiaId }: OnDe
     if (isVideoPlaying) void logEvent('OnDem_PlayVideo');
   }, [isVideoPlaying]);
 
-  // leaving without Finish still hands the time over
+  // Leaving without Finish (Back, the back gesture) hands the time over as well, in place of
+  // the leaving; after Finish nothing more.
   const latest = useRef({ finished, timeElapsed, navigateOnFinish });
   latest.current = { finished, timeElapsed, navigateOnFinish };
-  useEffect(
-    () => () => {
-      const last = latest.current;
-      if (!last.finished) last.navigateOnFinish({ duration: last.timeElapsed });
+  useRunLeaveRule(
+    () => !latest.current.finished,
+    () => {
+      latest.current.finished = true;
+      setFinished(true);
+      navigateOnFinish({ duration: timeElapsed });
     },
-    [],
   );
 
   const closeFullScreen = useCallback(() => void lockPortrait(() => setIsFullScreen(false)), []);

@@ -110,6 +110,23 @@ describe('the on-demand runner', () => {
       expect.arrayContaining(['activity_ondemand_started_new', 'OnDem_PlayVideo', 'OnDem_Finish']),
     );
   });
+
+  it('Back mid-video replaces the runner by the stats step with the seconds watched', async () => {
+    const { confirm, view } = await openRunner();
+    await confirm();
+    act(() => video().load(600));
+    await click(button('Play'));
+    wait(30_000);
+    act(() => view.navigation.goBack());
+    await settleUi();
+    expect(openedRoute('PostEvent')).toEqual({
+      screen: 'EditStatsScreen',
+      params: { eventId: '7', eventType: 'On-Demand', duration: 30 },
+    });
+    // replaced: going back from the stats step leaves for where the video was started
+    act(() => view.navigation.goBack());
+    expect(view.currentRoute()).toBe('Previous');
+  });
 });
 
 describe('OnDemandVideoSession', () => {
@@ -124,7 +141,7 @@ describe('OnDemandVideoSession', () => {
         />
       );
     }
-    const view = renderInStack(signedInStore(), Session, { after: <AppAlertHost /> });
+    const view = renderInStack(signedInStore(), Session, { previous: true, after: <AppAlertHost /> });
     await settleUi();
     return { navigateOnFinish, view };
   }
@@ -145,13 +162,22 @@ describe('OnDemandVideoSession', () => {
     expect(analyticsNames().filter(name => name === 'OnDem_PlayVideo')).toHaveLength(1);
   });
 
-  it('leaving without Finish hands the time over too; after Finish nothing more', async () => {
+  it('leaving without Finish hands the time over in place of the leaving, once; an unmount alone hands nothing', async () => {
     const { navigateOnFinish, view } = await openSession();
     act(() => video().load(600));
     await click(button('Play'));
     wait(12_000);
-    view.unmount();
+    act(() => view.navigation.goBack());
     expect(navigateOnFinish.mock.calls).toEqual([[{ duration: 12 }]]);
+    expect(view.currentRoute()).toBe('Here');
+    // the hand-over done, the screen goes as asked
+    act(() => view.navigation.goBack());
+    expect(view.currentRoute()).toBe('Previous');
+    expect(navigateOnFinish).toHaveBeenCalledTimes(1);
+
+    const again = await openSession();
+    again.view.unmount();
+    expect(again.navigateOnFinish).not.toHaveBeenCalled();
   });
 
   it('Finish while casting ends the cast connection before the hand-over', async () => {

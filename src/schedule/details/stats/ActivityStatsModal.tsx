@@ -1,14 +1,18 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AverageSpeedCard } from '@/flows/cards/AverageSpeedCard';
 import { DistanceInput } from '@/flows/inputs/DistanceInput';
 import { DurationInput } from '@/flows/inputs/DurationInput';
+import { useStatInputsValidity } from '@/flows/inputs/statInputRules';
 import { AppText } from '@/ui/components/AppText';
 import { BackButton } from '@/ui/components/BackButton';
 import { Button } from '@/ui/components/Button';
+import { Dialog } from '@/ui/components/Dialog';
 import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+
+const ACTIVITY_STATS_TITLE = 'Activity Stats';
 
 export function SpeedNote() {
   return (
@@ -43,13 +47,9 @@ export function ActivityStatsModal({
   onSave,
 }: ActivityStatsModalProps) {
   const insets = useSafeInsets();
+  const stats = useStatInputsValidity();
   return (
-    <Modal
-      visible={visible}
-      animationType="fade"
-      onRequestClose={onClose}
-      accessibilityLabel="Activity Stats"
-    >
+    <Dialog visible={visible} title={ACTIVITY_STATS_TITLE} onRequestClose={onClose} presentation="fullScreen">
       <View
         style={[styles.safeArea, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
         testID={testIDs.DISTANCE_DURATION_MODAL}
@@ -57,7 +57,7 @@ export function ActivityStatsModal({
         <View style={styles.header}>
           <BackButton icon="close" title="Close" action={onClose} />
           <AppText bold accessibilityRole="header" style={styles.title}>
-            Activity Stats
+            {ACTIVITY_STATS_TITLE}
           </AppText>
         </View>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -65,9 +65,17 @@ export function ActivityStatsModal({
             Record the rest of your activity details to complete your stats.
           </AppText>
           {isLocationTracked ? (
-            <DistanceInput distance={distance} onDistanceChanged={onDistanceChanged} />
+            <DistanceInput
+              distance={distance}
+              onDistanceChanged={onDistanceChanged}
+              onValidityChange={stats.onDistanceValidity}
+            />
           ) : null}
-          <DurationInput duration={duration} onDurationChanged={onDurationChanged} />
+          <DurationInput
+            duration={duration}
+            onDurationChanged={onDurationChanged}
+            onValidityChange={stats.onDurationValidity}
+          />
           {isLocationTracked ? (
             <>
               <AverageSpeedCard distance={distance} duration={duration} />
@@ -80,14 +88,14 @@ export function ActivityStatsModal({
         <TwoButtonBar
           buttons={{
             primary: (
-              <Button primary onPress={onSave}>
+              <Button primary onPress={onSave} disabled={!stats.valid}>
                 Save
               </Button>
             ),
           }}
         />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -5,7 +5,6 @@ import { getMemoryPlatform } from '@/platform/memory';
 import type { ActivityEvent } from '../../model/activityEventTypes';
 import { formatLocalWallClock } from '../../model/wallClock';
 import type { Route } from '../../routes/routeTypes';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { testIDs } from '@/ui/testIDs';
 import { StatsCards, StudioClassDurationCard, StudioClassInstructorCard } from './StatsCards';
 import { queuedRequests, send } from '@/core/testing/queuedRequests';
@@ -37,7 +36,11 @@ function show(
     routesPersisted: { unsavedRoutes: {}, completedRoutes: route ? { [route.eventId]: route } : {} },
     activity: { log },
   });
-  const view = renderInStack(store, StatsCards, { name: 'ActivityDetails', params: { eventId: event?.id ?? log[0]?.id ?? 'none' }, previous: true });
+  const view = renderInStack(store, StatsCards, {
+    name: 'ActivityDetails',
+    params: { eventId: event?.id ?? log[0]?.id ?? 'none' },
+    previous: true,
+  });
   return { store, ...view };
 }
 
@@ -63,11 +66,9 @@ const recorded = (extra: Partial<Route> = {}): Route => ({
 
 function openEditor(label: 'Edit Distance' | 'Edit Duration') {
   fireEvent.click(screen.getByRole('button', { name: label }));
-  finishModalAnimations();
   return within(screen.getByTestId(testIDs.DISTANCE_DURATION_MODAL));
 }
 const editorOpen = () => {
-  finishModalAnimations();
   return screen.queryByTestId(testIDs.DISTANCE_DURATION_MODAL) !== null;
 };
 const type = (modal: ReturnType<typeof within>, label: string, text: string) => {
@@ -231,6 +232,16 @@ describe('the stats editor', () => {
       { op: 'replace', path: '/EndDateTimeUtc', value: formatLocalWallClock(new Date(2025, 2, 9, 9, 40)) },
     ]);
     expect(editorOpen()).toBe(false);
+  });
+
+  it('Save stays off while a typed value is refused, and sends nothing', () => {
+    const { store } = show(walk(), { route: recorded() });
+    const modal = openEditor('Edit Duration');
+    type(modal, 'Minutes Input', '-40');
+    expect(modal.getByRole('alert').textContent).toBe('A duration cannot be negative.');
+    fireEvent.click(modal.getByRole('button', { name: 'Save' }));
+    expect(editorOpen()).toBe(true);
+    expect(families(store)).toEqual(['ROUTE_FETCH']);
   });
 
   it('keeps what was typed when closed without saving, and sends nothing', () => {
