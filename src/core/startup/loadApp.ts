@@ -8,6 +8,7 @@ import { makeStore, type AppStore } from '../store/store';
 import { getStore, setStoreFactory } from '../store/storeInstance';
 import { listenForFitbitRedirects } from './fitbitRedirectListener';
 import { AppRoot } from './AppRoot';
+import { sendGateRequestsAhead } from './gateRequests';
 import { playbackService } from './playbackService';
 import { getQueryClient } from './queryClient';
 
@@ -17,7 +18,11 @@ export const API_VERSION = '1.0';
 /** The start-up steps that run once the script is loaded, before any screen exists. */
 export function loadApp(): AppStore {
   setStoreFactory(() => makeStore());
+  // creating the store starts the saved state's load; it goes on beside what follows
   const store = getStore();
+  // the root gate's requests leave first: the listener's set-up, the rest of the load and the
+  // first renders all happen while they are on the network
+  sendGateRequestsAhead(store.dispatch);
   // URL and URLSearchParams are built in wherever this runs.
   listenForFitbitRedirects(store);
   apiClient.addPlugin(createForceUpdatePlugin(API_VERSION, store));
