@@ -27,8 +27,12 @@ export function loadApp(): AppStore {
   listenForFitbitRedirects(store);
   apiClient.addPlugin(createForceUpdatePlugin(API_VERSION, store));
   resourceOwnerClient.addPlugin(createForceUpdatePlugin(API_VERSION, store));
-  notificationEventListenerService.start();
-  NotificationService.registerNotificationEventListeners();
+  // after the gate's requests are on the network: the queue sends the app token as it hears the
+  // connection, and the flags' request follows its defaults, both in microtasks queued before this one
+  queueMicrotask(() => {
+    notificationEventListenerService.start();
+    NotificationService.registerNotificationEventListeners();
+  });
   getQueryClient();
   AppRegistry.registerComponent(APP_NAME, () => AppRoot);
   getBackgroundAudio().registerPlaybackService(playbackService);
