@@ -9,6 +9,7 @@ import { getStore, setStoreFactory } from '../store/storeInstance';
 import { listenForFitbitRedirects } from './fitbitRedirectListener';
 import { AppRoot } from './AppRoot';
 import { sendGateRequestsAhead } from './gateRequests';
+import { preloadSavedLaunchPath } from './launchPaths';
 import { playbackService } from './playbackService';
 import { getQueryClient } from './queryClient';
 
@@ -23,6 +24,7 @@ export function loadApp(): AppStore {
   // the root gate's requests leave first: the listener's set-up, the rest of the load and the
   // first renders all happen while they are on the network
   sendGateRequestsAhead(store.dispatch);
+  preloadSavedLaunchPath(store);
   // URL and URLSearchParams are built in wherever this runs.
   listenForFitbitRedirects(store);
   apiClient.addPlugin(createForceUpdatePlugin(API_VERSION, store));
