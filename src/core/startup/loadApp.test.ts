@@ -35,7 +35,10 @@ describe('start-up order', () => {
       order.push('listener set-up');
       return start();
     });
-    await platform.keyValueStorage.setItem(savedEntryKey('valueProps'), JSON.stringify({ splashReducer: true }));
+    await platform.keyValueStorage.setItem(
+      savedEntryKey('valueProps'),
+      JSON.stringify({ splashReducer: true }),
+    );
 
     const store = loadApp();
     const unsubscribe = store.subscribe(() => {
