@@ -1,6 +1,7 @@
 // Reading and rewriting saved values that may hold persistent collections at any level.
 import { isImmutable } from 'immutable';
 import { isPlainObject } from '../utils/isRecord';
+import { builtCollection, SavedCollection } from './persistentCollectionTransform';
 
 export type SavedObject = Record<string, unknown>;
 export type Path = readonly string[];
@@ -17,6 +18,8 @@ interface Keyed {
   delete(key: unknown): Keyed;
 }
 
+// A saved collection not built yet is built as soon as anything looks into it or at it; only its
+// plain form (`toPlain`, `getSavedIn`) is taken without building it.
 const keyed = (value: unknown): Keyed | null =>
   isImmutable(value) && typeof (value as unknown as Partial<Keyed>).set === 'function'
     ? (value as unknown as Keyed)
@@ -24,32 +27,42 @@ const keyed = (value: unknown): Keyed | null =>
 
 /** A persistent collection as plain objects and lists, all the way down; other values as they are. */
 export function toPlain(value: unknown): unknown {
+  if (value instanceof SavedCollection) return value.plain();
   if (isImmutable(value)) return (value as { toJS(): unknown }).toJS();
   return value;
 }
 
 export function hasField(container: unknown, key: string): boolean {
-  const collection = keyed(container);
+  const node = builtCollection(container);
+  const collection = keyed(node);
   if (collection) return collection.has(key);
-  return isPlainObject(container) && Object.prototype.hasOwnProperty.call(container, key);
+  return isPlainObject(node) && Object.prototype.hasOwnProperty.call(node, key);
+}
+
+/** The field as it is held: a saved collection not built yet stays so. */
+function savedField(container: unknown, key: string): unknown {
+  const node = builtCollection(container);
+  const collection = keyed(node);
+  if (collection) return collection.get(key);
+  return isPlainObject(node) ? node[key] : undefined;
 }
 
 export function getField(container: unknown, key: string): unknown {
-  const collection = keyed(container);
-  if (collection) return collection.get(key);
-  return isPlainObject(container) ? container[key] : undefined;
+  return builtCollection(savedField(container, key));
 }
 
 export function setField<T>(container: T, key: string, value: unknown): T {
-  const collection = keyed(container);
+  const node = builtCollection(container);
+  const collection = keyed(node);
   if (collection) return collection.set(key, value) as T;
-  return { ...(container as SavedObject), [key]: value } as T;
+  return { ...(node as SavedObject), [key]: value } as T;
 }
 
 function deleteField<T>(container: T, key: string): T {
-  const collection = keyed(container);
+  const node = builtCollection(container);
+  const collection = keyed(node);
   if (collection) return collection.delete(key) as T;
-  const { [key]: _removed, ...rest } = container as SavedObject;
+  const { [key]: _removed, ...rest } = node as SavedObject;
   return rest as T;
 }
 
@@ -57,7 +70,8 @@ export function hasIn(root: unknown, path: Path): boolean {
   let node = root;
   for (const key of path) {
     if (!hasField(node, key)) return false;
-    node = getField(node, key);
+    // only what the path goes into is built
+    node = savedField(node, key);
   }
   return true;
 }
@@ -68,12 +82,20 @@ export function getIn(root: unknown, path: Path): unknown {
   return node;
 }
 
+/** As `getIn`, but a saved collection at the end of the path is given as it is held, not built. */
+export function getSavedIn(root: unknown, path: Path): unknown {
+  if (path.length === 0) return root;
+  return savedField(getIn(root, path.slice(0, -1)), path[path.length - 1]);
+}
+
 /** A copy with the value at the path; missing levels become plain objects. */
 export function setIn<T>(root: T, path: Path, value: unknown): T {
   if (path.length === 0) return value as T;
   const [key, ...rest] = path;
-  const base = keyed(root) || isPlainObject(root) ? root : ({} as T);
-  return setField(base, key, setIn(getField(base, key), rest, value));
+  const node = builtCollection(root) as T;
+  const base = keyed(node) || isPlainObject(node) ? node : ({} as T);
+  // the value replaced is not looked at, so a saved collection there is not built for nothing
+  return setField(base, key, rest.length === 0 ? value : setIn(getField(base, key), rest, value));
 }
 
 /** A copy without the value at the path; the same value when nothing is there. */
@@ -93,7 +115,8 @@ export function updateIn<T>(root: T, path: Path, change: (value: unknown) => unk
 }
 
 /** Each member of a list or map, in whichever form it is held. */
-export function valuesOf(collection: unknown): unknown[] {
+export function valuesOf(saved: unknown): unknown[] {
+  const collection = builtCollection(saved);
   if (isImmutable(collection))
     return (collection as unknown as { valueSeq(): { toArray(): unknown[] } }).valueSeq().toArray();
   if (Array.isArray(collection)) return collection;
@@ -102,7 +125,8 @@ export function valuesOf(collection: unknown): unknown[] {
 }
 
 /** The collection with each member passed through `change`, keeping its form. */
-export function mapValues(collection: unknown, change: (value: unknown) => unknown): unknown {
+export function mapValues(saved: unknown, change: (value: unknown) => unknown): unknown {
+  const collection = builtCollection(saved);
   if (isImmutable(collection))
     return (collection as unknown as { map(f: (v: unknown) => unknown): unknown }).map(change);
   if (Array.isArray(collection)) return collection.map(change);
