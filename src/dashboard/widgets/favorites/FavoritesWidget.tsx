@@ -2,9 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 import { favoriteEmptyPicture } from '@/app/img';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { SectionHeadline } from '@/ui/components/SectionHeadline';
-import { MetaReducerState } from '../metaReducerState';
-import { NoticePicture, UnavailableNotice } from '../NoticePicture';
+import { NoticePicture } from '../NoticePicture';
 import type { WidgetProps } from '../widgetList';
 import { WidgetStateContainer } from '../WidgetStateContainer';
 import { FavoritesCarousel, FavoritesWidgetText, MIXED_SUBTITLE } from './FavoritesCarousel';
@@ -20,14 +18,6 @@ export function FavoritesWidget({ isBlue }: WidgetProps) {
   const metaReducerState = useMetaReducerState();
   const { favoriteData, emptyFavorites } = useFavorites();
 
-  if (metaReducerState === MetaReducerState.DISABLED) {
-    return (
-      <View testID="FAVORITES_WIDGET">
-        <SectionHeadline title={MY_FAVORITES_TITLE} subtitle={FavoritesWidgetText.noContent} />
-        <UnavailableNotice text={FavoritesWidgetText.disabled} />
-      </View>
-    );
-  }
   return (
     <View testID="FAVORITES_WIDGET">
       <WidgetStateContainer
@@ -40,6 +30,8 @@ export function FavoritesWidget({ isBlue }: WidgetProps) {
         noResultsText={FavoritesWidgetText.noContent}
         noResultsImage={<NoticePicture source={favoriteEmptyPicture} />}
         isBlue={isBlue}
+        disabledText={FavoritesWidgetText.disabled}
+        disabledSubtitle={FavoritesWidgetText.noContent}
       >
         <FavoritesCarousel
           title={MY_FAVORITES_TITLE}
