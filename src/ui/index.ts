@@ -6,6 +6,7 @@ export { accessibilityLabels, type AccessibilityLabelKey } from './accessibility
 export { AppText, textSizes, type AppTextProps } from './components/AppText';
 export { Typography, type TypographyProps } from './components/Typography';
 export { Button, type ButtonProps } from './components/Button';
+export { AddPillButton, type AddPillButtonProps } from './components/AddPillButton';
 export { TextButton, type TextButtonProps } from './components/TextButton';
 export { Divider, type DividerProps } from './components/Divider';
 export { Spacer, type SpacerProps } from './components/Spacer';
