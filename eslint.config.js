@@ -3,10 +3,36 @@ import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
+// A rule switched off for a line says why, so the next reader can tell whether the reason still holds.
+const DIRECTIVE = /^\s*eslint-disable(?:-next-line|-line)?(?:\s|$)/;
+const REASON = /\s--\s*\S/;
+const disableNeedsReason = {
+  meta: {
+    type: 'suggestion',
+    schema: [],
+    messages: { reason: 'Say why the rule is switched off: "eslint-disable… <rule> -- <reason>".' },
+  },
+  create(context) {
+    return {
+      Program() {
+        for (const comment of context.sourceCode.getAllComments()) {
+          if (DIRECTIVE.test(comment.value) && !REASON.test(comment.value))
+            context.report({ loc: comment.loc, messageId: 'reason' });
+        }
+      },
+    };
+  },
+};
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'e2e/artifacts/**', 'coverage/**', 'shims/**', 'local-backend/fixtures/**'] },
+  { linterOptions: { reportUnusedDisableDirectives: 'error' } },
   js.configs.recommended,
   ...tseslint.configs.recommended,
+  {
+    plugins: { local: { rules: { 'disable-needs-reason': disableNeedsReason } } },
+    rules: { 'local/disable-needs-reason': 'error' },
+  },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts', 'index.web.ts', 'test/**/*.{ts,tsx}'],
     plugins: { 'react-hooks': reactHooks },

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityHeader } from '@/activities/runner/ActivityHeader';
 import { logEvent } from '@/core/logging/analytics';
@@ -16,6 +16,7 @@ import { AppText } from '@/ui/components/AppText';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { layout } from '@/ui/theme/tokens';
 import { testIDs } from '@/ui/testIDs';
+import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { sameId } from '../common/removeRsvpTexts';
 import { BookingsRemaining } from './BookingsRemaining';
 import { studioClassReschedulePolicyText } from './StudioClassReschedulePolicy';
@@ -150,11 +151,9 @@ export function ConfirmStudioBookingRescheduleSummaryScreen() {
   const fetchBooking = useGetStudioClassBooking(bookingId);
 
   // the booking is not kept between screens: fetch it when the store lacks it
-  useEffect(() => {
+  useMountEffect(() => {
     if (!booking) fetchBooking();
-    // once, when first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const eventId = booking?.ActivityEvent?.id ?? originalEvent?.id;
   const ready = booking !== undefined && eventId !== undefined && time !== undefined;

@@ -258,7 +258,7 @@ export type AuthRoute<Name extends keyof AuthStackParamList> = RouteProp<AuthSta
 export type TabRoute<Name extends keyof TabParamList> = RouteProp<TabParamList, Name>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- the navigation library's global route list is declared in its namespace
   namespace ReactNavigation {
     interface RootParamList extends SignedInStackParamList, AuthStackParamList {}
   }

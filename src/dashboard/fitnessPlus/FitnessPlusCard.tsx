@@ -56,8 +56,7 @@ export function FitnessPlusCard() {
   // worked out again when the coupon's loading, error or value changes, not on a clock
   const { state, showsActivationReminder } = useMemo(
     () => cardStateOf(coupon, getCurrentDate()),
-    // the clock is read anew at each of these changes, so they are its inputs too
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the clock is read anew at each of these changes, so they are its inputs too
     [isLoading, error, coupon],
   );
   const [activationLink, setActivationLink] = useState<string | null>(coupon?.redemptionUrl ?? null);

@@ -5,6 +5,7 @@ import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useStore } from 'react-redux';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { setDefaultLocationGeoCenter } from '../search/defaultGeoCenter';
 import {
   addLocationFavorite,
@@ -78,7 +79,8 @@ export function useLocation(): HeldLocation {
 function useMountChecks(route: LocationRoute) {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  useEffect(() => {
+  // at mount only: an open details screen does not retry
+  useMountEffect(() => {
     const state = store.getState();
     const {
       fetchLocationsByGeo: search,
@@ -96,9 +98,7 @@ function useMountChecks(route: LocationRoute) {
       if (favorite) dispatch(fetchFavoriteLocationByGeo(favorite));
     }
     if (!catalogue.loaded && !catalogue.loading) dispatch(fetchAmenities());
-    // at mount only: an open details screen does not retry
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 }
 
 export function LocationDetailsProvider({ children }: { children: ReactNode }) {
@@ -136,8 +136,7 @@ export function LocationDetailsProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo(
     () => ({ ...held, onFavoriteToggle, navigateToAddEvent }),
-    // the held values change only when one is first taken
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the held values change only when one is first taken
     [
       held.location,
       held.locationOrvantaClasses,

@@ -51,8 +51,7 @@ export function MemberCardScreen() {
       live = false;
       release?.();
     };
-    // loaded once per visit; a refreshed token does not reload the picture
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per visit; a refreshed token does not reload the picture
   }, [cardNumber, imageUrl]);
 
   if (!cardNumber) return <View style={styles.screen} testID={MEMBER_CARD_SCREEN} />;

@@ -97,8 +97,7 @@ export function VideoPlayer({
     if (!visible) return;
     if (isFullScreen && (!wasVisible || !wasFullScreen)) void lockLandscape();
     else if (!isFullScreen && wasFullScreen) void lockPortrait();
-    // only the edges of the two flags count
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the edges of the two flags count
   }, [visible, isFullScreen]);
 
   const later = useCallback((action: () => void) => {
