@@ -1,7 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import type { SignedInNavigation, SignedInRoute } from '@/core/navigation/routes';
+import type { SignedInRoute, SignedInStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
@@ -162,7 +162,7 @@ const bySortOrder = (a: SelectedProgramLevel, b: SelectedProgramLevel) =>
   (a.sortOrder ?? Number.MAX_SAFE_INTEGER) - (b.sortOrder ?? Number.MAX_SAFE_INTEGER);
 
 export function ProgramDetailsScreen() {
-  const navigation = useNavigation<SignedInNavigation>();
+  const navigation = useNavigation<NavigationProp<SignedInStackParamList, 'ProgramDetails'>>();
   const { params } = useRoute<SignedInRoute<'ProgramDetails'>>();
   const program = useProgramFromRoute();
   const loading = useEnsureProgramsLoaded();
@@ -173,7 +173,7 @@ export function ProgramDetailsScreen() {
 
   useEffect(() => {
     if (program?.name !== undefined && program.name !== headerTitle) {
-      navigation.setParams({ headerTitle: program.name } as never);
+      navigation.setParams({ headerTitle: program.name });
     }
   }, [program, navigation, headerTitle]);
 

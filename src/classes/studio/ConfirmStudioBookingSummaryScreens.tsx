@@ -1,10 +1,10 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityHeader } from '@/activities/runner/ActivityHeader';
 import { logEvent } from '@/core/logging/analytics';
 import { filterRoutesFromNavHistory, type HistoryState } from '@/core/navigation/navigationOperations';
-import type { ConfirmEventParamList } from '@/core/navigation/routes';
+import type { ConfirmEventParamList, SignedInNavigation } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { ScheduleCard } from '@/flows/cards/ScheduleCard';
 import { useCloseConfirmEventFlow } from '@/flows/confirm-event/closeConfirmEventFlow';
@@ -118,12 +118,13 @@ export function ConfirmStudioBookingSummaryScreen() {
  * The root stack's history without the details of the entry a move replaced: the filter keeps a
  * navigator's own routes, so the root stack is handed to it as the one route of a wrapper.
  */
-function dropDetailsOf(navigation: NavigationProp<ParamListBase>, eventId: unknown) {
-  let root: NavigationProp<ParamListBase> = navigation;
-  while (root.getParent()) root = root.getParent() as NavigationProp<ParamListBase>;
+function dropDetailsOf(navigation: FlowNavigation, eventId: unknown) {
+  // the flow is a route of the signed-in stack, the root of the signed-in navigators
+  const root = navigation.getParent<SignedInNavigation | undefined>();
+  if (!root) return;
   filterRoutesFromNavHistory(
     {
-      getState: () => ({ routes: [{ name: 'Root', state: root.getState() as unknown as HistoryState }] }),
+      getState: () => ({ routes: [{ name: 'Root', state: root.getState() }] }),
       reset: (state: HistoryState) => root.reset(state.routes[0]?.state as never),
     },
     route =>
@@ -162,7 +163,7 @@ export function ConfirmStudioBookingRescheduleSummaryScreen() {
   useOnRequestSuccess(status, () => {
     dispatch(getStudioClassBookings());
     if (originalEvent)
-      dropDetailsOf(navigation as unknown as NavigationProp<ParamListBase>, originalEvent.id);
+      dropDetailsOf(navigation, originalEvent.id);
     navigation.navigate('ConfirmEventSuccess', {
       eventName: nameOf(studioClass?.Name),
       headerText: 'Class Rescheduled!',

@@ -79,6 +79,11 @@ export type AddEventParamList = {
   AddEventSuccess: Fields | undefined;
 };
 
+/** The steps that a step of the add-event flow opens, handing on what the flow was opened with. */
+export type AddEventInnerStep = {
+  [Name in keyof AddEventParamList]: Fields extends AddEventParamList[Name] ? Name : never;
+}[keyof AddEventParamList];
+
 /** The copy-event flow's steps; each carries the copied event's id. */
 export type CopyEventParamList = {
   SelectScheduledDate: { eventId: Id };

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { EventTypes, GeneralActivityTypes } from '@/core/constants';
 import { useCurrentRouteParams } from '@/core/navigation/navigationOperations';
-import type { AddEventParamList } from '@/core/navigation/routes';
+import type { AddEventInnerStep, AddEventParamList } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/store';
 import { selectWorkouts } from '@/activities/program/programSelectors';
 import { KaveloAndZestClasses } from '@/locations/state/classCatalogue';
@@ -128,14 +128,14 @@ export function useNavigateToScheduleStep(): () => void {
 }
 
 /** Opens a step of the flow, passing the current route's parameters on. */
-export function useNavigateToStep(): (step: keyof AddEventParamList) => void {
+export function useNavigateToStep(): (step: AddEventInnerStep) => void {
   const navigation = useNavigation<AddEventNavigation>();
   const current = useCurrentRouteParams();
   return useCallback(
-    (step: keyof AddEventParamList) => {
+    (step: AddEventInnerStep) => {
       // the opener's choice of step is the flow's, not a step's parameter
       const { screen: _screen, params: _params, ...passed } = current;
-      navigation.navigate(step, passed as never);
+      navigation.navigate(step, passed);
     },
     [navigation, current],
   );

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -35,7 +35,7 @@ const TAB_EVENTS: Record<string, string> = {
 };
 
 export function ExploreScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<TabParamList, 'Locations'>>();
   const route = useRoute<RouteProp<TabParamList, 'Locations'>>();
   const activeType = route.params?.activeLocationType;
   useLocationDetectionDisclosure();
@@ -44,7 +44,7 @@ export function ExploreScreen() {
   const onTypeChange = (key: string) => {
     const event = TAB_EVENTS[key];
     if (event) void logEvent(event);
-    navigation.setParams({ activeLocationType: key } as never);
+    navigation.setParams({ activeLocationType: key });
   };
 
   return (
