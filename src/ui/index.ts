@@ -1,6 +1,7 @@
 // The UI kit's exported names: theme, components, hooks, icons and the shared tables.
 export * from './theme';
 export { testIDs, type TestID } from './testIDs';
+export { uiTestIDs } from './uiTestIDs';
 export { accessibilityLabels, type AccessibilityLabelKey } from './accessibilityLabels';
 
 export { AppText, textSizes, type AppTextProps } from './components/AppText';
@@ -70,7 +71,6 @@ export {
   NonMemberModal,
   nonMemberContent,
   findEligiblePlansURL,
-  nonMemberModalTestIDs,
   type NonMemberModalProps,
 } from './components/NonMemberModal';
 export { useConsultPhysicianDisclaimer } from './physician/useConsultPhysicianDisclaimer';
@@ -121,7 +121,6 @@ export {
   useIsCasting,
   getFileNameFromPath,
   hostedStreamUrl,
-  videoTestIDs,
   type VideoPlayerProps,
   type VideoPlayerViewProps,
 } from './video';

@@ -24,7 +24,6 @@ import {
   type SelectedProgramLevel,
   type SelectedWorkout,
 } from '../program/programSelectors';
-import { guidedTestIDs } from './guidedTestIDs';
 import { useEnsureProgramsLoaded, useProgramFromRoute } from './programHooks';
 import {
   DO_IT_LATER_EVENT,
@@ -32,6 +31,7 @@ import {
   useToggleFavoriteWorkout,
   useWorkoutRoutes,
 } from './workoutActions';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 export interface WorkoutCounts {
   warmups: number;
@@ -79,7 +79,7 @@ export function ProgramWorkoutCard({
   const toggleFavorite = useToggleFavoriteWorkout();
   const { start, later } = useWorkoutRoutes();
   return (
-    <View style={styles.card} testID={guidedTestIDs.PROGRAM_WORKOUT_CARD} aria-label={name} role="group">
+    <View style={styles.card} testID={activitiesTestIDs.PROGRAM_WORKOUT_CARD} aria-label={name} role="group">
       <View style={styles.cardTitleRow}>
         <AppText bold style={styles.cardTitle}>
           {name}
@@ -186,7 +186,7 @@ export function ProgramDetailsScreen() {
       forceInset={{ top: 'never', left: 'always', right: 'always', bottom: 'always' }}
       style={styles.screen}
     >
-      <ScrollView testID={guidedTestIDs.PROGRAM_DETAILS_SCREEN}>
+      <ScrollView testID={activitiesTestIDs.PROGRAM_DETAILS_SCREEN}>
         {program.image ? (
           <Image
             source={{ uri: program.image }}

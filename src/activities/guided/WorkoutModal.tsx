@@ -17,9 +17,9 @@ import {
   selectPrograms,
   selectWorkouts,
 } from '../program/programSelectors';
-import { guidedTestIDs } from './guidedTestIDs';
 import { DO_IT_LATER_EVENT, useWorkoutRoutes } from './workoutActions';
 import { WorkoutPreview } from './WorkoutPreview';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 export const WORKOUT_PREVIEW_LABEL = 'Workout preview';
 
@@ -58,7 +58,7 @@ export function WorkoutModal() {
       accessibilityLabel={WORKOUT_PREVIEW_LABEL}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} testID={guidedTestIDs.WORKOUT_MODAL}>
+        <View style={styles.card} testID={activitiesTestIDs.WORKOUT_MODAL}>
           <View style={styles.closeRow}>
             <TextButton onPress={close} accessibilityLabel="Close" style={styles.closeButton}>
               <AppText bold color={colors.primary} style={styles.closeText}>

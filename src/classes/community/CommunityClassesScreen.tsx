@@ -29,6 +29,7 @@ import { CommunityClassCard, upcomingClassesText } from './CommunityClassCard';
 import { isOnline } from './communityClassAction';
 import { getEndTime, groupCommunityClassesByDay } from './communityHelpers';
 import type { CommunityEvent } from './communityTypes';
+import { classesTestIDs } from '../classesTestIDs';
 
 export const DELIVERY_TABS = [
   { value: 'All', label: 'All Classes', event: 'comm_list_tapAll' },
@@ -228,7 +229,7 @@ function CommunityClassList() {
 
   return (
     <ClassDayList
-      testID="COMMUNITY_CLASSES_SCREEN"
+      testID={classesTestIDs.COMMUNITY_CLASSES_SCREEN}
       banner={Banner}
       selectedDay={selectedDay}
       onDayChange={value => {

@@ -22,6 +22,7 @@ import { FooterCallToAction } from '../common/FooterCallToAction';
 import { refreshFilteredStreams } from './liveClassList';
 import { FiltersHeader } from './LiveFiltersHeader';
 import { LiveVirtualWorkoutListDay } from './LiveVirtualWorkoutListDay';
+import { classesTestIDs } from '../classesTestIDs';
 
 const selectFetchStatus = (state: RootState) => state.program.fetchLiveVirtualClassesApiMetaReducer;
 
@@ -85,7 +86,7 @@ function LiveClassList() {
 
   return (
     <ClassDayList
-      testID="LIVE_VIRTUAL_WORKOUTS_SCREEN"
+      testID={classesTestIDs.LIVE_VIRTUAL_WORKOUTS_SCREEN}
       banner={Banner}
       selectedDay={selectedDay}
       onDayChange={day => {

@@ -9,9 +9,9 @@ import { act, render, screen } from '@testing-library/react';
 import { useCallback } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { LOADING_PAGE_TEST_ID } from '@/ui/components/LoadingPage';
 import { lazyScreen } from './lazyScreen';
 import { useOnRouteWillFocus } from './useOnRouteWillFocus';
+import { uiTestIDs } from '@/ui/uiTestIDs';
 
 type FocusHook = (callback: () => void) => void;
 
@@ -60,7 +60,7 @@ describe('lazyScreen', () => {
       const ref = renderStack(details.Screen);
       await screen.findByTestId('HOME');
       act(() => ref.navigate('Details'));
-      expect(screen.getByTestId(LOADING_PAGE_TEST_ID)).toBeTruthy();
+      expect(screen.getByTestId(uiTestIDs.LOADING_PAGE)).toBeTruthy();
       await details.arrive();
       await screen.findByTestId('DETAILS');
       expect(details.focused).toHaveBeenCalledTimes(1);
@@ -87,7 +87,7 @@ describe('lazyScreen', () => {
     await screen.findByTestId('HOME');
     act(() => ref.navigate('Details'));
     expect(screen.getByTestId('DETAILS')).toBeTruthy();
-    expect(screen.queryByTestId(LOADING_PAGE_TEST_ID)).toBeNull();
+    expect(screen.queryByTestId(uiTestIDs.LOADING_PAGE)).toBeNull();
     expect(details.focused).toHaveBeenCalledTimes(1);
   });
 

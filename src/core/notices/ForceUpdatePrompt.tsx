@@ -8,7 +8,7 @@ import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { config } from '../config/config';
 import { logRuntimeError } from '../logging/crashReports';
-import { noticeTestIDs } from './noticeTestIDs';
+import { coreTestIDs } from '../coreTestIDs';
 
 export const forceUpdateText = 'Your app requires an update.';
 export const forceUpdateButtonText = 'Click here to download the update';
@@ -25,7 +25,7 @@ export function ForceUpdatePrompt() {
   return (
     <View
       style={styles.screen}
-      testID={noticeTestIDs.FORCE_UPDATE_PROMPT}
+      testID={coreTestIDs.FORCE_UPDATE_PROMPT}
       role="dialog"
       aria-modal
       aria-label={forceUpdateText}
@@ -41,7 +41,7 @@ export function ForceUpdatePrompt() {
           <AppText bold center color={colors.white} fontSize={typography.xl} style={styles.text}>
             {forceUpdateText}
           </AppText>
-          <Button dark primary onPress={openStoreListing} testID={noticeTestIDs.FORCE_UPDATE_DOWNLOAD_BUTTON}>
+          <Button dark primary onPress={openStoreListing} testID={coreTestIDs.FORCE_UPDATE_DOWNLOAD_BUTTON}>
             {forceUpdateButtonText}
           </Button>
         </View>

@@ -15,16 +15,9 @@ import { InlineLink } from '@/ui/components/InlineLink';
 import { TextButton } from '@/ui/components/TextButton';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { reminderDateOf, useCreateCoupon, useGetCoupon, type RedemptionCoupon } from './coupon';
-import {
-  FITNESS_PLUS_BUTTON,
-  FITNESS_PLUS_CARD_TEXT as TEXT,
-  FitnessPlusWidgetText,
-  FOOTNOTE_MARKER,
-  LINK_TO_FITNESS_PLUS,
-  LINK_TO_REDEMPTION_URL,
-  type FitnessPlusCardState,
-} from './fitnessPlusTexts';
+import { FITNESS_PLUS_CARD_TEXT as TEXT, FitnessPlusWidgetText, FOOTNOTE_MARKER, LINK_TO_FITNESS_PLUS, LINK_TO_REDEMPTION_URL, type FitnessPlusCardState } from './fitnessPlusTexts';
 import { isOldSystem } from './oldSystem';
+import { dashboardTestIDs } from '../dashboardTestIDs';
 
 export interface CardState {
   state: FitnessPlusCardState;
@@ -93,7 +86,7 @@ export function FitnessPlusCard() {
   };
 
   return (
-    <View style={styles.card} testID="FITNESS_PLUS_CARD">
+    <View style={styles.card} testID={dashboardTestIDs.FITNESS_PLUS_CARD}>
       <Image source={fitnessPlusImages.card} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
       <AppText bold fontSize={typography.l} accessibilityRole="header" style={styles.heading}>
         {text.heading}
@@ -107,7 +100,7 @@ export function FitnessPlusCard() {
         </AppText>
       )}
       {oldSystem ? (
-        <View style={styles.note} testID="FITNESS_PLUS_OLD_SYSTEM_NOTE">
+        <View style={styles.note} testID={dashboardTestIDs.FITNESS_PLUS_OLD_SYSTEM_NOTE}>
           <AppText>
             <AppText bold>{TEXT.noteLead}</AppText>
             {TEXT.note}
@@ -124,7 +117,7 @@ export function FitnessPlusCard() {
       ) : null}
       <Button
         primary
-        testID={FITNESS_PLUS_BUTTON}
+        testID={dashboardTestIDs.FITNESS_PLUS_BUTTON}
         disabled={disabled}
         style={styles.mainButton}
         onPress={() => void onMainPress()}
@@ -137,7 +130,7 @@ export function FitnessPlusCard() {
       <View style={styles.infoBox}>
         {showsActivationReminder && activationLink ? (
           <>
-            <View style={styles.infoRow} testID="FITNESS_PLUS_ACTIVATION_REMINDER">
+            <View style={styles.infoRow} testID={dashboardTestIDs.FITNESS_PLUS_ACTIVATION_REMINDER}>
               <Image source={fitnessPlusImages.questionIcon} style={styles.icon} />
               <AppText fontSize={typography.s} style={styles.infoText}>
                 {`${TEXT.activationBefore} `}

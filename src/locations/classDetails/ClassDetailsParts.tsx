@@ -14,6 +14,7 @@ import { GymMapModal } from '../details/GymMapModal';
 import { MapWithExpandButton } from '../details/MapWithExpandButton';
 import type { ClassCatalogueEntry } from '../state/classCatalogue';
 import type { LocationRecord } from '../state/locationRecords';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const rowIcon = (glyph: LocationGlyph) => (
   <LocationGlyphIcon glyph={glyph} width={26} height={26} fill={colors.secondaryText} />
@@ -85,7 +86,7 @@ export function KaveloClassDetail({
         source={{ uri: classData.headerImage }}
         style={{ width, height: 200 }}
         accessibilityLabel={classData.name}
-        testID="CLASS_HEADER_IMAGE"
+        testID={locationsTestIDs.CLASS_HEADER_IMAGE}
       />
       <Spacer height={15} />
       {classData.isZest ? (
@@ -118,7 +119,7 @@ export function KaveloClassDetail({
             source={{ uri: classData.videoPlaceHolderImage }}
             style={VIDEO_PLACEHOLDER}
             accessibilityLabel={`${classData.name} video`}
-            testID="CLASS_VIDEO_PLACEHOLDER"
+            testID={locationsTestIDs.CLASS_VIDEO_PLACEHOLDER}
           />
         ) : null}
       </View>

@@ -4,6 +4,7 @@ import { SafeModal } from '@/ui/components/SafeModal';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
 import { useModalVisibilityState } from '@/ui/hooks/useModalVisibilityState';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export interface AmenityRow {
   id: string | number;
@@ -51,7 +52,7 @@ export function LocationAmenitiesModal({ amenities, visible, onRequestClose }: L
       onRequestClose={onRequestClose}
       accessibilityLabel={AMENITIES_TITLE}
     >
-      <View style={styles.modal} testID="LOCATION_AMENITIES_MODAL">
+      <View style={styles.modal} testID={locationsTestIDs.LOCATION_AMENITIES_MODAL}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"

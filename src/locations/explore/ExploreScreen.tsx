@@ -12,8 +12,7 @@ import { LocationSearchProvider } from '../search/LocationSearchProvider';
 import { ExploreGymsScreen, useRecentreWhenGranted } from './ExploreGymsScreen';
 import { ExploreListScreenPremium } from './ExploreListScreenPremium';
 import { LocationTypeTabs } from './LocationTypeTabs';
-
-export const exploreTestIDs = { EXPLORE_SCREEN: 'EXPLORE_SCREEN' } as const;
+import { locationsTestIDs } from '../locationsTestIDs';
 
 /** Opens the location-detection disclosure while location access is not granted and it was never answered. */
 export function useLocationDetectionDisclosure(): void {
@@ -48,7 +47,7 @@ export function ExploreScreen() {
   };
 
   return (
-    <View style={styles.screen} testID={exploreTestIDs.EXPLORE_SCREEN}>
+    <View style={styles.screen} testID={locationsTestIDs.EXPLORE_SCREEN}>
       <LocationTypeTabs activeType={activeType} onTypeChange={onTypeChange} />
       {activeType === 'premium' ? (
         <ExploreListScreenPremium />

@@ -8,13 +8,9 @@ import { CrosshairIcon, LocationGlyphIcon } from '../components/locationIcons';
 import type { LocationSearchGeoCenter } from '../state/locationRecords';
 import { AROUND_ME_TEXT, LocationSearchModalWindow } from './LocationSearchModal';
 import { useAroundMeAction } from './useAroundMeAction';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const SEARCH_BY_CITY_OR_ZIP_TEXT = 'Search by city or zip code';
-
-export const locationSearchBarTestIDs = {
-  LOCATION_SEARCH_BAR: 'LOCATION_SEARCH_BAR',
-  LOCATION_SEARCH_AROUND_ME: 'LOCATION_SEARCH_AROUND_ME',
-} as const;
 
 export interface LocationSearchBarProps {
   locationGeoCenter: LocationSearchGeoCenter;
@@ -45,7 +41,7 @@ export function LocationSearchBar({
         accessibilityRole="button"
         accessibilityLabel={AROUND_ME_TEXT}
         style={[exploreStyles.searchButton, styles.centred]}
-        testID={locationSearchBarTestIDs.LOCATION_SEARCH_AROUND_ME}
+        testID={locationsTestIDs.LOCATION_SEARCH_AROUND_ME}
       >
         <AppText bold color={colors.primary} fontSize={typography.m} style={styles.grow}>
           {AROUND_ME_TEXT}
@@ -63,7 +59,7 @@ export function LocationSearchBar({
         accessibilityRole="button"
         accessibilityLabel={placeName ? `Search around ${placeName}` : SEARCH_BY_CITY_OR_ZIP_TEXT}
         style={[exploreStyles.searchButton, styles.grow]}
-        testID={locationSearchBarTestIDs.LOCATION_SEARCH_BAR}
+        testID={locationsTestIDs.LOCATION_SEARCH_BAR}
       >
         <LocationGlyphIcon glyph="search" />
         <AppText bold fontSize={typography.m} numberOfLines={1} style={styles.name}>
@@ -75,7 +71,7 @@ export function LocationSearchBar({
         accessibilityRole="button"
         accessibilityLabel={AROUND_ME_TEXT}
         style={styles.crosshair}
-        testID={locationSearchBarTestIDs.LOCATION_SEARCH_AROUND_ME}
+        testID={locationsTestIDs.LOCATION_SEARCH_AROUND_ME}
       >
         <CrosshairIcon width={28} height={28} />
       </Pressable>

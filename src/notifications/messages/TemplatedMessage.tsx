@@ -8,6 +8,7 @@ import { Button } from '@/ui/components/Button';
 import { layout } from '@/ui/theme/tokens';
 import { MarkdownWebview } from './MarkdownWebview';
 import type { TemplateFields } from './notificationEntry';
+import { notificationsTestIDs } from '../notificationsTestIDs';
 
 /** A programme message with its template: header image, markdown body, button and footer. */
 export function TemplatedMessage({
@@ -34,7 +35,7 @@ export function TemplatedMessage({
     });
   };
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="TEMPLATED_MESSAGE">
+    <ScrollView contentContainerStyle={styles.content} testID={notificationsTestIDs.TEMPLATED_MESSAGE}>
       {templateHeaderImageUrl ? (
         <View style={styles.imageFrame}>
           <Image

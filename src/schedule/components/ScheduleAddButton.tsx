@@ -1,5 +1,5 @@
 import { AddPillButton } from '@/ui/components/AddPillButton';
-import { scheduleTestIDs } from './scheduleTestIDs';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 
 export interface ScheduleAddButtonProps {
   onAddButtonPress: () => void;

@@ -4,7 +4,7 @@ import { FeatureDefaults } from '@/core/features/featuresSlice';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { ScheduleHomeScreen } from '../screens/ScheduleHomeScreen';
-import { calendarDayTestID, scheduleTestIDs } from './scheduleTestIDs';
+import { calendarDayTestID, scheduleTestIDs } from '../scheduleTestIDs';
 import { answer } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';

@@ -18,9 +18,9 @@ import { ActivityButtonBar } from './buttonBar/ActivityButtonBar';
 import { ActivityDetailsTitle } from './content/ActivityDetailsTitle';
 import { FitbitActivityDetails } from './content/FitbitActivityDetails';
 import { ZunoActivityDetails } from './content/ZunoActivityDetails';
-import { detailsTestIDs } from './detailsTestIDs';
 import { useActivityDetails } from './useActivityDetails';
 import { fetchEvent } from '../state/eventFetchRequests';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 
 /** True while the schedule or the Fitbit log is being fetched. */
 export function useIsLoading(): boolean {
@@ -77,7 +77,7 @@ export const MISSING_ACTIVITY_TEXT = 'This activity is not in your schedule.';
 function MissingActivity({ loading }: { loading: boolean }) {
   const insets = useSafeInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID={detailsTestIDs.ACTIVITY_DETAILS_SCREEN}>
+    <View style={[styles.screen, { paddingTop: insets.top }]} testID={scheduleTestIDs.ACTIVITY_DETAILS_SCREEN}>
       <ActivityDetailsHeader />
       <View style={styles.missing}>
         {loading ? (
@@ -101,7 +101,7 @@ export function ActivityDetailsScreen() {
   return (
     <View
       style={[styles.screen, { paddingBottom: insets.bottom }]}
-      testID={detailsTestIDs.ACTIVITY_DETAILS_SCREEN}
+      testID={scheduleTestIDs.ACTIVITY_DETAILS_SCREEN}
     >
       <View
         style={[styles.upper, { paddingTop: insets.top }]}

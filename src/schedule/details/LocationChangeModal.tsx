@@ -7,10 +7,7 @@ import { BackButton } from '@/ui/components/BackButton';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors } from '@/ui/theme/tokens';
 import { LocationPickerList } from './LocationPickerList';
-
-export const locationChangeTestIDs = {
-  LOCATION_CHANGE_MODAL: 'LOCATION_CHANGE_MODAL',
-} as const;
+import { scheduleTestIDs } from '../scheduleTestIDs';
 
 export interface LocationChangeModalProps {
   visible: boolean;
@@ -41,7 +38,7 @@ export function LocationChangeModal({
       {visible && (
         <View
           style={[styles.container, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-          testID={locationChangeTestIDs.LOCATION_CHANGE_MODAL}
+          testID={scheduleTestIDs.LOCATION_CHANGE_MODAL}
         >
           {searching && <LocationSearchModal onRequestClose={() => setSearching(false)} />}
           {/* kept while searching, so its favourites stay those of the opening */}

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText, Button, CloseIcon, TextButton } from '@/ui';
 import { colors } from '@/ui/theme/tokens';
+import { signinTestIDs } from '../signinTestIDs';
 
 export interface ContentModalProps {
   visible?: boolean;
@@ -36,7 +37,7 @@ export function ContentModal({
   primaryButtonDisabled = false,
   style,
   children,
-  testID = 'CONTENT_MODAL',
+  testID = signinTestIDs.CONTENT_MODAL,
   accessibilityLabel = modalHeaderText,
 }: ContentModalProps) {
   return (

@@ -10,6 +10,7 @@ import {
   subscribeToAppAlerts,
   type AppAlertButton,
 } from './appAlert';
+import { uiTestIDs } from '../uiTestIDs';
 
 const OK: AppAlertButton = { text: 'OK' };
 
@@ -35,7 +36,7 @@ export function AppAlertHost() {
           style={styles.box}
           accessibilityRole="alert"
           accessibilityLabel={alert.title}
-          testID="APP_ALERT"
+          testID={uiTestIDs.APP_ALERT}
         >
           <View style={styles.text}>
             <AppText bold fontSize={18} center>

@@ -7,8 +7,8 @@ import { colors, util } from '../theme/tokens';
 import { lockLandscape, lockPortrait } from '../utils/orientationLock';
 import { CastingOverlay } from './CastingOverlay';
 import { getFileNameFromPath, hostedStreamUrl } from './videoAddress';
-import { videoTestIDs } from './videoTestIDs';
 import { VideoPlayerView, type VideoPlayerViewProps } from './VideoPlayerView';
+import { uiTestIDs } from '../uiTestIDs';
 
 /** The layout changes this long after the orientation lock has reported. */
 export const FULL_SCREEN_LAYOUT_DELAY_MS = 250;
@@ -151,7 +151,7 @@ export function VideoPlayer({
       accessibilityLabel={FULL_SCREEN_VIDEO_LABEL}
     >
       <View
-        testID={videoTestIDs.FULL_SCREEN_VIDEO}
+        testID={uiTestIDs.FULL_SCREEN_VIDEO}
         style={[
           styles.safeArea,
           {

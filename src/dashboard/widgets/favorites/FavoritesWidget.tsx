@@ -8,6 +8,7 @@ import { WidgetStateContainer } from '../WidgetStateContainer';
 import { FavoritesCarousel, FavoritesWidgetText, MIXED_SUBTITLE } from './FavoritesCarousel';
 import { useFavorites } from './favorites';
 import { useFavoritesWidgetReducer, useMetaReducerState } from './favoritesWidgetState';
+import { dashboardTestIDs } from '../../dashboardTestIDs';
 
 export const MY_FAVORITES_TITLE = 'My Favorites';
 
@@ -19,7 +20,7 @@ export function FavoritesWidget({ isBlue }: WidgetProps) {
   const { favoriteData, emptyFavorites } = useFavorites();
 
   return (
-    <View testID="FAVORITES_WIDGET">
+    <View testID={dashboardTestIDs.FAVORITES_WIDGET}>
       <WidgetStateContainer
         refetchData={refetch}
         dismissError={dismissError}

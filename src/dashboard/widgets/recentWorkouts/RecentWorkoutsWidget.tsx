@@ -16,6 +16,7 @@ import type { WidgetProps } from '../widgetList';
 import { WidgetStateContainer } from '../WidgetStateContainer';
 import type { HeadlineCarousel } from '@/ui/components/HeadlineCarousel';
 import { useMetaReducerState, useRecentWorkoutsWidgetReducer } from './recentWorkoutsWidgetState';
+import { dashboardTestIDs } from '../../dashboardTestIDs';
 
 export const RecentWorkoutsWidgetText = {
   noContent: 'This is where your recent workouts are displayed. Try some workouts to have them added here',
@@ -91,7 +92,7 @@ export function RecentWorkoutsWidget({ isBlue, isFocused }: WidgetProps) {
   const shown = recentWorkouts.slice(0, SHOWN_WORKOUTS);
 
   return (
-    <View testID="RECENT_WORKOUTS_WIDGET">
+    <View testID={dashboardTestIDs.RECENT_WORKOUTS_WIDGET}>
       <WidgetStateContainer
         refetchData={refetch}
         dismissError={dismissError}
@@ -112,7 +113,7 @@ export function RecentWorkoutsWidget({ isBlue, isFocused }: WidgetProps) {
           carouselProps={{
             ref: carouselRef,
             itemWidth: carouselSizes.sliderItemWidth,
-            testID: 'RECENT_WORKOUTS_CAROUSEL',
+            testID: dashboardTestIDs.RECENT_WORKOUTS_CAROUSEL,
             keyExtractor: item => item.event.id,
             renderItem: ({ item }) => (
               <RecentWorkoutTile
