@@ -19,39 +19,36 @@ interface Keyed {
   delete(key: unknown): Keyed;
 }
 
-const keyed = (value: unknown): Keyed | null =>
-  isImmutable(value) && typeof (value as unknown as Partial<Keyed>).set === 'function'
-    ? (value as unknown as Keyed)
-    : null;
+/** A persistent collection read and changed key by key: a map, a list or a record. */
+const isKeyed = (value: unknown): value is Keyed =>
+  isImmutable(value) && 'set' in value && typeof value.set === 'function';
 
 /** A persistent collection as plain objects and lists, all the way down; other values as they are. */
 export function toPlain(value: unknown): unknown {
-  if (isImmutable(value)) return (value as { toJS(): unknown }).toJS();
+  if (isImmutable(value)) return value.toJS();
   return value;
 }
 
 export function hasField(container: unknown, key: string): boolean {
-  const collection = keyed(container);
-  if (collection) return collection.has(key);
+  if (isKeyed(container)) return container.has(key);
   return isPlainObject(container) && Object.prototype.hasOwnProperty.call(container, key);
 }
 
 export function getField(container: unknown, key: string): unknown {
-  const collection = keyed(container);
-  if (collection) return collection.get(key);
+  if (isKeyed(container)) return container.get(key);
   return isPlainObject(container) ? container[key] : undefined;
 }
 
 export function setField<T>(container: T, key: string, value: unknown): T {
-  const collection = keyed(container);
-  if (collection) return collection.set(key, value) as T;
-  return { ...(container as SavedObject), [key]: value } as T;
+  if (isKeyed(container)) return container.set(key, value) as T;
+  const fields = typeof container === 'object' && container !== null ? container : {};
+  return { ...fields, [key]: value } as T;
 }
 
 function deleteField<T>(container: T, key: string): T {
-  const collection = keyed(container);
-  if (collection) return collection.delete(key) as T;
-  const { [key]: _removed, ...rest } = container as SavedObject;
+  if (isKeyed(container)) return container.delete(key) as T;
+  if (!isPlainObject(container)) return container;
+  const { [key]: _removed, ...rest } = container;
   return rest as T;
 }
 
@@ -74,7 +71,7 @@ export function getIn(root: unknown, path: Path): unknown {
 export function setIn<T>(root: T, path: Path, value: unknown): T {
   if (path.length === 0) return value as T;
   const [key, ...rest] = path;
-  const base = keyed(root) || isPlainObject(root) ? root : ({} as T);
+  const base = isKeyed(root) || isPlainObject(root) ? root : ({} as T);
   return setField(base, key, setIn(getField(base, key), rest, value));
 }
 
@@ -96,8 +93,7 @@ export function updateIn<T>(root: T, path: Path, change: (value: unknown) => unk
 
 /** Each member of a list or map, in whichever form it is held. */
 export function valuesOf(collection: unknown): unknown[] {
-  if (isImmutable(collection))
-    return (collection as unknown as { valueSeq(): { toArray(): unknown[] } }).valueSeq().toArray();
+  if (isImmutable(collection)) return collection.valueSeq().toArray();
   if (Array.isArray(collection)) return collection;
   if (isPlainObject(collection)) return Object.values(collection);
   return [];
@@ -105,8 +101,7 @@ export function valuesOf(collection: unknown): unknown[] {
 
 /** The collection with each member passed through `change`, keeping its form. */
 export function mapValues(collection: unknown, change: (value: unknown) => unknown): unknown {
-  if (isImmutable(collection))
-    return (collection as unknown as { map(f: (v: unknown) => unknown): unknown }).map(change);
+  if (isImmutable(collection)) return collection.map(change);
   if (Array.isArray(collection)) return collection.map(change);
   if (isPlainObject(collection)) {
     return Object.fromEntries(Object.entries(collection).map(([key, value]) => [key, change(value)]));
