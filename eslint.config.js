@@ -90,8 +90,51 @@ export default tseslint.config(
     },
   },
   {
+    // Dialogs are built on the kit's one dialog, which names itself, takes and gives back the focus and stacks.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/ui/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Modal'],
+              message: 'Build a dialog on Dialog of src/ui/components (or a kit modal built on it).',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests wait on no real time: a busy machine stretches it, and fake timers or an await of what
+    // is awaited say what the test means. A zero-delay timer only lets queued work run first.
+    files: ['**/*.test.{ts,tsx}', '**/testing/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'NewExpression[callee.name="Promise"] CallExpression[callee.name="setTimeout"][arguments.length>1]:not([arguments.1.value=0])',
+          message: 'A test waits on no real time: use fake timers, or await what the test waits for.',
+        },
+        {
+          selector: 'ImportDeclaration[source.value=/^(node:)?timers\\u002Fpromises$/]',
+          message: 'A test waits on no real time: use fake timers, or await what the test waits for.',
+        },
+      ],
+    },
+  },
+  {
     files: ['local-backend/**', 'scripts/**', 'e2e/**', 'bench/**', '*.config.{js,ts}', '.dependency-cruiser.cjs'],
     languageOptions: { globals: { ...globals.node } },
+  },
+  {
+    // CommonJS on purpose: dependency-cruiser loads its configuration with require
+    files: ['**/*.cjs'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
     rules: {

@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
 import { buildEnvironment, buildSettings } from './scripts/settings.mjs';
+import { contentSecurityPolicy, policyMetaElement } from './scripts/pagePolicy.ts';
 
 // .web.* first so libraries' web implementations win over native ones
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
@@ -17,9 +18,22 @@ export function appDefines(mode: string): Record<string, string> {
   };
 }
 
+/** The built page carries the content policy of the build's settings, first thing after its charset. */
+function pagePolicy(): Plugin {
+  return {
+    name: 'kavelo-page-policy',
+    apply: 'build',
+    transformIndexHtml(html) {
+      const meta = policyMetaElement(contentSecurityPolicy(buildSettings()));
+      const charset = /<meta\s+charset=[^>]*>/i;
+      return charset.test(html) ? html.replace(charset, found => `${found}${meta}`) : html.replace(/<head>/i, `$&${meta}`);
+    },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   const define = appDefines(mode);
-  const plugins: Plugin[] = [react()].flat();
+  const plugins: Plugin[] = [react(), pagePolicy()].flat();
   return {
     plugins,
     resolve: {

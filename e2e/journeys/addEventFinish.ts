@@ -6,24 +6,24 @@ import { passwordGrant, programmeMember, seedSignedInMember } from '../lib/membe
 const NEAR_85004 = { latitude: 33.4484, longitude: -112.074 };
 const browser: JourneyBrowserOptions = { permissions: ['geolocation'], geolocation: NEAR_85004 };
 
-const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
-const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
+export const next = (page: Page) => page.getByRole('button', { name: 'Next', exact: true }).click();
+export const press = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).click();
 
-interface HeldEvent {
+export interface HeldEvent {
   id: string;
   recurringId: string | null;
   startTimeUtc: string;
   loggedData?: { workoutCompleted?: boolean; confidenceSurvey?: { skipped?: boolean } } | null;
 }
 
-async function memberApi(backendUrl: string, path: string): Promise<Response> {
+export async function memberApi(backendUrl: string, path: string): Promise<Response> {
   const { access_token: token } = await passwordGrant(backendUrl);
   const url = new URL(`/api/members/${programmeMember.id}/${path}`, backendUrl);
   return fetch(url, { headers: { authorization: `Bearer ${token}` } });
 }
 
 /** Every event local-backend holds for the member, newest first. */
-async function heldEvents(backendUrl: string): Promise<HeldEvent[]> {
+export async function heldEvents(backendUrl: string): Promise<HeldEvent[]> {
   const window = 'startDateTime=2000-01-01T00:00:00&endDateTime=2100-01-01T00:00:00&pageSize=500';
   const response = await memberApi(backendUrl, `activity-events/calendar-events?${window}`);
   if (!response.ok) throw new Error(`the event list answered ${response.status}`);
@@ -32,7 +32,7 @@ async function heldEvents(backendUrl: string): Promise<HeldEvent[]> {
 }
 
 /** Waits until `holds` accepts what local-backend holds. */
-async function waitForHeld<T>(
+export async function waitForHeld<T>(
   read: () => Promise<T>,
   holds: (value: T) => boolean,
   what: string,
@@ -48,7 +48,7 @@ async function waitForHeld<T>(
 
 const dayLabel = (date: Date) =>
   date.toLocaleDateString('en-US', { weekday: 'long', month: 'long', day: 'numeric', year: 'numeric' });
-const dayButton = (page: Page, date: Date) =>
+export const dayButton = (page: Page, date: Date) =>
   page.getByRole('button', { name: new RegExp(`^${dayLabel(date)}`) });
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 /** The walks the week view shows on the day. */
@@ -57,7 +57,7 @@ const walksOn = (page: Page, date: Date) =>
     .getByTestId('SCHEDULE_DAY')
     .filter({ hasText: `${MONTHS[date.getMonth()]} ${String(date.getDate()).padStart(2, '0')}` })
     .getByRole('button', { name: /^Schedule Activity Card - .*Walking/ });
-const addDays = (date: Date, days: number) =>
+export const addDays = (date: Date, days: number) =>
   new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 
 /** Turns the time dial back to 12:00 AM, a time of day already passed (but for the first minute). */

@@ -71,7 +71,7 @@ async function routeOnServer(backendUrl: string, eventId: string): Promise<{ Dis
 const WALKED_METRES = 2414.01;
 
 /** The stats step: 1.5 miles in 30 minutes, then Next to the summary. */
-async function enterWalkStats({ page, screen }: JourneyContext): Promise<void> {
+export async function enterWalkStats({ page, screen }: JourneyContext): Promise<void> {
   await screen('EDIT_STATS_SCREEN');
   await page
     .getByText('Record the rest of your activity details to complete your stats.', { exact: true })
@@ -121,13 +121,13 @@ async function expectWalkedRoute(backendUrl: string, eventId: string): Promise<v
     throw new Error(`local-backend holds a route of ${route.Distance} m`);
 }
 
-async function openGeneralActivities({ page, screen, backendUrl }: JourneyContext): Promise<void> {
+export async function openGeneralActivities({ page, screen, backendUrl }: JourneyContext): Promise<void> {
   await openActivitiesTab(page, screen, backendUrl);
   await openActivitiesCard(page, 'General Activities');
   await screen('GENERAL_ACTIVITIES_SCREEN');
 }
 
-async function choose(page: Page, activity: string, action: string): Promise<void> {
+export async function choose(page: Page, activity: string, action: string): Promise<void> {
   await page.getByRole('button', { name: activity, exact: true }).click();
   const dialog = page.getByRole('dialog', { name: activity });
   await dialog.waitFor();
@@ -135,7 +135,7 @@ async function choose(page: Page, activity: string, action: string): Promise<voi
 }
 
 /** Plays a moment, pauses, and finishes through the confirmation. */
-async function runAndFinish({ page, screen }: JourneyContext): Promise<void> {
+export async function runAndFinish({ page, screen }: JourneyContext): Promise<void> {
   await screen('GENERAL_ACTIVITY_IN_PROGRESS_SCREEN');
   await page.getByText('00:00:00', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Play', exact: true }).click();

@@ -35,6 +35,7 @@ import {
   guidedWorkoutOffline,
   guidedWorkoutRun,
 } from './guidedWorkout.ts';
+import { doubleTaps } from './doubleTaps.ts';
 import { eventLocationChange } from './eventLocation.ts';
 import { eventReminders, notificationPreferences } from './eventReminders.ts';
 import {
@@ -70,7 +71,7 @@ import {
   generalActivityWalk,
   scheduledWalkStart,
 } from './generalActivity.ts';
-import { homeTour, homeTourSkip, homeWearableIntroduction } from './home.ts';
+import { homeTour, homeTourOnce, homeTourSkip, homeWearableIntroduction } from './home.ts';
 import { homeFavoritesAndRecent, homeNonMemberFavoritesAndPromotions } from './homeFavorites.ts';
 import {
   homeNearbyLocations,
@@ -128,12 +129,22 @@ import {
   progressTutorial,
 } from './progress.ts';
 import { preferencesIntroduction, preferencesOff, secondLaunch, signedInTabsAndLinks } from './navigation.ts';
-import { goingOffline, updateRequired, welcomeCarousel } from './notices.ts';
+import { goingOffline, networkNoticeOverDialogs, updateRequired, welcomeCarousel } from './notices.ts';
+import { lostAnswerAfterRestart, offlineWorkAfterRestart } from './offlineRestart.ts';
 import { registration, registrationAlreadyRegistered, registrationEmailInUse } from './registration.ts';
 import { addEventReload, scheduleTab, scheduleWeekFromMonth } from './scheduleTab.ts';
+import {
+  reopenAddEventSummary,
+  reopenGymAndClass,
+  reopenPremium,
+  reopenProgramme,
+  reopenRun,
+  reopenStudio,
+} from './reopen.ts';
 import { scheduleTutorial } from './scheduleTutorial.ts';
+import { screenCodeAhead, screenCodeOffline } from './screenCode.ts';
 import { tokenExpiryLogout } from './tokenExpiry.ts';
-import { studioBooking } from './studioBooking.ts';
+import { studioBooking, studioBookingCancelledWhileRetrying } from './studioBooking.ts';
 import { studiosTab } from './studiosTab.ts';
 
 export const journeys: Journey[] = [
@@ -142,6 +153,9 @@ export const journeys: Journey[] = [
   appTokenFailure,
   welcomeCarousel,
   goingOffline,
+  screenCodeOffline,
+  screenCodeAhead,
+  networkNoticeOverDialogs,
   updateRequired,
   secondLaunch,
   signedInTabsAndLinks,
@@ -155,6 +169,7 @@ export const journeys: Journey[] = [
   preferencesFinishLaterFromHome,
   scheduleTab,
   addEventReload,
+  reopenAddEventSummary,
   addEventWalkAtLocation,
   addEventClass,
   addEventNonMember,
@@ -163,6 +178,8 @@ export const journeys: Journey[] = [
   addEventSaveFailure,
   addEventRateClass,
   addEventCopyWalk,
+  offlineWorkAfterRestart,
+  lostAnswerAfterRestart,
   scheduleWeekFromMonth,
   scheduleTutorial,
   inboxMessage,
@@ -183,6 +200,9 @@ export const journeys: Journey[] = [
   communityVenueClass,
   nonMemberClassView,
   favoriteColdStart,
+  reopenGymAndClass,
+  reopenPremium,
+  reopenStudio,
   studiosPhysicianNotice,
   exploreFilters,
   explorePremium,
@@ -209,6 +229,7 @@ export const journeys: Journey[] = [
   generalActivityLog,
   generalActivitySaveFailure,
   scheduledWalkStart,
+  reopenRun,
   rateCommunityClass,
   routeMapInDetails,
   logEventPrompt,
@@ -216,6 +237,7 @@ export const journeys: Journey[] = [
   nonMemberJoin,
   onDemandBrowse,
   activitiesGuidedWorkouts,
+  reopenProgramme,
   activitiesStartOrLater,
   guidedWorkoutRun,
   guidedWorkoutEnd,
@@ -255,6 +277,7 @@ export const journeys: Journey[] = [
   progressTutorial,
   homeTour,
   homeTourSkip,
+  homeTourOnce,
   homeWearableIntroduction,
   homeNearbyLocations,
   homeNearbyLocationsFailing,
@@ -279,4 +302,6 @@ export const journeys: Journey[] = [
   profileWhatsNew,
   studiosTab,
   studioBooking,
+  studioBookingCancelledWhileRetrying,
+  doubleTaps,
 ];

@@ -115,7 +115,37 @@ export function isExpected(message: string, expected: readonly RegExp[]): boolea
   return expected.some(pattern => pattern.test(message));
 }
 
+/**
+ * Whether an error fails the step: any the step does not expect, and always the browser's refusal
+ * of something the page's content policy does not let in (the app loads only what it lists).
+ */
+export function failsStep(message: string, expected: readonly RegExp[]): boolean {
+  return /Content Security Policy/i.test(message) || !isExpected(message, expected);
+}
+
 const DIALOG_MARK = 'data-journey-dialog';
+// a modal element without a dialog role is checked too, as the fault it is
+const DIALOG_SELECTOR = '[role="dialog"], [role="alertdialog"], [aria-modal]';
+
+/** Waits for the running animations that end, such as a dialog fading in, so checks see what stays on the screen. */
+async function animationsFinished(page: Page): Promise<void> {
+  await page
+    .evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter(animation => animation.playState === 'running')
+          .filter(animation => animation.effect?.getComputedTiming().endTime !== Infinity)
+          .map(animation => animation.finished.catch(() => undefined)),
+      ),
+    )
+    // a page that navigates away meanwhile has nothing left to wait for
+    .catch(() => undefined);
+}
+
+/** Axe's complaint when the element it was asked to check is no longer in the page. */
+export const isGoneDialogError = (error: unknown): boolean =>
+  error instanceof Error && /No elements found for include/.test(error.message);
 
 /**
  * Checks with axe every dialog open now that was not open at the last look: a dialog is a new
@@ -123,24 +153,38 @@ const DIALOG_MARK = 'data-journey-dialog';
  * builds a new element, so a dialog opened again is checked again. Returns the failure text.
  */
 export async function checkOpenedDialogs(page: Page, result: JourneyResult): Promise<string | null> {
-  const marks = await page.evaluate(mark => {
+  await animationsFinished(page);
+  const marks = await page.evaluate(([mark, selector]) => {
     const fresh: string[] = [];
-    for (const dialog of document.querySelectorAll('[role="dialog"], [role="alertdialog"]')) {
+    for (const dialog of document.querySelectorAll(selector)) {
       if (dialog.hasAttribute(mark)) continue;
       const id = String(document.querySelectorAll(`[${mark}]`).length + 1);
       dialog.setAttribute(mark, id);
       fresh.push(id);
     }
     return fresh;
-  }, DIALOG_MARK);
+  }, [DIALOG_MARK, DIALOG_SELECTOR] as const);
   for (const id of marks) {
-    const axe = await new AxeBuilder({ page }).include(`[${DIALOG_MARK}="${id}"]`).exclude(SCRIPTLESS_FRAMES).analyze();
+    const axe = await new AxeBuilder({ page })
+      .include(`[${DIALOG_MARK}="${id}"]`)
+      .exclude(SCRIPTLESS_FRAMES)
+      .analyze()
+      .catch((error: unknown) => {
+        // a dialog that closed between the look and its check (a busy machine stretches that
+        // moment) is no longer on screen, so there is nothing of it left to check
+        if (isGoneDialogError(error)) return null;
+        throw error;
+      });
+    if (!axe) continue;
     const { failing, contrast } = splitAxeFindings(
       axe.violations.map(v => ({ id: v.id, impact: v.impact, nodes: v.nodes.length })),
     );
     result.contrastViolations += contrast;
     if (failing.length > 0) {
-      const name = await page.locator(`[${DIALOG_MARK}="${id}"]`).getAttribute('aria-label').catch(() => null);
+      const dialog = page.locator(`[${DIALOG_MARK}="${id}"]`);
+      // caught while it closed: what the member sees no longer holds it
+      if (!(await dialog.isVisible().catch(() => false))) continue;
+      const name = await dialog.getAttribute('aria-label', { timeout: 1000 }).catch(() => null);
       return `accessibility of dialog ${name ? `"${name}"` : '(no name)'}: ${failing
         .map(f => `${f.id} (${f.impact}, ${f.nodes} nodes)`)
         .join(', ')}`;
@@ -160,7 +204,7 @@ export async function runJourney(journey: Journey, page: Page, backendUrl: strin
   const errors: string[] = [];
   let expected: RegExp[] = [];
   const onError = (message: string) => {
-    if (!isExpected(message, expected)) errors.push(message);
+    if (failsStep(message, expected)) errors.push(message);
   };
   page.on('pageerror', error => onError(`page error: ${error.message}`));
   page.on('console', message => {
@@ -195,6 +239,7 @@ export async function runJourney(journey: Journey, page: Page, backendUrl: strin
       if (dialogFailure) throw new Error(dialogFailure);
       if (seen.has(testId)) return;
       seen.add(testId);
+      await animationsFinished(page);
       result.screens.push(testId);
       const file = join(artifactsDir, `${slug}-${String(seen.size).padStart(2, '0')}-${testId.replace(/[^a-z0-9]+/gi, '_')}.png`);
       await page.screenshot({ path: file });

@@ -75,7 +75,8 @@ export async function seedSignedInMember(
     'savedState:valueProps': { splashReducer: true },
     'savedState:migrationVersion': { version: 17 },
   };
+  // pages of no origin (about:blank, where a journey closes the app) have no storage to seed
   await page.addInitScript(
-    `for (const [key, value] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(key, JSON.stringify(value));`,
+    `if (location.origin !== 'null') for (const [key, value] of Object.entries(${JSON.stringify(entries)})) localStorage.setItem(key, JSON.stringify(value));`,
   );
 }

@@ -26,6 +26,7 @@ export {
 } from './components/AnimatableView';
 export { ModalButton, type ModalButtonProps } from './components/ModalButton';
 export { ConditionalModal } from './components/ConditionalModal';
+export { Dialog, type DialogAnimation, type DialogPresentation, type DialogProps } from './components/Dialog';
 export { SafeAreaScreen, type ForceInset, type SafeAreaScreenProps } from './components/SafeAreaScreen';
 export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './components/FocusAwareStatusBar';
 export { TwoButtonBar, type TwoButtonBarProps } from './components/TwoButtonBar';

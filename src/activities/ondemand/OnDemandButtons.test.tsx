@@ -6,6 +6,7 @@ import { programMemberStore, signedInStore } from '@/core/testing/signedInStore'
 import { OnDemandFavoriteButton, OnDemandStartWorkoutButton } from './OnDemandButtons';
 import { media, onDemandServer, type Answer } from '@/core/testing/onDemandServer';
 import { uiTestIDs } from '@/ui/uiTestIDs';
+import { runQueuedWork } from '@/core/testing/queuedWork';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -37,9 +38,7 @@ describe('OnDemandFavoriteButton', () => {
   ])('stays disabled when %s', async (_name, table) => {
     renderHeart(table);
     await waitFor(() => expect(screen.getByText('Save to My Favorites')).toBeTruthy());
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 20));
-    });
+    await act(() => runQueuedWork());
     expect(heart().getAttribute('aria-disabled')).toBe('true');
   });
 
@@ -57,9 +56,7 @@ describe('OnDemandFavoriteButton', () => {
     );
     renderInStack(programMemberStore(), <OnDemandFavoriteButton mediaId={VIDEO.Id} />);
     await waitFor(() => expect(server.calls).toContain('GET ondemand/favorite/media'));
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 20));
-    });
+    await act(() => runQueuedWork());
     expect(heart().getAttribute('aria-disabled')).toBe('true');
     await act(async () => answerVideo?.());
     await waitFor(() => expect(heart().getAttribute('aria-disabled')).not.toBe('true'));
@@ -93,9 +90,7 @@ describe('OnDemandFavoriteButton', () => {
     await waitFor(() => expect(heart().getAttribute('aria-disabled')).not.toBe('true'));
     fireEvent.click(heart());
     await waitFor(() => expect(server.calls).toContain('DELETE ondemand/favorite/media/5101'));
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 20));
-    });
+    await act(() => runQueuedWork());
     expect(onAdd).not.toHaveBeenCalled();
     expect(heart().getAttribute('aria-label')).toBe('Saved to My Favorites');
     // no refetch after a failure

@@ -96,7 +96,7 @@ export function FiltersModal<T>({
       visible={isVisible}
       animationType="slide"
       onRequestClose={close}
-      accessibilityLabel={filterButtonLabel(count)}
+      title={filterButtonLabel(count)}
     >
       <View style={styles.screen} testID={classesTestIDs.CLASS_FILTERS_MODAL}>
         <ModalHeader

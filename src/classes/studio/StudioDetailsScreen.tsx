@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SignedInRoute } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { LocationMapViewStudio } from '@/locations/components/LocationMapView';
+import { DetailsSpinner } from '@/locations/details/DetailsSpinner';
 import { getDeviceInfo } from '@/platform/deviceInfo';
 import { AppText } from '@/ui/components/AppText';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
@@ -16,6 +17,7 @@ import { LOADING_CLASSES_TEXT, StudioClassList } from './StudioClassList';
 import { StudioDetailsSection } from './StudioDetailsSection';
 import { getStudioClasses, useGetStudiosBookingsCountForNextMonth } from './studioBookingRequests';
 import type { StudioLocationResult } from './studioTypes';
+import { useLinkedStudio } from './useLinkedStudio';
 
 const isStudio = (value: unknown): value is StudioLocationResult =>
   typeof value === 'object' &&
@@ -25,7 +27,10 @@ const isStudio = (value: unknown): value is StudioLocationResult =>
 
 export function StudioDetailsScreen() {
   const { params } = useRoute<SignedInRoute<'StudioDetails'>>();
-  const studio = isStudio(params?.studio) ? params.studio : undefined;
+  const given = isStudio(params?.studio) ? params.studio : undefined;
+  // a reloaded address names the studio by its id: the studio search has its record
+  const linked = useLinkedStudio(given ? undefined : params?.studioId);
+  const studio = given ?? linked.studio;
   const studioId = studio?.LocationViewModel.Id;
   const dispatch = useAppDispatch();
   const insets = useSafeInsets();
@@ -45,6 +50,7 @@ export function StudioDetailsScreen() {
     fetchNextMonth();
   });
 
+  if (linked.finding) return <DetailsSpinner />;
   if (!studio) return <LocationDataNotAvailable />;
 
   return (

@@ -185,6 +185,16 @@ export interface MetaReducerOverrides {
   ROLLBACK?: MetaReducer;
 }
 
+/**
+ * Dispatched by the queue when the requests saved at the end of the last run are back in its
+ * outbox (`entries`, their queued actions): each family's record waits on them again.
+ */
+export const REQUESTS_RESTORED = 'OFFLINE_QUEUE_RESTORED';
+
+function restoredEntriesOf(action: UnknownAction): unknown[] {
+  return Array.isArray(action.entries) ? action.entries : [];
+}
+
 /** Reducer of one family's status record; `resetTypes` return it to `initialState`. */
 export function getApiRequestMetaReducer(
   family: string,
@@ -199,6 +209,7 @@ export function getApiRequestMetaReducer(
     `${family}_COMMIT`,
     `${family}_ROLLBACK`,
     `${family}_DISMISS_ERROR`,
+    REQUESTS_RESTORED,
     ...resetTypes,
   ];
   return Object.assign(
@@ -215,6 +226,11 @@ export function getApiRequestMetaReducer(
           return rollback(record, action);
         case `${family}_DISMISS_ERROR`:
           return record.error === false ? record : { ...record, error: false };
+        case REQUESTS_RESTORED:
+          // as it stood after the submit of the last one still waiting, as in the run that queued it
+          return restoredEntriesOf(action)
+            .filter((entry): entry is UnknownAction => isRecord(entry) && entry.type === `${family}_SUBMIT`)
+            .reduce<AnyApiRequestMeta>(submit, record);
         default:
           return resetTypes.includes(action.type) ? initialState : record;
       }

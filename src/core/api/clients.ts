@@ -87,3 +87,31 @@ export const fitbitClient = withCrashRecords(
 export const wistiaClient = withCrashRecords(
   new HttpClient({ baseUrl: config.videoEmbedOrigin, timeout: DEFAULT_TIMEOUT }),
 );
+
+/**
+ * Every client by its name: a request saved for a later run names its client, and the name finds
+ * the same client again.
+ */
+export const apiClients = {
+  authClient,
+  apiClient,
+  resourceOwnerClient,
+  memberApiWithOwnTokenClient,
+  contentfulClient,
+  contentfulNotificationClient,
+  fitbitClient,
+  wistiaClient,
+} as const;
+
+export type ApiClientName = keyof typeof apiClients;
+
+/** The client's name in `apiClients`, or undefined for a client of no name (a test's own). */
+export function apiClientName(client: unknown): ApiClientName | undefined {
+  return (Object.keys(apiClients) as ApiClientName[]).find(name => apiClients[name] === client);
+}
+
+export function apiClientNamed(name: unknown): (typeof apiClients)[ApiClientName] | undefined {
+  return typeof name === 'string' && Object.prototype.hasOwnProperty.call(apiClients, name)
+    ? apiClients[name as ApiClientName]
+    : undefined;
+}

@@ -60,6 +60,28 @@ export function maskSecretFields(value: unknown, seen: WeakSet<object> = new Wea
 }
 
 
+/**
+ * True when a value of texts, lists and plain objects holds what `maskSecretFields` would mask: a
+ * text under a secret name, a secret query parameter or path segment, a form text carrying one.
+ */
+export function holdsSecrets(value: unknown, seen: WeakSet<object> = new WeakSet()): boolean {
+  if (typeof value === 'string') {
+    if (maskUrlSecrets(value) !== value) return true;
+    return value.includes('=') && maskSecretQueryParams(`&${value}`) !== `&${value}`;
+  }
+  if (value instanceof URLSearchParams) return holdsSecrets(value.toString(), seen);
+  if (Array.isArray(value)) {
+    if (seen.has(value)) return false;
+    seen.add(value);
+    return value.some(item => holdsSecrets(item, seen));
+  }
+  if (!isPlainObject(value) || seen.has(value)) return false;
+  seen.add(value);
+  return Object.entries(value).some(
+    ([key, field]) => (isSecretName(key) && typeof field === 'string') || holdsSecrets(field, seen),
+  );
+}
+
 const SEGMENT = '[^/?#]+';
 /** Paths whose arguments are never written to the log; each may match anywhere in the path. */
 export const REDACTED_PATH_PATTERNS: readonly RegExp[] = [

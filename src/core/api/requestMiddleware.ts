@@ -1,7 +1,10 @@
 import type { Middleware } from 'redux';
 import { AUTH_LOGOUT } from '../auth/authActionTypes';
+import { selectMemberId } from '../auth/memberId';
 import {
   isApiRequestAction,
+  isOfflineAction,
+  REQUESTS_RESTORED,
   type ApiRequestAction,
   type OfflineAction,
   type OutcomeTemplate,
@@ -32,9 +35,11 @@ export function toOfflineAction<T extends string, F extends RequestFields = Requ
 /** One member's time in the app, from a sign-in (or the start) to the next "AUTH_LOGOUT". */
 export interface SignInSpan {
   ended: boolean;
+  /** The member signed in during the span, once known; null while nobody is. */
+  memberId: string | null;
 }
 
-// A symbol: the mark stays off saved state, logs and the reducers' copies of the queued fields.
+// A symbol: the mark stays off logs and the reducers' copies of the queued fields.
 const SIGN_IN_SPAN = Symbol('signInSpan');
 
 type Marked = { [SIGN_IN_SPAN]?: SignInSpan };
@@ -45,23 +50,54 @@ export function queuedBeforeSignOut(action: OfflineAction): boolean {
 }
 
 /**
- * Replaces a request action by its queued form, marked with the span it was queued in and, when it
- * creates something, with the idempotency key it keeps on every retry; the request form goes no further.
+ * The member of the sign-in the request was queued in: a sign-out always empties the outbox, so
+ * every request waiting in it belongs to the member signed in now, or to nobody.
  */
-export const apiRequestMiddleware: Middleware = () => {
-  let span: SignInSpan = { ended: false };
+export function queuedForMember(action: OfflineAction): string | null {
+  return (action.meta.offline as Marked)[SIGN_IN_SPAN]?.memberId ?? null;
+}
+
+/**
+ * Replaces a request action by its queued form, marked with the sign-in span it was queued in and,
+ * when it creates something, with the idempotency key it keeps on every retry; the request form
+ * goes no further. Requests brought back from the last run join the span they are restored in.
+ */
+export const apiRequestMiddleware: Middleware = api => {
+  let span: SignInSpan = { ended: false, memberId: null };
+  let auth: unknown;
+  const mark = (queued: OfflineAction) => {
+    (queued.meta.offline as Marked)[SIGN_IN_SPAN] = span;
+  };
+  // the span learns its member at the sign-in, or from the saved state loaded at launch
+  const followSignIn = () => {
+    const state: unknown = api.getState();
+    const current = (state as { auth?: unknown } | undefined)?.auth;
+    if (current === auth) return;
+    auth = current;
+    span.memberId = selectMemberId(state);
+  };
   return next => action => {
-    if ((action as { type?: unknown } | null)?.type === AUTH_LOGOUT) {
+    const type = (action as { type?: unknown } | null)?.type;
+    if (type === AUTH_LOGOUT) {
       span.ended = true;
-      span = { ended: false };
+      span = { ended: false, memberId: null };
     }
-    if (!isApiRequestAction(action)) return next(action);
+    if (type === REQUESTS_RESTORED) {
+      const { entries } = action as { entries?: unknown };
+      if (Array.isArray(entries)) entries.filter(isOfflineAction).forEach(mark);
+    }
+    if (!isApiRequestAction(action)) {
+      const result = next(action);
+      followSignIn();
+      return result;
+    }
     const apiRequest = createsSomething(action.apiRequest)
       ? withIdempotencyKey(action.apiRequest, newIdempotencyKey())
       : action.apiRequest;
     const queued = toOfflineAction({ ...action, apiRequest });
-    (queued.meta.offline as Marked)[SIGN_IN_SPAN] = span;
+    mark(queued);
     next(queued);
+    followSignIn();
     return undefined;
   };
 };

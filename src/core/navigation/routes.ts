@@ -111,7 +111,8 @@ export type ConfirmEventParamList = {
     isRegistering?: boolean;
   };
   ConfirmCommunityRSVPSummary: { EventId: Id; name: string; startTime: string };
-  ConfirmStudioBookingSummary: { studio: Fields; studioClass: Fields; studioClassTime: Fields };
+  /** Opened without a studio when the class came without one; its "Book Class" then stays disabled. */
+  ConfirmStudioBookingSummary: { studio?: Fields; studioClass: Fields; studioClassTime: Fields };
   ConfirmStudioBookingRescheduleSummary: Fields | undefined;
   ConfirmEventSuccess: { eventName: string; headerText?: string; bodyText?: string };
 };
@@ -153,7 +154,8 @@ export type SignedInStackParamList = {
   LiveVirtualTutorial: undefined;
   CastToTvTutorial: undefined;
   CommunityClassesTutorial: undefined;
-  StudioDetails: { studio: Fields };
+  /** A studio of the search; a reloaded address names it by `studioId` alone. */
+  StudioDetails: { studio: Fields; studioId?: undefined } | { studio?: undefined; studioId: Id };
   RescheduleStudioClassList: { bookingId: Id | null | undefined; studioId: Id | undefined };
   StudioClassDetails: {
     studio?: Fields;
@@ -212,8 +214,18 @@ export type SignedInStackParamList = {
   MapPremiumLocations: undefined;
   MapStudios: undefined;
   GymDetails: { locationId: Id };
-  PremiumLocationDetails: { premiumLocation: Fields };
-  ClassDetails: { classId: Id; className?: string; classType?: string; location?: Fields };
+  /** A row of the premium search; a reloaded address names it by `premiumLocationId` alone. */
+  PremiumLocationDetails:
+    | { premiumLocation: Fields; premiumLocationId?: undefined }
+    | { premiumLocation?: undefined; premiumLocationId: Id };
+  /** `location` is the whole record; a reloaded address names it by `locationId`. */
+  ClassDetails: {
+    classId: Id;
+    className?: string;
+    classType?: string;
+    location?: Fields;
+    locationId?: Id;
+  };
   LocationsTutorial: undefined;
   StudiosTutorial: undefined;
   PremiumLocationsTutorial: undefined;

@@ -4,6 +4,7 @@ import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
 import { getLinking } from '@/platform/linking';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
+import { Dialog } from '@/ui/components/Dialog';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { config } from '../config/config';
@@ -23,12 +24,12 @@ function openStoreListing(): void {
 export function ForceUpdatePrompt() {
   const insets = useSafeInsets();
   return (
-    <View
-      style={styles.screen}
+    // no back action: it closes only when the update is installed
+    <Dialog
+      visible
+      title={forceUpdateText}
+      presentation="fullScreen"
       testID={coreTestIDs.FORCE_UPDATE_PROMPT}
-      role="dialog"
-      aria-modal
-      aria-label={forceUpdateText}
     >
       <ImageBackground source={forceUpdateBackground} style={styles.background} resizeMode="cover">
         <View
@@ -46,13 +47,12 @@ export function ForceUpdatePrompt() {
           </Button>
         </View>
       </ImageBackground>
-    </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.darkPrimary },
-  background: { flex: 1 },
+  background: { flex: 1, backgroundColor: colors.darkPrimary },
   content: {
     flex: 1,
     alignItems: 'center',

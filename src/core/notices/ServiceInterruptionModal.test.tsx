@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
-import { finishModalAnimations, pressEscape } from '@/ui/testing/finishModalAnimations';
+import { pressEscape } from '@/ui/testing/dialogKeys';
 import { config } from '../config/config';
 import { rootReducer } from '../store/rootReducer';
 import { ServiceInterruptionModal, serviceInterruptionTexts } from './ServiceInterruptionModal';
@@ -18,7 +18,6 @@ function renderModal() {
   );
   const send = (action: UnknownAction) => {
     act(() => void store.dispatch(action));
-    finishModalAnimations();
   };
   return { store, send };
 }
@@ -63,7 +62,6 @@ describe('ServiceInterruptionModal', () => {
     const { send, store } = renderModal();
     send(serverError());
     close();
-    finishModalAnimations();
     expect(store.getState().serviceInterruptions.shouldShowServiceInterruptionModal).toBe(false);
     expect(shown()).toBe(false);
     send(serverError('CREATE_ACCOUNT_ROLLBACK', 500));

@@ -1,8 +1,9 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
 import { AppText } from '@/ui/components/AppText';
+import { Dialog } from '@/ui/components/Dialog';
 import { TextButton } from '@/ui/components/TextButton';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
@@ -61,11 +62,11 @@ export function ServiceInterruptionModal() {
   const insets = useSafeInsets();
   const close = () => dispatch(resetServiceInterruptionModal());
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      animationType="fade"
+      title={serviceInterruptionLabel}
       onRequestClose={close}
-      accessibilityLabel={serviceInterruptionLabel}
+      presentation="fullScreen"
     >
       <View style={styles.screen} testID={coreTestIDs.SERVICE_INTERRUPTION_MODAL}>
         <GradientBackground />
@@ -113,7 +114,7 @@ export function ServiceInterruptionModal() {
           <KaveloZunoLogo width={180} color={colors.white} accent={colors.white} style={styles.logo} />
         </ScrollView>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -22,7 +22,7 @@ export interface OfflineConfig {
   retryDelay(retries: number, action: OfflineAction): number;
   /** Reports the connected flag: the current one first, then each change; returns the unsubscribe. */
   detectNetwork(report: (online: boolean) => void): () => void;
-  /** What the persistence layer saves; the queue's own state is never among it. */
+  /** What the persistence layer saves: the slices named there and, of the queue's own state, its outbox. */
   persistOptions?: PersistOptions;
 }
 

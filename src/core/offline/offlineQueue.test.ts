@@ -10,20 +10,25 @@ import {
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import type { ApiClientLike, ApiRequestAction } from '../api/apiRequestMeta';
-import { apiRequestMiddleware } from '../api/requestMiddleware';
+import { apiRequestMiddleware, toOfflineAction } from '../api/requestMiddleware';
 import { AUTH_LOGOUT } from '../auth/authActionTypes';
 import { actionLoggerMiddleware } from '../logging/actionLogger';
 import { rootKeys } from '../store/rootReducer';
+import { PERSIST_REHYDRATE } from '../persistence/persistActions';
 import { makeStore, resetAppState } from '../store/store';
 import { defaultRetryDelay, type OfflineConfig } from './offlineConfig';
 import {
   configureOfflineQueue,
   createOfflineEnhancer,
+  dropQueuedRequests,
+  isRequestSending,
   OFFLINE_QUEUE_RESET,
   resetOfflineQueue,
   selectIsOnline,
   selectOfflineQueue,
+  type OutboxEntry,
 } from './offlineQueue';
+import { SavedOutbox, type RestoredEntry } from './savedOutbox';
 
 type Answer = () => Response | Promise<Response>;
 
@@ -343,7 +348,8 @@ describe('robustness', () => {
   it('a held-back commit whose slice throws later neither stalls the queue nor goes unhandled', async () => {
     const deferring: Middleware = () => next => action =>
       (action as UnknownAction).type.endsWith('_COMMIT')
-        ? new Promise(resolve => setTimeout(resolve, 100)).then(() => next(action))
+        ? // eslint-disable-next-line no-restricted-syntax -- under this file's fake timers
+          new Promise(resolve => setTimeout(resolve, 100)).then(() => next(action))
         : next(action);
     const first = scriptedClient(json(200, {}));
     const second = scriptedClient(json(200, {}));
@@ -407,6 +413,114 @@ describe('robustness', () => {
     await vi.advanceTimersByTimeAsync(60000);
     expect(pending).toHaveLength(1);
     expect(selectOfflineQueue(store.getState())).toMatchObject({ busy: false, retryScheduled: false });
+  });
+});
+
+describe('the saved outbox coming back', () => {
+  const restoredEntry = (type: string, client: ApiClientLike, transaction: number): RestoredEntry => {
+    const queued = toOfflineAction(request(type, client));
+    return { entry: { ...queued, meta: { ...queued.meta, transaction } } as OutboxEntry, memberId: null };
+  };
+  const restore = (store: Store, client: ApiClientLike) =>
+    store.dispatch({
+      type: PERSIST_REHYDRATE,
+      payload: { offline: new SavedOutbox([restoredEntry('R1', client, 1), restoredEntry('R2', client, 2)]) },
+    });
+  const outcomes = (store: Store<Recorded>) => types(store).filter(t => /_(COMMIT|ROLLBACK)$/.test(t));
+  const numbers = (store: Store<Recorded & { offline: unknown }>) =>
+    selectOfflineQueue(store.getState()).outbox.map(entry => `${entry.type}:${entry.meta.transaction}`);
+
+  it('a request on the network keeps its place and settles once; the restored follow in their order', async () => {
+    const { client, pending } = manualClient();
+    const store = queueStore();
+    store.dispatch(request('GET_APP_TOKEN', client) as never);
+    await vi.advanceTimersByTimeAsync(0);
+    store.dispatch(request('M', client) as never);
+    restore(store, client);
+    // this run's numbers 1 and 2 are the restored ones': this run's move on
+    expect(numbers(store)).toEqual(['GET_APP_TOKEN_SUBMIT:3', 'R1_SUBMIT:1', 'R2_SUBMIT:2', 'M_SUBMIT:4']);
+    for (let sent = 0; sent < 4; sent += 1) {
+      expect(pending).toHaveLength(sent + 1);
+      pending[sent].answer(json(200, {})());
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(outcomes(store)).toEqual(['GET_APP_TOKEN_COMMIT', 'R1_COMMIT', 'R2_COMMIT', 'M_COMMIT']);
+    expect(selectOfflineQueue(store.getState())).toMatchObject({ outbox: [], busy: false, lastTransaction: 4 });
+  });
+
+  it('a request waiting out its back-off keeps its place and waits it out', async () => {
+    const { client, calls } = scriptedClient(bare(503), json(200, {}));
+    const store = queueStore();
+    store.dispatch(request('M', client) as never);
+    await vi.advanceTimersByTimeAsync(0);
+    restore(store, client);
+    expect(numbers(store)).toEqual(['M_SUBMIT:3', 'R1_SUBMIT:1', 'R2_SUBMIT:2']);
+    await vi.advanceTimersByTimeAsync(999);
+    expect(calls).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(calls.map(([path]) => path)).toEqual(['things/M', 'things/M', 'things/R1', 'things/R2']);
+    expect(outcomes(store)).toEqual(['M_COMMIT', 'R1_COMMIT', 'R2_COMMIT']);
+  });
+
+  it('comes back once: a second load of saved state adds nothing', () => {
+    const { client } = scriptedClient(json(200, {}));
+    getMemoryPlatform().connectivity.setConnected(false);
+    const store = queueStore();
+    restore(store, client);
+    restore(store, client);
+    expect(numbers(store)).toEqual(['R1_SUBMIT:1', 'R2_SUBMIT:2']);
+    // the saved outbox is the queue's own: the slices see the rest of the saved state only
+    expect(store.getState().actions.filter(action => action.type === PERSIST_REHYDRATE)).toEqual([
+      { type: PERSIST_REHYDRATE, payload: {} },
+      { type: PERSIST_REHYDRATE, payload: {} },
+    ]);
+  });
+});
+
+describe('dropping waiting requests', () => {
+  const queue = (store: Store) => selectOfflineQueue(store.getState());
+  const picks = (name: string) => (entry: OutboxEntry) =>
+    (entry.meta.offline.commit as { name?: unknown }).name === name;
+
+  it('a head waiting out its back-off is never sent again; the next one goes out at once', async () => {
+    const failing = scriptedClient(bare(503));
+    const next = scriptedClient(json(200, {}));
+    const store = queueStore();
+    store.dispatch(request('A', failing.client, { name: 'mine' }) as never);
+    store.dispatch(request('B', next.client, { name: 'other' }) as never);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(queue(store)).toMatchObject({ retryScheduled: true, busy: false });
+    expect(isRequestSending(queue(store), picks('mine'))).toBe(false);
+
+    store.dispatch(dropQueuedRequests(picks('mine')));
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(failing.calls).toHaveLength(1);
+    expect(next.calls).toHaveLength(1);
+    // dropped, not answered: no outcome reaches the slices
+    expect(types(store).filter(t => !t.endsWith('_SUBMIT'))).toEqual(['B_COMMIT']);
+    expect(queue(store)).toMatchObject({ outbox: [], retryCount: 0, retryScheduled: false });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('the request on the network stays and settles; waiting ones behind it keep their order', async () => {
+    const { client, pending } = manualClient();
+    const store = queueStore();
+    for (const [type, name] of [['A', 'mine'], ['B', 'other'], ['C', 'mine'], ['D', 'other']])
+      store.dispatch(request(type, client, { name }) as never);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(isRequestSending(queue(store), picks('mine'))).toBe(true);
+
+    store.dispatch(dropQueuedRequests(picks('mine')));
+    expect(queue(store).outbox.map(entry => entry.type)).toEqual(['A_SUBMIT', 'B_SUBMIT', 'D_SUBMIT']);
+    pending[0].answer(json(200, {})());
+    await vi.advanceTimersByTimeAsync(0);
+    pending[1].answer(json(200, {})());
+    await vi.advanceTimersByTimeAsync(0);
+    pending[2].answer(json(200, {})());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pending.map(p => p.args[0])).toEqual(['things/A', 'things/B', 'things/D']);
+    expect(types(store).filter(t => t.endsWith('_COMMIT'))).toEqual(['A_COMMIT', 'B_COMMIT', 'D_COMMIT']);
   });
 });
 

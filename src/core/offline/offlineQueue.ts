@@ -1,17 +1,21 @@
 import type { Action, Reducer, Store, StoreEnhancer, StoreEnhancerStoreCreator, UnknownAction } from 'redux';
 import {
   isOfflineAction,
+  REQUESTS_RESTORED,
   type CommitAction,
   type OfflineAction,
   type RollbackAction,
 } from '../api/apiRequestMeta';
 import { queuedBeforeSignOut } from '../api/requestMiddleware';
-import { AUTH_LOGOUT } from '../auth/authActionTypes';
+import { AUTH_LOGOUT, authActionTypes } from '../auth/authActionTypes';
+import { selectMemberId } from '../auth/memberId';
 import { logRollbackFailure } from '../logging/actionLogger';
+import { PERSIST_REHYDRATE } from '../persistence/persistActions';
+import { isRecord } from '../utils/isRecord';
 import { offlineConfig, type OfflineConfig } from './offlineConfig';
+import { OFFLINE_KEY, SavedOutbox } from './savedOutbox';
 
-/** The key under which the queue keeps its state beside the slices; never saved. */
-export const OFFLINE_KEY = 'offline';
+export { OFFLINE_KEY };
 
 export const OFFLINE_QUEUE_RESET = 'OFFLINE_QUEUE_RESET';
 export const OFFLINE_QUEUE_STATUS_CHANGED = 'OFFLINE_QUEUE_STATUS_CHANGED';
@@ -19,6 +23,9 @@ export const OFFLINE_QUEUE_BUSY = 'OFFLINE_QUEUE_BUSY';
 export const OFFLINE_QUEUE_RETRY_SCHEDULED = 'OFFLINE_QUEUE_RETRY_SCHEDULED';
 export const OFFLINE_QUEUE_RETRY_DUE = 'OFFLINE_QUEUE_RETRY_DUE';
 export const OFFLINE_QUEUE_SETTLED = 'OFFLINE_QUEUE_SETTLED';
+/** The requests saved at the end of the last run are back in the outbox. */
+export const OFFLINE_QUEUE_RESTORED = REQUESTS_RESTORED;
+export const OFFLINE_QUEUE_DROP = 'OFFLINE_QUEUE_DROP';
 
 const QUEUE_ACTION_TYPES: readonly string[] = [
   OFFLINE_QUEUE_RESET,
@@ -27,9 +34,28 @@ const QUEUE_ACTION_TYPES: readonly string[] = [
   OFFLINE_QUEUE_RETRY_SCHEDULED,
   OFFLINE_QUEUE_RETRY_DUE,
   OFFLINE_QUEUE_SETTLED,
+  OFFLINE_QUEUE_RESTORED,
+  OFFLINE_QUEUE_DROP,
 ];
 
 export type OutboxEntry = OfflineAction & { meta: OfflineAction['meta'] & { transaction: number } };
+
+/*
+ * The outbox across a restart. Its entries are saved (but for the requests that carry credentials,
+ * see `UNSAVED_REQUEST_FAMILIES`) with their transaction numbers, their idempotency keys and their
+ * order, and come back when the saved state is loaded at launch. The order from then on:
+ *   1. a request already on the network (or waiting out its back-off) stays first;
+ *   2. the gate's own requests queued since the launch (the app token) keep their place ahead of
+ *      the restored ones: they may leave before the load has finished;
+ *   3. the restored entries, in their saved order, with their saved numbers, those of another
+ *      member than the restored sign-in left out;
+ *   4. every other request queued since the launch, behind all of them, in its own order.
+ * Transaction numbers given from then on continue after the highest one in the outbox; an entry of
+ * this run whose number a restored one holds gets a new one (nothing outside the queue knows it).
+ */
+
+/** Queued requests that may leave before the saved outbox is back: the gate's own. */
+const GATE_REQUEST_TYPES: readonly string[] = [authActionTypes.GET_APP_TOKEN.SUBMIT];
 
 export interface OfflineState {
   /** Queued actions in sending order, each with its transaction number in `meta.transaction`. */
@@ -41,7 +67,7 @@ export interface OfflineState {
   retryCount: number;
   /** The head waits out its back-off. */
   retryScheduled: boolean;
-  /** The transaction number given last; rises for the life of the store. */
+  /** The highest transaction number given or restored; rises for the life of the store. */
   lastTransaction: number;
 }
 
@@ -61,6 +87,7 @@ const busyChanged = (busy: boolean) => ({ type: OFFLINE_QUEUE_BUSY, busy });
 const retryScheduled = (transaction: number, delay: number) => ({ type: OFFLINE_QUEUE_RETRY_SCHEDULED, transaction, delay });
 const retryDue = (transaction: number) => ({ type: OFFLINE_QUEUE_RETRY_DUE, transaction });
 const settled = (transaction: number) => ({ type: OFFLINE_QUEUE_SETTLED, transaction });
+const restored = (entries: OutboxEntry[]) => ({ type: OFFLINE_QUEUE_RESTORED, entries });
 
 export function selectOfflineQueue(state: unknown): OfflineState {
   return (state as { [OFFLINE_KEY]?: OfflineState } | undefined)?.[OFFLINE_KEY] ?? initialOfflineState;
@@ -71,6 +98,55 @@ export function selectIsOnline(state: unknown): boolean {
 }
 
 const headTransaction = (state: OfflineState) => state.outbox[0]?.meta.transaction;
+
+const isRestorable = (entry: unknown): entry is OutboxEntry =>
+  isOfflineAction(entry) && Number.isSafeInteger(entry.meta.transaction) && (entry.meta.transaction ?? 0) > 0;
+
+/** The restored entries taken into the outbox in the order written above `OfflineState`. */
+function restoreOutbox(state: OfflineState, entries: OutboxEntry[]): OfflineState {
+  const [head, ...rest] = state.outbox;
+  // a request sent once cannot be called back
+  const started = head !== undefined && (state.busy || state.retryScheduled || state.retryCount > 0);
+  const waiting = started ? rest : state.outbox;
+  const isGate = (entry: OutboxEntry) => GATE_REQUEST_TYPES.includes(entry.type);
+  const kept = new Set(entries);
+  const taken = new Set(entries.map(entry => entry.meta.transaction));
+  let last = Math.max(state.lastTransaction, ...taken);
+  const renumbered = (entry: OutboxEntry): OutboxEntry => {
+    if (!taken.has(entry.meta.transaction)) return entry;
+    last += 1;
+    return { ...entry, meta: { ...entry.meta, transaction: last } };
+  };
+  const outbox = [
+    ...(started ? [head] : []),
+    ...waiting.filter(isGate),
+    ...entries,
+    ...waiting.filter(entry => !isGate(entry)),
+  ].map(entry => (kept.has(entry) ? entry : renumbered(entry)));
+  return { ...state, outbox, lastTransaction: last };
+}
+
+/** Picks queued entries, for example by the fields their commit carries. */
+export type OutboxMatch = (entry: OutboxEntry) => boolean;
+
+/** True while the request `match` picks is on the network: it can only be answered, not taken back. */
+export function isRequestSending(state: OfflineState, match: OutboxMatch): boolean {
+  const head = state.outbox[0];
+  return state.busy && head !== undefined && match(head);
+}
+
+/**
+ * Takes the waiting requests `match` picks out of the outbox, unsent and never to be sent (a queued
+ * retry included); one on the network is left to settle. Their status records are the caller's.
+ */
+export const dropQueuedRequests = (match: OutboxMatch) => ({ type: OFFLINE_QUEUE_DROP, match });
+
+function dropWaiting(state: OfflineState, match: OutboxMatch): OfflineState {
+  const outbox = state.outbox.filter((entry, index) => (index === 0 && state.busy) || !match(entry));
+  if (outbox.length === state.outbox.length) return state;
+  const headGone = headTransaction(state) !== outbox[0]?.meta.transaction;
+  return headGone ? { ...state, outbox, retryCount: 0, retryScheduled: false } : { ...state, outbox };
+}
 
 export function offlineQueueReducer(state: OfflineState = initialOfflineState, action: UnknownAction): OfflineState {
   if (isOfflineAction(action)) {
@@ -96,6 +172,12 @@ export function offlineQueueReducer(state: OfflineState = initialOfflineState, a
       if (outbox.length === state.outbox.length) return { ...state, busy: false };
       return { ...state, outbox, busy: false, retryCount: 0, retryScheduled: false };
     }
+    case OFFLINE_QUEUE_RESTORED: {
+      const entries = Array.isArray(action.entries) ? action.entries.filter(isRestorable) : [];
+      return entries.length === 0 ? state : restoreOutbox(state, entries);
+    }
+    case OFFLINE_QUEUE_DROP:
+      return typeof action.match === 'function' ? dropWaiting(state, action.match as OutboxMatch) : state;
     case AUTH_LOGOUT: // queued requests carry the member who left; none may go out with the next one's token
     case OFFLINE_QUEUE_RESET:
       // `busy` is no counter: a request already on the network still settles and clears it
@@ -128,6 +210,8 @@ function withOfflineState<S, A extends Action>(reducer: Reducer<S, A>): Reducer<
   }) as Reducer<Full, A>;
 }
 
+type OfflineMeta = OfflineAction['meta']['offline'];
+
 export function commitAction(entry: OfflineAction, payload: unknown): CommitAction {
   const { commit } = entry.meta.offline;
   return { ...commit, payload, meta: { ...commit.meta, success: true, completed: true } } as CommitAction;
@@ -153,22 +237,60 @@ export function createOfflineEnhancer(options: Partial<OfflineConfig> = {}): Sto
 
       // The truth about sending lives here, not in the state: actions may reach the reducers late.
       let sending = false;
+      // The request on the network; its number may change once, when the saved outbox comes back.
+      let inFlight: { offline: OfflineMeta; transaction: number } | null = null;
       let retryTimer: ReturnType<typeof setTimeout> | null = null;
       let retryFor: number | null = null;
+      let retryOf: OfflineMeta | null = null;
       const settledTransactions = new Set<number>();
       let depth = 0;
       let checkPending = false;
+      let loaded = false;
 
       const dispatch = (action: UnknownAction) => {
         if (action?.type === OFFLINE_QUEUE_RESET || action?.type === AUTH_LOGOUT) clearRetry();
         depth += 1;
         try {
-          return store.dispatch(action);
+          return action?.type === PERSIST_REHYDRATE ? rehydrate(action) : store.dispatch(action);
         } finally {
           depth -= 1;
           check();
         }
       };
+
+      /** The saved state goes to the slices; the saved outbox, which is the queue's own, comes back here. */
+      function rehydrate(action: UnknownAction) {
+        const first = !loaded;
+        loaded = true;
+        const payload = isRecord(action.payload) ? action.payload : undefined;
+        if (!payload || !(OFFLINE_KEY in payload)) return store.dispatch(action);
+        const { [OFFLINE_KEY]: saved, ...slices } = payload;
+        const result = store.dispatch({ ...action, payload: slices });
+        if (first && saved instanceof SavedOutbox) {
+          // the sign-in the saved state brought back (none after a sign-out before the load)
+          const entries = saved.entriesOf(selectMemberId(store.getState()));
+          if (entries.length > 0) restore(entries);
+        }
+        return result;
+      }
+
+      function restore(entries: OutboxEntry[]) {
+        try {
+          // straight to the store: nothing may be sent before the numbers below follow the new outbox
+          store.dispatch(restored(entries));
+        } catch (error) {
+          console.error(error);
+        }
+        const state = queue();
+        const numberOf = (offline: OfflineMeta | null) =>
+          state.outbox.find(entry => entry.meta.offline === offline)?.meta.transaction;
+        if (inFlight) inFlight.transaction = numberOf(inFlight.offline) ?? inFlight.transaction;
+        if (retryTimer !== null) {
+          const number = numberOf(retryOf);
+          if (number !== undefined && number === headTransaction(state)) retryFor = number;
+          else clearRetry();
+        }
+      }
 
       const dispatchQuietly = (action: UnknownAction) => {
         try {
@@ -183,6 +305,7 @@ export function createOfflineEnhancer(options: Partial<OfflineConfig> = {}): Sto
         if (retryTimer !== null) clearTimeout(retryTimer);
         retryTimer = null;
         retryFor = null;
+        retryOf = null;
       }
 
       function check() {
@@ -213,8 +336,7 @@ export function createOfflineEnhancer(options: Partial<OfflineConfig> = {}): Sto
         });
       }
 
-      function settle(entry: OutboxEntry, outcome: UnknownAction) {
-        const { transaction } = entry.meta;
+      function settle(entry: OutboxEntry, transaction: number, outcome: UnknownAction) {
         // marked first: a commit held back by a deferring middleware must not let the head go out again
         settledTransactions.add(transaction);
         if (queuedBeforeSignOut(entry)) {
@@ -235,22 +357,25 @@ export function createOfflineEnhancer(options: Partial<OfflineConfig> = {}): Sto
         dispatchQuietly(settled(transaction));
       }
 
-      function scheduleRetry(entry: OutboxEntry, retries: number) {
-        const { transaction } = entry.meta;
+      function scheduleRetry(entry: OutboxEntry, transaction: number, retries: number) {
         let delay = Number(config.retryDelay(retries, entry));
         if (!Number.isFinite(delay) || delay < 0) delay = 0;
         retryFor = transaction;
+        retryOf = entry.meta.offline;
         retryTimer = setTimeout(() => {
+          const due = retryFor ?? transaction;
           retryTimer = null;
           retryFor = null;
-          dispatchQuietly(retryDue(transaction));
+          retryOf = null;
+          dispatchQuietly(retryDue(due));
         }, delay);
         dispatchQuietly(retryScheduled(transaction, delay));
       }
 
       async function send(entry: OutboxEntry) {
         sending = true;
-        const { transaction } = entry.meta;
+        const flight = { offline: entry.meta.offline, transaction: entry.meta.transaction };
+        inFlight = flight;
         try {
           dispatchQuietly(busyChanged(true));
           let outcome: Outcome;
@@ -260,7 +385,7 @@ export function createOfflineEnhancer(options: Partial<OfflineConfig> = {}): Sto
             outcome = { ok: false, failure };
           }
           if (outcome.ok) {
-            settle(entry, commitAction(entry, outcome.value) as unknown as UnknownAction);
+            settle(entry, flight.transaction, commitAction(entry, outcome.value) as unknown as UnknownAction);
             return;
           }
           const state = queue();
@@ -271,17 +396,18 @@ export function createOfflineEnhancer(options: Partial<OfflineConfig> = {}): Sto
             discard = true;
           }
           if (discard) {
-            settle(entry, rollbackAction(entry, outcome.failure) as unknown as UnknownAction);
-          } else if (headTransaction(state) === transaction) {
-            scheduleRetry(entry, state.retryCount);
+            settle(entry, flight.transaction, rollbackAction(entry, outcome.failure) as unknown as UnknownAction);
+          } else if (headTransaction(state) === flight.transaction) {
+            scheduleRetry(entry, flight.transaction, state.retryCount);
           } else {
             // dropped by a reset while it was on the network: nothing left to retry
-            dispatchQuietly(settled(transaction));
+            dispatchQuietly(settled(flight.transaction));
           }
         } catch (error) {
           console.error(error);
-          dispatchQuietly(settled(transaction));
+          dispatchQuietly(settled(flight.transaction));
         } finally {
+          inFlight = null;
           sending = false;
           check();
         }

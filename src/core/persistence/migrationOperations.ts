@@ -1,9 +1,9 @@
 import { isImmutable } from 'immutable';
+import { isPlainObject } from '../utils/isRecord';
 import {
   copyOf,
   getIn,
   hasIn,
-  isPlainObject,
   removeIn,
   setIn,
   toPlain,

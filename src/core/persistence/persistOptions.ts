@@ -1,8 +1,10 @@
+import { OFFLINE_KEY, savedOutboxTransform } from '../offline/savedOutbox';
 import { persistentCollectionTransform, type PersistTransform } from './persistentCollectionTransform';
 
 /**
  * The saved keys, in order. `user` is where earlier versions saved the member slice: no slice has
- * that name now, so its entry is only read, for the migrations.
+ * that name now, so its entry is only read, for the migrations. The request queue's outbox comes
+ * last, after the sign-in it belongs to.
  */
 export const whitelist = [
   'auth',
@@ -18,9 +20,10 @@ export const whitelist = [
   'locationsPersisted',
   'migrationVersion',
   'features',
+  OFFLINE_KEY,
 ] as const;
 
-export const transforms: readonly PersistTransform[] = [persistentCollectionTransform];
+export const transforms: readonly PersistTransform[] = [savedOutboxTransform, persistentCollectionTransform];
 
 export interface PersistOptions {
   transforms: readonly PersistTransform[];

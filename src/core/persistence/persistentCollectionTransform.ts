@@ -13,7 +13,8 @@ import {
   Set as ImmutableSet,
   Stack,
 } from 'immutable';
-import { isPlainObject, type SavedObject } from './savedValues';
+import { isPlainObject } from '../utils/isRecord';
+import type { SavedObject } from './savedValues';
 
 /** A step between a slice's value and its saved entry, in both directions. */
 export interface PersistTransform {

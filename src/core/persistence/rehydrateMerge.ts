@@ -1,6 +1,7 @@
 import { isImmutable } from 'immutable';
 import { logRuntimeError } from '../logging/crashReports';
-import { deepEqual, isPlainObject, toPlain, type SavedObject } from './savedValues';
+import { isPlainObject } from '../utils/isRecord';
+import { deepEqual, toPlain, type SavedObject } from './savedValues';
 
 const isStatusRecord = (value: SavedObject) =>
   typeof value.loading === 'boolean' && typeof value.loaded === 'boolean' && 'error' in value;

@@ -1,6 +1,6 @@
 // Reading and rewriting saved values that may hold persistent collections at any level.
 import { isImmutable } from 'immutable';
-import { isPlainObject as isPlainRecord } from '../utils/isRecord';
+import { isPlainObject } from '../utils/isRecord';
 
 export type SavedObject = Record<string, unknown>;
 export type Path = readonly string[];
@@ -9,8 +9,6 @@ export type Path = readonly string[];
 export function copyOf<T>(value: T): T {
   return value === undefined ? value : (JSON.parse(JSON.stringify(value)) as T);
 }
-
-export const isPlainObject = (value: unknown): value is SavedObject => isPlainRecord(value);
 
 interface Keyed {
   get(key: unknown): unknown;

@@ -24,6 +24,7 @@ import type { RootState } from '../store/rootReducer';
 import type { MemberData } from '../user/userTypes';
 import { LazyAppNavigator, preloadLaunchPath } from './launchPaths';
 import { appContainerTestID } from '../coreTestIDs';
+import { startScreenPrefetch } from './screenPrefetch';
 
 export const SPLASH_HIDE_DELAY_MS = 500;
 
@@ -56,6 +57,8 @@ interface StateProps {
   updateRequired: boolean;
   memberData: MemberData | null | undefined;
   unreadCount: number;
+  /** The navigator has shown its first screen. */
+  firstScreenShown: boolean;
 }
 
 interface DispatchProps {
@@ -84,6 +87,7 @@ function mapStateToProps(state: RootState): StateProps {
     updateRequired: Boolean(state.shouldUpdateApp),
     memberData: state.userEphemeral.memberData,
     unreadCount: selectUnreadNotifications(state).length,
+    firstScreenShown: state.navigation.currentScreen !== null,
   };
 }
 
@@ -101,6 +105,7 @@ class AppGateComponent extends Component<Props, State> {
   private otherPathPreloaded = false;
   private preloadTimer: ReturnType<typeof setTimeout> | null = null;
   private preloadTimers = new Set<ReturnType<typeof setTimeout>>();
+  private stopPrefetch: (() => void) | null = null;
 
   componentDidMount(): void {
     const { dispatch, flagsSettled } = this.props;
@@ -117,6 +122,7 @@ class AppGateComponent extends Component<Props, State> {
       getOrientation().addOrientationListener(this._updateOrientation),
     );
     if (flagsSettled) this.hideSplashLater();
+    this.prefetchWhenSettled();
   }
 
   componentDidUpdate(previous: Props): void {
@@ -137,6 +143,7 @@ class AppGateComponent extends Component<Props, State> {
       this.otherPathPreloaded = true;
       this.preloadTimers.add(setTimeout(() => void preloadLaunchPath(this.props.userToken === null), 0));
     }
+    this.prefetchWhenSettled();
     if (unreadCount !== previous.unreadCount) {
       Promise.resolve(NotificationService.setBadgeCount(unreadCount)).catch((error: unknown) =>
         logRuntimeError('SetBadgeCount', error),
@@ -151,6 +158,7 @@ class AppGateComponent extends Component<Props, State> {
     this.splashTimers.clear();
     if (this.preloadTimer !== null) clearTimeout(this.preloadTimer);
     this.preloadTimers.forEach(timer => clearTimeout(timer));
+    this.stopPrefetch?.();
     this.mounted = false;
   }
 
@@ -159,6 +167,20 @@ class AppGateComponent extends Component<Props, State> {
     void preloadLaunchPath(this.props.userToken !== null).then(() => {
       if (this.mounted) this.setState({ pathLoaded: true });
     });
+  }
+
+  /**
+   * Once the launch's first screen is shown and the gate's requests are answered, the other
+   * screens' code follows in the background.
+   */
+  private prefetchWhenSettled(): void {
+    if (this.stopPrefetch) return;
+    const screen = this.shownScreen();
+    const firstScreenShown =
+      screen === 'welcome' ||
+      screen === 'forceUpdate' ||
+      (screen === 'navigator' && this.state.pathLoaded && this.props.firstScreenShown);
+    if (firstScreenShown) this.stopPrefetch = startScreenPrefetch();
   }
 
   /** After the screen just committed is painted, so the fetch does not hold it up. */

@@ -11,10 +11,12 @@ import { setWorkoutAssetStorer } from '@/activities/program/workoutAssetHandoff'
 import { storeWorkoutAsset } from '@/activities/workoutAssets/workoutAssetCache';
 import { studioClassBookingMiddleware } from '@/classes/studio/studioClassBookingMiddleware';
 import { setSeenWearableIntroductionOnFitbitAuth } from '@/progress/fitbit/fitbitIntroductionMiddleware';
+import { createRoutesAfterCreation } from '@/schedule/routes/routeAfterCreation';
 import { eventNotificationMiddleware } from '@/schedule/state/eventNotificationMiddleware';
 import { eventToastMiddleware } from '@/schedule/state/eventToastMiddleware';
 import { favoriteFailureToasts } from '@/locations/state/favoriteFailureToasts';
 import { inboxFailureToasts } from '@/notifications/state/inboxFailureToasts';
+import { queuedEditsMiddleware } from '@/schedule/state/queuedEditsMiddleware';
 import { apiRequestMiddleware } from '../api/requestMiddleware';
 import { env } from '../config/config';
 import { sendUserFeedback } from '../feedback/feedbackMiddleware';
@@ -36,10 +38,12 @@ export const middlewares = [
   addRouteToAbandonedWorkout,
   fetchAndStoreWorkouts,
   handCommittedAssetsToCache,
+  queuedEditsMiddleware,
   eventToastMiddleware,
   inboxFailureToasts,
   favoriteFailureToasts,
   eventNotificationMiddleware,
+  createRoutesAfterCreation,
   sendUserFeedback,
   studioClassBookingMiddleware,
   setSeenWearableIntroductionOnFitbitAuth,

@@ -1,8 +1,10 @@
-import { call, takeEvery } from 'redux-saga/effects';
+import { all, call, takeEvery } from 'redux-saga/effects';
+import { getKeyValueStorage } from '@/platform/keyValueStorage';
 import { hasPlatform } from '@/platform/registry';
 import { getSecureStorage } from '@/platform/secureStorage';
 import { AUTH_LOGOUT } from '../auth/authActionTypes';
 import { logRuntimeError } from '../logging/crashReports';
+import { OFFLINE_KEY } from '../offline/savedOutbox';
 import { savedEntryKey } from '../persistence/persistOptions';
 
 /** The secure-storage entry that holds the linked Fitbit account's access token. */
@@ -21,8 +23,24 @@ export async function removeFitbitSecrets(): Promise<void> {
   }
 }
 
+/** The saved outbox's entry. */
+export const SAVED_OUTBOX_KEY = savedEntryKey(OFFLINE_KEY);
+
+/**
+ * Removes the saved outbox at once, as the sign-out empties the live one: an app closed before
+ * the outbox's own save must not send the member's requests at the next launch.
+ */
+export async function removeSavedOutbox(): Promise<void> {
+  if (!hasPlatform('keyValueStorage')) return;
+  try {
+    await getKeyValueStorage().removeItem(SAVED_OUTBOX_KEY);
+  } catch (error) {
+    logRuntimeError('removing the saved outbox at sign-out failed', error);
+  }
+}
+
 export function* watchLogoutCleanup(): Generator {
   yield takeEvery(AUTH_LOGOUT, function* cleanUp() {
-    yield call(removeFitbitSecrets);
+    yield all([call(removeFitbitSecrets), call(removeSavedOutbox)]);
   });
 }

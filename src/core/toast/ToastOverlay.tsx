@@ -4,6 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { AppText } from '@/ui/components/AppText';
+import { Dialog } from '@/ui/components/Dialog';
 import { Divider } from '@/ui/components/Divider';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import { nativeAnimationDriver } from '@/ui/utils/nativeDriver';
@@ -220,10 +221,7 @@ class ToastOverlayComponent extends Component<Props, State> {
             <AppText bold>{notification.title}</AppText>
             <AppText>{notification.message}</AppText>
           </Pressable>
-          <DismissLink
-            onPress={this.dismissBanner}
-            testID={coreTestIDs.NOTIFICATION_BANNER_DISMISS_BUTTON}
-          />
+          <DismissLink onPress={this.dismissBanner} testID={coreTestIDs.NOTIFICATION_BANNER_DISMISS_BUTTON} />
         </View>
       </Animated.View>
     );
@@ -234,23 +232,26 @@ class ToastOverlayComponent extends Component<Props, State> {
     if (!displayToast) return null;
     if (isMaintenanceNotice) {
       return (
-        <View style={styles.dimmer} testID={coreTestIDs.MAINTENANCE_NOTICE}>
-          <View
-            style={[styles.card, styles.noticeCard]}
-            role="alertdialog"
-            aria-modal
-            aria-label={MAINTENANCE_NOTICE_TITLE}
-          >
-            <AppText bold center fontSize={typography.l} accessibilityRole="header">
-              {MAINTENANCE_NOTICE_TITLE}
-            </AppText>
-            <AppText center style={styles.noticeMessage}>
-              {toastMessage}
-            </AppText>
-            <Divider marginVertical={layout.space10} />
-            <DismissLink onPress={this.hideToast} testID={coreTestIDs.TOAST_DISMISS_BUTTON} centred />
-          </View>
-        </View>
+        // Escape dismisses it as its link does
+        <Dialog
+          visible
+          title={MAINTENANCE_NOTICE_TITLE}
+          role="alertdialog"
+          onRequestClose={this.hideToast}
+          animationType="none"
+          testID={coreTestIDs.MAINTENANCE_NOTICE}
+          backdropStyle={styles.noticeBackdrop}
+          panelStyle={[styles.card, styles.noticeCard]}
+        >
+          <AppText bold center fontSize={typography.l} accessibilityRole="header">
+            {MAINTENANCE_NOTICE_TITLE}
+          </AppText>
+          <AppText center style={styles.noticeMessage}>
+            {toastMessage}
+          </AppText>
+          <Divider marginVertical={layout.space10} />
+          <DismissLink onPress={this.hideToast} testID={coreTestIDs.TOAST_DISMISS_BUTTON} centred />
+        </Dialog>
       );
     }
     return (
@@ -334,18 +335,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: layout.space10,
   },
   dismissCentred: { alignSelf: 'center' },
-  dimmer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 40,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: layout.space,
-  },
+  noticeBackdrop: { alignItems: 'center' },
   noticeCard: { alignSelf: 'stretch', maxHeight: '50%', padding: layout.space },
   noticeMessage: { marginTop: layout.space10 },
 });

@@ -1,7 +1,6 @@
 import { useCallback } from 'react';
 import { EventTypes, GeneralActivityTypes } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
-import { getCurrentDate } from '@/core/utils/currentDate';
 import { storeWorkout } from '@/activities/program/programActions';
 import { selectPrograms } from '@/activities/program/programSelectors';
 import { KaveloAndZestClasses } from '@/locations/state/classCatalogue';
@@ -17,8 +16,7 @@ import {
   type LocationData,
   type LoggedData,
 } from '@/schedule/model/activityEventTypes';
-import { createRoute } from '@/schedule/routes/routeRequests';
-import type { Route } from '@/schedule/routes/routeTypes';
+import type { CreatedEventRoute } from '@/schedule/routes/routeTypes';
 import { useMakeEventName } from '../common/eventName';
 import { makeStartTimes } from '../common/makeStartTimes';
 import { useCreateEvents } from '../common/useCreateEvents';
@@ -178,28 +176,9 @@ export function getCustomLocationName(values: EventFlowValues): string | undefin
   return undefined;
 }
 
-/** One route record per created event, carrying the logged distance (metres) and duration. */
-export function buildRoutes(
-  values: EventFlowValues,
-  eventIds: readonly string[],
-  now = getCurrentDate(),
-): Route[] {
-  const endTime = new Date(now.getTime() + values.duration * 1000);
-  const distance =
-    typeof values.distance === 'number'
-      ? milesToMeters(values.distance)
-      : (values.distance as unknown as number);
-  return eventIds.map(eventId => ({ eventId, startTime: now, endTime, distance }));
-}
-
-export function useCreateRoutes(): (routes: readonly Route[]) => void {
-  const dispatch = useAppDispatch();
-  return useCallback(
-    routes => {
-      for (const route of routes) dispatch(createRoute(route));
-    },
-    [dispatch],
-  );
+/** The route record each logged event gets: the logged distance (metres) and duration (seconds). */
+export function buildCreatedEventRoute(values: EventFlowValues): CreatedEventRoute {
+  return { distance: milesToMeters(values.distance), duration: values.duration };
 }
 
 export function useStoreWorkout(): (workoutId: string) => void {
@@ -271,21 +250,23 @@ export function useBuildEvents(): (values: EventFlowValues, isLogging: Logging) 
   );
 }
 
-/** Saves the values: posts the events, then, once their ids are known, their routes and the workout. */
+/**
+ * Saves the values: posts the events (a logged one with the route each gets once its id is known),
+ * then stores the workout.
+ */
 export function usePersistEvent(): (values: EventFlowValues, isLogging?: Logging) => Promise<string> {
   const buildEvents = useBuildEvents();
   const createEvents = useCreateEvents();
-  const createRoutes = useCreateRoutes();
   const storeWorkoutOf = useStoreWorkout();
   return useCallback(
     async (values, isLogging) => {
       const events = buildEvents(values, isLogging);
-      const ids = await createEvents(events);
-      if (isLogging === true) createRoutes(buildRoutes(values, ids));
+      const route = isLogging === true ? buildCreatedEventRoute(values) : undefined;
+      const ids = await createEvents(events, undefined, route);
       const workoutId = events[0].workoutData?.workoutId;
       if (values.eventType === EventTypes.GUIDED_WORKOUT && workoutId) storeWorkoutOf(workoutId);
       return ids[0];
     },
-    [buildEvents, createEvents, createRoutes, storeWorkoutOf],
+    [buildEvents, createEvents, storeWorkoutOf],
   );
 }

@@ -4,6 +4,7 @@ import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
+import type { CreatedEventRoute } from '@/schedule/routes/routeTypes';
 import { addEvents } from '@/schedule/state/eventChangeRequests';
 import { usePrevious } from '@/ui/hooks/usePrevious';
 
@@ -33,7 +34,11 @@ export class NoEventCreatedError extends Error {
   }
 }
 
-export type CreateEvents = (events: ActivityEvent[], creationKey?: string) => Promise<string[]>;
+export type CreateEvents = (
+  events: ActivityEvent[],
+  creationKey?: string,
+  createdEventRoute?: CreatedEventRoute,
+) => Promise<string[]>;
 
 /**
  * Creates events through the request queue and settles with that request's own outcome: each
@@ -45,7 +50,7 @@ export function useCreateEvents(): CreateEvents {
   const store = useStore<Pick<RootState, 'schedule'>>();
 
   return useCallback(
-    (events, creationKey = newIdempotencyKey()) => {
+    (events, creationKey = newIdempotencyKey(), createdEventRoute) => {
       // settled from the store, not from a screen: a screen that has moved on still learns it
       const promise = new Promise<string[]>((resolve, reject) => {
         const unsubscribe = store.subscribe(() => {
@@ -57,7 +62,7 @@ export function useCreateEvents(): CreateEvents {
           else resolve(outcome.ids);
         });
       });
-      dispatch(addEvents(events, creationKey));
+      dispatch(addEvents(events, creationKey, createdEventRoute));
       return promise;
     },
     [dispatch, store],

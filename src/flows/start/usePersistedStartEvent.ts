@@ -26,7 +26,10 @@ export function usePersistedStartEvent({ leaveOnFailure = true } = {}): Activity
     let current = true;
     persistStartEvent().then(
       id => {
-        if (current) setEventId(id);
+        if (!current) return;
+        setEventId(id);
+        // the run's address names its event from now on: a reload opens the event's details
+        navigation.setParams({ eventId: id } as never);
       },
       () => {
         // once the post-event flow stands over the run, its gate reports the failure; and the

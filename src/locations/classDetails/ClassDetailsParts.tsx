@@ -85,6 +85,7 @@ export function KaveloClassDetail({
       <Image
         source={{ uri: classData.headerImage }}
         style={{ width, height: 200 }}
+        accessibilityRole="image"
         accessibilityLabel={classData.name}
         testID={locationsTestIDs.CLASS_HEADER_IMAGE}
       />
@@ -118,6 +119,7 @@ export function KaveloClassDetail({
           <Image
             source={{ uri: classData.videoPlaceHolderImage }}
             style={VIDEO_PLACEHOLDER}
+            accessibilityRole="image"
             accessibilityLabel={`${classData.name} video`}
             testID={locationsTestIDs.CLASS_VIDEO_PLACEHOLDER}
           />

@@ -4,7 +4,6 @@ import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { recordDispatches, signedInStore, type StatePatch } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
 import type { RootState } from '@/core/store/rootReducer';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { seededAmenities, seededLocation } from '../testing/seededLocations';
 import type { LocationRecord } from '../state/locationRecords';
 import { GymDetailsScreen } from './GymDetailsScreen';
@@ -39,7 +38,6 @@ const openGym = (store: ReturnType<typeof signedInStore>, locationId: string) =>
 const view = (name: string) =>
   act(() => void fireEvent.click(screen.getByRole('link', { name: `View ${name}` })));
 const modalShown = () => {
-  finishModalAnimations();
   return screen.queryByTestId(uiTestIDs.NON_MEMBER_MODAL) !== null;
 };
 
@@ -67,9 +65,7 @@ describe('GymDetailsScreen class lists', () => {
     if (params === null) {
       expect(modalShown()).toBe(true);
       expect(openedRoute('ClassDetails')).toBeNull();
-      act(
-        () => void fireEvent.click(screen.getByTestId(uiTestIDs.NON_MEMBER_MODAL_CLOSE_BUTTON)),
-      );
+      act(() => void fireEvent.click(screen.getByTestId(uiTestIDs.NON_MEMBER_MODAL_CLOSE_BUTTON)));
       expect(modalShown()).toBe(false);
       return;
     }

@@ -27,7 +27,7 @@ export function MapModalFrame({ visible, onRequestClose, testID, map, directions
       visible={visible}
       animationType="fade"
       onRequestClose={onRequestClose}
-      accessibilityLabel={GYM_MAP_MODAL_LABEL}
+      title={GYM_MAP_MODAL_LABEL}
     >
       <View style={styles.page} testID={testID}>
         <BackButton action={onRequestClose} style={styles.back} />

@@ -46,12 +46,7 @@ export interface LocationAmenitiesModalProps {
 
 export function LocationAmenitiesModal({ amenities, visible, onRequestClose }: LocationAmenitiesModalProps) {
   return (
-    <SafeModal
-      visible={visible}
-      animationType="fade"
-      onRequestClose={onRequestClose}
-      accessibilityLabel={AMENITIES_TITLE}
-    >
+    <SafeModal visible={visible} animationType="fade" onRequestClose={onRequestClose} title={AMENITIES_TITLE}>
       <View style={styles.modal} testID={locationsTestIDs.LOCATION_AMENITIES_MODAL}>
         <Pressable
           accessibilityRole="button"

@@ -30,6 +30,8 @@ import {
   NON_KAVELO_CLASSES_TITLE,
 } from './LocationClassLists';
 import { LocationMapModalPremium } from './LocationMapModalPremium';
+import { useLinkedPremiumLocation } from './linkedLocations';
+import { DetailsSpinner } from './DetailsSpinner';
 import { ExpandMapButton } from './MapWithExpandButton';
 import { locationsTestIDs } from '../locationsTestIDs';
 
@@ -67,7 +69,11 @@ export function LocationDetailsPremium() {
   const navigation = useNavigation<NativeStackNavigationProp<SignedInStackParamList>>();
   const { params } = useRoute<RouteProp<SignedInStackParamList, 'PremiumLocationDetails'>>();
   const { visible, showModal, hideModal } = useModalVisibilityState();
-  const row: unknown = params?.premiumLocation;
+  const given: unknown = params?.premiumLocation;
+  // a reloaded address names the location by its id: the premium search around the centre has it
+  const linked = useLinkedPremiumLocation(isPremiumRow(given) ? undefined : params?.premiumLocationId);
+  const row = isPremiumRow(given) ? given : linked.row;
+  if (linked.finding) return <DetailsSpinner />;
   if (!isPremiumRow(row)) return <LocationDataNotAvailable />;
 
   const location = row.Location;

@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
+import { Dialog } from '@/ui/components/Dialog';
 import { ReloadMessage } from '@/ui/components/ReloadMessage';
 import { usePrevious } from '@/ui/hooks/usePrevious';
 import { layout, typography } from '@/ui/theme/tokens';
@@ -25,7 +26,7 @@ import {
   type FavoritesById,
   type LocationSection,
 } from '../state/locationSelectors';
-import { LocationFiltersModal } from '../filters/LocationFiltersModal';
+import { FILTERS_DIALOG_TITLE, LocationFiltersModal } from '../filters/LocationFiltersModal';
 import { GYMS_SEARCH_FAILED_TEXT, GYMS_SEARCH_RETRY_TEXT, useFailedGymsSearch } from './failedGymsSearch';
 import { locationsTestIDs } from '../locationsTestIDs';
 
@@ -186,14 +187,14 @@ export function LocationList({ ListHeaderComponent, showFilterMenu, onFilterMenu
         ListFooterComponent={footer}
         ListEmptyComponent={failure ?? <NoResultsFound />}
       />
-      <Modal
+      <Dialog
         visible={showFilterMenu}
-        animationType="fade"
+        title={FILTERS_DIALOG_TITLE}
         onRequestClose={onFilterMenuClose}
-        accessibilityLabel="Filters"
+        presentation="fullScreen"
       >
         {showFilterMenu && <LocationFiltersModal onRequestClose={onFilterMenuClose} />}
-      </Modal>
+      </Dialog>
     </View>
   );
 }

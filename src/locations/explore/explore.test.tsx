@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
 import type { AppStore } from '@/core/store/store';
@@ -8,7 +8,7 @@ import {
   useLocationPermission,
 } from '../permissions/LocationPermissionsProvider';
 import { fetchLocationsByGeo } from '../state/locationActions';
-import { setLocationGeoCenterFromCurrentLocation } from '../state/locationsSlices';
+import { setLocationGeoCenter, setLocationGeoCenterFromCurrentLocation } from '../state/locationsSlices';
 import { PREMIUM_COST_CENTER } from '../state/premiumLocations';
 import { seededAmenities, seededLocation } from '../testing/seededLocations';
 import { ExploreRoot } from './ExploreScreen';
@@ -241,10 +241,9 @@ describe('the Explore tab', () => {
     ]);
   });
 
-  it('recentres on the device position at a first render already granted', async () => {
+  /** The tab with location access granted; it mounts once the flags are known, so its first render is already granted. */
+  function renderGranted(store: AppStore) {
     getMemoryPlatform().locationPermissions.setStatus('granted');
-    const store = signedInStore(explorePatch());
-    // the tab mounts once the flags are known, so its first render is already granted
     function WhenGranted() {
       const { grantedWhenInUsePermission } = useLocationPermission();
       return grantedWhenInUsePermission ? <ExploreRoot /> : null;
@@ -256,9 +255,30 @@ describe('the Explore tab', () => {
       </LocationPermissionsProvider>,
       { name: 'Locations', params: { activeLocationType: 'gyms' } },
     );
-    await waitFor(() =>
-      expect(store.getState().locations.locationSearchGeoCenter.place?.name).toBe('Current Location'),
+  }
+  const centreName = (store: AppStore) => store.getState().locations.locationSearchGeoCenter.place?.name;
+
+  it('recentres on the device position at a first render already granted', async () => {
+    const store = signedInStore(explorePatch());
+    renderGranted(store);
+    await waitFor(() => expect(centreName(store)).toBe('Current Location'));
+  });
+
+  it('recentres on the device position when the gyms list is shown again, replacing a chosen city', async () => {
+    const store = signedInStore(explorePatch(premium));
+    renderGranted(store);
+    await waitFor(() => expect(centreName(store)).toBe('Current Location'));
+    const previousCenter = store.getState().locations.locationSearchGeoCenter;
+    act(
+      () =>
+        void store.dispatch(
+          setLocationGeoCenter({ locationName: 'Tempe, AZ', lat: 33.43, long: -111.94, previousCenter }),
+        ),
     );
+    fireEvent.click(screen.getByRole('tab', { name: 'Premium Locations Tab' }));
+    expect(centreName(store)).toBe('Tempe, AZ');
+    fireEvent.click(screen.getByRole('tab', { name: 'Gyms Tab' }));
+    await waitFor(() => expect(centreName(store)).toBe('Current Location'));
   });
 
   it('opens the detection disclosure without location access until it is answered', async () => {

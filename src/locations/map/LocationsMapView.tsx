@@ -93,6 +93,14 @@ export function LocationsMapView({
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the camera follows the selection, not every new object for the same place
   }, [map, selectedId, selectedIndex, locations]);
 
+  // A callout shows while the camera rests on a selected location; once none is selected (an area
+  // search selects nothing) the map rests with no callout, though the camera does not move.
+  const noSelection = selectedId === undefined;
+  useEffect(() => {
+    if (noSelection && state === calloutVisibleState)
+      dispatch({ type: 'map_idle', payload: { showCallout: false } });
+  }, [noSelection, state]);
+
   return (
     <View style={[styles.frame, style]}>
       <View ref={host} style={StyleSheet.absoluteFill} />

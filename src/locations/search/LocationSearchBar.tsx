@@ -6,26 +6,20 @@ import { colors, layout, typography } from '@/ui/theme/tokens';
 import { exploreStyles } from '../components/exploreStyles';
 import { CrosshairIcon, LocationGlyphIcon } from '../components/locationIcons';
 import type { LocationSearchGeoCenter } from '../state/locationRecords';
-import { AROUND_ME_TEXT, LocationSearchModalWindow } from './LocationSearchModal';
+import { AROUND_ME_TEXT, LocationSearchModalWindow, SEARCH_BY_CITY_OR_ZIP_TEXT } from './LocationSearchModal';
 import { useAroundMeAction } from './useAroundMeAction';
 import { locationsTestIDs } from '../locationsTestIDs';
 
-export const SEARCH_BY_CITY_OR_ZIP_TEXT = 'Search by city or zip code';
+export { SEARCH_BY_CITY_OR_ZIP_TEXT };
 
 export interface LocationSearchBarProps {
   locationGeoCenter: LocationSearchGeoCenter;
   currentLocationOnly?: boolean;
-  /**
-   * Shows the search somewhere of the caller's choosing instead of in a modal of its own: inside
-   * another modal, a second one would leave the first without its dialog role.
-   */
-  onSearchPress?: () => void;
 }
 
 export function LocationSearchBar({
   locationGeoCenter,
   currentLocationOnly = false,
-  onSearchPress,
 }: LocationSearchBarProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const aroundMe = useAroundMeAction();
@@ -55,7 +49,7 @@ export function LocationSearchBar({
   return (
     <View style={styles.row}>
       <Pressable
-        onPress={onSearchPress ?? (() => setModalVisible(true))}
+        onPress={() => setModalVisible(true)}
         accessibilityRole="button"
         accessibilityLabel={placeName ? `Search around ${placeName}` : SEARCH_BY_CITY_OR_ZIP_TEXT}
         style={[exploreStyles.searchButton, styles.grow]}

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { useAppDispatch, type RootState } from '@/core/store/store';
 import { AppText } from '@/ui/components/AppText';
+import { Dialog } from '@/ui/components/Dialog';
 import { TextButton } from '@/ui/components/TextButton';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
@@ -19,6 +20,7 @@ import { lookupZip, type ZipCodeRecord } from './zipLookup';
 import { locationsTestIDs } from '../locationsTestIDs';
 
 export const SEARCH_PLACEHOLDER = 'Search by City or Zip Code';
+export const SEARCH_BY_CITY_OR_ZIP_TEXT = 'Search by city or zip code';
 export const AROUND_ME_TEXT = 'Search Locations Around Me';
 export const SEARCH_DEBOUNCE_MS = 300;
 export const PLACES_FAILED_TEXT = "We couldn't search for places. Please try again.";
@@ -228,15 +230,14 @@ export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => 
 /** The full-screen search, made afresh at each opening; its close and the back action hide it. */
 export function LocationSearchModalWindow({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      animationType="fade"
+      title={SEARCH_BY_CITY_OR_ZIP_TEXT}
       onRequestClose={onClose}
-      transparent={false}
-      accessibilityLabel="Search by city or zip code"
+      presentation="fullScreen"
     >
       {visible && <LocationSearchModal onRequestClose={onClose} />}
-    </Modal>
+    </Dialog>
   );
 }
 

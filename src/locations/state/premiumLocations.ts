@@ -3,6 +3,7 @@ import { resourceOwnerClient } from '@/core/api/clients';
 import { QUERY_CACHE_KEYS } from '@/core/constants';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import { useAppSelector } from '@/core/store/store';
+import { findLinked } from '@/core/utils/linkedIds';
 import { ClassTypes } from '@/core/constants';
 import {
   INSTRUCTOR_LED_CLASSES,
@@ -51,6 +52,10 @@ export const programCodeOptions = {
 } as const;
 
 export const PREMIUM_COST_CENTER = '5523';
+
+/** The premium row with the location id, in any letter case (a linked id); none without one. */
+export const premiumLocationById = (points: readonly PremiumLocation[], id: unknown) =>
+  findLinked(points, point => point.Location.Id, id);
 
 export function convertPremiumLocationToFetchLocationPayload({
   Location: place,
@@ -136,8 +141,14 @@ async function searchPremiumLocations(
 const givenNumber = (value: number | undefined) =>
   typeof value === 'number' && value !== 0 ? value : undefined;
 
-/** The member API's premium search around the given point, else around the search centre. */
-export function useGetLocations({ latitude, longitude, radius }: PremiumSearchOptions = {}) {
+/**
+ * The member API's premium search around the given point, else around the search centre; `enabled`
+ * false holds it back for a screen that may not need it.
+ */
+export function useGetLocations(
+  { latitude, longitude, radius }: PremiumSearchOptions = {},
+  { enabled = true }: { enabled?: boolean } = {},
+) {
   const hasPremium = useUserHasPremiumLocations();
   const place = useAppSelector(state => state.locations.locationSearchGeoCenter.place);
   const programCode = hasPremium ? programCodeOptions.kvof_mnpremium : programCodeOptions.kvof_standard;
@@ -148,6 +159,6 @@ export function useGetLocations({ latitude, longitude, radius }: PremiumSearchOp
     queryKey: [QUERY_CACHE_KEYS.locationSearch, programCode, long, lat, miles],
     queryFn: () => searchPremiumLocations({ programCode, latitude: lat, longitude: long, radius: miles }),
     // Without a point there is nothing to search around.
-    enabled: typeof lat === 'number' && typeof long === 'number',
+    enabled: enabled && typeof lat === 'number' && typeof long === 'number',
   });
 }

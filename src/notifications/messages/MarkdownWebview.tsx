@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { openExternalUrl } from '@/core/linking/openExternalUrl';
 import { logRuntimeError } from '@/core/logging/crashReports';
+import { contentAssetOrigins } from '@/core/utils/contentAssets';
 import { getHtmlViews } from '@/platform/htmlView';
 import { colors } from '@/ui/theme/tokens';
 import { markdownPage } from './markdownPage';
@@ -32,6 +33,7 @@ export function MarkdownWebview({
   useEffect(() => {
     const view = getHtmlViews().createHtmlView(host.current, {
       html: '',
+      imageOrigins: contentAssetOrigins(),
       onLinkPress: url => void openExternalUrl(url),
       onContentSize: size => setHeight(size.height),
       onLoad: () => setLoading(false),

@@ -2,6 +2,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/core/logging/analytics';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { openExternalUrl } from '@/core/linking/openExternalUrl';
+import { isContentAssetPicture } from '@/core/utils/contentAssets';
 import { ensureHttps } from '@/core/utils/ensureHttps';
 import { useLogEventOnMount } from '@/ui/hooks/useLogEventOnMount';
 import { Button } from '@/ui/components/Button';
@@ -22,6 +23,9 @@ export function TemplatedMessage({
   useLogEventOnMount('broadcast_viewMessage');
   const target =
     templateButtonInternalUrl ?? (templateButtonUrl ? ensureHttps(templateButtonUrl) : undefined);
+  // a picture from anywhere but the content service's hosts is not loaded: its place stays empty
+  const headerImage = templateHeaderImageUrl ? ensureHttps(templateHeaderImageUrl) : undefined;
+  const showHeaderImage = headerImage !== undefined && isContentAssetPicture(headerImage);
   const press = () => {
     void logEvent('broadcast_tapMessageLink');
     void openExternalUrl(target).then(opened => {
@@ -36,15 +40,17 @@ export function TemplatedMessage({
   };
   return (
     <ScrollView contentContainerStyle={styles.content} testID={notificationsTestIDs.TEMPLATED_MESSAGE}>
-      {templateHeaderImageUrl ? (
-        <View style={styles.imageFrame}>
-          <Image
-            source={{ uri: ensureHttps(templateHeaderImageUrl) }}
-            style={styles.image}
-            resizeMode="contain"
-            aria-hidden
-            onError={event => logRuntimeError('TemplatedMessage header image load', event.nativeEvent)}
-          />
+      {headerImage ? (
+        <View style={styles.imageFrame} testID={notificationsTestIDs.TEMPLATED_MESSAGE_HEADER_IMAGE}>
+          {showHeaderImage ? (
+            <Image
+              source={{ uri: headerImage }}
+              style={styles.image}
+              resizeMode="contain"
+              aria-hidden
+              onError={event => logRuntimeError('TemplatedMessage header image load', event.nativeEvent)}
+            />
+          ) : null}
         </View>
       ) : null}
       {templateBody ? <MarkdownWebview content={templateBody} scrollEnabled={false} /> : null}

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import { createBrowserConnectivity, NET_INFO_CONFIGURATION, type NetInfoLike } from './connectivity';
 

@@ -100,12 +100,7 @@ export interface EditDateOfBirthModalProps extends DateOfBirthEditorProps {
 /** The editor on a full page of its own, with "Close" and the title "Edit Date of Birth". */
 export function EditDateOfBirthModal({ visible, onClose, ...editor }: EditDateOfBirthModalProps) {
   return (
-    <SafeModal
-      visible={visible}
-      animationType="fade"
-      onRequestClose={onClose}
-      accessibilityLabel="Edit Date of Birth"
-    >
+    <SafeModal visible={visible} animationType="fade" onRequestClose={onClose} title="Edit Date of Birth">
       <View style={styles.page}>
         <View style={styles.header}>
           <View style={styles.side}>

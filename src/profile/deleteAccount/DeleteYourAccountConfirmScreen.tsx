@@ -33,7 +33,7 @@ export function DeleteYourAccountConfirmScreen() {
   const navigation = useNavigation();
   const { handleLogout } = useAuthContext();
   const username = useEmailAddress();
-  const { deleteUser, isSuccess, isError } = useDeleteUser();
+  const { deleteUser, isSuccess, isError, isPending } = useDeleteUser();
   const [password, setPassword] = useState('');
   const [showDeletedModal, setShowDeletedModal] = useState(false);
 
@@ -99,6 +99,7 @@ export function DeleteYourAccountConfirmScreen() {
             <Button
               primary
               disabled={password === ''}
+              loading={isPending}
               onPress={confirm}
               testID={testIDs.DELETE_YOUR_ACCOUNT_CONFIRM_BUTTON}
               accessibilityLabel={deleteYourAccountConfirmScreenButtonLabels.deleteAccount}

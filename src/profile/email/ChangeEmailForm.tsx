@@ -18,6 +18,7 @@ import {
   useEmailAddressTakenErrorEffect,
   useEmailChangeSuccessEffect,
   useHandleValueChangeCallback,
+  useIsConfirmingEmailChange,
   useLoginErrorEffect,
   useLoginSuccessEffect,
   useOnPasswordModalConfirmPressCallback,
@@ -42,6 +43,7 @@ export function ChangeEmailForm() {
   useEmailAddressTakenErrorEffect();
   useEmailChangeSuccessEffect(setModalVisible);
   const loading = useAppSelector(state => state.userEphemeral.emailChangeApiMetaReducer.loading);
+  const confirming = useIsConfirmingEmailChange();
 
   return (
     <ScrollView
@@ -91,6 +93,7 @@ export function ChangeEmailForm() {
         onConfirm={onConfirmPassword}
         onCancel={() => setModalVisible(false)}
         confirmDisabled={loading}
+        confirmLoading={confirming}
         confirmTestID={testIDs.CONFIRM_PASSWORD}
         testID={profileTestIDs.CONFIRM_PASSWORD_DIALOG}
       />

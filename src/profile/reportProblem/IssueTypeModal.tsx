@@ -44,7 +44,7 @@ export function IssueTypeModal({
       visible={isModalVisible}
       animationType="slide"
       onRequestClose={onClose}
-      accessibilityLabel={SELECT_ISSUE_TITLE}
+      title={SELECT_ISSUE_TITLE}
     >
       <View style={styles.screen} testID={profileTestIDs.ISSUE_TYPE_MODAL}>
         <ModalHeader title={SELECT_ISSUE_TITLE} onClose={onClose} />

@@ -34,3 +34,11 @@ export interface ApiRoutePoint {
   Longitude?: number;
   Altitude?: number | null;
 }
+
+/** What a logged creation's route records carry: one per created event, made once its id is known. */
+export interface CreatedEventRoute {
+  /** Metres. */
+  distance: number;
+  /** Seconds. */
+  duration: number;
+}

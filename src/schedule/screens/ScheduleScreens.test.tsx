@@ -18,7 +18,6 @@ import type { AppStore } from '@/core/store/store';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { testIDs } from '@/ui/testIDs';
 import { scheduleTestIDs } from '../scheduleTestIDs';
 import type { ActivityEvent } from '../model/activityEventTypes';
@@ -188,7 +187,6 @@ describe('ChangedClasses', () => {
     expect(laterButton.textContent).toBe('Schedule An Activity');
 
     fireEvent.click(todayButton);
-    finishModalAnimations();
     fireEvent.click(screen.getByTestId(scheduleTestIDs.SCHEDULE_MODAL_SCHEDULE_BUTTON));
     expect(routeParams('AddEvent').params).toEqual({ loggingActivity: false, scheduledDates: null });
   });

@@ -8,6 +8,7 @@ import { activityEventsPath, memberRequest, noOp, type RequestOrNoOp } from '../
 import { convertLocalEventToApiEvent } from '../model/activityEventConverters';
 import { getOptimisticEventStatus, toInstant } from '../model/activityEventRules';
 import type { ActivityEvent, ConfidenceSurvey, LoggedData } from '../model/activityEventTypes';
+import type { CreatedEventRoute } from '../routes/routeTypes';
 import {
   addEventsFamily,
   markEventCompletedFamily,
@@ -39,9 +40,15 @@ type AddEventsFields = Parameters<typeof addEventsFamily.request>[1];
 /**
  * Posts the events: one to the plain path, two or more as one recurring set. A caller that waits
  * for its own outcome gives a creation key: it is the request's idempotency key and comes back in
- * the outcome's `meta`, so the outcome is told apart from other creations under way.
+ * the outcome's `meta`, so the outcome is told apart from other creations under way. A logged
+ * creation names the route each created event gets: it travels with the request, so the routes
+ * follow its commit even in a later run of the app.
  */
-export function addEvents(events: ActivityEvent[], creationKey?: string) {
+export function addEvents(
+  events: ActivityEvent[],
+  creationKey?: string,
+  createdEventRoute?: CreatedEventRoute,
+) {
   return <R>(dispatch: (action: AddEventsRequest) => R, getState: () => Pick<RootState, 'notification'>) => {
     const preferences = { ...getState().notification.notificationPreferences };
     const meta = creationKey === undefined ? preferences : { ...preferences, creationKey };
@@ -51,7 +58,7 @@ export function addEvents(events: ActivityEvent[], creationKey?: string) {
         events.map(convertLocalEventToApiEvent),
         ...(creationKey === undefined ? [] : [idempotencyOptions(creationKey)]),
       ],
-      fields: { events, meta },
+      fields: createdEventRoute === undefined ? { events, meta } : { events, meta, createdEventRoute },
     }));
     return dispatch(action);
   };

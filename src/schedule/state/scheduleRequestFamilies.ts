@@ -4,6 +4,7 @@ import type { CommitAction } from '@/core/api/apiRequestMeta';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import type { NotificationPreferenceFlags } from '@/notifications/state/notificationSlice';
 import type { ActivityEvent, LoggedData } from '../model/activityEventTypes';
+import type { CreatedEventRoute } from '../routes/routeTypes';
 import {
   CREATE_STUDIO_CLASS_BOOKING_COMMIT,
   CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE_COMMIT,
@@ -63,7 +64,12 @@ export type NewEvent = Partial<ActivityEvent>;
 
 export const addEventsFamily = requestFamily<
   typeof T.SCHEDULE_ADD_EVENTS,
-  { events: NewEvent[]; meta?: NotificationPreferenceFlags & { creationKey?: string } }
+  {
+    events: NewEvent[];
+    meta?: NotificationPreferenceFlags & { creationKey?: string };
+    /** The route record each created event gets once the creation is committed. */
+    createdEventRoute?: CreatedEventRoute;
+  }
 >(T.SCHEDULE_ADD_EVENTS);
 export const removeEventFamily = requestFamily<
   typeof T.SCHEDULE_REMOVE_EVENT,

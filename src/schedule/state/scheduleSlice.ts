@@ -15,7 +15,7 @@ import {
   REGISTER_FOR_LIVE_CLASS_COMMIT,
   scheduleActionTypes as T,
 } from './scheduleActionTypes';
-import { createdIdsOf } from './schedulePersistedSlice';
+import { createdIdsOf, creationIdsOf } from './schedulePersistedSlice';
 import { UPDATE_WORKOUT_RATING_RESET } from './schedulePlainActions';
 import { addEventsFamily, fetchActivityLogEventsFamily, fetchEventFamily } from './scheduleRequestFamilies';
 
@@ -171,7 +171,7 @@ export const scheduleReducer = createReducer(initialScheduleState, builder => {
       const count = Array.isArray(action.events) ? action.events.length : 0;
       const { ids } = createdIdsOf(action.payload);
       setCreatedIds(state, count === 1 ? (ids[0] ?? '') : '', count > 1 ? ids : []);
-      keepOutcome(state, creationKeyOf(action), { ids: count === 1 ? ids.slice(0, 1) : ids });
+      keepOutcome(state, creationKeyOf(action), { ids: creationIdsOf(action) });
     })
     .addCase(addEventsFamily.rollback, (state, action) => {
       keepOutcome(state, creationKeyOf(action), { error: action.payload ?? true });

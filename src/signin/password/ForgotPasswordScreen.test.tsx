@@ -12,7 +12,6 @@ import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
 import { rootReducer, type RootState } from '@/core/store/rootReducer';
 import { toastActionTypes } from '@/core/toast/toastSlice';
 import { getMemoryPlatform } from '@/platform/memory';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL } from '../keychain/keychain';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { RESET_EMAIL_SENT_TEXT } from './passwordHooks';
@@ -230,7 +229,6 @@ describe('AccountAssistance', () => {
   it('opens the support contacts and closes with "Okay, I got it."', async () => {
     await renderScreen();
     fireEvent.click(screen.getByText('Do you need assistance?'));
-    finishModalAnimations();
     expect(screen.getByText('Customer Support')).toBeTruthy();
     fireEvent.click(screen.getByText(config.supportPhoneNumber));
     fireEvent.click(screen.getByText(config.supportEmailAddress));
@@ -241,7 +239,6 @@ describe('AccountAssistance', () => {
       ]),
     );
     fireEvent.click(screen.getByText('Okay, I got it.'));
-    finishModalAnimations();
     expect(screen.queryByText('Customer Support')).toBeNull();
   });
 });

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   StyleSheet,
   View,
   type AccessibilityRole,
@@ -9,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { GuardedPressable } from './GuardedPressable';
 import { buttons, colors, layout } from '../theme/tokens';
 import { Typography } from './Typography';
 
@@ -76,7 +76,7 @@ export function Button({
   const inactive = disabled || loading;
   const isText = typeof children === 'string' || typeof children === 'number';
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? (isText ? String(children) : undefined)}
       aria-busy={loading}
@@ -103,7 +103,7 @@ export function Button({
           <ActivityIndicator size="small" color={look.spinnerColor} accessibilityLabel="Loading" />
         </View>
       ) : null}
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

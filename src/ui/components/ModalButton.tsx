@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type PressableProps } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type PressableProps } from 'react-native';
+import { GuardedPressable } from './GuardedPressable';
 import { colors, layout } from '../theme/tokens';
 import { AppText } from './AppText';
 
@@ -8,6 +9,8 @@ export interface ModalButtonProps extends Omit<PressableProps, 'children' | 'sty
   onPress?: () => void;
   /** A right border, between this button and the next. */
   bordered?: boolean;
+  /** Its work is running: a spinner follows the label and presses are ignored. */
+  loading?: boolean;
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -24,14 +27,16 @@ export class ModalButton extends Component<ModalButtonProps> {
   }
 
   render() {
-    const { children, onPress, bordered, accessibilityLabel, testID, ...rest } = this.props;
+    const { children, onPress, bordered, loading = false, accessibilityLabel, testID, ...rest } = this.props;
     const label =
       accessibilityLabel ??
       (typeof children === 'string' || typeof children === 'number' ? String(children) : undefined);
     return (
-      <Pressable
+      <GuardedPressable
         accessibilityRole="button"
         {...rest}
+        disabled={rest.disabled === true || loading}
+        aria-busy={loading}
         accessibilityLabel={label}
         testID={testID}
         onPress={onPress}
@@ -42,7 +47,12 @@ export class ModalButton extends Component<ModalButtonProps> {
         ]}
       >
         {this.renderChildren()}
-      </Pressable>
+        {loading ? (
+          <View style={styles.spinner}>
+            <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Loading" />
+          </View>
+        ) : null}
+      </GuardedPressable>
     );
   }
 }
@@ -52,12 +62,14 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 44,
     minWidth: 44,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: layout.space,
   },
   bordered: { borderRightWidth: 1, borderRightColor: colors.baseBorder },
   pressed: { backgroundColor: '#f5f5f5' },
+  spinner: { marginLeft: layout.space5 },
 });
 
 export default ModalButton;

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { describe, expect, it } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
-import { finishModalAnimations, pressEscape } from '../testing/finishModalAnimations';
+import { pressEscape } from '../testing/dialogKeys';
 import { AppText } from './AppText';
 import { Button } from './Button';
 import { eligiblePlansUrl, findEligiblePlansURL, nonMemberContent, NonMemberModal } from './NonMemberModal';
@@ -39,11 +39,9 @@ function renderModal(eventName?: string) {
       </Stack.Navigator>
     </NavigationContainer>,
   );
-  finishModalAnimations();
 }
 
 const isOpen = () => {
-  finishModalAnimations();
   return screen.queryByTestId(uiTestIDs.NON_MEMBER_MODAL) !== null;
 };
 const press = (name: string) =>

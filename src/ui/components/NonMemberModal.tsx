@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
 import { config } from '@/core/config/config';
 import { openExternalUrl } from '@/core/linking/openExternalUrl';
@@ -8,6 +8,7 @@ import { colors } from '../theme/tokens';
 import { BackButton } from './BackButton';
 import { AppText } from './AppText';
 import { Button } from './Button';
+import { Dialog } from './Dialog';
 import { NonMemberBackground } from './NonMemberBackground';
 import { SafeAreaScreen } from './SafeAreaScreen';
 import { TwoButtonBar } from './TwoButtonBar';
@@ -84,12 +85,7 @@ export function NonMemberModal({
   };
 
   return (
-    <Modal
-      visible={visible}
-      animationType="fade"
-      onRequestClose={closeModal}
-      accessibilityLabel={nonMemberHeading}
-    >
+    <Dialog visible={visible} title={nonMemberHeading} onRequestClose={closeModal} presentation="fullScreen">
       <View style={styles.page} testID={uiTestIDs.NON_MEMBER_MODAL}>
         <NonMemberBackground />
         <SafeAreaScreen
@@ -157,7 +153,7 @@ export function NonMemberModal({
           />
         </SafeAreaScreen>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -2,7 +2,6 @@ import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { finishModalAnimations } from '../testing/finishModalAnimations';
 import { AddPillButton } from './AddPillButton';
 import { BackButton } from './BackButton';
 import { Button } from './Button';
@@ -60,7 +59,6 @@ describe('every pressable of the kit', () => {
     ['TimeDial', <TimeDial key="td" value={new Date(2026, 0, 1, 9, 0)} onChange={() => undefined} />],
   ])('%s has a role, a name and a touch area of at least 44 × 44', (_name, element) => {
     render(element);
-    finishModalAnimations();
     const controls = [
       ...screen.queryAllByRole('button'),
       ...screen.queryAllByRole('tab'),

@@ -6,7 +6,6 @@ import { describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config/config';
 import { rootReducer } from '@/core/store/rootReducer';
 import { getMemoryPlatform } from '@/platform/memory';
-import { finishModalAnimations } from '../testing/finishModalAnimations';
 import { FULL_SCREEN_VIDEO_LABEL } from '../video/VideoPlayer';
 import { EXIT_FULL_SCREEN_TITLE } from '../video/VideoPlayerView';
 import { getFileNameFromPath, hostedStreamUrl } from '../video/videoAddress';
@@ -45,7 +44,6 @@ describe('HelpAndTutorialsScreen', () => {
     await act(
       async () => void fireEvent.click(screen.getByRole('button', { name: INTRODUCTION_VIDEO_TITLE })),
     );
-    finishModalAnimations();
     // the screen turns first; the full-screen player then holds it in landscape
     expect(orientation.lockCalls).toEqual(['landscape', 'landscape']);
     expect(videoShown()).toBe(true);
@@ -56,7 +54,6 @@ describe('HelpAndTutorialsScreen', () => {
     // the way out sits on the paused picture
     act(() => video.current!.load());
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: EXIT_FULL_SCREEN_TITLE })));
-    finishModalAnimations();
     expect(orientation.lockCalls).toEqual(['landscape', 'landscape', 'portrait']);
     expect(videoShown()).toBe(false);
     expect(video.players.every(player => player.destroyed)).toBe(true);

@@ -145,10 +145,9 @@ export function VideoPlayer({
   return (
     <ConditionalModal
       visible
-      animationType="fade"
-      supportedOrientations={['portrait', 'landscape']}
+      presentation="fullScreen"
       onRequestClose={onRequestClose}
-      accessibilityLabel={FULL_SCREEN_VIDEO_LABEL}
+      title={FULL_SCREEN_VIDEO_LABEL}
     >
       <View
         testID={uiTestIDs.FULL_SCREEN_VIDEO}

@@ -1,0 +1,15 @@
+import { getPlatform } from './registry';
+
+export interface IdleWork {
+  /**
+   * Runs `task` once, in a quiet moment of the app's thread (at the latest after `timeoutMs`), for
+   * work that must not hold up what the member does. Returns its cancel.
+   */
+  whenIdle(task: () => void, timeoutMs: number): () => void;
+  /** Notes a named moment of the app's life in the platform's performance timeline. */
+  mark(name: string): void;
+}
+
+export function getIdleWork(): IdleWork {
+  return getPlatform('idleWork');
+}

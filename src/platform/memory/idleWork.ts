@@ -1,0 +1,40 @@
+import type { IdleWork } from '../idleWork';
+
+export interface MemoryIdleWork extends IdleWork {
+  /** Tasks waiting for a quiet moment. */
+  readonly pending: number;
+  /** Every mark, oldest first. */
+  readonly marks: readonly string[];
+  /** A quiet moment: runs the tasks waiting now (not those they ask for); returns how many ran. */
+  runIdle(): number;
+}
+
+/** Nothing runs by itself: a test decides when the app's thread is quiet. */
+export function createMemoryIdleWork(): MemoryIdleWork {
+  let waiting: (() => void)[] = [];
+  const marks: string[] = [];
+  return {
+    whenIdle(task) {
+      const entry = () => task();
+      waiting.push(entry);
+      return () => {
+        waiting = waiting.filter(other => other !== entry);
+      };
+    },
+    mark(name) {
+      marks.push(name);
+    },
+    get pending() {
+      return waiting.length;
+    },
+    get marks() {
+      return marks;
+    },
+    runIdle() {
+      const due = waiting;
+      waiting = [];
+      due.forEach(task => task());
+      return due.length;
+    },
+  };
+}
