@@ -92,13 +92,19 @@ export type CopyEventParamList = {
   CopyEventSuccess: { eventId: Id };
 };
 
+/** A run's event, once created: the run's address names it from then on. */
+type RunEvent = { eventId?: Id };
+
 export type StartEventParamList = {
-  GuidedActivityCreate: { programId: Id; programLevelWorkoutId: Id };
-  OnDemandActivityCreate: { eventType: 'On-Demand'; id: Id; name: string };
-  GeneralActivityCreate: { generalActivity: string };
+  GuidedActivityCreate: { programId: Id; programLevelWorkoutId: Id } & RunEvent;
+  OnDemandActivityCreate: { eventType: 'On-Demand'; id: Id; name: string } & RunEvent;
+  GeneralActivityCreate: { generalActivity: string } & RunEvent;
   ActivityTypeOtherInput: { generalActivity: 'Other' };
   ActivityVirtualTypeSelect: undefined;
 };
+
+/** The start-event steps that run the activity on the event the flow creates. */
+export type StartEventRunStep = 'GuidedActivityCreate' | 'OnDemandActivityCreate' | 'GeneralActivityCreate';
 
 /** The confirm-event flow's screens, in the order its stack registers them. */
 export type ConfirmEventParamList = {

@@ -1,5 +1,5 @@
-import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ContextType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { SomethingWentWrong } from '@/classes/studio/SomethingWentWrong';
@@ -12,7 +12,7 @@ import { confirmationModalTitle, networkConnectionMessage } from '../notices/Net
 import { selectIsOnline } from '../offline/offlineQueue';
 
 /** Back to the screen before, for a screen in a stack; in a tab the tab bar is the way out. */
-function leaveAction(navigation: NavigationProp<ParamListBase> | undefined): (() => void) | undefined {
+function leaveAction(navigation: ContextType<typeof NavigationContext>): (() => void) | undefined {
   if (!navigation?.canGoBack()) return undefined;
   for (let around: typeof navigation | undefined = navigation; around; around = around.getParent()) {
     if (around.getState()?.type === 'tab') return undefined;
