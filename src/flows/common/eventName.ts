@@ -1,8 +1,6 @@
 import { useCallback } from 'react';
 import { EventTypes, GeneralActivityTypes } from '@/core/constants';
-import { useAppSelector } from '@/core/store/store';
-import { selectWorkouts } from '@/activities/program/programSelectors';
-import { selectAudioGuidedExerciseRecords } from './workoutRecords';
+import { useWorkoutRecords } from './workoutRecords';
 
 /** What every flow knows of the activity it names. */
 export interface EventNameValues {
@@ -19,8 +17,7 @@ export interface EventNameValues {
  * else the audio-guided exercise's); empty for every other kind, which each flow names itself.
  */
 export function useMakeEventName(): (values: EventNameValues) => string {
-  const workouts = useAppSelector(selectWorkouts);
-  const audioGuided = useAppSelector(selectAudioGuidedExerciseRecords);
+  const { workouts, audioGuided } = useWorkoutRecords();
   return useCallback(
     values => {
       switch (values.eventType) {
