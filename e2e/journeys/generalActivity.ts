@@ -206,13 +206,14 @@ export const generalActivityBack: Journey = {
       await page.getByText('00:00:01', { exact: true }).waitFor();
     });
     await step('the browser’s Back asks first, and Cancel keeps the walk and its address', async () => {
+      const address = page.url();
       await page.goBack({ waitUntil: 'commit' });
       const question = page.getByRole('dialog', { name: FINISH_QUESTION });
       await question.waitFor();
       await question.getByRole('button', { name: 'Cancel', exact: true }).click();
       await question.waitFor({ state: 'hidden' });
       await page.getByText('00:00:03', { exact: true }).waitFor();
-      await page.waitForURL(/\/features\/start-event/);
+      await page.waitForURL(address);
       await page.getByTestId('GENERAL_ACTIVITY_IN_PROGRESS_SCREEN').waitFor();
     });
     await step('Back again, then "Finish Workout": the stats step of the one walk', async () => {

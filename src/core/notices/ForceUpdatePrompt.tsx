@@ -1,5 +1,5 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { forceUpdateBackground } from '@/app/img';
+import { forceUpdateBackground } from '@/app/img/launchImages';
 import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
 import { getLinking } from '@/platform/linking';
 import { AppText } from '@/ui/components/AppText';

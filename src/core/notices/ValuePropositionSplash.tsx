@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Dimensions, Image, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import { splashImages } from '@/app/img';
+import { splashImages } from '@/app/img/launchImages';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { Carousel } from '@/ui/tutorials/Carousel';
