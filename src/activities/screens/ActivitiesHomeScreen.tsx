@@ -21,8 +21,7 @@ import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { StopWatchIcon } from '@/ui/icons/StopWatchIcon';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import { CommunityIcon, GuidedWorkoutIcon, LiveClassIcon, OnDemandVideoIcon } from './activityIcons';
-
-export const ACTIVITIES_HOME_SCREEN = 'ACTIVITIES_HOME_SCREEN';
+import { activitiesTestIDs, activityCardTestID } from '../activitiesTestIDs';
 
 type CardRoute = ParamlessRoute<SignedInStackParamList>;
 
@@ -36,10 +35,6 @@ export const activityCards = [
 ] as const satisfies readonly { title: string; event: string; route: CardRoute }[];
 
 type CardTitle = (typeof activityCards)[number]['title'];
-
-/** "Guided Workouts" → "ACTIVITIES_CARD_GUIDED_WORKOUTS". */
-export const activityCardTestID = (title: string) =>
-  `ACTIVITIES_CARD_${title.toUpperCase().replace(/[^A-Z]+/g, '_')}`;
 
 const SWITCHER_EVENT = 'activity_switcher_taptype';
 
@@ -134,7 +129,7 @@ export function ActivitiesHomeScreen() {
       style={styles.screen}
       contentContainerStyle={styles.content}
       onLayout={onLayout}
-      testID={ACTIVITIES_HOME_SCREEN}
+      testID={activitiesTestIDs.ACTIVITIES_HOME_SCREEN}
     >
       <Card title="Kavelo LIVE Classes" onPress={open} style={[styles.primaryCard, { height: sizes.large }]}>
         <Drawing source={liveCardSilhouette} style={styles.silhouette} />

@@ -20,30 +20,27 @@ interface Keyed {
 
 // A saved collection not built yet is built as soon as anything looks into it or at it; only its
 // plain form (`toPlain`, `getSavedIn`) is taken without building it.
-const keyed = (value: unknown): Keyed | null =>
-  isImmutable(value) && typeof (value as unknown as Partial<Keyed>).set === 'function'
-    ? (value as unknown as Keyed)
-    : null;
+/** A persistent collection read and changed key by key: a map, a list or a record. */
+const isKeyed = (value: unknown): value is Keyed =>
+  isImmutable(value) && 'set' in value && typeof value.set === 'function';
 
 /** A persistent collection as plain objects and lists, all the way down; other values as they are. */
 export function toPlain(value: unknown): unknown {
   if (value instanceof SavedCollection) return value.plain();
-  if (isImmutable(value)) return (value as { toJS(): unknown }).toJS();
+  if (isImmutable(value)) return value.toJS();
   return value;
 }
 
 export function hasField(container: unknown, key: string): boolean {
   const node = builtCollection(container);
-  const collection = keyed(node);
-  if (collection) return collection.has(key);
+  if (isKeyed(node)) return node.has(key);
   return isPlainObject(node) && Object.prototype.hasOwnProperty.call(node, key);
 }
 
 /** The field as it is held: a saved collection not built yet stays so. */
 function savedField(container: unknown, key: string): unknown {
   const node = builtCollection(container);
-  const collection = keyed(node);
-  if (collection) return collection.get(key);
+  if (isKeyed(node)) return node.get(key);
   return isPlainObject(node) ? node[key] : undefined;
 }
 
@@ -53,16 +50,16 @@ export function getField(container: unknown, key: string): unknown {
 
 export function setField<T>(container: T, key: string, value: unknown): T {
   const node = builtCollection(container);
-  const collection = keyed(node);
-  if (collection) return collection.set(key, value) as T;
-  return { ...(node as SavedObject), [key]: value } as T;
+  if (isKeyed(node)) return node.set(key, value) as T;
+  const fields = typeof node === 'object' && node !== null ? node : {};
+  return { ...fields, [key]: value } as T;
 }
 
 function deleteField<T>(container: T, key: string): T {
   const node = builtCollection(container);
-  const collection = keyed(node);
-  if (collection) return collection.delete(key) as T;
-  const { [key]: _removed, ...rest } = node as SavedObject;
+  if (isKeyed(node)) return node.delete(key) as T;
+  if (!isPlainObject(node)) return container;
+  const { [key]: _removed, ...rest } = node;
   return rest as T;
 }
 
@@ -93,7 +90,7 @@ export function setIn<T>(root: T, path: Path, value: unknown): T {
   if (path.length === 0) return value as T;
   const [key, ...rest] = path;
   const node = builtCollection(root) as T;
-  const base = keyed(node) || isPlainObject(node) ? node : ({} as T);
+  const base = isKeyed(node) || isPlainObject(node) ? node : ({} as T);
   // the value replaced is not looked at, so a saved collection there is not built for nothing
   return setField(base, key, rest.length === 0 ? value : setIn(getField(base, key), rest, value));
 }
@@ -117,8 +114,7 @@ export function updateIn<T>(root: T, path: Path, change: (value: unknown) => unk
 /** Each member of a list or map, in whichever form it is held. */
 export function valuesOf(saved: unknown): unknown[] {
   const collection = builtCollection(saved);
-  if (isImmutable(collection))
-    return (collection as unknown as { valueSeq(): { toArray(): unknown[] } }).valueSeq().toArray();
+  if (isImmutable(collection)) return collection.valueSeq().toArray();
   if (Array.isArray(collection)) return collection;
   if (isPlainObject(collection)) return Object.values(collection);
   return [];
@@ -127,8 +123,7 @@ export function valuesOf(saved: unknown): unknown[] {
 /** The collection with each member passed through `change`, keeping its form. */
 export function mapValues(saved: unknown, change: (value: unknown) => unknown): unknown {
   const collection = builtCollection(saved);
-  if (isImmutable(collection))
-    return (collection as unknown as { map(f: (v: unknown) => unknown): unknown }).map(change);
+  if (isImmutable(collection)) return collection.map(change);
   if (Array.isArray(collection)) return collection.map(change);
   if (isPlainObject(collection)) {
     return Object.fromEntries(Object.entries(collection).map(([key, value]) => [key, change(value)]));

@@ -23,6 +23,7 @@ import type { RootState } from '../store/rootReducer';
 import type { MemberData } from '../user/userTypes';
 import { sendGateRequestsOnMount } from './gateRequests';
 import { LazyAppNavigator, preloadLaunchPath } from './launchPaths';
+import { appContainerTestID } from '../coreTestIDs';
 import { startScreenPrefetch } from './screenPrefetch';
 
 export const SPLASH_HIDE_DELAY_MS = 500;
@@ -234,7 +235,7 @@ class AppGateComponent extends Component<Props, State> {
         // by React for a while after the code came
         if (!this.state.pathLoaded) return null;
         return (
-          <View style={styles.container} testID={`${this.state.orientation} app`}>
+          <View style={styles.container} testID={appContainerTestID(this.state.orientation)}>
             <LazyAppNavigator />
           </View>
         );

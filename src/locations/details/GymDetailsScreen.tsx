@@ -20,10 +20,10 @@ import { PLAN_WORKOUT_HERE } from './detailsTexts';
 import { CommunityClassList, KaveloClassList, NonKaveloClassList } from './LocationClassLists';
 import { LocationDetailsProvider, useLocationDetailsContext } from './LocationDetailsContext';
 import { MapWithExpandButton } from './MapWithExpandButton';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const SAVE_TO_FAVORITES = 'Save to My Favorites';
 export const SAVED_TO_FAVORITES = 'Saved to My Favorites';
-export const GYM_DETAILS_SCREEN = 'GYM_DETAILS_SCREEN';
 
 function GymDetailsBody() {
   const context = useLocationDetailsContext();
@@ -112,7 +112,7 @@ function GymDetailsBody() {
 export function GymDetailsScreen() {
   return (
     <LocationDetailsProvider>
-      <View style={styles.root} testID={GYM_DETAILS_SCREEN}>
+      <View style={styles.root} testID={locationsTestIDs.GYM_DETAILS_SCREEN}>
         <GymDetailsBody />
       </View>
     </LocationDetailsProvider>

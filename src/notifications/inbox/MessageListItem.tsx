@@ -12,6 +12,7 @@ import { colors, layout, typography } from '@/ui/theme/tokens';
 import { UnreadDot } from '../button/UnreadDot';
 import { markNotificationRead } from '../state/notificationActions';
 import type { AppNotification } from '../state/notificationSlice';
+import { notificationsTestIDs } from '../notificationsTestIDs';
 
 dayjs.extend(relativeTime);
 
@@ -42,7 +43,7 @@ export function MessageListItem({ notification }: { notification: AppNotificatio
       accessibilityHint={notification.read ? undefined : 'Unread'}
       onPress={open}
       style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}
-      testID="MESSAGE_LIST_ITEM"
+      testID={notificationsTestIDs.MESSAGE_LIST_ITEM}
     >
       <View style={styles.texts}>
         <AppText fontSize={typography.xs} color={colors.secondaryText}>

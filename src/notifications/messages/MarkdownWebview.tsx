@@ -6,6 +6,7 @@ import { contentAssetOrigins } from '@/core/utils/contentAssets';
 import { getHtmlViews } from '@/platform/htmlView';
 import { colors } from '@/ui/theme/tokens';
 import { markdownPage } from './markdownPage';
+import { notificationsTestIDs } from '../notificationsTestIDs';
 
 export { markdownStyleSheet } from './markdownPage';
 
@@ -51,7 +52,7 @@ export function MarkdownWebview({
 
   const frame = <View ref={host} style={[styles.host, height === undefined ? null : { height }]} />;
   return (
-    <View style={styles.box} testID="MARKDOWN_WEBVIEW">
+    <View style={styles.box} testID={notificationsTestIDs.MARKDOWN_WEBVIEW}>
       {scrollEnabled ? <ScrollView>{frame}</ScrollView> : frame}
       {loading ? (
         <ActivityIndicator style={styles.spinner} color={colors.primary} accessibilityLabel="Loading" />

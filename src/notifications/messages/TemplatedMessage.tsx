@@ -9,6 +9,7 @@ import { Button } from '@/ui/components/Button';
 import { layout } from '@/ui/theme/tokens';
 import { MarkdownWebview } from './MarkdownWebview';
 import type { TemplateFields } from './notificationEntry';
+import { notificationsTestIDs } from '../notificationsTestIDs';
 
 /** A programme message with its template: header image, markdown body, button and footer. */
 export function TemplatedMessage({
@@ -38,9 +39,9 @@ export function TemplatedMessage({
     });
   };
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="TEMPLATED_MESSAGE">
+    <ScrollView contentContainerStyle={styles.content} testID={notificationsTestIDs.TEMPLATED_MESSAGE}>
       {headerImage ? (
-        <View style={styles.imageFrame} testID="TEMPLATED_MESSAGE_HEADER_IMAGE">
+        <View style={styles.imageFrame} testID={notificationsTestIDs.TEMPLATED_MESSAGE_HEADER_IMAGE}>
           {showHeaderImage ? (
             <Image
               source={{ uri: headerImage }}

@@ -4,7 +4,7 @@ import { RUNTIME_ERROR_PREFIX } from '@/core/logging/crashReports';
 import { analyticsNames } from '@/core/testing/recorded';
 import { getMemoryPlatform } from '@/platform/memory';
 import { VideoPlayerView, type VideoPlayerViewProps } from './VideoPlayerView';
-import { videoTestIDs } from './videoTestIDs';
+import { uiTestIDs } from '../uiTestIDs';
 
 const URI = '/video/embed/medias/abc.m3u8';
 
@@ -14,7 +14,7 @@ function renderView(props: Partial<VideoPlayerViewProps> = {}) {
   return { ...view, player };
 }
 
-const toggle = () => screen.getByTestId(videoTestIDs.VIDEO_PLAY_TOGGLE);
+const toggle = () => screen.getByTestId(uiTestIDs.VIDEO_PLAY_TOGGLE);
 const overlayPlay = () => screen.queryByRole('button', { name: 'Pause' });
 const press = async (element: Element) => act(async () => void fireEvent.click(element));
 const runtimeErrors = () =>
@@ -157,7 +157,7 @@ describe('VideoPlayerView', () => {
     const { player } = renderView({ controls: true });
     act(() => player().load());
     expect(player().source.controls).toBe(true);
-    expect(screen.queryByTestId(videoTestIDs.VIDEO_PLAY_TOGGLE)).toBeNull();
+    expect(screen.queryByTestId(uiTestIDs.VIDEO_PLAY_TOGGLE)).toBeNull();
     expect(overlayPlay()).toBeNull();
     expect(screen.queryByRole('progressbar', { name: 'Video Progress' })).toBeNull();
   });
