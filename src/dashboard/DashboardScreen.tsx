@@ -4,7 +4,7 @@ import { Animated, Platform, ScrollView, StyleSheet, View, type LayoutChangeEven
 import { useStore } from 'react-redux';
 import { useMemberId } from '@/core/auth/memberId';
 import type { RootState } from '@/core/store/rootReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { fetchMemberData } from '@/core/user/userSlices';
 import { fetchAmenities } from '@/locations/state/locationActions';
 import { FocusAwareStatusBar } from '@/ui/components/FocusAwareStatusBar';

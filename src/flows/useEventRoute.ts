@@ -1,5 +1,5 @@
 import { selectRoute } from '@/activities/program/routeSelectors';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import type { Route } from '@/schedule/routes/routeTypes';
 import { useRouteEventId } from './useRouteEvent';
 

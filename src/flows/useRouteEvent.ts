@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { selectEvent } from '@/schedule/state/scheduleSelectors';
 import { eventIdOf, useRouteParams } from './useRouteParams';

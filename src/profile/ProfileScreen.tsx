@@ -8,7 +8,7 @@ import { openExternalUrl } from '@/core/linking/openExternalUrl';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { ConfirmRateApp } from '@/core/notices/RateAppPrompt';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { fetchMemberData } from '@/core/user/userActions';
 import { getReportData, type VersionRecord } from '@/core/utils/reportData';
 import { useHasUnseenWhatsNew } from '@/dashboard/whatsNew/whatsNewHooks';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { useIsOnline } from '@/core/notices/hooks';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { useStartEventFlowContext } from '@/flows/start/StartEventFlowContext';
 import { startEventParams } from '@/flows/start/startEventValues';

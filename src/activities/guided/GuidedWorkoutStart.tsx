@@ -5,7 +5,7 @@ import { resetCurrentWorkout } from '@/activities/program/programActions';
 import { selectWorkouts } from '@/activities/program/programSelectors';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
 import { useIsOnline } from '@/core/notices/hooks';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { useCurrentCompletedExercises, useMakeRemainingExerciseData } from '@/flows/common/workoutRecords';
 import { useStartEventFlowContext } from '@/flows/start/StartEventFlowContext';
 import { useFinishIntoPostEvent, useLogToStartEvent } from '@/flows/start/startEventHandOver';

@@ -6,7 +6,7 @@ import { activityBanners } from '@/classes/common/activityBanners';
 import { WORKOUT_OVERVIEW_URL } from '@/core/constants';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';

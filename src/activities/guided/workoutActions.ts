@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAddEventNavigation } from '@/flows/add-event/useAddEventNavigation';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { addFavoriteWorkout, removeFavoriteWorkout } from '../program/favoriteWorkoutRequests';
 import { findProgramByWorkoutId, selectPrograms } from '../program/programSelectors';
 

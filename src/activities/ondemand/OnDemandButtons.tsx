@@ -5,7 +5,7 @@ import { FavoriteButton } from '@/activities/program/components/FavoriteButton';
 import { EventTypes } from '@/core/constants';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import { Button } from '@/ui/components/Button';
 import { NonMemberModal } from '@/ui/components/NonMemberModal';

@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppDispatch } from '@/core/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { setSeenActivityWizardIntroduction } from '@/core/user/userActions';
 import { AppLogo } from '@/dashboard/header/AppLogo';
 import { AppText } from '@/ui/components/AppText';

@@ -6,7 +6,7 @@ import { config } from '@/core/config/config';
 import { ClassTypes } from '@/core/constants';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInRoute } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { SectionHeadline, stripTags } from '@/ui/components/SectionHeadline';
 import { TwoButtonBar } from '@/ui/components/TwoButtonBar';

@@ -7,7 +7,7 @@ import { logEvent } from '@/core/logging/analytics';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import { fetchEvent } from '@/schedule/state/eventFetchRequests';
 import { showAppAlert } from '@/ui/alerts/appAlert';

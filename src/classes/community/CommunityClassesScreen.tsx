@@ -7,7 +7,7 @@ import { logEvent } from '@/core/logging/analytics';
 import { useMemberId } from '@/core/auth/memberId';
 import type { SignedInNavigation, SignedInRoute } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { setDefaultLocationGeoCenterFromZipCode } from '@/locations/search/defaultGeoCenter';

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import { logEvent } from '@/core/logging/analytics';
 import { useMemberId } from '@/core/auth/memberId';

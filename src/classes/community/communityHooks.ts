@@ -1,4 +1,4 @@
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { sameId } from '@/classes/common/removeRsvpTexts';
 import type { Activity } from '@/progress/activity/activityConverters';
 import { isActivityCommunityClass } from '@/progress/activity/activityPredicates';

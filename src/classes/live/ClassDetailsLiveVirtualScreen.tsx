@@ -6,7 +6,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { selectLiveStreamById } from '@/activities/program/liveStreamSelectors';
 import type { LiveStream } from '@/activities/program/programTypes';
 import type { SignedInRoute } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { isRecord } from '@/core/utils/isRecord';
 import { convertApiEventToLocalEvent } from '@/schedule/model/activityEventConverters';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';

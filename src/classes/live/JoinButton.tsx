@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { registerForLiveClass } from '@/activities/program/programActions';
 import type { LiveStream } from '@/activities/program/programTypes';
 import { openExternalUrl } from '@/core/linking/openExternalUrl';

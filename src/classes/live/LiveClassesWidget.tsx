@@ -7,7 +7,7 @@ import type { LiveStream } from '@/activities/program/programTypes';
 import { selectLiveStreams } from '@/activities/program/liveStreamSelectors';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { carouselSizes } from '@/dashboard/widgets/carouselSizes';
 import { getMetaReducerState } from '@/dashboard/widgets/metaReducerState';
 import { WidgetCarousel } from '@/dashboard/widgets/WidgetCarousel';

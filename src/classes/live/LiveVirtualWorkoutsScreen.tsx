@@ -8,7 +8,7 @@ import { groupLiveClassesByDay, selectLiveStreams } from '@/activities/program/l
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { AppText } from '@/ui/components/AppText';
 import { TextButton } from '@/ui/components/TextButton';

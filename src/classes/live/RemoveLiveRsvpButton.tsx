@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { deleteRegisterForLiveClass } from '@/activities/program/liveClassRequests';
 import type { ProgramState } from '@/activities/program/programSlices';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';

@@ -13,7 +13,7 @@ import {
   type OutboxEntry,
 } from '@/core/offline/offlineQueue';
 import type { RootState } from '@/core/store/rootReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { ScheduleCard } from '@/flows/cards/ScheduleCard';
 import { useCloseConfirmEventFlow } from '@/flows/confirm-event/closeConfirmEventFlow';
 import { useOnRequestError, useOnRequestSuccess } from '@/flows/confirm-event/requestWatchers';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { TextButton } from '@/ui/components/TextButton';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { testIDs } from '@/ui/testIDs';

@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInRoute } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { SectionHeadline } from '@/ui/components/SectionHeadline';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';

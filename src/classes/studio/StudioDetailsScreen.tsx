@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SignedInRoute } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { LocationMapViewStudio } from '@/locations/components/LocationMapView';
 import { DetailsSpinner } from '@/locations/details/DetailsSpinner';
 import { getDeviceInfo } from '@/platform/deviceInfo';

@@ -2,7 +2,7 @@ import { useNavigation, useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { ViewMapLink } from '@/locations/explore/exploreParts';
 import { LocationListSkeleton, NoResultsFound, SectionHeader } from '@/locations/list/LocationSectionList';
 import { NearbyListHeader } from '@/locations/search/NearbyListHeader';

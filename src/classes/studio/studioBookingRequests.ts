@@ -1,5 +1,5 @@
 import { useCallback, useEffect } from 'react';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { useMemberId } from '@/core/auth/memberId';
 import type { RootState } from '@/core/store/rootReducer';
 import { fetchMemberData, selectMemberData } from '@/core/user/userSlices';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { findLinked, idText } from '@/core/utils/linkedIds';
 import { useSearchCentre } from '@/locations/search/useSearchCentre';
 import { useGetStudios } from './studioBookingRequests';

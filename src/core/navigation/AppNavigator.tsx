@@ -8,7 +8,7 @@ import {
 } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState, type RefObject } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '../store/store';
+import { useAppDispatch } from '../store/storeHooks';
 import {
   NotificationContainer,
   useSendAuthedEventsToNotificationService,

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../store/store';
+import { useAppDispatch, useAppSelector } from '../store/storeHooks';
 import { ActivitiesScreens } from '@/activities/screens/ActivitiesScreens';
 import { WorkoutModal } from '@/activities/guided/WorkoutModal';
 import { DashboardScreens } from '@/dashboard/DashboardScreens';

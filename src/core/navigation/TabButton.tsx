@@ -1,6 +1,6 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { useAppSelector } from '../store/store';
+import { useAppSelector } from '../store/storeHooks';
 import { useStore } from 'react-redux';
 import { AppText } from '@/ui/components/AppText';
 import { Dot } from '@/ui/components/Dot';

@@ -6,7 +6,7 @@ import {
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
-import { useAppSelector } from '../store/store';
+import { useAppSelector } from '../store/storeHooks';
 import { ActivitiesHomeScreen } from '@/activities/screens/ActivitiesScreens';
 import { selectNewUnseenWorkoutCount } from '@/activities/program/programSelectors';
 import { DashboardHeader, DashboardScreen } from '@/dashboard/DashboardScreens';

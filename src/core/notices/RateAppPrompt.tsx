@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../store/store';
+import { useAppDispatch, useAppSelector } from '../store/storeHooks';
 import { getLinking } from '@/platform/linking';
 import { ConfirmationModal } from '@/ui/components/ConfirmationModal';
 import { config } from '../config/config';

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../store/store';
+import { useAppDispatch, useAppSelector } from '../store/storeHooks';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
 import { AppText } from '@/ui/components/AppText';

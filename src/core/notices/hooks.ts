@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useAppSelector } from '../store/store';
+import { useAppSelector } from '../store/storeHooks';
 import { config } from '../config/config';
 import { openExternalUrl } from '../linking/openExternalUrl';
 import { selectIsOnline } from '../offline/offlineQueue';

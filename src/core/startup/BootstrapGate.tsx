@@ -1,7 +1,7 @@
 import { useActorRef, useSelector as useActorSelector } from '@xstate/react';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
-import { useAppDispatch, useAppSelector } from '../store/store';
+import { useAppDispatch, useAppSelector } from '../store/storeHooks';
 import { sendNotificationEventListenerServiceRehydratedEvent } from '@/notifications/service/notificationEventListenerService';
 import { pruneNotifications } from '@/notifications/state/notificationSlice';
 import { purgeEvents } from '@/schedule/state/schedulePlainActions';

@@ -1,5 +1,4 @@
 import { applyMiddleware, compose, legacy_createStore as createStore, type StoreEnhancer } from 'redux';
-import { useDispatch, useSelector } from 'react-redux';
 import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
 import {
   addRouteToAbandonedWorkout,
@@ -99,6 +98,3 @@ export function makeStore(preloadedState?: Partial<RootState>, options: MakeStor
 }
 
 export { resetAppState } from './hydrationSlices';
-
-export const useAppSelector = useSelector.withTypes<RootState>();
-export const useAppDispatch = useDispatch.withTypes<AppDispatch>();

@@ -1,4 +1,4 @@
-import { useAppSelector } from '../store/store';
+import { useAppSelector } from '../store/storeHooks';
 import type { MemberData } from './userTypes';
 import { selectMemberData } from './userSlices';
 

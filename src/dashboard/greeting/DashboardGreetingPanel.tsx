@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { logEvent } from '@/core/logging/analytics';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { AppText } from '@/ui/components/AppText';
 import { BlockCurve } from '@/ui/components/BlockCurve';

@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { contentfulClient } from '@/core/api/clients';
 import { QUERY_CACHE_KEYS } from '@/core/constants';
 import { isRecord } from '@/core/utils/isRecord';

@@ -2,7 +2,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { fetchLiveVirtualClasses } from '@/activities/program/liveClassRequests';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { getIdleWork } from '@/platform/idleWork';
 import { fetchLocationsByGeo } from '@/locations/state/locationActions';
 import { setDefaultLocationGeoCenterFromZipCode } from '@/locations/search/defaultGeoCenter';

@@ -4,7 +4,7 @@ import { EventTypes, GeneralActivityTypes } from '@/core/constants';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import type { AddEventInnerStep } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import { GeneralActivityPresetGrid } from '@/activities/general/GeneralActivityPresetGrid';
 import {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import type { AddEventParamList } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { KaveloAndZestClasses } from '@/locations/state/classCatalogue';
 import { fetchLocationsByGeo } from '@/locations/state/locationActions';
 import type { LocationRecord } from '@/locations/state/locationRecords';

@@ -3,7 +3,7 @@ import { config } from '@/core/config/config';
 import { isOpenableUrl, openExternalUrl } from '@/core/linking/openExternalUrl';
 import { logEvent } from '@/core/logging/analytics';
 import { logRuntimeError } from '@/core/logging/crashReports';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { ensureHttps } from '@/core/utils/ensureHttps';
 import type { LocationRecord } from '@/locations/state/locationRecords';

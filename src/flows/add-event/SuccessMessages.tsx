@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SelectedProgram } from '@/activities/program/programSelectors';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppDispatch } from '@/core/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { sendInstructorFeedback, sendLocationFeedback } from '@/core/user/userSlices';
 import {
   eventInstructorIsRated,

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { EventTypes, GeneralActivityTypes } from '@/core/constants';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { storeWorkout } from '@/activities/program/programActions';
 import { selectPrograms } from '@/activities/program/programSelectors';
 import { KaveloAndZestClasses } from '@/locations/state/classCatalogue';

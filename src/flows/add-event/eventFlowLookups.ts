@@ -4,7 +4,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import { EventTypes, GeneralActivityTypes } from '@/core/constants';
 import { useCurrentRouteParams } from '@/core/navigation/navigationOperations';
 import type { AddEventInnerStep, AddEventParamList } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { selectWorkouts } from '@/activities/program/programSelectors';
 import { KaveloAndZestClasses } from '@/locations/state/classCatalogue';
 import { INSTRUCTOR_LED_CLASSES } from '@/locations/state/locationConstants';

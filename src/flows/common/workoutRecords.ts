@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { ContentfulContentType, ExerciseDifficulties } from '@/core/constants';
 import type { RootState } from '@/core/store/rootReducer';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import type { CompletedExercise } from '@/activities/program/programTypes';
 import { selectPrograms, selectWorkouts } from '@/activities/program/programSelectors';

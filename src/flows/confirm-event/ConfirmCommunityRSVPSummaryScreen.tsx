@@ -11,7 +11,7 @@ import { logRuntimeError } from '@/core/logging/crashReports';
 import { useIsOnline } from '@/core/notices/hooks';
 import type { ConfirmEventParamList } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { showAppAlert } from '@/ui/alerts/appAlert';
 import { AppText } from '@/ui/components/AppText';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';

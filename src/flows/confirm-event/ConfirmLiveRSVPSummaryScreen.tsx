@@ -6,7 +6,7 @@ import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import type { ConfirmEventParamList } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { showAppAlert } from '@/ui/alerts/appAlert';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { testIDs } from '@/ui/testIDs';

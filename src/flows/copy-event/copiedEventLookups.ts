@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { isRecord } from '@/core/utils/isRecord';
 import { useGetLocationById } from '@/locations/state/locationHooks';
 import type { LocationCommunityClass, LocationRecord } from '@/locations/state/locationRecords';

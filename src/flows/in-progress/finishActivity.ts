@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { resetCurrentWorkout } from '@/activities/program/programActions';
-import { useAppDispatch } from '@/core/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { markEventLogged, updateEventTime } from '@/schedule/state/eventChangeRequests';

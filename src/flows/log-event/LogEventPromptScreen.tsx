@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { markEventLogged } from '@/schedule/state/eventChangeRequests';
 import { fetchEvent } from '@/schedule/state/eventFetchRequests';
 import { selectEvent } from '@/schedule/state/scheduleSelectors';

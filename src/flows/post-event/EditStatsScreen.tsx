@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { EventTypes } from '@/core/constants';
 import { useNavigateWithParams } from '@/core/navigation/navigationOperations';
 import type { RootState } from '@/core/store/rootReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { eventIsLocationTracked } from '@/schedule/model/activityEventRules';
 import { getDistance, getElapsedTime } from '@/schedule/routes/routeMeasures';
 import { updateDuration } from '@/schedule/state/eventChangeRequests';

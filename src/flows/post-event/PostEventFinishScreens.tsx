@@ -2,7 +2,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { isRecord } from '@/core/utils/isRecord';
 import { eventIsWorkout } from '@/schedule/model/activityEventRules';
 import { selectEventProgram } from '@/schedule/state/scheduleSelectors';

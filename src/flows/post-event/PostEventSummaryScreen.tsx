@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigateToPrevScreen, useNavigateWithParams } from '@/core/navigation/navigationOperations';
-import { useAppDispatch } from '@/core/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { LocationCard } from '@/locations/components/LocationCard';
 import { getDistance, getElapsedTime } from '@/schedule/routes/routeMeasures';
 import { skipWorkoutRating } from '@/schedule/state/eventChangeRequests';

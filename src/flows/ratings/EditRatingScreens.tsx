@@ -2,7 +2,7 @@ import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigateToPrevScreen, useNavigateWithParams } from '@/core/navigation/navigationOperations';
 import { useIsOnline } from '@/core/notices/hooks';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { sendInstructorFeedback, sendLocationFeedback } from '@/core/user/userSlices';
 import { isRecord } from '@/core/utils/isRecord';
 import type { ConfidenceSurvey } from '@/schedule/model/activityEventTypes';

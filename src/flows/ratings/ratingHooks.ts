@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useMemberId } from '@/core/auth/memberId';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/core/utils';
 import { useRouteEvent } from '../useRouteEvent';
 import {

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Polyline } from 'react-native-svg';
 import { config } from '@/core/config/config';
 import { logRuntimeError } from '@/core/logging/crashReports';
-import { useAppDispatch } from '@/core/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { getMapRegionFromCoordinates } from '@/locations/state/locationGeo';
 import { getMaps, type MapMarker } from '@/platform/maps';
 import { fixRoutePoints } from '@/schedule/routes/routeActions';

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ContentfulContentType, EventTypes } from '@/core/constants';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { EventStatus, type ActivityEvent, type LoggedData } from '@/schedule/model/activityEventTypes';
 import { useMakeEventName } from '../common/eventName';
 import { makeStartTimes } from '../common/makeStartTimes';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet } from 'react-native';
 import { ClassTypes } from '@/core/constants';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInNavigation, SignedInRoute } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import { isRecord } from '@/core/utils/isRecord';
 import { Button } from '@/ui/components/Button';

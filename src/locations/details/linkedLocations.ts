@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { idText } from '@/core/utils/linkedIds';
 import { useSearchCentre } from '../search/useSearchCentre';
 import type { LocationRecord } from '../state/locationRecords';

@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
-import { useAppDispatch } from '@/core/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { usePrevious } from '@/ui/hooks/usePrevious';
 import { layout } from '@/ui/theme/tokens';
 import { useLocationPermission } from '../permissions/LocationPermissionsProvider';

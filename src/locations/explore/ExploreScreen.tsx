@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { ExploreStudiosScreen } from '@/classes/studio/ExploreStudiosScreen';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInStackParamList, TabParamList } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { colors } from '@/ui/theme/tokens';
 import { useLocationPermission } from '../permissions/LocationPermissionsProvider';
 import { LocationSearchProvider } from '../search/LocationSearchProvider';

@@ -4,7 +4,7 @@ import { useMemo } from 'react';
 import { getStudios } from '@/classes/studio/studioBookingRequests';
 import { StudioListItem } from '@/classes/studio/StudioListItem';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { testIDs } from '@/ui/testIDs';
 import { LocationsMapScreen } from './LocationsMapScreen';

@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { resourceOwnerClient } from '@/core/api/clients';
 import { QUERY_CACHE_KEYS } from '@/core/constants';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { findLinked } from '@/core/utils/linkedIds';
 import { PREMIUM_SEARCH_RADIUS_MILES } from './locationConstants';
 import type { PremiumLocation, PremiumLocationSearchResponse } from './premiumLocationRecords';

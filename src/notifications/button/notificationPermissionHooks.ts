@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { useOnAppForeground } from '@/core/navigation/useOnAppForeground';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { getCloudMessaging } from '@/platform/cloudMessaging';
 

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { logEvent } from '@/core/logging/analytics';
-import { useAppDispatch } from '@/core/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { SwipeableRow, type SwipeableRowHandle } from '@/platform/SwipeableRow';
 import { AppText } from '@/ui/components/AppText';
 import { ConfirmationModal } from '@/ui/components/ConfirmationModal';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { requestFailed } from '@/core/api/apiRequestMeta';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { getAppState, type AppStateStatus } from '@/platform/appState';
 import { usePrevious } from '@/ui/hooks/usePrevious';
 import { colors } from '@/ui/theme/tokens';

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/core/logging/analytics';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { useIsOnline } from '@/core/notices/hooks';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { profileStyles } from '@/profile/formParts/profileStyles';
 import { fetchUpcomingCalendarEvents } from '@/schedule/state/eventFetchRequests';
 import { AppText } from '@/ui/components/AppText';

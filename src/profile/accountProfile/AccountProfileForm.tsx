@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useMemberId } from '@/core/auth/memberId';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { checkEligibility, setAccountProfileData } from '@/core/user/userActions';
 import type { MemberData } from '@/core/user/userTypes';
 import { isRecord } from '@/core/utils/isRecord';

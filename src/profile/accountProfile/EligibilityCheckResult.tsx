@@ -4,7 +4,7 @@ import { useMemberId } from '@/core/auth/memberId';
 import { config } from '@/core/config/config';
 import { openExternalUrl } from '@/core/linking/openExternalUrl';
 import { useSupportContactLinks } from '@/core/notices/hooks';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { fetchMemberData } from '@/core/user/userActions';
 import { AppText } from '@/ui/components/AppText';
 import { ButtonListModal } from '@/ui/components/ButtonListModal';

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { fetchUserToken, setBiometricAuthEnabled } from '@/core/auth/authActions';
 import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
 import { logRuntimeError } from '@/core/logging/crashReports';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import {
   getBiometricAuthType,
   getGenericPassword,

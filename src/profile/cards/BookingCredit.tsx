@@ -11,7 +11,7 @@ import {
 import type { StudiosBookingsCount } from '@/classes/studio/studioTypes';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
 import { AppText } from '@/ui/components/AppText';

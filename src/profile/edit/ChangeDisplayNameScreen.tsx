@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useMemberId } from '@/core/auth/memberId';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { setNickname } from '@/core/user/userActions';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';

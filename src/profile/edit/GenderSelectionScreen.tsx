@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useMemberId } from '@/core/auth/memberId';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { setGender } from '@/core/user/userActions';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';

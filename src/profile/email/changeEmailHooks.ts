@@ -3,7 +3,7 @@ import { createContext, useCallback, useContext } from 'react';
 import type { AnySchema } from 'yup';
 import { fetchUserToken } from '@/core/auth/authActions';
 import { useMemberId } from '@/core/auth/memberId';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { triggerToastMessage } from '@/core/toast/toastSlice';
 import { fetchMemberData, requestEmailChange } from '@/core/user/userActions';
 import { isRecord } from '@/core/utils/isRecord';

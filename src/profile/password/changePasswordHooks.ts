@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext } from 'react';
 import type { AnySchema } from 'yup';
 import { useMemberId } from '@/core/auth/memberId';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { triggerToastMessage } from '@/core/toast/toastSlice';
 import { swapPassword } from '@/core/user/userActions';
 import { isRecord } from '@/core/utils/isRecord';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { config, env } from '@/core/config/config';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { resetSeenWhatsNewNotification } from '@/core/user/userSlices';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { NotificationService } from '@/notifications/service/NotificationService';

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { selectProgramFromWorkoutId } from '@/activities/program/programSelectors';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { AppText } from '@/ui/components/AppText';
 import { Dot } from '@/ui/components/Dot';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { requestFailed } from '@/core/api/apiRequestMeta';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import type { Activity } from '../activity/activityConverters';
 import { fetchNextPageOfActivities, selectActivityLog } from '../activity/activitySlice';

@@ -5,7 +5,7 @@ import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import { useOnRouteWillFocus } from '@/core/navigation/useOnRouteWillFocus';
 import type { TabParamList, TabRoute } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { selectIsFitbitLinkActive } from '@/schedule/state/scheduleViewSelectors';
 import { TabHeader } from '@/ui/components/TabHeader';
 import { colors } from '@/ui/theme/tokens';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { selectIsFitbitLinkActive } from '@/schedule/state/scheduleViewSelectors';
 import { testIDs } from '@/ui/testIDs';

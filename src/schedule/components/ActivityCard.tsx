@@ -12,7 +12,7 @@ import { selectIsFitbitLinkActive } from '../state/scheduleViewSelectors';
 import { AppLogoIcon, FitbitIcon } from '@/progress/components/activitySourceIcons';
 import { scheduleTestIDs } from '../scheduleTestIDs';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 
 export interface ActivityCardProps {
   activity: Activity;

@@ -14,7 +14,7 @@ import { ThemedCalendar, type CalendarDay } from './ThemedCalendar';
 import { useCalendarPopoverPosition } from './useCalendarPopoverPosition';
 import { useMarkedDates } from './useMarkedDates';
 import { useMonthActivities } from './useMonthActivities';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 
 const noActivities: never[] = [];
 

@@ -9,7 +9,7 @@ import {
   selectScheduleActivities,
 } from '../state/scheduleViewSelectors';
 import { groupMonthActivitiesByDate, type DayActivities, type DayInput } from './activityDays';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 
 export interface MonthActivities {
   /** A point in the shown month. */

@@ -3,7 +3,7 @@ import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { getRSVPs } from '@/classes/community/communityActions';
 import { useOnRouteWillFocus } from '@/core/navigation/useOnRouteWillFocus';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import type { Activity } from '@/progress/activity/activityConverters';
 import { isActivityFromZuno } from '@/progress/activity/activityPredicates';

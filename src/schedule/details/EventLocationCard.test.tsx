@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { useAppSelector, type AppStore, type RootState } from '@/core/store/store';
+import { type AppStore, type RootState } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { seededAmenities, seededLocation } from '@/locations/testing/seededLocations';
 import { getMemoryPlatform } from '@/platform/memory';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { findLinked } from '@/core/utils/linkedIds';
 import { useRouteEvent } from '@/flows/useRouteEvent';
 import { eventIdOf, useRouteParams } from '@/flows/useRouteParams';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { logEvent } from '@/core/logging/analytics';
 import { convertActivityEventToActivity } from '@/progress/activity/activityConverters';
 import { AppText } from '@/ui/components/AppText';

@@ -16,7 +16,7 @@ import { ScheduleMonthView } from '../components/ScheduleMonthView';
 import { scheduleTestIDs } from '../scheduleTestIDs';
 import { ScheduleWeekView } from '../components/ScheduleWeekView';
 import { ToggleRow, WeekMonthToggle } from '@/progress/components/WeekMonthToggle';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 
 const toggleEvents: Record<ViewKind, string> = {
   Week: 'schedule_month_taponweek',

@@ -2,7 +2,7 @@ import { FieldMessage } from '@/ui/components/FieldMessage';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
 import { config } from '@/core/config/config';
 import { useSupportContactLinks } from '@/core/notices/hooks';

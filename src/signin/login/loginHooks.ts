@@ -15,7 +15,7 @@ import {
   type CredentialFieldSetter,
 } from '../keychain/keychain';
 import { usePostLoginContext } from '../postLogin/PostLoginContext';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 
 export interface LoginFormValues {
   email: string;

@@ -2,7 +2,7 @@ import { FieldMessage } from '@/ui/components/FieldMessage';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { useStore } from 'react-redux';
 import { config } from '@/core/config/config';
 import { useSupportContactLinks } from '@/core/notices/hooks';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { setBiometricAuthEnabled } from '@/core/auth/authActions';
 import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
 import { logRuntimeError } from '@/core/logging/crashReports';

@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '@/core/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { fetchAppToken, setIsRegistering } from '@/core/auth/authActions';
 import { checkEligibility } from '@/core/user/userActions';
 import { FocusAwareStatusBar, colors } from '@/ui';

@@ -1,4 +1,4 @@
-import { useAppDispatch } from '@/core/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { acceptConsultPhysicianDisclaimer } from '@/core/user/userActions';

@@ -1,4 +1,4 @@
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { ConsultPhysicianDisclaimer } from './ConsultPhysicianDisclaimer';
 
 type WithSolutions = {

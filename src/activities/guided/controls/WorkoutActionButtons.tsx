@@ -1,5 +1,5 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import type { RootState } from '@/core/store/rootReducer';
 import { AnimatableView } from '@/ui/components/AnimatableView';
 import { AppText } from '@/ui/components/AppText';

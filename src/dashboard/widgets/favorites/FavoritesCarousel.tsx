@@ -7,7 +7,7 @@ import { openWorkoutModal } from '@/activities/program/programActions';
 import { FavoriteTypes } from '@/core/constants';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { HeadlineCarousel } from '@/ui/components/HeadlineCarousel';
 import { SectionHeadline } from '@/ui/components/SectionHeadline';

@@ -13,7 +13,7 @@ import {
 import { useOnDemandFavoriteMedia } from '@/activities/ondemand/onDemandHooks';
 import type { OnDemandMedia } from '@/activities/ondemand/onDemandTypes';
 import { FavoriteTypes } from '@/core/constants';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { fetchLocationFavorites } from '@/locations/state/locationActions';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import { selectFavoriteLocations } from '@/locations/state/locationSelectors';

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { fetchPrograms } from '@/activities/program/contentRequests';
 import { fetchFavoriteWorkouts } from '@/activities/program/favoriteWorkoutRequests';
 import { dismissFetchFavoriteWorkoutsError, fetchProgramsFamily } from '@/activities/program/programActions';

@@ -10,7 +10,7 @@ import {
   dismissFetchPromotionalContentError,
   fetchPromotionalContent,
 } from '@/core/promotional/promotionalContentSlice';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, shadow, typography } from '@/ui/theme/tokens';

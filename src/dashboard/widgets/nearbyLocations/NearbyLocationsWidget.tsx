@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { NonMemberFeesNotice } from '@/locations/components/NonMemberFeesNotice';
 import { fetchLocationsByGeo } from '@/locations/state/locationActions';
 import { useFavoriteLocations } from '@/locations/state/locationHooks';

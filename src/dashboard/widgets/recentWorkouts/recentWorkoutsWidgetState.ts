@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { fetchPrograms } from '@/activities/program/contentRequests';
 import { fetchProgramsFamily } from '@/activities/program/programActions';
 import { fetchRecentlyLoggedEvents } from '@/schedule/state/eventFetchRequests';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { ensureHttps } from '@/core/utils/ensureHttps';
 import { fetchProfile } from '@/progress/fitbit/fitbitActions';
 import { useFitbitActions } from '@/progress/fitbit/fitbitHooks';

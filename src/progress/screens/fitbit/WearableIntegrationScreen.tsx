@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { selectFitbitUserId } from '@/progress/fitbit/fitbitSlice';
 import { FitbitIcon } from '@/progress/components/activitySourceIcons';
 import { AppText } from '@/ui/components/AppText';

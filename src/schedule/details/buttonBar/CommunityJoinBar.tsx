@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useAppDispatch } from '@/core/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { BeforeYouJoinModal } from '@/classes/community/BeforeYouJoinModal';
 import { addCommunityEventParticipant } from '@/classes/community/communityActions';
 import { useGetCommunityRsvpForActivityEvent } from '@/classes/community/communityHooks';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { useAppDispatch } from '@/core/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { logEvent } from '@/core/logging/analytics';
 import { useRouteEvent } from '@/flows/useRouteEvent';
 import { Button } from '@/ui/components/Button';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { openWorkoutModal } from '@/activities/program/programActions';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import { logEvent } from '@/core/logging/analytics';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { useRouteEvent } from '@/flows/useRouteEvent';
 import { Button } from '@/ui/components/Button';
 import {

@@ -12,7 +12,7 @@ import {
 } from '@/classes/live/liveStreamJoinWindow';
 import { useCurrentTime } from '@/classes/time/CurrentTimeProvider';
 import { logEvent } from '@/core/logging/analytics';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { useRouteEvent } from '@/flows/useRouteEvent';
 import { colors } from '@/ui/theme/tokens';
 import { ButtonBar } from './ButtonBar';

@@ -1,4 +1,4 @@
-import { useAppDispatch } from '@/core/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { useRouteEvent } from '@/flows/useRouteEvent';
 import { testIDs } from '@/ui/testIDs';

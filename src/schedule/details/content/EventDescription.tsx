@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CollapsibleSection } from '@/classes/common/CollapsibleSection';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { eventIsWorkout } from '../../model/activityEventRules';

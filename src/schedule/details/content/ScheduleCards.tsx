@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '@/core/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { useEventRoute } from '@/flows/useEventRoute';
 import { useRouteEvent } from '@/flows/useRouteEvent';
 import { AppText } from '@/ui/components/AppText';

@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { EditMarkIcon } from '@/flows/cards/cardIcons';
 import { cardStyles } from '@/flows/cards/cardStyles';
 import { RatingBarsIcon } from '@/flows/ratings/RatingBarsIcon';

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { RemoveCommunityRsvpButton } from '@/classes/community/RemoveCommunityRsvpButton';
 import { RemoveLiveRsvpButton } from '@/classes/live/RemoveLiveRsvpButton';
 import { selectCommunityEventRSVPs } from '@/classes/community/communityRsvps';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { TextButton } from '@/ui/components/TextButton';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { DistanceCard } from '@/flows/cards/DistanceCard';
 import { DurationCard } from '@/flows/cards/DurationCard';
 import { AverageSpeedCard } from '@/flows/cards/AverageSpeedCard';

@@ -12,7 +12,7 @@ import type { WorkoutExercise } from '@/activities/program/programTypes';
 import { ExerciseDifficultyLabels } from '@/core/constants';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import { logEvent } from '@/core/logging/analytics';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { useRouteEvent, useRouteEventId } from '@/flows/useRouteEvent';
 import { AppText } from '@/ui/components/AppText';
 import { BackButton } from '@/ui/components/BackButton';

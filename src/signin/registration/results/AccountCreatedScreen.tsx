@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { accountCreatedBackground } from '@/app/img';
 import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
 import { AppText, Button, Divider, colors, layout, testIDs, textSizes } from '@/ui';

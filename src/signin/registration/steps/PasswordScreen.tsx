@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { config } from '@/core/config/config';
 import { openExternalUrl } from '@/core/linking/openExternalUrl';
 import { PasswordInput } from '@/profile/formParts/PasswordInput';

@@ -1,0 +1,7 @@
+import { useDispatch, useSelector } from 'react-redux';
+import type { RootState } from './rootReducer';
+import type { AppDispatch } from './store';
+
+// Types only from the store assembly: screens of every room read the store without importing what it is built from.
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
