@@ -12,7 +12,7 @@ import { colors, layout } from '@/ui/theme/tokens';
 import { testIDs } from '@/ui/testIDs';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { LocationDataNotAvailable } from '../common/LocationDataNotAvailable';
-import { SomethingWentWrong } from './SomethingWentWrong';
+import { SomethingWentWrong } from '@/ui/components/SomethingWentWrong';
 import { LOADING_CLASSES_TEXT, StudioClassList } from './StudioClassList';
 import { StudioDetailsSection } from './StudioDetailsSection';
 import { getStudioClasses, useGetStudiosBookingsCountForNextMonth } from './studioBookingRequests';

@@ -8,7 +8,7 @@ import { LocationListSkeleton, NoResultsFound, SectionHeader } from '@/locations
 import { NearbyListHeader } from '@/locations/search/NearbyListHeader';
 import { testIDs } from '@/ui/testIDs';
 import { colors } from '@/ui/theme/tokens';
-import { SomethingWentWrong } from './SomethingWentWrong';
+import { SomethingWentWrong } from '@/ui/components/SomethingWentWrong';
 import { StudioListItem } from './StudioListItem';
 import { useGetStudios } from './studioBookingRequests';
 import type { StudioLocationResult } from './studioTypes';

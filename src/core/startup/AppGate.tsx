@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { lockPortrait } from '@/ui/utils/orientationLock';
-import { SomethingWentWrong } from '@/classes/studio/SomethingWentWrong';
+import { SomethingWentWrong } from '@/ui/components/SomethingWentWrong';
 import { NotificationService } from '@/notifications/service/NotificationService';
 import { selectUnreadNotifications } from '@/notifications/state/notificationSlice';
 import { getAnalytics } from '@/platform/analytics';

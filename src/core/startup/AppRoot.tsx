@@ -14,8 +14,8 @@ import { getStore } from '../store/storeInstance';
 import { AppGate } from './AppGate';
 import { BootstrapGate } from './BootstrapGate';
 import { ErrorBoundary } from './ErrorBoundary';
-import { GeolocationProvider } from './GeolocationProvider';
-import { getQueryClient } from './queryClient';
+import { GeolocationProvider } from '../geolocation/GeolocationProvider';
+import { getQueryClient } from '../api/queryClient';
 import { UpdateWrapper } from './UpdateWrapper';
 
 export function AppRoot() {

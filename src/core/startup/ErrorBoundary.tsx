@@ -1,5 +1,5 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { SomethingWentWrong } from '@/classes/studio/SomethingWentWrong';
+import { SomethingWentWrong } from '@/ui/components/SomethingWentWrong';
 import { logRuntimeError } from '../logging/crashReports';
 
 export interface ErrorBoundaryProps {

@@ -11,7 +11,7 @@ import { AppRoot } from './AppRoot';
 import { sendGateRequestsAhead } from './gateRequests';
 import { preloadSavedLaunchPath } from './launchPaths';
 import { playbackService } from './playbackService';
-import { getQueryClient } from './queryClient';
+import { getQueryClient } from '../api/queryClient';
 
 export const APP_NAME = 'Quillon';
 export const API_VERSION = '1.0';

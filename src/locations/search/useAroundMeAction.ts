@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { useGeolocation } from '@/core/startup/GeolocationProvider';
+import { useGeolocation } from '@/core/geolocation/GeolocationProvider';
 import { type RootState } from '@/core/store/store';
 import { useAppDispatch } from '@/core/store/storeHooks';
 import { setLocationGeoCenterFromCurrentLocation } from '../state/locationsSlices';

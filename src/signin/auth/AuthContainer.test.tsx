@@ -6,7 +6,7 @@ import members from '../../../local-backend/fixtures/members.json';
 import { getMemoryPlatform } from '@/platform/memory';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { initialAuthState } from '@/core/auth/authSlice';
-import { getQueryClient } from '@/core/startup/queryClient';
+import { getQueryClient } from '@/core/api/queryClient';
 import { makeStore, type AppStore } from '@/core/store/store';
 import { AuthContainer, useAuthContext, useIsAuthenticated, type AuthContextValue } from './AuthContainer';
 import { useMemberId } from '@/core/auth/memberId';

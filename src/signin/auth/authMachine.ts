@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { assign, fromPromise, setup } from 'xstate';
 import { AUTH_LOGOUT, authActionTypes } from '@/core/auth/authActionTypes';
-import { getQueryClient } from '@/core/startup/queryClient';
+import { getQueryClient } from '@/core/api/queryClient';
 import { getStore } from '@/core/store/storeInstance';
 import {
   removeDeviceRegistrationOfSigningOutMember,

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { StartEventParamList } from '@/core/navigation/routes';
 import { usePersistedStartEvent } from '@/flows/start/usePersistedStartEvent';
-import { SomethingWentWrong } from '@/classes/studio/SomethingWentWrong';
+import { SomethingWentWrong } from '@/ui/components/SomethingWentWrong';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicianDisclaimer';
 import { colors } from '@/ui/theme/tokens';

@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useState, type ContextType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { SomethingWentWrong } from '@/classes/studio/SomethingWentWrong';
+import { SomethingWentWrong } from '@/ui/components/SomethingWentWrong';
 import { AppText } from '@/ui/components/AppText';
 import { LoadingPage } from '@/ui/components/LoadingPage';
 import { colors, layout } from '@/ui/theme/tokens';
