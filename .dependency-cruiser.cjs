@@ -4,7 +4,7 @@
  * baseline of edges that break the order today (docs/import-baseline.json).
  */
 
-const { rooms, compositionRoots, testFiles, features } = require('./scripts/folderOrder.cjs');
+const { rooms, testFiles, features } = require('./scripts/folderOrder.cjs');
 
 // One rule a room: nothing it imports stands beside or above it.
 // The platform's own rule and the one keeping core and ui below the features say the rest.
@@ -52,9 +52,9 @@ module.exports = {
     },
     {
       name: 'core-ui-and-platform-stay-below-features',
-      comment: 'core, ui and platform reach the feature folders only in the composition roots.',
+      comment: 'core, ui and platform never reach the feature folders; the composition roots above them do.',
       severity: 'error',
-      from: { path: '^src/(core|ui|platform)/', pathNot: [testFiles, ...compositionRoots] },
+      from: { path: '^src/(core|ui|platform)/', pathNot: testFiles },
       to: { path: `^src/(${features})/`, dependencyTypesNot: ['type-only'] },
     },
     {

@@ -4,7 +4,7 @@ import 'react-native-gesture-handler';
 import './src/ui/theme/fonts.web.css';
 import { AppRegistry } from 'react-native';
 import { config } from './src/core/config/config';
-import { APP_NAME, loadApp } from './src/core/startup/loadApp';
+import { APP_NAME, loadApp } from './src/app-root/startup/loadApp';
 import { installBrowserPlatform } from './src/platform/browser';
 
 installBrowserPlatform({ cloudApi: config.cloudApi });

@@ -4,15 +4,10 @@
  */
 // The rooms of src/, lowest first. A room imports only rooms of a lower level; rooms of one level do not
 // import each other. A room is its path patterns less those of the rooms carved out of it (the core
-// utilities and the composition roots stand inside src/core/ but not in the core room).
+// utilities stand inside src/core/ but not in the core room).
 const coreUtilities = ['^src/core/(utils|config|logging|linking)/', '^src/core/constants\\.ts$'];
-// The composition roots: the only files that put the features together.
-const compositionRoots = [
-  '^src/core/store/(rootReducer|store)\\.ts$',
-  '^src/core/tasks/rootTaskRunner\\.ts$',
-  '^src/core/navigation/(AppNavigator|AuthenticatedNavigator|TabNavigator|MainStackScreens)\\.tsx$',
-  '^src/core/startup/',
-];
+// The composition roots, on top: the only files that put the features together.
+const compositionRoots = ['^src/app-root/'];
 const feature = name => [{ room: name, path: [`^src/${name}/`] }];
 const levels = [
   [
@@ -21,7 +16,7 @@ const levels = [
   ],
   [{ room: 'core utilities', path: coreUtilities }],
   [{ room: 'ui', path: ['^src/ui/'] }],
-  [{ room: 'core', path: ['^src/core/'], pathNot: [...coreUtilities, ...compositionRoots] }],
+  [{ room: 'core', path: ['^src/core/'], pathNot: coreUtilities }],
   ...['locations', 'schedule', 'activities', 'classes', 'notifications', 'progress'].map(feature),
   ...['flows', 'activity-wizard', 'dashboard', 'signin', 'profile'].map(feature),
   [{ room: 'composition roots', path: compositionRoots }],

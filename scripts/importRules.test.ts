@@ -26,14 +26,14 @@ const tree: Record<string, string> = {
   'src/classes/list.ts': "import { row } from './row';\nimport { later } from './later';\nexport const list = [row, later];\n",
   'src/classes/row.ts': "import type { list } from './list';\nexport const row = (of: typeof list) => of;\n",
   'src/classes/later.ts': "export const later = () => import('./list');\n",
-  // core below the features, but for its composition roots
+  // core below the features; the composition roots above everything
   'src/core/toast/banner.ts': importing('plan', '../../schedule/plan'),
-  'src/core/store/store.ts': importing('list', '../../classes/list'),
+  'src/app-root/store/store.ts': importing('list', '../../classes/list'),
   'src/ui/row.ts': "import type { list } from '../classes/list';\nexport type Row = typeof list;\n",
   // the order among the features: down is fine, up or sideways is not
   'src/classes/usesSchedule.ts': importing('plan', '../schedule/plan'),
   'src/schedule/usesClasses.ts': importing('list', '../classes/list'),
-  'src/flows/usesRoot.ts': importing('list', '../core/store/store'),
+  'src/flows/usesRoot.ts': importing('list', '../app-root/store/store'),
   // platform on the ground, the core utilities under ui, ui under the rest of core
   'src/core/utils/clock.ts': exported('clock'),
   'src/platform/usesUtils.ts': importing('clock', '../core/utils/clock'),
@@ -81,7 +81,7 @@ describe('the import rules', () => {
         ['no-test-helpers-in-app', 'src/profile/screen.ts', 'src/core/testing/kit.ts'],
         ['no-test-helpers-in-app', 'src/profile/card.ts', 'src/schedule/details/detailsHarness.ts'],
         ['schedule-imports-only-below', 'src/schedule/usesClasses.ts', 'src/classes/list.ts'],
-        ['flows-imports-only-below', 'src/flows/usesRoot.ts', 'src/core/store/store.ts'],
+        ['flows-imports-only-below', 'src/flows/usesRoot.ts', 'src/app-root/store/store.ts'],
         ['platform-imports-only-platform', 'src/platform/usesUtils.ts', 'src/core/utils/clock.ts'],
         ['ui-imports-only-below', 'src/ui/usesBanner.ts', 'src/core/toast/banner.ts'],
         ['core-utilities-imports-only-below', 'src/core/utils/usesUi.ts', 'src/ui/usesClock.ts'],
@@ -95,7 +95,7 @@ describe('the import rules', () => {
         ?.dependencyTypes;
     expect(typesOf('src/classes/row.ts', 'src/classes/list.ts')).toContain('type-only');
     expect(typesOf('src/classes/later.ts', 'src/classes/list.ts')).toContain('dynamic-import');
-    expect(typesOf('src/core/store/store.ts', 'src/classes/list.ts')).toBeDefined();
+    expect(typesOf('src/app-root/store/store.ts', 'src/classes/list.ts')).toBeDefined();
     expect(typesOf('src/classes/usesSchedule.ts', 'src/schedule/plan.ts')).toBeDefined();
     expect(typesOf('src/core/toast/usesUi.ts', 'src/ui/usesClock.ts')).toBeDefined();
   });
@@ -105,8 +105,9 @@ describe('the import rules', () => {
     ['src/core/constants.ts', 'core utilities'],
     ['src/core/offline/offlineQueue.ts', 'core'],
     ['src/core/store/storeInstance.ts', 'core'],
-    ['src/core/store/store.ts', 'composition roots'],
-    ['src/core/startup/AppRoot.tsx', 'composition roots'],
+    ['src/app-root/store/store.ts', 'composition roots'],
+    ['src/app-root/startup/AppRoot.tsx', 'composition roots'],
+    ['src/core/startup/AppRoot.tsx', 'core'],
     ['src/app/img/index.ts', 'assets'],
     ['src/activity-wizard/steps/Step.tsx', 'activity-wizard'],
   ])('put %s in the room %s', (file, room) => {

@@ -3,7 +3,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { deleteRegisterForLiveClass, fetchLiveVirtualClasses } from '@/activities/program/liveClassRequests';
 import { configureOfflineQueue } from '@/core/offline/offlineQueue';
-import { makeStore, type AppStore } from '@/core/store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { SEEDED_MEMBER_ID, signMemberToken, sendThroughQueue } from '@/core/testing/localBackend';
 import { startOwnLocalBackend, type OwnLocalBackend } from '@/core/testing/ownLocalBackend';
 import { signedInState } from '@/core/testing/signedInStore';

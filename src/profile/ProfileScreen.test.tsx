@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { recordDispatches, signedInStore } from '@/core/testing/signedInStore';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { AuthContext } from '@/signin/auth/AuthContainer';
 import { ProfileScreen, versionText } from './ProfileScreen';
 

@@ -7,7 +7,7 @@ import type { SignedInNavigation } from '@/core/navigation/routes';
 import { AppText } from '@/ui/components/AppText';
 import { BackButton } from '@/ui/components/BackButton';
 import { colors, layout, typography } from '@/ui/theme/tokens';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { useRunLeaveRule } from '../runner/useRunLeaveRule';
 import { useGuidedWorkoutContext } from './GuidedWorkoutContext';
 import { anySetCompleted, ownProgress, selectCurrentStoredWorkout } from './guidedWorkoutHooks';

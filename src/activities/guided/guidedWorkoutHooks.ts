@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef } from 'react';
 import { logEvent } from '@/core/logging/analytics';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { completeExercise } from '@/activities/program/programActions';
 import { fetchExerciseReplacements } from '@/activities/program/contentRequests';
 import type {

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { createSelector } from 'reselect';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import type { LiveStream } from './programTypes';
 

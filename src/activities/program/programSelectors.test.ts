@@ -19,7 +19,7 @@ import {
   type ProgramPersistedState,
 } from './programSlices';
 import type { Program } from './programTypes';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 
 const level = (id: string, workouts: string[]) => ({
   id,

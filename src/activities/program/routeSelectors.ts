@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import type { Route } from '@/schedule/routes/routeTypes';
 
 type WithRoutes = Pick<RootState, 'routesPersisted' | 'route'>;

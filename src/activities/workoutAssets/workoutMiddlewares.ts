@@ -16,7 +16,7 @@ import type { Workout, WorkoutExercise } from '@/activities/program/programTypes
 import { config } from '@/core/config/config';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { passThroughMiddleware } from '@/core/store/passThroughMiddleware';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { isRecord } from '@/core/utils/isRecord';
 import { fetchUpcomingCalendarEventsFamily } from '@/schedule/state/scheduleRequestFamilies';
 import { getFileStorage } from '@/platform/fileStorage';

@@ -6,7 +6,7 @@ import { openExternalUrl } from '@/core/linking/openExternalUrl';
 import { logEvent } from '@/core/logging/analytics';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import { fetchEvent } from '@/schedule/state/eventFetchRequests';

@@ -6,7 +6,7 @@ import { Rect } from 'react-native-svg';
 import { logEvent } from '@/core/logging/analytics';
 import { useMemberId } from '@/core/auth/memberId';
 import type { SignedInNavigation, SignedInRoute } from '@/core/navigation/routes';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import { getCurrentDate } from '@/core/utils/currentDate';

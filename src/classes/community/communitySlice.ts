@@ -8,7 +8,7 @@ import {
   type ApiRequestMeta,
 } from '@/core/api/apiRequestMeta';
 import { requestFamily } from '@/core/api/requestFamily';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { recordsOf } from '@/core/utils/isRecord';
 import { sameId } from '@/classes/common/removeRsvpTexts';

@@ -6,7 +6,7 @@ import { dismissLiveVirtualClassesError } from '@/activities/program/programActi
 import type { LiveStream } from '@/activities/program/programTypes';
 import { selectLiveStreams } from '@/activities/program/liveStreamSelectors';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { carouselSizes } from '@/dashboard/widgets/carouselSizes';
 import { getMetaReducerState } from '@/dashboard/widgets/metaReducerState';

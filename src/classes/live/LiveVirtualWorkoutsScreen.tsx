@@ -7,7 +7,7 @@ import type { LiveStream } from '@/activities/program/programTypes';
 import { groupLiveClassesByDay, selectLiveStreams } from '@/activities/program/liveStreamSelectors';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { AppText } from '@/ui/components/AppText';

@@ -12,7 +12,7 @@ import {
   selectOfflineQueue,
   type OutboxEntry,
 } from '@/core/offline/offlineQueue';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { ScheduleCard } from '@/flows/cards/ScheduleCard';
 import { useCloseConfirmEventFlow } from '@/flows/confirm-event/closeConfirmEventFlow';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { useMemberId } from '@/core/auth/memberId';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { fetchMemberData, selectMemberData } from '@/core/user/userSlices';
 import {
   getStudioClassBooking,

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 import { logRuntimeError } from '@/core/logging/crashReports';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { isRecord } from '@/core/utils/isRecord';
 import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';
 import { getStudioClassBookings, getStudiosBookingsCount } from './studioActions';

@@ -4,7 +4,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { resourceOwnerClient } from '@/core/api/clients';
 import type { HttpRequest } from '@/core/api/httpClient';
 import { configureOfflineQueue } from '@/core/offline/offlineQueue';
-import { makeStore, type AppStore } from '@/core/store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { SEEDED_MEMBER_ID, sendThroughQueue, signMemberToken } from '@/core/testing/localBackend';
 import { startOwnLocalBackend, type OwnLocalBackend } from '@/core/testing/ownLocalBackend';
 import { signedInState } from '@/core/testing/signedInStore';

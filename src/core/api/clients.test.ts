@@ -3,7 +3,7 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { setAuth } from '@/progress/fitbit/fitbitSlice';
 import { authActionTypes } from '../auth/authActionTypes';
 import { config } from '../config/config';
-import { makeStore, type AppStore } from '../store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { USER_AUTH_FAILED } from './authPlugins';
 import {
   apiClient,

@@ -13,7 +13,7 @@ import { AUTH_LOGOUT } from '../auth/authActionTypes';
 import { authReducer } from '../auth/authSlice';
 import { apiRequestEffect } from '../offline/offlineConfig';
 import { configureOfflineQueue, selectOfflineQueue } from '../offline/offlineQueue';
-import { makeStore, type AppStore } from '../store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { fetchMemberData } from '../user/userActions';
 import { setCurrentDateForTests } from '../utils/currentDate';
 import { APP_AUTH_EXPIRED, USER_AUTH_EXPIRED, USER_AUTH_FAILED } from './authPlugins';

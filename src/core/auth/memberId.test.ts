@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeStore } from '../store/store';
+import { makeStore } from '@/app-root/store/store';
 import { authActionTypes, AUTH_LOGOUT } from './authActionTypes';
 import { updateUserTokens } from './authActions';
 import { getMemberId } from './memberId';

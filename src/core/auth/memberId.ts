@@ -1,5 +1,5 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { getStore } from '../store/storeInstance';
 import { isRecord } from '../utils/isRecord';
 

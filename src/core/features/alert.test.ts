@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
-import { makeStore, type AppStore } from '../store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { ALERT_COLLECTION, ALERT_DOCUMENT_ID, AlertTrigger, checkForAlert, type AlertTriggerValue } from './alert';
 
 const NOTICE = 'Scheduled maintenance tonight from 10 pm';

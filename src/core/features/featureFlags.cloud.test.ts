@@ -3,7 +3,7 @@ import { createCloudClient } from '@/platform/browser/cloudClient';
 import { createBrowserDocumentDatabase } from '@/platform/browser/documentDatabase';
 import { createBrowserRemoteConfig } from '@/platform/browser/remoteConfig';
 import { installPlatform } from '@/platform/registry';
-import { makeStore, type AppStore } from '../store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { ALERT_COLLECTION, ALERT_DOCUMENT_ID, AlertTrigger, checkForAlert } from './alert';
 import { getRemoteConfigFeatures } from './featureFlags';
 import { FeatureDefaults } from './featuresSlice';

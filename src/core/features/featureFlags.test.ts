@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import { logRuntimeError } from '../logging/crashReports';
 import { writeSavedEntries } from '../persistence/savedStateFixtures';
-import { makeStore, type AppStore } from '../store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { FEATURE_FLAGS_CACHE_SECONDS, FEATURE_FLAGS_TIMEOUT_MS, getRemoteConfigFeatures } from './featureFlags';
 import { FeatureDefaults, setConfigLoaded, setFeatureFlags } from './featuresSlice';
 

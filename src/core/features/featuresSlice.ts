@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { actionWithFields } from '../store/actionCreators';
 import type { FeatureName } from '../constants';
 

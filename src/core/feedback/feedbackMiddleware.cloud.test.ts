@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { createCloudClient } from '@/platform/browser/cloudClient';
 import { createBrowserRealtimeDatabase } from '@/platform/browser/realtimeDatabase';
 import { installPlatform } from '@/platform/registry';
-import { makeStore } from '../store/store';
+import { makeStore } from '@/app-root/store/store';
 import { actionTypes } from '../user/userActionTypes';
 
 // Against the real local-backend, through the browser implementation of the realtime database.

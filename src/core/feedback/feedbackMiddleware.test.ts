@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { version as packageVersion } from '../../../package.json';
 import { getMemoryPlatform } from '@/platform/memory';
 import { logRuntimeError } from '../logging/crashReports';
-import { makeStore } from '../store/store';
+import { makeStore } from '@/app-root/store/store';
 import { actionTypes } from '../user/userActionTypes';
 import { setCurrentDateForTests } from '../utils/currentDate';
 import { sendUserFeedback } from './feedbackMiddleware';

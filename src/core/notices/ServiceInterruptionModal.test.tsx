@@ -5,7 +5,7 @@ import { describe, expect, it } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import { pressEscape } from '@/ui/testing/dialogKeys';
 import { config } from '../config/config';
-import { rootReducer } from '../store/rootReducer';
+import { rootReducer } from '@/app-root/store/rootReducer';
 import { ServiceInterruptionModal, serviceInterruptionTexts } from './ServiceInterruptionModal';
 import { coreTestIDs } from '../coreTestIDs';
 

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import { config } from '../config/config';
-import { makeStore } from '../store/store';
+import { makeStore } from '@/app-root/store/store';
 import { useIsOnline, useOpenUrl, useSupportContactLinks } from './hooks';
 
 describe('useOpenUrl', () => {

@@ -5,7 +5,7 @@ import type { ApiClientLike } from '../api/apiRequestMeta';
 import { HttpClient, REQUEST_FAILURE } from '../api/httpClient';
 import { config } from '../config/config';
 import { logApiFailure } from '../logging/crashReports';
-import { makeStore } from '../store/store';
+import { makeStore } from '@/app-root/store/store';
 import { configureOfflineQueue, selectOfflineQueue } from './offlineQueue';
 
 // Against the real local-backend: real answers, real bodies, real failures.

@@ -13,9 +13,9 @@ import type { ApiClientLike, ApiRequestAction } from '../api/apiRequestMeta';
 import { apiRequestMiddleware, toOfflineAction } from '../api/requestMiddleware';
 import { AUTH_LOGOUT } from '../auth/authActionTypes';
 import { actionLoggerMiddleware } from '../logging/actionLogger';
-import { rootKeys } from '../store/rootReducer';
+import { rootKeys } from '@/app-root/store/rootReducer';
 import { PERSIST_REHYDRATE } from '../persistence/persistActions';
-import { makeStore, resetAppState } from '../store/store';
+import { makeStore, resetAppState } from '@/app-root/store/store';
 import { defaultRetryDelay, type OfflineConfig } from './offlineConfig';
 import {
   configureOfflineQueue,

@@ -11,7 +11,7 @@ import { fetchAppToken, fetchUserToken } from '../auth/authActions';
 import { authLogout } from '../auth/authActionTypes';
 import { config } from '../config/config';
 import { savedEntryKey } from '../persistence/persistOptions';
-import { makeStore, type AppStore } from '../store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { SEEDED_MEMBER_ID, signedInStore } from '../testing/signedInStore';
 import {
   createMemberAccount,

@@ -17,7 +17,7 @@ import {
   selectStandardizedZUNOActivities,
   selectWeeklyWorkoutSummary,
 } from '@/schedule/state/scheduleSelectors';
-import { rootReducer, type RootState } from '../store/rootReducer';
+import { rootReducer, type RootState } from '@/app-root/store/rootReducer';
 import { migrationEnhancer } from './migrationEnhancer';
 import { SAVED_ENTRY_PREFIX, whitelist } from './persistOptions';
 import { startPersistence, type Persistor } from './persistor';

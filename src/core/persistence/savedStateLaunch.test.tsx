@@ -17,10 +17,10 @@ import {
   setConfigLoaded,
   setFeatureFlags,
 } from '../features/featuresSlice';
-import { BootstrapGate } from '../startup/BootstrapGate';
-import { bootstrapMachine } from '../startup/bootstrapMachine';
-import { makeStore, type AppStore } from '../store/store';
-import { listenForFitbitRedirects } from '../startup/fitbitRedirectListener';
+import { BootstrapGate } from '@/app-root/startup/BootstrapGate';
+import { bootstrapMachine } from '@/app-root/startup/bootstrapMachine';
+import { makeStore, type AppStore } from '@/app-root/store/store';
+import { listenForFitbitRedirects } from '@/app-root/startup/fitbitRedirectListener';
 import { setCurrentDateForTests } from '../utils/currentDate';
 import fresh from './fixtures/freshSlices.json';
 import at12 from './fixtures/savedAt12.json';

@@ -2,7 +2,7 @@ import { createReducer } from '@reduxjs/toolkit';
 import { contentfulClient } from '../api/clients';
 import { getApiRequestMetaReducer, requestActionTypes } from '../api/apiRequestMeta';
 import { requestFamily } from '../api/requestFamily';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { ensureHttps } from '../utils/ensureHttps';
 import { isRecord } from '../utils/isRecord';
 

@@ -1,6 +1,6 @@
 import { useDispatch, useSelector } from 'react-redux';
-import type { RootState } from './rootReducer';
-import type { AppDispatch } from './store';
+import type { RootState } from '@/app-root/store/rootReducer';
+import type { AppDispatch } from '@/app-root/store/store';
 
 // Types only from the store assembly: screens of every room read the store without importing what it is built from.
 export const useAppSelector = useSelector.withTypes<RootState>();

@@ -1,4 +1,4 @@
-import type { AppStore } from './store';
+import type { AppStore } from '@/app-root/store/store';
 
 let theStore: AppStore | undefined;
 let makeTheStore: (() => AppStore) | undefined;

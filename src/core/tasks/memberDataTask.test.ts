@@ -2,7 +2,7 @@ import { all, call } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import { AUTH_LOGOUT } from '../auth/authActionTypes';
-import { makeStore } from '../store/store';
+import { makeStore } from '@/app-root/store/store';
 import { fetchMemberData } from '../user/userActions';
 import { watchConnectivity } from './connectivity';
 import { watchFetchMemberData } from './memberDataTask';

@@ -7,7 +7,7 @@ import {
   type UnknownAction,
 } from 'redux';
 import createSagaMiddleware, { type Saga, type Task } from 'redux-saga';
-import { rootReducer, type RootState } from '../store/rootReducer';
+import { rootReducer, type RootState } from '@/app-root/store/rootReducer';
 
 export function sagaHarness<S extends Saga>(saga: S, ...args: Parameters<S>) {
   const actions: UnknownAction[] = [];

@@ -55,7 +55,7 @@ import { initialAuthState } from '../auth/authSlice';
 import { selectFeatureFlags, selectFlagsSettled } from '../features/featuresSlice';
 import { configureOfflineQueue, OFFLINE_KEY } from '../offline/offlineQueue';
 import { selectPromotionalContent } from '../promotional/promotionalContentSlice';
-import { makeStore, type AppStore, type RootState } from '../store/store';
+import { makeStore, type AppStore, type RootState } from '@/app-root/store/store';
 import { selectIsUserKaveloMember, selectMemberData } from '../user/userSlices';
 import { DEFAULT_FUZZ_RUNS, fuzzRunsWanted } from '../../../test/timeouts';
 

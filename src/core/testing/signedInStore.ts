@@ -2,9 +2,9 @@
 import { act } from '@testing-library/react';
 import { applyMiddleware, legacy_createStore as createStore, type Store, type UnknownAction } from 'redux';
 import { getMemoryPlatform } from '@/platform/memory';
-import { rootReducer, type RootState } from '../store/rootReducer';
+import { rootReducer, type RootState } from '@/app-root/store/rootReducer';
 import { functionActionsMiddleware } from '../store/functionActions';
-import { makeStore, type AppStore } from '../store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { SEEDED_MEMBER_ID } from './localBackend';
 import { isRecord } from '../utils/isRecord';
 

@@ -5,7 +5,7 @@ import { fetchAccessToken } from '@/signin/auth/fetchAccessToken';
 import { fetchAppToken, fetchUserToken } from '../auth/authActions';
 import { authActionTypes } from '../auth/authActionTypes';
 import { fetchPromotionalContentTypes } from '../promotional/promotionalContentSlice';
-import type { RootState } from '../store/store';
+import type { RootState } from '@/app-root/store/store';
 import {
   bareRequest,
   checkAnswerFamily,

@@ -9,7 +9,7 @@ import { requestFamily } from '../api/requestFamily';
 import { authActionTypes, AUTH_LOGOUT, authLogout } from '../auth/authActionTypes';
 import { getUserToken } from '../auth/authSlice';
 import { actionWithFields } from '../store/actionCreators';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { getCurrentDate } from '../utils/currentDate';
 import type { UserFeedbackData } from '../feedback/userFeedback';
 import { actionTypes as t } from './userActionTypes';

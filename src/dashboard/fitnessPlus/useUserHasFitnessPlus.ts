@@ -1,4 +1,4 @@
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { runsIOS } from '@/platform/deviceInfo';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import type { Animated } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore, type StatePatch } from '@/core/testing/signedInStore';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';

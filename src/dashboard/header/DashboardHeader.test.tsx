@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Pressable } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { contentfulClient } from '@/core/api/clients';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore, type StatePatch } from '@/core/testing/signedInStore';
 import { CoachMarkOverlay, useCoachMarks, type CoachMarkTooltipProps } from '@/platform/CoachMarkOverlay';

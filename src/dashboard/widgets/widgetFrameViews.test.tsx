@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { makeStore } from '@/core/store/store';
+import { makeStore } from '@/app-root/store/store';
 import { renderWithStore } from '@/core/testing/renderInStack';
 import { MetaReducerState } from './metaReducerState';
 import { tileTypeWords } from './tiles';

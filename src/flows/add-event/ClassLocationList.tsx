@@ -1,6 +1,6 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { fetchLocationsByGeo } from '@/locations/state/locationActions';
 import type { LocationRecord } from '@/locations/state/locationRecords';

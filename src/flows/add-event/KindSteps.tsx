@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { EventTypes, GeneralActivityTypes } from '@/core/constants';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import type { AddEventInnerStep } from '@/core/navigation/routes';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import { GeneralActivityPresetGrid } from '@/activities/general/GeneralActivityPresetGrid';

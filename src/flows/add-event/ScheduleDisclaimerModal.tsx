@@ -4,7 +4,7 @@ import { isOpenableUrl, openExternalUrl } from '@/core/linking/openExternalUrl';
 import { logEvent } from '@/core/logging/analytics';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { useAppSelector } from '@/core/store/storeHooks';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { ensureHttps } from '@/core/utils/ensureHttps';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import { getLinking } from '@/platform/linking';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { ContentfulContentType } from '@/core/constants';
-import { makeStore, type AppStore } from '@/core/store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import {
   localBackendUrl,
   queueMemberSendsToLocalBackend,
@@ -10,7 +10,7 @@ import {
 import { renderWithStore } from '@/core/testing/renderInStack';
 import { signedInState, type StatePatch } from '@/core/testing/signedInStore';
 import { seededAmenities, seededLocation } from '@/locations/testing/seededLocations';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { usePersistEvent } from './eventBuilding';
 import { defaultEventFlowValues, type EventFlowValues } from './eventFlowValues';
 

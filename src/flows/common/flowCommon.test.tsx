@@ -7,7 +7,7 @@ import { ContentfulContentType } from '@/core/constants';
 import { selectOfflineQueue } from '@/core/offline/offlineQueue';
 import { settleQueued } from '@/core/testing/queuedRequests';
 import { signedInStore, type StatePatch } from '@/core/testing/signedInStore';
-import type { AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { useMakeEventName, type EventNameValues } from './eventName';
 import { makeStartTimes } from './makeStartTimes';

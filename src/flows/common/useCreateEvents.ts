@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import type { CreatedEventRoute } from '@/schedule/routes/routeTypes';
 import { addEvents } from '@/schedule/state/eventChangeRequests';

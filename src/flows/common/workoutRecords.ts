@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { ContentfulContentType, ExerciseDifficulties } from '@/core/constants';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import type { CompletedExercise } from '@/activities/program/programTypes';

@@ -10,7 +10,7 @@ import { GeneralActivityTypes } from '@/core/constants';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { useIsOnline } from '@/core/notices/hooks';
 import type { ConfirmEventParamList } from '@/core/navigation/routes';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { showAppAlert } from '@/ui/alerts/appAlert';
 import { AppText } from '@/ui/components/AppText';

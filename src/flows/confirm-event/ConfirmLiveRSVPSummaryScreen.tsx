@@ -5,7 +5,7 @@ import { registerForLiveClass } from '@/activities/program/programActions';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import type { ConfirmEventParamList } from '@/core/navigation/routes';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { showAppAlert } from '@/ui/alerts/appAlert';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';

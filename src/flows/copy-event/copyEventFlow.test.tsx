@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { queuedRequests, settleQueued } from '@/core/testing/queuedRequests';
 import { alertTexts } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';

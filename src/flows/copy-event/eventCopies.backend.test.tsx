@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeStore } from '@/core/store/store';
+import { makeStore } from '@/app-root/store/store';
 import {
   localBackendUrl,
   queueMemberSendsToLocalBackend,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { fetchEvent } from '@/schedule/state/eventFetchRequests';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EventTypes } from '@/core/constants';
 import { useNavigateWithParams } from '@/core/navigation/navigationOperations';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { eventIsLocationTracked } from '@/schedule/model/activityEventRules';
 import { getDistance, getElapsedTime } from '@/schedule/routes/routeMeasures';

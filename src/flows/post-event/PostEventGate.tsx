@@ -2,7 +2,7 @@ import { CommonActions, StackActions, useNavigation, useRoute } from '@react-nav
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { isRecord } from '@/core/utils/isRecord';
 import { showAppAlert } from '@/ui/alerts/appAlert';

@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
 import { useIsOnline } from '@/core/notices/hooks';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { readCreation } from '../post-event/PostEventGate';
 import { useStartEventFlowContext } from './StartEventFlowContext';

@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import type { StartEventParamList, StartEventRunStep } from '@/core/navigation/routes';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppSelector } from '@/core/store/storeHooks';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { showAppAlert } from '@/ui/alerts/appAlert';

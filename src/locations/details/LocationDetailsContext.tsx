@@ -12,7 +12,7 @@ import {
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useStore } from 'react-redux';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { useSearchCentre } from '../search/useSearchCentre';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
-import type { AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { getMemoryPlatform } from '@/platform/memory';
 import {
   LocationPermissionsProvider,

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import { requestFailed } from '@/core/api/apiRequestMeta';
-import { type RootState } from '@/core/store/store';
+import { type RootState } from '@/app-root/store/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { isRecord } from '@/core/utils/isRecord';
 import { NEARBY_SEARCH_RADIUS_MILES } from '../search/LocationSearchProvider';

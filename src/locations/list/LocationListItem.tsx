@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { logEvent } from '@/core/logging/analytics';
-import { type RootState } from '@/core/store/store';
+import { type RootState } from '@/app-root/store/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';

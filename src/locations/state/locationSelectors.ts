@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 import { ClassTypes, ZestClassAmenityIds } from '@/core/constants';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import { isRecord } from '@/core/utils/isRecord';
 import { findLinked, isLinkedId } from '@/core/utils/linkedIds';

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
-import { makeStore } from '@/core/store/store';
+import { makeStore } from '@/app-root/store/store';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { createCloudClient } from '@/platform/browser/cloudClient';
 import { createBrowserDocumentDatabase } from '@/platform/browser/documentDatabase';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeStore } from '@/core/store/store';
+import { makeStore } from '@/app-root/store/store';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { initialLocationsState } from '@/locations/state/locationsSlices';
 import type { LocationRecord } from '@/locations/state/locationRecords';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { sagaHarness } from '@/core/tasks/sagaTestHarness';
-import { rootWatchers } from '@/core/tasks/rootTaskRunner';
+import { rootWatchers } from '@/app-root/tasks/rootTaskRunner';
 import { getMemoryPlatform } from '@/platform/memory';
 import { watchSignOutNotifications } from './signOutNotifications';
 

@@ -2,7 +2,7 @@
 // (local-backend runs in this file and reads its fixtures from disk, which jsdom's URL can't name)
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureOfflineQueue, selectOfflineQueue } from '@/core/offline/offlineQueue';
-import { makeStore, type AppStore } from '@/core/store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { SEEDED_MEMBER_ID, sendThroughQueue, signMemberToken } from '@/core/testing/localBackend';
 import { startOwnLocalBackend, type OwnLocalBackend } from '@/core/testing/ownLocalBackend';
 import { signedInState } from '@/core/testing/signedInStore';

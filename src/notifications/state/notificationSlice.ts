@@ -10,7 +10,7 @@ import { requestFamily } from '@/core/api/requestFamily';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { PERSIST_REHYDRATE } from '@/core/persistence/persistActions';
 import { actionMatcher, actionWithFields } from '@/core/store/actionCreators';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { isRecord } from '@/core/utils/isRecord';
 import { isLinkedId } from '@/core/utils/linkedIds';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, waitFor, within } from '@testing-library/rea
 import { config } from '@/core/config/config';
 import { getMemoryPlatform } from '@/platform/memory';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { queuedFamilies, queuedRequests, settle, settleQueued } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { recordDispatches, signedInStore } from '@/core/testing/signedInStore';

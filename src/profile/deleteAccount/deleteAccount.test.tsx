@@ -3,7 +3,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { setStore } from '@/core/store/storeInstance';
 import { SEEDED_MEMBER_ID } from '@/core/testing/localBackend';
 import { runQueuedWork } from '@/core/testing/queuedWork';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { setStore } from '@/core/store/storeInstance';
 import { renderWithStore } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';

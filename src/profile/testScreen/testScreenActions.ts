@@ -5,7 +5,7 @@ import { apiClient, resourceOwnerClient } from '@/core/api/clients';
 import { LIVE_VIRTUAL_CLASS_WEB_RSVP, SCHEDULE_CHANNEL_ID, SCHEDULE_NOTIFICATION_TYPES } from '@/core/constants';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { safeStringify } from '@/core/navigation/routePath';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { getStore } from '@/core/store/storeInstance';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { triggerToastNotification } from '@/notifications/banner/bannerNotification';

@@ -3,7 +3,7 @@ import devSettings from '../../../local-backend/dev-settings.json';
 import { fitbitClient, resourceOwnerClient } from '@/core/api/clients';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
 import { configureOfflineQueue, selectOfflineQueue } from '@/core/offline/offlineQueue';
-import { makeStore } from '@/core/store/store';
+import { makeStore } from '@/app-root/store/store';
 import {
   localBackendUrl,
   SEEDED_MEMBER_ID,

@@ -18,7 +18,7 @@ import { getMemberId } from '@/core/auth/memberId';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import { actionWithFields } from '@/core/store/actionCreators';
 import type { FunctionAction } from '@/core/store/functionActions';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { isRecord, recordsOf } from '@/core/utils/isRecord';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { fitbitClient } from '@/core/api/clients';
 import type { ApiMethod } from '@/core/api/apiRequestMeta';
 import { config } from '@/core/config/config';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import type { FunctionAction } from '@/core/store/functionActions';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { disconnectFamily, fetchActivityLogFamily, fetchProfileFamily, nextSelector } from './fitbitSlice';

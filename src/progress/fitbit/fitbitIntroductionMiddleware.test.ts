@@ -1,6 +1,6 @@
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
-import { makeStore } from '@/core/store/store';
+import { makeStore } from '@/app-root/store/store';
 import { setSeenWearableIntroductionOnFitbitAuth } from './fitbitIntroductionMiddleware';
 import { setAuth } from './fitbitSlice';
 

@@ -10,7 +10,7 @@ import {
 import { requestFamily } from '@/core/api/requestFamily';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { actionWithFields } from '@/core/store/actionCreators';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { isRecord } from '@/core/utils/isRecord';
 import {
   convertFitbitActivityToActivity,

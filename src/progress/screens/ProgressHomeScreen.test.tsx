@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resourceOwnerClient } from '@/core/api/clients';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInState, signedInStore, type StatePatch } from '@/core/testing/signedInStore';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';

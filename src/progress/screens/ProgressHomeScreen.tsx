@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import { useOnRouteWillFocus } from '@/core/navigation/useOnRouteWillFocus';
 import type { TabParamList, TabRoute } from '@/core/navigation/routes';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { selectIsFitbitLinkActive } from '@/schedule/state/scheduleViewSelectors';
 import { TabHeader } from '@/ui/components/TabHeader';

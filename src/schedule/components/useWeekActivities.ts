@@ -11,7 +11,7 @@ import {
   selectWeekViewStatus,
 } from '../state/scheduleViewSelectors';
 import { addLocalDays, getWeeksWithActivities, startOfLocalWeek, type WeekWithActivities } from './activityDays';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { isCommunityEvent } from '@/classes/community/communityHelpers';
 import { setting } from '@/core/config/settings';
-import { type RootState } from '@/core/store/store';
+import { type RootState } from '@/app-root/store/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { LocationCard } from '@/locations/components/LocationCard';
 import { LocationContactButtonsGym } from '@/locations/components/LocationContactButtons';

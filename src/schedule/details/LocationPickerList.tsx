@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { type RootState } from '@/core/store/store';
+import { type RootState } from '@/app-root/store/store';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { LocationListItem } from '@/locations/list/LocationListItem';
 import {

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
-import { makeStore } from '@/core/store/store';
+import { makeStore } from '@/app-root/store/store';
 import { commitOf } from '../testing/requestProtocol';
 import { completeRoute, fixRoutePoints, startRoute, updateRoute } from './routeActions';
 import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from './routeRequests';

@@ -4,7 +4,7 @@ import scheduleFixture from '../../../local-backend/fixtures/schedule.json';
 import { resourceOwnerClient } from '@/core/api/clients';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
 import { configureOfflineQueue } from '@/core/offline/offlineQueue';
-import { makeStore } from '@/core/store/store';
+import { makeStore } from '@/app-root/store/store';
 import { getMemoryPlatform } from '@/platform/memory';
 import { startOfLocalWeek, toDayKey } from '../components/activityDays';
 import { scheduleTestIDs } from '../scheduleTestIDs';

@@ -14,7 +14,7 @@ import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CommunityEventRSVP } from '@/classes/community/communityTypes';
-import type { AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';

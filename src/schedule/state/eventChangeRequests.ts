@@ -1,7 +1,7 @@
 import type { RequestFields } from '@/core/api/apiRequestMeta';
 import { idempotencyOptions } from '@/core/api/idempotencyKey';
 import type { RequestFamily } from '@/core/api/requestFamily';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import type { CommunityEvent } from '@/classes/community/communityTypes';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import { activityEventsPath, memberRequest, noOp, type RequestOrNoOp } from '../api/memberRequest';

@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { isRecord } from '@/core/utils/isRecord';
 import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';
 import type { ActivityEvent } from '../model/activityEventTypes';

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resourceOwnerClient } from '@/core/api/clients';
 import { configureOfflineQueue } from '@/core/offline/offlineQueue';
-import { makeStore, type AppStore } from '@/core/store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from '../routes/routeRequests';
 import { signedInState } from '@/core/testing/signedInStore';
 import type { ActivityEvent } from '../model/activityEventTypes';

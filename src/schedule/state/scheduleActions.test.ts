@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resourceOwnerClient } from '@/core/api/clients';
-import { makeStore } from '@/core/store/store';
+import { makeStore } from '@/app-root/store/store';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
 import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from '../routes/routeRequests';

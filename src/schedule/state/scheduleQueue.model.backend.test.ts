@@ -10,7 +10,7 @@ import { fetchUserToken, updateUserTokens } from '@/core/auth/authActions';
 import { authActionTypes } from '@/core/auth/authActionTypes';
 import { apiRequestEffect, discardApiRequest } from '@/core/offline/offlineConfig';
 import { configureOfflineQueue, selectOfflineQueue } from '@/core/offline/offlineQueue';
-import { makeStore, type AppStore } from '@/core/store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { getMemoryPlatform } from '@/platform/memory';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { startOwnLocalBackend, type OwnLocalBackend } from '@/core/testing/ownLocalBackend';

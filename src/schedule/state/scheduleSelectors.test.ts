@@ -3,7 +3,7 @@ import { initialProgramPersistedState } from '@/activities/program/programSlices
 import type { Program } from '@/activities/program/programTypes';
 import { initialCommunityState } from '@/classes/community/communitySlice';
 import type { CommunityEventRSVP } from '@/classes/community/communityTypes';
-import { rootReducer } from '@/core/store/rootReducer';
+import { rootReducer } from '@/app-root/store/rootReducer';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { initialSchedulePersistedState } from './schedulePersistedSlice';

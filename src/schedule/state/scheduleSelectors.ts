@@ -11,7 +11,7 @@ import {
 import { filterOutInsignificantChanges } from '@/classes/community/communityHelpers';
 import { selectCommunityEventRSVPs } from '@/classes/community/communityRsvps';
 import { WEEK_STARTS_ON } from '@/core/constants';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { findLinked } from '@/core/utils/linkedIds';
 import { convertActivityEventToActivity } from '@/progress/activity/activityConverters';

@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { makeStore } from '@/core/store/store';
+import { makeStore } from '@/app-root/store/store';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { commitOf, rollbackOf, submitOf } from '../testing/requestProtocol';

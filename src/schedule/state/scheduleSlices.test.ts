@@ -8,7 +8,7 @@ import dayjs from 'dayjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiRequestAction } from '@/core/api/apiRequestMeta';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
-import { makeStore } from '@/core/store/store';
+import { makeStore } from '@/app-root/store/store';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import {
   getRecordedNotificationWork,

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { initialState as initialMeta, type ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import { FeatureDefaults, initialFeaturesState } from '@/core/features/featuresSlice';
-import { rootReducer, type RootState } from '@/core/store/rootReducer';
+import { rootReducer, type RootState } from '@/app-root/store/rootReducer';
 import { initialActivityState } from '@/progress/activity/activitySlice';
 import type { FitbitActivity } from '@/progress/activity/activityConverters';
 import { initialFitbitState } from '@/progress/fitbit/fitbitSlice';

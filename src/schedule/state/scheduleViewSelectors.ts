@@ -1,7 +1,7 @@
 import { createSelector } from 'reselect';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import type { Activity } from '@/progress/activity/activityConverters';
 import { combineSortAndDedupe, selectAllActivities } from '@/progress/activity/activitySlice';
 import { selectFitbitUserId, selectStandardizedFitbitActivities } from '@/progress/fitbit/fitbitSlice';

@@ -9,7 +9,7 @@ import { authClient } from '@/core/api/clients';
 import { fetchUserToken } from '@/core/auth/authActions';
 import { AUTH_LOGOUT, authActionTypes } from '@/core/auth/authActionTypes';
 import { configureOfflineQueue, OFFLINE_KEY, selectOfflineQueue } from '@/core/offline/offlineQueue';
-import { makeStore, type AppStore } from '@/core/store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { fetchMemberData } from '@/core/user/userActions';
 import { getMemoryPlatform } from '@/platform/memory';
 import { startOwnLocalBackend, type OwnLocalBackend } from '@/core/testing/ownLocalBackend';

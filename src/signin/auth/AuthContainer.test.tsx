@@ -7,7 +7,7 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { initialAuthState } from '@/core/auth/authSlice';
 import { getQueryClient } from '@/core/api/queryClient';
-import { makeStore, type AppStore } from '@/core/store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { AuthContainer, useAuthContext, useIsAuthenticated, type AuthContextValue } from './AuthContainer';
 import { useMemberId } from '@/core/auth/memberId';
 

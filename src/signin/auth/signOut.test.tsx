@@ -6,7 +6,7 @@ import members from '../../../local-backend/fixtures/members.json';
 import { getMemoryPlatform } from '@/platform/memory';
 import { setAuth } from '@/progress/fitbit/fitbitSlice';
 import { selectOfflineQueue } from '@/core/offline/offlineQueue';
-import { makeStore, type AppStore } from '@/core/store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { FITBIT_SECRETS_KEY } from '@/core/tasks/logoutCleanup';
 import { setActivityWizardChoices, setGender, setNickname, setSeenNewMemberScreen } from '@/core/user/userActions';
 import { AuthContainer, useAuthContext, type AuthContextValue } from './AuthContainer';

@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { authActionTypes } from '@/core/auth/authActionTypes';
 import { config } from '@/core/config/config';
 import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
-import { rootReducer, type RootState } from '@/core/store/rootReducer';
+import { rootReducer, type RootState } from '@/app-root/store/rootReducer';
 import { toastActionTypes } from '@/core/toast/toastSlice';
 import { getMemoryPlatform } from '@/platform/memory';
 import { AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL } from '../keychain/keychain';

@@ -8,7 +8,7 @@ import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
 import { setFeatureFlags, FeatureDefaults } from '@/core/features/featuresSlice';
 import { setSeenCoachmarks } from '@/core/navigation/tutorialsSlice';
-import { makeStore, type AppStore } from '@/core/store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { getMemoryPlatform, resetMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { AuthContext } from '../auth/AuthContainer';
 import {

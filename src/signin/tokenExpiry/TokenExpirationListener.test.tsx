@@ -7,7 +7,7 @@ import { apiClient, resourceOwnerClient } from '@/core/api/clients';
 import type { HttpClient } from '@/core/api/httpClient';
 import { authActionTypes } from '@/core/auth/authActionTypes';
 import { offlineStatusChanged, selectOfflineQueue } from '@/core/offline/offlineQueue';
-import { makeStore, type AppStore } from '@/core/store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { setNickname } from '@/core/user/userActions';
 import { AuthContext } from '../auth/AuthContainer';
 import { AUTH_LOGOUT_MESSAGE, TokenExpirationListener } from './TokenExpirationListener';

@@ -4,7 +4,7 @@ import { APP_AUTH_EXPIRED, USER_AUTH_EXPIRED, USER_AUTH_FAILED } from '@/core/ap
 import { apiClient, resourceOwnerClient } from '@/core/api/clients';
 import { fetchAppToken } from '@/core/auth/authActions';
 import { resetOfflineQueue } from '@/core/offline/offlineQueue';
-import { type RootState } from '@/core/store/store';
+import { type RootState } from '@/app-root/store/store';
 import { useAppDispatch } from '@/core/store/storeHooks';
 import { triggerToastMessage } from '@/core/toast/toastSlice';
 import { useAuthContext } from '../auth/AuthContainer';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { selectOfflineQueue } from '@/core/offline/offlineQueue';
-import type { AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { AppText } from '../components/AppText';
 import { testIDs } from '../testIDs';

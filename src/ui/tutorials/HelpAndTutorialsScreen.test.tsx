@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config/config';
-import { rootReducer } from '@/core/store/rootReducer';
+import { rootReducer } from '@/app-root/store/rootReducer';
 import { getMemoryPlatform } from '@/platform/memory';
 import { FULL_SCREEN_VIDEO_LABEL } from '../video/VideoPlayer';
 import { EXIT_FULL_SCREEN_TITLE } from '../video/VideoPlayerView';

@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { describe, expect, it } from 'vitest';
-import { rootReducer } from '@/core/store/rootReducer';
+import { rootReducer } from '@/app-root/store/rootReducer';
 import { getMemoryPlatform } from '@/platform/memory';
 import { Carousel } from './Carousel';
 import { HelpAndTutorialsScreen } from './HelpAndTutorialsScreen';

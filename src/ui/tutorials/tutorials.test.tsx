@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { describe, expect, it } from 'vitest';
-import { rootReducer } from '@/core/store/rootReducer';
+import { rootReducer } from '@/app-root/store/rootReducer';
 import { tutorials, useTutorials } from './tutorials';
 
 const MEMBER_COMMIT = 'FETCH_MEMBER_COMMIT';

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
 import { AuthContext, type AuthContextValue } from '@/signin/auth/AuthContainer';
-import { LazyAuthenticatedNavigator, LazyAuthNavigator } from '../../startup/launchPaths';
+import { LazyAuthenticatedNavigator, LazyAuthNavigator } from '@/app-root/startup/launchPaths';
 import type { PatchableStore } from '../../testing/signedInStore';
 
 /**

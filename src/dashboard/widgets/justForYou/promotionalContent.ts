@@ -1,6 +1,6 @@
 import { createSelector } from 'reselect';
 import { selectPromotionalContent, type PromotionalCard } from '@/core/promotional/promotionalContentSlice';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { selectMemberData } from '@/core/user/userSlices';
 import { isRecord } from '@/core/utils/isRecord';
 

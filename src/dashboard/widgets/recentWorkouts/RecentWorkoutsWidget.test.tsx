@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { initialProgramPersistedState, programPersistedReducer } from '@/activities/program/programSlices';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { programListAnswer } from '@/core/testing/contentAnswers';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { patchableStore, signedInPatch, type StatePatch } from '@/core/testing/signedInStore';

@@ -1,6 +1,6 @@
 import { queuedRequests } from '@/core/testing/queuedRequests';
 import type { StackSetup } from '@/core/testing/renderInStack';
-import type { AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 
 /** The schedule tab's stack: the screen under test as "Schedule", beside the routes it opens. */
 export const scheduleStack: StackSetup = {

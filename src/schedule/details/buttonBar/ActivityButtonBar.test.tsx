@@ -7,7 +7,7 @@ import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
 import { getAppAlerts } from '@/ui/alerts/appAlert';
 import { testIDs } from '@/ui/testIDs';
-import type { AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import type { ActivityEvent } from '../../model/activityEventTypes';
 import { detailsStore, renderDetails, type DetailsSetup } from '../testing/detailsHarness';
 import { queuedFamilies } from '@/core/testing/queuedRequests';

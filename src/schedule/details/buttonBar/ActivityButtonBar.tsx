@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { isRSVPedClassCanceled } from '@/classes/community/communityHelpers';
 import { useGetCommunityRsvpForActivityEvent } from '@/classes/community/communityHooks';
 import { useCurrentTime } from '@/classes/time/CurrentTimeProvider';
-import { type RootState } from '@/core/store/store';
+import { type RootState } from '@/app-root/store/store';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { type RootState } from '@/core/store/store';
+import { type RootState } from '@/app-root/store/store';
 import { useAppDispatch } from '@/core/store/storeHooks';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { ConfirmationModal } from '@/ui/components/ConfirmationModal';

@@ -1,5 +1,5 @@
 import { FeatureDefaults } from '@/core/features/featuresSlice';
-import type { AppStore, RootState } from '@/core/store/store';
+import type { AppStore, RootState } from '@/app-root/store/store';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore, type StatePatch } from '@/core/testing/signedInStore';
 import type { Activity } from '@/progress/activity/activityConverters';
