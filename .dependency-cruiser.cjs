@@ -7,7 +7,7 @@
 const { rooms, testFiles, features } = require('./scripts/folderOrder.cjs');
 
 // One rule a room: nothing it imports stands beside or above it.
-// The platform's own rule and the one keeping core and ui below the features say the rest.
+// The platform's own rule and the one keeping the rooms below the features under them say the rest.
 const featureRooms = rooms.filter(room => room.path.some(path => new RegExp(`^\\^src/(${features})/$`).test(path)));
 const orderRules = rooms.flatMap(room => {
   if (room.room === 'platform') return [];
@@ -51,18 +51,18 @@ module.exports = {
       to: { path: testFiles },
     },
     {
-      name: 'core-ui-and-platform-stay-below-features',
-      comment: 'core, ui and platform never reach the feature folders; the composition roots above them do.',
+      name: 'base-core-ui-and-platform-stay-below-features',
+      comment: 'base, core, ui and platform never reach the feature folders; the composition roots above them do.',
       severity: 'error',
-      from: { path: '^src/(core|ui|platform)/', pathNot: testFiles },
+      from: { path: '^src/(base|core|ui|platform)/', pathNot: testFiles },
       to: { path: `^src/(${features})/`, dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'platform-imports-only-platform',
-      comment: 'The platform layer stands on the ground: nothing of ours outside it.',
+      comment: 'The platform layer stands on the ground: nothing of ours outside it but the base helpers.',
       severity: 'error',
       from: { path: '^src/platform/', pathNot: testFiles },
-      to: { path: '^src/', pathNot: '^src/platform/', dependencyTypesNot: ['type-only'] },
+      to: { path: '^src/', pathNot: ['^src/platform/', '^src/base/'], dependencyTypesNot: ['type-only'] },
     },
     ...orderRules,
   ],

@@ -10,6 +10,7 @@ const coreUtilities = ['^src/core/(utils|config|logging|linking)/', '^src/core/c
 const compositionRoots = ['^src/app-root/'];
 const feature = name => [{ room: name, path: [`^src/${name}/`] }];
 const levels = [
+  [{ room: 'base', path: ['^src/base/'] }],
   [
     { room: 'platform', path: ['^src/platform/'] },
     { room: 'assets', path: ['^src/assets/', '^src/app/img/'] },

@@ -34,7 +34,11 @@ const tree: Record<string, string> = {
   'src/classes/usesSchedule.ts': importing('plan', '../schedule/plan'),
   'src/schedule/usesClasses.ts': importing('list', '../classes/list'),
   'src/flows/usesRoot.ts': importing('list', '../app-root/store/store'),
-  // platform on the ground, the core utilities under ui, ui under the rest of core
+  // the base helpers below everything, the platform on them, the core utilities under ui, ui under the rest of core
+  'src/base/guard.ts': exported('guard'),
+  'src/base/usesPlan.ts': importing('plan', '../schedule/plan'),
+  'src/base/usesUtils.ts': importing('clock', '../core/utils/clock'),
+  'src/platform/usesBase.ts': importing('guard', '../base/guard'),
   'src/core/utils/clock.ts': exported('clock'),
   'src/platform/usesUtils.ts': importing('clock', '../core/utils/clock'),
   'src/ui/usesClock.ts': importing('clock', '../core/utils/clock'),
@@ -76,7 +80,9 @@ describe('the import rules', () => {
     const found = result.summary.violations.map(({ rule, from, to }) => [rule.name, from, to]);
     expect(found.sort()).toEqual(
       [
-        ['core-ui-and-platform-stay-below-features', 'src/core/toast/banner.ts', 'src/schedule/plan.ts'],
+        ['base-core-ui-and-platform-stay-below-features', 'src/core/toast/banner.ts', 'src/schedule/plan.ts'],
+        ['base-core-ui-and-platform-stay-below-features', 'src/base/usesPlan.ts', 'src/schedule/plan.ts'],
+        ['base-imports-only-below', 'src/base/usesUtils.ts', 'src/core/utils/clock.ts'],
         ['no-load-time-cycle', 'src/schedule/plan.ts', 'src/schedule/week.ts'],
         ['no-test-helpers-in-app', 'src/profile/screen.ts', 'src/core/testing/kit.ts'],
         ['no-test-helpers-in-app', 'src/profile/card.ts', 'src/schedule/details/detailsHarness.ts'],
@@ -98,10 +104,12 @@ describe('the import rules', () => {
     expect(typesOf('src/app-root/store/store.ts', 'src/classes/list.ts')).toBeDefined();
     expect(typesOf('src/classes/usesSchedule.ts', 'src/schedule/plan.ts')).toBeDefined();
     expect(typesOf('src/core/toast/usesUi.ts', 'src/ui/usesClock.ts')).toBeDefined();
+    expect(typesOf('src/platform/usesBase.ts', 'src/base/guard.ts')).toBeDefined();
   });
 
   it.each([
-    ['src/core/utils/isRecord.ts', 'core utilities'],
+    ['src/base/isRecord.ts', 'base'],
+    ['src/core/utils/prototypeKeys.ts', 'core utilities'],
     ['src/core/constants.ts', 'core utilities'],
     ['src/core/offline/offlineQueue.ts', 'core'],
     ['src/core/store/storeInstance.ts', 'core'],

@@ -1,6 +1,6 @@
 import { NavigationRouteContext, useNavigation } from '@react-navigation/native';
 import { useContext } from 'react';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 
 export type RouteParams = Record<string, unknown>;
 

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { useIsOnline } from '@/core/notices/hooks';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { useStartEventFlowContext } from '@/flows/start/StartEventFlowContext';
 import { startEventParams } from '@/flows/start/startEventValues';
 import { useFinishIntoPostEvent, useLogToStartEvent } from '@/flows/start/startEventHandOver';

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { logEvent } from '@/core/logging/analytics';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { completeExercise } from '@/activities/program/programActions';

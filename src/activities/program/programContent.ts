@@ -1,5 +1,5 @@
 import { ContentfulContentType } from '@/core/constants';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { isStorableKey } from '@/core/utils/prototypeKeys';
 import { config } from '@/core/config/config';
 import type {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { programListAnswer } from '@/core/testing/contentAnswers';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   findProgramByWorkoutId,
   findProgramLevelByWorkoutId,

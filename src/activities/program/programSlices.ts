@@ -12,8 +12,8 @@ import {
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { PERSIST_REHYDRATE } from '@/core/persistence/persistActions';
 import { ContentfulContentType } from '@/core/constants';
-import { getCurrentDate } from '@/core/utils/currentDate';
-import { isRecord } from '@/core/utils/isRecord';
+import { getCurrentDate } from '@/base/currentDate';
+import { isRecord } from '@/base/isRecord';
 import {
   addFavoriteWorkoutFamily,
   completeAudioExercise,

@@ -17,7 +17,7 @@ import { config } from '@/core/config/config';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { passThroughMiddleware } from '@/core/store/passThroughMiddleware';
 import type { RootState } from '@/app-root/store/rootReducer';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { fetchUpcomingCalendarEventsFamily } from '@/schedule/state/scheduleRequestFamilies';
 import { getFileStorage } from '@/platform/fileStorage';
 import { isCacheableAssetId } from './workoutAssetCache';

@@ -9,7 +9,7 @@ import type { SignedInNavigation, SignedInRoute } from '@/core/navigation/routes
 import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { setDefaultLocationGeoCenterFromZipCode } from '@/locations/search/defaultGeoCenter';
 import { EditLocationRow } from '@/locations/search/EditLocationRow';
 import { LocationSearchModalWindow } from '@/locations/search/LocationSearchModal';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resourceOwnerClient } from '@/core/api/clients';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import type { Activity } from '@/progress/activity/activityConverters';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import {

@@ -10,7 +10,7 @@ import {
 import { requestFamily } from '@/core/api/requestFamily';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
-import { recordsOf } from '@/core/utils/isRecord';
+import { recordsOf } from '@/base/isRecord';
 import { sameId } from '@/classes/common/removeRsvpTexts';
 import { filterOutInsignificantChanges, groupCommunityClassesByDay } from './communityHelpers';
 import type { CommunityEvent, CommunityEventRSVP } from './communityTypes';

@@ -7,7 +7,7 @@ import { selectLiveStreamById } from '@/activities/program/liveStreamSelectors';
 import type { LiveStream } from '@/activities/program/programTypes';
 import type { SignedInRoute } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/storeHooks';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { convertApiEventToLocalEvent } from '@/schedule/model/activityEventConverters';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { AppText } from '@/ui/components/AppText';

@@ -1,5 +1,5 @@
 import type { LiveStream } from '@/activities/program/programTypes';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { useCurrentTime } from '../time/CurrentTimeProvider';
 import { JoinAtTimeButton } from './JoinAtTimeButton';
 import { JoinButton } from './JoinButton';

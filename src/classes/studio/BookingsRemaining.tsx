@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/storeHooks';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';

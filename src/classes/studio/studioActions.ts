@@ -3,7 +3,7 @@ import { resourceOwnerClient } from '@/core/api/clients';
 import { encodeQuery } from '@/core/api/queryEncoder';
 import { getMemberId } from '@/core/auth/memberId';
 import { getStore } from '@/core/store/storeInstance';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { getRandomId } from '@/platform/randomId';
 import {
   createStudioClassBookingFamily,

@@ -8,7 +8,7 @@ import { renderInStack } from '@/core/testing/renderInStack';
 import { LocationPermissionsProvider } from '@/locations/permissions/LocationPermissionsProvider';
 import { setLocationGeoCenterFromCurrentLocation } from '@/locations/state/locationsSlices';
 import { SEEDED_MEMBER_ID, signedInStore } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   eventNotificationManager,
   getRecordedNotificationWork,

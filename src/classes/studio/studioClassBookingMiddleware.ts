@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import type { RootState } from '@/app-root/store/rootReducer';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';
 import { getStudioClassBookings, getStudiosBookingsCount } from './studioActions';
 import {

@@ -11,7 +11,7 @@ import {
 } from '@/core/api/apiRequestMeta';
 import { requestFamily } from '@/core/api/requestFamily';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
-import { recordsOf } from '@/core/utils/isRecord';
+import { recordsOf } from '@/base/isRecord';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import type {
   StudioBooking,

@@ -1,5 +1,5 @@
 import { createContext, useContext, useEffect, useState, type ReactNode } from 'react';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 
 /** How often the shared clock is read again; live and joinable states switch at most this late. */
 export const CURRENT_TIME_REFRESH_MS = 10000;

@@ -1,6 +1,6 @@
 import type { ActionReducerMapBuilder, Draft } from '@reduxjs/toolkit';
 import type { UnknownAction } from 'redux';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 
 export type ApiMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 

@@ -4,7 +4,7 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { authReducer } from '../auth/authSlice';
 import { config } from '../config/config';
 import { RUNTIME_ERROR_PREFIX } from '../logging/crashReports';
-import { setCurrentDateForTests } from '../utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   APP_AUTH_EXPIRED,
   APP_AUTH_FAILED,

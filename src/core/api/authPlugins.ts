@@ -3,8 +3,8 @@ import { updateUserTokens } from '../auth/authSlice';
 import { tryDecodeJwt } from '../auth/jwt';
 import { config } from '../config/config';
 import { logApiError, logRuntimeError } from '../logging/crashReports';
-import { getCurrentDate } from '../utils/currentDate';
-import { isRecord } from '../utils/isRecord';
+import { getCurrentDate } from '@/base/currentDate';
+import { isRecord } from '@/base/isRecord';
 import type { HttpClient, HttpClientPlugin, HttpRequest } from './httpClient';
 
 export const APP_AUTH_EXPIRED = 'APP_AUTH_EXPIRED';

@@ -12,7 +12,7 @@ import { fetchUserToken } from '../auth/authActions';
 import { authActionTypes } from '../auth/authActionTypes';
 import { authReducer } from '../auth/authSlice';
 import { createOfflineEnhancer, selectOfflineQueue } from '../offline/offlineQueue';
-import { setCurrentDateForTests } from '../utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { resourceOwnerPlugin } from './authPlugins';
 import { HttpClient } from './httpClient';
 import { IDEMPOTENCY_KEY_HEADER } from './idempotencyKey';

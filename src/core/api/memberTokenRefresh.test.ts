@@ -4,7 +4,7 @@ import members from '../../../local-backend/fixtures/members.json';
 import { fetchUserToken } from '../auth/authActions';
 import { authActionTypes } from '../auth/authActionTypes';
 import { authReducer } from '../auth/authSlice';
-import { setCurrentDateForTests } from '../utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { resourceOwnerPlugin, USER_AUTH_EXPIRED } from './authPlugins';
 import { HttpClient } from './httpClient';
 

@@ -1,5 +1,5 @@
 import type { ApiRequest } from './apiRequestMeta';
-import { isPlainObject } from '../utils/isRecord';
+import { isPlainObject } from '@/base/isRecord';
 
 export const MASK = '***';
 

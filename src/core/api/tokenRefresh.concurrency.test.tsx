@@ -15,7 +15,7 @@ import { apiRequestEffect } from '../offline/offlineConfig';
 import { configureOfflineQueue, selectOfflineQueue } from '../offline/offlineQueue';
 import { makeStore, type AppStore } from '@/app-root/store/store';
 import { fetchMemberData } from '../user/userActions';
-import { setCurrentDateForTests } from '../utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { APP_AUTH_EXPIRED, USER_AUTH_EXPIRED, USER_AUTH_FAILED } from './authPlugins';
 import { apiClient, resourceOwnerClient } from './clients';
 import type { HttpClient } from './httpClient';

@@ -10,8 +10,8 @@ import {
 import { requestFamily } from '../api/requestFamily';
 import { PERSIST_REHYDRATE } from '../persistence/persistActions';
 import { actionWithFields } from '../store/actionCreators';
-import { getCurrentDate } from '../utils/currentDate';
-import { isRecord } from '../utils/isRecord';
+import { getCurrentDate } from '@/base/currentDate';
+import { isRecord } from '@/base/isRecord';
 import { authActionTypes, authLogout } from './authActionTypes';
 import { tryDecodeJwt } from './jwt';
 

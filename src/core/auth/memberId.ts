@@ -1,7 +1,7 @@
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { getStore } from '../store/storeInstance';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 
 type DecodedUserToken = RootState['auth']['decodedUserToken'];
 

@@ -5,7 +5,7 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { logRuntimeError } from '../logging/crashReports';
 import { makeStore } from '@/app-root/store/store';
 import { actionTypes } from '../user/userActionTypes';
-import { setCurrentDateForTests } from '../utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { sendUserFeedback } from './feedbackMiddleware';
 import type { UserFeedbackData } from './userFeedback';
 

@@ -8,7 +8,7 @@ import {
   sendLocationFeedback,
   sendUserFeedback as sendUserFeedbackAction,
 } from '../user/userSlices';
-import { getCurrentDate } from '../utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { getReportData } from '../utils/reportData';
 import type { UserFeedback, UserFeedbackData } from './userFeedback';
 

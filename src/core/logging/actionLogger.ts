@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 import { logDebugEvent, logRuntimeError, setCrashAttribute } from './crashReports';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { isErrorObject } from './jsonText';
 
 /** The crash record of a rollback caused by an error rather than by an answer; other rollbacks write none. */

@@ -7,7 +7,7 @@ import {
 import { Platform } from 'react-native';
 import { config } from '../config/config';
 import { linkingConfig, readRecordParam, recordParams } from './linkingConfig';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { addressState, MAX_ADDRESS_LENGTH, tabsState } from './routeAddresses';
 
 export type LinkState = PartialState<NavigationState>;

@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { idText } from '../utils/linkedIds';
 import { linkingConfig } from './linkingConfig';
 

@@ -7,7 +7,7 @@ import { config } from '../config/config';
 import { logRuntimeError } from '../logging/crashReports';
 import { logRating, logRatingRequest, resetLoginCount } from '../user/userActions';
 import type { UserPersistedState } from '../user/userSlices';
-import { getCurrentDate } from '../utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { isIOS } from '../utils/platformOS';
 import { coreTestIDs } from '../coreTestIDs';
 

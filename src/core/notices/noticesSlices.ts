@@ -1,7 +1,7 @@
 import { createReducer, isAnyOf } from '@reduxjs/toolkit';
 import { getAppToken, getUserToken } from '../auth/authSlice';
 import { actionWithFields } from '../store/actionCreators';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { checkEligibilityFamily, createAccountFamily } from '../user/userSlices';
 
 export const SEEN_SPLASH = 'SEEN_SPLASH';

@@ -11,7 +11,7 @@ import { AUTH_LOGOUT, authActionTypes } from '../auth/authActionTypes';
 import { selectMemberId } from '../auth/memberId';
 import { logRollbackFailure } from '../logging/actionLogger';
 import { PERSIST_REHYDRATE } from '../persistence/persistActions';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { offlineConfig, type OfflineConfig } from './offlineConfig';
 import { OFFLINE_KEY, SavedOutbox } from './savedOutbox';
 

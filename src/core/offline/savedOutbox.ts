@@ -10,7 +10,7 @@ import {
   type PersistTransform,
 } from '../persistence/persistentCollectionTransform';
 import { actionTypes as userActionTypes } from '../user/userActionTypes';
-import { isPlainObject, isRecord } from '../utils/isRecord';
+import { isPlainObject, isRecord } from '@/base/isRecord';
 import type { OfflineState, OutboxEntry } from './offlineQueue';
 
 /** The key under which the queue keeps its state beside the slices, and saves its outbox. */

@@ -6,7 +6,7 @@ import type { SavedState } from './migrationOperations';
 import { manifest as appManifest, type Manifest } from './migrations';
 import { PERSIST_REHYDRATE, type RehydrateAction } from './persistActions';
 import { endInterruptedRequests, mergeRehydratedState } from './rehydrateMerge';
-import { isPlainObject } from '../utils/isRecord';
+import { isPlainObject } from '@/base/isRecord';
 import { RESET_APP_STATE } from '../store/hydrationSlices';
 
 const numbersOf = (manifest: Manifest) =>

@@ -13,7 +13,7 @@ import {
   Set as ImmutableSet,
   Stack,
 } from 'immutable';
-import { isPlainObject } from '../utils/isRecord';
+import { isPlainObject } from '@/base/isRecord';
 import { isStorableKey } from '../utils/prototypeKeys';
 import type { SavedObject } from './savedValues';
 

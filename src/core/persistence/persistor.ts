@@ -5,7 +5,7 @@ import { hasPlatform } from '@/platform/registry';
 import { getSecureStorage, type SecureStorage } from '@/platform/secureStorage';
 import type { Unsubscribe } from '@/platform/shared/listeners';
 import { logRuntimeError } from '../logging/crashReports';
-import { isPlainObject } from '../utils/isRecord';
+import { isPlainObject } from '@/base/isRecord';
 import { parseJsonWithoutPrototypeKeys } from '../utils/prototypeKeys';
 import { rehydrate } from './persistActions';
 import { persistOptions as appPersistOptions, savedEntryKey, type PersistOptions } from './persistOptions';

@@ -21,7 +21,7 @@ import { BootstrapGate } from '@/app-root/startup/BootstrapGate';
 import { bootstrapMachine } from '@/app-root/startup/bootstrapMachine';
 import { makeStore, type AppStore } from '@/app-root/store/store';
 import { listenForFitbitRedirects } from '@/app-root/startup/fitbitRedirectListener';
-import { setCurrentDateForTests } from '../utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import fresh from './fixtures/freshSlices.json';
 import at12 from './fixtures/savedAt12.json';
 import at12Expected from './fixtures/savedAt12.expected.json';

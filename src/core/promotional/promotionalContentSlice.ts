@@ -4,7 +4,7 @@ import { getApiRequestMetaReducer, requestActionTypes } from '../api/apiRequestM
 import { requestFamily } from '../api/requestFamily';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { ensureHttps } from '../utils/ensureHttps';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 
 export const FETCH_PROMOTIONAL_CONTENT = 'FETCH_PROMOTIONAL_CONTENT';
 export const fetchPromotionalContentTypes = requestActionTypes(FETCH_PROMOTIONAL_CONTENT);

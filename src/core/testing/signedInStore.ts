@@ -6,7 +6,7 @@ import { rootReducer, type RootState } from '@/app-root/store/rootReducer';
 import { functionActionsMiddleware } from '../store/functionActions';
 import { makeStore, type AppStore } from '@/app-root/store/store';
 import { SEEDED_MEMBER_ID } from './localBackend';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 
 export { SEEDED_MEMBER_ID };
 

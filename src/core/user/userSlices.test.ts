@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { authActionTypes, AUTH_LOGOUT } from '../auth/authActionTypes';
-import { setCurrentDateForTests } from '../utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   initialUserEphemeralState,
   initialUserPersistedState,

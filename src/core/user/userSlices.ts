@@ -10,7 +10,7 @@ import { authActionTypes, AUTH_LOGOUT, authLogout } from '../auth/authActionType
 import { getUserToken } from '../auth/authSlice';
 import { actionWithFields } from '../store/actionCreators';
 import type { RootState } from '@/app-root/store/rootReducer';
-import { getCurrentDate } from '../utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import type { UserFeedbackData } from '../feedback/userFeedback';
 import { actionTypes as t } from './userActionTypes';
 import type { ActivityWizardChoices, Eligibility, MemberData, Solutions } from './userTypes';

@@ -6,7 +6,7 @@ import { config } from '@/core/config/config';
 import { openExternalUrl } from '@/core/linking/openExternalUrl';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { scheduleFitnessPlusExpiringNotification } from '@/notifications/reminders/eventNotificationManager';
 import { SYSTEM_SETTINGS_URL } from '@/platform/shared/urlSchemes';
 import { AppText } from '@/ui/components/AppText';

@@ -3,7 +3,7 @@ import { useMemo } from 'react';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { contentfulClient } from '@/core/api/clients';
 import { QUERY_CACHE_KEYS } from '@/core/constants';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 
 export interface WhatsNewEntry {
   sys?: { updatedAt?: string };

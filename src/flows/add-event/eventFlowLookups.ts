@@ -9,7 +9,7 @@ import { selectWorkouts } from '@/activities/program/programSelectors';
 import { KaveloAndZestClasses } from '@/locations/state/classCatalogue';
 import { INSTRUCTOR_LED_CLASSES } from '@/locations/state/locationConstants';
 import type { Amenity, LocationCommunityClass, LocationRecord } from '@/locations/state/locationRecords';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { selectAudioGuidedExerciseRecords } from '../common/workoutRecords';
 import { useEventFlowContext, type SkipAction } from './EventFlowContext';
 import { eventFlowStepParams, type EventFlowValues } from './eventFlowValues';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { ContentfulContentType, ExerciseDifficulties } from '@/core/constants';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppSelector } from '@/core/store/storeHooks';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import type { CompletedExercise } from '@/activities/program/programTypes';
 import { selectPrograms, selectWorkouts } from '@/activities/program/programSelectors';
 import type { WorkoutData } from '@/schedule/model/activityEventTypes';

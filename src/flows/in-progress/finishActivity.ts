@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { resetCurrentWorkout } from '@/activities/program/programActions';
 import { useAppDispatch } from '@/core/store/storeHooks';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { markEventLogged, updateEventTime } from '@/schedule/state/eventChangeRequests';
 import { useCurrentCompletedExercises, useMakeRemainingExerciseData } from '../common/workoutRecords';

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { eventIsWorkout } from '@/schedule/model/activityEventRules';
 import { selectEventProgram } from '@/schedule/state/scheduleSelectors';
 import { AppText } from '@/ui/components/AppText';

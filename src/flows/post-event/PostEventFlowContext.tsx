@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { getParamsFromNavigationState } from '@/core/navigation/navigationOperations';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { eventIdOf } from '../useRouteParams';
 
 export interface PostEventFlowValues {

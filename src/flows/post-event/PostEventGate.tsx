@@ -4,7 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppSelector } from '@/core/store/storeHooks';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { showAppAlert } from '@/ui/alerts/appAlert';
 import { colors } from '@/ui/theme/tokens';
 import { postEventEntryParams, usePostEventFlowContext } from './PostEventFlowContext';

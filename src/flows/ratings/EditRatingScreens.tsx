@@ -4,7 +4,7 @@ import { useNavigateToPrevScreen, useNavigateWithParams } from '@/core/navigatio
 import { useIsOnline } from '@/core/notices/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { sendInstructorFeedback, sendLocationFeedback } from '@/core/user/userSlices';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import type { ConfidenceSurvey } from '@/schedule/model/activityEventTypes';
 import { markEventLogged, updateWorkoutRating } from '@/schedule/state/eventChangeRequests';
 import { selectEventProgram } from '@/schedule/state/scheduleSelectors';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { formatLocalWallClock } from '@/schedule/model/wallClock';
 import { updateOrCreateRoute } from './updateOrCreateRoute';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { UnknownAction } from 'redux';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { milesToMeters } from '@/locations/state/locationGeo';
 import { eventIsCompleted, eventIsInFuture, toInstant } from '@/schedule/model/activityEventRules';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';

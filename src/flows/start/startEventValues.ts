@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
 import { EventTypes, GeneralActivityTypes } from '@/core/constants';
-import { getCurrentDate } from '@/core/utils/currentDate';
-import { isRecord } from '@/core/utils/isRecord';
+import { getCurrentDate } from '@/base/currentDate';
+import { isRecord } from '@/base/isRecord';
 
 type Id = string | number;
 

@@ -6,7 +6,7 @@ import { logEvent } from '@/core/logging/analytics';
 import type { SignedInNavigation, SignedInRoute } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { Button } from '@/ui/components/Button';
 import { NonMemberModal } from '@/ui/components/NonMemberModal';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';

@@ -9,7 +9,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Provider } from 'react-redux';
 import { signedInStore, type StatePatch } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { Button } from '@/ui/components/Button';
 import { testIDs } from '@/ui/testIDs';
 import { ConsultPhysicianDisclaimerScreen } from './ConsultPhysicianDisclaimerScreen';

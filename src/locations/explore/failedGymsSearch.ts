@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import { requestFailed } from '@/core/api/apiRequestMeta';
 import { type RootState } from '@/app-root/store/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { NEARBY_SEARCH_RADIUS_MILES } from '../search/LocationSearchProvider';
 import { fetchLocationsByGeo } from '../state/locationActions';
 import type { LocationsState } from '../state/locationsSlices';

@@ -2,7 +2,7 @@ import { createSelector } from 'reselect';
 import { ClassTypes, ZestClassAmenityIds } from '@/core/constants';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { findLinked, isLinkedId } from '@/core/utils/linkedIds';
 import { INSTRUCTOR_LED_CLASSES, ORVANTA_CLASS_AMENTITY_TYPE } from './locationConstants';
 import { KaveloAndZestClasses, type ClassCatalogueEntry } from './classCatalogue';

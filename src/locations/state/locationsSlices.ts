@@ -9,7 +9,7 @@ import {
 import { requestFamily } from '@/core/api/requestFamily';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { actionWithFields } from '@/core/store/actionCreators';
-import { isRecord, recordsOf } from '@/core/utils/isRecord';
+import { isRecord, recordsOf } from '@/base/isRecord';
 import { isStorableKey } from '@/core/utils/prototypeKeys';
 import { geoCoordinateApproxDistance } from './locationGeo';
 import {

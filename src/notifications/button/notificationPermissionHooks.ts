@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { useOnAppForeground } from '@/core/navigation/useOnAppForeground';
 import { useAppSelector } from '@/core/store/storeHooks';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { getCloudMessaging } from '@/platform/cloudMessaging';
 
 export interface AsyncCheck<T> {

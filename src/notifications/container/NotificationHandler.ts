@@ -5,8 +5,8 @@ import { NEW_FEATURES_NOTIFICATION, SCHEDULE_NOTIFICATION_TYPES } from '@/core/c
 import { logEvent } from '@/core/logging/analytics';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { getStore } from '@/core/store/storeInstance';
-import { getCurrentDate } from '@/core/utils/currentDate';
-import { isPlainObject } from '@/core/utils/isRecord';
+import { getCurrentDate } from '@/base/currentDate';
+import { isPlainObject } from '@/base/isRecord';
 import { getAppState } from '@/platform/appState';
 import { getLinking } from '@/platform/linking';
 import type { ReceivedLocalNotification } from '@/platform/localNotifications';

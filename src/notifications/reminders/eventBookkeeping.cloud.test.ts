@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
 import { makeStore } from '@/app-root/store/store';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { createCloudClient } from '@/platform/browser/cloudClient';
 import { createBrowserDocumentDatabase } from '@/platform/browser/documentDatabase';
 import { getMemoryPlatform } from '@/platform/memory';

@@ -10,8 +10,8 @@ import {
 } from '@/core/constants';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { getStore } from '@/core/store/storeInstance';
-import { getCurrentDate } from '@/core/utils/currentDate';
-import { isRecord } from '@/core/utils/isRecord';
+import { getCurrentDate } from '@/base/currentDate';
+import { isRecord } from '@/base/isRecord';
 import { getLocationByIdFromAppState } from '@/locations/state/locationSelectors';
 import { getDocumentDatabase } from '@/platform/documentDatabase';
 import { getLinking } from '@/platform/linking';

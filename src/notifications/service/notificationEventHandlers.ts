@@ -1,7 +1,7 @@
 import { GENERIC_FCM_NOTIFICATION, NEW_FEATURES_NOTIFICATION, OTHER_CHANNEL_ID } from '@/core/constants';
 import { config } from '@/core/config/config';
 import { logRuntimeError } from '@/core/logging/crashReports';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { getLinking } from '@/platform/linking';
 import {
   addInboxNotification,

@@ -3,8 +3,8 @@ import type { UnknownAction } from 'redux';
 import { resourceOwnerClient } from '@/core/api/clients';
 import { getMemberId } from '@/core/auth/memberId';
 import { logRuntimeError } from '@/core/logging/crashReports';
-import { getCurrentDate } from '@/core/utils/currentDate';
-import { isPlainObject } from '@/core/utils/isRecord';
+import { getCurrentDate } from '@/base/currentDate';
+import { isPlainObject } from '@/base/isRecord';
 import { getRandomId } from '@/platform/randomId';
 import {
   defaultNotificationTitle,

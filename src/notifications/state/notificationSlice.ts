@@ -11,8 +11,8 @@ import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { PERSIST_REHYDRATE } from '@/core/persistence/persistActions';
 import { actionMatcher, actionWithFields } from '@/core/store/actionCreators';
 import type { RootState } from '@/app-root/store/rootReducer';
-import { getCurrentDate } from '@/core/utils/currentDate';
-import { isRecord } from '@/core/utils/isRecord';
+import { getCurrentDate } from '@/base/currentDate';
+import { isRecord } from '@/base/isRecord';
 import { isLinkedId } from '@/core/utils/linkedIds';
 
 /** One inbox message. */

@@ -4,7 +4,7 @@ import { useMemberId } from '@/core/auth/memberId';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { checkEligibility, setAccountProfileData } from '@/core/user/userActions';
 import type { MemberData } from '@/core/user/userTypes';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
 import { colors, layout } from '@/ui/theme/tokens';

@@ -6,7 +6,7 @@ import type { RootState } from '@/app-root/store/rootReducer';
 import { queuedFamilies, queuedRequests, settle, settleQueued } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { recordDispatches, signedInStore } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { fieldSchemas } from '@/ui/validation/validationRules';
 import { validateFields } from '../formParts/useFormState';
 import { AccountProfile } from './AccountProfile';

@@ -12,7 +12,7 @@ import type { StudiosBookingsCount } from '@/classes/studio/studioTypes';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/storeHooks';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';

@@ -6,7 +6,7 @@ import { useMemberId } from '@/core/auth/memberId';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { triggerToastMessage } from '@/core/toast/toastSlice';
 import { fetchMemberData, requestEmailChange } from '@/core/user/userActions';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { updateKeychain } from '@/signin/keychain/keychain';
 import { fieldSchemas } from '@/ui/validation/validationRules';
 import {

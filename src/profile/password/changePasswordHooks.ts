@@ -5,7 +5,7 @@ import { useMemberId } from '@/core/auth/memberId';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { triggerToastMessage } from '@/core/toast/toastSlice';
 import { swapPassword } from '@/core/user/userActions';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { updateKeychain } from '@/signin/keychain/keychain';
 import { passwordRequirementsValidator, schemaOf } from '@/ui/validation/validationRules';
 import { finishedWithError, justSucceeded, useRequestEdgeEffect } from '../formParts/requestEdges';

@@ -6,7 +6,7 @@ import { config, env } from '@/core/config/config';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { resetSeenWhatsNewNotification } from '@/core/user/userSlices';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { NotificationService } from '@/notifications/service/NotificationService';
 import { getClipboard } from '@/platform/clipboard';
 import { getDeviceInfo, runsIOS } from '@/platform/deviceInfo';

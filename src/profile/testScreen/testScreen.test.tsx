@@ -5,7 +5,7 @@ import type { RootState } from '@/app-root/store/rootReducer';
 import { setStore } from '@/core/store/storeInstance';
 import { renderWithStore } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { createCrashTimer, dumpAppState, stateDumpText } from './testScreenActions';

@@ -7,7 +7,7 @@ import { logRuntimeError } from '@/core/logging/crashReports';
 import { safeStringify } from '@/core/navigation/routePath';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { getStore } from '@/core/store/storeInstance';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { triggerToastNotification } from '@/notifications/banner/bannerNotification';
 import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';
 import { NotificationService } from '@/notifications/service/NotificationService';

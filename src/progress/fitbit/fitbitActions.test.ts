@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { config } from '@/core/config/config';
 import { fitbitClient } from '@/core/api/clients';
 import type { ApiRequestAction } from '@/core/api/apiRequestMeta';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   disconnectFitbit,
   fetchFitbitActivityLog,

@@ -4,7 +4,7 @@ import type { ApiMethod } from '@/core/api/apiRequestMeta';
 import { config } from '@/core/config/config';
 import type { RootState } from '@/app-root/store/rootReducer';
 import type { FunctionAction } from '@/core/store/functionActions';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { disconnectFamily, fetchActivityLogFamily, fetchProfileFamily, nextSelector } from './fitbitSlice';
 
 const NO_OP = { type: 'NO-OP' } as const;

@@ -11,7 +11,7 @@ import { requestFamily } from '@/core/api/requestFamily';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { actionWithFields } from '@/core/store/actionCreators';
 import type { RootState } from '@/app-root/store/rootReducer';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import {
   convertFitbitActivityToActivity,
   type Activity,

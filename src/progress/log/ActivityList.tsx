@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useMemo, type ReactElement } from 'react';
 import { ActivityIndicator, SectionList, StyleSheet, View } from 'react-native';
 import { Rect } from 'react-native-svg';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { AppText } from '@/ui/components/AppText';
 import { ShimmerGradient } from '@/ui/components/ShimmerGradient';
 import { testIDs } from '@/ui/testIDs';

@@ -9,7 +9,7 @@ import { queuedFamilies } from '@/core/testing/queuedRequests';
 import { renderInStack, renderWithStore } from '@/core/testing/renderInStack';
 import { signedInState, signedInStore } from '@/core/testing/signedInStore';
 import { expectTouchableControl } from '@/core/testing/touchArea';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { testIDs } from '@/ui/testIDs';
 import {

@@ -6,7 +6,7 @@ import { selectProgramFromWorkoutId } from '@/activities/program/programSelector
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/storeHooks';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { AppText } from '@/ui/components/AppText';
 import { Dot } from '@/ui/components/Dot';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { requestFailed } from '@/core/api/apiRequestMeta';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import type { Activity } from '../activity/activityConverters';
 import { fetchNextPageOfActivities, selectActivityLog } from '../activity/activitySlice';
 import { selectFitbitUserId } from '../fitbit/fitbitSlice';

@@ -5,7 +5,7 @@ import { FeatureDefaults } from '@/core/features/featuresSlice';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInState, signedInStore, type StatePatch } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   convertActivityEventToActivity,
   convertFitbitActivityToActivity,

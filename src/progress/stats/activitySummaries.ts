@@ -1,6 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import { WEEK_STARTS_ON } from '@/core/constants';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import type { Activity } from '../activity/activityConverters';
 import { calculateLocalizedActivityDistance } from '../activity/activityDistance';
 import {

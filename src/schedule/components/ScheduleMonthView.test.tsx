@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { activityActionTypes } from '@/progress/activity/activitySlice';
 import { fitbitClient } from '@/core/api/clients';
 import { testIDs } from '@/ui/testIDs';

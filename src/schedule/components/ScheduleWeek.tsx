@@ -1,6 +1,6 @@
 import { Fragment, memo } from 'react';
 import { View } from 'react-native';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { toDayKey, type DayActivities } from './activityDays';
 import { DayDivider } from './DayDivider';
 import { ScheduleDay } from './ScheduleDay';

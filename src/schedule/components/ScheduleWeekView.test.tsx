@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { FlatList } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { setAuth } from '@/progress/fitbit/fitbitSlice';
 import { fitbitClient } from '@/core/api/clients';
 import { getMemoryPlatform } from '@/platform/memory';

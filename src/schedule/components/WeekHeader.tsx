@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { StyleSheet, View } from 'react-native';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { toLocalDate, weekLabel } from './activityDays';

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { ScheduleHomeScreen } from '../screens/ScheduleHomeScreen';
 import { calendarDayTestID, scheduleTestIDs } from '../scheduleTestIDs';
 import { answer } from '@/core/testing/queuedRequests';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { fetchAllFitbitActivitiesFromDateRange } from '@/progress/activity/activitySlice';
 import { fetchMonthEvents } from '../state/eventFetchRequests';
 import {

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { logEvent } from '@/core/logging/analytics';
 import { useOnRouteWillFocus } from '@/core/navigation/navigationOperations';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { fetchAllFitbitActivitiesFromDateRange } from '@/progress/activity/activitySlice';
 import { fetchWeekEvents } from '../state/eventFetchRequests';
 import {

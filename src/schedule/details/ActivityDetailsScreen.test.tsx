@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import type { AppStore } from '@/app-root/store/store';
 import type { Activity } from '@/progress/activity/activityConverters';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { type AppStore, type RootState } from '@/app-root/store/store';
 import { useAppSelector } from '@/core/store/storeHooks';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { seededAmenities, seededLocation } from '@/locations/testing/seededLocations';
 import { getMemoryPlatform } from '@/platform/memory';
 import type { UnknownAction } from 'redux';

@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
-import { getCurrentDate } from '@/core/utils/currentDate';
-import { isRecord } from '@/core/utils/isRecord';
+import { getCurrentDate } from '@/base/currentDate';
+import { isRecord } from '@/base/isRecord';
 import { creationIdsOf } from '../state/schedulePersistedSlice';
 import { addEventsFamily } from '../state/scheduleRequestFamilies';
 import { createRoute } from './routeRequests';

@@ -1,6 +1,6 @@
 import { createReducer, isAnyOf } from '@reduxjs/toolkit';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { isStorableKey } from '@/core/utils/prototypeKeys';
 import {
   addRouteFamily,

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FeatureDefaults, setFeatureFlags } from '@/core/features/featuresSlice';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import type { CommunityEventRSVP } from '@/classes/community/communityTypes';
 import { pressEscape } from '@/ui/testing/dialogKeys';
 import { testIDs } from '@/ui/testIDs';

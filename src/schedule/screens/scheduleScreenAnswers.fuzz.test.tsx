@@ -5,7 +5,7 @@ import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
 import { answerBodies, commitWithBody, fuzzRuns } from '@/core/testing/serverAnswerFuzz';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { scheduleTestIDs } from '../scheduleTestIDs';
 import { detailsStore, renderDetails } from '../details/testing/detailsHarness';
 import { ScheduleHomeScreen } from './ScheduleHomeScreen';

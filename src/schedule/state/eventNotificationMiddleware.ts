@@ -1,6 +1,6 @@
 import type { Middleware } from 'redux';
 import type { RootState } from '@/app-root/store/rootReducer';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { restoreRemovedEvents, snapshotsOf } from './removedEventSnapshots';

@@ -4,7 +4,7 @@ import type { Program } from '@/activities/program/programTypes';
 import { initialCommunityState } from '@/classes/community/communitySlice';
 import type { CommunityEventRSVP } from '@/classes/community/communityTypes';
 import { rootReducer } from '@/app-root/store/rootReducer';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { initialSchedulePersistedState } from './schedulePersistedSlice';
 import * as selectors from './scheduleSelectors';

@@ -12,7 +12,7 @@ import { filterOutInsignificantChanges } from '@/classes/community/communityHelp
 import { selectCommunityEventRSVPs } from '@/classes/community/communityRsvps';
 import { WEEK_STARTS_ON } from '@/core/constants';
 import type { RootState } from '@/app-root/store/rootReducer';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { findLinked } from '@/core/utils/linkedIds';
 import { convertActivityEventToActivity } from '@/progress/activity/activityConverters';
 import { eventIsDone, eventIsInFuture, getEventStartTime, toInstant } from '../model/activityEventRules';

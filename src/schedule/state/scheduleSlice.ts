@@ -9,7 +9,7 @@ import {
   type ApiRequestMeta,
 } from '@/core/api/apiRequestMeta';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import {
   ADD_COMMUNITY_EVENT_RSVP_COMMIT,
   REGISTER_FOR_LIVE_CLASS_COMMIT,

@@ -9,7 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiRequestAction } from '@/core/api/apiRequestMeta';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { makeStore } from '@/app-root/store/store';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   getRecordedNotificationWork,
   resetRecordedNotificationWork,

@@ -12,7 +12,7 @@ import {
 } from '@/core/user/userActions';
 import type { UserEphemeralState, UserPersistedState } from '@/core/user/userSlices';
 import type { Eligibility } from '@/core/user/userTypes';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { useAuthContext } from '../auth/AuthContainer';
 import { usePostLoginContext } from '../postLogin/PostLoginContext';
 import { useRegistrationForm } from './registrationForm';

@@ -2,7 +2,7 @@ import { useAppDispatch } from '@/core/store/storeHooks';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { acceptConsultPhysicianDisclaimer } from '@/core/user/userActions';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { useMemberId } from '@/core/auth/memberId';
 import { BackButton } from '../components/BackButton';
 import { Button } from '../components/Button';

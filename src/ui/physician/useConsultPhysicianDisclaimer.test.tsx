@@ -5,7 +5,7 @@ import type { UnknownAction } from 'redux';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { selectOfflineQueue } from '@/core/offline/offlineQueue';
 import type { AppStore } from '@/app-root/store/store';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { AppText } from '../components/AppText';
 import { testIDs } from '../testIDs';
 import { consultPhysicianInfoHeadlineText } from './ConsultPhysicianInfo';

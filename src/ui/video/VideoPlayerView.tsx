@@ -11,7 +11,7 @@ import {
 import Svg, { Path } from 'react-native-svg';
 import { logEvent } from '@/core/logging/analytics';
 import { logRuntimeError } from '@/core/logging/crashReports';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import type { VideoStatus } from '@/platform/video';
 import { accessibilityLabels } from '../accessibilityLabels';
 import { BackButton } from '../components/BackButton';

@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CommunityEventRSVP } from '@/classes/community/communityTypes';
 import { ContentfulContentType } from '@/core/constants';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
 import { getAppAlerts } from '@/ui/alerts/appAlert';
 import { testIDs } from '@/ui/testIDs';

@@ -1,5 +1,5 @@
 import { useAppDispatch } from '@/core/store/storeHooks';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { useRouteEvent } from '@/flows/useRouteEvent';
 import { testIDs } from '@/ui/testIDs';
 import { markEventLogged, skipWorkoutRating, updateEventTime } from '../../state/eventChangeRequests';

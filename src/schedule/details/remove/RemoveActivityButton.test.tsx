@@ -1,7 +1,7 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CommunityEventRSVP } from '@/classes/community/communityTypes';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import type { ActivityEvent } from '../../model/activityEventTypes';
 import { useRouteEvent } from '@/flows/useRouteEvent';
 import { RemoveActivityButton } from './RemoveActivityButton';

@@ -5,7 +5,7 @@ import { RemoveCommunityRsvpButton } from '@/classes/community/RemoveCommunityRs
 import { RemoveLiveRsvpButton } from '@/classes/live/RemoveLiveRsvpButton';
 import { selectCommunityEventRSVPs } from '@/classes/community/communityRsvps';
 import { useAppSelector } from '@/core/store/storeHooks';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { TextButton } from '@/ui/components/TextButton';
 import { layout } from '@/ui/theme/tokens';

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { selectOfflineQueue } from '@/core/offline/offlineQueue';
 import type { AppStore } from '@/app-root/store/store';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
 import { calendarDayTestID } from '../../scheduleTestIDs';
 import { runFileInTimeZone } from '../../components/testing/timeZone';

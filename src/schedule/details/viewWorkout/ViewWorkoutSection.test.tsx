@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Program, Workout, WorkoutExercise } from '@/activities/program/programTypes';
 import { ContentfulContentType } from '@/core/constants';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
 import type { ActivityEvent } from '../../model/activityEventTypes';
 import { ViewWorkoutSection } from './ViewWorkoutSection';
