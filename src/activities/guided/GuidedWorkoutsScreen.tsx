@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { guidedWorkoutsUnavailablePicture } from '@/app/img';
+import { guidedWorkoutsUnavailablePicture } from '@/app/img/launchImages';
 import { activityBanners } from '@/classes/common/activityBanners';
 import { WORKOUT_OVERVIEW_URL } from '@/core/constants';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';

@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View, type ImageURISource } from 'react-native';
-import { guidedWorkoutsUnavailablePicture } from '@/app/img';
+import { guidedWorkoutsUnavailablePicture } from '@/app/img/launchImages';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout } from '@/ui/theme/tokens';
 

@@ -1,6 +1,9 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
-import { AppText, TextInputField, colors, testIDs, typography, type TextInputFieldProps } from '@/ui';
+import { AppText } from '@/ui/components/AppText';
+import { TextInputField, type TextInputFieldProps } from '@/ui/components/TextInputField';
+import { colors, typography } from '@/ui/theme/tokens';
+import { testIDs } from '@/ui/testIDs';
 import { profileTestIDs } from '../profileTestIDs';
 
 export interface PasswordInputProps extends Omit<TextInputFieldProps, 'secureTextEntry'> {

@@ -1,7 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { config } from '@/core/config/config';
 import { openExternalUrl } from '@/core/linking/openExternalUrl';
-import { AppText, colors, layout, typography } from '@/ui';
+import { AppText } from '@/ui/components/AppText';
+import { colors, layout, typography } from '@/ui/theme/tokens';
 import { profileTestIDs } from '../profileTestIDs';
 
 export interface PrivacyDisclaimerProps {

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config/config';
 import { getMemoryPlatform } from '@/platform/memory';
-import { testIDs } from '@/ui';
+import { testIDs } from '@/ui/testIDs';
 import { PasswordInput } from './PasswordInput';
 import { PrivacyDisclaimer } from './PrivacyDisclaimer';
 import { profileTestIDs } from '../profileTestIDs';

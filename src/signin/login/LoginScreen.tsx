@@ -7,21 +7,17 @@ import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
 import { config } from '@/core/config/config';
 import { useSupportContactLinks } from '@/core/notices/hooks';
 import { selectIsOnline } from '@/core/offline/offlineQueue';
-import {
-  AppText,
-  BackButton,
-  Button,
-  Checkbox,
-  ConfirmationModal,
-  FocusAwareStatusBar,
-  InlineLink,
-  Spacer,
-  TextButton,
-  TextInputField,
-  colors,
-  layout,
-  textSizes,
-} from '@/ui';
+import { AppText, textSizes } from '@/ui/components/AppText';
+import { BackButton } from '@/ui/components/BackButton';
+import { Button } from '@/ui/components/Button';
+import { Checkbox } from '@/ui/components/Checkbox';
+import { ConfirmationModal } from '@/ui/components/ConfirmationModal';
+import { FocusAwareStatusBar } from '@/ui/components/FocusAwareStatusBar';
+import { InlineLink } from '@/ui/components/InlineLink';
+import { Spacer } from '@/ui/components/Spacer';
+import { TextButton } from '@/ui/components/TextButton';
+import { TextInputField } from '@/ui/components/TextInputField';
+import { colors, layout } from '@/ui/theme/tokens';
 import { PasswordInput } from '@/profile/formParts/PasswordInput';
 import { PrivacyDisclaimer } from '@/profile/formParts/PrivacyDisclaimer';
 import { useAuthContext } from '../auth/AuthContainer';

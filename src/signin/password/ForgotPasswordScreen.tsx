@@ -8,7 +8,12 @@ import { config } from '@/core/config/config';
 import { useSupportContactLinks } from '@/core/notices/hooks';
 import { triggerToastMessage } from '@/core/toast/toastSlice';
 import { passwordResetRequest } from '@/core/user/userActions';
-import { AppText, BackButton, Button, InlineLink, TextInputField, colors, layout, textSizes } from '@/ui';
+import { AppText, textSizes } from '@/ui/components/AppText';
+import { BackButton } from '@/ui/components/BackButton';
+import { Button } from '@/ui/components/Button';
+import { InlineLink } from '@/ui/components/InlineLink';
+import { TextInputField } from '@/ui/components/TextInputField';
+import { colors, layout } from '@/ui/theme/tokens';
 import { fieldSchemas, firstErrorMessage } from '@/ui/validation/validationRules';
 import { TooltipModal } from '../registration/TooltipModal';
 import {

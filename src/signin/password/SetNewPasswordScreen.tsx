@@ -6,7 +6,10 @@ import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { triggerToastMessage } from '@/core/toast/toastSlice';
 import { setNewPassword } from '@/core/user/userActions';
 import { PasswordInput } from '@/profile/formParts/PasswordInput';
-import { AppText, Button, TextButton, colors, layout, textSizes } from '@/ui';
+import { AppText, textSizes } from '@/ui/components/AppText';
+import { Button } from '@/ui/components/Button';
+import { TextButton } from '@/ui/components/TextButton';
+import { colors, layout } from '@/ui/theme/tokens';
 import { firstErrorMessages, passwordWithConfirmation } from '@/ui/validation/validationRules';
 import {
   backToLogin,

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '@/core/store/storeHooks';
 import { fetchAppToken, setIsRegistering } from '@/core/auth/authActions';
 import { checkEligibility } from '@/core/user/userActions';
-import { FocusAwareStatusBar, colors } from '@/ui';
+import { FocusAwareStatusBar } from '@/ui/components/FocusAwareStatusBar';
+import { colors } from '@/ui/theme/tokens';
 import {
   eligibilityCheckBody,
   initialRegistrationValues,

@@ -4,15 +4,10 @@ import { useAppSelector } from '@/core/store/storeHooks';
 import { config } from '@/core/config/config';
 import { openExternalUrl } from '@/core/linking/openExternalUrl';
 import { PasswordInput } from '@/profile/formParts/PasswordInput';
-import {
-  AppText,
-  CHECKBOX_SIDE_TEXT_MARGIN,
-  Checkbox,
-  accessibilityLabels,
-  colors,
-  layout,
-  textSizes,
-} from '@/ui';
+import { AppText, textSizes } from '@/ui/components/AppText';
+import { CHECKBOX_SIDE_TEXT_MARGIN, Checkbox } from '@/ui/components/Checkbox';
+import { accessibilityLabels } from '@/ui/accessibilityLabels';
+import { colors, layout } from '@/ui/theme/tokens';
 import { useAuthContext } from '../../auth/AuthContainer';
 import { useRegistrationForm } from '../registrationForm';
 import { FieldLabel, FieldMessage, RegistrationStepFrame } from '../RegistrationStepFrame';
