@@ -51,10 +51,10 @@ module.exports = {
       to: { path: testFiles },
     },
     {
-      name: 'base-core-ui-and-platform-stay-below-features',
-      comment: 'base, core, ui and platform never reach the feature folders; the composition roots above them do.',
+      name: 'lower-rooms-import-no-feature',
+      comment: 'base, platform, utils, ui and core never reach the feature folders; the composition roots above them do.',
       severity: 'error',
-      from: { path: '^src/(base|core|ui|platform)/', pathNot: testFiles },
+      from: { path: '^src/(base|platform|utils|ui|core)/', pathNot: testFiles },
       to: { path: `^src/(${features})/`, dependencyTypesNot: ['type-only'] },
     },
     {

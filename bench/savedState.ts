@@ -3,7 +3,7 @@
 import './lib/appGlobals.ts';
 import { List, Map as ImmutableMap } from 'immutable';
 import { legacy_createStore as createStore } from 'redux';
-import { MIGRATION_VERSION_REDUCER_KEY } from '../src/core/constants.ts';
+import { MIGRATION_VERSION_REDUCER_KEY } from '../src/utils/constants.ts';
 import { createMigrationEnhancer, migrateSavedState } from '../src/core/persistence/migrationEnhancer.ts';
 import { manifest } from '../src/core/persistence/migrations.ts';
 import { whitelist } from '../src/core/persistence/persistOptions.ts';

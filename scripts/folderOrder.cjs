@@ -3,9 +3,9 @@
  * baseline and the folder graph read it. docs/architecture.md says why each room stands where it does.
  */
 // The rooms of src/, lowest first. A room imports only rooms of a lower level; rooms of one level do not
-// import each other. A room is its path patterns less those of the rooms carved out of it (the core
-// utilities stand inside src/core/ but not in the core room).
-const coreUtilities = ['^src/core/(utils|config|logging|linking)/', '^src/core/constants\\.ts$'];
+// import each other. A room is its path patterns less those of the rooms carved out of it.
+// The utilities: settings, constants, crash and analytics records, opening URLs, link ids.
+const utilities = ['^src/utils/'];
 // The composition roots, on top: the only files that put the features together.
 const compositionRoots = ['^src/app-root/'];
 const feature = name => [{ room: name, path: [`^src/${name}/`] }];
@@ -15,9 +15,9 @@ const levels = [
     { room: 'platform', path: ['^src/platform/'] },
     { room: 'assets', path: ['^src/assets/', '^src/app/img/'] },
   ],
-  [{ room: 'core utilities', path: coreUtilities }],
+  [{ room: 'utils', path: utilities }],
   [{ room: 'ui', path: ['^src/ui/'] }],
-  [{ room: 'core', path: ['^src/core/'], pathNot: coreUtilities }],
+  [{ room: 'core', path: ['^src/core/'] }],
   ...['locations', 'schedule', 'activities', 'classes', 'notifications', 'progress'].map(feature),
   ...['flows', 'activity-wizard', 'dashboard', 'signin', 'profile'].map(feature),
   [{ room: 'composition roots', path: compositionRoots }],
@@ -35,4 +35,4 @@ function roomOf(file) {
   return rooms.find(room => matches(room.path) && !matches(room.pathNot));
 }
 
-module.exports = { levels, rooms, roomOf, coreUtilities, compositionRoots, testFiles, features };
+module.exports = { levels, rooms, roomOf, utilities, compositionRoots, testFiles, features };

@@ -34,17 +34,18 @@ const tree: Record<string, string> = {
   'src/classes/usesSchedule.ts': importing('plan', '../schedule/plan'),
   'src/schedule/usesClasses.ts': importing('list', '../classes/list'),
   'src/flows/usesRoot.ts': importing('list', '../app-root/store/store'),
-  // the base helpers below everything, the platform on them, the core utilities under ui, ui under the rest of core
+  // the base helpers below everything, the platform on them, the utilities under ui, ui under core
   'src/base/guard.ts': exported('guard'),
   'src/base/usesPlan.ts': importing('plan', '../schedule/plan'),
-  'src/base/usesUtils.ts': importing('clock', '../core/utils/clock'),
+  'src/base/usesUtils.ts': importing('clock', '../utils/clock'),
   'src/platform/usesBase.ts': importing('guard', '../base/guard'),
-  'src/core/utils/clock.ts': exported('clock'),
-  'src/platform/usesUtils.ts': importing('clock', '../core/utils/clock'),
-  'src/ui/usesClock.ts': importing('clock', '../core/utils/clock'),
+  'src/utils/clock.ts': exported('clock'),
+  'src/platform/usesUtils.ts': importing('clock', '../utils/clock'),
+  'src/ui/usesClock.ts': importing('clock', '../utils/clock'),
+  'src/utils/usesPlan.ts': importing('plan', '../schedule/plan'),
   'src/ui/usesBanner.ts': importing('uses', '../core/toast/banner'),
   'src/core/toast/usesUi.ts': importing('uses', '../../ui/usesClock'),
-  'src/core/utils/usesUi.ts': importing('uses', '../../ui/usesClock'),
+  'src/utils/usesUi.ts': importing('uses', '../ui/usesClock'),
   // test helpers stay in tests, by folder or by name
   'src/core/testing/kit.ts': exported('kit'),
   'src/schedule/details/detailsHarness.ts': exported('harness'),
@@ -80,17 +81,18 @@ describe('the import rules', () => {
     const found = result.summary.violations.map(({ rule, from, to }) => [rule.name, from, to]);
     expect(found.sort()).toEqual(
       [
-        ['base-core-ui-and-platform-stay-below-features', 'src/core/toast/banner.ts', 'src/schedule/plan.ts'],
-        ['base-core-ui-and-platform-stay-below-features', 'src/base/usesPlan.ts', 'src/schedule/plan.ts'],
-        ['base-imports-only-below', 'src/base/usesUtils.ts', 'src/core/utils/clock.ts'],
+        ['lower-rooms-import-no-feature', 'src/core/toast/banner.ts', 'src/schedule/plan.ts'],
+        ['lower-rooms-import-no-feature', 'src/base/usesPlan.ts', 'src/schedule/plan.ts'],
+        ['lower-rooms-import-no-feature', 'src/utils/usesPlan.ts', 'src/schedule/plan.ts'],
+        ['base-imports-only-below', 'src/base/usesUtils.ts', 'src/utils/clock.ts'],
         ['no-load-time-cycle', 'src/schedule/plan.ts', 'src/schedule/week.ts'],
         ['no-test-helpers-in-app', 'src/profile/screen.ts', 'src/core/testing/kit.ts'],
         ['no-test-helpers-in-app', 'src/profile/card.ts', 'src/schedule/details/detailsHarness.ts'],
         ['schedule-imports-only-below', 'src/schedule/usesClasses.ts', 'src/classes/list.ts'],
         ['flows-imports-only-below', 'src/flows/usesRoot.ts', 'src/app-root/store/store.ts'],
-        ['platform-imports-only-platform', 'src/platform/usesUtils.ts', 'src/core/utils/clock.ts'],
+        ['platform-imports-only-platform', 'src/platform/usesUtils.ts', 'src/utils/clock.ts'],
         ['ui-imports-only-below', 'src/ui/usesBanner.ts', 'src/core/toast/banner.ts'],
-        ['core-utilities-imports-only-below', 'src/core/utils/usesUi.ts', 'src/ui/usesClock.ts'],
+        ['utils-imports-only-below', 'src/utils/usesUi.ts', 'src/ui/usesClock.ts'],
       ].sort(),
     );
   });
@@ -109,8 +111,8 @@ describe('the import rules', () => {
 
   it.each([
     ['src/base/isRecord.ts', 'base'],
-    ['src/core/utils/prototypeKeys.ts', 'core utilities'],
-    ['src/core/constants.ts', 'core utilities'],
+    ['src/utils/prototypeKeys.ts', 'utils'],
+    ['src/utils/constants.ts', 'utils'],
     ['src/core/offline/offlineQueue.ts', 'core'],
     ['src/core/store/storeInstance.ts', 'core'],
     ['src/app-root/store/store.ts', 'composition roots'],

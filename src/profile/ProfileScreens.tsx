@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { env } from '@/core/config/config';
+import { env } from '@/utils/config/config';
 import { hasTestScreen } from './hasTestScreen';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { ScreenGroup, StackRoute, StackScreenOptions } from '@/core/navigation/screenGroups';

@@ -9,7 +9,7 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import { ContentfulProgramsType } from '@/core/constants';
+import { ContentfulProgramsType } from '@/utils/constants';
 import { AppText } from '@/ui/components/AppText';
 import { colors, typography } from '@/ui/theme/tokens';
 import { formatTrackTime } from '../runner/timeFormats';

@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ExerciseDifficulties } from '@/core/constants';
+import { ExerciseDifficulties } from '@/utils/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { anySetCompleted, ownProgress, selectCurrentStoredWorkout } from './guidedWorkoutHooks';
 import { startWorkout } from '@/activities/program/programActions';

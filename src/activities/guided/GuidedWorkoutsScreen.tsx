@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { guidedWorkoutsUnavailablePicture } from '@/app/img/launchImages';
 import { activityBanners } from '@/classes/common/activityBanners';
-import { WORKOUT_OVERVIEW_URL } from '@/core/constants';
+import { WORKOUT_OVERVIEW_URL } from '@/utils/constants';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';

@@ -13,7 +13,7 @@ import { TextButton } from '@/ui/components/TextButton';
 import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { StartEventFlow } from '@/flows/flowScreens';
 import { FavoriteButton } from '../program/components/FavoriteButton';
 import { fetchWorkout, openWorkoutModal } from '../program/programActions';

@@ -6,7 +6,7 @@ import { Button } from '@/ui/components/Button';
 import { Divider } from '@/ui/components/Divider';
 import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { colors, layout, typography } from '@/ui/theme/tokens';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { FavoriteButton } from '../program/components/FavoriteButton';
 import { fetchExerciseReplacements } from '../program/contentRequests';
 import { fetchWorkout, resetWorkoutModal, setNewWorkoutSeen } from '../program/programActions';

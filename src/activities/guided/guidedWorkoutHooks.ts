@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { getCurrentDate } from '@/base/currentDate';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import type { RootState } from '@/app-root/store/rootReducer';

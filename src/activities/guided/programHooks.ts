@@ -2,7 +2,7 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import type { SignedInRoute } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { findLinked, idText } from '@/core/utils/linkedIds';
+import { findLinked, idText } from '@/utils/linkedIds';
 import { fetchPrograms } from '../program/contentRequests';
 import { selectPrograms, type SelectedProgram } from '../program/programSelectors';
 

@@ -1,6 +1,6 @@
 import { resourceOwnerClient, wistiaClient } from '@/core/api/clients';
-import { config } from '@/core/config/config';
-import { ON_DEMAND_PAGE_SIZE } from '@/core/constants';
+import { config } from '@/utils/config/config';
+import { ON_DEMAND_PAGE_SIZE } from '@/utils/constants';
 import { isRecord } from '@/base/isRecord';
 import type { MediaThumbnailRecord, OnDemandGroup, OnDemandMedia, OnDemandPage } from './onDemandTypes';
 

@@ -1,5 +1,5 @@
 import { contentfulClient } from '@/core/api/clients';
-import { ContentfulContentType } from '@/core/constants';
+import { ContentfulContentType } from '@/utils/constants';
 import { rejectIfNotOk } from '@/core/tasks/retry';
 import { fetchProgramsFamily, fetchReplacementExercisesFamily } from './programActions';
 import type { ContentEntriesResponse, Exercise } from './programTypes';

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
-import { ContentfulContentType as CT } from '@/core/constants';
+import { ContentfulContentType as CT } from '@/utils/constants';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   completeAudioExercise,

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { GeneralActivityTypes } from '@/core/constants';
+import { GeneralActivityTypes } from '@/utils/constants';
 import { expectTouchableControl } from '@/core/testing/touchArea';
 import { ActivityHeader } from './ActivityHeader';
 import { activityPresets, getGeneralActivityIcon } from './activityPresets';

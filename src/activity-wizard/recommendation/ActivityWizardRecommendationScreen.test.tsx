@@ -4,7 +4,7 @@ import type { RootState } from '@/app-root/store/rootReducer';
 import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { patchableStore, signedInPatch, type StatePatch } from '@/core/testing/signedInStore';
-import { ContentfulProgramsType } from '@/core/constants';
+import { ContentfulProgramsType } from '@/utils/constants';
 import { activityWizardSteps } from '../activityWizardSteps';
 import type { ActivityWizardStep } from '../activityWizardTypes';
 import {

@@ -32,7 +32,7 @@ import {
 import { WearableIntroduction } from '@/progress/screens/ProgressScreens';
 import { navigationHeaderStyles, navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
 import { colors, shadow } from '@/ui/theme/tokens';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { ParamlessRoute, SignedInStackParamList } from '@/core/navigation/routes';
 import type { ScreenGroup, StackScreenOptions } from '@/core/navigation/screenGroups';
 import { stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';

@@ -16,7 +16,7 @@ import { apiClient, bearer, resourceOwnerClient } from '@/core/api/clients';
 import { fetchAppToken } from '@/core/auth/authActions';
 import { AlertTrigger, checkForAlert } from '@/core/features/alert';
 import { selectFlagsSettled } from '@/core/features/featuresSlice';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { ForceUpdatePrompt } from '@/core/notices/ForceUpdatePrompt';
 import { ValuePropositionSplash } from '@/core/notices/ValuePropositionSplash';
 import type { RootState } from '../store/rootReducer';

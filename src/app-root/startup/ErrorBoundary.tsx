@@ -1,6 +1,6 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { SomethingWentWrong } from '@/ui/components/SomethingWentWrong';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 
 export interface ErrorBoundaryProps {
   children: ReactNode;

@@ -1,7 +1,7 @@
 import { fromPromise, setup } from 'xstate';
 import { waitForNotificationServiceSetup } from '@/notifications/service/notificationEventListenerService';
-import { logRuntimeError } from '@/core/logging/crashReports';
-import { toJsonText } from '@/core/logging/jsonText';
+import { logRuntimeError } from '@/utils/logging/crashReports';
+import { toJsonText } from '@/utils/logging/jsonText';
 import { getStore } from '@/core/store/storeInstance';
 
 /** How long each start-up wait lasts at most before start-up goes on without it. */

@@ -5,8 +5,8 @@ import {
   isFitbitRedirect,
 } from '@/progress/fitbit/fitbitRedirect';
 import { setAuth } from '@/progress/fitbit/fitbitSlice';
-import { config } from '@/core/config/config';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { config } from '@/utils/config/config';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import type { AppStore } from '../store/store';
 import { setSeenWearableIntroduction } from '@/core/user/userSlices';
 

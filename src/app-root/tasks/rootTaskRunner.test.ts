@@ -1,7 +1,7 @@
 import { put, take, takeEvery } from 'redux-saga/effects';
 import { describe, expect, it } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
-import { RUNTIME_ERROR_PREFIX } from '@/core/logging/crashReports';
+import { RUNTIME_ERROR_PREFIX } from '@/utils/logging/crashReports';
 import { MAX_FAILURES_AT_START, ROOT_TASK_FAILURE_MESSAGE, rootTaskRunner, rootWatchers } from './rootTaskRunner';
 import { sagaHarness } from '@/core/tasks/sagaTestHarness';
 import { watchConnectivity } from '@/core/tasks/connectivity';

@@ -2,7 +2,7 @@ import { call, spawn } from 'redux-saga/effects';
 import { watchFetchWorkoutDetails } from '@/activities/program/workoutDetailsTask';
 import { watchRegisterForLiveVirtualClass } from '@/classes/live/liveRegistrationTask';
 import { watchSignOutNotifications } from '@/notifications/reminders/signOutNotifications';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { watchConnectivity } from '@/core/tasks/connectivity';
 import { watchLogoutCleanup } from '@/core/tasks/logoutCleanup';
 import { watchFetchMemberData } from '@/core/tasks/memberDataTask';

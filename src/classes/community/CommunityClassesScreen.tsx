@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Rect } from 'react-native-svg';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { useMemberId } from '@/core/auth/memberId';
 import type { SignedInNavigation, SignedInRoute } from '@/core/navigation/routes';
 import type { RootState } from '@/app-root/store/rootReducer';

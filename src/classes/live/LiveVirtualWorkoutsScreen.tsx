@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { fetchLiveVirtualClasses } from '@/activities/program/liveClassRequests';
 import type { LiveStream } from '@/activities/program/programTypes';
 import { groupLiveClassesByDay, selectLiveStreams } from '@/activities/program/liveStreamSelectors';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';

@@ -3,7 +3,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { deleteRegisterForLiveClass } from '@/activities/program/liveClassRequests';
 import type { ProgramState } from '@/activities/program/programSlices';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { removeEvent } from '@/schedule/state/eventChangeRequests';
 import type { ScheduleState } from '@/schedule/state/scheduleSlice';

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityHeader } from '@/activities/runner/ActivityHeader';
 import { initialState as initialMeta, type ApiRequestMeta } from '@/core/api/apiRequestMeta';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { filterRoutesFromNavHistory, type HistoryState } from '@/core/navigation/navigationOperations';
 import type { ConfirmEventParamList, SignedInNavigation } from '@/core/navigation/routes';
 import {

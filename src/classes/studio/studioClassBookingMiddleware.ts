@@ -1,5 +1,5 @@
 import type { Middleware } from 'redux';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { isRecord } from '@/base/isRecord';
 import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';

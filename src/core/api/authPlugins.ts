@@ -1,8 +1,8 @@
 import type { Action } from 'redux';
 import { updateUserTokens } from '../auth/authSlice';
 import { tryDecodeJwt } from '../auth/jwt';
-import { config } from '../config/config';
-import { logApiError, logRuntimeError } from '../logging/crashReports';
+import { config } from '@/utils/config/config';
+import { logApiError, logRuntimeError } from '@/utils/logging/crashReports';
 import { getCurrentDate } from '@/base/currentDate';
 import { isRecord } from '@/base/isRecord';
 import type { HttpClient, HttpClientPlugin, HttpRequest } from './httpClient';

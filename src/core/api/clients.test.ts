@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import { setAuth } from '@/progress/fitbit/fitbitSlice';
 import { authActionTypes } from '../auth/authActionTypes';
-import { config } from '../config/config';
+import { config } from '@/utils/config/config';
 import { makeStore, type AppStore } from '@/app-root/store/store';
 import { USER_AUTH_FAILED } from './authPlugins';
 import {

@@ -1,5 +1,5 @@
 import { authClient } from '../api/clients';
-import { config } from '../config/config';
+import { config } from '@/utils/config/config';
 import { getAppToken, getUserToken } from './authSlice';
 
 const TOKEN_PATH = 'core/connect/token';

@@ -1,13 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
-import { logRuntimeError } from '../logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { writeSavedEntries } from '../persistence/savedStateFixtures';
 import { makeStore, type AppStore } from '@/app-root/store/store';
 import { FEATURE_FLAGS_CACHE_SECONDS, FEATURE_FLAGS_TIMEOUT_MS, getRemoteConfigFeatures } from './featureFlags';
 import { FeatureDefaults, setConfigLoaded, setFeatureFlags } from './featuresSlice';
 
-vi.mock('../logging/crashReports', async importOriginal => {
-  const original = await importOriginal<typeof import('../logging/crashReports')>();
+vi.mock('@/utils/logging/crashReports', async importOriginal => {
+  const original = await importOriginal<typeof import('@/utils/logging/crashReports')>();
   return { ...original, logRuntimeError: vi.fn(original.logRuntimeError) };
 });
 

@@ -2,15 +2,15 @@ import { applyMiddleware, legacy_createStore as createStore, type UnknownAction 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { version as packageVersion } from '../../../package.json';
 import { getMemoryPlatform } from '@/platform/memory';
-import { logRuntimeError } from '../logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { makeStore } from '@/app-root/store/store';
 import { actionTypes } from '../user/userActionTypes';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import { sendUserFeedback } from './feedbackMiddleware';
 import type { UserFeedbackData } from './userFeedback';
 
-vi.mock('../logging/crashReports', async importOriginal => {
-  const original = await importOriginal<typeof import('../logging/crashReports')>();
+vi.mock('@/utils/logging/crashReports', async importOriginal => {
+  const original = await importOriginal<typeof import('@/utils/logging/crashReports')>();
   return { ...original, logRuntimeError: vi.fn(original.logRuntimeError) };
 });
 

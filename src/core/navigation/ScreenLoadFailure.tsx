@@ -7,7 +7,7 @@ import { AppText } from '@/ui/components/AppText';
 import { LoadingPage } from '@/ui/components/LoadingPage';
 import { colors, layout } from '@/ui/theme/tokens';
 import { coreTestIDs } from '../coreTestIDs';
-import { logRuntimeError } from '../logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { confirmationModalTitle, networkConnectionMessage } from '../notices/NetworkConnectionModal';
 import { selectIsOnline } from '../offline/offlineQueue';
 

@@ -6,7 +6,7 @@ import { AppText } from '@/ui/components/AppText';
 import { Dot } from '@/ui/components/Dot';
 import { CoachMarkTarget } from '@/platform/CoachMarkOverlay';
 import { colors, typography } from '@/ui/theme/tokens';
-import { logEvent } from '../logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { tabBarButtonByOrder, TabBarButton, type TabLabel } from './tabBarButtons';
 import { tabBarIconMap } from './tabBarIcons';
 

@@ -3,12 +3,12 @@ import { useEffect, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '../store/storeHooks';
 import { getLinking } from '@/platform/linking';
 import { ConfirmationModal } from '@/ui/components/ConfirmationModal';
-import { config } from '../config/config';
-import { logRuntimeError } from '../logging/crashReports';
+import { config } from '@/utils/config/config';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { logRating, logRatingRequest, resetLoginCount } from '../user/userActions';
 import type { UserPersistedState } from '../user/userSlices';
 import { getCurrentDate } from '@/base/currentDate';
-import { isIOS } from '../utils/platformOS';
+import { isIOS } from '@/utils/platformOS';
 import { coreTestIDs } from '../coreTestIDs';
 
 export const RATE_PROMPT_MIN_LOGINS = 10;

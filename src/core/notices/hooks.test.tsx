@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
-import { config } from '../config/config';
+import { config } from '@/utils/config/config';
 import { makeStore } from '@/app-root/store/store';
 import { useIsOnline, useOpenUrl, useSupportContactLinks } from './hooks';
 

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { getMemoryPlatform } from '@/platform/memory';
 import type { ApiClientLike } from '../api/apiRequestMeta';
 import { HttpClient, REQUEST_FAILURE } from '../api/httpClient';
-import { config } from '../config/config';
-import { logApiFailure } from '../logging/crashReports';
+import { config } from '@/utils/config/config';
+import { logApiFailure } from '@/utils/logging/crashReports';
 import { makeStore } from '@/app-root/store/store';
 import { configureOfflineQueue, selectOfflineQueue } from './offlineQueue';
 

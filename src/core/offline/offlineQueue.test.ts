@@ -12,7 +12,7 @@ import { getMemoryPlatform } from '@/platform/memory';
 import type { ApiClientLike, ApiRequestAction } from '../api/apiRequestMeta';
 import { apiRequestMiddleware, toOfflineAction } from '../api/requestMiddleware';
 import { AUTH_LOGOUT } from '../auth/authActionTypes';
-import { actionLoggerMiddleware } from '../logging/actionLogger';
+import { actionLoggerMiddleware } from '@/utils/logging/actionLogger';
 import { rootKeys } from '@/app-root/store/rootReducer';
 import { PERSIST_REHYDRATE } from '../persistence/persistActions';
 import { makeStore, resetAppState } from '@/app-root/store/store';

@@ -9,7 +9,7 @@ import {
 import { queuedBeforeSignOut } from '../api/requestMiddleware';
 import { AUTH_LOGOUT, authActionTypes } from '../auth/authActionTypes';
 import { selectMemberId } from '../auth/memberId';
-import { logRollbackFailure } from '../logging/actionLogger';
+import { logRollbackFailure } from '@/utils/logging/actionLogger';
 import { PERSIST_REHYDRATE } from '../persistence/persistActions';
 import { isRecord } from '@/base/isRecord';
 import { offlineConfig, type OfflineConfig } from './offlineConfig';

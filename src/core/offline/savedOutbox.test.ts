@@ -9,7 +9,7 @@ import { IDEMPOTENCY_KEY_HEADER } from '../api/idempotencyKey';
 import { resourceOwnerClient } from '../api/clients';
 import { fetchAppToken, fetchUserToken } from '../auth/authActions';
 import { authLogout } from '../auth/authActionTypes';
-import { config } from '../config/config';
+import { config } from '@/utils/config/config';
 import { savedEntryKey } from '../persistence/persistOptions';
 import { makeStore, type AppStore } from '@/app-root/store/store';
 import { SEEDED_MEMBER_ID, signedInStore } from '../testing/signedInStore';

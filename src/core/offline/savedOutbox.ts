@@ -1,10 +1,10 @@
 // The outbox's saved form: what waits in it at the end of a run is sent in the next one.
 import { isOfflineAction, type ApiMethod } from '../api/apiRequestMeta';
 import { apiClientName, apiClientNamed, type ApiClientName } from '../api/clients';
-import { holdsSecrets } from '../api/redaction';
+import { holdsSecrets } from '@/utils/logging/redaction';
 import { queuedForMember } from '../api/requestMiddleware';
 import { authActionTypes } from '../auth/authActionTypes';
-import { logRuntimeError } from '../logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import {
   persistentCollectionTransform,
   type PersistTransform,

@@ -1,7 +1,7 @@
 import type { Action, Reducer, StoreEnhancer } from 'redux';
 import { AUTH_LOGOUT } from '../auth/authActionTypes';
-import { MIGRATION_VERSION_REDUCER_KEY } from '../constants';
-import { logRuntimeError } from '../logging/crashReports';
+import { MIGRATION_VERSION_REDUCER_KEY } from '@/utils/constants';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import type { SavedState } from './migrationOperations';
 import { manifest as appManifest, type Manifest } from './migrations';
 import { PERSIST_REHYDRATE, type RehydrateAction } from './persistActions';

@@ -14,7 +14,7 @@ import {
   Stack,
 } from 'immutable';
 import { isPlainObject } from '@/base/isRecord';
-import { isStorableKey } from '../utils/prototypeKeys';
+import { isStorableKey } from '@/utils/prototypeKeys';
 import type { SavedObject } from './savedValues';
 
 /** A step between a slice's value and its saved entry, in both directions. */

@@ -3,7 +3,7 @@ import { contentfulClient } from '../api/clients';
 import { getApiRequestMetaReducer, requestActionTypes } from '../api/apiRequestMeta';
 import { requestFamily } from '../api/requestFamily';
 import type { RootState } from '@/app-root/store/rootReducer';
-import { ensureHttps } from '../utils/ensureHttps';
+import { ensureHttps } from '@/utils/ensureHttps';
 import { isRecord } from '@/base/isRecord';
 
 export const FETCH_PROMOTIONAL_CONTENT = 'FETCH_PROMOTIONAL_CONTENT';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resourceOwnerClient } from '@/core/api/clients';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { json, onDemandServer, type Answer } from '@/core/testing/onDemandServer';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { SEEDED_MEMBER_ID, signedInStore } from '@/core/testing/signedInStore';

@@ -1,5 +1,5 @@
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/base/currentDate';
 import { AppText } from '@/ui/components/AppText';

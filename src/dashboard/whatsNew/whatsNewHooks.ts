@@ -2,7 +2,7 @@ import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { contentfulClient } from '@/core/api/clients';
-import { QUERY_CACHE_KEYS } from '@/core/constants';
+import { QUERY_CACHE_KEYS } from '@/utils/constants';
 import { isRecord } from '@/base/isRecord';
 
 export interface WhatsNewEntry {

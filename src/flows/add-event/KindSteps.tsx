@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { EventTypes, GeneralActivityTypes } from '@/core/constants';
+import { EventTypes, GeneralActivityTypes } from '@/utils/constants';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import type { AddEventInnerStep } from '@/core/navigation/routes';
 import type { RootState } from '@/app-root/store/rootReducer';

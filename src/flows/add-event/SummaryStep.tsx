@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityHeader } from '@/activities/runner/ActivityHeader';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { LocationCard } from '@/locations/components/LocationCard';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import { locationTrackedActivityNames } from '@/schedule/model/activityEventTypes';

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { EventTypes, GeneralActivityTypes } from '@/core/constants';
+import { EventTypes, GeneralActivityTypes } from '@/utils/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { storeWorkout } from '@/activities/program/programActions';
 import { selectPrograms } from '@/activities/program/programSelectors';

@@ -1,7 +1,7 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
-import { EventTypes, GeneralActivityTypes } from '@/core/constants';
+import { EventTypes, GeneralActivityTypes } from '@/utils/constants';
 import { useCurrentRouteParams } from '@/core/navigation/navigationOperations';
 import type { AddEventInnerStep, AddEventParamList } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/storeHooks';

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { EventTypes } from '@/core/constants';
+import { EventTypes } from '@/utils/constants';
 import { isRecord } from '@/base/isRecord';
 
 export type Approval = '' | 'Approves' | 'Disapproves';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { ContentfulContentType } from '@/core/constants';
+import { ContentfulContentType } from '@/utils/constants';
 import { makeStore, type AppStore } from '@/app-root/store/store';
 import {
   localBackendUrl,

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { EventTypes, GeneralActivityTypes } from '@/core/constants';
+import { EventTypes, GeneralActivityTypes } from '@/utils/constants';
 import { useWorkoutRecords } from './workoutRecords';
 
 /** What every flow knows of the activity it names. */

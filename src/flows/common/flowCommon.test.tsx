@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { IDEMPOTENCY_KEY_HEADER } from '@/core/api/idempotencyKey';
-import { ContentfulContentType } from '@/core/constants';
+import { ContentfulContentType } from '@/utils/constants';
 import { selectOfflineQueue } from '@/core/offline/offlineQueue';
 import { settleQueued } from '@/core/testing/queuedRequests';
 import { signedInStore, type StatePatch } from '@/core/testing/signedInStore';

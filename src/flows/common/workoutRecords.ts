@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { ContentfulContentType, ExerciseDifficulties } from '@/core/constants';
+import { ContentfulContentType, ExerciseDifficulties } from '@/utils/constants';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/base/currentDate';

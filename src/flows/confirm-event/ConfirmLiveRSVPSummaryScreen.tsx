@@ -3,7 +3,7 @@ import { useRef } from 'react';
 import { ActivityHeader } from '@/activities/runner/ActivityHeader';
 import { registerForLiveClass } from '@/activities/program/programActions';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import type { ConfirmEventParamList } from '@/core/navigation/routes';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { EventTypes } from '@/core/constants';
+import { EventTypes } from '@/utils/constants';
 import { useNavigateWithParams } from '@/core/navigation/navigationOperations';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';

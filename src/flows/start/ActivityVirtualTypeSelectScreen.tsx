@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import { GeneralActivityTypes, VirtualClassTypes } from '@/core/constants';
+import { GeneralActivityTypes, VirtualClassTypes } from '@/utils/constants';
 import type { StartEventParamList } from '@/core/navigation/routes';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { OptionList } from '@/ui/components/OptionList';

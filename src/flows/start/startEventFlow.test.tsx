@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ContentfulContentType } from '@/core/constants';
+import { ContentfulContentType } from '@/utils/constants';
 import { pathForState } from '@/core/navigation/linkResolution';
 import { linkingConfig } from '@/core/navigation/linkingConfig';
 import { queuedRequests, settleQueued } from '@/core/testing/queuedRequests';

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ContentfulContentType, EventTypes } from '@/core/constants';
+import { ContentfulContentType, EventTypes } from '@/utils/constants';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { EventStatus, type ActivityEvent, type LoggedData } from '@/schedule/model/activityEventTypes';
 import { useMakeEventName } from '../common/eventName';

@@ -1,6 +1,6 @@
 import { useRoute } from '@react-navigation/native';
 import { useState } from 'react';
-import { EventTypes, GeneralActivityTypes } from '@/core/constants';
+import { EventTypes, GeneralActivityTypes } from '@/utils/constants';
 import { getCurrentDate } from '@/base/currentDate';
 import { isRecord } from '@/base/isRecord';
 

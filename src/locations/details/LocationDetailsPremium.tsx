@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { LocationDataNotAvailable } from '@/classes/common/LocationDataNotAvailable';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch } from '@/core/store/storeHooks';
 import { usePrevious } from '@/ui/hooks/usePrevious';

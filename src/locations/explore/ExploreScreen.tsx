@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ExploreStudiosScreen } from '@/classes/studio/ExploreStudiosScreen';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInStackParamList, TabParamList } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { colors } from '@/ui/theme/tokens';

@@ -1,5 +1,5 @@
-import { ClassTypes } from '@/core/constants';
-import { logEvent } from '@/core/logging/analytics';
+import { ClassTypes } from '@/utils/constants';
+import { logEvent } from '@/utils/logging/analytics';
 import type { RootState } from '@/app-root/store/rootReducer';
 import type { AppDispatch } from '@/app-root/store/store';
 import type { FilterSet } from '../state/locationRecords';

@@ -1,5 +1,5 @@
 import { HttpClient } from '@/core/api/httpClient';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { isRecord } from '@/base/isRecord';
 
 export const ZIP_LOOKUP_TIMEOUT_MS = 10000;

@@ -10,7 +10,7 @@ import { requestFamily } from '@/core/api/requestFamily';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { actionWithFields } from '@/core/store/actionCreators';
 import { isRecord, recordsOf } from '@/base/isRecord';
-import { isStorableKey } from '@/core/utils/prototypeKeys';
+import { isStorableKey } from '@/utils/prototypeKeys';
 import { geoCoordinateApproxDistance } from './locationGeo';
 import {
   convertFetchLocationPayload,

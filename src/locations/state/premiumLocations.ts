@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { resourceOwnerClient } from '@/core/api/clients';
-import { QUERY_CACHE_KEYS } from '@/core/constants';
+import { QUERY_CACHE_KEYS } from '@/utils/constants';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import { useAppSelector } from '@/core/store/storeHooks';
-import { findLinked } from '@/core/utils/linkedIds';
+import { findLinked } from '@/utils/linkedIds';
 import { PREMIUM_SEARCH_RADIUS_MILES } from './locationConstants';
 import type { PremiumLocation, PremiumLocationSearchResponse } from './premiumLocationRecords';
 

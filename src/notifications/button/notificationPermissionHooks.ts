@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { useOnAppForeground } from '@/core/navigation/useOnAppForeground';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/base/currentDate';

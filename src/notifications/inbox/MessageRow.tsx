@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { useAppDispatch } from '@/core/store/storeHooks';
 import { SwipeableRow, type SwipeableRowHandle } from '@/platform/SwipeableRow';
 import { AppText } from '@/ui/components/AppText';

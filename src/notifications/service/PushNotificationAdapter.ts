@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { OTHER_CHANNEL_ID, SCHEDULE_CHANNEL_ID } from '@/core/constants';
+import { OTHER_CHANNEL_ID, SCHEDULE_CHANNEL_ID } from '@/utils/constants';
 import { getCurrentDate } from '@/base/currentDate';
 import { getBadge, type Badge } from '@/platform/badge';
 import { getCloudMessaging, type CloudMessaging } from '@/platform/cloudMessaging';

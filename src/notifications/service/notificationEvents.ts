@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { GENERIC_FCM_NOTIFICATION, NEW_FEATURES_NOTIFICATION } from '@/core/constants';
+import { GENERIC_FCM_NOTIFICATION, NEW_FEATURES_NOTIFICATION } from '@/utils/constants';
 import { getCurrentDate } from '@/base/currentDate';
 import type { RemoteMessage } from '@/platform/cloudMessaging';
 import type { ReceivedLocalNotification } from '@/platform/localNotifications';

@@ -2,7 +2,7 @@ import fc from 'fast-check';
 import { findFocusedRoute } from '@react-navigation/native';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { resolveLinkPath } from '@/core/navigation/linkResolution';
 import { getMemoryPlatform } from '@/platform/memory';
 import type { MemoryLocalNotifications } from '@/platform/memory/localNotifications';

@@ -1,6 +1,6 @@
 import { bearer, memberApiWithOwnTokenClient, resourceOwnerClient } from '@/core/api/clients';
 import { getMemberId } from '@/core/auth/memberId';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { NotificationService } from '../service/NotificationService';
 import { addFcmRegistrationTokenFamily, deleteFcmRegistrationTokenFamily } from './notificationSlice';
 

@@ -2,7 +2,7 @@
 import type { UnknownAction } from 'redux';
 import { resourceOwnerClient } from '@/core/api/clients';
 import { getMemberId } from '@/core/auth/memberId';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { getCurrentDate } from '@/base/currentDate';
 import { isPlainObject } from '@/base/isRecord';
 import { getRandomId } from '@/platform/randomId';

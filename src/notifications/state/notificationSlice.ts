@@ -13,7 +13,7 @@ import { actionMatcher, actionWithFields } from '@/core/store/actionCreators';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { getCurrentDate } from '@/base/currentDate';
 import { isRecord } from '@/base/isRecord';
-import { isLinkedId } from '@/core/utils/linkedIds';
+import { isLinkedId } from '@/utils/linkedIds';
 
 /** One inbox message. */
 export interface AppNotification {

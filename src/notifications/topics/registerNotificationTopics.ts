@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
-import { NOTIFICATION_TOPICS } from '@/core/constants';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { NOTIFICATION_TOPICS } from '@/utils/constants';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { getCloudMessaging } from '@/platform/cloudMessaging';
 import { NotificationService } from '../service/NotificationService';
 import { addFCMRegistrationToken } from '../state/deviceRegistration';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useMemberId } from '@/core/auth/memberId';
-import { config } from '@/core/config/config';
-import { openExternalUrl } from '@/core/linking/openExternalUrl';
+import { config } from '@/utils/config/config';
+import { openExternalUrl } from '@/utils/linking/openExternalUrl';
 import { useSupportContactLinks } from '@/core/notices/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { fetchMemberData } from '@/core/user/userActions';

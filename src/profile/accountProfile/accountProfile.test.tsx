@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { getMemoryPlatform } from '@/platform/memory';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '@/app-root/store/rootReducer';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { fetchUserToken, setBiometricAuthEnabled } from '@/core/auth/authActions';
 import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import {
   getBiometricAuthType,

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { config } from '@/core/config/config';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { config } from '@/utils/config/config';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { getHeaderImages } from '@/platform/headerImages';
 import { LoadingPage } from '@/ui/components/LoadingPage';

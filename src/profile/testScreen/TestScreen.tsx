@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { config, env } from '@/core/config/config';
+import { config, env } from '@/utils/config/config';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { resetSeenWhatsNewNotification } from '@/core/user/userSlices';

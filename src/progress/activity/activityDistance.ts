@@ -1,4 +1,4 @@
-import { kilometersInMile, languageCodesUsingMiles } from '@/core/constants';
+import { kilometersInMile, languageCodesUsingMiles } from '@/utils/constants';
 import { getDeviceInfo } from '@/platform/deviceInfo';
 import type { Activity } from './activityConverters';
 

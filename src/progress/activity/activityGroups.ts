@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { fitbitActivityTypeIds } from '@/core/constants';
+import { fitbitActivityTypeIds } from '@/utils/constants';
 import type { Activity } from './activityConverters';
 import { isActivityFromFitbit } from './activityPredicates';
 

@@ -1,4 +1,4 @@
-import { setting } from '@/core/config/settings';
+import { setting } from '@/utils/config/settings';
 import {
   eventIsACommunityClass,
   eventIsALiveVirtualClass,
@@ -13,7 +13,7 @@ import {
   eventIsZoom,
   eventRatingSkipped,
 } from '@/schedule/model/activityEventRules';
-import { GeneralActivityTypes, EventTypes } from '@/core/constants';
+import { GeneralActivityTypes, EventTypes } from '@/utils/constants';
 import { EventStatus, locationTrackedActivityNames } from '@/schedule/model/activityEventTypes';
 import type { Activity } from './activityConverters';
 

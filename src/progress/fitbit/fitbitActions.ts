@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { fitbitClient } from '@/core/api/clients';
 import type { ApiMethod } from '@/core/api/apiRequestMeta';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import type { RootState } from '@/app-root/store/rootReducer';
 import type { FunctionAction } from '@/core/store/functionActions';
 import { getCurrentDate } from '@/base/currentDate';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { openExternalUrl } from '@/core/linking/openExternalUrl';
-import { logEvent } from '@/core/logging/analytics';
+import { openExternalUrl } from '@/utils/linking/openExternalUrl';
+import { logEvent } from '@/utils/logging/analytics';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { disconnectFitbit } from './fitbitActions';
 

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { WEEK_STARTS_ON } from '@/core/constants';
+import { WEEK_STARTS_ON } from '@/utils/constants';
 import { getCurrentDate } from '@/base/currentDate';
 import type { Activity } from '../activity/activityConverters';
 import { calculateLocalizedActivityDistance } from '../activity/activityDistance';

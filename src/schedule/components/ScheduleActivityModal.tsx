@@ -1,6 +1,6 @@
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { Dialog } from '@/ui/components/Dialog';
 import { Divider } from '@/ui/components/Divider';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { getCurrentDate } from '@/base/currentDate';
 import type { Activity } from '@/progress/activity/activityConverters';
 import { AppText } from '@/ui/components/AppText';

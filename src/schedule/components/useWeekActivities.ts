@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { useOnRouteWillFocus } from '@/core/navigation/navigationOperations';
 import { getCurrentDate } from '@/base/currentDate';
 import { fetchAllFitbitActivitiesFromDateRange } from '@/progress/activity/activitySlice';

@@ -2,7 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { isCommunityEvent } from '@/classes/community/communityHelpers';
-import { setting } from '@/core/config/settings';
+import { setting } from '@/utils/config/settings';
 import { type RootState } from '@/app-root/store/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { LocationCard } from '@/locations/components/LocationCard';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useAppSelector } from '@/core/store/storeHooks';
-import { findLinked } from '@/core/utils/linkedIds';
+import { findLinked } from '@/utils/linkedIds';
 import { useRouteEvent } from '@/flows/useRouteEvent';
 import { eventIdOf, useRouteParams } from '@/flows/useRouteParams';
 import type { Activity } from '@/progress/activity/activityConverters';

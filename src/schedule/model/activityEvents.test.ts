@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ContentfulContentType } from '@/core/constants';
+import { ContentfulContentType } from '@/utils/constants';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   convertApiEventToLocalEvent,

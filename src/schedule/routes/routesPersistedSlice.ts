@@ -1,7 +1,7 @@
 import { createReducer, isAnyOf } from '@reduxjs/toolkit';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { isRecord } from '@/base/isRecord';
-import { isStorableKey } from '@/core/utils/prototypeKeys';
+import { isStorableKey } from '@/utils/prototypeKeys';
 import {
   addRouteFamily,
   completeRoute,

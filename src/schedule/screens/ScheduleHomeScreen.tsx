@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { colors } from '@/ui/theme/tokens';
 import { ChangedClassesBanner } from '../components/ChangedClassesBanner';
 import { ScheduleActivityModal } from '../components/ScheduleActivityModal';

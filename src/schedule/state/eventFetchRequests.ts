@@ -1,4 +1,4 @@
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { getStore } from '@/core/store/storeInstance';
 import { activityEventsPath, memberRequest, noOp } from '../api/memberRequest';
 import {

@@ -4,7 +4,7 @@ import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { PERSIST_REHYDRATE } from '@/core/persistence/persistActions';
 import { getCurrentDate } from '@/base/currentDate';
 import { isRecord } from '@/base/isRecord';
-import { isStorableKey } from '@/core/utils/prototypeKeys';
+import { isStorableKey } from '@/utils/prototypeKeys';
 import { deleteCommunityEventRsvp } from '@/classes/community/communitySlice';
 import { getActivityEventFromBooking } from '@/classes/studio/studioSlice';
 import type { StudioBooking } from '@/classes/studio/studioTypes';

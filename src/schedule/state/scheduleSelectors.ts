@@ -10,10 +10,10 @@ import {
 } from '@/activities/program/programSelectors';
 import { filterOutInsignificantChanges } from '@/classes/community/communityHelpers';
 import { selectCommunityEventRSVPs } from '@/classes/community/communityRsvps';
-import { WEEK_STARTS_ON } from '@/core/constants';
+import { WEEK_STARTS_ON } from '@/utils/constants';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { getCurrentDate } from '@/base/currentDate';
-import { findLinked } from '@/core/utils/linkedIds';
+import { findLinked } from '@/utils/linkedIds';
 import { convertActivityEventToActivity } from '@/progress/activity/activityConverters';
 import { eventIsDone, eventIsInFuture, getEventStartTime, toInstant } from '../model/activityEventRules';
 import type { ActivityEvent } from '../model/activityEventTypes';

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { useSupportContactLinks } from '@/core/notices/hooks';
 import { selectIsOnline } from '@/core/offline/offlineQueue';
 import { AppText, textSizes } from '@/ui/components/AppText';

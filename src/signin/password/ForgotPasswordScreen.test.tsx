@@ -7,7 +7,7 @@ import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Middleware, type Store, type UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { authActionTypes } from '@/core/auth/authActionTypes';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
 import { rootReducer, type RootState } from '@/app-root/store/rootReducer';
 import { toastActionTypes } from '@/core/toast/toastSlice';

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { useStore } from 'react-redux';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { useSupportContactLinks } from '@/core/notices/hooks';
 import { triggerToastMessage } from '@/core/toast/toastSlice';
 import { passwordResetRequest } from '@/core/user/userActions';

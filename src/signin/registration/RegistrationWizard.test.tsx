@@ -17,7 +17,7 @@ import {
 } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiMethod } from '@/core/api/apiRequestMeta';
-import { redactApiRequest } from '@/core/api/redaction';
+import { redactApiRequest } from '@/utils/logging/redaction';
 import { userEphemeralReducer, userPersistedReducer } from '@/core/user/userSlices';
 import { getMemoryPlatform } from '@/platform/memory';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';

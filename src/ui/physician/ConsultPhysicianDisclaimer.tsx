@@ -1,6 +1,6 @@
 import { useAppDispatch } from '@/core/store/storeHooks';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { acceptConsultPhysicianDisclaimer } from '@/core/user/userActions';
 import { getCurrentDate } from '@/base/currentDate';
 import { useMemberId } from '@/core/auth/memberId';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { rootReducer } from '@/app-root/store/rootReducer';
 import { getMemoryPlatform } from '@/platform/memory';
 import { FULL_SCREEN_VIDEO_LABEL } from '../video/VideoPlayer';

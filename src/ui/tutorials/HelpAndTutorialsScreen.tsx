@@ -1,7 +1,7 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { AppText } from '../components/AppText';
 import { ListButton } from '../components/ListButton';
 import { SafeAreaScreen } from '../components/SafeAreaScreen';

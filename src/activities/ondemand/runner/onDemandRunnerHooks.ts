@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
-import { EventTypes } from '@/core/constants';
+import { EventTypes } from '@/utils/constants';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
 import { useStartEventFlowContext } from '@/flows/start/StartEventFlowContext';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';

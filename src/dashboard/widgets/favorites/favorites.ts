@@ -12,7 +12,7 @@ import {
 } from '@/activities/program/programSelectors';
 import { useOnDemandFavoriteMedia } from '@/activities/ondemand/onDemandHooks';
 import type { OnDemandMedia } from '@/activities/ondemand/onDemandTypes';
-import { FavoriteTypes } from '@/core/constants';
+import { FavoriteTypes } from '@/utils/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { fetchLocationFavorites } from '@/locations/state/locationActions';
 import type { LocationRecord } from '@/locations/state/locationRecords';

@@ -3,8 +3,8 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { justForYouEmptyPicture } from '@/app/img';
 import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
-import { isOpenableUrl, openExternalUrl } from '@/core/linking/openExternalUrl';
-import { logEvent } from '@/core/logging/analytics';
+import { isOpenableUrl, openExternalUrl } from '@/utils/linking/openExternalUrl';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import {
   dismissFetchPromotionalContentError,

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { NonMemberFeesNotice } from '@/locations/components/NonMemberFeesNotice';

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { openWorkoutModal } from '@/activities/program/programActions';
 import type { SelectedProgram, SelectedProgramLevel } from '@/activities/program/programSelectors';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { selectRecentlyCompletedInAppWorkouts, type RecentlyCompletedWorkout } from '@/schedule/state/scheduleSelectors';

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { ensureHttps } from '@/core/utils/ensureHttps';
+import { ensureHttps } from '@/utils/ensureHttps';
 import { fetchProfile } from '@/progress/fitbit/fitbitActions';
 import { useFitbitActions } from '@/progress/fitbit/fitbitHooks';
 import { fitbitAuthorizationPageUrl } from '@/progress/fitbit/fitbitRedirect';

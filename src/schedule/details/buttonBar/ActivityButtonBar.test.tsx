@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CommunityEventRSVP } from '@/classes/community/communityTypes';
-import { ContentfulContentType } from '@/core/constants';
+import { ContentfulContentType } from '@/utils/constants';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
 import { getAppAlerts } from '@/ui/alerts/appAlert';

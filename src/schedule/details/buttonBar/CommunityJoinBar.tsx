@@ -6,9 +6,9 @@ import { useGetCommunityRsvpForActivityEvent } from '@/classes/community/communi
 import { getJoinAtText, getJoinLink } from '@/classes/community/communityJoinWindow';
 import type { CommunityEventRSVP } from '@/classes/community/communityTypes';
 import { useJoinText } from '@/classes/community/useJoinText';
-import { openExternalUrl } from '@/core/linking/openExternalUrl';
-import { logEvent } from '@/core/logging/analytics';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { openExternalUrl } from '@/utils/linking/openExternalUrl';
+import { logEvent } from '@/utils/logging/analytics';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { useRouteEvent } from '@/flows/useRouteEvent';
 import { useMemberId } from '@/core/auth/memberId';
 import { showAppAlert } from '@/ui/alerts/appAlert';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { openWorkoutModal } from '@/activities/program/programActions';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { useRouteEvent } from '@/flows/useRouteEvent';
 import { Button } from '@/ui/components/Button';

@@ -11,7 +11,7 @@ import {
   type JoinWindowStream,
 } from '@/classes/live/liveStreamJoinWindow';
 import { useCurrentTime } from '@/classes/time/CurrentTimeProvider';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { useRouteEvent } from '@/flows/useRouteEvent';
 import { colors } from '@/ui/theme/tokens';

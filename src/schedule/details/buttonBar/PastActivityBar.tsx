@@ -1,5 +1,5 @@
 import { useAppDispatch } from '@/core/store/storeHooks';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { useRouteEvent } from '@/flows/useRouteEvent';
 import { Button } from '@/ui/components/Button';
 import { eventIsClass } from '../../model/activityEventRules';

@@ -1,5 +1,5 @@
 import { ActivityHeader } from '@/activities/runner/ActivityHeader';
-import { EventTypes, GeneralActivityTypes } from '@/core/constants';
+import { EventTypes, GeneralActivityTypes } from '@/utils/constants';
 import type { Activity } from '@/progress/activity/activityConverters';
 
 const present = (value: unknown) => value !== undefined && value !== null;

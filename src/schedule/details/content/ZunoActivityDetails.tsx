@@ -1,4 +1,4 @@
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { ClassChangeDetails } from '@/classes/community/ClassChangeDetails';
 import { useGetCommunityRsvpForActivityEvent } from '@/classes/community/communityHooks';
 import { RescheduleBookingButton } from '@/classes/studio/RescheduleBookingButton';

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { ensureHttps } from '@/core/utils/ensureHttps';
-import { logEvent } from '@/core/logging/analytics';
-import { openExternalUrl } from '@/core/linking/openExternalUrl';
+import { ensureHttps } from '@/utils/ensureHttps';
+import { logEvent } from '@/utils/logging/analytics';
+import { openExternalUrl } from '@/utils/linking/openExternalUrl';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
 import { TextButton } from '@/ui/components/TextButton';

@@ -9,9 +9,9 @@ import {
 } from '@/activities/program/favoriteWorkoutRequests';
 import { selectWorkouts, type SelectedWorkout } from '@/activities/program/programSelectors';
 import type { WorkoutExercise } from '@/activities/program/programTypes';
-import { ExerciseDifficultyLabels } from '@/core/constants';
+import { ExerciseDifficultyLabels } from '@/utils/constants';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { useRouteEvent, useRouteEventId } from '@/flows/useRouteEvent';
 import { AppText } from '@/ui/components/AppText';

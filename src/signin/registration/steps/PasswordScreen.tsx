@@ -1,8 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 import { useAppSelector } from '@/core/store/storeHooks';
-import { config } from '@/core/config/config';
-import { openExternalUrl } from '@/core/linking/openExternalUrl';
+import { config } from '@/utils/config/config';
+import { openExternalUrl } from '@/utils/linking/openExternalUrl';
 import { PasswordInput } from '@/profile/formParts/PasswordInput';
 import { AppText, textSizes } from '@/ui/components/AppText';
 import { CHECKBOX_SIDE_TEXT_MARGIN, Checkbox } from '@/ui/components/Checkbox';

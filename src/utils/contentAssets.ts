@@ -1,5 +1,5 @@
 import { getLinking } from '@/platform/linking';
-import { config } from '../config/config';
+import { config } from './config/config';
 import { ensureHttps } from './ensureHttps';
 
 /**

@@ -1,4 +1,4 @@
-import { isSecretName, MASK, maskUrlSecrets } from '../api/redaction';
+import { isSecretName, MASK, maskUrlSecrets } from './redaction';
 
 /** Longest attribute value kept; reporters cut long values anyway, better to cut them visibly. */
 export const MAX_ATTRIBUTE_LENGTH = 4000;

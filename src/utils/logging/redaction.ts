@@ -1,4 +1,4 @@
-import type { ApiRequest } from './apiRequestMeta';
+import type { ApiRequest } from '@/core/api/apiRequestMeta';
 import { isPlainObject } from '@/base/isRecord';
 
 export const MASK = '***';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { version as packageVersion } from '../../../package.json';
-import { setting } from '../config/settings';
+import { version as packageVersion } from '../../package.json';
+import { setting } from './config/settings';
 
 export interface VersionRecord {
   appVersion: string;

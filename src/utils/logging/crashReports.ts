@@ -1,7 +1,7 @@
 import type { CrashReporter } from '@/platform/crashReporter';
 import { getPlatform, hasPlatform } from '@/platform/registry';
-import type { HttpRequest } from '../api/httpClient';
-import { isSecretName, MASK, maskSecretFields, maskSecretQueryParams, maskUrlSecrets } from '../api/redaction';
+import type { HttpRequest } from '@/core/api/httpClient';
+import { isSecretName, MASK, maskSecretFields, maskSecretQueryParams, maskUrlSecrets } from './redaction';
 import { isErrorObject, toJsonText, truncate } from './jsonText';
 
 export const RUNTIME_ERROR_PREFIX = 'Runtime error in the app script: ';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { fetchAppToken } from '../auth/authActions';
-import type { ApiClientLike } from './apiRequestMeta';
+import { fetchAppToken } from '@/core/auth/authActions';
+import type { ApiClientLike } from '@/core/api/apiRequestMeta';
 import { isRedactedPath, maskSecretQueryParams, maskUrlSecrets, redactApiRequest } from './redaction';
 
 describe('redaction list', () => {

@@ -2,8 +2,8 @@ import { applyMiddleware, legacy_createStore as createStore } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import { installPlatform } from '@/platform/registry';
-import type { HttpRequest } from '../api/httpClient';
-import { TimeoutError } from '../api/httpClient';
+import type { HttpRequest } from '@/core/api/httpClient';
+import { TimeoutError } from '@/core/api/httpClient';
 import { actionLoggerMiddleware } from './actionLogger';
 import { logEvent } from './analytics';
 import {
