@@ -11,7 +11,7 @@ import { colors } from '@/ui/theme/tokens';
 const ProfileScreen = lazyScreen(() => import('./ProfileScreen').then(m => m.ProfileScreen));
 
 const HelpAndTutorialsScreen = lazyScreen(() =>
-  import('@/ui/tutorials/HelpAndTutorialsScreen').then(m => m.HelpAndTutorialsScreen),
+  import('@/profile/help/HelpAndTutorialsScreen').then(m => m.HelpAndTutorialsScreen),
 );
 
 const routeNames = [

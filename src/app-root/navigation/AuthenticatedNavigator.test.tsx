@@ -15,7 +15,7 @@ import {
   canReachRoute,
   chooseInitialRoute,
 } from './AuthenticatedNavigator';
-import { tutorials } from '@/ui/tutorials/tutorials';
+import { tutorials } from '@/profile/help/tutorials';
 import { linkingConfig } from '@/core/navigation/linkingConfig';
 import { authValue, loadNavigatorCode, renderWithAuth } from '@/core/navigation/testing/navigationHarness';
 import { patchableStore, signedInPatch } from '@/core/testing/signedInStore';

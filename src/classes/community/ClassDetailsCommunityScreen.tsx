@@ -11,7 +11,7 @@ import { AppText } from '@/ui/components/AppText';
 import { SectionHeadline, stripTags } from '@/ui/components/SectionHeadline';
 import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
-import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicianDisclaimer';
+import { useConsultPhysicianDisclaimer } from '@/core/physician/useConsultPhysicianDisclaimer';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { ClassDetailRow } from '../common/ClassDetailRow';
 import { GetDirectionsButton } from '../common/GetDirectionsButton';

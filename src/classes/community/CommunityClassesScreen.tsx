@@ -16,7 +16,7 @@ import { LocationSearchModalWindow } from '@/locations/search/LocationSearchModa
 import { AppText } from '@/ui/components/AppText';
 import { ShimmerGradient } from '@/ui/components/ShimmerGradient';
 import { ClassCardSkeleton } from '@/ui/components/Skeletons';
-import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicianDisclaimer';
+import { useConsultPhysicianDisclaimer } from '@/core/physician/useConsultPhysicianDisclaimer';
 import { colors, layout, typography, util } from '@/ui/theme/tokens';
 import { activityBanners } from '../common/activityBanners';
 import { ClassDayList } from '../common/ClassDayList';

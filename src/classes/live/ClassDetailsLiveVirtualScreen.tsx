@@ -14,7 +14,7 @@ import { AppText } from '@/ui/components/AppText';
 import { SectionHeadline, stripTags } from '@/ui/components/SectionHeadline';
 import { Spacer } from '@/ui/components/Spacer';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
-import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicianDisclaimer';
+import { useConsultPhysicianDisclaimer } from '@/core/physician/useConsultPhysicianDisclaimer';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import { ClassDetailRow } from '../common/ClassDetailRow';
 import { DateIcon, DurationIcon, IntensityIcon, MeetingLogo } from '../common/classIcons';

@@ -13,7 +13,7 @@ import { getCurrentDate } from '@/base/currentDate';
 import { AppText } from '@/ui/components/AppText';
 import { TextButton } from '@/ui/components/TextButton';
 import { usePrevious } from '@/ui/hooks/usePrevious';
-import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicianDisclaimer';
+import { useConsultPhysicianDisclaimer } from '@/core/physician/useConsultPhysicianDisclaimer';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { activityBanners } from '../common/activityBanners';
 import { ClassDayList } from '../common/ClassDayList';

@@ -5,7 +5,7 @@ import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { PageHeader } from '@/locations/explore/exploreParts';
 import { LocationSearchBar } from '@/locations/search/LocationSearchBar';
-import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicianDisclaimer';
+import { useConsultPhysicianDisclaimer } from '@/core/physician/useConsultPhysicianDisclaimer';
 import { colors, layout } from '@/ui/theme/tokens';
 import { StudiosList } from './StudiosList';
 import { getStudioClassBookings, useGetStudios } from './studioBookingRequests';

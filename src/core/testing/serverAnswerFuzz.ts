@@ -49,7 +49,7 @@ import {
   selectEligibility,
   selectEligibilityRecord,
 } from '@/signin/registration/registrationWatchers';
-import { selectConsultPhysicianDisclaimerAccepted } from '@/ui/physician/useConsultPhysicianDisclaimer';
+import { selectConsultPhysicianDisclaimerAccepted } from '@/core/physician/useConsultPhysicianDisclaimer';
 import { resourceOwnerClient } from '../api/clients';
 import { initialAuthState } from '../auth/authSlice';
 import { selectFeatureFlags, selectFlagsSettled } from '../features/featuresSlice';

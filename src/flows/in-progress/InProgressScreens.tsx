@@ -3,7 +3,7 @@ import { AudioGuidedExerciseSession } from '@/activities/audio/AudioGuidedExerci
 import { GeneralActivityInProgressView } from '@/activities/general/GeneralActivityInProgressView';
 import { GuidedWorkoutProvider } from '@/activities/guided/GuidedWorkoutProvider';
 import { LoadingPage } from '@/ui/components/LoadingPage';
-import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicianDisclaimer';
+import { useConsultPhysicianDisclaimer } from '@/core/physician/useConsultPhysicianDisclaimer';
 import { useIsAudioGuidedRoute } from '../start/startEventRecords';
 import { useAudioFinish, useGuidedFinish } from './finishActivity';
 import { useInProgressEvent } from './useInProgressEvent';

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { rootReducer } from '@/app-root/store/rootReducer';
 import { getMemoryPlatform } from '@/platform/memory';
 import { Carousel } from './Carousel';
-import { HelpAndTutorialsScreen } from './HelpAndTutorialsScreen';
+import { HelpAndTutorialsScreen } from '@/profile/help/HelpAndTutorialsScreen';
 import { VideoPlayer } from '../video/VideoPlayer';
 import { VideoPlayerView } from '../video/VideoPlayerView';
 import { expectTouchableControl } from '@/core/testing/touchArea';

@@ -4,7 +4,7 @@ import type { StartEventParamList } from '@/core/navigation/routes';
 import { usePersistedStartEvent } from '@/flows/start/usePersistedStartEvent';
 import { SomethingWentWrong } from '@/ui/components/SomethingWentWrong';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
-import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicianDisclaimer';
+import { useConsultPhysicianDisclaimer } from '@/core/physician/useConsultPhysicianDisclaimer';
 import { colors } from '@/ui/theme/tokens';
 import { useOnDemandMedia } from '../onDemandHooks';
 import type { OnDemandMedia } from '../onDemandTypes';

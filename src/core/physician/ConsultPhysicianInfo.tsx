@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '../components/AppText';
-import { layout, typography } from '../theme/tokens';
+import { AppText } from '@/ui/components/AppText';
+import { layout, typography } from '@/ui/theme/tokens';
 
 export const consultPhysicianDisclaimerAcceptText = 'Accept and Proceed';
 export const consultPhysicianInfoHeadlineText = 'Before you get started';

@@ -6,12 +6,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { config } from '@/utils/config/config';
 import { rootReducer } from '@/app-root/store/rootReducer';
 import { getMemoryPlatform } from '@/platform/memory';
-import { FULL_SCREEN_VIDEO_LABEL } from '../video/VideoPlayer';
-import { EXIT_FULL_SCREEN_TITLE } from '../video/VideoPlayerView';
-import { getFileNameFromPath, hostedStreamUrl } from '../video/videoAddress';
+import { FULL_SCREEN_VIDEO_LABEL } from '@/ui/video/VideoPlayer';
+import { EXIT_FULL_SCREEN_TITLE } from '@/ui/video/VideoPlayerView';
+import { getFileNameFromPath, hostedStreamUrl } from '@/ui/video/videoAddress';
 import { HelpAndTutorialsScreen, INTRODUCTION_VIDEO_TITLE } from './HelpAndTutorialsScreen';
-import { TutorialScreen } from './TutorialScreen';
-import { uiTestIDs } from '../uiTestIDs';
+import { TutorialScreen } from '@/ui/tutorials/TutorialScreen';
+import { uiTestIDs } from '@/ui/uiTestIDs';
+import { profileTestIDs } from '../profileTestIDs';
 
 function renderHelp() {
   const navigate = vi.fn();
@@ -30,7 +31,7 @@ describe('HelpAndTutorialsScreen', () => {
     const { navigate } = renderHelp();
     expect(screen.getByRole('heading', { name: 'App Tutorials' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Videos' })).toBeTruthy();
-    const rows = screen.getAllByTestId(new RegExp(`^${uiTestIDs.HELP_TUTORIAL_ROW}_`));
+    const rows = screen.getAllByTestId(new RegExp(`^${profileTestIDs.HELP_TUTORIAL_ROW}_`));
     expect(rows).toHaveLength(11);
     for (const row of rows) expect(row.textContent).toMatch(/View$/);
     fireEvent.click(screen.getByRole('button', { name: 'Schedule' }));

@@ -4,13 +4,13 @@ import { logRuntimeError } from '@/utils/logging/crashReports';
 import { acceptConsultPhysicianDisclaimer } from '@/core/user/userActions';
 import { getCurrentDate } from '@/base/currentDate';
 import { useMemberId } from '@/core/auth/memberId';
-import { BackButton } from '../components/BackButton';
-import { Button } from '../components/Button';
-import { SafeAreaScreen } from '../components/SafeAreaScreen';
-import { testIDs } from '../testIDs';
-import { colors, layout } from '../theme/tokens';
+import { BackButton } from '@/ui/components/BackButton';
+import { Button } from '@/ui/components/Button';
+import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
+import { testIDs } from '@/ui/testIDs';
+import { colors, layout } from '@/ui/theme/tokens';
 import { consultPhysicianDisclaimerAcceptText, ConsultPhysicianInfo } from './ConsultPhysicianInfo';
-import { uiTestIDs } from '../uiTestIDs';
+import { coreTestIDs } from '../coreTestIDs';
 
 export interface ConsultPhysicianDisclaimerProps {
   /** Shows a "Close" link that calls it, for screens that let the member leave instead. */
@@ -33,7 +33,7 @@ export function ConsultPhysicianDisclaimer({ onDisclaimerClose }: ConsultPhysici
 
   return (
     <SafeAreaScreen>
-      <View style={styles.screen} testID={uiTestIDs.CONSULT_PHYSICIAN_DISCLAIMER}>
+      <View style={styles.screen} testID={coreTestIDs.CONSULT_PHYSICIAN_DISCLAIMER}>
         {onDisclaimerClose ? (
           <View style={styles.closeRowBox}>
             <BackButton
@@ -41,7 +41,7 @@ export function ConsultPhysicianDisclaimer({ onDisclaimerClose }: ConsultPhysici
               title="Close"
               color={colors.primary}
               action={onDisclaimerClose}
-              testID={uiTestIDs.CONSULT_PHYSICIAN_DISCLAIMER_CLOSE_BUTTON}
+              testID={coreTestIDs.CONSULT_PHYSICIAN_DISCLAIMER_CLOSE_BUTTON}
               style={styles.closeRow}
             />
           </View>

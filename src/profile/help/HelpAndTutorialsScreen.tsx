@@ -2,14 +2,14 @@ import { NavigationContext } from '@react-navigation/native';
 import { useCallback, useContext, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { config } from '@/utils/config/config';
-import { AppText } from '../components/AppText';
-import { ListButton } from '../components/ListButton';
-import { SafeAreaScreen } from '../components/SafeAreaScreen';
-import { colors, layout, typography } from '../theme/tokens';
-import { lockLandscape, lockPortrait } from '../utils/orientationLock';
-import { VideoPlayer } from '../video/VideoPlayer';
+import { AppText } from '@/ui/components/AppText';
+import { ListButton } from '@/ui/components/ListButton';
+import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
+import { colors, layout, typography } from '@/ui/theme/tokens';
+import { lockLandscape, lockPortrait } from '@/ui/utils/orientationLock';
+import { VideoPlayer } from '@/ui/video/VideoPlayer';
 import { useTutorials, type TutorialScreenName } from './tutorials';
-import { uiTestIDs } from '../uiTestIDs';
+import { profileTestIDs } from '../profileTestIDs';
 
 export const INTRODUCTION_VIDEO_TITLE = 'Getting Started with Workouts';
 
@@ -53,7 +53,7 @@ export function HelpAndTutorialsScreen({ navigation }: HelpAndTutorialsScreenPro
       forceInset={{ top: 'never', left: 'always', right: 'always', bottom: 'always' }}
       style={styles.screen}
     >
-      <ScrollView contentContainerStyle={styles.content} testID={uiTestIDs.HELP_AND_TUTORIALS_SCREEN}>
+      <ScrollView contentContainerStyle={styles.content} testID={profileTestIDs.HELP_AND_TUTORIALS_SCREEN}>
         <AppText bold accessibilityRole="header" fontSize={typography.m} style={styles.heading}>
           App Tutorials
         </AppText>
@@ -62,7 +62,7 @@ export function HelpAndTutorialsScreen({ navigation }: HelpAndTutorialsScreenPro
             <ListRow
               key={row.screenName}
               title={row.title}
-              testID={`${uiTestIDs.HELP_TUTORIAL_ROW}_${row.screenName}`}
+              testID={`${profileTestIDs.HELP_TUTORIAL_ROW}_${row.screenName}`}
               onPress={() => navigator?.navigate(row.screenName)}
             />
           ))}
@@ -73,7 +73,7 @@ export function HelpAndTutorialsScreen({ navigation }: HelpAndTutorialsScreenPro
         <View style={styles.section}>
           <ListRow
             title={INTRODUCTION_VIDEO_TITLE}
-            testID={uiTestIDs.HELP_VIDEO_ROW}
+            testID={profileTestIDs.HELP_VIDEO_ROW}
             onPress={openVideo}
           />
         </View>

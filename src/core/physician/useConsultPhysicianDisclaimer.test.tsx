@@ -6,15 +6,15 @@ import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { selectOfflineQueue } from '@/core/offline/offlineQueue';
 import type { AppStore } from '@/app-root/store/store';
 import { setCurrentDateForTests } from '@/base/currentDate';
-import { AppText } from '../components/AppText';
-import { testIDs } from '../testIDs';
+import { AppText } from '@/ui/components/AppText';
+import { testIDs } from '@/ui/testIDs';
 import { consultPhysicianInfoHeadlineText } from './ConsultPhysicianInfo';
 import {
   selectConsultPhysicianDisclaimerAccepted,
   useConsultPhysicianDisclaimer,
 } from './useConsultPhysicianDisclaimer';
 import { SEEDED_MEMBER_ID, signedInStore, type StatePatch } from '@/core/testing/signedInStore';
-import { uiTestIDs } from '../uiTestIDs';
+import { coreTestIDs } from '../coreTestIDs';
 
 const NOW = new Date('2026-03-02T15:04:05.000Z');
 
@@ -29,7 +29,7 @@ function GatedWorkout({ onClose }: { onClose?: () => void }) {
 }
 
 const send = (store: AppStore, action: UnknownAction) => act(() => void store.dispatch(action));
-const noticeShown = () => screen.queryByTestId(uiTestIDs.CONSULT_PHYSICIAN_DISCLAIMER) !== null;
+const noticeShown = () => screen.queryByTestId(coreTestIDs.CONSULT_PHYSICIAN_DISCLAIMER) !== null;
 const contentShown = () => screen.queryByTestId('WORKOUT_CONTENT') !== null;
 const accept = () =>
   act(() => void fireEvent.click(screen.getByTestId(testIDs.CONSULT_PHYSICIAN_DISCLAIMER_ACCEPT_BUTTON)));
