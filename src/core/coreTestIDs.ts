@@ -2,7 +2,6 @@
 // src/ui/testIDs.ts).
 export const coreTestIDs = {
   ACTIVITIES_TAB: 'ACTIVITIES_TAB',
-  APP_NAVIGATOR: 'APP_NAVIGATOR',
   CONFETTI_CANNON: 'CONFETTI_CANNON',
   CONNECTIVITY_MESSAGE: 'CONNECTIVITY_MESSAGE',
   CONSULT_PHYSICIAN_DISCLAIMER: 'CONSULT_PHYSICIAN_DISCLAIMER',
@@ -28,6 +27,3 @@ export const coreTestIDs = {
   TOAST_DISMISS_BUTTON: 'TOAST_DISMISS_BUTTON',
   VALUE_PROPOSITION_SPLASH: 'VALUE_PROPOSITION_SPLASH',
 } as const;
-
-/** The container of the navigator: the screen's orientation, then " app". */
-export const appContainerTestID = (orientation: string) => `${orientation} app`;

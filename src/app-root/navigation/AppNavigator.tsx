@@ -42,7 +42,7 @@ import { setCurrentScreen } from '@/core/navigation/navigationSlice';
 import { NavigationReadyContext } from '@/core/navigation/NavigationReadyContext';
 import { getRoutePath, screenViewParams } from '@/core/navigation/routePath';
 import type { RootParamList } from '@/core/navigation/routes';
-import { coreTestIDs } from '@/core/coreTestIDs';
+import { appRootTestIDs } from '../appRootTestIDs';
 
 /** The app's one navigation container, for code that must navigate from outside a screen. */
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -179,7 +179,7 @@ export function AppNavigator() {
   const onStateChange = useCallback(() => recordCurrentScreen(dispatch), [dispatch, recordCurrentScreen]);
 
   return (
-    <View style={styles.container} testID={coreTestIDs.APP_NAVIGATOR}>
+    <View style={styles.container} testID={appRootTestIDs.APP_NAVIGATOR}>
       <NavigationContainer
         ref={navigationRef}
         linking={linking}

@@ -23,7 +23,7 @@ import type { RootState } from '../store/rootReducer';
 import type { MemberData } from '@/core/user/userTypes';
 import { sendGateRequestsOnMount } from './gateRequests';
 import { LazyAppNavigator, preloadLaunchPath } from './launchPaths';
-import { appContainerTestID } from '@/core/coreTestIDs';
+import { appContainerTestID } from '../appRootTestIDs';
 import { startScreenPrefetch } from './screenPrefetch';
 
 export const SPLASH_HIDE_DELAY_MS = 500;
