@@ -4,7 +4,7 @@ import { hasTestScreen } from './hasTestScreen';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { ScreenGroup, StackRoute, StackScreenOptions } from '@/core/navigation/screenGroups';
 import { stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
-import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
+import { ViewTutorialButton } from '@/ui/tutorials/ViewTutorialButton';
 import { navigationHeaderStyles, navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
 import { colors } from '@/ui/theme/tokens';
 

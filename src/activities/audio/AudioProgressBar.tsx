@@ -12,7 +12,7 @@ import {
 import { ContentfulProgramsType } from '@/utils/constants';
 import { AppText } from '@/ui/components/AppText';
 import { colors, typography } from '@/ui/theme/tokens';
-import { formatTrackTime } from '../runner/timeFormats';
+import { formatTrackTime } from '@/utils/timeFormats';
 import { HeadphonesIcon, MeditationIcon } from './audioIcons';
 import { activitiesTestIDs } from '../activitiesTestIDs';
 

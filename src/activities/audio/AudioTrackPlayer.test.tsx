@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { playbackService } from '@/app-root/startup/playbackService';
 import { getMemoryPlatform } from '@/platform/memory';
 import type { PlaybackState } from '@/platform/backgroundAudio';
-import { formatTrackTime } from '../runner/timeFormats';
+import { formatTrackTime } from '@/utils/timeFormats';
 import { useTimer } from '../runner/useTimer';
 import { dragSeekFraction, fillDuration, timeAtHandle } from './AudioProgressBar';
 import { AudioTrackPlayer, playPressAction } from './AudioTrackPlayer';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { activityBanners } from '@/classes/common/activityBanners';
+import { activityBanners } from '@/ui/components/activityBanners';
 import { GeneralActivityTypes } from '@/utils/constants';
 import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';

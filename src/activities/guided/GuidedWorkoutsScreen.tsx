@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { guidedWorkoutsUnavailablePicture } from '@/app/img/launchImages';
-import { activityBanners } from '@/classes/common/activityBanners';
+import { activityBanners } from '@/ui/components/activityBanners';
 import { WORKOUT_OVERVIEW_URL } from '@/utils/constants';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import type { SignedInNavigation } from '@/core/navigation/routes';

@@ -7,7 +7,7 @@ import { activityPresets, getGeneralActivityIcon } from './activityPresets';
 import { FinishGeneralActivityModal } from './FinishGeneralActivityModal';
 import { GeneralActivityIcons } from './generalActivityIcons';
 import { PlayerControls } from './PlayerControls';
-import { formatDuration } from './timeFormats';
+import { formatDuration } from '@/utils/timeFormats';
 import { TimerStats } from './TimerStats';
 
 describe('formatDuration', () => {

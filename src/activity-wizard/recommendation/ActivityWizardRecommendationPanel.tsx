@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { AppText } from '@/ui/components/AppText';
-import { useWidth } from '../hooks/useWidth';
+import { useWidth } from '@/ui/hooks/useWidth';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import { useRecommendationImage } from '../activityWizardHooks';
 import type { ActivityWizardRecommendation } from '../activityWizardTypes';

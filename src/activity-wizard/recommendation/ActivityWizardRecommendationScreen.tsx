@@ -11,7 +11,7 @@ import { colors, layout, typography } from '@/ui/theme/tokens';
 import { areAllOptionsRecommendations, useCurrentRecommendations } from '../activityWizardHooks';
 import { activityWizardResultAnalyticsEventMap } from '../activityWizardOptions';
 import type { ActivityWizardRecommendation } from '../activityWizardTypes';
-import { useWidth } from '../hooks/useWidth';
+import { useWidth } from '@/ui/hooks/useWidth';
 import { ActivityWizardRecommendationPanel } from './ActivityWizardRecommendationPanel';
 import {
   ActivityWizardRecommendationScreenProgress,

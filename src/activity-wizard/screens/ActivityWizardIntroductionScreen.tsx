@@ -5,7 +5,7 @@ import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppDispatch } from '@/core/store/storeHooks';
 import { setSeenActivityWizardIntroduction } from '@/core/user/userActions';
-import { AppLogo } from '@/dashboard/header/AppLogo';
+import { AppLogo } from '@/ui/components/AppLogo';
 import { AppText } from '@/ui/components/AppText';
 import { BlockCurve } from '@/ui/components/BlockCurve';
 import { Button } from '@/ui/components/Button';

@@ -16,7 +16,7 @@ import {
   StudioClassDetails,
   StudioDetails,
 } from '@/classes/screens/classScreens';
-import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
+import { ViewTutorialButton } from '@/ui/tutorials/ViewTutorialButton';
 import {
   ConfirmEventFlow,
   GeneralActivityInProgress,

@@ -10,7 +10,7 @@ import { useAppSelector } from '@/core/store/storeHooks';
 import { ActivitiesHomeScreen } from '@/activities/screens/ActivitiesScreens';
 import { selectNewUnseenWorkoutCount } from '@/activities/program/programSelectors';
 import { DashboardHeader, DashboardScreen } from '@/dashboard/DashboardScreens';
-import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
+import { ViewTutorialButton } from '@/ui/tutorials/ViewTutorialButton';
 import { coachmarkStepAt } from '@/dashboard/tour/coachmarkSteps';
 import { CoachmarksTooltip } from '@/dashboard/tour/CoachmarksTooltip';
 import { CoachMarkOverlay, useCoachMarks, type CoachMarkTooltipProps } from '@/platform/CoachMarkOverlay';

@@ -18,7 +18,7 @@ import { ShimmerGradient } from '@/ui/components/ShimmerGradient';
 import { ClassCardSkeleton } from '@/ui/components/Skeletons';
 import { useConsultPhysicianDisclaimer } from '@/core/physician/useConsultPhysicianDisclaimer';
 import { colors, layout, typography, util } from '@/ui/theme/tokens';
-import { activityBanners } from '../common/activityBanners';
+import { activityBanners } from '@/ui/components/activityBanners';
 import { ClassDayList } from '../common/ClassDayList';
 import { DAY_FORMAT } from '../common/DaySelector';
 import { FooterCallToAction } from '../common/FooterCallToAction';

@@ -16,7 +16,7 @@ import { Spacer } from '@/ui/components/Spacer';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { useConsultPhysicianDisclaimer } from '@/core/physician/useConsultPhysicianDisclaimer';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
-import { ClassDetailRow } from '../common/ClassDetailRow';
+import { ClassDetailRow } from '@/ui/components/ClassDetailRow';
 import { DateIcon, DurationIcon, IntensityIcon, MeetingLogo } from '../common/classIcons';
 import { LiveClassActionButton } from './LiveClassActionButton';
 import { LiveClassHelpLinks } from './LiveClassHelpLinks';

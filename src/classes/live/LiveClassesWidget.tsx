@@ -8,10 +8,10 @@ import { selectLiveStreams } from '@/activities/program/liveStreamSelectors';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { carouselSizes } from '@/dashboard/widgets/carouselSizes';
-import { getMetaReducerState } from '@/dashboard/widgets/metaReducerState';
-import { WidgetCarousel } from '@/dashboard/widgets/WidgetCarousel';
-import { WidgetStateContainer } from '@/dashboard/widgets/WidgetStateContainer';
+import { carouselSizes } from '@/ui/widgets/carouselSizes';
+import { getMetaReducerState } from '@/ui/widgets/metaReducerState';
+import { WidgetCarousel } from '@/ui/widgets/WidgetCarousel';
+import { WidgetStateContainer } from '@/ui/widgets/WidgetStateContainer';
 import { LiveVirtualClassCard } from './LiveVirtualClassCard';
 import { classesTestIDs } from '../classesTestIDs';
 

@@ -15,7 +15,7 @@ import { TextButton } from '@/ui/components/TextButton';
 import { usePrevious } from '@/ui/hooks/usePrevious';
 import { useConsultPhysicianDisclaimer } from '@/core/physician/useConsultPhysicianDisclaimer';
 import { colors, layout, typography } from '@/ui/theme/tokens';
-import { activityBanners } from '../common/activityBanners';
+import { activityBanners } from '@/ui/components/activityBanners';
 import { ClassDayList } from '../common/ClassDayList';
 import { DAY_FORMAT } from '../common/DaySelector';
 import { FooterCallToAction } from '../common/FooterCallToAction';

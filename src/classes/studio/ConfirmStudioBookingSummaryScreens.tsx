@@ -14,7 +14,7 @@ import {
 } from '@/core/offline/offlineQueue';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { ScheduleCard } from '@/flows/cards/ScheduleCard';
+import { ScheduleCard } from '@/ui/cards/ScheduleCard';
 import { useCloseConfirmEventFlow } from '@/flows/confirm-event/closeConfirmEventFlow';
 import { useOnRequestError, useOnRequestSuccess } from '@/flows/confirm-event/requestWatchers';
 import { isGivenRecord, useFailureWithoutEvent } from '@/flows/confirm-event/unknownEvent';

@@ -8,7 +8,7 @@ import { SectionHeadline } from '@/ui/components/SectionHeadline';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout } from '@/ui/theme/tokens';
 import { testIDs } from '@/ui/testIDs';
-import { ClassDetailRow } from '../common/ClassDetailRow';
+import { ClassDetailRow } from '@/ui/components/ClassDetailRow';
 import { DateIcon, DurationIcon, InstructorIcon, TimeIcon } from '../common/classIcons';
 import { BookStudioClassButton } from './BookStudioClassButton';
 import { ExpandableText, foldText, isFoldable } from './ExpandableText';

@@ -11,7 +11,7 @@ import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout } from '@/ui/theme/tokens';
 import { testIDs } from '@/ui/testIDs';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
-import { LocationDataNotAvailable } from '../common/LocationDataNotAvailable';
+import { LocationDataNotAvailable } from '@/locations/components/LocationDataNotAvailable';
 import { SomethingWentWrong } from '@/ui/components/SomethingWentWrong';
 import { LOADING_CLASSES_TEXT, StudioClassList } from './StudioClassList';
 import { StudioDetailsSection } from './StudioDetailsSection';

@@ -9,7 +9,7 @@ import { CoachMarkOverlay, useCoachMarks, type CoachMarkTooltipProps } from '@/p
 import { AppText } from '@/ui/components/AppText';
 import { colors } from '@/ui/theme/tokens';
 import { PROFILE_TEXT, PROFILE_TEXT_MEMBER } from '../tour/ProfileButtonComponent';
-import { ViewTutorialButton } from '../ViewTutorialButton';
+import { ViewTutorialButton } from '@/ui/tutorials/ViewTutorialButton';
 import { DashboardHeader } from './DashboardHeader';
 
 function Starter() {

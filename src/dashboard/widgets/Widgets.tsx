@@ -12,7 +12,7 @@ import { colors, layout, util } from '@/ui/theme/tokens';
 import { NEARBY_SEARCH_RADIUS } from './nearbyLocations/NearbyLocationsWidget';
 import { FitnessPlusTerms } from '../fitnessPlus/FitnessPlusTerms';
 import { useUserHasFitnessPlus } from '../fitnessPlus/useUserHasFitnessPlus';
-import { CarouselSkeleton } from './WidgetStateContainer';
+import { CarouselSkeleton } from '@/ui/widgets/WidgetStateContainer';
 import { dashboardWidgets, widgetSlots, type WidgetComponents } from './widgetList';
 
 /**

@@ -16,7 +16,7 @@ import { showAppAlert } from '@/ui/alerts/appAlert';
 import { AppText } from '@/ui/components/AppText';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { colors, layout } from '@/ui/theme/tokens';
-import { ScheduleCard } from '../cards/ScheduleCard';
+import { ScheduleCard } from '@/ui/cards/ScheduleCard';
 import { useCloseConfirmEventFlow } from './closeConfirmEventFlow';
 import { useOnRequestError, useOnRequestSuccess } from './requestWatchers';
 import { isShownTime, useFailureWithoutEvent } from './unknownEvent';

@@ -10,7 +10,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { showAppAlert } from '@/ui/alerts/appAlert';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { testIDs } from '@/ui/testIDs';
-import { ScheduleCard } from '../cards/ScheduleCard';
+import { ScheduleCard } from '@/ui/cards/ScheduleCard';
 import { useCloseConfirmEventFlow } from './closeConfirmEventFlow';
 import { useOnRequestError, useOnRequestSuccess } from './requestWatchers';
 import { isShownTime, useFailureWithoutEvent } from './unknownEvent';

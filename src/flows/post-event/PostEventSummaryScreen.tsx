@@ -8,7 +8,7 @@ import { skipWorkoutRating } from '@/schedule/state/eventChangeRequests';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { layout } from '@/ui/theme/tokens';
 import { useEventLocation } from '../add-event/useEventLocation';
-import { ScheduleCard } from '../cards/ScheduleCard';
+import { ScheduleCard } from '@/ui/cards/ScheduleCard';
 import { SummaryStatsCards } from '../cards/SummaryStatsCards';
 import { useEventRoute } from '../useEventRoute';
 import { useRouteEvent } from '../useRouteEvent';

@@ -1,5 +1,5 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { ClassDetailRow } from '@/classes/common/ClassDetailRow';
+import { ClassDetailRow } from '@/ui/components/ClassDetailRow';
 import { config } from '@/utils/config/config';
 import { AppText } from '@/ui/components/AppText';
 import { SectionHeadline } from '@/ui/components/SectionHeadline';

@@ -8,7 +8,7 @@ import type { StudioLocationResult } from '@/classes/studio/studioTypes';
 import type { LocationRecord } from '../state/locationRecords';
 import type { PremiumLocationDetails } from '../state/premiumLocations';
 import { exploreStyles } from './exploreStyles';
-import { GetDirectionsButton } from '@/classes/common/GetDirectionsButton';
+import { GetDirectionsButton } from '@/locations/components/GetDirectionsButton';
 import { LocationGlyphIcon } from './locationIcons';
 
 export const WEBSITE_TEXT = 'Website';

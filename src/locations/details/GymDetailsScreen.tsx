@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { LocationDataNotAvailable } from '@/classes/common/LocationDataNotAvailable';
+import { LocationDataNotAvailable } from '@/locations/components/LocationDataNotAvailable';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import { AppText } from '@/ui/components/AppText';

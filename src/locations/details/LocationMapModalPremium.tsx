@@ -1,4 +1,4 @@
-import { GetDirectionsButton } from '@/classes/common/GetDirectionsButton';
+import { GetDirectionsButton } from '@/locations/components/GetDirectionsButton';
 import { logEvent } from '@/utils/logging/analytics';
 import { LocationMapViewPremium } from '../components/LocationMapView';
 import type { PremiumLocationDetails } from '../state/premiumLocations';

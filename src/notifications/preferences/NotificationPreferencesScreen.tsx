@@ -5,7 +5,7 @@ import { logEvent } from '@/utils/logging/analytics';
 import { logRuntimeError } from '@/utils/logging/crashReports';
 import { useIsOnline } from '@/core/notices/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { profileStyles } from '@/profile/formParts/profileStyles';
+import { profileStyles } from '@/ui/theme/profileStyles';
 import { fetchUpcomingCalendarEvents } from '@/schedule/state/eventFetchRequests';
 import { AppText } from '@/ui/components/AppText';
 import { Checkbox } from '@/ui/components/Checkbox';

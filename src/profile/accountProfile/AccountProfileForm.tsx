@@ -10,7 +10,7 @@ import { Button } from '@/ui/components/Button';
 import { colors, layout } from '@/ui/theme/tokens';
 import { fieldSchemas } from '@/ui/validation/validationRules';
 import { genderText } from '../accountSettings';
-import { PrivacyDisclaimer } from '../formParts/PrivacyDisclaimer';
+import { PrivacyDisclaimer } from '@/ui/components/PrivacyDisclaimer';
 import { ProfileInputField } from '../formParts/ProfileInputField';
 import { useFormState } from '../formParts/useFormState';
 import { dateOfBirthParts, dateOfBirthText } from './dateOfBirthText';

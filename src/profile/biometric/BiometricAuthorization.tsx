@@ -18,7 +18,7 @@ import { testIDs } from '@/ui/testIDs';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { changeEmailTexts, loginErrorMessage } from '../email/changeEmailHooks';
 import { PasswordConfirmationModal } from '../formParts/PasswordConfirmationModal';
-import { profileStyles } from '../formParts/profileStyles';
+import { profileStyles } from '@/ui/theme/profileStyles';
 import { errorAppeared, justSucceeded, useRequestEdgeEffect } from '../formParts/requestEdges';
 import { useEmailAddress } from '../useEmailAddress';
 import { profileTestIDs } from '../profileTestIDs';

@@ -11,7 +11,7 @@ import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout, typography } from '@/ui/theme/tokens';
-import { PasswordInput } from '../formParts/PasswordInput';
+import { PasswordInput } from '@/ui/components/PasswordInput';
 import { useEmailAddress } from '../useEmailAddress';
 import { deleteScreenStyles } from './DeleteYourAccountScreen';
 import {

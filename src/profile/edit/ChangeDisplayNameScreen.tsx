@@ -11,7 +11,7 @@ import { testIDs } from '@/ui/testIDs';
 import { typography } from '@/ui/theme/tokens';
 import { displayName } from '../accountSettings';
 import { ProfileInputField } from '../formParts/ProfileInputField';
-import { profileStyles } from '../formParts/profileStyles';
+import { profileStyles } from '@/ui/theme/profileStyles';
 import { profileTestIDs } from '../profileTestIDs';
 
 export const CHANGE_DISPLAY_NAME_TITLE = 'Change Display Name';

@@ -11,8 +11,8 @@ import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { CheckMarkIcon } from '@/ui/icons/CheckMarkIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { GenderValues, genderOptions } from '../formParts/genderValues';
-import { PrivacyDisclaimer } from '../formParts/PrivacyDisclaimer';
-import { profileStyles } from '../formParts/profileStyles';
+import { PrivacyDisclaimer } from '@/ui/components/PrivacyDisclaimer';
+import { profileStyles } from '@/ui/theme/profileStyles';
 import { profileTestIDs } from '../profileTestIDs';
 
 export const EDIT_GENDER_TITLE = 'Edit Gender';

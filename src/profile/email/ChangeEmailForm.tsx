@@ -9,8 +9,8 @@ import { TextInputField } from '@/ui/components/TextInputField';
 import { testIDs } from '@/ui/testIDs';
 import { typography } from '@/ui/theme/tokens';
 import { PasswordConfirmationModal } from '../formParts/PasswordConfirmationModal';
-import { PrivacyDisclaimer } from '../formParts/PrivacyDisclaimer';
-import { profileStyles } from '../formParts/profileStyles';
+import { PrivacyDisclaimer } from '@/ui/components/PrivacyDisclaimer';
+import { profileStyles } from '@/ui/theme/profileStyles';
 import { useEmailAddress } from '../useEmailAddress';
 import {
   changeEmailTexts as texts,

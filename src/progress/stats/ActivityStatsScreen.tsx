@@ -9,7 +9,7 @@ import type { Activity } from '../activity/activityConverters';
 import { selectActivityLog } from '../activity/activitySlice';
 import { ActivityCountChart } from '../charts/ActivityCountChart';
 import { ActivityDistanceChart } from '../charts/ActivityDistanceChart';
-import { ToggleRow, WeekMonthToggle, type ViewKind } from '../components/WeekMonthToggle';
+import { ToggleRow, WeekMonthToggle, type ViewKind } from '@/ui/components/WeekMonthToggle';
 import { monthStats, weekStats, type PeriodStats } from './activitySummaries';
 
 export interface ActivityStatsProps extends PeriodStats {

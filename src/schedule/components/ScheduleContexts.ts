@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
 
-import type { ViewKind } from '@/progress/components/WeekMonthToggle';
+import type { ViewKind } from '@/ui/components/WeekMonthToggle';
 
 /** The two ways the schedule tab shows activities; the text also forms analytics event names. */
 export type { ViewKind };

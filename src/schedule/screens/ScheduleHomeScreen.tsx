@@ -15,7 +15,7 @@ import {
 import { ScheduleMonthView } from '../components/ScheduleMonthView';
 import { scheduleTestIDs } from '../scheduleTestIDs';
 import { ScheduleWeekView } from '../components/ScheduleWeekView';
-import { ToggleRow, WeekMonthToggle } from '@/progress/components/WeekMonthToggle';
+import { ToggleRow, WeekMonthToggle } from '@/ui/components/WeekMonthToggle';
 import { useAppSelector } from '@/core/store/storeHooks';
 
 const toggleEvents: Record<ViewKind, string> = {

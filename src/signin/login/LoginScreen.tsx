@@ -18,8 +18,8 @@ import { Spacer } from '@/ui/components/Spacer';
 import { TextButton } from '@/ui/components/TextButton';
 import { TextInputField } from '@/ui/components/TextInputField';
 import { colors, layout } from '@/ui/theme/tokens';
-import { PasswordInput } from '@/profile/formParts/PasswordInput';
-import { PrivacyDisclaimer } from '@/profile/formParts/PrivacyDisclaimer';
+import { PasswordInput } from '@/ui/components/PasswordInput';
+import { PrivacyDisclaimer } from '@/ui/components/PrivacyDisclaimer';
 import { useAuthContext } from '../auth/AuthContainer';
 import { resetGenericPassword, type CredentialField } from '../keychain/keychain';
 import {

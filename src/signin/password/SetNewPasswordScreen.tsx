@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { triggerToastMessage } from '@/core/toast/toastSlice';
 import { setNewPassword } from '@/core/user/userActions';
-import { PasswordInput } from '@/profile/formParts/PasswordInput';
+import { PasswordInput } from '@/ui/components/PasswordInput';
 import { AppText, textSizes } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
 import { TextButton } from '@/ui/components/TextButton';

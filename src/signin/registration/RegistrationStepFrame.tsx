@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode, RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { PrivacyDisclaimer } from '@/profile/formParts/PrivacyDisclaimer';
+import { PrivacyDisclaimer } from '@/ui/components/PrivacyDisclaimer';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
 import { StepButtonBar } from '@/ui/tutorials/StepButtonBar';

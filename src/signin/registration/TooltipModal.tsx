@@ -1,6 +1,6 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
+import { ViewTutorialButton } from '@/ui/tutorials/ViewTutorialButton';
 import { TextButton } from '@/ui/components/TextButton';
 import { ContentModal } from './ContentModal';
 import { signinTestIDs } from '../signinTestIDs';

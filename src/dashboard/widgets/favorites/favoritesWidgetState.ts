@@ -6,7 +6,7 @@ import { fetchFavoriteWorkouts } from '@/activities/program/favoriteWorkoutReque
 import { dismissFetchFavoriteWorkoutsError, fetchProgramsFamily } from '@/activities/program/programActions';
 import { fetchLocationFavorites } from '@/locations/state/locationActions';
 import { fetchLocationFavoritesFamily } from '@/locations/state/locationsSlices';
-import { getMetaReducerState, type MetaReducerState } from '../metaReducerState';
+import { getMetaReducerState, type MetaReducerState } from '@/ui/widgets/metaReducerState';
 import { useWidgetFetchMachine, type WidgetFetchControls } from '../useWidgetFetchMachine';
 
 /** The favourites widget's display state, from its programmes and both favourites requests. */

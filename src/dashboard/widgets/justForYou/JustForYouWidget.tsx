@@ -14,12 +14,12 @@ import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, shadow, typography } from '@/ui/theme/tokens';
-import { getSliderCarouselConfig } from '../carouselSizes';
-import { getMetaReducerState } from '../metaReducerState';
-import { NoticePicture } from '../NoticePicture';
-import { WidgetCarousel } from '../WidgetCarousel';
+import { getSliderCarouselConfig } from '@/ui/widgets/carouselSizes';
+import { getMetaReducerState } from '@/ui/widgets/metaReducerState';
+import { NoticePicture } from '@/ui/widgets/NoticePicture';
+import { WidgetCarousel } from '@/ui/widgets/WidgetCarousel';
 import type { WidgetProps } from '../widgetList';
-import { WidgetStateContainer } from '../WidgetStateContainer';
+import { WidgetStateContainer } from '@/ui/widgets/WidgetStateContainer';
 import { justForYouEventName, selectPromotionalContentByMemberLevel, type PromotionalItem } from './promotionalContent';
 import { dashboardTestIDs } from '../../dashboardTestIDs';
 

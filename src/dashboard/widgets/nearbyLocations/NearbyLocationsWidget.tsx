@@ -10,12 +10,12 @@ import type { LocationRecord } from '@/locations/state/locationRecords';
 import { dismissFetchLocationsByGeoError } from '@/locations/state/locationsSlices';
 import { Spacer } from '@/ui/components/Spacer';
 import { layout, util } from '@/ui/theme/tokens';
-import { carouselSizes } from '../carouselSizes';
+import { carouselSizes } from '@/ui/widgets/carouselSizes';
 import { LocationMapTile } from '../LocationMapTile';
-import { getMetaReducerState, MetaReducerState } from '../metaReducerState';
-import { WidgetCarousel } from '../WidgetCarousel';
+import { getMetaReducerState, MetaReducerState } from '@/ui/widgets/metaReducerState';
+import { WidgetCarousel } from '@/ui/widgets/WidgetCarousel';
 import type { WidgetProps } from '../widgetList';
-import { CarouselSkeleton, WidgetStateContainer } from '../WidgetStateContainer';
+import { CarouselSkeleton, WidgetStateContainer } from '@/ui/widgets/WidgetStateContainer';
 import { dashboardTestIDs } from '../../dashboardTestIDs';
 
 export const NEARBY_LOCATIONS_TITLE = 'Nearby Locations';

@@ -4,7 +4,7 @@ import { fetchPrograms } from '@/activities/program/contentRequests';
 import { fetchProgramsFamily } from '@/activities/program/programActions';
 import { fetchRecentlyLoggedEvents } from '@/schedule/state/eventFetchRequests';
 import { dismissFetchRecentlyLoggedEventsError } from '@/schedule/state/schedulePlainActions';
-import { getMetaReducerState, type MetaReducerState } from '../metaReducerState';
+import { getMetaReducerState, type MetaReducerState } from '@/ui/widgets/metaReducerState';
 import { useWidgetFetchMachine, type WidgetFetchControls } from '../useWidgetFetchMachine';
 
 /** The recent-workouts widget's display state, from its programmes and logged-events requests. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CollapsibleSection } from '@/classes/common/CollapsibleSection';
+import { CollapsibleSection } from '@/ui/components/CollapsibleSection';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';

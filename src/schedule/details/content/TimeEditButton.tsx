@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { TimeCard } from '@/flows/cards/TimeCard';
+import { TimeCard } from '@/ui/cards/TimeCard';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { isScheduleTimeLocked } from '../timeDate/isScheduleTimeLocked';
 import { useActivityDetails } from '../useActivityDetails';

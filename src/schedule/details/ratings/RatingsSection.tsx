@@ -1,8 +1,8 @@
 import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { EditMarkIcon } from '@/flows/cards/cardIcons';
-import { cardStyles } from '@/flows/cards/cardStyles';
+import { EditMarkIcon } from '@/ui/cards/cardIcons';
+import { cardStyles } from '@/ui/cards/cardStyles';
 import { RatingBarsIcon } from '@/flows/ratings/RatingBarsIcon';
 import { getWorkoutRatingOptionTitles, programTypeLabels } from '@/flows/ratings/ratingLabels';
 import { useRouteEvent, useRouteEventId } from '@/flows/useRouteEvent';

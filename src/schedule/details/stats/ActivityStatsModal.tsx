@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AverageSpeedCard } from '@/flows/cards/AverageSpeedCard';
-import { DistanceInput } from '@/flows/inputs/DistanceInput';
-import { DurationInput } from '@/flows/inputs/DurationInput';
-import { useStatInputsValidity } from '@/flows/inputs/statInputRules';
+import { AverageSpeedCard } from '@/ui/cards/AverageSpeedCard';
+import { DistanceInput } from '@/ui/inputs/DistanceInput';
+import { DurationInput } from '@/ui/inputs/DurationInput';
+import { useStatInputsValidity } from '@/ui/inputs/statInputRules';
 import { AppText } from '@/ui/components/AppText';
 import { BackButton } from '@/ui/components/BackButton';
 import { Button } from '@/ui/components/Button';

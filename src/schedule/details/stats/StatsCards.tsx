@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { DistanceCard } from '@/flows/cards/DistanceCard';
-import { DurationCard } from '@/flows/cards/DurationCard';
-import { AverageSpeedCard } from '@/flows/cards/AverageSpeedCard';
-import type { DistanceUnit } from '@/flows/cards/statsTexts';
+import { DistanceCard } from '@/ui/cards/DistanceCard';
+import { DurationCard } from '@/ui/cards/DurationCard';
+import { AverageSpeedCard } from '@/ui/cards/AverageSpeedCard';
+import type { DistanceUnit } from '@/ui/cards/statsTexts';
 import { RouteMapContainer } from '@/flows/routes/RouteMapContainer';
 import { updateOrCreateRoute } from '@/flows/routes/updateOrCreateRoute';
 import { useEventRoute } from '@/flows/useEventRoute';

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
-import { ClockIcon } from '@/flows/cards/cardIcons';
-import { cardStyles } from '@/flows/cards/cardStyles';
-import { InstructorIcon } from '@/flows/cards/statsIcons';
+import { ClockIcon } from '@/ui/cards/cardIcons';
+import { cardStyles } from '@/ui/cards/cardStyles';
+import { InstructorIcon } from '@/ui/cards/statsIcons';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { toInstant } from '../../model/activityEventRules';

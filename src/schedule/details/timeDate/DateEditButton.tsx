@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { DateCard } from '@/flows/cards/DateCard';
+import { DateCard } from '@/ui/cards/DateCard';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { isScheduleTimeLocked } from './isScheduleTimeLocked';
 import { useActivityDetails } from '../useActivityDetails';

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ScrollView } from 'react-native';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { config } from '@/utils/config/config';
 import { openExternalUrl } from '@/utils/linking/openExternalUrl';
-import { PasswordInput } from '@/profile/formParts/PasswordInput';
+import { PasswordInput } from '@/ui/components/PasswordInput';
 import { AppText, textSizes } from '@/ui/components/AppText';
 import { CHECKBOX_SIDE_TEXT_MARGIN, Checkbox } from '@/ui/components/Checkbox';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { formatAverageSpeed, formatTimeRemaining } from '@/activities/runner/timeFormats';
+import { formatAverageSpeed, formatTimeRemaining } from '@/utils/timeFormats';
 import { getDistanceText, getDurationText } from './statsTexts';
 
 describe('stats texts', () => {

@@ -2,7 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import Svg, { Circle, Path } from 'react-native-svg';
 import { decorative } from '@/ui/icons/iconProps';
 import { colors, layout } from '@/ui/theme/tokens';
-import { dashboardTestIDs } from './dashboardTestIDs';
+import { uiTestIDs } from '../uiTestIDs';
 
 export interface ViewTutorialButtonProps {
   onPress: () => void;
@@ -20,7 +20,7 @@ export const VIEW_TUTORIAL_LABEL = 'View Tutorial';
 export function ViewTutorialButton({
   onPress,
   accessibilityLabel = VIEW_TUTORIAL_LABEL,
-  testID = dashboardTestIDs.VIEW_TUTORIAL_BUTTON,
+  testID = uiTestIDs.VIEW_TUTORIAL_BUTTON,
   width = 24,
   height = 24,
   style = styles.inset,

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { formatAverageSpeed } from '@/activities/runner/timeFormats';
+import { formatAverageSpeed } from '@/utils/timeFormats';
 import { StatCard } from './StatCard';
 import { SpeedIcon } from './statsIcons';
 

@@ -4,7 +4,7 @@ import { AppText } from '@/ui/components/AppText';
 import { TextInputField, type TextInputFieldProps } from '@/ui/components/TextInputField';
 import { colors, typography } from '@/ui/theme/tokens';
 import { testIDs } from '@/ui/testIDs';
-import { profileTestIDs } from '../profileTestIDs';
+import { uiTestIDs } from '../uiTestIDs';
 
 export interface PasswordInputProps extends Omit<TextInputFieldProps, 'secureTextEntry'> {
   /** When false the field cannot be changed and reports itself disabled. */
@@ -50,7 +50,7 @@ export function PasswordInput({
         accessibilityRole="button"
         accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
         onPress={() => setHidden(value => !value)}
-        testID={profileTestIDs.PASSWORD_VISIBILITY_TOGGLE}
+        testID={uiTestIDs.PASSWORD_VISIBILITY_TOGGLE}
         style={styles.toggle}
       >
         <AppText bold fontSize={typography.s} color={colors.primary}>

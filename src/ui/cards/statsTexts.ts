@@ -1,4 +1,4 @@
-import { formatTimeRemaining } from '@/activities/runner/timeFormats';
+import { formatTimeRemaining } from '@/utils/timeFormats';
 
 export const EM_DASH = '—';
 

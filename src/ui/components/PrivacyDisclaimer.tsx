@@ -3,7 +3,7 @@ import { config } from '@/utils/config/config';
 import { openExternalUrl } from '@/utils/linking/openExternalUrl';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
-import { profileTestIDs } from '../profileTestIDs';
+import { uiTestIDs } from '../uiTestIDs';
 
 export interface PrivacyDisclaimerProps {
   horizontalPadding?: number;
@@ -32,7 +32,7 @@ export function PrivacyDisclaimer({
           style={styles.link}
           accessibilityRole="link"
           accessibilityLabel="Privacy Policy"
-          testID={profileTestIDs.PRIVACY_DISCLAIMER_LINK}
+          testID={uiTestIDs.PRIVACY_DISCLAIMER_LINK}
           onPress={() => void openExternalUrl(config.privacyPolicyLink)}
         >
           Privacy Policy

@@ -11,7 +11,7 @@ import { decorative } from '@/ui/icons/iconProps';
 import { colors, layout, typography, util } from '@/ui/theme/tokens';
 import { MetaReducerState } from './metaReducerState';
 import { UnavailableNotice } from './NoticePicture';
-import { dashboardTestIDs } from '../dashboardTestIDs';
+import { uiTestIDs } from '../uiTestIDs';
 
 export const WIDGET_ERROR_TITLE = 'Whoops';
 export const WIDGET_ERROR_TEXT =
@@ -26,7 +26,7 @@ export interface WidgetErrorMessageProps {
 export function WidgetErrorMessage({ onRetry, onDismiss, isBlue = false }: WidgetErrorMessageProps) {
   const textColor = isBlue ? colors.white : colors.baseText;
   return (
-    <View style={styles.error} testID={dashboardTestIDs.WIDGET_ERROR_MESSAGE}>
+    <View style={styles.error} testID={uiTestIDs.WIDGET_ERROR_MESSAGE}>
       <AppText bold fontSize={typography.xl} color={textColor} style={styles.centred} accessibilityRole="header">
         {WIDGET_ERROR_TITLE}
       </AppText>
