@@ -4,7 +4,7 @@ import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { recordDispatches, signedInStore } from '@/core/testing/signedInStore';
 import type { RootState } from '@/app-root/store/rootReducer';
-import { AuthContext } from '@/signin/auth/AuthContainer';
+import { AuthContext } from '@/core/auth/AuthContext';
 import { ProfileScreen, versionText } from './ProfileScreen';
 
 const member = {

@@ -13,7 +13,7 @@ import { fetchMemberData } from '@/core/user/userActions';
 import { getReportData, type VersionRecord } from '@/utils/reportData';
 import { useHasUnseenWhatsNew } from '@/dashboard/whatsNew/whatsNewHooks';
 import { UnreadDot } from '@/notifications/button/UnreadDot';
-import { useAuthContext } from '@/signin/auth/AuthContainer';
+import { useAuthContext } from '@/core/auth/AuthContext';
 import { getBiometricAuthType, isTouchIDSupported } from '@/signin/keychain/keychain';
 import { AppText } from '@/ui/components/AppText';
 import { ConfirmationModal } from '@/ui/components/ConfirmationModal';

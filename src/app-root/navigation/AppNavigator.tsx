@@ -16,7 +16,7 @@ import {
 import { notificationBannerActions } from '@/notifications/banner/bannerNotification';
 import { sendNotificationEventListenerServiceNagivationReadyEvent } from '@/notifications/service/notificationEventListenerService';
 import { getLinking } from '@/platform/linking';
-import { useAuthContext } from '@/signin/auth/AuthContainer';
+import { useAuthContext } from '@/core/auth/AuthContext';
 import { PostLoginProvider } from '@/signin/postLogin/PostLoginProvider';
 import { colors, typography } from '@/ui/theme/tokens';
 import { logEvent } from '@/utils/logging/analytics';

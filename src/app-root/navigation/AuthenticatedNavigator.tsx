@@ -19,7 +19,7 @@ import { ProfileScreens } from '@/profile/ProfileScreens';
 import { ProgressScreens } from '@/progress/screens/ProgressScreens';
 import { fetchUpcomingCalendarEvents } from '@/schedule/state/eventFetchRequests';
 import { ScheduleScreens } from '@/schedule/screens/ScheduleScreens';
-import { useIsAuthenticated } from '@/signin/auth/AuthContainer';
+import { useIsAuthenticated } from '@/core/auth/AuthContext';
 import { useMemberId } from '@/core/auth/memberId';
 import { TokenExpirationListener } from '@/signin/tokenExpiry/TokenExpirationListener';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';

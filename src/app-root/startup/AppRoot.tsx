@@ -2,7 +2,7 @@ import { QueryClientProvider } from '@tanstack/react-query';
 import { useEffect } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { CurrentTimeProvider } from '@/classes/time/CurrentTimeProvider';
+import { CurrentTimeProvider } from '@/core/time/CurrentTimeProvider';
 import { LocationPermissionsProvider } from '@/locations/permissions/LocationPermissionsProvider';
 import { getAnalytics } from '@/platform/analytics';
 import { AuthContainer } from '@/signin/auth/AuthContainer';

@@ -16,7 +16,7 @@ import { Button } from '@/ui/components/Button';
 import { NonMemberModal } from '@/ui/components/NonMemberModal';
 import { colors, typography } from '@/ui/theme/tokens';
 import { sameId } from '../common/removeRsvpTexts';
-import { useCurrentTime } from '../time/CurrentTimeProvider';
+import { useCurrentTime } from '@/core/time/CurrentTimeProvider';
 import { BeforeYouJoinModal } from './BeforeYouJoinModal';
 import { addCommunityEventParticipant } from './communityActions';
 import { CLASS_CANCELLED_TEXT, getCommunityClassAction } from './communityClassAction';

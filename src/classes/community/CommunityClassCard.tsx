@@ -14,7 +14,7 @@ import { TextButton } from '@/ui/components/TextButton';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import { AlertCircleIcon, InstructorIcon, OnlineClassIcon, TimeIcon } from '../common/classIcons';
-import { useCurrentTime } from '../time/CurrentTimeProvider';
+import { useCurrentTime } from '@/core/time/CurrentTimeProvider';
 import { CommunityClassActionButton } from './CommunityClassActionButton';
 import { LiveNowIndicator, VirtualPlatformIcon } from './CommunityClassParts';
 import { isOnline } from './communityClassAction';

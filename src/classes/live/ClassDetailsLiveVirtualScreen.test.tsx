@@ -5,7 +5,7 @@ import type { LiveStream } from '@/activities/program/programTypes';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore } from '@/core/testing/signedInStore';
 import { setCurrentDateForTests } from '@/base/currentDate';
-import { CurrentTimeContext } from '../time/CurrentTimeProvider';
+import { CurrentTimeContext } from '@/core/time/CurrentTimeProvider';
 import { ClassDetailsLiveVirtualScreen, CLASS_NO_LONGER_AVAILABLE } from './ClassDetailsLiveVirtualScreen';
 
 afterEach(() => setCurrentDateForTests(null));

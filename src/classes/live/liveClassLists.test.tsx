@@ -5,7 +5,7 @@ import { analyticsNames } from '@/core/testing/recorded';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore, recordDispatches } from '@/core/testing/signedInStore';
 import { setCurrentDateForTests } from '@/base/currentDate';
-import { CurrentTimeContext } from '../time/CurrentTimeProvider';
+import { CurrentTimeContext } from '@/core/time/CurrentTimeProvider';
 import { LiveClassesWidget } from './LiveClassesWidget';
 import { LiveVirtualWorkoutListDay } from './LiveVirtualWorkoutListDay';
 

@@ -7,7 +7,7 @@ import { colors, layout, typography } from '@/ui/theme/tokens';
 import { testIDs } from '@/ui/testIDs';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { sameId } from '../common/removeRsvpTexts';
-import { useCurrentTime } from '../time/CurrentTimeProvider';
+import { useCurrentTime } from '@/core/time/CurrentTimeProvider';
 import {
   useGetStudioClassBooking,
   useGetStudioClassesForReschedule,

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform, resetMemoryPlatform } from '@/platform/memory';
-import { AuthContext } from '@/signin/auth/AuthContainer';
+import { AuthContext } from '@/core/auth/AuthContext';
 import {
   AUTH_LOGOUT_MESSAGE,
   TokenExpirationListener,

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { logEvent } from '@/utils/logging/analytics';
-import { useAuthContext } from '@/signin/auth/AuthContainer';
+import { useAuthContext } from '@/core/auth/AuthContext';
 import { showAppAlert } from '@/ui/alerts/appAlert';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';

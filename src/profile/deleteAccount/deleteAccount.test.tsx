@@ -10,7 +10,7 @@ import { runQueuedWork } from '@/core/testing/queuedWork';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
-import { AuthContext } from '@/signin/auth/AuthContainer';
+import { AuthContext } from '@/core/auth/AuthContext';
 import { getAppAlerts, resetAppAlerts } from '@/ui/alerts/appAlert';
 import { testIDs } from '@/ui/testIDs';
 import { DeleteAccountButton } from './DeleteAccountButton';

@@ -8,7 +8,8 @@ import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { initialAuthState } from '@/core/auth/authSlice';
 import { getQueryClient } from '@/core/api/queryClient';
 import { makeStore, type AppStore } from '@/app-root/store/store';
-import { AuthContainer, useAuthContext, useIsAuthenticated, type AuthContextValue } from './AuthContainer';
+import { AuthContainer, type AuthContextValue } from './AuthContainer';
+import { useAuthContext, useIsAuthenticated } from '@/core/auth/AuthContext';
 import { useMemberId } from '@/core/auth/memberId';
 
 // The token server is the real local-backend; the app's relative base URLs are sent there.

@@ -9,7 +9,8 @@ import { selectOfflineQueue } from '@/core/offline/offlineQueue';
 import { makeStore, type AppStore } from '@/app-root/store/store';
 import { FITBIT_SECRETS_KEY } from '@/core/tasks/logoutCleanup';
 import { setActivityWizardChoices, setGender, setNickname, setSeenNewMemberScreen } from '@/core/user/userActions';
-import { AuthContainer, useAuthContext, type AuthContextValue } from './AuthContainer';
+import { AuthContainer, type AuthContextValue } from './AuthContainer';
+import { useAuthContext } from '@/core/auth/AuthContext';
 
 // Everything a sign-out must leave behind for the next member on the device, through the real
 // store, its queue, its background tasks and its persistence.

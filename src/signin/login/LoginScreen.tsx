@@ -20,7 +20,7 @@ import { TextInputField } from '@/ui/components/TextInputField';
 import { colors, layout } from '@/ui/theme/tokens';
 import { PasswordInput } from '@/ui/components/PasswordInput';
 import { PrivacyDisclaimer } from '@/ui/components/PrivacyDisclaimer';
-import { useAuthContext } from '../auth/AuthContainer';
+import { useAuthContext } from '@/core/auth/AuthContext';
 import { resetGenericPassword, type CredentialField } from '../keychain/keychain';
 import {
   useAutoLoginIfSharedWebCredentialsAreSet,

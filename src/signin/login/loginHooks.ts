@@ -7,14 +7,14 @@ import { config } from '@/utils/config/config';
 import { logRuntimeError } from '@/utils/logging/crashReports';
 import { getBiometrics } from '@/platform/biometrics';
 import { getPlatform, hasPlatform } from '@/platform/registry';
-import { useAuthContext } from '../auth/AuthContainer';
+import { useAuthContext } from '@/core/auth/AuthContext';
 import type { AuthFailure } from '../auth/fetchAccessToken';
 import {
   requestSharedWebCredentials,
   setCredentialFieldsFromKeychain,
   type CredentialFieldSetter,
 } from '../keychain/keychain';
-import { usePostLoginContext } from '../postLogin/PostLoginContext';
+import { usePostLoginContext } from '@/core/auth/PostLoginContext';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 
 export interface LoginFormValues {

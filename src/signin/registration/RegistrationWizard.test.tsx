@@ -22,8 +22,9 @@ import { userEphemeralReducer, userPersistedReducer } from '@/core/user/userSlic
 import { getMemoryPlatform } from '@/platform/memory';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { testIDs } from '@/ui/testIDs';
-import { AuthContext, type AuthContextValue } from '../auth/AuthContainer';
-import { PostLoginContext } from '../postLogin/PostLoginContext';
+import { type AuthContextValue } from '../auth/AuthContainer';
+import { AuthContext } from '@/core/auth/AuthContext';
+import { PostLoginContext } from '@/core/auth/PostLoginContext';
 import { buildDateOfBirth, eligibilityCheckBody, initialRegistrationValues } from './registrationForm';
 import { RegistrationContainer } from './RegistrationContainer';
 import { signinTestIDs as ids } from '../signinTestIDs';

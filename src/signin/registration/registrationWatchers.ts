@@ -13,8 +13,8 @@ import {
 import type { UserEphemeralState, UserPersistedState } from '@/core/user/userSlices';
 import type { Eligibility } from '@/core/user/userTypes';
 import { getCurrentDate } from '@/base/currentDate';
-import { useAuthContext } from '../auth/AuthContainer';
-import { usePostLoginContext } from '../postLogin/PostLoginContext';
+import { useAuthContext } from '@/core/auth/AuthContext';
+import { usePostLoginContext } from '@/core/auth/PostLoginContext';
 import { useRegistrationForm } from './registrationForm';
 import type { RegistrationNavigation } from '@/core/navigation/routes';
 

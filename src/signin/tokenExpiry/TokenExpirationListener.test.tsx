@@ -9,7 +9,7 @@ import { authActionTypes } from '@/core/auth/authActionTypes';
 import { offlineStatusChanged, selectOfflineQueue } from '@/core/offline/offlineQueue';
 import { makeStore, type AppStore } from '@/app-root/store/store';
 import { setNickname } from '@/core/user/userActions';
-import { AuthContext } from '../auth/AuthContainer';
+import { AuthContext } from '@/core/auth/AuthContext';
 import { AUTH_LOGOUT_MESSAGE, TokenExpirationListener } from './TokenExpirationListener';
 
 let store: AppStore;

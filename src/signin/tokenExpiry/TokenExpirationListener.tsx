@@ -7,7 +7,7 @@ import { resetOfflineQueue } from '@/core/offline/offlineQueue';
 import { type RootState } from '@/app-root/store/store';
 import { useAppDispatch } from '@/core/store/storeHooks';
 import { triggerToastMessage } from '@/core/toast/toastSlice';
-import { useAuthContext } from '../auth/AuthContainer';
+import { useAuthContext } from '@/core/auth/AuthContext';
 
 export const AUTH_LOGOUT_MESSAGE = 'For your security, you have been logged out. Please log in again.';
 

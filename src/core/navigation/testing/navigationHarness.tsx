@@ -3,7 +3,8 @@ import { act, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { vi } from 'vitest';
-import { AuthContext, type AuthContextValue } from '@/signin/auth/AuthContainer';
+import { type AuthContextValue } from '@/signin/auth/AuthContainer';
+import { AuthContext } from '@/core/auth/AuthContext';
 import { LazyAuthenticatedNavigator, LazyAuthNavigator } from '@/app-root/startup/launchPaths';
 import type { PatchableStore } from '../../testing/signedInStore';
 

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { isRSVPedClassCanceled } from '@/classes/community/communityHelpers';
 import { useGetCommunityRsvpForActivityEvent } from '@/classes/community/communityHooks';
-import { useCurrentTime } from '@/classes/time/CurrentTimeProvider';
+import { useCurrentTime } from '@/core/time/CurrentTimeProvider';
 import { type RootState } from '@/app-root/store/store';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';

@@ -10,7 +10,7 @@ import {
   isStreamJoinable,
   type JoinWindowStream,
 } from '@/classes/live/liveStreamJoinWindow';
-import { useCurrentTime } from '@/classes/time/CurrentTimeProvider';
+import { useCurrentTime } from '@/core/time/CurrentTimeProvider';
 import { logEvent } from '@/utils/logging/analytics';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { useRouteEvent } from '@/flows/useRouteEvent';

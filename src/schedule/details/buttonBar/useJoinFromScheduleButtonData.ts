@@ -6,7 +6,7 @@ import {
   getJoinable,
   getNotYetJoinable,
 } from '@/classes/community/communityJoinWindow';
-import { useCurrentTime } from '@/classes/time/CurrentTimeProvider';
+import { useCurrentTime } from '@/core/time/CurrentTimeProvider';
 import { toInstant } from '../../model/activityEventRules';
 
 export interface JoinFromScheduleButtonData {

@@ -8,7 +8,7 @@ import { Button } from '@/ui/components/Button';
 import { Divider } from '@/ui/components/Divider';
 import { colors, layout } from '@/ui/theme/tokens';
 import { testIDs } from '@/ui/testIDs';
-import { useAuthContext } from '../../auth/AuthContainer';
+import { useAuthContext } from '@/core/auth/AuthContext';
 import { selectEligibility } from '../registrationWatchers';
 import { signinTestIDs } from '../../signinTestIDs';
 

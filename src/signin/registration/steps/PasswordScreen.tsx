@@ -8,7 +8,7 @@ import { AppText, textSizes } from '@/ui/components/AppText';
 import { CHECKBOX_SIDE_TEXT_MARGIN, Checkbox } from '@/ui/components/Checkbox';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { colors, layout } from '@/ui/theme/tokens';
-import { useAuthContext } from '../../auth/AuthContainer';
+import { useAuthContext } from '@/core/auth/AuthContext';
 import { useRegistrationForm } from '../registrationForm';
 import { FieldLabel, FieldMessage, RegistrationStepFrame } from '../RegistrationStepFrame';
 import {
