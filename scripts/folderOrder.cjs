@@ -18,7 +18,7 @@ const levels = [
   [{ room: 'utils', path: utilities }],
   [{ room: 'ui', path: ['^src/ui/'] }],
   [{ room: 'core', path: ['^src/core/'] }],
-  ...['locations', 'schedule', 'activities', 'classes', 'notifications', 'progress'].map(feature),
+  ...['locations', 'schedule', 'activities', 'notifications', 'classes', 'progress'].map(feature),
   ...['flows', 'activity-wizard', 'dashboard', 'signin', 'profile'].map(feature),
   [{ room: 'composition roots', path: compositionRoots }],
 ];

@@ -11,7 +11,7 @@ import { storeWorkoutAsset } from '@/activities/workoutAssets/workoutAssetCache'
 import { studioClassBookingMiddleware } from '@/classes/studio/studioClassBookingMiddleware';
 import { setSeenWearableIntroductionOnFitbitAuth } from '@/progress/fitbit/fitbitIntroductionMiddleware';
 import { createRoutesAfterCreation } from '@/schedule/routes/routeAfterCreation';
-import { eventNotificationMiddleware } from '@/schedule/state/eventNotificationMiddleware';
+import { eventNotificationMiddleware } from '@/notifications/reminders/eventNotificationMiddleware';
 import { eventToastMiddleware } from '@/schedule/state/eventToastMiddleware';
 import { favoriteFailureToasts } from '@/locations/state/favoriteFailureToasts';
 import { inboxFailureToasts } from '@/notifications/state/inboxFailureToasts';

@@ -19,7 +19,7 @@ import { initialNotificationState } from '@/notifications/state/notificationSlic
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { commitOf, rollbackOf, submitOf } from '../testing/requestProtocol';
 import * as changeRequests from './eventChangeRequests';
-import { eventNotificationMiddleware } from './eventNotificationMiddleware';
+import { eventNotificationMiddleware } from '@/notifications/reminders/eventNotificationMiddleware';
 import * as fetchRequests from './eventFetchRequests';
 import * as plainActions from './schedulePlainActions';
 import { restoreRemovedEvents, snapshotRemovedEvents } from './removedEventSnapshots';

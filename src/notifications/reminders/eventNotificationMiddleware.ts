@@ -2,15 +2,15 @@ import type { Middleware } from 'redux';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { isRecord } from '@/base/isRecord';
 import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';
-import type { ActivityEvent } from '../model/activityEventTypes';
-import { restoreRemovedEvents, snapshotsOf } from './removedEventSnapshots';
+import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
+import { restoreRemovedEvents, snapshotsOf } from '@/schedule/state/removedEventSnapshots';
 import {
   addEventsFamily,
   markEventLoggedFamily,
   removeEventFamily,
   removeRecurringEventFamily,
   updateEventTimeFamily,
-} from './scheduleRequestFamilies';
+} from '@/schedule/state/scheduleRequestFamilies';
 
 const idText = (id: unknown): string | undefined =>
   id === undefined || id === null ? undefined : String(id);
