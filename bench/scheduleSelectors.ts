@@ -3,7 +3,7 @@
 import './lib/appGlobals.ts';
 import { getCurrentDate, setCurrentDateForTests } from '../src/base/currentDate.ts';
 import { initialActivityState, selectAllActivities, type ActivityState } from '../src/progress/activity/activitySlice.ts';
-import type { Activity } from '../src/progress/activity/activityConverters.ts';
+import type { Activity } from '../src/schedule/model/activityConverters.ts';
 import { addLocalDays, getWeeksWithActivities, groupMonthActivitiesByDate, startOfLocalWeek } from '../src/schedule/components/activityDays.ts';
 import type { ActivityEvent } from '../src/schedule/model/activityEventTypes.ts';
 import { selectMonthlyWorkoutSummary, selectWeeklyWorkoutSummary } from '../src/schedule/state/scheduleSelectors.ts';

@@ -47,6 +47,7 @@ const DATE_SENSITIVE_TESTS = [
   'src/classes/community/communityJoinWindow.test.ts',
   'src/classes/live/liveStreamJoinWindow.test.ts',
   'src/activities/program/liveClassDays.test.ts',
+  'src/progress/activity/scheduleViewSelectors.test.ts',
   'src/progress/activity/activitySlice.test.ts',
   'src/progress/activity/activityFetching.test.ts',
   'src/progress/log/',

@@ -18,7 +18,7 @@ import { ScheduleCard } from '@/ui/cards/ScheduleCard';
 import { useCloseConfirmEventFlow } from '@/flows/confirm-event/closeConfirmEventFlow';
 import { useOnRequestError, useOnRequestSuccess } from '@/flows/confirm-event/requestWatchers';
 import { isGivenRecord, useFailureWithoutEvent } from '@/flows/confirm-event/unknownEvent';
-import { useRouteParams } from '@/flows/useRouteParams';
+import { useRouteParams } from '@/schedule/hooks/useRouteParams';
 import { selectEventByBookingId } from '@/schedule/state/scheduleSelectors';
 import { showAppAlert } from '@/ui/alerts/appAlert';
 import { AppText } from '@/ui/components/AppText';

@@ -4,11 +4,8 @@ import type { RootState } from '@/app-root/store/rootReducer';
 import { isRecord } from '@/base/isRecord';
 import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';
 import { getStudioClassBookings, getStudiosBookingsCount } from './studioActions';
-import {
-  createStudioClassBookingFamily,
-  createStudioClassBookingRescheduleFamily,
-  getActivityEventFromBooking,
-} from './studioSlice';
+import { createStudioClassBookingFamily, createStudioClassBookingRescheduleFamily } from './studioSlice';
+import { getActivityEventFromBooking } from '@/schedule/model/activityEventConverters';
 import type { StudioBooking } from './studioTypes';
 
 const idText = (id: unknown): string | undefined =>

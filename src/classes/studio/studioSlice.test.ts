@@ -1,14 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
-import {
-  getActivityEventFromBooking,
-  initialStudioState,
-  isStudioClassBooked,
-  studioActionTypes,
-  studioReducer,
-  type StudioState,
-} from './studioSlice';
+import { initialStudioState, isStudioClassBooked, studioActionTypes, studioReducer, type StudioState } from './studioSlice';
+import { getActivityEventFromBooking } from '@/schedule/model/activityEventConverters';
 import type { StudioBooking } from './studioTypes';
 
 const booking = (BookingId: string, fields: Partial<StudioBooking> = {}): StudioBooking => ({

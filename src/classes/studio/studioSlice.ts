@@ -12,7 +12,6 @@ import {
 import { requestFamily } from '@/core/api/requestFamily';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { recordsOf } from '@/base/isRecord';
-import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import type {
   StudioBooking,
   StudioClass,
@@ -44,12 +43,6 @@ export function isStudioClassBooked(
   bookings: readonly Pick<StudioBooking, 'ClassId'>[] | null | undefined,
 ): boolean {
   return !!bookings && bookings.some(booking => booking.ClassId === classTime.Id);
-}
-
-/** The booking's schedule entry, carrying the rest of the booking as `StudiosBooking`. */
-export function getActivityEventFromBooking(booking: StudioBooking): ActivityEvent {
-  const { ActivityEvent: event, ...rest } = booking;
-  return { ...event, StudiosBooking: rest };
 }
 
 // ---- slice ----

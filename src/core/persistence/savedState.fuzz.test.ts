@@ -9,14 +9,9 @@ import {
 } from '@/notifications/state/notificationSlice';
 import { getMemoryPlatform, resetMemoryPlatform } from '@/platform/memory';
 import { purgeEvents } from '@/schedule/state/schedulePlainActions';
-import {
-  selectChangedFutureClassesCount,
-  selectFutureChangedEventsGroupedByMonth,
-  selectMonthlyWorkoutSummary,
-  selectRecentlyCompletedInAppWorkouts,
-  selectStandardizedZUNOActivities,
-  selectWeeklyWorkoutSummary,
-} from '@/schedule/state/scheduleSelectors';
+import { selectMonthlyWorkoutSummary, selectStandardizedZUNOActivities, selectWeeklyWorkoutSummary } from '@/schedule/state/scheduleSelectors';
+import { selectChangedFutureClassesCount, selectFutureChangedEventsGroupedByMonth } from '@/classes/community/changedClassSelectors';
+import { selectRecentlyCompletedInAppWorkouts } from '@/activities/program/programEventSelectors';
 import { rootReducer, type RootState } from '@/app-root/store/rootReducer';
 import { migrationEnhancer } from './migrationEnhancer';
 import { SAVED_ENTRY_PREFIX, whitelist } from './persistOptions';

@@ -21,7 +21,7 @@ import {
   selectWorkoutFavoritesWithProgramData,
   selectWorkouts,
 } from '@/activities/program/programSelectors';
-import { selectRoute } from '@/activities/program/routeSelectors';
+import { selectRoute } from '@/schedule/routes/routeSelectors';
 import { selectCommunityEventRSVPs } from '@/classes/community/communityRsvps';
 import {
   selectCommunityClassByEventId,
@@ -42,7 +42,7 @@ import {
   selectStandardizedFitbitActivities,
 } from '@/progress/fitbit/fitbitSlice';
 import * as scheduleSelectors from '@/schedule/state/scheduleSelectors';
-import * as scheduleViewSelectors from '@/schedule/state/scheduleViewSelectors';
+import * as scheduleViewSelectors from '@/progress/activity/scheduleViewSelectors';
 import {
   selectAccountCreationRecord,
   selectCreatedMemberId,

@@ -24,7 +24,7 @@ import { useOpenWorkoutModal } from '@/flows/post-event/useOpenWorkoutModal';
 import { programTypeLabels } from '@/flows/ratings/ratingLabels';
 import { useUserData } from '@/flows/ratings/ratingHooks';
 import { FormType, type FeedbackRecord, type FormTypeValue } from '@/flows/ratings/ratingRules';
-import { useRouteEvent } from '@/flows/useRouteEvent';
+import { useRouteEvent } from '@/schedule/hooks/useRouteEvent';
 import { useEventFlowContext } from './EventFlowContext';
 
 type Program = SelectedProgram | null | undefined;

@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { fetchEvent } from '@/schedule/state/eventFetchRequests';
 import { usePrevious } from '@/ui/hooks/usePrevious';
-import { useRouteEvent, useRouteEventId } from '../useRouteEvent';
+import { useRouteEvent, useRouteEventId } from '@/schedule/hooks/useRouteEvent';
 
 const selectFetchEventMeta = (state: Pick<RootState, 'schedule'>) => state.schedule.fetchEventMeta;
 

@@ -12,7 +12,7 @@ import { Button } from '@/ui/components/Button';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout, typography } from '@/ui/theme/tokens';
-import { useRouteEventId } from '../useRouteEvent';
+import { useRouteEventId } from '@/schedule/hooks/useRouteEvent';
 import { logEventPromptLabels, logEventPromptMessage } from './logEventPrompt';
 import { LogWorkoutPicture } from './LogWorkoutPicture';
 import { flowsTestIDs } from '../flowsTestIDs';

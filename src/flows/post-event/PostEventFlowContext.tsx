@@ -2,7 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { getParamsFromNavigationState } from '@/core/navigation/navigationOperations';
 import { isRecord } from '@/base/isRecord';
-import { eventIdOf } from '../useRouteParams';
+import { eventIdOf } from '@/schedule/hooks/useRouteParams';
 
 export interface PostEventFlowValues {
   eventId?: string;

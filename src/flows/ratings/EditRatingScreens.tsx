@@ -7,13 +7,13 @@ import { sendInstructorFeedback, sendLocationFeedback } from '@/core/user/userSl
 import { isRecord } from '@/base/isRecord';
 import type { ConfidenceSurvey } from '@/schedule/model/activityEventTypes';
 import { markEventLogged, updateWorkoutRating } from '@/schedule/state/eventChangeRequests';
-import { selectEventProgram } from '@/schedule/state/scheduleSelectors';
+import { selectEventProgram } from '@/activities/program/programEventSelectors';
 import { AppText } from '@/ui/components/AppText';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { OptionList } from '@/ui/components/OptionList';
 import { colors, layout } from '@/ui/theme/tokens';
-import { useRouteEvent } from '../useRouteEvent';
-import { useRouteParams } from '../useRouteParams';
+import { useRouteEvent } from '@/schedule/hooks/useRouteEvent';
+import { useRouteParams } from '@/schedule/hooks/useRouteParams';
 import { ConfidenceSurveyForm } from './ConfidenceSurveyForm';
 import { useGetHasRecentlyRatedInstructor, useGetHasRecentlyRatedLocation } from './ratingHooks';
 import {

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 import { useMemberId } from '@/core/auth/memberId';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/base/currentDate';
-import { useRouteEvent } from '../useRouteEvent';
+import { useRouteEvent } from '@/schedule/hooks/useRouteEvent';
 import {
   approvalFieldOf,
   buildFeedbackRecord,

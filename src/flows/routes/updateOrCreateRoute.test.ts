@@ -3,7 +3,7 @@ import type { UnknownAction } from 'redux';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { formatLocalWallClock } from '@/schedule/model/wallClock';
-import { updateOrCreateRoute } from './updateOrCreateRoute';
+import { updateOrCreateRoute } from '@/schedule/routes/updateOrCreateRoute';
 import { signedInStore } from '@/core/testing/signedInStore';
 
 const NOW = new Date(2025, 2, 10, 12, 0);

@@ -6,7 +6,7 @@ import type { SignedInStackParamList } from '@/core/navigation/routes';
 import { useIsOnline } from '@/core/notices/hooks';
 import type { RootState } from '@/app-root/store/rootReducer';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
-import { readCreation } from '../post-event/PostEventGate';
+import { readCreation } from '@/schedule/state/readCreation';
 import { useStartEventFlowContext } from './StartEventFlowContext';
 
 type RootNavigation = NativeStackNavigationProp<SignedInStackParamList>;

@@ -32,7 +32,7 @@ import {
   convertFitbitActivityToActivity,
   type Activity,
   type FitbitActivity,
-} from './activityConverters';
+} from '@/schedule/model/activityConverters';
 import { recordsEqual } from './recordsEqual';
 
 /** REQUEST, SUBMIT, COMMIT and ROLLBACK of one family. */

@@ -16,7 +16,7 @@ import {
   convertFitbitActivityToActivity,
   type Activity,
   type FitbitActivity,
-} from '../activity/activityConverters';
+} from '@/schedule/model/activityConverters';
 import { recordsEqual } from '../activity/recordsEqual';
 import { fitbitFollowingPath } from './fitbitApiBase';
 

@@ -7,7 +7,7 @@ import { AppText } from '@/ui/components/AppText';
 import { ShimmerGradient } from '@/ui/components/ShimmerGradient';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout, util } from '@/ui/theme/tokens';
-import type { Activity } from '../activity/activityConverters';
+import type { Activity } from '@/schedule/model/activityConverters';
 import { useActivitiesByDate, useExtractYearSections, type YearSection } from './activityDays';
 import { ActivityListDay } from './DateListItem';
 import { NoLogsCTA } from './NoLogsCTA';

@@ -16,7 +16,7 @@ import {
   convertActivityEventToActivity,
   convertFitbitActivityToActivity,
   type Activity,
-} from '../activity/activityConverters';
+} from '@/schedule/model/activityConverters';
 import { initialActivityState, type ActivityState } from '../activity/activitySlice';
 import { CompletedActivityLog } from './CompletedActivityLog';
 import { DateListActivity } from './DateListItem';

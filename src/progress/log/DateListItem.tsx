@@ -12,10 +12,10 @@ import { Dot } from '@/ui/components/Dot';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout } from '@/ui/theme/tokens';
-import type { Activity } from '../activity/activityConverters';
-import { isActivityFromFitbit } from '../activity/activityPredicates';
-import { getWorkoutRatingLabels } from '../activity/workoutRatingLabels';
-import { AppLogoIcon, FitbitIcon } from '../components/activitySourceIcons';
+import type { Activity } from '@/schedule/model/activityConverters';
+import { isActivityFromFitbit } from '@/schedule/model/activityPredicates';
+import { getWorkoutRatingLabels } from '@/schedule/model/workoutRatingLabels';
+import { AppLogoIcon, FitbitIcon } from '@/ui/icons/activitySourceIcons';
 
 /** A past own event with nothing logged is marked for the member to finish. */
 export function needsLogging(activity: Activity, now: Date): boolean {

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { requestFailed } from '@/core/api/apiRequestMeta';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/base/currentDate';
-import type { Activity } from '../activity/activityConverters';
+import type { Activity } from '@/schedule/model/activityConverters';
 import { fetchNextPageOfActivities, selectActivityLog } from '../activity/activitySlice';
 import { selectFitbitUserId } from '../fitbit/fitbitSlice';
 

@@ -9,7 +9,7 @@ import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   convertActivityEventToActivity,
   convertFitbitActivityToActivity,
-} from '../activity/activityConverters';
+} from '@/schedule/model/activityConverters';
 import { initialActivityState, type ActivityState } from '../activity/activitySlice';
 import { ProgressHomeScreen, selectProgressIsLoading } from './ProgressHomeScreen';
 

@@ -6,7 +6,7 @@ import { useOnRouteWillFocus } from '@/core/navigation/useOnRouteWillFocus';
 import type { TabParamList, TabRoute } from '@/core/navigation/routes';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { selectIsFitbitLinkActive } from '@/schedule/state/scheduleViewSelectors';
+import { selectIsFitbitLinkActive } from '@/progress/activity/scheduleViewSelectors';
 import { TabHeader } from '@/ui/components/TabHeader';
 import { colors } from '@/ui/theme/tokens';
 import { fetchDefaultActivityRange } from '../activity/fetchDefaultActivityRange';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Easing, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import type { Activity } from '@/progress/activity/activityConverters';
+import type { Activity } from '@/schedule/model/activityConverters';
 import { BackButton } from '@/ui/components/BackButton';
 import { colors, layout, shadow } from '@/ui/theme/tokens';
 import { nativeAnimationDriver } from '@/ui/utils/nativeDriver';

@@ -5,7 +5,7 @@ import { logEvent } from '@/utils/logging/analytics';
 import { AppText } from '@/ui/components/AppText';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, layout } from '@/ui/theme/tokens';
-import { selectChangedFutureClassesCount } from '../state/scheduleSelectors';
+import { selectChangedFutureClassesCount } from '@/classes/community/changedClassSelectors';
 import { WarningIcon } from './scheduleIcons';
 import { scheduleTestIDs } from '../scheduleTestIDs';
 import type { SignedInNavigation } from '@/core/navigation/routes';

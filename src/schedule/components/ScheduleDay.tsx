@@ -3,7 +3,7 @@ import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { logEvent } from '@/utils/logging/analytics';
 import { getCurrentDate } from '@/base/currentDate';
-import type { Activity } from '@/progress/activity/activityConverters';
+import type { Activity } from '@/schedule/model/activityConverters';
 import { AppText } from '@/ui/components/AppText';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout, typography } from '@/ui/theme/tokens';

@@ -5,7 +5,7 @@ import { useOnRouteWillFocus } from '@/core/navigation/navigationOperations';
 import { ReloadMessage } from '@/ui/components/ReloadMessage';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout } from '@/ui/theme/tokens';
-import { selectIsFitbitLinkActive } from '../state/scheduleViewSelectors';
+import { selectIsFitbitLinkActive } from '@/progress/activity/scheduleViewSelectors';
 import { toDayKey, toLocalDate } from './activityDays';
 import { CalendarDayPopover } from './CalendarDayPopover';
 import { FloatingPillMessage } from './FloatingPillMessage';

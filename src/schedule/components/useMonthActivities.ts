@@ -7,7 +7,7 @@ import {
   selectIsFitbitLinkActive,
   selectMonthViewStatus,
   selectScheduleActivities,
-} from '../state/scheduleViewSelectors';
+} from '@/progress/activity/scheduleViewSelectors';
 import { groupMonthActivitiesByDate, type DayActivities, type DayInput } from './activityDays';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 

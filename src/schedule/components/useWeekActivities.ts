@@ -9,7 +9,7 @@ import {
   selectIsFitbitLinkActive,
   selectScheduleActivities,
   selectWeekViewStatus,
-} from '../state/scheduleViewSelectors';
+} from '@/progress/activity/scheduleViewSelectors';
 import { addLocalDays, getWeeksWithActivities, startOfLocalWeek, type WeekWithActivities } from './activityDays';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import type { AppStore } from '@/app-root/store/store';
-import type { Activity } from '@/progress/activity/activityConverters';
+import type { Activity } from '@/schedule/model/activityConverters';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { testIDs } from '@/ui/testIDs';
 import type { ActivityEvent } from '../model/activityEventTypes';

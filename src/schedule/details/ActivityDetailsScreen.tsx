@@ -5,8 +5,8 @@ import { getRSVPs } from '@/classes/community/communityActions';
 import { useOnRouteWillFocus } from '@/core/navigation/useOnRouteWillFocus';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
-import type { Activity } from '@/progress/activity/activityConverters';
-import { isActivityFromZuno } from '@/progress/activity/activityPredicates';
+import type { Activity } from '@/schedule/model/activityConverters';
+import { isActivityFromZuno } from '@/schedule/model/activityPredicates';
 import { useMemberId } from '@/core/auth/memberId';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { AppText } from '@/ui/components/AppText';
@@ -21,7 +21,7 @@ import { ZunoActivityDetails } from './content/ZunoActivityDetails';
 import { useActivityDetails } from './useActivityDetails';
 import { fetchEvent } from '../state/eventFetchRequests';
 import { scheduleTestIDs } from '../scheduleTestIDs';
-import { useRouteEventId } from '@/flows/useRouteEvent';
+import { useRouteEventId } from '@/schedule/hooks/useRouteEvent';
 
 /** True while the schedule, the Fitbit log or a single event is being fetched. */
 export function useIsLoading(): boolean {

@@ -1,15 +1,15 @@
 import { useMemo } from 'react';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { findLinked } from '@/utils/linkedIds';
-import { useRouteEvent } from '@/flows/useRouteEvent';
-import { eventIdOf, useRouteParams } from '@/flows/useRouteParams';
-import type { Activity } from '@/progress/activity/activityConverters';
+import { useRouteEvent } from '@/schedule/hooks/useRouteEvent';
+import { eventIdOf, useRouteParams } from '@/schedule/hooks/useRouteParams';
+import type { Activity } from '@/schedule/model/activityConverters';
 import {
   isActivityFromFitbit,
   isActivityFromZuno,
   isActivityLocationTracked,
   isActivityReadOnly,
-} from '@/progress/activity/activityPredicates';
+} from '@/schedule/model/activityPredicates';
 import { selectAllActivities } from '@/progress/activity/activitySlice';
 import { getEventStartTime } from '../model/activityEventRules';
 import type { ActivityEvent } from '../model/activityEventTypes';

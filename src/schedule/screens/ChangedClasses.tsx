@@ -4,7 +4,7 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import { SectionList, StyleSheet, View } from 'react-native';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { logEvent } from '@/utils/logging/analytics';
-import { convertActivityEventToActivity } from '@/progress/activity/activityConverters';
+import { convertActivityEventToActivity } from '@/schedule/model/activityConverters';
 import { AppText } from '@/ui/components/AppText';
 import { BackButton } from '@/ui/components/BackButton';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
@@ -12,11 +12,7 @@ import { colors, layout } from '@/ui/theme/tokens';
 import { ScheduleActivityModal } from '../components/ScheduleActivityModal';
 import { AddActivityModalContext, type AddActivityModalContextValue } from '../components/ScheduleContexts';
 import { ScheduleDay } from '../components/ScheduleDay';
-import {
-  selectFutureChangedEventsGroupedByMonth,
-  type ChangedEventsDay,
-  type ChangedEventsMonth,
-} from '../state/scheduleSelectors';
+import { selectFutureChangedEventsGroupedByMonth, type ChangedEventsDay, type ChangedEventsMonth } from '@/classes/community/changedClassSelectors';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { scheduleTestIDs } from '../scheduleTestIDs';
 

@@ -5,8 +5,7 @@ import { PERSIST_REHYDRATE } from '@/core/persistence/persistActions';
 import { getCurrentDate } from '@/base/currentDate';
 import { isRecord } from '@/base/isRecord';
 import { isStorableKey } from '@/utils/prototypeKeys';
-import { deleteCommunityEventRsvp } from '@/classes/community/communitySlice';
-import { getActivityEventFromBooking } from '@/classes/studio/studioSlice';
+import { getActivityEventFromBooking } from '@/schedule/model/activityEventConverters';
 import type { StudioBooking } from '@/classes/studio/studioTypes';
 import { deepEqual } from '@/core/persistence/savedValues';
 import { convertApiEventToLocalEvent } from '../model/activityEventConverters';
@@ -41,6 +40,7 @@ import {
   fetchUpcomingCalendarEventsFamily,
   fetchUpcomingEventsFamily,
   fetchWeekEventsFamily,
+  communityRsvpDeleted,
   liveRegistrationDeleted,
   markEventCompletedFamily,
   markEventLoggedFamily,
@@ -296,7 +296,7 @@ export const schedulePersistedReducer = createReducer(initialSchedulePersistedSt
       });
     });
   builder
-    .addCase(deleteCommunityEventRsvp.commit, (state, action) => {
+    .addCase(communityRsvpDeleted, (state, action) => {
       const roamEventId = isRecord(action.meta) ? action.meta.roamEventId : undefined;
       if (roamEventId === undefined || roamEventId === null) return;
       removeWhere(

@@ -8,6 +8,7 @@ import type { CreatedEventRoute } from '../routes/routeTypes';
 import {
   CREATE_STUDIO_CLASS_BOOKING_COMMIT,
   CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE_COMMIT,
+  DELETE_COMMUNITY_EVENT_RSVP_COMMIT,
   DELETE_REGISTER_FOR_LIVE_CLASS_COMMIT,
   scheduleActionTypes as T,
 } from './scheduleActionTypes';
@@ -120,6 +121,9 @@ export const skipEventConfidenceSurveyFamily = requestFamily<
 
 // Commits of the classes the schedule follows; their bodies and metas are outside input here.
 
+export const communityRsvpDeleted = actionMatcher<
+  CommitAction<'DELETE_COMMUNITY_EVENT_RSVP', { meta?: { roamEventId?: Id | null } }>
+>(DELETE_COMMUNITY_EVENT_RSVP_COMMIT);
 export const liveRegistrationDeleted = actionMatcher<
   CommitAction<'DELETE_REGISTER_FOR_LIVE_CLASS', { meta?: { LiveId?: Id | null } }>
 >(DELETE_REGISTER_FOR_LIVE_CLASS_COMMIT);

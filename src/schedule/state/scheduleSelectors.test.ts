@@ -7,7 +7,12 @@ import { rootReducer } from '@/app-root/store/rootReducer';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { initialSchedulePersistedState } from './schedulePersistedSlice';
-import * as selectors from './scheduleSelectors';
+import * as programEventSelectors from '@/activities/program/programEventSelectors';
+import * as changedClassSelectors from '@/classes/community/changedClassSelectors';
+import * as scheduleSelectors from './scheduleSelectors';
+
+// the selectors over schedule entries, with those that join them with programmes and class changes
+const selectors = { ...scheduleSelectors, ...programEventSelectors, ...changedClassSelectors };
 
 const initialRootState = rootReducer(undefined, { type: 'TEST_INIT' });
 

@@ -4,7 +4,7 @@ import type { SelectedProgram, SelectedProgramLevel } from '@/activities/program
 import { logRuntimeError } from '@/utils/logging/crashReports';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
-import { selectRecentlyCompletedInAppWorkouts, type RecentlyCompletedWorkout } from '@/schedule/state/scheduleSelectors';
+import { selectRecentlyCompletedInAppWorkouts, type RecentlyCompletedWorkout } from '@/activities/program/programEventSelectors';
 import { AppText } from '@/ui/components/AppText';
 import { colors, shadow } from '@/ui/theme/tokens';
 import { carouselSizes } from '@/ui/widgets/carouselSizes';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { selectFitbitUserId } from '@/progress/fitbit/fitbitSlice';
-import { FitbitIcon } from '@/progress/components/activitySourceIcons';
+import { FitbitIcon } from '@/ui/icons/activitySourceIcons';
 import { AppText } from '@/ui/components/AppText';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { TextButton } from '@/ui/components/TextButton';

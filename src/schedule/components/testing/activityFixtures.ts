@@ -1,4 +1,4 @@
-import type { Activity } from '@/progress/activity/activityConverters';
+import type { Activity } from '@/schedule/model/activityConverters';
 import type { ActivityEvent } from '../../model/activityEventTypes';
 
 /** A stored event at a local wall-clock time. */

@@ -9,7 +9,7 @@ import { useJoinText } from '@/classes/community/useJoinText';
 import { openExternalUrl } from '@/utils/linking/openExternalUrl';
 import { logEvent } from '@/utils/logging/analytics';
 import { logRuntimeError } from '@/utils/logging/crashReports';
-import { useRouteEvent } from '@/flows/useRouteEvent';
+import { useRouteEvent } from '@/schedule/hooks/useRouteEvent';
 import { useMemberId } from '@/core/auth/memberId';
 import { showAppAlert } from '@/ui/alerts/appAlert';
 import { Button } from '@/ui/components/Button';

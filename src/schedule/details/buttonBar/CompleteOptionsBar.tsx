@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { useAppDispatch } from '@/core/store/storeHooks';
 import { logEvent } from '@/utils/logging/analytics';
-import { useRouteEvent } from '@/flows/useRouteEvent';
+import { useRouteEvent } from '@/schedule/hooks/useRouteEvent';
 import { Button } from '@/ui/components/Button';
 import { markEventLogged, skipWorkoutRating } from '../../state/eventChangeRequests';
 import { ButtonBar } from './ButtonBar';

@@ -4,7 +4,7 @@ import { openWorkoutModal } from '@/activities/program/programActions';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import { logEvent } from '@/utils/logging/analytics';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { useRouteEvent } from '@/flows/useRouteEvent';
+import { useRouteEvent } from '@/schedule/hooks/useRouteEvent';
 import { Button } from '@/ui/components/Button';
 import {
   eventIsALiveVirtualClass,

@@ -13,7 +13,7 @@ import {
 import { useCurrentTime } from '@/core/time/CurrentTimeProvider';
 import { logEvent } from '@/utils/logging/analytics';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { useRouteEvent } from '@/flows/useRouteEvent';
+import { useRouteEvent } from '@/schedule/hooks/useRouteEvent';
 import { colors } from '@/ui/theme/tokens';
 import { ButtonBar } from './ButtonBar';
 

@@ -1,6 +1,6 @@
 import { useAppDispatch } from '@/core/store/storeHooks';
 import { logEvent } from '@/utils/logging/analytics';
-import { useRouteEvent } from '@/flows/useRouteEvent';
+import { useRouteEvent } from '@/schedule/hooks/useRouteEvent';
 import { Button } from '@/ui/components/Button';
 import { eventIsClass } from '../../model/activityEventRules';
 import { markEventLogged } from '../../state/eventChangeRequests';

@@ -1,6 +1,6 @@
 import { useAppDispatch } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/base/currentDate';
-import { useRouteEvent } from '@/flows/useRouteEvent';
+import { useRouteEvent } from '@/schedule/hooks/useRouteEvent';
 import { testIDs } from '@/ui/testIDs';
 import { markEventLogged, skipWorkoutRating, updateEventTime } from '../../state/eventChangeRequests';
 import { noButtonText, yesButtonText } from './buttonBarTexts';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useRouteEventId } from '@/flows/useRouteEvent';
+import { useRouteEventId } from '@/schedule/hooks/useRouteEvent';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 
 /** Opens a step of the post-event flow for the route's event. */

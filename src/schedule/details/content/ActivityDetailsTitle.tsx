@@ -1,6 +1,6 @@
 import { ActivityHeader } from '@/activities/runner/ActivityHeader';
 import { EventTypes, GeneralActivityTypes } from '@/utils/constants';
-import type { Activity } from '@/progress/activity/activityConverters';
+import type { Activity } from '@/schedule/model/activityConverters';
 
 const present = (value: unknown) => value !== undefined && value !== null;
 

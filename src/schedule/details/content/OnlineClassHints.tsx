@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { isCommunityEvent } from '@/classes/community/communityHelpers';
 import { LiveClassHelpLinks } from '@/classes/live/LiveClassHelpLinks';
-import { useRouteEvent } from '@/flows/useRouteEvent';
+import { useRouteEvent } from '@/schedule/hooks/useRouteEvent';
 import { TextButton } from '@/ui/components/TextButton';
 import { colors, layout } from '@/ui/theme/tokens';
 import { eventIsALiveVirtualClass } from '../../model/activityEventRules';

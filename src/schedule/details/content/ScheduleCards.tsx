@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '@/core/store/storeHooks';
-import { useEventRoute } from '@/flows/useEventRoute';
-import { useRouteEvent } from '@/flows/useRouteEvent';
+import { useEventRoute } from '@/schedule/hooks/useEventRoute';
+import { useRouteEvent } from '@/schedule/hooks/useRouteEvent';
 import { AppText } from '@/ui/components/AppText';
 import { testIDs } from '@/ui/testIDs';
 import { layout, typography } from '@/ui/theme/tokens';

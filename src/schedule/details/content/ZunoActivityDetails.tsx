@@ -3,7 +3,7 @@ import { ClassChangeDetails } from '@/classes/community/ClassChangeDetails';
 import { useGetCommunityRsvpForActivityEvent } from '@/classes/community/communityHooks';
 import { RescheduleBookingButton } from '@/classes/studio/RescheduleBookingButton';
 import { StudioClassReschedulePolicy } from '@/classes/studio/StudioClassReschedulePolicy';
-import { useRouteEvent } from '@/flows/useRouteEvent';
+import { useRouteEvent } from '@/schedule/hooks/useRouteEvent';
 import { Divider } from '@/ui/components/Divider';
 import { eventIsAStudioClass } from '../../model/activityEventRules';
 import { EventLocationCard } from '../EventLocationCard';

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CommunityEventRSVP } from '@/classes/community/communityTypes';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import type { ActivityEvent } from '../../model/activityEventTypes';
-import { useRouteEvent } from '@/flows/useRouteEvent';
+import { useRouteEvent } from '@/schedule/hooks/useRouteEvent';
 import { RemoveActivityButton } from './RemoveActivityButton';
 import { queuedRequests } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';

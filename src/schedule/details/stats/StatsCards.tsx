@@ -6,14 +6,14 @@ import { DurationCard } from '@/ui/cards/DurationCard';
 import { AverageSpeedCard } from '@/ui/cards/AverageSpeedCard';
 import type { DistanceUnit } from '@/ui/cards/statsTexts';
 import { RouteMapContainer } from '@/flows/routes/RouteMapContainer';
-import { updateOrCreateRoute } from '@/flows/routes/updateOrCreateRoute';
-import { useEventRoute } from '@/flows/useEventRoute';
-import type { Activity } from '@/progress/activity/activityConverters';
+import { updateOrCreateRoute } from '@/schedule/routes/updateOrCreateRoute';
+import { useEventRoute } from '@/schedule/hooks/useEventRoute';
+import type { Activity } from '@/schedule/model/activityConverters';
 import {
   calculateLocalizedActivityDistance,
   getPreferredDistanceUnit,
-} from '@/progress/activity/activityDistance';
-import { isActivityNotStarted } from '@/progress/activity/activityPredicates';
+} from '@/schedule/model/activityDistance';
+import { isActivityNotStarted } from '@/schedule/model/activityPredicates';
 import { AppText } from '@/ui/components/AppText';
 import { testIDs } from '@/ui/testIDs';
 import { layout, typography } from '@/ui/theme/tokens';

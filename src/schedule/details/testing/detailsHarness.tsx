@@ -2,7 +2,7 @@ import { FeatureDefaults } from '@/core/features/featuresSlice';
 import type { AppStore, RootState } from '@/app-root/store/store';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore, type StatePatch } from '@/core/testing/signedInStore';
-import type { Activity } from '@/progress/activity/activityConverters';
+import type { Activity } from '@/schedule/model/activityConverters';
 import { AppAlertHost } from '@/ui/alerts/AppAlertHost';
 import type { ActivityEvent } from '../../model/activityEventTypes';
 import { ActivityDetailsScreen } from '../ActivityDetailsScreen';

@@ -13,18 +13,14 @@ import { ExerciseDifficultyLabels } from '@/utils/constants';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import { logEvent } from '@/utils/logging/analytics';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { useRouteEvent, useRouteEventId } from '@/flows/useRouteEvent';
+import { useRouteEvent, useRouteEventId } from '@/schedule/hooks/useRouteEvent';
 import { AppText } from '@/ui/components/AppText';
 import { BackButton } from '@/ui/components/BackButton';
 import { Dialog } from '@/ui/components/Dialog';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { eventIsInFuture, eventIsSkipped, eventIsWorkoutSpec } from '../../model/activityEventRules';
-import {
-  selectActivityWorkoutSummary,
-  selectEventProgram,
-  selectProgramLevelFromEvent,
-} from '../../state/scheduleSelectors';
+import { selectActivityWorkoutSummary, selectEventProgram, selectProgramLevelFromEvent } from '@/activities/program/programEventSelectors';
 
 type SummaryItem = NonNullable<ReturnType<typeof selectActivityWorkoutSummary>>[number];
 

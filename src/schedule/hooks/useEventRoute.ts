@@ -1,4 +1,4 @@
-import { selectRoute } from '@/activities/program/routeSelectors';
+import { selectRoute } from '@/schedule/routes/routeSelectors';
 import { useAppSelector } from '@/core/store/storeHooks';
 import type { Route } from '@/schedule/routes/routeTypes';
 import { useRouteEventId } from './useRouteEvent';

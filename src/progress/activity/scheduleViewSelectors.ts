@@ -2,7 +2,7 @@ import { createSelector } from 'reselect';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import type { RootState } from '@/app-root/store/rootReducer';
-import type { Activity } from '@/progress/activity/activityConverters';
+import type { Activity } from '@/schedule/model/activityConverters';
 import { combineSortAndDedupe, selectAllActivities } from '@/progress/activity/activitySlice';
 import { selectFitbitUserId, selectStandardizedFitbitActivities } from '@/progress/fitbit/fitbitSlice';
 

@@ -3,12 +3,12 @@ import { initialState as initialMeta, type ApiRequestMeta } from '@/core/api/api
 import { FeatureDefaults, initialFeaturesState } from '@/core/features/featuresSlice';
 import { rootReducer, type RootState } from '@/app-root/store/rootReducer';
 import { initialActivityState } from '@/progress/activity/activitySlice';
-import type { FitbitActivity } from '@/progress/activity/activityConverters';
+import type { FitbitActivity } from '@/schedule/model/activityConverters';
 import { initialFitbitState } from '@/progress/fitbit/fitbitSlice';
-import { activity, storedEvent } from '../components/testing/activityFixtures';
-import type { ActivityEvent } from '../model/activityEventTypes';
-import { initialSchedulePersistedState } from './schedulePersistedSlice';
-import { initialScheduleState } from './scheduleSlice';
+import { activity, storedEvent } from '@/schedule/components/testing/activityFixtures';
+import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
+import { initialSchedulePersistedState } from '@/schedule/state/schedulePersistedSlice';
+import { initialScheduleState } from '@/schedule/state/scheduleSlice';
 import {
   selectIsFitbitLinkActive,
   selectMonthViewStatus,
