@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { useStartEventFlowContext } from '@/flows/start/StartEventFlowContext';
+import { useStartEventFlowContext } from '@/activities/startEvent/StartEventFlowContext';
 import { useConsultPhysicianDisclaimer } from '@/core/physician/useConsultPhysicianDisclaimer';
 import { AudioGuidedExerciseStart } from '../audio/AudioGuidedExercise';
 import { GuidedWorkoutStart } from './GuidedWorkoutStart';

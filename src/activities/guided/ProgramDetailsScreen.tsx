@@ -14,7 +14,7 @@ import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import { logEvent } from '@/utils/logging/analytics';
-import { StartEventFlow } from '@/flows/flowScreens';
+import { preloadRoute } from '@/core/navigation/screenGroups';
 import { FavoriteButton } from '../program/components/FavoriteButton';
 import { fetchWorkout, openWorkoutModal } from '../program/programActions';
 import {
@@ -168,7 +168,7 @@ export function ProgramDetailsScreen() {
   const loading = useEnsureProgramsLoaded();
   const [selectedIndex, setSelectedIndex] = useState(0);
   // the runner's code is fetched ahead: a workout started offline could not fetch it
-  useEffect(() => void StartEventFlow.preload(), []);
+  useEffect(() => void preloadRoute('StartEvent'), []);
   const headerTitle = params?.headerTitle;
 
   useEffect(() => {

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAddEventNavigation } from '@/flows/add-event/useAddEventNavigation';
+import { useAddEventNavigation } from '@/core/navigation/useAddEventNavigation';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { addFavoriteWorkout, removeFavoriteWorkout } from '../program/favoriteWorkoutRequests';
 import { findProgramByWorkoutId, selectPrograms } from '../program/programSelectors';

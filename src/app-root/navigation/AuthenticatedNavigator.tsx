@@ -31,7 +31,7 @@ import { fetchMemberData, fetchSolutions, setSeenNewMemberScreen } from '@/core/
 import { MainStackScreens } from './MainStackScreens';
 import { useNavigationReady } from '@/core/navigation/NavigationReadyContext';
 import type { SignedInNavigation, SignedInRouteName, SignedInStackParamList } from '@/core/navigation/routes';
-import type { ScreenGroup } from '@/core/navigation/screenGroups';
+import { registerScreenGroups, type ScreenGroup } from '@/core/navigation/screenGroups';
 import { useOnAppForeground } from '@/core/navigation/useOnAppForeground';
 
 /** The screen groups of the signed-in root stack, in registration order. */
@@ -45,6 +45,7 @@ export const authenticatedScreenGroups: readonly ScreenGroup[] = [
   LocationScreens,
   ActivitiesScreens,
 ];
+registerScreenGroups(authenticatedScreenGroups);
 
 /** First wait before the calendar is asked for again after a failure; it doubles up to the cap. */
 export const CALENDAR_RETRY_INITIAL_MS = 10000;

@@ -20,7 +20,7 @@ import type { CreatedEventRoute } from '@/schedule/routes/routeTypes';
 import { useMakeEventName } from '../common/eventName';
 import { makeStartTimes } from '../common/makeStartTimes';
 import { useCreateEvents } from '../common/useCreateEvents';
-import { useMakeStartWorkoutData } from '../common/workoutRecords';
+import { useMakeStartWorkoutData } from '@/activities/program/workoutRecords';
 import { catalogueClassOf, findInstructorLedClass, useInstructorLedAmenities } from './eventFlowLookups';
 import { LocationTypes, type EventFlowValues } from './eventFlowValues';
 

@@ -10,7 +10,7 @@ import { KaveloAndZestClasses } from '@/locations/state/classCatalogue';
 import { INSTRUCTOR_LED_CLASSES } from '@/locations/state/locationConstants';
 import type { Amenity, LocationCommunityClass, LocationRecord } from '@/locations/state/locationRecords';
 import { isRecord } from '@/base/isRecord';
-import { selectAudioGuidedExerciseRecords } from '../common/workoutRecords';
+import { selectAudioGuidedExerciseRecords } from '@/activities/program/workoutRecords';
 import { useEventFlowContext, type SkipAction } from './EventFlowContext';
 import { eventFlowStepParams, type EventFlowValues } from './eventFlowValues';
 import { useEventLocation } from './useEventLocation';

@@ -12,7 +12,7 @@ import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { useMakeEventName, type EventNameValues } from './eventName';
 import { makeStartTimes } from './makeStartTimes';
 import { NoEventCreatedError, useCreateEvents } from './useCreateEvents';
-import { useMakeRemainingExerciseData, useMakeStartWorkoutData } from './workoutRecords';
+import { useMakeRemainingExerciseData, useMakeStartWorkoutData } from '@/activities/program/workoutRecords';
 
 const inStore = (store: AppStore) =>
   function Wrapper({ children }: { children: ReactNode }) {

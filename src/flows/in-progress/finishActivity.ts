@@ -5,7 +5,7 @@ import { useAppDispatch } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/base/currentDate';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { markEventLogged, updateEventTime } from '@/schedule/state/eventChangeRequests';
-import { useCurrentCompletedExercises, useMakeRemainingExerciseData } from '../common/workoutRecords';
+import { useCurrentCompletedExercises, useMakeRemainingExerciseData } from '@/activities/program/workoutRecords';
 
 /** Replaces the finished activity by the post-event flow's stats step, so back does not return to it. */
 function useReplaceWithStats(): (eventId: string) => void {

@@ -8,7 +8,7 @@ import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { TextInputField } from '@/ui/components/TextInputField';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout } from '@/ui/theme/tokens';
-import { useStartEventFlowContext } from './StartEventFlowContext';
+import { useStartEventFlowContext } from '@/activities/startEvent/StartEventFlowContext';
 
 export const OTHER_ACTIVITY_TITLE = "You chose 'Other', please describe your activity";
 

@@ -7,7 +7,7 @@ import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { OptionList } from '@/ui/components/OptionList';
 import { testIDs } from '@/ui/testIDs';
 import { layout } from '@/ui/theme/tokens';
-import { useStartEventFlowContext } from './StartEventFlowContext';
+import { useStartEventFlowContext } from '@/activities/startEvent/StartEventFlowContext';
 
 /** The member picks the kind of virtual class; its title names the event. */
 export function ActivityVirtualTypeSelectScreen() {

@@ -11,8 +11,8 @@ import {
   useCurrentCompletedExercises,
   useMakeRemainingExerciseData,
   useMakeStartWorkoutData,
-} from '../common/workoutRecords';
-import { getCustomLocationName, startEventParams, type StartEventValues } from './startEventValues';
+} from '@/activities/program/workoutRecords';
+import { getCustomLocationName, startEventParams, type StartEventValues } from '@/activities/startEvent/startEventValues';
 
 /** True when the route runs an audio-guided exercise: its workout id names one, or it names one itself. */
 export function useIsAudioGuidedRoute(): boolean {

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { StartEventParamList } from '@/core/navigation/routes';
-import { usePersistedStartEvent } from '@/flows/start/usePersistedStartEvent';
+import { usePersistedStartEvent } from '@/activities/startEvent/usePersistedStartEvent';
 import { SomethingWentWrong } from '@/ui/components/SomethingWentWrong';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { useConsultPhysicianDisclaimer } from '@/core/physician/useConsultPhysicianDisclaimer';

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
 import { EventTypes } from '@/utils/constants';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
-import { useStartEventFlowContext } from '@/flows/start/StartEventFlowContext';
+import { useStartEventFlowContext } from '@/activities/startEvent/StartEventFlowContext';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 
 type RootNavigation = NativeStackNavigationProp<SignedInStackParamList>;

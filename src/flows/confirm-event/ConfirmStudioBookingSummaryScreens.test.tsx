@@ -16,8 +16,8 @@ import { programMemberStore } from '@/core/testing/signedInStore';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import { dismissAppAlert, getAppAlerts } from '@/ui/alerts/appAlert';
 import { testIDs } from '@/ui/testIDs';
-import { getBookingsRemainingTotal, getBookingsRemainingText } from './BookingsRemaining';
-import { createStudioClassBooking } from './studioActions';
+import { getBookingsRemainingTotal, getBookingsRemainingText } from '@/classes/studio/BookingsRemaining';
+import { createStudioClassBooking } from '@/classes/studio/studioActions';
 
 const studio = { LocationViewModel: { Id: 12, Name: 'Harbor Pilates' } };
 const studioClass = { Name: 'Reformer Flow', Times: [] };

@@ -26,13 +26,13 @@ import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { layout } from '@/ui/theme/tokens';
 import { testIDs } from '@/ui/testIDs';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
-import { sameId } from '../common/removeRsvpTexts';
-import { BookingsRemaining } from './BookingsRemaining';
-import { studioClassReschedulePolicyText } from './StudioClassReschedulePolicy';
-import { createStudioClassBooking, createStudioClassBookingReschedule } from './studioActions';
-import { useGetStudioClassBooking } from './studioBookingRequests';
-import { bookingRequestIdOf } from './studioSlice';
-import type { StudioClass, StudioClassTime, StudioLocationResult } from './studioTypes';
+import { sameId } from '@/classes/common/removeRsvpTexts';
+import { BookingsRemaining } from '@/classes/studio/BookingsRemaining';
+import { studioClassReschedulePolicyText } from '@/classes/studio/StudioClassReschedulePolicy';
+import { createStudioClassBooking, createStudioClassBookingReschedule } from '@/classes/studio/studioActions';
+import { useGetStudioClassBooking } from '@/classes/studio/studioBookingRequests';
+import { bookingRequestIdOf } from '@/classes/studio/studioSlice';
+import type { StudioClass, StudioClassTime, StudioLocationResult } from '@/classes/studio/studioTypes';
 
 export const STUDIO_CLASS_TYPE = 'Studio Class';
 export const studioBookingSuccessBodyText =
