@@ -32,11 +32,12 @@ export function ActivityWizardOptionPanel({
     <Pressable
       accessibilityRole={multiChoice ? 'radio' : 'button'}
       accessibilityLabel={title}
-      // the browser allows a selected state on neither role: a row is checked, a panel pressed
-      accessibilityState={Platform.OS === 'web' ? { disabled: selected } : { disabled: selected, selected }}
+      // The chosen answer stays available and focusable: it is chosen, not out of reach. The
+      // browser allows a selected state on neither role: a row is checked, a panel pressed.
+      accessibilityState={Platform.OS === 'web' ? undefined : { selected }}
       {...(multiChoice ? { 'aria-checked': selected } : { 'aria-pressed': selected })}
-      disabled={selected}
-      onPress={onPress}
+      // choosing it again changes nothing
+      onPress={selected ? undefined : onPress}
       style={multiChoice ? styles.row : styles.panel}
     >
       {multiChoice ? (

@@ -145,10 +145,32 @@ describe('the preference questions', () => {
     expect(app.stored()?.indices).toEqual([0, 0]);
   });
 
-  it('ignores a tap on the answer already selected', () => {
-    const app = renderSteps();
-    app.tap('Instructor-Led Classes');
-    app.tap('Instructor-Led Classes');
-    expect(analyticsNames()).toEqual(['activityWiz_tapOption']);
-  });
+  it.each([
+    ['panel', [], 'Instructor-Led Classes', 'aria-pressed'],
+    [
+      'radio row',
+      ['Self-Paced Workouts', 'At Home', 'Create It Yourself'],
+      'With Gym Equipment',
+      'aria-checked',
+    ],
+  ])(
+    'a chosen %s stays focusable and is heard as chosen, not unavailable; choosing it again does nothing',
+    (_layout, before, answer, state) => {
+      const app = renderSteps();
+      for (const title of before) {
+        app.tap(title);
+        app.next();
+      }
+      app.tap(answer);
+      const logged = analyticsNames().length;
+      const chosen = app.option(answer);
+      expect(chosen.getAttribute(state)).toBe('true');
+      expect(disabled(chosen)).toBe(false);
+      expect(chosen.getAttribute('tabindex')).toBe('0');
+      app.tap(answer);
+      fireEvent.keyDown(chosen, { key: 'Enter' });
+      expect(analyticsNames()).toHaveLength(logged);
+      expect(app.option(answer).getAttribute(state)).toBe('true');
+    },
+  );
 });
