@@ -65,6 +65,7 @@ export function DeliveryTypeTabs({
             key={tab.value}
             accessibilityRole="tab"
             accessibilityState={{ selected, disabled: selected }}
+            aria-selected={selected}
             disabled={selected}
             onPress={() => {
               void logEvent(tab.event);
