@@ -9,6 +9,7 @@ import { getCurrentDate } from '@/core/utils/currentDate';
 import { AppText } from '@/ui/components/AppText';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import { pressedLook } from '@/ui/theme/pressedLook';
 import { UnreadDot } from '../button/UnreadDot';
 import { markNotificationRead } from '../state/notificationActions';
 import type { AppNotification } from '../state/notificationSlice';
@@ -41,7 +42,7 @@ export function MessageListItem({ notification }: { notification: AppNotificatio
       accessibilityLabel={notification.title}
       accessibilityHint={notification.read ? undefined : 'Unread'}
       onPress={open}
-      style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [styles.item, pressed ? pressedLook : null]}
       testID="MESSAGE_LIST_ITEM"
     >
       <View style={styles.texts}>
@@ -74,7 +75,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.lightestgray,
   },
-  pressed: { opacity: 0.6 },
   texts: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   dot: { marginRight: layout.space5 },

@@ -9,6 +9,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { pressedTextColor } from '../theme/pressedLook';
 import { buttons, colors, layout } from '../theme/tokens';
 import { Typography } from './Typography';
 
@@ -39,7 +40,8 @@ export function buttonLook({
   dark = false,
   disabled = false,
   loading = false,
-}: Pick<ButtonProps, 'primary' | 'dark' | 'disabled' | 'loading'>): ButtonLook {
+  pressed = false,
+}: Pick<ButtonProps, 'primary' | 'dark' | 'disabled' | 'loading'> & { pressed?: boolean }): ButtonLook {
   const button: ViewStyle[] = [styles.base];
   let textColor: string = colors.secondaryButtonText;
   if (primary) {
@@ -56,6 +58,14 @@ export function buttonLook({
   }
   if (disabled || loading) button.push(styles.disabled);
   if (disabled) textColor = colors.secondaryText;
+  if (pressed && !disabled && !loading) {
+    // A white face turns the pressed grey, on which the primary text darkens to keep 4.5:1; a
+    // blue or see-through face turns the darker blue under its white text.
+    if (primary === dark) {
+      button.push(styles.pressed);
+      textColor = pressedTextColor(textColor);
+    } else button.push(styles.pressedFilled);
+  }
   return { button, textColor, spinnerColor: primary ? '#fff' : colors.primary };
 }
 
@@ -72,9 +82,9 @@ export function Button({
   accessibilityRole = 'button',
   testID,
 }: ButtonProps) {
-  const look = buttonLook({ primary, dark, disabled, loading });
   const inactive = disabled || loading;
   const isText = typeof children === 'string' || typeof children === 'number';
+  const lookOf = (pressed: boolean) => buttonLook({ primary, dark, disabled, loading, pressed });
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
@@ -83,26 +93,33 @@ export function Button({
       testID={testID}
       onPress={onPress}
       disabled={inactive}
-      style={({ pressed }) => [look.button, pressed && !inactive && styles.pressed, style]}
+      style={({ pressed }) => [lookOf(pressed).button, style]}
     >
-      {isText ? (
-        <Typography
-          bold
-          center
-          color={look.textColor}
-          fontSize={buttons.baseButtonfontSize}
-          style={textStyle}
-        >
-          {children}
-        </Typography>
-      ) : (
-        children
-      )}
-      {loading ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator size="small" color={look.spinnerColor} accessibilityLabel="Loading" />
-        </View>
-      ) : null}
+      {({ pressed }) => {
+        const look = lookOf(pressed);
+        return (
+          <>
+            {isText ? (
+              <Typography
+                bold
+                center
+                color={look.textColor}
+                fontSize={buttons.baseButtonfontSize}
+                style={textStyle}
+              >
+                {children}
+              </Typography>
+            ) : (
+              children
+            )}
+            {loading ? (
+              <View style={styles.spinner}>
+                <ActivityIndicator size="small" color={look.spinnerColor} accessibilityLabel="Loading" />
+              </View>
+            ) : null}
+          </>
+        );
+      }}
     </Pressable>
   );
 }
@@ -126,6 +143,7 @@ const styles = StyleSheet.create({
   darkPrimary: { backgroundColor: colors.white, borderWidth: 0 },
   disabled: { backgroundColor: colors.lightgray, borderWidth: 2, borderColor: colors.lightgray },
   pressed: { backgroundColor: colors.secondaryButtonHover },
+  pressedFilled: { backgroundColor: colors.primaryButtonHover },
   spinner: { marginLeft: layout.space5 },
 });
 

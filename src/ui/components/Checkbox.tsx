@@ -74,7 +74,7 @@ const styles = StyleSheet.create({
     height: BOX_SIZE,
     borderRadius: 3,
     borderWidth: 2,
-    borderColor: colors.baseBorder,
+    borderColor: colors.controlBorder,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,

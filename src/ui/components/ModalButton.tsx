@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, type PressableProps } from 'react-native';
+import { pressedTextColor } from '../theme/pressedLook';
 import { colors, layout } from '../theme/tokens';
 import { AppText } from './AppText';
 
@@ -13,11 +14,12 @@ export interface ModalButtonProps extends Omit<PressableProps, 'children' | 'sty
 }
 
 export class ModalButton extends Component<ModalButtonProps> {
-  renderChildren(): ReactNode {
+  renderChildren(pressed = false): ReactNode {
     const { children } = this.props;
     if (typeof children !== 'string' && typeof children !== 'number') return children;
+    // on the pressed grey the primary text keeps 4.5:1 only darkened
     return (
-      <AppText bold center color={colors.primary}>
+      <AppText bold center color={pressed ? pressedTextColor(colors.primary) : colors.primary}>
         {children}
       </AppText>
     );
@@ -41,7 +43,7 @@ export class ModalButton extends Component<ModalButtonProps> {
           pressed ? styles.pressed : null,
         ]}
       >
-        {this.renderChildren()}
+        {({ pressed }) => this.renderChildren(pressed)}
       </Pressable>
     );
   }
