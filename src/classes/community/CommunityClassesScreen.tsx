@@ -19,6 +19,7 @@ import { ClassCardSkeleton } from '@/ui/components/Skeletons';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicianDisclaimer';
 import { colors, layout, typography, util } from '@/ui/theme/tokens';
+import { spaceKeyPress } from '@/ui/utils/spaceKeyPress';
 import { activityBanners } from '../common/activityBanners';
 import { DAY_FORMAT, DaySelector } from '../common/DaySelector';
 import { FooterCallToAction } from '../common/FooterCallToAction';
@@ -60,17 +61,21 @@ export function DeliveryTypeTabs({
     <View style={styles.tabs} accessibilityRole="tablist">
       {DELIVERY_TABS.map((tab, index) => {
         const selected = tab.value === deliveryTypeFilter;
+        // the chosen tab stays in reach, so the focus stays on it; choosing it again does nothing
+        const choose = selected
+          ? undefined
+          : () => {
+              void logEvent(tab.event);
+              setDeliveryTypeFilter(tab.value);
+            };
         return (
           <Pressable
             key={tab.value}
             accessibilityRole="tab"
-            accessibilityState={{ selected, disabled: selected }}
+            accessibilityState={{ selected }}
             aria-selected={selected}
-            disabled={selected}
-            onPress={() => {
-              void logEvent(tab.event);
-              setDeliveryTypeFilter(tab.value);
-            }}
+            onPress={choose}
+            {...spaceKeyPress(choose)}
             style={[
               styles.tab,
               index === 0 && styles.tabFirst,

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import { pressedTextColor } from '../theme/pressedLook';
 import { buttons, colors, layout } from '../theme/tokens';
+import { busyPress } from '../utils/busyPress';
 import { Typography } from './Typography';
 
 export interface ButtonProps {
@@ -82,17 +83,16 @@ export function Button({
   accessibilityRole = 'button',
   testID,
 }: ButtonProps) {
-  const inactive = disabled || loading;
   const isText = typeof children === 'string' || typeof children === 'number';
   const lookOf = (pressed: boolean) => buttonLook({ primary, dark, disabled, loading, pressed });
   return (
     <Pressable
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? (isText ? String(children) : undefined)}
-      aria-busy={loading}
       testID={testID}
-      onPress={onPress}
-      disabled={inactive}
+      // a loading button keeps the focus its press left on it
+      {...busyPress(loading, onPress)}
+      disabled={disabled}
       style={({ pressed }) => [lookOf(pressed).button, style]}
     >
       {({ pressed }) => {
