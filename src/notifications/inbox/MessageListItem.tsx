@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
@@ -26,7 +27,7 @@ export function messageAgeLine(date: AppNotification['date'], now: Date = getCur
 const isId = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
 
-export function MessageListItem({ notification }: { notification: AppNotification }) {
+export function MessageListItem({ notification, ref }: { notification: AppNotification; ref?: Ref<View> }) {
   const navigation = useNavigation<SignedInNavigation>();
   const dispatch = useAppDispatch();
   const eventId = notification.data?.eventId;
@@ -38,6 +39,7 @@ export function MessageListItem({ notification }: { notification: AppNotificatio
   };
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={notification.title}
       accessibilityHint={notification.read ? undefined : 'Unread'}
