@@ -9,7 +9,13 @@ import { useGuidedWorkoutContext } from '../GuidedWorkoutContext';
 export function ExerciseInfoModal({ visible, closeModal }: { visible: boolean; closeModal: () => void }) {
   const variant = useGuidedWorkoutContext()?.currentExerciseVariant;
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={closeModal}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible={visible}
+      onRequestClose={closeModal}
+      accessibilityLabel={variant?.exerciseName || 'Exercise information'}
+    >
       <SafeAreaScreen style={styles.backdrop}>
         <View style={styles.card} accessibilityViewIsModal>
           <ScrollView>
