@@ -102,6 +102,16 @@ import {
   nonMemberClassView,
   studiosPhysicianNotice,
 } from './locationDetails.ts';
+import {
+  keyboardLogActivity,
+  keyboardProfileField,
+  keyboardReadAndDeleteMessage,
+  keyboardRunWalk,
+  keyboardScheduleClass,
+  keyboardSearchCentreAndFilters,
+  keyboardSignIn,
+  keyboardStudioBooking,
+} from './keyboard.ts';
 import { login } from './login.ts';
 import { newMemberWelcome } from './newMember.ts';
 import { profileMember, profileNonMember } from './profile.ts';
@@ -282,4 +292,12 @@ export const journeys: Journey[] = [
   profileWhatsNew,
   studiosTab,
   studioBooking,
+  keyboardSignIn,
+  keyboardLogActivity,
+  keyboardRunWalk,
+  keyboardScheduleClass,
+  keyboardStudioBooking,
+  keyboardReadAndDeleteMessage,
+  keyboardSearchCentreAndFilters,
+  keyboardProfileField,
 ];
