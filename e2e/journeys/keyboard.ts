@@ -53,6 +53,8 @@ export const keyboardSignIn: Journey = {
       await tabTo(page, 'button', 'Skip Tutorial');
       await pressKey(page, 'Enter');
       await page.getByRole('button', { name: 'Skip Tutorial' }).waitFor({ state: 'detached' });
+      // the tour stood on Home's tab
+      await expectFocusOn(page, 'tab', 'Home', 'skipping the tour');
       await tabTo(page, 'tab', 'Explore');
     });
   },
