@@ -431,6 +431,8 @@ export const keyboardSearchCentreAndFilters: Journey = {
         // the search field takes the focus as the search opens
         await expectFocusOn(page, 'textbox', 'Search by City or Zip Code', 'opening the search');
         await page.keyboard.type('85281');
+        // the suggestions come a moment after the typing stops
+        await page.getByRole('button', { name: '85281, Tempe, AZ, USA', exact: true }).waitFor();
         await tabTo(page, 'button', '85281, Tempe, AZ, USA');
         await page.keyboard.press('Enter');
         await page.getByTestId('LOCATION_SEARCH_MODAL').waitFor({ state: 'detached' });
