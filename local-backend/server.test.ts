@@ -2,7 +2,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Backend } from './backend.ts';
 import { devSettings } from './devSettings.ts';
 import { signToken } from './jwt.ts';
@@ -285,6 +285,69 @@ describe('the web app', () => {
     expect(res.statusCode).toBe(404);
   });
 
+  describe('caching and the page policy', () => {
+    const POLICY = "default-src 'none'; script-src 'self'; img-src 'self' https://assets.example.org";
+    let builtDir: string;
+    beforeAll(async () => {
+      builtDir = await mkdtemp(path.join(tmpdir(), 'local-backend-built-'));
+      await mkdir(path.join(builtDir, 'assets'));
+      await writeFile(
+        path.join(builtDir, 'index.html'),
+        `<!doctype html><html><head><meta charset="UTF-8"><meta http-equiv="Content-Security-Policy" content="${POLICY}"></head><body></body></html>`,
+      );
+      await writeFile(path.join(builtDir, 'assets', 'index-AbC123.js'), 'export {}');
+      await writeFile(path.join(builtDir, 'favicon.svg'), '<svg xmlns="http://www.w3.org/2000/svg"/>');
+    });
+    afterAll(() => rm(builtDir, { recursive: true, force: true }));
+    beforeEach(async () => {
+      await app.close();
+      await start({ distDir: builtDir });
+    });
+
+    it.each([
+      ['a hashed build file', '/assets/index-AbC123.js', 'public, max-age=31536000, immutable'],
+      ['another file of the build', '/favicon.svg', 'no-cache'],
+      ['the page', '/', 'no-cache'],
+      ['the page by its file name', '/index.html', 'no-cache'],
+      ['the page under a deep link', '/features/schedule/ab12', 'no-cache'],
+    ])('%s is cached as %s', async (_name, url, cacheControl) => {
+      const res = await app.inject({ method: 'GET', url });
+      expect(res.statusCode).toBe(200);
+      expect(res.headers['cache-control']).toBe(cacheControl);
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+    });
+
+    it.each(['/', '/index.html', '/features/dashboard'])(
+      'sends %s with the policy its meta element carries, framing refused',
+      async url => {
+        const res = await app.inject({ method: 'GET', url });
+        expect(res.headers['content-security-policy']).toBe(`${POLICY}; frame-ancestors 'none'`);
+        expect(res.headers['x-frame-options']).toBe('DENY');
+        expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+      },
+    );
+
+    it('answers a build file that is not there with 404, not with the page', async () => {
+      const res = await app.inject({ method: 'GET', url: '/assets/gone-XyZ.js' });
+      expect(res.statusCode).toBe(404);
+      expect(res.headers['content-type']).not.toMatch(/html/);
+    });
+
+    it('gives a page built without a policy the one of the settings', async () => {
+      await app.close();
+      await start();
+      const res = await app.inject({ method: 'GET', url: '/' });
+      expect(res.headers['content-security-policy']).toMatch(/^default-src 'none'; script-src 'self';.*; frame-ancestors 'none'$/);
+    });
+
+    it('sends every answer, the services\' too, with nosniff and the referrer policy', async () => {
+      const res = await app.inject(tokenRequest);
+      expect(res.headers['x-content-type-options']).toBe('nosniff');
+      expect(res.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+      expect(res.headers['content-security-policy']).toBeUndefined();
+    });
+  });
+
   it('asks for a build when there is none', async () => {
     await app.close();
     await start({ distDir: path.join(distDir, 'missing') });
@@ -330,8 +393,7 @@ describe('startLocalBackend on a real port', () => {
       () => 'answered',
       () => 'cut',
     );
-    for (let i = 0; i < 1000 && server.backend.switches.heldCount() < 1; i++)
-      await new Promise(r => setTimeout(r, 1));
+    await vi.waitFor(() => expect(server?.backend.switches.heldCount()).toBe(1), { timeout: 10_000 });
 
     await server.close();
     server = undefined;

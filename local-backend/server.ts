@@ -4,6 +4,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
+import { contentSecurityPolicy, pageSecurityHeaders, policyOfPage, responseSecurityHeaders } from '../scripts/pagePolicy.ts';
 import { createBackend, type Backend } from './backend.ts';
 import { devSettings } from './devSettings.ts';
 import { SERVICES } from './services/index.ts';
@@ -12,6 +13,11 @@ import { pathInService, type SwitchedRequest } from './switches.ts';
 import { registerTestEndpoints } from './testEndpoints.ts';
 
 export const DEFAULT_DIST_DIR = fileURLToPath(new URL('../dist/', import.meta.url));
+/** Content-hashed build files: a changed file gets a new name, so the browser may keep each for good. */
+export const ASSETS_CACHE_CONTROL = 'public, max-age=31536000, immutable';
+/** The page and other unhashed files: kept, but checked with the server before each use. */
+export const PAGE_CACHE_CONTROL = 'no-cache';
+
 /** How long the "timeout" switch holds a request: longer than any client waits. */
 export const DEFAULT_TIMEOUT_HOLD_MS = 30_000;
 
@@ -95,6 +101,10 @@ function decodeURIComponentSafe(text: string): string {
   }
 }
 
+// A page built without a policy of its own (an older build) gets the one of the development settings.
+let settingsPolicy: string | undefined;
+const policyOfSettings = () => (settingsPolicy ??= contentSecurityPolicy(devSettings().settings));
+
 async function sendApp(reply: FastifyReply, distDir: string) {
   let html: string;
   try {
@@ -105,10 +115,19 @@ async function sendApp(reply: FastifyReply, distDir: string) {
       .code(503)
       .type('text/html; charset=utf-8')
       .header('cache-control', 'no-store')
+      .headers(pageSecurityHeaders("default-src 'none'"))
       .send(NOT_BUILT_PAGE);
   }
-  return reply.code(200).type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(html);
+  // the header says what the page's own meta element says, and adds what only a header can
+  return reply
+    .code(200)
+    .type('text/html; charset=utf-8')
+    .header('cache-control', PAGE_CACHE_CONTROL)
+    .headers(pageSecurityHeaders(policyOfPage(html) ?? policyOfSettings()))
+    .send(html);
 }
+
+const isAssetFile = (distDir: string, file: string) => path.relative(distDir, file).split(path.sep)[0] === 'assets';
 
 export async function buildServer(
   options: BuildServerOptions = {},
@@ -132,6 +151,10 @@ export async function buildServer(
     });
   }
 
+  app.addHook('onSend', async (_request, reply) => {
+    reply.headers(responseSecurityHeaders());
+  });
+
   app.setErrorHandler(async (error: { statusCode?: number; message: string }, _request, reply) => {
     const status = error.statusCode && error.statusCode >= 400 ? error.statusCode : 500;
     return reply.code(status).send({ error: status < 500 ? error.message : 'internal error' });
@@ -153,11 +176,25 @@ export async function buildServer(
 
   registerTestEndpoints(app, backend);
 
-  // Missing files fall through to the not-found handler, which answers with the app.
-  await app.register(fastifyStatic, { root: distDir, prefix: '/', wildcard: true });
+  // Missing files fall through to the not-found handler, which answers with the app; so does the
+  // page itself, which always goes out with its policy.
+  await app.register(fastifyStatic, {
+    root: distDir,
+    prefix: '/',
+    wildcard: true,
+    index: false,
+    allowedPath: pathName => pathName !== '/index.html' && !pathName.endsWith('/'),
+    cacheControl: false,
+    setHeaders: (response, file) =>
+      response.setHeader('cache-control', isAssetFile(distDir, file) ? ASSETS_CACHE_CONTROL : PAGE_CACHE_CONTROL),
+  });
 
   app.setNotFoundHandler(async (request, reply) => {
-    const isPage = (request.method === 'GET' || request.method === 'HEAD') && !request.url.startsWith('/__');
+    const isPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      !request.url.startsWith('/__') &&
+      // a build file that is not there is missing, not a page: a page in its place would be read as code
+      !request.url.startsWith('/assets/');
     if (isPage) return sendApp(reply, distDir);
     return reply.code(404).send({ error: 'not found' });
   });

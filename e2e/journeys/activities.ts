@@ -54,7 +54,6 @@ export const activitiesGuidedWorkouts: Journey = {
 
     await step('"View Details" opens the preview with its pills and numbered rows', async () => {
       await page.getByRole('button', { name: 'View Details of Gentle Stretch' }).click();
-      // the modal is a dialog once it has faded in
       await page.getByRole('dialog', { name: 'Workout preview' }).waitFor();
       await screen(PREVIEW);
       const preview = page.getByTestId(PREVIEW);
@@ -115,8 +114,9 @@ export const activitiesStartOrLater: Journey = {
         .first()
         .getByRole('button', { name: 'Start Workout' })
         .click();
-      await page.waitForURL(url => url.pathname === '/features/start-event/GuidedActivityCreate');
       await screen('CONSULT_PHYSICIAN_DISCLAIMER');
+      // until its event is created a run cannot be reopened: its address is the tab's beneath it
+      await page.waitForURL(url => url.pathname === '/features/dashboard');
       await page.goBack();
       await screen(DETAILS);
     });

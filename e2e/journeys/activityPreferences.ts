@@ -14,7 +14,7 @@ const IN_PERSON = [0, 0, 0, 0];
  * A member through the tab tour and the wearables' introduction but not the preferences' one, with
  * saved answers when given. Written on the first load only, so a reload keeps what the app saved.
  */
-async function seedMember(
+export async function seedMember(
   page: Page,
   backendUrl: string,
   activityWizardChoices?: unknown,

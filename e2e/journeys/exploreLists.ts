@@ -40,7 +40,6 @@ export const exploreFilters: Journey = {
       await screen('EXPLORE_SCREEN');
       await nearbyCount(page, `${locations.length} Nearby Locations`);
       await button(page, 'Filter').click();
-      // a fading modal becomes a dialog once it has faded in; it is checked then
       await page.getByRole('dialog', { name: 'Filters', exact: true }).waitFor();
       await screen('LOCATION_FILTERS_MODAL');
       await heading(page, 'Filters').waitFor();
@@ -70,6 +69,8 @@ export const exploreFilters: Journey = {
       await button(page, 'Exit').click();
       await page.getByTestId('LOCATION_FILTERS_MODAL').waitFor({ state: 'detached' });
       await button(page, 'Filter (2)').click();
+      // the back action reaches the filters once they have faded in
+      await page.getByRole('dialog', { name: 'Filters', exact: true }).waitFor();
       await heading(page, 'Filters (2)').waitFor();
       if (await page.getByRole('checkbox', { name: 'Sauna', exact: true }).isChecked())
         throw new Error('the unapplied choice came back');

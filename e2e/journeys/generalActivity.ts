@@ -71,7 +71,7 @@ async function routeOnServer(backendUrl: string, eventId: string): Promise<{ Dis
 const WALKED_METRES = 2414.01;
 
 /** The stats step: 1.5 miles in 30 minutes, then Next to the summary. */
-async function enterWalkStats({ page, screen }: JourneyContext): Promise<void> {
+export async function enterWalkStats({ page, screen }: JourneyContext): Promise<void> {
   await screen('EDIT_STATS_SCREEN');
   await page
     .getByText('Record the rest of your activity details to complete your stats.', { exact: true })
@@ -121,13 +121,13 @@ export async function expectWalkedRoute(backendUrl: string, eventId: string): Pr
     throw new Error(`local-backend holds a route of ${route.Distance} m`);
 }
 
-async function openGeneralActivities({ page, screen, backendUrl }: JourneyContext): Promise<void> {
+export async function openGeneralActivities({ page, screen, backendUrl }: JourneyContext): Promise<void> {
   await openActivitiesTab(page, screen, backendUrl);
   await openActivitiesCard(page, 'General Activities');
   await screen('GENERAL_ACTIVITIES_SCREEN');
 }
 
-async function choose(page: Page, activity: string, action: string): Promise<void> {
+export async function choose(page: Page, activity: string, action: string): Promise<void> {
   await page.getByRole('button', { name: activity, exact: true }).click();
   const dialog = page.getByRole('dialog', { name: activity });
   await dialog.waitFor();
@@ -135,7 +135,7 @@ async function choose(page: Page, activity: string, action: string): Promise<voi
 }
 
 /** Plays a moment, pauses, and finishes through the confirmation. */
-async function runAndFinish({ page, screen }: JourneyContext): Promise<void> {
+export async function runAndFinish({ page, screen }: JourneyContext): Promise<void> {
   await screen('GENERAL_ACTIVITY_IN_PROGRESS_SCREEN');
   await page.getByText('00:00:00', { exact: true }).waitFor();
   await page.getByRole('button', { name: 'Play', exact: true }).click();
@@ -206,13 +206,14 @@ export const generalActivityBack: Journey = {
       await page.getByText('00:00:01', { exact: true }).waitFor();
     });
     await step('the browser’s Back asks first, and Cancel keeps the walk and its address', async () => {
+      const address = page.url();
       await page.goBack({ waitUntil: 'commit' });
       const question = page.getByRole('dialog', { name: FINISH_QUESTION });
       await question.waitFor();
       await question.getByRole('button', { name: 'Cancel', exact: true }).click();
       await question.waitFor({ state: 'hidden' });
       await page.getByText('00:00:03', { exact: true }).waitFor();
-      await page.waitForURL(/\/features\/start-event/);
+      await page.waitForURL(address);
       await page.getByTestId('GENERAL_ACTIVITY_IN_PROGRESS_SCREEN').waitFor();
     });
     await step('Back again, then "Finish Workout": the stats step of the one walk', async () => {

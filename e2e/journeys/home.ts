@@ -146,6 +146,49 @@ export const homeTourSkip: Journey = {
   },
 };
 
+/** Whether the post-login steps have announced the release notes, which they do once past the tour. */
+const announced = (page: Page) =>
+  page.waitForFunction(
+    () =>
+      typeof JSON.parse(localStorage.getItem('savedState:userPersisted') ?? '{}').seenWhatsNewNotification ===
+      'string',
+  );
+
+export const homeTourOnce: Journey = {
+  name: 'A member who skipped the tour, with the preferences flag off, meets it no more after a reload',
+  // granted, the steps after the tour announce the release notes: the sign that they were reached
+  browser: { permissions: ['notifications'] },
+  async run(context) {
+    const { page, step, screen } = context;
+    await step('Home greets the member and the tour starts by itself', () => freshHome(context));
+    await step('"Skip Tutorial" ends the tour, and the steps after it follow', async () => {
+      await tourButton(page, 'Skip Tutorial').click();
+      await tour(page).waitFor({ state: 'detached' });
+      await announced(page);
+    });
+    await step('after a reload Home shows without the tour, and the steps after it run again', async () => {
+      // the next start announces the notes again, and any tour that shows on it is noted
+      await page.addInitScript(`
+        if (!sessionStorage.getItem('reloaded')) {
+          sessionStorage.setItem('reloaded', '1');
+          const saved = JSON.parse(localStorage.getItem('savedState:userPersisted') ?? '{}');
+          delete saved.seenWhatsNewNotification;
+          localStorage.setItem('savedState:userPersisted', JSON.stringify(saved));
+        }
+        new MutationObserver(() => {
+          if (document.querySelector('[data-testid="COACH_MARK_OVERLAY"]')) window.__sawTour = true;
+        }).observe(document, { childList: true, subtree: true });
+      `);
+      await page.reload();
+      await screen('DASHBOARD_VIEW');
+      await announced(page);
+      await tilesDisabled(page, false);
+      if (await page.evaluate(() => (window as unknown as { __sawTour?: boolean }).__sawTour === true))
+        throw new Error('the tour came back');
+    });
+  },
+};
+
 export const homeWearableIntroduction: Journey = {
   name: 'With wearables on and the tour seen, Home opens the wearable introduction; "Skip" returns, and it comes again',
   async run({ page, step, screen, backend, backendUrl }) {

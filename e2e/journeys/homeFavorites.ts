@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/journey.ts';
 import { members, passwordGrant, programmeMember, seedSignedInMember } from '../lib/members.ts';
+import { pressSettled } from '../lib/presses.ts';
 
 const nonMember = members.find(member => !member.hasKavelo)!;
 const RECENT = 'RECENT_WORKOUTS_WIDGET';
@@ -36,6 +37,8 @@ async function carouselTiles(page: Page, widget: string, pattern: RegExp, steps:
     if ((await next.getAttribute('aria-disabled')) === 'true') break;
     await next.click();
     await page.waitForTimeout(400);
+    // the carousel has come to rest, and says whether "Next" goes on, once the press has settled
+    await pressSettled(page);
     await collect();
   }
   return seen;

@@ -35,6 +35,7 @@ import {
   guidedWorkoutOffline,
   guidedWorkoutRun,
 } from './guidedWorkout.ts';
+import { doubleTaps } from './doubleTaps.ts';
 import { eventLocationChange } from './eventLocation.ts';
 import { eventReminders, notificationPreferences } from './eventReminders.ts';
 import {
@@ -70,7 +71,7 @@ import {
   generalActivityWalk,
   scheduledWalkStart,
 } from './generalActivity.ts';
-import { homeTour, homeTourSkip, homeWearableIntroduction } from './home.ts';
+import { homeTour, homeTourOnce, homeTourSkip, homeWearableIntroduction } from './home.ts';
 import { homeFavoritesAndRecent, homeNonMemberFavoritesAndPromotions } from './homeFavorites.ts';
 import {
   homeNearbyLocations,
@@ -138,13 +139,22 @@ import {
   progressTutorial,
 } from './progress.ts';
 import { preferencesIntroduction, preferencesOff, secondLaunch, signedInTabsAndLinks } from './navigation.ts';
-import { goingOffline, updateRequired, welcomeCarousel } from './notices.ts';
+import { goingOffline, networkNoticeOverDialogs, updateRequired, welcomeCarousel } from './notices.ts';
 import { lostAnswerAfterRestart, offlineWorkAfterRestart } from './offlineRestart.ts';
 import { registration, registrationAlreadyRegistered, registrationEmailInUse } from './registration.ts';
 import { addEventReload, scheduleTab, scheduleWeekFromMonth } from './scheduleTab.ts';
+import {
+  reopenAddEventSummary,
+  reopenGymAndClass,
+  reopenPremium,
+  reopenProgramme,
+  reopenRun,
+  reopenStudio,
+} from './reopen.ts';
 import { scheduleTutorial } from './scheduleTutorial.ts';
+import { screenCodeAhead, screenCodeOffline } from './screenCode.ts';
 import { tokenExpiryLogout } from './tokenExpiry.ts';
-import { studioBooking } from './studioBooking.ts';
+import { studioBooking, studioBookingCancelledWhileRetrying } from './studioBooking.ts';
 import { studiosTab } from './studiosTab.ts';
 
 export const journeys: Journey[] = [
@@ -153,6 +163,9 @@ export const journeys: Journey[] = [
   appTokenFailure,
   welcomeCarousel,
   goingOffline,
+  screenCodeOffline,
+  screenCodeAhead,
+  networkNoticeOverDialogs,
   updateRequired,
   secondLaunch,
   signedInTabsAndLinks,
@@ -166,6 +179,7 @@ export const journeys: Journey[] = [
   preferencesFinishLaterFromHome,
   scheduleTab,
   addEventReload,
+  reopenAddEventSummary,
   addEventWalkAtLocation,
   addEventClass,
   addEventNonMember,
@@ -196,6 +210,9 @@ export const journeys: Journey[] = [
   communityVenueClass,
   nonMemberClassView,
   favoriteColdStart,
+  reopenGymAndClass,
+  reopenPremium,
+  reopenStudio,
   studiosPhysicianNotice,
   exploreFilters,
   explorePremium,
@@ -222,6 +239,7 @@ export const journeys: Journey[] = [
   generalActivityLog,
   generalActivitySaveFailure,
   scheduledWalkStart,
+  reopenRun,
   rateCommunityClass,
   routeMapInDetails,
   logEventPrompt,
@@ -229,6 +247,7 @@ export const journeys: Journey[] = [
   nonMemberJoin,
   onDemandBrowse,
   activitiesGuidedWorkouts,
+  reopenProgramme,
   activitiesStartOrLater,
   guidedWorkoutRun,
   guidedWorkoutEnd,
@@ -268,6 +287,7 @@ export const journeys: Journey[] = [
   progressTutorial,
   homeTour,
   homeTourSkip,
+  homeTourOnce,
   homeWearableIntroduction,
   homeNearbyLocations,
   homeNearbyLocationsFailing,
@@ -292,6 +312,8 @@ export const journeys: Journey[] = [
   profileWhatsNew,
   studiosTab,
   studioBooking,
+  studioBookingCancelledWhileRetrying,
+  doubleTaps,
   keyboardSignIn,
   keyboardLogActivity,
   keyboardRunWalk,

@@ -232,7 +232,7 @@ export const onDemandRun: Journey = {
       '"Full Screen" shows the video over the whole screen; "Exit Full Screen" brings it back',
       async () => {
         await runner.getByRole('button', { name: 'Full Screen', exact: true }).click();
-        // checked once it has faded in and its picture has loaded
+        // checked once its picture has loaded
         await page.getByRole('dialog', { name: 'Video' }).waitFor();
         const exit = page.getByTestId('FULL_SCREEN_VIDEO').getByRole('button', { name: 'Exit Full Screen' });
         await exit.waitFor();

@@ -1,11 +1,13 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/journey.ts';
 import { seedSignedInMember } from '../lib/members.ts';
+import { pressSettled } from '../lib/presses.ts';
 
 /** Whether the page title is drawn on top at its centre, not hidden under the header. */
 async function titleUncovered(page: Page, title: string): Promise<boolean> {
   const heading = page.getByRole('heading', { name: title, exact: true });
   await heading.waitFor();
+  await pressSettled(page);
   return heading.evaluate(element => {
     const box = element.getBoundingClientRect();
     const top = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import type { Journey } from '../lib/journey.ts';
-import { seedSignedInMember } from '../lib/members.ts';
+import { passwordGrant, seedSignedInMember } from '../lib/members.ts';
 import { acceptPhysicianWarning } from './exploreLists.ts';
 
 const NEAR_85004 = { latitude: 33.4484, longitude: -112.074 };
@@ -138,20 +138,16 @@ export const studioBooking: Journey = {
         await page.getByTestId('CONFIRM_RESCHEDULE_STUDIO_CLASS_BUTTON').click();
         await page.getByRole('heading', { name: 'Class Rescheduled!', exact: true }).waitFor();
         await page.getByTestId('CONFIRM_EVENT_SUCCESS_DISMISS_BUTTON').click();
-        await screen('RESCHEDULE_STUDIO_CLASS_LIST_SCREEN');
       },
       NO_ROUTE,
     );
 
     await step(
-      "going back never reaches the old entry's details; the Schedule shows the moved booking",
+      '"Done" passes the list that offered the move and the old entry\'s details; the Schedule shows the moved booking',
       async () => {
-        // the header's back control, the one of the screen in front
-        await page
-          .locator(':is([role="button"], [role="link"], a, button):visible', { hasText: 'Back' })
-          .first()
-          .click();
         await page.getByTestId('SCHEDULE_WEEK_VIEW').waitFor();
+        if ((await page.getByTestId('RESCHEDULE_STUDIO_CLASS_LIST_SCREEN').count()) > 0)
+          throw new Error('the list that offered the move is still in the history');
         if ((await page.getByText('Reschedule Policy', { exact: true }).count()) > 0)
           throw new Error("going back reached the moved booking's old details");
         // the booked class and the moved booking, under the class's name; the old entry is gone
@@ -159,6 +155,104 @@ export const studioBooking: Journey = {
         await expectCards(page, 'Schedule Activity Card - Barre Basics at Core Studio', 0);
       },
     );
+  },
+};
+
+// the failing booking, as the app and the browser report it
+const BOOKING_FAILURES = [/status of 503/, /Request failed with status 503/];
+
+/** The member's bookings as the member API holds them: the class time of each. */
+async function bookedClassIds(backendUrl: string): Promise<unknown[]> {
+  const { access_token } = await passwordGrant(backendUrl);
+  const response = await fetch(new URL(`/api/members/${MEMBER_ID}/studios/bookings`, backendUrl), {
+    headers: { Authorization: `Bearer ${access_token}` },
+  });
+  const body = (await response.json()) as { StudioBookingResults: { ClassId: unknown }[] };
+  return body.StudioBookingResults.map(booking => booking.ClassId);
+}
+
+export const studioBookingCancelledWhileRetrying: Journey = {
+  name: 'A studio booking cancelled while it waits to be tried again is never made, and the next summary shows only its own booking',
+  browser: { permissions: ['geolocation'], geolocation: NEAR_85004 },
+  async run({ page, step, screen, backend, backendUrl }) {
+    let before = 0;
+    let booked: unknown[] = [];
+
+    await step('a studio shows its classes of a day and the credits left', async () => {
+      await acceptPhysicianWarning(backendUrl);
+      await seedSignedInMember(page, backendUrl);
+      await openCoreStudio(page, screen);
+      await chooseDayWithClasses(page);
+      before = await remaining(page);
+      booked = await bookedClassIds(backendUrl);
+    });
+
+    await step(
+      'with bookings failing, "Book Class" stays busy while it is tried again, and "Cancel" leaves',
+      async () => {
+        await backend('/__switch', { service: 'member', mode: '5xx', scope: 'studio-class-booking' });
+        await button(page, 'Book Class').first().click();
+        await screen('STUDIO_BOOKING_SUMMARY_SCREEN');
+        const failed = page.waitForResponse(
+          response =>
+            response.request().method() === 'POST' &&
+            response.url().includes('/studios/') &&
+            response.status() === 503,
+        );
+        await page.getByTestId('CONFIRM_BOOK_STUDIO_CLASS_BUTTON').click();
+        await failed;
+        await page.waitForFunction(
+          () =>
+            document
+              .querySelector('[data-testid="CONFIRM_BOOK_STUDIO_CLASS_BUTTON"]')
+              ?.getAttribute('aria-busy') === 'true',
+        );
+        // taken once the booking only waits for its next try: on the network it cannot be taken back
+        await page.getByTestId('STUDIO_BOOKING_SUMMARY_SCREEN').getByRole('button', { name: 'Cancel' }).click();
+        await page.getByTestId('STUDIO_BOOKING_SUMMARY_SCREEN').waitFor({ state: 'detached' });
+        await screen('STUDIO_DETAILS_SCREEN');
+      },
+      { expectErrors: BOOKING_FAILURES },
+    );
+
+    await step(
+      'once bookings work again, the next summary shows nothing it did not send, and no credit was spent',
+      async () => {
+        await backend('/__switch', { service: 'member', mode: 'ok', scope: 'studio-class-booking' });
+        // the summary's count goes out behind anything still queued: once it is answered, no
+        // booking is left waiting
+        const counted = page.waitForResponse(
+          response => response.url().includes('/studios/bookings/count') && response.ok(),
+        );
+        await button(page, 'Book Class').first().click();
+        await screen('STUDIO_BOOKING_SUMMARY_SCREEN');
+        await counted;
+        const left = Number(
+          await page.getByTestId('STUDIO_BOOKING_SUMMARY_SCREEN').getByTestId('BOOKINGS_REMAINING').textContent(),
+        );
+        if (left !== before) throw new Error(`${left} credits left, ${before} before the cancelled booking`);
+        const busy = await page.getByTestId('CONFIRM_BOOK_STUDIO_CLASS_BUTTON').getAttribute('aria-busy');
+        if (busy === 'true') throw new Error('the new summary shows a booking on its way');
+        if ((await page.getByTestId('CONFIRM_EVENT_SUCCESS_SCREEN').count()) > 0)
+          throw new Error('the new summary took the cancelled booking as its own');
+        const now = await bookedClassIds(backendUrl);
+        if (now.length !== booked.length) throw new Error('the cancelled booking was made');
+      },
+    );
+
+    await step('its own "Book Class" books the class and spends one credit', async () => {
+      await page.getByTestId('CONFIRM_BOOK_STUDIO_CLASS_BUTTON').click();
+      await page.getByRole('heading', { name: 'Class Booked!', exact: true }).waitFor();
+      await page.getByTestId('CONFIRM_EVENT_SUCCESS_DISMISS_BUTTON').click();
+      await page.getByTestId('CLASS_BOOKED_MESSAGE').first().waitFor();
+      await page.waitForFunction(
+        expected =>
+          document.querySelector('[data-testid="BOOKINGS_REMAINING"]')?.textContent === String(expected),
+        before - 1,
+      );
+      if ((await bookedClassIds(backendUrl)).length !== booked.length + 1)
+        throw new Error('not exactly one booking was made');
+    });
   },
 };
 

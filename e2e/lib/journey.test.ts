@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { findOnPath } from './chromium.ts';
 import type { Result as AxeResult } from 'axe-core';
-import { contrastFindings, formatContrastFinding, isExpected, splitAxeFindings } from './journey.ts';
+import { contrastFindings, failsStep, formatContrastFinding, isExpected, splitAxeFindings } from './journey.ts';
 
 describe('axe findings', () => {
   it('fails serious and critical findings and every contrast one, counts contrast, ignores the rest', () => {
@@ -89,6 +89,17 @@ describe('expected errors', () => {
     ['anything', [], false],
   ])('%s', (message, patterns, expected) => {
     expect(isExpected(message, patterns)).toBe(expected);
+  });
+
+  const refusal =
+    "console error: Refused to load the image 'https://tracker.example.net/p.gif' because it violates the " +
+    'following Content Security Policy directive: "img-src \'self\' data: blob:".';
+  it.each([
+    ['an error the step expects', 'console error: net::ERR_INTERNET_DISCONNECTED', [/ERR_INTERNET_DISCONNECTED/], false],
+    ['an error it does not', 'page error: boom', [/ERR_INTERNET_DISCONNECTED/], true],
+    ['a content-policy refusal, even where the step expects every error', refusal, [/.*/], true],
+  ])('fails the step on %s', (_name, message, patterns, fails) => {
+    expect(failsStep(message, patterns)).toBe(fails);
   });
 });
 

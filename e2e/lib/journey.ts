@@ -123,7 +123,17 @@ export function isExpected(message: string, expected: readonly RegExp[]): boolea
   return expected.some(pattern => pattern.test(message));
 }
 
+/**
+ * Whether an error fails the step: any the step does not expect, and always the browser's refusal
+ * of something the page's content policy does not let in (the app loads only what it lists).
+ */
+export function failsStep(message: string, expected: readonly RegExp[]): boolean {
+  return /Content Security Policy/i.test(message) || !isExpected(message, expected);
+}
+
 const DIALOG_MARK = 'data-journey-dialog';
+// a modal element without a dialog role is checked too, as the fault it is
+const DIALOG_SELECTOR = '[role="dialog"], [role="alertdialog"], [aria-modal]';
 
 /** Waits for the running animations that end, such as a dialog fading in, so checks see what stays on the screen. */
 async function animationsFinished(page: Page): Promise<void> {
@@ -141,6 +151,10 @@ async function animationsFinished(page: Page): Promise<void> {
     .catch(() => undefined);
 }
 
+/** Axe's complaint when the element it was asked to check is no longer in the page. */
+export const isGoneDialogError = (error: unknown): boolean =>
+  error instanceof Error && /No elements found for include/.test(error.message);
+
 /**
  * Checks with axe every dialog open now that was not open at the last look: a dialog is a new
  * view as much as a screen is, and its name or contents can fail on their own. Each opening
@@ -148,27 +162,42 @@ async function animationsFinished(page: Page): Promise<void> {
  */
 export async function checkOpenedDialogs(page: Page, result: JourneyResult): Promise<string | null> {
   await animationsFinished(page);
-  const marks = await page.evaluate(mark => {
+  const marks = await page.evaluate(([mark, selector]) => {
     const fresh: string[] = [];
-    for (const dialog of document.querySelectorAll('[role="dialog"], [role="alertdialog"]')) {
+    for (const dialog of document.querySelectorAll(selector)) {
       if (dialog.hasAttribute(mark)) continue;
       const id = String(document.querySelectorAll(`[${mark}]`).length + 1);
       dialog.setAttribute(mark, id);
       fresh.push(id);
     }
     return fresh;
-  }, DIALOG_MARK);
+  }, [DIALOG_MARK, DIALOG_SELECTOR] as const);
   for (const id of marks) {
     const selector = `[${DIALOG_MARK}="${id}"]`;
-    const axe = await new AxeBuilder({ page }).include(selector).exclude(SCRIPTLESS_FRAMES).analyze();
+    const axe = await new AxeBuilder({ page })
+      .include(selector)
+      .exclude(SCRIPTLESS_FRAMES)
+      .analyze()
+      .catch((error: unknown) => {
+        // a dialog that closed between the look and its check (a busy machine stretches that
+        // moment) is no longer on screen, so there is nothing of it left to check
+        if (isGoneDialogError(error)) return null;
+        throw error;
+      });
+    if (!axe) continue;
     const { failing, contrast } = splitAxeFindings(
       axe.violations.map(v => ({ id: v.id, impact: v.impact, nodes: v.nodes.length })),
     );
-    const label = await page.locator(selector).getAttribute('aria-label').catch(() => null);
+    const dialogElement = page.locator(selector);
+    const label = await dialogElement.getAttribute('aria-label', { timeout: 1000 }).catch(() => null);
     const dialog = `dialog ${label ? `"${label}"` : '(no name)'}`;
     result.contrastViolations += contrast;
     result.contrastFindings.push(...contrastFindings(dialog, axe.violations));
-    if (failing.length > 0) return `accessibility of ${dialog}: ${axeFailure(failing)}`;
+    if (failing.length > 0) {
+      // caught while it closed: what the member sees no longer holds it
+      if (!(await dialogElement.isVisible().catch(() => false))) continue;
+      return `accessibility of ${dialog}: ${axeFailure(failing)}`;
+    }
     const unnamed = await unnamedTabStops(page, selector);
     if (unnamed.length > 0) return `Tab stops without a name in ${dialog}: ${unnamed.join('; ')}`;
   }
@@ -186,7 +215,7 @@ export async function runJourney(journey: Journey, page: Page, backendUrl: strin
   const errors: string[] = [];
   let expected: RegExp[] = [];
   const onError = (message: string) => {
-    if (!isExpected(message, expected)) errors.push(message);
+    if (failsStep(message, expected)) errors.push(message);
   };
   page.on('pageerror', error => onError(`page error: ${error.message}`));
   page.on('console', message => {

@@ -278,6 +278,10 @@ const keptAnswers: [string, unknown[]][] = [
   ['GET_STUDIO_CLASS_BOOKING', [[], [booking('b1', 'e8')]]],
   ['GET_STUDIO_CLASSES_FOR_RESCHEDULE', [{ StudioLocationClassResults: [0, [studioClass]] }]],
   ['GET_STUDIOS_BOOKINGS_COUNT', [[]]],
+  // a booking whose event id would replace the event map's prototype (FUZZ_SEED 934304735 and
+  // -763375633 of long runs)
+  ['CREATE_STUDIO_CLASS_BOOKING', [{ ...booking('b3', '__proto__'), id: false }]],
+  ['CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE', [booking('b1', '__proto__')]],
   ['FETCH_LIVE_VIRTUAL_CLASSES', [[], [[]]]],
   ['PROGRAM_FETCH_FAVORITE_WORKOUTS', [{ result: [null, { resourceId: ['wk-2'] }, { resourceId: 'wk-3' }] }]],
   [

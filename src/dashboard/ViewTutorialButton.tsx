@@ -3,6 +3,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { decorative } from '@/ui/icons/iconProps';
 import { colors, layout } from '@/ui/theme/tokens';
 import { pressedLook } from '@/ui/theme/pressedLook';
+import { dashboardTestIDs } from './dashboardTestIDs';
 
 export interface ViewTutorialButtonProps {
   onPress: () => void;
@@ -20,7 +21,7 @@ export const VIEW_TUTORIAL_LABEL = 'View Tutorial';
 export function ViewTutorialButton({
   onPress,
   accessibilityLabel = VIEW_TUTORIAL_LABEL,
-  testID = 'VIEW_TUTORIAL_BUTTON',
+  testID = dashboardTestIDs.VIEW_TUTORIAL_BUTTON,
   width = 24,
   height = 24,
   style = styles.inset,

@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { platformTestIDs } from './platformTestIDs';
 
 export interface CoachMarkStepRecord {
   name: string;
@@ -183,7 +184,7 @@ export function CoachMarkOverlay({ children, renderTooltip }: CoachMarkOverlayPr
         <View ref={root} style={styles.root}>
           {children}
           {currentStep ? (
-            <View style={StyleSheet.absoluteFill} testID="COACH_MARK_OVERLAY">
+            <View style={StyleSheet.absoluteFill} testID={platformTestIDs.COACH_MARK_OVERLAY}>
               <Dimming rects={rects} />
               <View
                 ref={dialog}
@@ -236,7 +237,7 @@ function Dimming({ rects }: { rects: { root: Rect; target: Rect } | null }) {
       <View style={[styles.dim, styles.pane, { left: 0, width: left, top, height }]} />
       <View style={[styles.dim, styles.pane, { left: left + width, right: 0, top, height }]} />
       <View
-        testID="COACH_MARK_HIGHLIGHT"
+        testID={platformTestIDs.COACH_MARK_HIGHLIGHT}
         style={[styles.pane, styles.highlight, { left, top, width, height }]}
       />
     </>

@@ -18,6 +18,7 @@ import type { KeyValueStorage } from './keyValueStorage';
 import type { Linking } from './linking';
 import type { LocalNotifications } from './localNotifications';
 import type { HtmlViews } from './htmlView';
+import type { IdleWork } from './idleWork';
 import type { HeaderImages } from './headerImages';
 import type { Maps } from './maps';
 import type { LocationPermissions } from './locationPermissions';
@@ -70,4 +71,5 @@ export interface PlatformFacilities {
   fileStorage: FileStorage;
   shortSounds: ShortSounds;
   vibration: Vibration;
+  idleWork: IdleWork;
 }

@@ -3,6 +3,8 @@ import { getPlatform } from './registry';
 export interface HtmlViewOptions {
   /** A whole page the app generated; it runs no script and loads nothing but its images. */
   html: string;
+  /** Where the page's pictures may come from (origins such as "https://images.example.org"), besides data: links. */
+  imageOrigins?: readonly string[];
   /** A pressed link: it is never followed inside the view. */
   onLinkPress(url: string): void;
   /** The page's content size, each time it changes. */

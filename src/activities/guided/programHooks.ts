@@ -2,15 +2,22 @@ import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import type { SignedInRoute } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { findLinked, idText } from '@/core/utils/linkedIds';
 import { fetchPrograms } from '../program/contentRequests';
 import { selectPrograms, type SelectedProgram } from '../program/programSelectors';
 
-/** The programme the route names; absent while none is loaded under that id. */
+/**
+ * The programme the route names; absent while none is loaded under that id. A link names it in
+ * lower case, so the id is matched in any letter case.
+ */
 export function useProgramFromRoute(): SelectedProgram | undefined {
   const { params } = useRoute<SignedInRoute<'ProgramDetails'>>();
   const programs = useAppSelector(selectPrograms);
-  const id = params?.programId;
-  return id === undefined || id === null ? undefined : programs[String(id)];
+  const id = idText(params?.programId);
+  if (id === undefined) return undefined;
+  return Object.hasOwn(programs, id)
+    ? programs[id]
+    : findLinked(Object.values(programs), program => program.id, id);
 }
 
 /** Waits before each new ask after a failed fetch; after the last, the screen must be opened again. */

@@ -7,8 +7,8 @@ import { AppText } from '@/ui/components/AppText';
 import { ShimmerGradient } from '@/ui/components/ShimmerGradient';
 import { colors, layout, shadow, typography, util } from '@/ui/theme/tokens';
 import { pressedLook } from '@/ui/theme/pressedLook';
-import { onDemandTestIDs } from './onDemandTestIDs';
 import type { OnDemandMedia } from './onDemandTypes';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 const IMAGE_RATIO = 1.5;
 /** Two panes and three gaps fill a row. */
@@ -69,7 +69,7 @@ export function OnDemandPaneSkeleton({ numberOfPanes = 3 }: { numberOfPanes?: nu
   return (
     <View
       style={styles.grid}
-      testID={onDemandTestIDs.ON_DEMAND_PANE_SKELETON}
+      testID={activitiesTestIDs.ON_DEMAND_PANE_SKELETON}
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
     >
@@ -88,7 +88,7 @@ export function OnDemandPaneSkeleton({ numberOfPanes = 3 }: { numberOfPanes?: nu
 
 export function OnDemandEmptyState({ refetch }: { refetch: () => unknown }) {
   return (
-    <View style={styles.empty} testID={onDemandTestIDs.ON_DEMAND_EMPTY_STATE}>
+    <View style={styles.empty} testID={activitiesTestIDs.ON_DEMAND_EMPTY_STATE}>
       <Image source={emptyVideoList} style={styles.emptyPicture} alt="" />
       <Pressable
         accessibilityRole="button"

@@ -1,5 +1,6 @@
 import { ContentfulContentType } from '@/core/constants';
 import { isRecord } from '@/core/utils/isRecord';
+import { isStorableKey } from '@/core/utils/prototypeKeys';
 import { config } from '@/core/config/config';
 import type {
   ContentAsset,
@@ -25,7 +26,7 @@ import type {
 function isReadableEntry(value: unknown): boolean {
   if (!isRecord(value) || !isRecord(value.sys)) return false;
   const { id } = value.sys;
-  if (typeof id !== 'string' || id === '__proto__') return false;
+  if (typeof id !== 'string' || !isStorableKey(id)) return false;
   return value.fields === undefined || value.fields === null || isRecord(value.fields);
 }
 

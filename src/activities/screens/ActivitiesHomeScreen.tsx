@@ -22,8 +22,7 @@ import { StopWatchIcon } from '@/ui/icons/StopWatchIcon';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import { pressedLook } from '@/ui/theme/pressedLook';
 import { CommunityIcon, GuidedWorkoutIcon, LiveClassIcon, OnDemandVideoIcon } from './activityIcons';
-
-export const ACTIVITIES_HOME_SCREEN = 'ACTIVITIES_HOME_SCREEN';
+import { activitiesTestIDs, activityCardTestID } from '../activitiesTestIDs';
 
 type CardRoute = ParamlessRoute<SignedInStackParamList>;
 
@@ -37,10 +36,6 @@ export const activityCards = [
 ] as const satisfies readonly { title: string; event: string; route: CardRoute }[];
 
 type CardTitle = (typeof activityCards)[number]['title'];
-
-/** "Guided Workouts" → "ACTIVITIES_CARD_GUIDED_WORKOUTS". */
-export const activityCardTestID = (title: string) =>
-  `ACTIVITIES_CARD_${title.toUpperCase().replace(/[^A-Z]+/g, '_')}`;
 
 const SWITCHER_EVENT = 'activity_switcher_taptype';
 
@@ -135,7 +130,7 @@ export function ActivitiesHomeScreen() {
       style={styles.screen}
       contentContainerStyle={styles.content}
       onLayout={onLayout}
-      testID={ACTIVITIES_HOME_SCREEN}
+      testID={activitiesTestIDs.ACTIVITIES_HOME_SCREEN}
     >
       <Card title="Kavelo LIVE Classes" onPress={open} style={[styles.primaryCard, { height: sizes.large }]}>
         <Drawing source={liveCardSilhouette} style={styles.silhouette} />

@@ -30,6 +30,7 @@ import type { ActivityWizardStep } from '../activityWizardTypes';
 import { ActivityWizardSvgMap } from '../drawings/activityWizardIllustrations';
 import { ActivityWizardOptionPanel } from './ActivityWizardOptionPanel';
 import { ActivityWizardProgressBar } from './ActivityWizardProgressBar';
+import { activityWizardTestIDs } from '../activityWizardTestIDs';
 
 export const activityWizardStepsScreenEvents = {
   finishLater: 'activityWiz_finishLater',
@@ -42,8 +43,6 @@ const events = activityWizardStepsScreenEvents;
 // ARIA gives a group no value; the browser hears the chosen answer as the group's description
 const groupValue = (text: string, descriptionId: string): object =>
   Platform.OS === 'web' ? { 'aria-describedby': descriptionId } : { accessibilityValue: { text } };
-
-export const ACTIVITY_WIZARD_STEPS_SCREEN = 'ACTIVITY_WIZARD_STEPS_SCREEN';
 
 /** The wizard's questions, one at a time, from the root of the tree. */
 export function ActivityWizardStepsScreen({ steps = liveSteps }: { steps?: ActivityWizardStep }) {
@@ -79,7 +78,7 @@ export function ActivityWizardStepsScreen({ steps = liveSteps }: { steps?: Activ
     focusAnswer.current?.focus();
   }, [path]);
 
-  if (!current || atResult) return <View style={styles.screen} testID={ACTIVITY_WIZARD_STEPS_SCREEN} />;
+  if (!current || atResult) return <View style={styles.screen} testID={activityWizardTestIDs.ACTIVITY_WIZARD_STEPS_SCREEN} />;
 
   const options = current.options as ActivityWizardStep[];
   const isSelected = (index: number) =>
@@ -139,7 +138,7 @@ export function ActivityWizardStepsScreen({ steps = liveSteps }: { steps?: Activ
   const previousColor = path.length > 0 ? colors.primary : colors.white;
 
   return (
-    <View style={styles.screen} testID={ACTIVITY_WIZARD_STEPS_SCREEN}>
+    <View style={styles.screen} testID={activityWizardTestIDs.ACTIVITY_WIZARD_STEPS_SCREEN}>
       <SafeAreaScreen style={styles.screen}>
         <View style={styles.bar}>
           <View style={styles.barSide} />

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/store';
@@ -37,6 +37,8 @@ export function BookStudioClassButton({
 }: BookStudioClassButtonProps) {
   const navigation = useNavigation<SignedInNavigation>();
   const [showModal, setShowModal] = useState(false);
+  // pressed before the count of the class's month was there: the press acts once it comes
+  const [waitingForCount, setWaitingForCount] = useState(false);
   const thisMonth = useAppSelector(state => state.studio.bookingsCount);
   const nextMonth = useAppSelector(state => state.studio.bookingsCountForNextMonth);
   const thisMonthMeta = useAppSelector(state => state.studio.getStudiosBookingsCountMeta);
@@ -44,10 +46,42 @@ export function BookStudioClassButton({
   const fetchThisMonth = useGetStudiosBookingsCount();
   const fetchNextMonth = useGetStudiosBookingsCountForNextMonth();
   const creditsLeft = useHasCreditsLeft(studioClassTime, thisMonth, nextMonth);
-  // the credit test reads the count of the class's month: until it is there the button waits on it
+  // the credit test reads the count of the class's month: until it is there the press waits on it
   const month = creditMonthOf(studioClassTime);
   const countMeta = month === 'this' ? thisMonthMeta : month === 'next' ? nextMonthMeta : null;
   const countMissing = !isReschedule && countMeta !== null && !countMeta.loaded;
+
+  const act = () => {
+    if (isReschedule) {
+      navigation.navigate('ConfirmEvent', {
+        screen: 'ConfirmStudioBookingRescheduleSummary',
+        params: { bookingId, studioClass, studioClassTime },
+      });
+    } else if (creditsLeft) {
+      // with or without a studio: the credits decide (without one the summary cannot book)
+      navigation.navigate('ConfirmEvent', {
+        screen: 'ConfirmStudioBookingSummary',
+        params: { studio, studioClass, studioClassTime },
+      });
+    } else {
+      setShowModal(true);
+    }
+  };
+  const latestAct = useRef(act);
+  latestAct.current = act;
+
+  const countLoaded = countMeta?.loaded === true;
+  const countLoading = countMeta?.loading === true;
+  useEffect(() => {
+    if (!waitingForCount) return;
+    if (countLoaded) {
+      setWaitingForCount(false);
+      latestAct.current();
+    } else if (!countLoading) {
+      // the count failed (or could not be asked for): the member may press again
+      setWaitingForCount(false);
+    }
+  }, [waitingForCount, countLoaded, countLoading]);
 
   if (isClassBooked) {
     return (
@@ -59,29 +93,18 @@ export function BookStudioClassButton({
 
   const label = isReschedule ? 'Reschedule to This Class' : 'Book Class';
   const press = () => {
+    onPressSideEffect();
     if (countMissing) {
+      setWaitingForCount(true);
       if (!countMeta.loading) (month === 'this' ? fetchThisMonth : fetchNextMonth)();
       return;
     }
-    onPressSideEffect();
-    if (isReschedule) {
-      navigation.navigate('ConfirmEvent', {
-        screen: 'ConfirmStudioBookingRescheduleSummary',
-        params: { bookingId, studioClass, studioClassTime },
-      });
-    } else if (creditsLeft && studio) {
-      navigation.navigate('ConfirmEvent', {
-        screen: 'ConfirmStudioBookingSummary',
-        params: { studio, studioClass, studioClassTime },
-      });
-    } else {
-      setShowModal(true);
-    }
+    act();
   };
 
   return (
     <View>
-      <Button primary accessibilityLabel={label} loading={countMissing && countMeta.loading} onPress={press}>
+      <Button primary accessibilityLabel={label} loading={waitingForCount} onPress={press}>
         {label}
       </Button>
       <BookingCreditsExpendedModal isVisible={showModal} onClose={() => setShowModal(false)} />

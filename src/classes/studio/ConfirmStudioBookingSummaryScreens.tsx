@@ -1,14 +1,23 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityHeader } from '@/activities/runner/ActivityHeader';
+import { initialState as initialMeta, type ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import { logEvent } from '@/core/logging/analytics';
 import { filterRoutesFromNavHistory, type HistoryState } from '@/core/navigation/navigationOperations';
-import type { ConfirmEventParamList } from '@/core/navigation/routes';
+import type { ConfirmEventParamList, SignedInNavigation } from '@/core/navigation/routes';
+import {
+  dropQueuedRequests,
+  isRequestSending,
+  selectOfflineQueue,
+  type OutboxEntry,
+} from '@/core/offline/offlineQueue';
+import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { ScheduleCard } from '@/flows/cards/ScheduleCard';
 import { useCloseConfirmEventFlow } from '@/flows/confirm-event/closeConfirmEventFlow';
 import { useOnRequestError, useOnRequestSuccess } from '@/flows/confirm-event/requestWatchers';
+import { isGivenRecord, useFailureWithoutEvent } from '@/flows/confirm-event/unknownEvent';
 import { useRouteParams } from '@/flows/useRouteParams';
 import { selectEventByBookingId } from '@/schedule/state/scheduleSelectors';
 import { showAppAlert } from '@/ui/alerts/appAlert';
@@ -16,16 +25,13 @@ import { AppText } from '@/ui/components/AppText';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { layout } from '@/ui/theme/tokens';
 import { testIDs } from '@/ui/testIDs';
+import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { sameId } from '../common/removeRsvpTexts';
 import { BookingsRemaining } from './BookingsRemaining';
 import { studioClassReschedulePolicyText } from './StudioClassReschedulePolicy';
-import {
-  createStudioClassBooking,
-  createStudioClassBookingReschedule,
-  getStudioClassBookings,
-  getStudiosBookingsCount,
-  useGetStudioClassBooking,
-} from './studioBookingRequests';
+import { createStudioClassBooking, createStudioClassBookingReschedule } from './studioActions';
+import { useGetStudioClassBooking } from './studioBookingRequests';
+import { bookingRequestIdOf } from './studioSlice';
 import type { StudioClass, StudioClassTime, StudioLocationResult } from './studioTypes';
 
 export const STUDIO_CLASS_TYPE = 'Studio Class';
@@ -55,19 +61,49 @@ export function useBookingEvent() {
 
 const nameOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
+const sentAs = (requestId: string) => (entry: OutboxEntry) =>
+  bookingRequestIdOf(entry.meta.offline.commit.meta) === requestId;
+
+/**
+ * The request this summary sent: its status (the initial one until the summary sends, whatever an
+ * earlier summary's request is doing), whether it is on the network now, and `send`. A request that
+ * still only waits when the summary goes (Cancel, Close, back) leaves the queue unsent.
+ */
+function useOwnRequest(select: (state: RootState) => ApiRequestMeta) {
+  const dispatch = useAppDispatch();
+  const [requestId, setRequestId] = useState<string>();
+  const record = useAppSelector(select);
+  const status =
+    requestId !== undefined && bookingRequestIdOf(record.meta) === requestId ? record : initialMeta;
+  const sending = useAppSelector(
+    state => requestId !== undefined && isRequestSending(selectOfflineQueue(state), sentAs(requestId)),
+  );
+  useEffect(() => {
+    if (requestId === undefined) return undefined;
+    return () => {
+      dispatch(dropQueuedRequests(sentAs(requestId)));
+    };
+  }, [dispatch, requestId]);
+  const send = (action: { type: string; meta?: unknown }) => {
+    setRequestId(bookingRequestIdOf(action.meta));
+    dispatch(action);
+  };
+  return { status, sending, send };
+}
+
 export function ConfirmStudioBookingSummaryScreen() {
   const params = useRouteParams() as Partial<ConfirmEventParamList['ConfirmStudioBookingSummary']>;
   const studio = params.studio as StudioLocationResult | undefined;
   const studioClass = params.studioClass as StudioClass | undefined;
   const time = params.studioClassTime as StudioClassTime | undefined;
   const navigation = useNavigation<FlowNavigation>();
-  const dispatch = useAppDispatch();
-  const status = useAppSelector(state => state.studio.createStudioClassBookingMeta);
+  const { status, sending, send } = useOwnRequest(state => state.studio.createStudioClassBookingMeta);
   const complete = studio?.LocationViewModel !== undefined && time !== undefined;
+  const known = isGivenRecord(studio?.LocationViewModel) && isGivenRecord(studioClass) && isGivenRecord(time);
+  useFailureWithoutEvent(known, confirmStudioBookingSummaryAlertText);
 
+  // the bookings and credits are fetched again by the booking's answer itself
   useOnRequestSuccess(status, () => {
-    dispatch(getStudioClassBookings());
-    dispatch(getStudiosBookingsCount());
     navigation.navigate('ConfirmEventSuccess', {
       eventName: nameOf(studio?.LocationViewModel?.Name),
       headerText: 'Class Booked!',
@@ -78,6 +114,9 @@ export function ConfirmStudioBookingSummaryScreen() {
     void logEvent('studios_bookingFailed');
     showAppAlert({ ...confirmStudioBookingSummaryAlertText });
   });
+
+  // nothing to confirm: the failure is shown and the flow closes
+  if (!known) return null;
 
   return (
     <ModalStepLayout
@@ -90,7 +129,7 @@ export function ConfirmStudioBookingSummaryScreen() {
       onNextPress={() => {
         if (status.loading || !complete) return;
         void logEvent('studios_bookingConfirmation_tapConfirm');
-        dispatch(
+        send(
           createStudioClassBooking(
             studio.LocationViewModel.Id,
             time.Id,
@@ -100,6 +139,8 @@ export function ConfirmStudioBookingSummaryScreen() {
         );
       }}
       onPreviousTitle="Cancel"
+      // a request on the network can no longer be taken back; one that waits is dropped on leaving
+      isOnPreviousDisabled={sending}
       onPreviousPress={() => {
         void logEvent('studios_bookingConfirmation_tapCancel');
         navigation.goBack();
@@ -113,21 +154,37 @@ export function ConfirmStudioBookingSummaryScreen() {
   );
 }
 
+type RouteLike = { name: string; params?: object };
+const paramOf = (route: RouteLike, key: string): unknown =>
+  (route.params as Record<string, unknown> | undefined)?.[key];
+
 /**
- * The root stack's history without the details of the entry a move replaced: the filter keeps a
- * navigator's own routes, so the root stack is handed to it as the one route of a wrapper.
+ * After a move, "back" and "Done" reach none of the screens about the booking as it was: the details
+ * of the entry the move replaced, and the list (and class details) that offered to move it.
  */
-function dropDetailsOf(navigation: NavigationProp<ParamListBase>, eventId: unknown) {
-  let root: NavigationProp<ParamListBase> = navigation;
-  while (root.getParent()) root = root.getParent() as NavigationProp<ParamListBase>;
+function isAboutMovedBooking(route: RouteLike, bookingId: unknown, eventId: unknown): boolean {
+  if (route.name === 'ActivityDetails')
+    return eventId !== undefined && sameId(paramOf(route, 'eventId'), eventId);
+  if (route.name === 'RescheduleStudioClassList') return sameId(paramOf(route, 'bookingId'), bookingId);
+  if (route.name === 'StudioClassDetails')
+    return paramOf(route, 'isReschedule') === true && sameId(paramOf(route, 'bookingId'), bookingId);
+  return false;
+}
+
+/**
+ * The root stack's history without the routes `drop` picks: the filter keeps a navigator's own
+ * routes, so the root stack is handed to it as the one route of a wrapper.
+ */
+function dropFromHistory(navigation: FlowNavigation, drop: (route: RouteLike) => boolean) {
+  // the flow is a route of the signed-in stack, the root of the signed-in navigators
+  const root = navigation.getParent<SignedInNavigation | undefined>();
+  if (!root) return;
   filterRoutesFromNavHistory(
     {
-      getState: () => ({ routes: [{ name: 'Root', state: root.getState() as unknown as HistoryState }] }),
+      getState: () => ({ routes: [{ name: 'Root', state: root.getState() }] }),
       reset: (state: HistoryState) => root.reset(state.routes[0]?.state as never),
     },
-    route =>
-      route.name === 'ActivityDetails' &&
-      sameId((route.params as { eventId?: unknown } | undefined)?.eventId, eventId),
+    drop,
   );
 }
 
@@ -137,7 +194,6 @@ export function ConfirmStudioBookingRescheduleSummaryScreen() {
   const studioClass = params.studioClass as StudioClass | undefined;
   const time = params.studioClassTime as StudioClassTime | undefined;
   const navigation = useNavigation<FlowNavigation>();
-  const dispatch = useAppDispatch();
   const close = useCloseConfirmEventFlow();
   const bookingEvent = useBookingEvent();
   // the entry as it was when the screen opened: the move replaces it in the store
@@ -146,24 +202,27 @@ export function ConfirmStudioBookingRescheduleSummaryScreen() {
     state.studio.studioClassBookings.find(entry => sameId(entry.BookingId, bookingId)),
   );
   const bookingMeta = useAppSelector(state => state.studio.getStudioClassBookingMeta);
-  const status = useAppSelector(state => state.studio.createStudioClassBookingRescheduleMeta);
+  const { status, sending, send } = useOwnRequest(
+    state => state.studio.createStudioClassBookingRescheduleMeta,
+  );
   const fetchBooking = useGetStudioClassBooking(bookingId);
 
   // the booking is not kept between screens: fetch it when the store lacks it
-  useEffect(() => {
+  useMountEffect(() => {
     if (!booking) fetchBooking();
-    // once, when first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const eventId = booking?.ActivityEvent?.id ?? originalEvent?.id;
   const ready = booking !== undefined && eventId !== undefined && time !== undefined;
   const busy = bookingMeta.loading || status.loading;
+  const known =
+    (typeof bookingId === 'string' || typeof bookingId === 'number') &&
+    isGivenRecord(studioClass) &&
+    isGivenRecord(time);
+  useFailureWithoutEvent(known, confirmStudioBookingRescheduleSummaryAlertText);
 
   useOnRequestSuccess(status, () => {
-    dispatch(getStudioClassBookings());
-    if (originalEvent)
-      dropDetailsOf(navigation as unknown as NavigationProp<ParamListBase>, originalEvent.id);
+    dropFromHistory(navigation, route => isAboutMovedBooking(route, bookingId, originalEvent?.id ?? eventId));
     navigation.navigate('ConfirmEventSuccess', {
       eventName: nameOf(studioClass?.Name),
       headerText: 'Class Rescheduled!',
@@ -173,6 +232,9 @@ export function ConfirmStudioBookingRescheduleSummaryScreen() {
   useOnRequestError(status, () => {
     showAppAlert({ ...confirmStudioBookingRescheduleSummaryAlertText });
   });
+
+  // nothing to confirm: the failure is shown and the flow closes
+  if (!known) return null;
 
   return (
     <ModalStepLayout
@@ -184,7 +246,7 @@ export function ConfirmStudioBookingRescheduleSummaryScreen() {
       isOnNextDisabled={bookingMeta.loading || !ready}
       onNextPress={() => {
         if (busy || !ready || bookingId === undefined) return;
-        dispatch(
+        send(
           createStudioClassBookingReschedule({
             bookingId,
             newClassId: time.Id,
@@ -196,6 +258,7 @@ export function ConfirmStudioBookingRescheduleSummaryScreen() {
         );
       }}
       onPreviousTitle={confirmStudioBookingRescheduleSummaryScreenText.onPreviousTitle}
+      isOnPreviousDisabled={sending}
       onPreviousPress={close}
     >
       <ActivityHeader activityTitle={nameOf(studioClass?.Name)} activityType={STUDIO_CLASS_TYPE} />

@@ -4,17 +4,20 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SignedInRoute } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { LocationMapViewStudio } from '@/locations/components/LocationMapView';
+import { DetailsSpinner } from '@/locations/details/DetailsSpinner';
 import { getDeviceInfo } from '@/platform/deviceInfo';
 import { AppText } from '@/ui/components/AppText';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout } from '@/ui/theme/tokens';
 import { testIDs } from '@/ui/testIDs';
+import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { LocationDataNotAvailable } from '../common/LocationDataNotAvailable';
 import { SomethingWentWrong } from './SomethingWentWrong';
 import { LOADING_CLASSES_TEXT, StudioClassList } from './StudioClassList';
 import { StudioDetailsSection } from './StudioDetailsSection';
 import { getStudioClasses, useGetStudiosBookingsCountForNextMonth } from './studioBookingRequests';
 import type { StudioLocationResult } from './studioTypes';
+import { useLinkedStudio } from './useLinkedStudio';
 
 const isStudio = (value: unknown): value is StudioLocationResult =>
   typeof value === 'object' &&
@@ -24,7 +27,10 @@ const isStudio = (value: unknown): value is StudioLocationResult =>
 
 export function StudioDetailsScreen() {
   const { params } = useRoute<SignedInRoute<'StudioDetails'>>();
-  const studio = isStudio(params?.studio) ? params.studio : undefined;
+  const given = isStudio(params?.studio) ? params.studio : undefined;
+  // a reloaded address names the studio by its id: the studio search has its record
+  const linked = useLinkedStudio(given ? undefined : params?.studioId);
+  const studio = given ?? linked.studio;
   const studioId = studio?.LocationViewModel.Id;
   const dispatch = useAppDispatch();
   const insets = useSafeInsets();
@@ -40,12 +46,11 @@ export function StudioDetailsScreen() {
   }, [dispatch, studioId]);
 
   useEffect(fetchClasses, [fetchClasses]);
-  useEffect(() => {
+  useMountEffect(() => {
     fetchNextMonth();
-    // once, when first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
+  if (linked.finding) return <DetailsSpinner />;
   if (!studio) return <LocationDataNotAvailable />;
 
   return (

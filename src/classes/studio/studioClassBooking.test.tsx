@@ -119,11 +119,15 @@ describe('the studio class details', () => {
   });
 
   it.each([
-    [3, 'ConfirmStudioBookingSummary'],
-    [4, null],
-  ])('with %i of 4 credits used, "Book Class" opens %s', (used, summary) => {
+    [3, true, 'ConfirmStudioBookingSummary'],
+    [3, false, 'ConfirmStudioBookingSummary'],
+    [4, true, null],
+  ])('with %i of 4 credits used (studio given: %s), "Book Class" opens %s', (used, withStudio, summary) => {
+    const studioClass = { Name: 'Reformer Flow', Times: [] };
     openDetails(
-      { studio, studioClass: { Name: 'Reformer Flow', Times: [] }, studioClassTime: time() },
+      withStudio
+        ? { studio, studioClass, studioClassTime: time() }
+        : { studioClass, studioClassTime: time() },
       counted(used),
     );
     fireEvent.click(screen.getByRole('button', { name: 'Book Class' }));
@@ -137,20 +141,47 @@ describe('the studio class details', () => {
     expect(analyticsNames()).toContain('studioClassDetails_tapBookClass');
   });
 
-  it('fetches the count of the class month on a press before it is there, then tests it', () => {
+  it.each([
+    ['not asked for yet', {}, 1],
+    [
+      'on its way',
+      { studio: { getStudiosBookingsCountMeta: { loaded: false, loading: true, error: false } } },
+      0,
+    ],
+  ])(
+    'a press while the count of the class month is %s waits for it, then acts once',
+    (_label, patch, asked) => {
+      const store = openDetails(
+        { studio, studioClass: { Name: 'Reformer Flow', Times: [] }, studioClassTime: time() },
+        patch,
+      );
+      const book = () => screen.getByRole('button', { name: 'Book Class' });
+      fireEvent.click(book());
+      expect(
+        queuedRequests(store).filter(
+          request => request.path === 'members/100001/studios/bookings/count?month=3&year=2025',
+        ),
+      ).toHaveLength(asked);
+      expect(openedRoute('ConfirmEvent')).toBeNull();
+      expect(book().getAttribute('aria-busy')).toBe('true');
+      fireEvent.click(book());
+      settle(store, 'GET_STUDIOS_BOOKINGS_COUNT', 'COMMIT', { json: count(4, 1) });
+      expect((openedRoute('ConfirmEvent') as { screen: string }).screen).toBe('ConfirmStudioBookingSummary');
+      expect(analyticsNames().filter(name => name === 'studioClassDetails_tapBookClass')).toHaveLength(1);
+    },
+  );
+
+  it('a press whose count fails opens nothing and leaves the button to be pressed again', () => {
     const store = openDetails({
       studio,
       studioClass: { Name: 'Reformer Flow', Times: [] },
       studioClassTime: time(),
     });
     fireEvent.click(screen.getByRole('button', { name: 'Book Class' }));
-    expect(queuedRequests(store).map(request => request.path)).toContain(
-      'members/100001/studios/bookings/count?month=3&year=2025',
-    );
+    settle(store, 'GET_STUDIOS_BOOKINGS_COUNT', 'ROLLBACK', { status: 503 });
     expect(openedRoute('ConfirmEvent')).toBeNull();
-    settle(store, 'GET_STUDIOS_BOOKINGS_COUNT', 'COMMIT', { json: count(4, 1) });
-    fireEvent.click(screen.getByRole('button', { name: 'Book Class' }));
-    expect((openedRoute('ConfirmEvent') as { screen: string }).screen).toBe('ConfirmStudioBookingSummary');
+    expect(screen.queryByTestId(testIDs.BOOKING_CREDITS_EXPENDED_MODAL)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Book Class' }).getAttribute('aria-busy')).not.toBe('true');
   });
 
   it('in reschedule mode opens the reschedule summary without credits, and shows no studio', () => {

@@ -3,6 +3,7 @@ import { logRuntimeError } from '@/core/logging/crashReports';
 import type { RootState } from '@/core/store/rootReducer';
 import { isRecord } from '@/core/utils/isRecord';
 import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';
+import { getStudioClassBookings, getStudiosBookingsCount } from './studioActions';
 import {
   createStudioClassBookingFamily,
   createStudioClassBookingRescheduleFamily,
@@ -19,7 +20,9 @@ const memberOf = (state: Pick<RootState, 'auth'>): unknown => state.auth.decoded
  * On the answer of a booking or a move: the previous entry's reminder and follow-up are cancelled,
  * then the booked class's are scheduled under the choices the member had when asking. The action
  * passes on at once; the scheduling waits for the cancellation, so a moved booking that keeps its
- * entry's id keeps its new reminders too.
+ * entry's id keeps its new reminders too. Then the bookings (and, after a booking, this month's
+ * credits) are fetched again, also when the summary that asked is gone: the studio screens show
+ * every booking that was made.
  */
 export const studioClassBookingMiddleware: Middleware<object, Pick<RootState, 'auth'>> =
   api => next => action => {
@@ -57,5 +60,12 @@ export const studioClassBookingMiddleware: Middleware<object, Pick<RootState, 'a
         logRuntimeError('studio booking notifications not scheduled', error);
       }
     }
-    return next(action);
+    const result = next(action);
+    if (createStudioClassBookingFamily.commit.match(action)) {
+      api.dispatch(getStudioClassBookings());
+      api.dispatch(getStudiosBookingsCount());
+    } else if (createStudioClassBookingRescheduleFamily.commit.match(action)) {
+      api.dispatch(getStudioClassBookings());
+    }
+    return result;
   };

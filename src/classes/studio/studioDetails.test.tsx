@@ -1,10 +1,11 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { fail, queuedRequests, settle } from '@/core/testing/queuedRequests';
 import { analyticsNames } from '@/core/testing/recorded';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore } from '@/core/testing/signedInStore';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setLocationGeoCenter } from '@/locations/state/locationsSlices';
 import { getMemoryPlatform } from '@/platform/memory';
 import { testIDs } from '@/ui/testIDs';
 import { RescheduleStudioClassListScreen } from './RescheduleStudioClassListScreen';
@@ -108,6 +109,35 @@ describe('the studio details', () => {
     expect(screen.queryByTestId(testIDs.BOOKINGS_REMAINING)).toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Tap Here to Reload' }));
     expect(paths(store).filter(path => path.includes('/12/classes'))).toHaveLength(2);
+  });
+
+  // a reloaded address names the studio by its id alone
+  it('reopened from its address, finds its studio among those searched and lists its classes', () => {
+    const store = openDetails({ studioId: '12' }, { studio: { studios: [studio] } });
+    expect(screen.getByText('Harbor Pilates')).toBeTruthy();
+    expect(paths(store).some(path => path.startsWith('members/100001/studios/12/classes?'))).toBe(true);
+  });
+
+  it('reopened on a cold start, waits for the centre and the studio search', () => {
+    const store = openDetails({ studioId: '12' });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    act(
+      () =>
+        void store.dispatch(
+          setLocationGeoCenter({
+            locationName: 'Austin',
+            lat: 30.27,
+            long: -97.74,
+            previousCenter: store.getState().locations.locationSearchGeoCenter,
+          }),
+        ),
+    );
+    expect(paths(store).filter(path => path.startsWith('members/100001/studios?'))).toEqual([
+      'members/100001/studios?latitude=30.27&longitude=-97.74&radius=28',
+    ]);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    settle(store, 'GET_STUDIOS', 'COMMIT', { json: { StudioLocationResults: [studio] } });
+    expect(screen.getByText('Harbor Pilates')).toBeTruthy();
   });
 
   it('shows only "Location Data Not Available" without a studio, still fetching next month\'s count', () => {

@@ -56,7 +56,8 @@ afterEach(() => setCurrentDateForTests(null));
 
 const run = (...requests: unknown[]) => sendThroughQueue(store, ...requests);
 const lastUrl = () => decodeURI(sent.at(-1)?.url ?? '').replace(/^.*\/members\/\d+\//, '');
-const rawLastUrl = () => (sent.at(-1)?.url ?? '').replace(/^.*\/members\/\d+\//, '');
+const rawUrl = (request: HttpRequest | undefined) => (request?.url ?? '').replace(/^.*\/members\/\d+\//, '');
+const posts = () => sent.filter(request => request.method === 'post');
 
 async function setCredits(year: number, month: number, Max: number, Total: number) {
   const response = await fetch(`${own.url}/__studio-credits`, {
@@ -96,17 +97,22 @@ describe('the studio requests against local-backend', () => {
     await setCredits(start.getFullYear(), start.getMonth() + 1, 4, 1);
     setCurrentDateForTests(() => start);
 
+    sent.length = 0;
     await run(createStudioClassBooking(5101, time.Id, time.PricingOptionId, time.PricingOptionTotal));
-    expect(rawLastUrl()).toBe(
+    expect(rawUrl(posts()[0])).toBe(
       `studios/5101/classes/${time.Id}?pricingOptionId=drop-in%2F5101%2Bbarre&pricingOptionTotal=18.50`,
     );
-    expect(sent.at(-1)?.headers['Idempotency-Key']).toMatch(/^[0-9a-f-]{36}$/);
+    expect(posts()[0]?.headers['Idempotency-Key']).toMatch(/^[0-9a-f-]{36}$/);
     const state = store.getState();
     expect(state.studio.createStudioClassBookingMeta).toMatchObject({ loaded: true, error: false });
     const booked = Object.values(state.schedulePersisted.scheduleItems).find(event => event.StudiosBooking);
     expect(booked?.StudiosBooking).toMatchObject({ ClassId: time.Id, StudioLocationId: 5101 });
 
-    await run(getStudioClassBookings(), getStudiosBookingsCount());
+    // the booking's answer fetches the bookings and this month's credits again by itself
+    expect(sent.slice(1).map(rawUrl)).toEqual([
+      'studios/bookings',
+      expect.stringMatching(/^studios\/bookings\/count\?/),
+    ]);
     expect(store.getState().studio.studioClassBookings.map(booking => booking.ClassId)).toEqual([
       77001,
       77010,
@@ -141,7 +147,7 @@ describe('the studio requests against local-backend', () => {
         eventId: '900162',
       }),
     );
-    expect(rawLastUrl()).toBe(
+    expect(rawUrl(posts()[0])).toBe(
       `studios/5101/bookings/66001/reschedule/${time.Id}?PricingOptionId=drop-in%2F5101%2Bbarre&PricingOptionTotal=18.50`,
     );
     const state = store.getState();
@@ -152,6 +158,8 @@ describe('the studio requests against local-backend', () => {
     expect(state.schedulePersisted.scheduleItems['900162']?.StudiosBooking).toMatchObject({
       ClassId: time.Id,
     });
+    // then the bookings; the credits are not asked for again after a move
+    expect(rawUrl(sent.at(-1))).toBe('studios/bookings');
   });
 
   it.each([

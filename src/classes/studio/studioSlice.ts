@@ -1,6 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
+import type { UnknownAction } from 'redux';
 import {
   addApiRequestMetaRecords,
+  defaultCommitReducer,
+  defaultRollbackReducer,
   getApiRequestMetaReducer,
   initialState as initialMeta,
   responseRecord,
@@ -123,14 +126,44 @@ export interface BookingPreferenceMeta {
   allowWebRSVPConfirmations: boolean;
   allowBroadcastNotifications: boolean;
 }
+/** Names one booking or move: its summary reacts to its own answer only. */
+export interface BookingRequestMeta extends BookingPreferenceMeta {
+  requestId?: string;
+}
 export const createStudioClassBookingFamily = requestFamily<
   typeof t.CREATE_STUDIO_CLASS_BOOKING,
-  { meta: BookingPreferenceMeta }
+  { meta: BookingRequestMeta }
 >(t.CREATE_STUDIO_CLASS_BOOKING);
 export const createStudioClassBookingRescheduleFamily = requestFamily<
   typeof t.CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE,
-  { meta: BookingPreferenceMeta & { eventId: Id | null | undefined } }
+  { meta: BookingRequestMeta & { eventId: Id | null | undefined } }
 >(t.CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE);
+
+/** The request a booking's or a move's status record, action or queued entry names, if any. */
+export function bookingRequestIdOf(meta: unknown): string | undefined {
+  const id = (meta as { requestId?: unknown } | null | undefined)?.requestId;
+  return typeof id === 'string' ? id : undefined;
+}
+
+type MetaTransition = (record: ApiRequestMeta, action: UnknownAction) => ApiRequestMeta;
+
+/**
+ * The answer of an earlier booking (one its summary left while it was on its way) leaves the status
+ * of the latest one alone; answers that name no request are taken as they come.
+ */
+const latestRequestOnly =
+  (transition: MetaTransition): MetaTransition =>
+  (record, action) => {
+    const answered = bookingRequestIdOf(action.meta);
+    const latest = bookingRequestIdOf(record.meta);
+    return answered !== undefined && latest !== undefined && answered !== latest
+      ? record
+      : transition(record, action);
+  };
+const bookingStatusOverrides = {
+  COMMIT: latestRequestOnly(defaultCommitReducer),
+  ROLLBACK: latestRequestOnly(defaultRollbackReducer),
+};
 export const getStudioClassBookingFamily = requestFamily(t.GET_STUDIO_CLASS_BOOKING);
 export const getStudioClassesForRescheduleFamily = requestFamily<
   typeof t.GET_STUDIO_CLASSES_FOR_RESCHEDULE,
@@ -200,13 +233,18 @@ export const studioReducer = createReducer(initialStudioState, builder => {
   addApiRequestMetaRecords(builder, {
     getStudiosMeta: getApiRequestMetaReducer(t.GET_STUDIOS, [AUTH_LOGOUT]),
     getStudioClassesMeta: getApiRequestMetaReducer(t.GET_STUDIO_CLASSES, [AUTH_LOGOUT]),
-    createStudioClassBookingMeta: getApiRequestMetaReducer(t.CREATE_STUDIO_CLASS_BOOKING, [AUTH_LOGOUT]),
+    createStudioClassBookingMeta: getApiRequestMetaReducer(
+      t.CREATE_STUDIO_CLASS_BOOKING,
+      [AUTH_LOGOUT],
+      bookingStatusOverrides,
+    ),
     getStudioClassesForRescheduleMeta: getApiRequestMetaReducer(t.GET_STUDIO_CLASSES_FOR_RESCHEDULE, [
       AUTH_LOGOUT,
     ]),
     createStudioClassBookingRescheduleMeta: getApiRequestMetaReducer(
       t.CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE,
       [AUTH_LOGOUT],
+      bookingStatusOverrides,
     ),
     getStudiosBookingsCountMeta: getApiRequestMetaReducer(t.GET_STUDIOS_BOOKINGS_COUNT, [AUTH_LOGOUT]),
     getStudiosBookingsCountForNextMonthMeta: getApiRequestMetaReducer(

@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { initialState as initialMeta } from '../api/apiRequestMeta';
+import { PERSIST_REHYDRATE } from '../persistence/persistActions';
 import { setCurrentDateForTests } from '../utils/currentDate';
 import { authActionTypes, AUTH_LOGOUT } from './authActionTypes';
 import {
@@ -82,6 +83,18 @@ describe('auth slice', () => {
       userRefreshToken: 'refresh-2',
       decodedUserToken: { sub: '100001', exp: 1 },
     });
+  });
+
+  // a restored state: the token from the secure storage, the claims from the plain entry (or not)
+  it.each<[string, Partial<AuthState>, AuthState['decodedUserToken']]>([
+    ['claims lost with a damaged entry are read from the token', { decodedUserToken: null }, { sub: '100001', exp: 2 }],
+    ['claims of another form too', { decodedUserToken: 'x' as never }, { sub: '100001', exp: 2 }],
+    ['claims kept are kept (those of the sign-in)', { decodedUserToken: { sub: '100001', exp: 1 } }, { sub: '100001', exp: 1 }],
+    ['a token that cannot be read leaves no claims', { userToken: 'not-a-token', decodedUserToken: 'x' as never }, null],
+    ['without a member token nothing is read', { userToken: '', decodedUserToken: null }, null],
+  ])('at the load: %s', (_case, restored, claims) => {
+    const state = { ...initialAuthState, userToken: jwt({ sub: '100001', exp: 2 }), ...restored };
+    expect(authReducer(state, { type: PERSIST_REHYDRATE }).decodedUserToken).toEqual(claims);
   });
 
   it.each([

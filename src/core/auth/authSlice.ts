@@ -8,6 +8,7 @@ import {
   type ApiRequestMeta,
 } from '../api/apiRequestMeta';
 import { requestFamily } from '../api/requestFamily';
+import { PERSIST_REHYDRATE } from '../persistence/persistActions';
 import { actionWithFields } from '../store/actionCreators';
 import { getCurrentDate } from '../utils/currentDate';
 import { isRecord } from '../utils/isRecord';
@@ -80,6 +81,7 @@ export const setPostLoginScreen = actionWithFields(
 const UNREADABLE_TOKEN = 'unreadable_token';
 
 const claimsOf = (payload: unknown) => tryDecodeJwt(responseRecord(payload)?.access_token);
+const hasSubject = (claims: unknown) => isRecord(claims) && claims.sub !== undefined && claims.sub !== null;
 
 const authApiReducer = getApiRequestMetaReducer(GET_APP_TOKEN.REQUEST);
 
@@ -137,6 +139,14 @@ export const authReducer = createReducer(initialAuthState, builder => {
     })
     .addCase(setPostLoginScreen, (state, action) => {
       state.postLoginScreen = action.value ?? null;
+    })
+    .addCase(PERSIST_REHYDRATE, state => {
+      // saved claims can be lost (a damaged plain entry) while the token comes back from the secure
+      // storage; the member id is read from the token then, as at sign-in
+      if (!state.userToken || hasSubject(state.decodedUserToken)) return;
+      const claims = tryDecodeJwt(state.userToken);
+      if (claims) state.decodedUserToken = claims;
+      else if (!isRecord(state.decodedUserToken)) state.decodedUserToken = null;
     })
     .addCase(authLogout, state => {
       state.userToken = '';

@@ -25,6 +25,11 @@ export interface AppConfig {
   authApi: string;
   kaveloApi: string;
   contentfulApi: string;
+  /**
+   * The content service's picture and file hosts, the only places message pictures load from; a
+   * path stands for the page's own origin.
+   */
+  contentAssetHosts: string[];
   locationSearchApi: string;
   /** The location-search key: a 36-character GUID. */
   locationSearchApiKey: string;
@@ -101,6 +106,7 @@ function baseRecord(): AppConfig {
     authApi: setting('AUTH_API'),
     kaveloApi: setting('MEMBER_API'),
     contentfulApi: setting('CONTENTFUL_API'),
+    contentAssetHosts: setting('CONTENT_ASSET_HOSTS').split(/\s+/).filter(host => host !== ''),
     locationSearchApi: setting('LOCATION_SEARCH_API'),
     locationSearchApiKey: setting('LOCATION_SEARCH_API_KEY'),
     mapTileUrl: setting('MAP_TILE_URL'),

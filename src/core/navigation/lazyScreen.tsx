@@ -5,15 +5,18 @@ import {
 } from '@react-navigation/native';
 import {
   Suspense,
+  createContext,
   lazy,
   useContext,
   useEffect,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
   type RefObject,
 } from 'react';
 import { LoadingPage } from '@/ui/components/LoadingPage';
+import { ScreenLoadFailure } from '../startup/ScreenLoadFailure';
 
 // screens take their navigation and route props in whatever form suits them
 type AnyScreen = ComponentType<any>;
@@ -35,37 +38,83 @@ interface FocusWatch {
   missedFocus: boolean;
 }
 
+// the focus hand-over and the retry of the lazy screen a shown screen (or its failure) belongs to
+interface LazyScreenSlot {
+  watch: RefObject<FocusWatch>;
+  retry(): void;
+}
+
+const LazyScreenSlotContext = createContext<LazyScreenSlot | null>(null);
+
 /**
  * Placed after the screen, so its effect runs once the screen's own effects have subscribed: a
  * focus that came while the code was loading is given again, to the route's listeners only.
  */
-function FirstFocus({ watch }: { watch: RefObject<FocusWatch> }) {
+function FirstFocus() {
+  const slot = useContext(LazyScreenSlotContext);
   const navigation = useContext(NavigationContext);
   const helpers = useContext(NavigationHelpersContext);
   const route = useContext(NavigationRouteContext);
   useEffect(() => {
-    const state = watch.current;
+    if (!slot) return;
+    const state = slot.watch.current;
     state.mounted = true;
     if (!state.missedFocus) return;
     state.missedFocus = false;
     if (route && helpers && navigation?.isFocused()) {
       (helpers as unknown as FocusEmitter).emit({ type: 'focus', target: route.key });
     }
-  }, [watch, navigation, helpers, route]);
+  }, [slot, navigation, helpers, route]);
   return null;
+}
+
+/** The screen followed by its first-focus hand-over. */
+function withFirstFocus(Screen: AnyScreen): AnyScreen {
+  function ScreenWithFirstFocus(props: object) {
+    return (
+      <>
+        <Screen {...props} />
+        <FirstFocus />
+      </>
+    );
+  }
+  return ScreenWithFirstFocus;
+}
+
+/** What a failed fetch shows in the screen's place, with the retry of the slot it fills. */
+function failureOf(error: unknown): AnyScreen {
+  function ScreenCodeFailed() {
+    const slot = useContext(LazyScreenSlotContext);
+    return <ScreenLoadFailure error={error} retry={slot?.retry ?? noRetry} />;
+  }
+  return ScreenCodeFailed;
+}
+
+const noRetry = () => undefined;
+
+const registered: LazyScreenComponent[] = [];
+
+/** Every lazy screen made so far, in the order their modules were loaded. */
+export function registeredLazyScreens(): readonly LazyScreenComponent[] {
+  return registered;
 }
 
 /**
  * A screen whose code is fetched the first time it is shown, so the first load carries only the
  * screens a launch needs. The loading page shows meanwhile (on loopback or from cache, a moment),
- * and the focus that opened the screen still reaches its focus effects.
+ * and the focus that opened the screen still reaches its focus effects. A fetch that fails shows
+ * its failure in the screen's place only; a retry makes a new lazy component, so the code is
+ * fetched afresh rather than the failure kept.
  */
 export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreenComponent {
   let code: Promise<AnyScreen> | undefined;
   let loaded: AnyScreen | undefined;
   const fetchCode = () => {
     code ??= load().then(
-      screen => (loaded = screen),
+      screen => {
+        loaded = withFirstFocus(screen);
+        return loaded;
+      },
       (error: unknown) => {
         code = undefined;
         throw error;
@@ -73,12 +122,18 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreenComponent 
     );
     return code;
   };
-  const Screen = lazy(async () => ({ default: await fetchCode() }));
+  const lazyCode = (): AnyScreen =>
+    lazy(() =>
+      fetchCode().then(
+        screen => ({ default: screen }),
+        (error: unknown) => ({ default: failureOf(error) }),
+      ),
+    );
 
   function LazyScreen(props: object) {
-    // code already here (preloaded, or shown before) renders at once: going through the lazy
+    // code already here (preloaded, or shown before) renders at once: going through a lazy
     // wrapper would show the loading page, and React holds a shown fallback for a while
-    const [Shown] = useState<AnyScreen>(() => loaded ?? Screen);
+    const [Shown, setShown] = useState<AnyScreen>(() => loaded ?? lazyCode());
     const navigation = useContext(NavigationContext);
     const watch = useRef<FocusWatch>({ mounted: false, missedFocus: false });
     useEffect(
@@ -88,17 +143,24 @@ export function lazyScreen(load: () => Promise<AnyScreen>): LazyScreenComponent 
         }),
       [navigation],
     );
+    const slot = useMemo<LazyScreenSlot>(
+      () => ({ watch, retry: () => setShown(() => loaded ?? lazyCode()) }),
+      [],
+    );
     return (
-      <Suspense fallback={<LoadingPage />}>
-        <Shown {...props} />
-        <FirstFocus watch={watch} />
-      </Suspense>
+      <LazyScreenSlotContext.Provider value={slot}>
+        <Suspense fallback={<LoadingPage />}>
+          <Shown {...props} />
+        </Suspense>
+      </LazyScreenSlotContext.Provider>
     );
   }
-  return Object.assign(LazyScreen, {
+  const screen = Object.assign(LazyScreen, {
     preload: () => fetchCode().then(() => undefined),
     isLoaded: () => loaded !== undefined,
   });
+  registered.push(screen);
+  return screen;
 }
 
 /**

@@ -5,6 +5,7 @@ import {
   normaliseLinkPath,
   parsePasswordResetLink,
   passwordResetState,
+  pathForState,
   resolveLinkPath,
   stripLinkPrefix,
 } from './linkResolution';
@@ -130,6 +131,156 @@ describe('a flow opened at a step with a record of parameters', () => {
       Object.prototype,
     );
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+});
+
+describe('the address of the shown screen, read back by a reload', () => {
+  type Route = { name: string; params?: object; state?: object };
+  const tabs = (tab = 'Locations', params?: object): Route => ({
+    name: 'Features',
+    state: { index: 0, routes: [{ name: tab, ...(params ? { params } : {}) }] },
+  });
+  const stack = (...routes: Route[]) => ({ index: routes.length - 1, routes });
+  const steps = (...routes: Route[]) => ({ index: routes.length - 1, routes });
+  const reopened = (state: object) => {
+    const path = pathForState(state as never, linkingConfig);
+    expect(path).not.toContain('object');
+    const route = focused(path);
+    return route && { name: route.name, params: route.params };
+  };
+  const location = { locID: 'L-85004-44', name: 'Stretch & Flex #2 / Downtown?', roamClasses: [] };
+  const premiumLocation = { Location: { Id: 'P-85004-01', Name: 'Summit', Amenities: [] }, Distance: 2.5 };
+  const values = {
+    loggingActivity: true,
+    eventType: 'General Activity',
+    scheduledDates: ['2027-01-02T00:00:00.000Z'],
+  };
+
+  it.each<[string, Route, { name: string; params?: object }]>([
+    [
+      'class details name their location and class',
+      {
+        name: 'ClassDetails',
+        params: { classId: 210, className: 'Signature Gentle Strength', classType: 'KAVELO', location },
+      },
+      {
+        name: 'ClassDetails',
+        params: {
+          locationId: 'l-85004-44',
+          classId: '210',
+          className: 'Signature Gentle Strength',
+          classType: 'KAVELO',
+        },
+      },
+    ],
+    [
+      'premium details name their location',
+      { name: 'PremiumLocationDetails', params: { premiumLocation } },
+      { name: 'PremiumLocationDetails', params: { premiumLocationId: 'p-85004-01' } },
+    ],
+    [
+      'studio details name their studio',
+      { name: 'StudioDetails', params: { studio: { LocationViewModel: { Id: 5101, Name: 'Flow Yoga' } } } },
+      { name: 'StudioDetails', params: { studioId: '5101' } },
+    ],
+    [
+      'a reopened studio keeps its id',
+      { name: 'StudioDetails', params: { studioId: '5101' } },
+      { name: 'StudioDetails', params: { studioId: '5101' } },
+    ],
+    [
+      'programme details keep their title',
+      { name: 'ProgramDetails', params: { programId: 'Pr-Strength', headerTitle: 'Strength Basics' } },
+      { name: 'ProgramDetails', params: { programId: 'pr-strength', headerTitle: 'Strength Basics' } },
+    ],
+    [
+      'a run from the schedule becomes its event',
+      { name: 'GuidedActivityInProgress', params: { eventId: 900104, name: 'Chair Strength' } },
+      { name: 'ActivityDetails', params: { eventId: '900104' } },
+    ],
+    [
+      'the add-event flow names the step shown, with its values',
+      {
+        name: 'AddEvent',
+        params: { screen: 'SelectScheduledDate', params: { premiumLocation, locationId: 'P-85004-01' } },
+        state: steps(
+          { name: 'SelectScheduledDate', params: { premiumLocation, locationId: 'P-85004-01' } },
+          { name: 'AddEventSummary', params: { ...values, premiumLocation } },
+        ),
+      },
+      { name: 'AddEvent', params: { screen: 'AddEventSummary', params: values } },
+    ],
+    [
+      "the add-event flow's first step keeps what its opener gave at the flow's level",
+      {
+        name: 'AddEvent',
+        params: { screen: 'SelectLocationType', generalActivity: 'Walking', loggingActivity: true },
+        state: steps({ name: 'SelectLocationType' }),
+      },
+      {
+        name: 'AddEvent',
+        params: { screen: 'SelectLocationType', generalActivity: 'Walking', loggingActivity: 'true' },
+      },
+    ],
+    [
+      'the post-event flow names the step shown',
+      {
+        name: 'PostEvent',
+        params: { screen: 'EditStatsScreen', params: { eventId: 910004 }, eventId: '910004' },
+        state: steps({ name: 'EditStatsScreen', params: { eventId: 910004 } }),
+      },
+      { name: 'PostEvent', params: { screen: 'EditStatsScreen', params: { eventId: 910004 } } },
+    ],
+    [
+      'a run started now becomes its event once created',
+      {
+        name: 'StartEvent',
+        params: { screen: 'GeneralActivityCreate', params: { generalActivity: 'Walking' } },
+        state: steps({
+          name: 'GeneralActivityCreate',
+          params: { generalActivity: 'Walking', eventId: '900300' },
+        }),
+      },
+      { name: 'ActivityDetails', params: { eventId: '900300' } },
+    ],
+    [
+      'a run not yet created falls back to its tab',
+      {
+        name: 'StartEvent',
+        params: { screen: 'GeneralActivityCreate', params: { generalActivity: 'Walking' } },
+        state: steps({ name: 'GeneralActivityCreate', params: { generalActivity: 'Walking' } }),
+      },
+      { name: 'Activities', params: undefined },
+    ],
+    [
+      'a screen without an address falls back to its tab',
+      { name: 'LocationsTutorial' },
+      { name: 'Locations', params: { activeLocationType: 'gyms' } },
+    ],
+    [
+      'class details without their location fall back to the tab',
+      { name: 'ClassDetails', params: { classId: 210, className: 'Pilates' } },
+      { name: 'Locations', params: { activeLocationType: 'gyms' } },
+    ],
+    [
+      'a reschedule list without its booking falls back to the tab',
+      { name: 'RescheduleStudioClassList', params: { bookingId: null, studioId: 5101 } },
+      { name: 'Locations', params: { activeLocationType: 'gyms' } },
+    ],
+    [
+      'an address too long for the server falls back to the tab',
+      { name: 'ProgramDetails', params: { programId: 'p1', headerTitle: 'x'.repeat(5000) } },
+      { name: 'Locations', params: { activeLocationType: 'gyms' } },
+    ],
+  ])('%s', (_, route, expected) => {
+    const tab =
+      route.name === 'StartEvent' ? tabs('Activities') : tabs('Locations', { activeLocationType: 'gyms' });
+    expect(reopened(stack(tab, route))).toEqual(expected);
+  });
+
+  it('leaves a stack without the tabs to its own addresses', () => {
+    const state = stack({ name: 'ActivityWizardIntroductionScreen' });
+    expect(pathForState(state as never, linkingConfig)).toBe(getPathFromState(state as never, linkingConfig));
   });
 });
 

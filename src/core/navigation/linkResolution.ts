@@ -8,6 +8,7 @@ import { Platform } from 'react-native';
 import { config } from '../config/config';
 import { linkingConfig, readRecordParam, recordParams } from './linkingConfig';
 import { isRecord } from '../utils/isRecord';
+import { addressState, MAX_ADDRESS_LENGTH, tabsState } from './routeAddresses';
 
 export type LinkState = PartialState<NavigationState>;
 
@@ -124,27 +125,17 @@ export function linkPrefixes(): string[] {
   return [config.appUriPrefix, config.universalLinkPrefix].filter(prefix => prefix !== '');
 }
 
-// Flows whose address names the step they were opened at with its parameters, whichever step shows:
-// the steps' own names and parameters would make an address that no link resolves.
-const ADDRESSED_BY_FIRST_STEP: ReadonlySet<string> = new Set(['AddEvent']);
-
-function withoutFlowSteps(state: LinkState): LinkState {
-  const routes = state.routes.map(route => {
-    const nested = route.state as LinkState | undefined;
-    if (!nested) return route;
-    if (ADDRESSED_BY_FIRST_STEP.has(route.name)) {
-      const { state: _steps, ...rest } = route;
-      return rest;
-    }
-    return { ...route, state: withoutFlowSteps(nested) };
-  });
-  return { ...state, routes } as LinkState;
-}
-
-/** The page's address for a navigation state. */
+/**
+ * The page's address for a navigation state: the focused screen's address form (see
+ * `addressState`), or the tab beneath it when that address would be too long to send.
+ */
 export function pathForState(
   state: Parameters<typeof getPathFromState>[0],
   options?: Parameters<typeof getPathFromState>[1],
 ) {
-  return getPathFromState(withoutFlowSteps(state as LinkState) as typeof state, options);
+  const root = state as LinkState;
+  const path = getPathFromState(addressState(root) as typeof state, options);
+  if (path.length <= MAX_ADDRESS_LENGTH) return path;
+  const tabs = tabsState(root);
+  return tabs ? getPathFromState(tabs as typeof state, options) : path;
 }

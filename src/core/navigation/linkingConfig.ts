@@ -1,6 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import type { RootParamList } from './routes';
 import { isRecord } from '../utils/isRecord';
+import { parseJsonWithoutPrototypeKeys } from '../utils/prototypeKeys';
 
 export type LinkingConfig = NonNullable<LinkingOptions<RootParamList>['config']>;
 
@@ -33,8 +34,6 @@ export function getParamlessTypeSafePath(path: string): string {
 
 const paramless = getParamlessTypeSafePath;
 
-const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
-
 /**
  * The record a flow's `params` text stands for, or undefined for text that is not a JSON record
  * (a damaged or hand-written link): the flow then opens at its first step with nothing chosen.
@@ -43,7 +42,7 @@ const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype']);
 export function readRecordParam(text: string): Record<string, unknown> | undefined {
   let value: unknown;
   try {
-    value = JSON.parse(text, (key, raw: unknown) => (UNSAFE_KEYS.has(key) ? undefined : raw));
+    value = parseJsonWithoutPrototypeKeys(text);
   } catch {
     return undefined;
   }
@@ -89,6 +88,21 @@ export const linkingConfig: LinkingConfig = {
     GuidedWorkouts: paramless('features/activities/guidedworkouts'),
     LiveVirtualWorkouts: paramless('features/activities/live'),
     GymDetails: getTypeSafePath('features/location/:locationId', { locationId: '' }),
+    ClassDetails: getTypeSafePath('features/location/:locationId/class/:classId', {
+      locationId: '',
+      classId: '',
+    }),
+    PremiumLocationDetails: getTypeSafePath('features/premium-location/:premiumLocationId', {
+      premiumLocationId: '',
+    }),
+    MapGyms: paramless('features/dashboard/locations/map/gyms'),
+    MapPremiumLocations: paramless('features/dashboard/locations/map/premium'),
+    StudioDetails: getTypeSafePath('features/studio/:studioId', { studioId: '' }),
+    RescheduleStudioClassList: getTypeSafePath('features/studio/:studioId/bookings/:bookingId/reschedule', {
+      studioId: '',
+      bookingId: '',
+    }),
+    ProgramDetails: getTypeSafePath('features/activities/guidedworkouts/:programId', { programId: '' }),
     LogEvent: getTypeSafePath('features/schedule/:eventId/log', { eventId: '' }),
     MapStudios: paramless('features/dashboard/locations/map/studios'),
     Messages: paramless('features/dashboard/messages'),

@@ -85,6 +85,22 @@ describe('filterRoutesFromNavHistory', () => {
     expect(flow.routes[flow.index as number].name).toBe('Summary');
   });
 
+  it.each([
+    ['two before the focused one', ['A', 'Gone', 'Gone', 'Focused'], 3, ['A', 'Focused'], 'Focused'],
+    ['one after the focused one', ['A', 'Focused', 'Gone'], 1, ['A', 'Focused'], 'Focused'],
+    ['the focused one itself', ['A', 'B', 'Gone'], 2, ['A', 'B'], 'B'],
+  ])('drops %s, keeping the right screen focused', (_, routes, index, left, focused) => {
+    const navigator = fakeNavigator({
+      index: 0,
+      routes: [{ name: 'Root', key: 'r', state: nested(routes, index) }],
+    });
+    filterRoutesFromNavHistory(navigator, route => route.name === 'Gone');
+    const [next] = navigator.reset.mock.calls[0] as [HistoryState];
+    const stack = next.routes[0].state as HistoryState;
+    expect(stack.routes.map(route => route.name)).toEqual(left);
+    expect(stack.routes[stack.index as number].name).toBe(focused);
+  });
+
   it("filters at any depth, but never the given navigator's own routes", () => {
     const navigator = fakeNavigator({
       index: 1,

@@ -105,7 +105,11 @@ function filterNested(route: AnyRoute, predicate: RoutePredicate): AnyRoute {
       `Could not filter out route(s) because it would result in an empty route list inside ${route.name}`,
     );
   }
-  const index = Math.max(0, (nested.index ?? nested.routes.length - 1) - 1);
+  // the focused screen stays focused, however many routes before it go; a focused one that goes
+  // leaves the one before it
+  const focused = nested.index ?? nested.routes.length - 1;
+  const goneUpToFocused = nested.routes.slice(0, focused + 1).filter(predicate).length;
+  const index = Math.min(remaining.length - 1, Math.max(0, focused - goneUpToFocused));
   const rebuilt = { ...nested, routes: remaining.map(child => filterNested(child, predicate)), index };
   return { ...route, state: rebuilt };
 }

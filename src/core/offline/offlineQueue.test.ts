@@ -20,6 +20,8 @@ import { defaultRetryDelay, type OfflineConfig } from './offlineConfig';
 import {
   configureOfflineQueue,
   createOfflineEnhancer,
+  dropQueuedRequests,
+  isRequestSending,
   OFFLINE_QUEUE_RESET,
   resetOfflineQueue,
   selectIsOnline,
@@ -346,7 +348,8 @@ describe('robustness', () => {
   it('a held-back commit whose slice throws later neither stalls the queue nor goes unhandled', async () => {
     const deferring: Middleware = () => next => action =>
       (action as UnknownAction).type.endsWith('_COMMIT')
-        ? new Promise(resolve => setTimeout(resolve, 100)).then(() => next(action))
+        ? // eslint-disable-next-line no-restricted-syntax -- under this file's fake timers
+          new Promise(resolve => setTimeout(resolve, 100)).then(() => next(action))
         : next(action);
     const first = scriptedClient(json(200, {}));
     const second = scriptedClient(json(200, {}));
@@ -472,6 +475,52 @@ describe('the saved outbox coming back', () => {
       { type: PERSIST_REHYDRATE, payload: {} },
       { type: PERSIST_REHYDRATE, payload: {} },
     ]);
+  });
+});
+
+describe('dropping waiting requests', () => {
+  const queue = (store: Store) => selectOfflineQueue(store.getState());
+  const picks = (name: string) => (entry: OutboxEntry) =>
+    (entry.meta.offline.commit as { name?: unknown }).name === name;
+
+  it('a head waiting out its back-off is never sent again; the next one goes out at once', async () => {
+    const failing = scriptedClient(bare(503));
+    const next = scriptedClient(json(200, {}));
+    const store = queueStore();
+    store.dispatch(request('A', failing.client, { name: 'mine' }) as never);
+    store.dispatch(request('B', next.client, { name: 'other' }) as never);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(queue(store)).toMatchObject({ retryScheduled: true, busy: false });
+    expect(isRequestSending(queue(store), picks('mine'))).toBe(false);
+
+    store.dispatch(dropQueuedRequests(picks('mine')));
+    await vi.advanceTimersByTimeAsync(60000);
+    expect(failing.calls).toHaveLength(1);
+    expect(next.calls).toHaveLength(1);
+    // dropped, not answered: no outcome reaches the slices
+    expect(types(store).filter(t => !t.endsWith('_SUBMIT'))).toEqual(['B_COMMIT']);
+    expect(queue(store)).toMatchObject({ outbox: [], retryCount: 0, retryScheduled: false });
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it('the request on the network stays and settles; waiting ones behind it keep their order', async () => {
+    const { client, pending } = manualClient();
+    const store = queueStore();
+    for (const [type, name] of [['A', 'mine'], ['B', 'other'], ['C', 'mine'], ['D', 'other']])
+      store.dispatch(request(type, client, { name }) as never);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(isRequestSending(queue(store), picks('mine'))).toBe(true);
+
+    store.dispatch(dropQueuedRequests(picks('mine')));
+    expect(queue(store).outbox.map(entry => entry.type)).toEqual(['A_SUBMIT', 'B_SUBMIT', 'D_SUBMIT']);
+    pending[0].answer(json(200, {})());
+    await vi.advanceTimersByTimeAsync(0);
+    pending[1].answer(json(200, {})());
+    await vi.advanceTimersByTimeAsync(0);
+    pending[2].answer(json(200, {})());
+    await vi.advanceTimersByTimeAsync(0);
+    expect(pending.map(p => p.args[0])).toEqual(['things/A', 'things/B', 'things/D']);
+    expect(types(store).filter(t => t.endsWith('_COMMIT'))).toEqual(['A_COMMIT', 'B_COMMIT', 'D_COMMIT']);
   });
 });
 

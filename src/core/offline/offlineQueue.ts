@@ -25,6 +25,7 @@ export const OFFLINE_QUEUE_RETRY_DUE = 'OFFLINE_QUEUE_RETRY_DUE';
 export const OFFLINE_QUEUE_SETTLED = 'OFFLINE_QUEUE_SETTLED';
 /** The requests saved at the end of the last run are back in the outbox. */
 export const OFFLINE_QUEUE_RESTORED = REQUESTS_RESTORED;
+export const OFFLINE_QUEUE_DROP = 'OFFLINE_QUEUE_DROP';
 
 const QUEUE_ACTION_TYPES: readonly string[] = [
   OFFLINE_QUEUE_RESET,
@@ -34,6 +35,7 @@ const QUEUE_ACTION_TYPES: readonly string[] = [
   OFFLINE_QUEUE_RETRY_DUE,
   OFFLINE_QUEUE_SETTLED,
   OFFLINE_QUEUE_RESTORED,
+  OFFLINE_QUEUE_DROP,
 ];
 
 export type OutboxEntry = OfflineAction & { meta: OfflineAction['meta'] & { transaction: number } };
@@ -124,6 +126,28 @@ function restoreOutbox(state: OfflineState, entries: OutboxEntry[]): OfflineStat
   return { ...state, outbox, lastTransaction: last };
 }
 
+/** Picks queued entries, for example by the fields their commit carries. */
+export type OutboxMatch = (entry: OutboxEntry) => boolean;
+
+/** True while the request `match` picks is on the network: it can only be answered, not taken back. */
+export function isRequestSending(state: OfflineState, match: OutboxMatch): boolean {
+  const head = state.outbox[0];
+  return state.busy && head !== undefined && match(head);
+}
+
+/**
+ * Takes the waiting requests `match` picks out of the outbox, unsent and never to be sent (a queued
+ * retry included); one on the network is left to settle. Their status records are the caller's.
+ */
+export const dropQueuedRequests = (match: OutboxMatch) => ({ type: OFFLINE_QUEUE_DROP, match });
+
+function dropWaiting(state: OfflineState, match: OutboxMatch): OfflineState {
+  const outbox = state.outbox.filter((entry, index) => (index === 0 && state.busy) || !match(entry));
+  if (outbox.length === state.outbox.length) return state;
+  const headGone = headTransaction(state) !== outbox[0]?.meta.transaction;
+  return headGone ? { ...state, outbox, retryCount: 0, retryScheduled: false } : { ...state, outbox };
+}
+
 export function offlineQueueReducer(state: OfflineState = initialOfflineState, action: UnknownAction): OfflineState {
   if (isOfflineAction(action)) {
     const transaction = state.lastTransaction + 1;
@@ -152,6 +176,8 @@ export function offlineQueueReducer(state: OfflineState = initialOfflineState, a
       const entries = Array.isArray(action.entries) ? action.entries.filter(isRestorable) : [];
       return entries.length === 0 ? state : restoreOutbox(state, entries);
     }
+    case OFFLINE_QUEUE_DROP:
+      return typeof action.match === 'function' ? dropWaiting(state, action.match as OutboxMatch) : state;
     case AUTH_LOGOUT: // queued requests carry the member who left; none may go out with the next one's token
     case OFFLINE_QUEUE_RESET:
       // `busy` is no counter: a request already on the network still settles and clears it

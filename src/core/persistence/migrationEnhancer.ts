@@ -6,7 +6,7 @@ import type { SavedState } from './migrationOperations';
 import { manifest as appManifest, type Manifest } from './migrations';
 import { PERSIST_REHYDRATE, type RehydrateAction } from './persistActions';
 import { endInterruptedRequests, mergeRehydratedState } from './rehydrateMerge';
-import { isPlainObject } from './savedValues';
+import { isPlainObject } from '../utils/isRecord';
 import { RESET_APP_STATE } from '../store/hydrationSlices';
 
 const numbersOf = (manifest: Manifest) =>
@@ -58,10 +58,13 @@ export function createMigrationEnhancer(manifest: Manifest, versionKey: string):
         <Q>(inner: Reducer<S, A, Q>): Reducer<S, A, Q> =>
         (state, action) => {
           if (isRehydrate(action) && launch !== undefined && state !== undefined) {
-            state = mergeRehydratedState<S | Q>(state, launch, action.payload ?? {});
-            if (resetBeforeLoad) state = inner(state, resetBeforeLoad);
+            let merged = mergeRehydratedState<S | Q>(state, launch, action.payload ?? {});
+            if (resetBeforeLoad) merged = inner(merged, resetBeforeLoad);
+            const next = inner(merged, action);
+            // only once it loaded: a load that failed is tried again with less, the reset still to apply
             resetBeforeLoad = undefined;
             loaded = true;
+            return next;
           } else if (!loaded && launch !== undefined && RESETS.includes(action.type)) {
             resetBeforeLoad = action;
           }

@@ -15,6 +15,7 @@ import { actionTypes as userActionTypes } from '../user/userActionTypes';
 import { setAuth } from '@/progress/fitbit/fitbitSlice';
 import { migrationEnhancer } from './migrationEnhancer';
 import { OFFLINE_KEY } from '../offline/savedOutbox';
+import { PERSIST_REHYDRATE } from './persistActions';
 import { savedEntryKey, whitelist } from './persistOptions';
 import { startPersistence, type PersistenceOptions, type Persistor } from './persistor';
 import { OLD_TOKENS, oldestSavedState, savedStateAt12, writeSavedEntries } from './savedStateFixtures';
@@ -144,6 +145,24 @@ describe('saving and loading', () => {
     expect(entry('tutorials')).toEqual({ seenCoachmarks: false });
     platform().appState.setState('background');
     await vi.waitFor(() => expect(entry('tutorials')).toEqual({ seenCoachmarks: true }));
+  });
+
+  it('on leaving the foreground writes the entries without secrets at once, not behind a secure write under way', async () => {
+    const secureStorage = {
+      getItem: async () => null,
+      // the secure storage has not answered when the page closes
+      setItem: () => new Promise<void>(() => undefined),
+      removeItem: async () => undefined,
+    };
+    const { store } = await launch({ writeDelayMs: 60_000, secureStorage });
+    const authBefore = entry('auth');
+    store.dispatch(appToken('new-app-token'));
+    store.dispatch(setSeenCoachmarks());
+    platform().appState.setState('background');
+    expect(entry('tutorials')).toEqual({ seenCoachmarks: true });
+    // the plain auth entry still waits for the secrets it leaves out
+    await Promise.resolve();
+    expect(entry('auth')).toEqual(authBefore);
   });
 
   it('keeps a change made before the load finished', async () => {
@@ -430,6 +449,60 @@ describe('entries that cannot be used', () => {
       expect(entry('tutorials')).toEqual({ seenCoachmarks: false });
     },
   );
+
+  describe('an entry the slices fail on', () => {
+    const saved = {
+      migrationVersion: { version: 17 },
+      auth: { authToken: OLD_TOKENS.authToken, userToken: OLD_TOKENS.userToken },
+      tutorials: { seenCoachmarks: true, breaks: true },
+      valueProps: { splashReducer: true, breaks: true },
+      fitbit: { userProfile: { fullName: 'Grace H' } },
+    };
+    /** The app's reducer, failing on the load while the named slices hold a saved `breaks`. */
+    const failingOn =
+      (keys: readonly string[]): Reducer =>
+      (state, action) => {
+        const next = rootReducer(state as never, action as UnknownAction) as unknown as Record<
+          string,
+          unknown
+        >;
+        const breaks = (key: string) => (next[key] as { breaks?: boolean }).breaks === true;
+        if (action.type === PERSIST_REHYDRATE && keys.some(breaks)) throw new Error('slice failed');
+        return next;
+      };
+
+    it.each([[['tutorials']], [['tutorials', 'valueProps']]])(
+      'is left out and reported (%j); the other entries load, the sign-in among them',
+      async failing => {
+        await writeSavedEntries(platform().keyValueStorage, saved);
+        const { store } = await launch({ reducer: failingOn(failing) });
+        const state = store.getState();
+        const initial = newStore().getState();
+        expect(state.isHydrated).toBe(true);
+        expect(state.auth.userToken).toBe(OLD_TOKENS.userToken);
+        expect(state.fitbit.userProfile).toEqual({ fullName: 'Grace H' });
+        for (const key of ['tutorials', 'valueProps'] as const)
+          expect(state[key]).toEqual(failing.includes(key) ? initial[key] : { ...saved[key] });
+        expect(crashMessages().sort()).toEqual(
+          failing.map(
+            key => `Runtime error in the app script: Saved state entry could not be loaded: ${key}`,
+          ),
+        );
+      },
+    );
+
+    it('a sign-out before the load still applies to the entries that load', async () => {
+      await writeSavedEntries(platform().keyValueStorage, saved);
+      const store = newStore(undefined, failingOn(['tutorials']));
+      const persistor = startPersistence(store, { writeDelayMs: 100 });
+      running.push(persistor);
+      store.dispatch({ type: AUTH_LOGOUT });
+      await persistor.ready;
+      expect(store.getState().auth.userToken).toBe('');
+      expect(store.getState().auth.authToken).toBe(OLD_TOKENS.authToken);
+      expect(store.getState().valueProps.splashReducer).toBe(true);
+    });
+  });
 
   it('a report of an unreadable entry never quotes it', async () => {
     await platform().keyValueStorage.setItem(savedEntryKey('auth'), `{"userToken":"${OLD_TOKENS.userToken}"`);

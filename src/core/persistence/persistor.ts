@@ -5,9 +5,11 @@ import { hasPlatform } from '@/platform/registry';
 import { getSecureStorage, type SecureStorage } from '@/platform/secureStorage';
 import type { Unsubscribe } from '@/platform/shared/listeners';
 import { logRuntimeError } from '../logging/crashReports';
+import { isPlainObject } from '../utils/isRecord';
+import { parseJsonWithoutPrototypeKeys } from '../utils/prototypeKeys';
 import { rehydrate } from './persistActions';
 import { persistOptions as appPersistOptions, savedEntryKey, type PersistOptions } from './persistOptions';
-import { isPlainObject, type SavedObject } from './savedValues';
+import type { SavedObject } from './savedValues';
 import { hasSecureFields, joinSecrets, splitSecrets } from './secureFields';
 
 export interface PersistenceOptions {
@@ -82,7 +84,8 @@ export function startPersistence(store: StateStore, options: PersistenceOptions 
   function parseEntry(key: string, text: string): unknown {
     let value: unknown;
     try {
-      value = JSON.parse(text);
+      // keys that would reach a prototype are no fields of a saved slice
+      value = parseJsonWithoutPrototypeKeys(text);
     } catch {
       // the parser's message quotes the text, so it is left out of the report
       logRuntimeError(`Saved state entry is not readable: ${key}`);
@@ -134,26 +137,56 @@ export function startPersistence(store: StateStore, options: PersistenceOptions 
       storedSecrets.set(key, text);
       if (text === null) continue;
       try {
-        payload[key] = joinSecrets(key, payload[key], JSON.parse(text));
+        payload[key] = joinSecrets(key, payload[key], parseJsonWithoutPrototypeKeys(text));
       } catch {
         logRuntimeError(`Saved secrets are not readable: ${key}`);
       }
     }
   }
 
-  function loadIntoStore(payload: SavedObject): boolean {
+  function loaded(payload: SavedObject): boolean {
     try {
       store.dispatch(rehydrate(payload));
       return true;
-    } catch (error) {
-      logRuntimeError('Saved state could not be loaded', error);
+    } catch {
+      // the slice that failed has reported it
+      return false;
     }
-    try {
-      // the app still starts, with its initial state
-      store.dispatch(rehydrate({}));
-    } catch (error) {
-      logRuntimeError('Saved state could not be loaded', error);
+  }
+
+  const without = (payload: SavedObject, keys: readonly string[]): SavedObject =>
+    Object.fromEntries(Object.entries(payload).filter(([key]) => !keys.includes(key)));
+
+  // Tried without last: the sign-in, and the migration number (without it every migration runs again).
+  const KEPT_LONGEST = ['migrationVersion', 'auth'];
+
+  /**
+   * Loads the saved entries; an entry the slices cannot take is left out on its own and the others
+   * load. Should no single entry be the one, entries are left out one after another until the rest
+   * loads, the sign-in last.
+   */
+  function loadIntoStore(payload: SavedObject): boolean {
+    if (loaded(payload)) return true;
+    const present = whitelist.filter(key => key in payload).reverse();
+    const keys = [
+      ...present.filter(key => !KEPT_LONGEST.includes(key)),
+      ...KEPT_LONGEST.filter(key => key in payload),
+    ];
+    for (const key of keys) {
+      if (!loaded(without(payload, [key]))) continue;
+      logRuntimeError(`Saved state entry could not be loaded: ${key}`);
+      return true;
     }
+    // more than one: left out one after another until the rest loads
+    for (let count = 2; count <= keys.length; count += 1) {
+      const left = keys.slice(0, count);
+      if (!loaded(without(payload, left))) continue;
+      for (const key of left) logRuntimeError(`Saved state entry could not be loaded: ${key}`);
+      return true;
+    }
+    logRuntimeError('Saved state could not be loaded');
+    // the app still starts, with its initial state
+    loaded({});
     return false;
   }
 
@@ -196,12 +229,19 @@ export function startPersistence(store: StateStore, options: PersistenceOptions 
     }
   }
 
+  // Entries without secrets first: their writes start one after another without waiting on the
+  // secure storage, so they are made even when the page is closed before that answers.
+  const writeOrder = () => [
+    ...sliceKeys.filter(key => !hasSecureFields(key)),
+    ...sliceKeys.filter(hasSecureFields),
+  ];
+
   /** Writes the slices changed since their last write; true when every plain entry was written. */
   async function writeChanges(): Promise<boolean> {
-    const state = store.getState() as SavedObject;
     let entriesWritten = true;
-    for (const key of sliceKeys) {
-      const slice = state[key];
+    for (const key of writeOrder()) {
+      // read now, not when the write began: an entry written meanwhile is not written over with older values
+      const slice = (store.getState() as SavedObject)[key];
       if (written.has(key) && written.get(key) === slice) continue;
       written.set(key, slice);
       const { plain, secrets } = splitSecrets(key, slice);
@@ -228,6 +268,23 @@ export function startPersistence(store: StateStore, options: PersistenceOptions 
     if (!hydrated) return Promise.resolve(true);
     writing = writing.then(safeWrite);
     return writing;
+  }
+
+  /**
+   * On leaving the foreground: the entries without secrets are written at once, not behind a write
+   * still waiting on the secure storage, as a closing page may not run anything that waits.
+   */
+  function writePlainEntriesNow(): void {
+    if (!hydrated || stopped) return;
+    const state = store.getState() as SavedObject;
+    for (const key of sliceKeys) {
+      const slice = state[key];
+      if (hasSecureFields(key) || (written.has(key) && written.get(key) === slice)) continue;
+      written.set(key, slice);
+      void writeEntry(key, slice).then(done => {
+        if (!done && written.get(key) === slice) written.delete(key); // tried again later
+      });
+    }
   }
 
   function onChange() {
@@ -270,7 +327,9 @@ export function startPersistence(store: StateStore, options: PersistenceOptions 
     unsubscribe = store.subscribe(onChange);
     if (appState) {
       stopListening = appState.addChangeListener(next => {
-        if (next !== 'active') void queueWrite();
+        if (next === 'active') return;
+        writePlainEntriesNow();
+        void queueWrite();
       });
     }
     const entriesWritten = await queueWrite();

@@ -10,6 +10,13 @@ import {
 } from './activityWizardStepSnapshots';
 import { getMemoryPlatform, resetMemoryPlatform } from '@/platform/memory';
 import { beginFitbitAuthorization } from '@/progress/fitbit/fitbitRedirect';
+import {
+  FeatureDefaults,
+  selectFeatureFlags,
+  selectFlagsSettled,
+  setConfigLoaded,
+  setFeatureFlags,
+} from '../features/featuresSlice';
 import { BootstrapGate } from '../startup/BootstrapGate';
 import { bootstrapMachine } from '../startup/bootstrapMachine';
 import { makeStore, type AppStore } from '../store/store';
@@ -196,6 +203,15 @@ describe.each([
 
 const cutOff = (value: unknown) => JSON.stringify(value).slice(0, 30);
 
+// Keys that reach a prototype, as a parsed server answer holds them (own keys) and a write keeps them.
+const REACHING_KEYS = '"__proto__":{"polluted":true},"constructor":{"prototype":{"polluted":true}},';
+/** The value's text with those keys at its top and in the records the anchors open. */
+const withReachingKeys = (value: unknown, ...anchors: string[]) =>
+  ['{', ...anchors].reduce((text, at) => text.replace(at, `${at}${REACHING_KEYS}`), JSON.stringify(value));
+
+// A member token whose claims name the member, as the token server signs them.
+const memberToken = `x.${btoa(JSON.stringify({ sub: 'M-12' })).replace(/=+$/, '')}.y`;
+
 describe('a saved entry that cannot be used', () => {
   // [case, fixture, its current form, damage, the slices that differ from that form, reports]
   it.each<[string, () => SavedFixture, () => Expected, Damage, (expected: Values) => Values, string[]]>([
@@ -279,6 +295,45 @@ describe('a saved entry that cannot be used', () => {
       ['Saved state entry is not readable: auth'],
     ],
     [
+      'the plain auth entry is a list of numbers (the member id is read from the secure token again)',
+      at12Fixture,
+      at12Form,
+      {
+        entries: { auth: '[1,2,3]' },
+        secure: { auth: JSON.stringify({ ...at12.secure.auth, userToken: memberToken }) },
+      },
+      () => ({
+        auth: {
+          ...fresh.auth,
+          authToken: at12.secure.auth.authToken,
+          userToken: memberToken,
+          userRefreshToken: at12.secure.auth.userRefreshToken,
+          decodedUserToken: { sub: 'M-12' },
+        },
+      }),
+      ['Saved state entry of unexpected form skipped: auth'],
+    ],
+    [
+      'the schedule entry holds keys that reach a prototype, at the top, as an event id and in an event',
+      at12Fixture,
+      at12Form,
+      {
+        entries: {
+          schedulePersisted: withReachingKeys(at12.entries.schedulePersisted, '"scheduleItems":{', '"E7":{'),
+        },
+      },
+      () => ({}),
+      [],
+    ],
+    [
+      'the feature entry holds keys that reach a prototype (the fresh flags still land)',
+      at12Fixture,
+      at12Form,
+      { entries: { features: withReachingKeys(at12.entries.features, '"featureFlags":{') } },
+      () => ({}),
+      [],
+    ],
+    [
       'the secure member tokens are missing',
       at12Fixture,
       at12Form,
@@ -312,12 +367,19 @@ describe('a saved entry that cannot be used', () => {
     '%s: the other entries load intact and the app starts',
     async (_case, fixture, form, damage, differs, reports) => {
       await storeOnDevice(fixture(), damage);
-      const state = await launchApp();
+      let store: AppStore | undefined;
+      const state = await launchApp(launched => (store = launched));
       const expected = form().state;
       expect(slicesOf(state)).toEqual({ ...expected, ...differs(expected) });
       expect(crashMessages()).toEqual(reports);
       // reports name the entry only, never what it held, not even a cut-off part of a token
       expect(crashReportText()).not.toMatch(/token-(oldest|at12)/);
+      expect(JSON.stringify(slicesOf(state))).not.toContain('polluted');
+      // the flags fetched at every start land, so the start-up gate opens
+      store!.dispatch(setFeatureFlags({ ...FeatureDefaults, hasFitnessPlus: true }));
+      store!.dispatch(setConfigLoaded());
+      expect(selectFlagsSettled(store!.getState())).toBe(true);
+      expect(selectFeatureFlags(store!.getState()).hasFitnessPlus).toBe(true);
     },
   );
 });

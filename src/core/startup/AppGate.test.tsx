@@ -64,6 +64,26 @@ describe('root gate decision', () => {
   });
 });
 
+describe('fetching the other screens ahead', () => {
+  it('starts once the launch shows its first screen, not while the gate waits', async () => {
+    const { store, set } = patchableStore();
+    renderGate(store);
+    const { idleWork } = getMemoryPlatform();
+    await screen.findByTestId('LOADING_PAGE');
+    expect(idleWork.pending).toBe(0);
+    set(openGate);
+    await screen.findByTestId('APP_NAVIGATOR');
+    await vi.waitFor(() => expect(idleWork.pending).toBe(1));
+    expect(store.getState().navigation.currentScreen).not.toBeNull();
+  });
+
+  it('starts with the welcome of a first launch', async () => {
+    renderGate(patchableStore({ ...settled, auth: { authToken: 'app-token' } as RootState['auth'] }).store);
+    await screen.findByTestId('VALUE_PROPOSITION_SPLASH');
+    expect(getMemoryPlatform().idleWork.pending).toBe(1);
+  });
+});
+
 describe('root gate mount and updates', () => {
   beforeEach(() => {
     vi.useFakeTimers();

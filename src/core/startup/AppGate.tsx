@@ -15,14 +15,16 @@ import { getScreenOrientation, type ScreenOrientation } from '@/ui/utils/screenO
 import { apiClient, bearer, resourceOwnerClient } from '../api/clients';
 import { fetchAppToken } from '../auth/authActions';
 import { AlertTrigger, checkForAlert } from '../features/alert';
-import { getRemoteConfigFeatures } from '../features/featureFlags';
 import { selectFlagsSettled } from '../features/featuresSlice';
 import { logRuntimeError } from '../logging/crashReports';
 import { ForceUpdatePrompt } from '../notices/ForceUpdatePrompt';
 import { ValuePropositionSplash } from '../notices/ValuePropositionSplash';
 import type { RootState } from '../store/rootReducer';
 import type { MemberData } from '../user/userTypes';
+import { sendGateRequestsOnMount } from './gateRequests';
 import { LazyAppNavigator, preloadLaunchPath } from './launchPaths';
+import { appContainerTestID } from '../coreTestIDs';
+import { startScreenPrefetch } from './screenPrefetch';
 
 export const SPLASH_HIDE_DELAY_MS = 500;
 
@@ -55,6 +57,8 @@ interface StateProps {
   updateRequired: boolean;
   memberData: MemberData | null | undefined;
   unreadCount: number;
+  /** The navigator has shown its first screen. */
+  firstScreenShown: boolean;
 }
 
 interface DispatchProps {
@@ -83,6 +87,7 @@ function mapStateToProps(state: RootState): StateProps {
     updateRequired: Boolean(state.shouldUpdateApp),
     memberData: state.userEphemeral.memberData,
     unreadCount: selectUnreadNotifications(state).length,
+    firstScreenShown: state.navigation.currentScreen !== null,
   };
 }
 
@@ -100,6 +105,7 @@ class AppGateComponent extends Component<Props, State> {
   private otherPathPreloaded = false;
   private preloadTimer: ReturnType<typeof setTimeout> | null = null;
   private preloadTimers = new Set<ReturnType<typeof setTimeout>>();
+  private stopPrefetch: (() => void) | null = null;
 
   componentDidMount(): void {
     const { dispatch, flagsSettled } = this.props;
@@ -108,14 +114,15 @@ class AppGateComponent extends Component<Props, State> {
     // the saved state is in: a launch past the welcome loads its path while the gate waits on its
     // requests; the first launch's welcome is in the first load, the sign-in path follows it
     if (this.props.userToken !== null || this.props.welcomeSeen) this.preloadPath();
-    dispatch(fetchAppToken());
-    void getRemoteConfigFeatures();
+    // a new app token and the flags: sent by the entry for this launch's first mount
+    sendGateRequestsOnMount(dispatch);
     checkForAlert(AlertTrigger.MOUNT);
     this.subscriptions.push(
       getAppState().addChangeListener(this.appStateChanged),
       getOrientation().addOrientationListener(this._updateOrientation),
     );
     if (flagsSettled) this.hideSplashLater();
+    this.prefetchWhenSettled();
   }
 
   componentDidUpdate(previous: Props): void {
@@ -136,6 +143,7 @@ class AppGateComponent extends Component<Props, State> {
       this.otherPathPreloaded = true;
       this.preloadTimers.add(setTimeout(() => void preloadLaunchPath(this.props.userToken === null), 0));
     }
+    this.prefetchWhenSettled();
     if (unreadCount !== previous.unreadCount) {
       Promise.resolve(NotificationService.setBadgeCount(unreadCount)).catch((error: unknown) =>
         logRuntimeError('SetBadgeCount', error),
@@ -150,6 +158,7 @@ class AppGateComponent extends Component<Props, State> {
     this.splashTimers.clear();
     if (this.preloadTimer !== null) clearTimeout(this.preloadTimer);
     this.preloadTimers.forEach(timer => clearTimeout(timer));
+    this.stopPrefetch?.();
     this.mounted = false;
   }
 
@@ -158,6 +167,20 @@ class AppGateComponent extends Component<Props, State> {
     void preloadLaunchPath(this.props.userToken !== null).then(() => {
       if (this.mounted) this.setState({ pathLoaded: true });
     });
+  }
+
+  /**
+   * Once the launch's first screen is shown and the gate's requests are answered, the other
+   * screens' code follows in the background.
+   */
+  private prefetchWhenSettled(): void {
+    if (this.stopPrefetch) return;
+    const screen = this.shownScreen();
+    const firstScreenShown =
+      screen === 'welcome' ||
+      screen === 'forceUpdate' ||
+      (screen === 'navigator' && this.state.pathLoaded && this.props.firstScreenShown);
+    if (firstScreenShown) this.stopPrefetch = startScreenPrefetch();
   }
 
   /** After the screen just committed is painted, so the fetch does not hold it up. */
@@ -212,7 +235,7 @@ class AppGateComponent extends Component<Props, State> {
         // by React for a while after the code came
         if (!this.state.pathLoaded) return null;
         return (
-          <View style={styles.container} testID={`${this.state.orientation} app`}>
+          <View style={styles.container} testID={appContainerTestID(this.state.orientation)}>
             <LazyAppNavigator />
           </View>
         );

@@ -7,6 +7,7 @@ import { LocationPermissionsProvider } from '@/locations/permissions/LocationPer
 import { getAnalytics } from '@/platform/analytics';
 import { AuthContainer } from '@/signin/auth/AuthContainer';
 import { AppAlertHost } from '@/ui/alerts/AppAlertHost';
+import { PressShield } from '@/ui/components/GuardedPressable';
 import { env } from '../config/config';
 import { logRuntimeError } from '../logging/crashReports';
 import { getStore } from '../store/storeInstance';
@@ -45,6 +46,7 @@ export function AppRoot() {
           </Provider>
         </ErrorBoundary>
         <AppAlertHost />
+        <PressShield />
       </SafeAreaProvider>
     </UpdateWrapper>
   );

@@ -1,4 +1,4 @@
-import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { SomethingWentWrong } from '@/classes/studio/SomethingWentWrong';
 import { logRuntimeError } from '../logging/crashReports';
 
@@ -8,6 +8,8 @@ export interface ErrorBoundaryProps {
 
 interface ErrorBoundaryState {
   hasError: boolean;
+  /** Counts the reloads: each one mounts the children as a new tree. */
+  mounts: number;
 }
 
 function errorName(error: unknown): string {
@@ -16,11 +18,11 @@ function errorName(error: unknown): string {
   return typeof name === 'string' && name !== '' ? name : 'Error';
 }
 
-/** Turns a render error anywhere below into the retry page; the retry renders the children afresh. */
+/** Turns a render error anywhere below into the retry page; the retry mounts the children afresh. */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  state: ErrorBoundaryState = { hasError: false };
+  state: ErrorBoundaryState = { hasError: false, mounts: 0 };
 
-  static getDerivedStateFromError(): ErrorBoundaryState {
+  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
     return { hasError: true };
   }
 
@@ -30,11 +32,11 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   private reload = (): void => {
-    this.setState({ hasError: false });
+    this.setState(state => ({ hasError: false, mounts: state.mounts + 1 }));
   };
 
   render() {
     if (this.state.hasError) return <SomethingWentWrong onPress={this.reload} />;
-    return this.props.children;
+    return <Fragment key={this.state.mounts}>{this.props.children}</Fragment>;
   }
 }

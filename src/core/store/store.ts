@@ -16,6 +16,7 @@ import { eventNotificationMiddleware } from '@/schedule/state/eventNotificationM
 import { eventToastMiddleware } from '@/schedule/state/eventToastMiddleware';
 import { favoriteFailureToasts } from '@/locations/state/favoriteFailureToasts';
 import { inboxFailureToasts } from '@/notifications/state/inboxFailureToasts';
+import { queuedEditsMiddleware } from '@/schedule/state/queuedEditsMiddleware';
 import { apiRequestMiddleware } from '../api/requestMiddleware';
 import { env } from '../config/config';
 import { sendUserFeedback } from '../feedback/feedbackMiddleware';
@@ -37,6 +38,7 @@ export const middlewares = [
   addRouteToAbandonedWorkout,
   fetchAndStoreWorkouts,
   handCommittedAssetsToCache,
+  queuedEditsMiddleware,
   eventToastMiddleware,
   inboxFailureToasts,
   favoriteFailureToasts,

@@ -1,4 +1,3 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { selectPrograms } from '@/activities/program/programSelectors';
 import { logEvent } from '@/core/logging/analytics';
@@ -16,7 +15,7 @@ import {
 import { NEUTRAL_QUESTION, workoutRatingOptions, type RatingOption } from '@/flows/ratings/ratingRules';
 import { WorkoutRatingIcon } from '@/flows/ratings/WorkoutRatingIcon';
 import { useEventFlowContext } from './EventFlowContext';
-import { useCommunityClassInstances, useSelectedLocation, type AddEventNavigation } from './eventFlowLookups';
+import { useCommunityClassInstances, useNavigateToStep, useSelectedLocation } from './eventFlowLookups';
 import type { Approval, EventFlowValues } from './eventFlowValues';
 import { isParticipatingLocationVisit, usePersistAndNavToSuccess } from './SummaryStep';
 
@@ -54,7 +53,7 @@ export function ratingQuestion(rating: Approval, name: string | undefined): stri
 
 function useRatingNext(after: (values: EventFlowValues, recent: RecentApprovals) => RatingStepAfter) {
   const { values } = useEventFlowContext();
-  const navigation = useNavigation<AddEventNavigation>();
+  const navigateToStep = useNavigateToStep();
   const recent = {
     location: useGetHasRecentlyRatedLocation(),
     instructor: useGetHasRecentlyRatedInstructor(),
@@ -64,7 +63,7 @@ function useRatingNext(after: (values: EventFlowValues, recent: RecentApprovals)
   const goOn = () => {
     if (waitingForEventToPersist) return;
     if (next === 'save') void persistAndNavToSuccess();
-    else navigation.navigate(next);
+    else navigateToStep(next);
   };
   return { next, goOn, waitingForEventToPersist };
 }

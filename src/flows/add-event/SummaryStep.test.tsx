@@ -62,7 +62,7 @@ describe('the add-event summary', () => {
     press('Finish');
     await screen.findByRole('button', { name: 'Skip Rating' });
     press('Skip Rating');
-    await waitFor(() => expect(openedRoute('AddEventSuccess')).toEqual({ eventId: 'e1' }));
+    await waitFor(() => expect(openedRoute('AddEventSuccess')).toMatchObject({ eventId: 'e1' }));
     expect(persistEvent).toHaveBeenCalledTimes(1);
     expect(plVisits()).toEqual([]);
   });
@@ -107,7 +107,7 @@ describe('the add-event summary', () => {
     expect(screen.queryByText('Stats')).toBeNull();
     expect(screen.queryByText('Duration')).toBeNull();
     press('Finish');
-    await waitFor(() => expect(openedRoute('AddEventSuccess')).toEqual({ eventId: 'e1' }));
+    await waitFor(() => expect(openedRoute('AddEventSuccess')).toMatchObject({ eventId: 'e1' }));
     expect(persistEvent).toHaveBeenCalledTimes(1);
     expect(plVisits()).toEqual(['PLVisit_scheduled']);
   });
@@ -129,7 +129,7 @@ describe('the add-event summary', () => {
     expect(persistEvent).not.toHaveBeenCalled();
     press('Finish');
     press('Okay, Got It');
-    await waitFor(() => expect(openedRoute('AddEventSuccess')).toEqual({ eventId: 'e1' }));
+    await waitFor(() => expect(openedRoute('AddEventSuccess')).toMatchObject({ eventId: 'e1' }));
     expect(persistEvent).toHaveBeenCalledTimes(1);
     expect(plVisits()).toEqual(counted);
   });
@@ -156,6 +156,6 @@ describe('the add-event summary', () => {
       expect(screen.getByRole('button', { name: 'Finish' }).getAttribute('aria-disabled')).not.toBe('true'),
     );
     press('Finish');
-    await waitFor(() => expect(openedRoute('AddEventSuccess')).toEqual({ eventId: 'e7' }));
+    await waitFor(() => expect(openedRoute('AddEventSuccess')).toMatchObject({ eventId: 'e7' }));
   });
 });

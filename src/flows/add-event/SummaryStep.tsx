@@ -32,7 +32,7 @@ export const SAVE_FAILED_ALERT = {
 /** Saves the flow's events and opens the success step with the first one; a failure can be retried. */
 export function usePersistAndNavToSuccess() {
   const { persistEvent } = useEventFlowContext();
-  const navigation = useNavigation<AddEventNavigation>();
+  const navigateToStep = useNavigateToStep();
   const [waitingForEventToPersist, setWaiting] = useState(false);
   const persistAndNavToSuccess = useCallback(async () => {
     setWaiting(true);
@@ -45,8 +45,8 @@ export function usePersistAndNavToSuccess() {
       return;
     }
     // the flag stays set: the summary is left for good
-    navigation.navigate('AddEventSuccess', { eventId });
-  }, [persistEvent, navigation]);
+    navigateToStep('AddEventSuccess', { eventId });
+  }, [persistEvent, navigateToStep]);
   return { persistAndNavToSuccess, waitingForEventToPersist };
 }
 

@@ -13,6 +13,7 @@ import {
 import { eventTitleOf } from './eventFlowLookups';
 import {
   defaultEventFlowValues,
+  eventFlowStepParams,
   readEventFlowStart,
   withValue,
   type EventFlowValues,
@@ -99,6 +100,85 @@ describe('the start values, per opener form', () => {
       Date.UTC(2027, 0, 5, 9, 30),
       new Date(2027, 0, 6).getTime(),
     ]);
+  });
+});
+
+describe('the answers a step carries on, read back by a reload of the step', () => {
+  // the address holds the step's parameters as JSON text
+  const reopened = (params: Record<string, unknown>) =>
+    readEventFlowStart({ screen: 'AddEventSummary', params: JSON.parse(JSON.stringify(params)) });
+
+  it.each<[string, Partial<EventFlowValues>]>([
+    [
+      'a walk logged at home with its stats and ratings',
+      {
+        eventType: 'General Activity',
+        generalActivity: 'Walking',
+        locationType: 'Home',
+        scheduledDates: [new Date(2027, 0, 2), new Date(2027, 0, 4)],
+        scheduledTime: new Date(2027, 0, 2, 9, 30),
+        distance: 1.25,
+        duration: 1800,
+        workoutRating: 0,
+        locationRating: 'Disapproves',
+        locationFeedbackMessage: 'Crowded & "loud" – 50%?',
+      },
+    ],
+    [
+      'a community class at its location',
+      {
+        eventType: 'Class',
+        locationType: 'Class',
+        classId: 'Gentle Yoga',
+        communityClassInstanceId: 3301,
+        locationId: 'V-2201',
+        instructorRating: 'Approves',
+      },
+    ],
+    [
+      'a catalogue class and another activity named by hand',
+      { eventType: 'Class', classId: 210, otherActivity: 'Tai Chi', customLocation: 'The park' },
+    ],
+    [
+      'a guided workout somewhere else',
+      { eventType: 'Guided Workout', programId: 'p1', programLevelWorkoutId: 'w1', locationType: 'Custom' },
+    ],
+    ['nothing chosen yet', {}],
+  ])('%s', (_case, answers) => {
+    const run = values(answers);
+    const params = eventFlowStepParams({ loggingActivity: true }, run);
+    expect(reopened(params)).toEqual({ values: run, isLogging: true });
+  });
+
+  it("replaces the answers the step's parameters held, and leaves out the defaults", () => {
+    const before = {
+      loggingActivity: false,
+      locationId: 'L-1',
+      classId: 210,
+      distance: 3,
+      premiumLocation: {},
+    };
+    const params = eventFlowStepParams(before, values({ eventType: 'Location Visit', locationId: 'L-2' }));
+    expect(params).toEqual({
+      loggingActivity: false,
+      premiumLocation: {},
+      eventType: 'Location Visit',
+      locationType: '',
+      locationId: 'L-2',
+    });
+  });
+
+  it('takes answers of the wrong kind, as a damaged address holds them, as not given', () => {
+    const { values: read } = reopened({
+      eventType: 7,
+      scheduledTime: 'not a time',
+      scheduledDates: ['2027-01-05', 'someday'],
+      distance: -2,
+      duration: 'long',
+      workoutRating: '3',
+      locationRating: 'Maybe',
+    });
+    expect(read).toEqual(values({ scheduledDates: [new Date(2027, 0, 5)] }));
   });
 });
 

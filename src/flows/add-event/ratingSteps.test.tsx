@@ -200,7 +200,7 @@ describe('the rating steps', () => {
     );
     expect(persistEvent).toHaveBeenCalledTimes(1);
     await act(async () => finish('e9'));
-    await waitFor(() => expect(openedRoute('AddEventSuccess')).toEqual({ eventId: 'e9' }));
+    await waitFor(() => expect(openedRoute('AddEventSuccess')).toMatchObject({ eventId: 'e9' }));
     expect(analyticsNames().filter(name => name === 'PLVisit_logged')).toHaveLength(1);
   });
 

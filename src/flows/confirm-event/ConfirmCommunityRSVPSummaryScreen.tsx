@@ -19,6 +19,7 @@ import { colors, layout } from '@/ui/theme/tokens';
 import { ScheduleCard } from '../cards/ScheduleCard';
 import { useCloseConfirmEventFlow } from './closeConfirmEventFlow';
 import { useOnRequestError, useOnRequestSuccess } from './requestWatchers';
+import { isShownTime, useFailureWithoutEvent } from './unknownEvent';
 
 export const COMMUNITY_RSVP_FAILURE_ALERT = {
   title: 'Uh oh!',
@@ -53,6 +54,8 @@ export function ConfirmCommunityRSVPSummaryScreen() {
   const online = useIsOnline();
   // offline the request waits in the queue: say so rather than spin until the network returns
   const waitsForNetwork = status.loading && !online;
+  const known = namesAClass && name !== '' && isShownTime(startTime);
+  useFailureWithoutEvent(known, COMMUNITY_RSVP_FAILURE_ALERT);
 
   // The success screen follows the server's answer, so a refused RSVP is never shown as made.
   useOnRequestSuccess(status, () => {
@@ -65,6 +68,9 @@ export function ConfirmCommunityRSVPSummaryScreen() {
       message: COMMUNITY_RSVP_FAILURE_ALERT.message,
     });
   });
+
+  // nothing to confirm: the failure is shown and the flow closes
+  if (!known) return null;
 
   return (
     <ModalStepLayout

@@ -13,6 +13,7 @@ import { testIDs } from '@/ui/testIDs';
 import { ScheduleCard } from '../cards/ScheduleCard';
 import { useCloseConfirmEventFlow } from './closeConfirmEventFlow';
 import { useOnRequestError, useOnRequestSuccess } from './requestWatchers';
+import { isShownTime, useFailureWithoutEvent } from './unknownEvent';
 
 export const LIVE_RSVP_FAILURE_ALERT = {
   title: 'Uh oh!',
@@ -52,6 +53,8 @@ export function ConfirmLiveRSVPSummaryScreen() {
   const namesAClass = typeof LiveId === 'number' || (typeof LiveId === 'string' && LiveId !== '');
   const status = useOwnRsvpStatus(LiveId);
   const busy = isRegistering === true || status.loading;
+  const known = namesAClass && name !== '' && isShownTime(startTime);
+  useFailureWithoutEvent(known, LIVE_RSVP_FAILURE_ALERT);
 
   useOnRequestSuccess(status, () => {
     navigation.navigate('ConfirmEventSuccess', { eventName: name });
@@ -60,6 +63,9 @@ export function ConfirmLiveRSVPSummaryScreen() {
     logRuntimeError('Error RSVPing to LIVE class', error);
     showAppAlert({ title: LIVE_RSVP_FAILURE_ALERT.title, message: LIVE_RSVP_FAILURE_ALERT.message });
   });
+
+  // nothing to confirm: the failure is shown and the flow closes
+  if (!known) return null;
 
   return (
     <ModalStepLayout

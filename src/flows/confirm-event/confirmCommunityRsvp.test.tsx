@@ -4,7 +4,7 @@ import { offlineStatusChanged, resetOfflineQueue } from '@/core/offline/offlineQ
 import { alertTexts } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore, recordDispatches } from '@/core/testing/signedInStore';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
+import { dismissAppAlert, getAppAlerts } from '@/ui/alerts/appAlert';
 import { testIDs } from '@/ui/testIDs';
 import { RSVP_WAITS_FOR_NETWORK_TEXT } from './ConfirmCommunityRSVPSummaryScreen';
 import { ConfirmEventNavigator } from './ConfirmEventNavigator';
@@ -44,16 +44,15 @@ function openSummary(
   const step = (action: { type: string }) => act(() => void store.dispatch(action));
   const reservations = () => dispatched.filter(action => action.type === 'ADD_COMMUNITY_EVENT_RSVP');
   const confirmDisclaimer = () => {
-    finishModalAnimations();
     fireEvent.click(screen.getByRole('button', { name: 'Understood and Add To My Schedule' }));
   };
   return { view, finish, step, reservations, confirmDisclaimer };
 }
 
 describe('the community reservation summary', () => {
-  it('reserves only after the disclaimer, busy until the answer, then shows the success screen', async () => {
+  it('reserves only after the disclaimer, busy until the answer, then shows the success screen', () => {
     const { finish, step, reservations, confirmDisclaimer, view } = openSummary();
-    expect(await screen.findByText('Summary of Your Activity')).toBeTruthy();
+    expect(screen.getByText('Summary of Your Activity')).toBeTruthy();
     // every community class, in person too, reads as a virtual event here
     expect(screen.getByText('Virtual Event')).toBeTruthy();
     fireEvent.click(finish());
@@ -81,15 +80,15 @@ describe('the community reservation summary', () => {
     expect(screen.queryByText(RSVP_WAITS_FOR_NETWORK_TEXT)).toBeNull();
     expect(finish().getAttribute('aria-busy')).toBe('true');
     step(commit(OURS));
-    const success = within(await screen.findByTestId(testIDs.CONFIRM_EVENT_SUCCESS_SCREEN));
+    const success = within(screen.getByTestId(testIDs.CONFIRM_EVENT_SUCCESS_SCREEN));
     expect(success.getByText('Chair Fitness')).toBeTruthy();
     fireEvent.click(screen.getByTestId(testIDs.CONFIRM_EVENT_SUCCESS_DISMISS_BUTTON));
     expect(view.currentRoute()).toBe('Previous');
   });
 
-  it("alerts on its own class's failure only, and stays for another try", async () => {
+  it("alerts on its own class's failure only, and stays for another try", () => {
     const { finish, step, reservations, confirmDisclaimer } = openSummary();
-    await screen.findByText('Summary of Your Activity');
+    expect(screen.getByText('Summary of Your Activity')).toBeTruthy();
     step(submit(OTHER));
     step(commit(OTHER));
     expect(screen.queryByTestId(testIDs.CONFIRM_EVENT_SUCCESS_SCREEN)).toBeNull();
@@ -108,12 +107,19 @@ describe('the community reservation summary', () => {
     expect(reservations()).toHaveLength(2);
   });
 
-  it('sends nothing for a summary opened without a class, as from a damaged address', async () => {
-    const { finish, reservations } = openSummary({ name: 7 });
-    await screen.findByText('Summary of Your Activity');
-    expect(finish().getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(finish());
-    expect(screen.queryByText('RSVP Disclaimer')).toBeNull();
-    expect(reservations()).toEqual([]);
-  });
+  it.each([
+    ['without a class', { name: 7 }],
+    ['for a class without its name and start', { EventId: 99999 }],
+  ])(
+    'opened %s, as from a made-up link, says its failure instead of an empty summary and closes',
+    async (_case, params) => {
+      const { reservations, view } = openSummary(params);
+      await act(async () => undefined);
+      expect(screen.queryByText('Summary of Your Activity')).toBeNull();
+      expect(alertTexts()).toEqual([FAILURE]);
+      act(() => dismissAppAlert(getAppAlerts()[0].id, getAppAlerts()[0].buttons?.[0]));
+      expect(view.currentRoute()).toBe('Previous');
+      expect(reservations()).toEqual([]);
+    },
+  );
 });

@@ -4,6 +4,7 @@ import { registerForLiveClassSteps as steps } from '@/activities/program/program
 import { alertTexts } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore, recordDispatches } from '@/core/testing/signedInStore';
+import { dismissAppAlert, getAppAlerts } from '@/ui/alerts/appAlert';
 import { testIDs } from '@/ui/testIDs';
 import { ConfirmEventNavigator } from './ConfirmEventNavigator';
 
@@ -111,11 +112,20 @@ describe('the LIVE reservation summary', () => {
     expect(view.currentRoute()).toBe('Previous');
   });
 
-  it('sends nothing for a summary opened without a class, as from a damaged address', async () => {
-    const { dispatched, finish } = openSummary(false, { name: 7 });
-    await screen.findByTestId(testIDs.LIVE_RSVP_CONFIRMATION_SCREEN);
-    expect(finish().getAttribute('aria-disabled')).toBe('true');
-    fireEvent.click(finish());
-    expect(registrations(dispatched)).toEqual([]);
-  });
+  it.each([
+    ['without a class', { name: 7 }],
+    ['for a class without its name and start', { LiveId: 777 }],
+    ['with a start that is no time', { LiveId: OURS, name: 'Dance Cardio LIVE', startTime: 'soon' }],
+  ])(
+    'opened %s, as from a made-up link, says its failure instead of an empty summary and closes',
+    async (_case, params) => {
+      const { dispatched, view } = openSummary(false, params);
+      await act(async () => undefined);
+      expect(screen.queryByTestId(testIDs.LIVE_RSVP_CONFIRMATION_SCREEN)).toBeNull();
+      expect(alertTexts()).toEqual([FAILURE]);
+      act(() => dismissAppAlert(getAppAlerts()[0].id, getAppAlerts()[0].buttons?.[0]));
+      expect(view.currentRoute()).toBe('Previous');
+      expect(registrations(dispatched)).toEqual([]);
+    },
+  );
 });

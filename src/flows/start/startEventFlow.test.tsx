@@ -1,7 +1,9 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { ContentfulContentType } from '@/core/constants';
-import { queuedRequests } from '@/core/testing/queuedRequests';
+import { pathForState } from '@/core/navigation/linkResolution';
+import { linkingConfig } from '@/core/navigation/linkingConfig';
+import { queuedRequests, settleQueued } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore, type StatePatch } from '@/core/testing/signedInStore';
 import { initialStartEventValues } from './startEventValues';
@@ -213,5 +215,24 @@ describe('the naming steps', () => {
       Name: 'Facebook Live Event',
       LocationName: 'Virtual Class',
     });
+  });
+});
+
+describe("a run's address", () => {
+  it('names its event once the creation is answered, so a reload opens the event', async () => {
+    const store = signedInStore();
+    const { navigation } = renderInStack(store, StartEventNavigator, {
+      name: 'StartEvent',
+      params: { screen: 'GeneralActivityCreate', params: { generalActivity: 'Walking' } },
+      headerShown: false,
+    });
+    await screen.findByText('00:00:00');
+    expect(navigation.getCurrentRoute()?.params).not.toHaveProperty('eventId');
+    settleQueued(store, 'SCHEDULE_ADD_EVENTS', 'COMMIT', { json: [{ ActivityEventId: 900300 }] });
+    await waitFor(() => expect(navigation.getCurrentRoute()?.params).toMatchObject({ eventId: '900300' }));
+    // the stack in a test has no tabs beneath it: the address of the state with them
+    const { routes, index } = navigation.getRootState()!;
+    const withTabs = { index: 1, routes: [{ name: 'Features' }, routes[index]] };
+    expect(pathForState(withTabs as never, linkingConfig)).toBe('/features/schedule/900300');
   });
 });

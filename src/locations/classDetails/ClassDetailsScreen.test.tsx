@@ -4,26 +4,29 @@ import type { RootState } from '@/core/store/rootReducer';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
-import { nonMemberModalTestIDs } from '@/ui/components/NonMemberModal';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
+import type { LocationRecord } from '../state/locationRecords';
 import { seededLocation } from '../testing/seededLocations';
 import { ClassDetailsScreen } from './ClassDetailsScreen';
+import { uiTestIDs } from '@/ui/uiTestIDs';
 
 const kiwanis = seededLocation('v-4410');
 const garfield = seededLocation('L-85004-68');
 
-const open = (member: boolean, params: Record<string, unknown>) => {
+const open = (member: boolean, params: Record<string, unknown>, searched: LocationRecord[] = []) => {
   const store = signedInStore({
     userEphemeral: { memberData: { eligibility: { hasKavelo: member } } } as Partial<
       RootState['userEphemeral']
     >,
+    locations: {
+      locations: searched,
+      fetchLocationsByGeo: { loaded: true, loading: false, error: false },
+    } as Partial<RootState['locations']> as RootState['locations'],
   });
   renderInStack(store, ClassDetailsScreen, { name: 'ClassDetails', params, routes: ['AddEvent'] });
 };
 const press = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 const modalShown = () => {
-  finishModalAnimations();
-  return screen.queryByTestId(nonMemberModalTestIDs.NON_MEMBER_MODAL) !== null;
+  return screen.queryByTestId(uiTestIDs.NON_MEMBER_MODAL) !== null;
 };
 
 describe('ClassDetailsScreen', () => {
@@ -61,6 +64,34 @@ describe('ClassDetailsScreen', () => {
     expect(screen.getByText(label)).toBeTruthy();
     press('Add Class To Schedule');
     expect(openedRoute('AddEvent')).toEqual({ screen: 'SelectScheduledDate', params: addEvent });
+  });
+
+  // a reloaded address names the location by its id, lower-cased, and the class by its id as text
+  it.each([
+    [
+      'a community class',
+      { locationId: 'v-4410', classId: 'c-4501', className: 'Chair Tai Chi' },
+      'KAVELO COMMUNITY',
+      { locationId: 'v-4410', classId: 'Chair Tai Chi', communityClassInstanceId: 'C-4501' },
+    ],
+    [
+      'a programme class',
+      { locationId: 'l-85004-68', classId: '245', className: 'Signature Chair Fitness', classType: 'KAVELO' },
+      'KAVELO SIGNATURE',
+      { locationId: 'L-85004-68', classId: '245' },
+    ],
+  ])('reopened from its address, %s finds its searched location', (_case, params, label, addEvent) => {
+    open(true, params, [kiwanis, garfield]);
+    expect(screen.getByText(label)).toBeTruthy();
+    press('Add Class To Schedule');
+    expect(openedRoute('AddEvent')).toEqual({ screen: 'SelectScheduledDate', params: addEvent });
+  });
+
+  it('names the picture of a programme class as an image, never a labelled element without a role', () => {
+    open(true, { classId: 245, className: 'Signature Chair Fitness', classType: 'KAVELO', location: garfield });
+    const picture = screen.getByTestId('CLASS_HEADER_IMAGE');
+    expect(picture.getAttribute('role')).toBe('img');
+    expect(picture.getAttribute('aria-label')).toBeTruthy();
   });
 
   it('offers a non-member the way to membership for a programme class', () => {

@@ -1,5 +1,5 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { ClassTypes } from '@/core/constants';
 import { logEvent } from '@/core/logging/analytics';
@@ -14,15 +14,17 @@ import { Spacer } from '@/ui/components/Spacer';
 import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { colors } from '@/ui/theme/tokens';
 import { ELIGIBILITY_EVENT } from '../details/LocationClassLists';
+import { useLinkedLocation } from '../details/linkedLocations';
+import { DetailsSpinner } from '../details/DetailsSpinner';
 import { KaveloAndZestClasses, type ClassCatalogueEntry } from '../state/classCatalogue';
 import type { LocationRecord } from '../state/locationRecords';
 import { selectCommunityClass } from '../state/locationSelectors';
 import { ClassDetailsDisclaimer, KaveloClassDetail, NonKaveloClassDetails } from './ClassDetailsParts';
 import { CommunityClassDetail } from './CommunityClassDetail';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const BECOME_A_MEMBER = 'Learn How To Become A Member';
 export const ADD_CLASS_TO_SCHEDULE = 'Add Class To Schedule';
-export const CLASS_DETAILS_SCREEN = 'CLASS_DETAILS_SCREEN';
 
 /** The catalogue entry of an amenity id; ids from the route may be texts. */
 export function catalogueEntry(classId: unknown): ClassCatalogueEntry | undefined {
@@ -39,8 +41,15 @@ export function ClassDetailsScreen() {
   const navigation = useNavigation<SignedInNavigation>();
   const route = useRoute<SignedInRoute<'ClassDetails'>>();
   const { classId, className, classType } = route.params ?? {};
-  const location = routeLocation(route.params?.location);
-  const communityClass = useAppSelector(state => selectCommunityClass(state, route));
+  const given = routeLocation(route.params?.location);
+  // a reloaded address names the location by its id: its record is looked up, or loaded
+  const linked = useLinkedLocation(given ? undefined : route.params?.locationId);
+  const location = given ?? linked.location;
+  const classRoute = useMemo(
+    () => ({ params: { location: location as Record<string, unknown> | undefined, classId } }),
+    [location, classId],
+  );
+  const communityClass = useAppSelector(state => selectCommunityClass(state, classRoute));
   const userIsMember = Boolean(useAppSelector(selectIsUserKaveloMember));
   const [showNonMemberMessage, setShowNonMemberMessage] = useState(false);
   const [expandClassDescription, setExpandClassDescription] = useState(false);
@@ -82,12 +91,14 @@ export function ClassDetailsScreen() {
 
   const needsMembership = classType === ClassTypes.KAVELO.value && !userIsMember;
 
+  if (linked.finding) return <DetailsSpinner />;
+
   return (
     <SafeAreaScreen
       forceInset={{ top: 'never', bottom: 'always', left: 'always', right: 'always' }}
       style={styles.screen}
     >
-      <ScrollView testID={CLASS_DETAILS_SCREEN}>
+      <ScrollView testID={locationsTestIDs.CLASS_DETAILS_SCREEN}>
         {renderClassDetail()}
         <NonMemberModal
           visible={showNonMemberMessage}

@@ -4,11 +4,10 @@ import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { recordDispatches, signedInStore, type StatePatch } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
 import type { RootState } from '@/core/store/rootReducer';
-import { nonMemberModalTestIDs } from '@/ui/components/NonMemberModal';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { seededAmenities, seededLocation } from '../testing/seededLocations';
 import type { LocationRecord } from '../state/locationRecords';
 import { GymDetailsScreen } from './GymDetailsScreen';
+import { uiTestIDs } from '@/ui/uiTestIDs';
 
 const loadedMeta = { loaded: true, loading: false, error: false as const };
 const roamClasses = seededLocation('v-4410').roamClasses;
@@ -39,8 +38,7 @@ const openGym = (store: ReturnType<typeof signedInStore>, locationId: string) =>
 const view = (name: string) =>
   act(() => void fireEvent.click(screen.getByRole('link', { name: `View ${name}` })));
 const modalShown = () => {
-  finishModalAnimations();
-  return screen.queryByTestId(nonMemberModalTestIDs.NON_MEMBER_MODAL) !== null;
+  return screen.queryByTestId(uiTestIDs.NON_MEMBER_MODAL) !== null;
 };
 
 describe('GymDetailsScreen class lists', () => {
@@ -67,9 +65,7 @@ describe('GymDetailsScreen class lists', () => {
     if (params === null) {
       expect(modalShown()).toBe(true);
       expect(openedRoute('ClassDetails')).toBeNull();
-      act(
-        () => void fireEvent.click(screen.getByTestId(nonMemberModalTestIDs.NON_MEMBER_MODAL_CLOSE_BUTTON)),
-      );
+      act(() => void fireEvent.click(screen.getByTestId(uiTestIDs.NON_MEMBER_MODAL_CLOSE_BUTTON)));
       expect(modalShown()).toBe(false);
       return;
     }

@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { LocationDataNotAvailable } from '@/classes/common/LocationDataNotAvailable';
 import { useAppSelector } from '@/core/store/store';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
@@ -14,16 +14,17 @@ import { busyPress } from '@/ui/utils/busyPress';
 import { LocationAddress } from '../components/LocationCard';
 import { LocationContactButtonsGym } from '../components/LocationContactButtons';
 import { isCommunityLocation, selectFavoriteLocations } from '../state/locationSelectors';
+import { DetailsSpinner } from './DetailsSpinner';
 import { GymMapModal } from './GymMapModal';
 import { LocationAmenities } from './LocationAmenities';
 import { PLAN_WORKOUT_HERE } from './detailsTexts';
 import { CommunityClassList, KaveloClassList, NonKaveloClassList } from './LocationClassLists';
 import { LocationDetailsProvider, useLocationDetailsContext } from './LocationDetailsContext';
 import { MapWithExpandButton } from './MapWithExpandButton';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const SAVE_TO_FAVORITES = 'Save to My Favorites';
 export const SAVED_TO_FAVORITES = 'Saved to My Favorites';
-export const GYM_DETAILS_SCREEN = 'GYM_DETAILS_SCREEN';
 
 function GymDetailsBody() {
   const context = useLocationDetailsContext();
@@ -35,15 +36,8 @@ function GymDetailsBody() {
   const userIsMember = Boolean(useAppSelector(selectIsUserKaveloMember));
   const [mapVisible, setMapVisible] = useState(false);
 
-  if (fetchingFavorite)
-    return (
-      <ActivityIndicator
-        size="large"
-        color={colors.primary}
-        style={styles.spinner}
-        accessibilityLabel="Loading"
-      />
-    );
+  // a linked location may still be on its way: its search or its favourite record is being fetched
+  if (fetchingFavorite || context?.finding) return <DetailsSpinner />;
   const location = context?.location;
   if (!context || !location) return <LocationDataNotAvailable />;
 
@@ -119,7 +113,7 @@ function GymDetailsBody() {
 export function GymDetailsScreen() {
   return (
     <LocationDetailsProvider>
-      <View style={styles.root} testID={GYM_DETAILS_SCREEN}>
+      <View style={styles.root} testID={locationsTestIDs.GYM_DETAILS_SCREEN}>
         <GymDetailsBody />
       </View>
     </LocationDetailsProvider>
@@ -132,7 +126,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   screen: { flex: 1, backgroundColor: colors.white },
   content: { paddingBottom: layout.space },
-  spinner: { marginTop: layout.space },
   block: { padding: layout.space },
   name: { marginBottom: layout.space5 },
   favorite: { flexDirection: 'row', alignItems: 'center', minHeight: 44, alignSelf: 'flex-start' },

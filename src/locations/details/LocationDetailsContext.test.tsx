@@ -9,6 +9,7 @@ import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
 import { seededAmenities, seededLocation } from '../testing/seededLocations';
 import type { LocationRecord } from '../state/locationRecords';
+import { setLocationGeoCenter } from '../state/locationsSlices';
 import { LocationDetailsProvider, useLocation, useLocationDetailsContext } from './LocationDetailsContext';
 
 const loaded = { loaded: true, loading: false, error: false as const };
@@ -39,6 +40,16 @@ function HeldProbe() {
   );
 }
 const held = () => JSON.parse(screen.getByTestId('HELD').textContent ?? 'null');
+
+function FindingProbe() {
+  const context = useLocationDetailsContext();
+  return (
+    <AppText testID="FINDING">
+      {JSON.stringify({ finding: context?.finding, name: context?.location?.name ?? null })}
+    </AppText>
+  );
+}
+const finding = () => JSON.parse(screen.getByTestId('FINDING').textContent ?? 'null');
 
 function ToggleProbe() {
   const context = useLocationDetailsContext();
@@ -177,6 +188,40 @@ describe('LocationDetailsProvider', () => {
         meta: { radius: 25, lat: 33.45, long: -112.07 },
       });
   });
+
+  it.each([
+    ['finds it in the answer', [camelback], { finding: false, name: 'Camelback Fitness' }],
+    ['says it is missing once the answer lacks it', [], { finding: false, name: null }],
+  ])(
+    'opened by a link before any search, searches once the centre is known and %s',
+    async (_case, answer, after) => {
+      const store = signedInStore(locationsPatch({ fetchLocationsByGeo: idle, fetchAmenities: loaded }));
+      const actions = recordDispatches(store);
+      // the link table lower-cases the id
+      openAt(store, <FindingProbe />, camelback.locID.toLowerCase());
+      expect(finding()).toEqual({ finding: true, name: null });
+      act(
+        () =>
+          void store.dispatch(
+            setLocationGeoCenter({
+              locationName: 'Phoenix',
+              lat: 33.45,
+              long: -112.07,
+              previousCenter: store.getState().locations.locationSearchGeoCenter,
+            }),
+          ),
+      );
+      const searches = () => actions.filter(action => action.type === 'LOCATION_FETCH_BY_GEO');
+      expect(searches()).toEqual([
+        expect.objectContaining({ meta: expect.objectContaining({ lat: 33.45 }) }),
+      ]);
+      expect(finding().finding).toBe(true);
+      act(() => void store.dispatch(commit('LOCATION_FETCH_BY_GEO', { locations: answer })));
+      await act(async () => undefined);
+      expect(finding()).toEqual(after);
+      expect(searches()).toHaveLength(1);
+    },
+  );
 
   it('toggles the favourite: add then remove, each logged', () => {
     const store = signedInStore(

@@ -1,11 +1,21 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useStore } from 'react-redux';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
-import { setDefaultLocationGeoCenter } from '../search/defaultGeoCenter';
+import { useMountEffect } from '@/ui/hooks/useMountEffect';
+import { useSearchCentre } from '../search/useSearchCentre';
 import {
   addLocationFavorite,
   fetchAmenities,
@@ -33,6 +43,8 @@ export interface HeldLocation {
 }
 
 export interface LocationDetailsContextValue extends HeldLocation {
+  /** The location is not held yet but may still come: its search is under way. */
+  finding: boolean;
   onFavoriteToggle: () => void;
   navigateToAddEvent: () => void;
 }
@@ -74,31 +86,52 @@ export function useLocation(): HeldLocation {
   };
 }
 
-/** Loads what the routed location needs, once, with what the store holds when the screen opens. */
-function useMountChecks(route: LocationRoute) {
+/**
+ * Loads what finding the routed location needs: once, with what the store holds when the screen
+ * opens, and, when it opened before any search or search centre (a link on a cold start), with a
+ * search around the centre as soon as one is known. `finding` is true while the location may
+ * still come, so the screen can wait before it says the location is not available.
+ */
+export function useRoutedLocationLoading(
+  route: LocationRoute,
+  found: boolean,
+  { amenities = true, enabled = true }: { amenities?: boolean; enabled?: boolean } = {},
+): { finding: boolean } {
   const dispatch = useAppDispatch();
   const store = useStore<RootState>();
-  useEffect(() => {
+  const search = useAppSelector(state => state.locations.fetchLocationsByGeo);
+  const [noSearchAtMount] = useState(() => {
+    const { loaded, loading } = store.getState().locations.fetchLocationsByGeo;
+    return enabled && !loaded && !loading;
+  });
+  const { place, centring } = useSearchCentre(noSearchAtMount);
+  const [placeAtMount] = useState(() => store.getState().locations.locationSearchGeoCenter.place);
+  const searched = useRef(false);
+
+  // at mount only: an open details screen does not retry
+  useMountEffect(() => {
+    if (!enabled) return;
     const state = store.getState();
-    const {
-      fetchLocationsByGeo: search,
-      fetchAmenities: catalogue,
-      locationSearchGeoCenter,
-    } = state.locations;
-    if (!search.loaded && !search.loading) {
-      const place = locationSearchGeoCenter.place;
-      if (place) dispatch(fetchLocationsByGeo(place.lat, place.long));
-      else void dispatch(setDefaultLocationGeoCenter());
-    }
+    const { fetchLocationsByGeo: search, fetchAmenities: catalogue } = state.locations;
     const id = route.params?.locationId;
     if (search.loaded && id !== null && id !== undefined && selectLocation(state, route) === null) {
       const favorite = favoriteById(selectFavoriteLocations(state), String(id));
       if (favorite) dispatch(fetchFavoriteLocationByGeo(favorite));
     }
-    if (!catalogue.loaded && !catalogue.loading) dispatch(fetchAmenities());
-    // at mount only: an open details screen does not retry
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    if (amenities && !catalogue.loaded && !catalogue.loading) dispatch(fetchAmenities());
+  });
+
+  // A screen that opened without a search searches once: at mount around the centre it had, or,
+  // while its location is still missing, around the centre it was given.
+  useEffect(() => {
+    if (!noSearchAtMount || searched.current || !place || (!placeAtMount && found)) return;
+    searched.current = true;
+    const { loaded, loading } = store.getState().locations.fetchLocationsByGeo;
+    if (!loaded && !loading) dispatch(fetchLocationsByGeo(place.lat, place.long));
+  }, [noSearchAtMount, placeAtMount, place, found, store, dispatch]);
+
+  const searchPending = noSearchAtMount && !search.loaded && !search.error && (search.loading || !!place);
+  return { finding: !found && (centring || searchPending) };
 }
 
 export function LocationDetailsProvider({ children }: { children: ReactNode }) {
@@ -108,7 +141,7 @@ export function LocationDetailsProvider({ children }: { children: ReactNode }) {
   const held = useLocation();
   const favorites = useAppSelector(selectFavoriteLocations);
   const { location } = held;
-  useMountChecks(route);
+  const { finding } = useRoutedLocationLoading(route, location !== null);
 
   useEffect(() => {
     if (location) void logEvent('location_view', { location_name: location.name ?? '' });
@@ -135,14 +168,14 @@ export function LocationDetailsProvider({ children }: { children: ReactNode }) {
   }, [navigation, location]);
 
   const value = useMemo(
-    () => ({ ...held, onFavoriteToggle, navigateToAddEvent }),
-    // the held values change only when one is first taken
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    () => ({ ...held, finding, onFavoriteToggle, navigateToAddEvent }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the held values change only when one is first taken
     [
       held.location,
       held.locationOrvantaClasses,
       held.locationPlClasses,
       held.locationAmenities,
+      finding,
       onFavoriteToggle,
       navigateToAddEvent,
     ],

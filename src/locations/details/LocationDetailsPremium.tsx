@@ -30,10 +30,12 @@ import {
   NON_KAVELO_CLASSES_TITLE,
 } from './LocationClassLists';
 import { LocationMapModalPremium } from './LocationMapModalPremium';
+import { useLinkedPremiumLocation } from './linkedLocations';
+import { DetailsSpinner } from './DetailsSpinner';
 import { ExpandMapButton } from './MapWithExpandButton';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const PREMIUM_LOCATION_LABEL = 'PREMIUM LOCATION';
-export const PREMIUM_DETAILS_SCREEN = 'PREMIUM_DETAILS_SCREEN';
 
 export interface PremiumAmenityGroups {
   programmeClasses: PremiumLocationAmenity[];
@@ -67,7 +69,11 @@ export function LocationDetailsPremium() {
   const navigation = useNavigation<NativeStackNavigationProp<SignedInStackParamList>>();
   const { params } = useRoute<RouteProp<SignedInStackParamList, 'PremiumLocationDetails'>>();
   const { visible, showModal, hideModal } = useModalVisibilityState();
-  const row: unknown = params?.premiumLocation;
+  const given: unknown = params?.premiumLocation;
+  // a reloaded address names the location by its id: the premium search around the centre has it
+  const linked = useLinkedPremiumLocation(isPremiumRow(given) ? undefined : params?.premiumLocationId);
+  const row = isPremiumRow(given) ? given : linked.row;
+  if (linked.finding) return <DetailsSpinner />;
   if (!isPremiumRow(row)) return <LocationDataNotAvailable />;
 
   const location = row.Location;
@@ -88,7 +94,7 @@ export function LocationDetailsPremium() {
       forceInset={{ top: 'never', bottom: 'always', left: 'always', right: 'always' }}
       style={styles.screen}
     >
-      <View style={styles.root} testID={PREMIUM_DETAILS_SCREEN}>
+      <View style={styles.root} testID={locationsTestIDs.PREMIUM_DETAILS_SCREEN}>
         <ScrollView contentContainerStyle={styles.content}>
           <View>
             <LocationMapViewPremium location={location} />

@@ -15,10 +15,7 @@ import { ShimmerGradient } from '@/ui/components/ShimmerGradient';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import type { LocationRecord } from '../state/locationRecords';
 import { FavoritesSectionTitle, PremiumSectionTitle, type LocationSection } from '../state/locationSelectors';
-
-export const locationListTestIDs = {
-  LOCATION_LIST_SKELETON: 'LOCATION_LIST_SKELETON',
-} as const;
+import { locationsTestIDs } from '../locationsTestIDs';
 
 type RenderLocation = (info: { item: LocationRecord; index: number }) => ReactElement | null;
 
@@ -145,7 +142,7 @@ export function LocationListSkeleton() {
   const width = window.width - 2 * layout.space - 20;
   return (
     <View
-      testID={locationListTestIDs.LOCATION_LIST_SKELETON}
+      testID={locationsTestIDs.LOCATION_LIST_SKELETON}
       accessibilityLabel="Loading"
       accessibilityRole="progressbar"
     >

@@ -69,7 +69,11 @@ export function setDefaultLocationGeoCenterFromZipCode(): ThunkAction {
   };
 }
 
-/** Sets a search centre when none is chosen (or always, with `reset`): the device position when allowed, else the ZIP code. */
+/**
+ * Sets a search centre when none is chosen (or always, with `reset`): the device position when
+ * allowed, else the ZIP code. Settles once the centre is set or could not be, so a screen waiting
+ * for it knows when to stop waiting.
+ */
 export function setDefaultLocationGeoCenter({ reset = false }: { reset?: boolean } = {}): ThunkAction {
   return async (dispatch, getState) => {
     try {
@@ -77,15 +81,19 @@ export function setDefaultLocationGeoCenter({ reset = false }: { reset?: boolean
       if (!reset && previousCenter.place) return;
       const status = await getLocationPermissions().check(locationPermission);
       if (status === 'granted') {
-        getGeolocation().getCurrentPosition(
-          position =>
-            dispatch(
-              setLocationGeoCenterFromCurrentLocation(
-                { lat: position.coords.latitude, lng: position.coords.longitude },
-                previousCenter,
-              ),
-            ),
-          () => {},
+        await new Promise<void>(settle =>
+          getGeolocation().getCurrentPosition(
+            position => {
+              dispatch(
+                setLocationGeoCenterFromCurrentLocation(
+                  { lat: position.coords.latitude, lng: position.coords.longitude },
+                  previousCenter,
+                ),
+              );
+              settle();
+            },
+            () => settle(),
+          ),
         );
         return;
       }

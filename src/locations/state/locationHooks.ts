@@ -1,8 +1,12 @@
 import { useCallback, useMemo } from 'react';
 import { useAppSelector } from '@/core/store/store';
 import type { LocationRecord } from './locationRecords';
-import { selectFavoriteLocations } from './locationSelectors';
-import { convertPremiumLocationToFetchLocationPayload, useGetLocations } from './premiumLocations';
+import { favoriteById, searchedLocationById, selectFavoriteLocations } from './locationSelectors';
+import {
+  convertPremiumLocationToFetchLocationPayload,
+  premiumLocationById,
+  useGetLocations,
+} from './premiumLocations';
 
 export function useFavoriteLocations() {
   const favoriteLocations = useAppSelector(selectFavoriteLocations);
@@ -21,9 +25,9 @@ export function useGetLocationById(): (locationId: string | null | undefined) =>
   const points = data?.LocationPoints;
   return useCallback(
     (locationId: string | null | undefined) => {
-      if (locationId === null || locationId === undefined) return undefined;
-      const stored = searchList.find(location => location.locID === locationId) ?? favorites[locationId];
-      const premium = points?.find(point => point.Location.Id === locationId);
+      if (locationId === null || locationId === undefined || locationId === '') return undefined;
+      const stored = searchedLocationById(searchList, locationId) ?? favoriteById(favorites, locationId);
+      const premium = premiumLocationById(points ?? [], locationId);
       if (!premium) return stored;
       return { ...(stored ?? {}), ...convertPremiumLocationToFetchLocationPayload(premium) };
     },

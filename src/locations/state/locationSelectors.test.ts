@@ -13,6 +13,7 @@ import {
   selectFilteredClasses,
   selectFilteredSortedLocations,
   selectLocation,
+  getLocationByIdFromAppState,
   selectLocationAmenities,
   selectLocationAmenitiesWithoutClasses,
   selectLocationOrvantaClasses,
@@ -237,6 +238,18 @@ describe('routed location selectors', () => {
     expect(selectLocation(withFavorites(favorites), routed)?.locID ?? null).toBe(expected);
   });
 
+  it.each<[string, string | null, string | null]>([
+    ['a searched location by its id', 'L-85004-31', 'L-85004-31'],
+    ['a searched location by a lower-cased link id', 'l-85004-31', 'L-85004-31'],
+    ['a favourite by a lower-cased link id', 'f-9', 'F-9'],
+    ['nothing for an unknown id', 'nope', null],
+    ['nothing for a prototype name', 'constructor', null],
+    ['nothing without an id', null, null],
+  ])('getLocationByIdFromAppState: %s', (_case, id, expected) => {
+    const state = withFavorites({ 'F-9': { locID: 'F-9' } });
+    expect(getLocationByIdFromAppState(state, id)?.locID ?? null).toBe(expected);
+  });
+
   it('selectLocation marks a searched record with the favourite flag and converts a premium point', () => {
     const state = withFavorites({ 'L-85004-31': { locID: 'L-85004-31' } });
     expect(selectLocation(state, route({ locationId: 'L-85004-31' }))?.favorited).toBe(true);
@@ -307,6 +320,11 @@ describe('routed location selectors', () => {
   it.each<[string, LocationRoute['params'], string | null]>([
     ['the class of the id', { location: seededLocation('V-2201'), classId: 3301 }, 'Gentle Yoga'],
     ['nothing for another id', { location: seededLocation('V-2201'), classId: 'C-1' }, null],
+    [
+      'the class of a linked id, in another letter case',
+      { location: seededLocation('v-4410'), classId: 'c-4501' },
+      'Chair Tai Chi',
+    ],
     ['nothing without a location', { classId: 3301 }, null],
     [
       'nothing when the classes are null',

@@ -3,10 +3,11 @@ import { ClassTypes, ZestClassAmenityIds } from '@/core/constants';
 import type { RootState } from '@/core/store/rootReducer';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import { isRecord } from '@/core/utils/isRecord';
+import { findLinked, isLinkedId } from '@/core/utils/linkedIds';
 import { INSTRUCTOR_LED_CLASSES, ORVANTA_CLASS_AMENTITY_TYPE } from './locationConstants';
 import { KaveloAndZestClasses, type ClassCatalogueEntry } from './classCatalogue';
 import type { Amenity, FilterSet, LocationCommunityClass, LocationRecord } from './locationRecords';
-import { convertPremiumLocationToFetchLocationPayload, type PremiumLocation } from './premiumLocations';
+import { convertPremiumLocationToFetchLocationPayload, type PremiumLocation } from './premiumLocationRecords';
 
 export const FavoritesSectionTitle = 'Favorite Locations';
 export const PremiumSectionTitle = 'Premium Locations';
@@ -164,10 +165,10 @@ export function getLocationByIdFromAppState(
   state: LocationsSliceState,
   locationId: string | null | undefined,
 ): LocationRecord | undefined {
-  if (locationId === null || locationId === undefined) return undefined;
+  if (locationId === null || locationId === undefined || locationId === '') return undefined;
   return (
-    state.locations.locations.find(location => location.locID === locationId) ??
-    state.locationsPersisted.favorites[locationId]
+    searchedLocationById(state.locations.locations, locationId) ??
+    favoriteById(state.locationsPersisted.favorites, locationId)
   );
 }
 
@@ -179,16 +180,16 @@ const selectRoute = (_state: unknown, route: LocationRoute | null | undefined) =
 const isPremiumLocation = (value: unknown): value is PremiumLocation =>
   isRecord(value) && isRecord(value.Location) && typeof value.Location.Id === 'string';
 
-// The link table lower-cases the paths it reads, ids included, so a linked id may differ in case only.
-const sameLocationId = (locID: unknown, id: string): boolean =>
-  locID === id || (typeof locID === 'string' && locID.toLowerCase() === id.toLowerCase());
-
-/** The favourite stored under the id, or under the same id in another letter case. */
+/** The favourite stored under the id, or under the same id in another letter case (a linked id). */
 export function favoriteById(favorites: FavoritesById, id: string): LocationRecord | undefined {
   if (Object.hasOwn(favorites, id)) return favorites[id];
-  const key = Object.keys(favorites).find(stored => sameLocationId(stored, id));
+  const key = Object.keys(favorites).find(stored => isLinkedId(stored, id));
   return key === undefined ? undefined : favorites[key];
 }
+
+/** The searched location with the id, in any letter case; none without one. */
+export const searchedLocationById = (locations: readonly LocationRecord[], id: unknown) =>
+  findLinked(locations, location => location.locID, id);
 
 /** The routed location: a premium point, else the searched record, else a complete favourite; null otherwise. */
 export const selectLocation = createSelector(
@@ -200,7 +201,7 @@ export const selectLocation = createSelector(
     const id = params?.locationId;
     if (id === null || id === undefined) return null;
     const key = String(id);
-    const searched = locations.find(location => sameLocationId(location.locID, key));
+    const searched = searchedLocationById(locations, key);
     if (searched) return searched;
     const favorite = favoriteById(favorites, key);
     return favorite?.loaded ? favorite : null;
@@ -212,11 +213,10 @@ export const selectCommunityClass = createSelector([selectRoute], (route): Locat
   const params = route?.params;
   const roamClasses = params?.location?.roamClasses;
   if (!Array.isArray(roamClasses) || params?.classId === null || params?.classId === undefined) return null;
-  const wanted = String(params.classId);
-  const found = (roamClasses as unknown[]).find(
-    (entry): entry is LocationCommunityClass => isRecord(entry) && String(entry.classId) === wanted,
+  const classes = (roamClasses as unknown[]).filter((entry): entry is LocationCommunityClass =>
+    isRecord(entry),
   );
-  return found ?? null;
+  return findLinked(classes, entry => entry.classId, params.classId) ?? null;
 });
 
 export interface LocationClassEntry {

@@ -10,6 +10,7 @@ import { requestFamily } from '@/core/api/requestFamily';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { actionWithFields } from '@/core/store/actionCreators';
 import { isRecord, recordsOf } from '@/core/utils/isRecord';
+import { isStorableKey } from '@/core/utils/prototypeKeys';
 import { geoCoordinateApproxDistance } from './locationGeo';
 import {
   convertFetchLocationPayload,
@@ -188,9 +189,6 @@ export const initialLocationsState: LocationsState = {
   locationFetchFavoriteApiMeta: initialMeta,
   previousFetchLocationsArgs: null,
 };
-
-/** Ids from the services key stored maps; "__proto__" would replace the map's prototype instead. */
-const isStorableKey = (key: string): boolean => key !== '__proto__';
 
 /** A copy of a search record with its amenity ids also as a lookup. */
 export function withAmenityIdsMap(record: LocationRecord): LocationRecord {

@@ -16,6 +16,7 @@ import {
 import { EmptyInbox } from './EmptyInbox';
 import { InboxNotice, type InboxNoticeProps } from './InboxNotice';
 import { MessageRow } from './MessageRow';
+import { notificationsTestIDs } from '../notificationsTestIDs';
 
 export const DEVICE_NOTICE_HEADLINE = 'You have disabled notifications on your device.';
 export const APP_NOTICE_HEADLINE = 'You have disabled notifications.';
@@ -137,7 +138,7 @@ export function MessageList(props: MessageListProps) {
       data={notifications}
       keyExtractor={keyOf}
       renderItem={renderRow}
-      testID="MESSAGE_LIST"
+      testID={notificationsTestIDs.MESSAGE_LIST}
       ListHeaderComponent={
         notice ? (
           <View>

@@ -14,6 +14,7 @@ import { pressedLook } from '@/ui/theme/pressedLook';
 import { UnreadDot } from '../button/UnreadDot';
 import { markNotificationRead } from '../state/notificationActions';
 import type { AppNotification } from '../state/notificationSlice';
+import { notificationsTestIDs } from '../notificationsTestIDs';
 
 dayjs.extend(relativeTime);
 
@@ -45,7 +46,7 @@ export function MessageListItem({ notification, ref }: { notification: AppNotifi
       accessibilityHint={notification.read ? undefined : 'Unread'}
       onPress={open}
       style={({ pressed }) => [styles.item, pressed ? pressedLook : null]}
-      testID="MESSAGE_LIST_ITEM"
+      testID={notificationsTestIDs.MESSAGE_LIST_ITEM}
     >
       <View style={styles.texts}>
         <AppText fontSize={typography.xs} color={colors.secondaryText}>

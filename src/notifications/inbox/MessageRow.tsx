@@ -9,6 +9,7 @@ import { colors } from '@/ui/theme/tokens';
 import { deleteNotification, markNotificationRead } from '../state/notificationActions';
 import type { AppNotification } from '../state/notificationSlice';
 import { MessageListItem } from './MessageListItem';
+import { notificationsTestIDs } from '../notificationsTestIDs';
 
 const BUTTON_WIDTH = 90;
 
@@ -43,12 +44,12 @@ function SwipeButton({
 
 export function MarkReadSwipeButton(props: { onPress: () => void; onFocus: () => void }) {
   return (
-    <SwipeButton label="Mark as read" color={colors.primary} testID="MARK_READ_SWIPE_BUTTON" {...props} />
+    <SwipeButton label="Mark as read" color={colors.primary} testID={notificationsTestIDs.MARK_READ_SWIPE_BUTTON} {...props} />
   );
 }
 
 export function DeleteSwipeButton(props: { onPress: () => void; onFocus: () => void }) {
-  return <SwipeButton label="Delete" color={colors.danger} testID="DELETE_SWIPE_BUTTON" {...props} />;
+  return <SwipeButton label="Delete" color={colors.danger} testID={notificationsTestIDs.DELETE_SWIPE_BUTTON} {...props} />;
 }
 
 export interface MessageRowProps {

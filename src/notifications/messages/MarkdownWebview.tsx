@@ -2,9 +2,11 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { openExternalUrl } from '@/core/linking/openExternalUrl';
 import { logRuntimeError } from '@/core/logging/crashReports';
+import { contentAssetOrigins } from '@/core/utils/contentAssets';
 import { getHtmlViews } from '@/platform/htmlView';
 import { colors } from '@/ui/theme/tokens';
 import { markdownPage } from './markdownPage';
+import { notificationsTestIDs } from '../notificationsTestIDs';
 
 export { markdownStyleSheet } from './markdownPage';
 
@@ -34,6 +36,7 @@ export function MarkdownWebview({
   useEffect(() => {
     const view = getHtmlViews().createHtmlView(host.current, {
       html: '',
+      imageOrigins: contentAssetOrigins(),
       onLinkPress: url => void openExternalUrl(url),
       onContentSize: size => setHeight(size.height),
       onLoad: () => setLoading(false),
@@ -52,7 +55,7 @@ export function MarkdownWebview({
 
   const frame = <View ref={host} style={[styles.host, height === undefined ? null : { height }]} />;
   return (
-    <View style={styles.box} testID="MARKDOWN_WEBVIEW">
+    <View style={styles.box} testID={notificationsTestIDs.MARKDOWN_WEBVIEW}>
       {scrollEnabled ? <ScrollView>{frame}</ScrollView> : frame}
       {loading ? (
         <ActivityIndicator style={styles.spinner} color={colors.primary} accessibilityLabel="Loading" />

@@ -5,6 +5,7 @@ import { colors, layout, typography } from '@/ui/theme/tokens';
 import type { AppNotification } from '../state/notificationSlice';
 import { isTemplated, useNotificationEntry } from './notificationEntry';
 import { TemplatedMessage } from './TemplatedMessage';
+import { notificationsTestIDs } from '../notificationsTestIDs';
 
 export function PlainMessageBody({ notification }: { notification: AppNotification }) {
   return <AppText style={styles.plain}>{notification.message}</AppText>;
@@ -40,7 +41,7 @@ export function MessageDetailContent({ notification }: { notification: AppNotifi
   }
   const templated = entryId !== null && entry.isSuccess && isTemplated(entry.data);
   return (
-    <View style={styles.page} testID="MESSAGE_DETAIL_CONTENT">
+    <View style={styles.page} testID={notificationsTestIDs.MESSAGE_DETAIL_CONTENT}>
       <View style={styles.header}>
         <AppText color={colors.secondaryText}>{messageDateLine(notification.date)}</AppText>
         <AppText accessibilityRole="header" bold fontSize={typography.xl}>

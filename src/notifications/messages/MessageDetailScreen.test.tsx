@@ -71,6 +71,21 @@ describe('MessageDetailScreen', () => {
     await waitFor(() => expect(getMemoryPlatform().linking.openedUrls).toContain('https://example.com/x'));
   });
 
+  it.each([
+    ['the content service’s host', '//app.example.org/content/header.png', true],
+    ['any other host', '//tracker.example.net/header.png', false],
+  ])('loads a header picture from %s only, and the frame’s pictures likewise', async (_name, url, loaded) => {
+    // the development setting: the content service's pictures come from the page's own origin
+    getMemoryPlatform().linking.setWebOrigin('https://app.example.org');
+    entryFields = { templateHeaderImageUrl: url, templateBody: 'Hello' };
+    await renderDetail([record()]);
+    const frame = await screen.findByTestId('TEMPLATED_MESSAGE_HEADER_IMAGE');
+    // its place stays, empty
+    expect(frame.childElementCount > 0).toBe(loaded);
+    const view = getMemoryPlatform().htmlViews.views.filter(v => !v.destroyed).at(-1);
+    expect(view?.options.imageOrigins).toEqual(['https://app.example.org']);
+  });
+
   it('a link pressed inside the markdown opens only an allowed address', async () => {
     entryFields = { templateBody: '[call](tel:18005550100)' };
     await renderDetail([record()]);

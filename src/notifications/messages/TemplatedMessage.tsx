@@ -2,12 +2,14 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/core/logging/analytics';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { openExternalUrl } from '@/core/linking/openExternalUrl';
+import { isContentAssetPicture } from '@/core/utils/contentAssets';
 import { ensureHttps } from '@/core/utils/ensureHttps';
 import { useLogEventOnMount } from '@/ui/hooks/useLogEventOnMount';
 import { Button } from '@/ui/components/Button';
 import { layout } from '@/ui/theme/tokens';
 import { MarkdownWebview } from './MarkdownWebview';
 import type { TemplateFields } from './notificationEntry';
+import { notificationsTestIDs } from '../notificationsTestIDs';
 
 export interface TemplatedMessageProps extends TemplateFields {
   /** What the message's pictures show, from the message itself: its title, else its text. */
@@ -27,6 +29,9 @@ export function TemplatedMessage({
   useLogEventOnMount('broadcast_viewMessage');
   const target =
     templateButtonInternalUrl ?? (templateButtonUrl ? ensureHttps(templateButtonUrl) : undefined);
+  // a picture from anywhere but the content service's hosts is not loaded: its place stays empty
+  const headerImage = templateHeaderImageUrl ? ensureHttps(templateHeaderImageUrl) : undefined;
+  const showHeaderImage = headerImage !== undefined && isContentAssetPicture(headerImage);
   const press = () => {
     void logEvent('broadcast_tapMessageLink');
     void openExternalUrl(target).then(opened => {
@@ -40,18 +45,20 @@ export function TemplatedMessage({
     });
   };
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="TEMPLATED_MESSAGE">
-      {templateHeaderImageUrl ? (
-        <View style={styles.imageFrame}>
-          <Image
-            source={{ uri: ensureHttps(templateHeaderImageUrl) }}
-            style={styles.image}
-            resizeMode="contain"
-            {...(imageAlt
-              ? { accessibilityRole: 'image' as const, accessibilityLabel: imageAlt }
-              : { 'aria-hidden': true })}
-            onError={event => logRuntimeError('TemplatedMessage header image load', event.nativeEvent)}
-          />
+    <ScrollView contentContainerStyle={styles.content} testID={notificationsTestIDs.TEMPLATED_MESSAGE}>
+      {headerImage ? (
+        <View style={styles.imageFrame} testID={notificationsTestIDs.TEMPLATED_MESSAGE_HEADER_IMAGE}>
+          {showHeaderImage ? (
+            <Image
+              source={{ uri: headerImage }}
+              style={styles.image}
+              resizeMode="contain"
+              {...(imageAlt
+                ? { accessibilityRole: 'image' as const, accessibilityLabel: imageAlt }
+                : { 'aria-hidden': true })}
+              onError={event => logRuntimeError('TemplatedMessage header image load', event.nativeEvent)}
+            />
+          ) : null}
         </View>
       ) : null}
       {templateBody ? (

@@ -353,5 +353,8 @@ describe('selectors', () => {
     expect(selectNotification(state, props('sameA'))?.id).toBe('sameA');
     expect(selectNotification(state, props('entry-b'))?.id).toBe('sameB');
     expect(selectNotification(state, props('missing'))).toBeUndefined();
+    // a link names the message in lower case
+    expect(selectNotification(state, props('samea'))?.id).toBe('sameA');
+    expect(selectNotification(state, props('ENTRY-B'))?.id).toBe('sameB');
   });
 });

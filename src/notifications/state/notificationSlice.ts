@@ -13,6 +13,7 @@ import { actionMatcher, actionWithFields } from '@/core/store/actionCreators';
 import type { RootState } from '@/core/store/rootReducer';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { isRecord } from '@/core/utils/isRecord';
+import { isLinkedId } from '@/core/utils/linkedIds';
 
 /** One inbox message. */
 export interface AppNotification {
@@ -320,5 +321,10 @@ export function selectNotification(
 ): AppNotification | undefined {
   const id = props?.route?.params?.notificationId;
   if (id === undefined || id === null) return undefined;
-  return selectOrderedNotifications(state).find(record => record.id === id || record.EntryId === id);
+  const records = selectOrderedNotifications(state);
+  // exactly first; then as a link names it, lower-cased
+  return (
+    records.find(record => record.id === id || record.EntryId === id) ??
+    records.find(record => isLinkedId(record.id, id) || isLinkedId(record.EntryId, id))
+  );
 }

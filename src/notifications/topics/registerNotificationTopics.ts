@@ -18,8 +18,21 @@ export interface NotificationTopicParameters {
 
 const { ALL, MEMBER, NON_MEMBER } = NOTIFICATION_TOPICS;
 
-/** Keeps the device on the push topics that fit the member and registers its token; never fails. */
-export async function registerNotificationTopics(parameters: NotificationTopicParameters): Promise<void> {
+/** The push token a caller has registered for its signed-in member, kept across its runs. */
+export interface RegisteredToken {
+  current: string | null;
+}
+
+/**
+ * Keeps the device on the push topics that fit the member and registers its token; never fails.
+ * With `registered`, a token already registered there is not sent again: the topics follow every
+ * change of the parameters (the member data arrive just after the start), while the member API
+ * needs the token once.
+ */
+export async function registerNotificationTopics(
+  parameters: NotificationTopicParameters,
+  registered?: RegisteredToken,
+): Promise<void> {
   const {
     dispatch,
     allowBroadcastNotifications,
@@ -43,7 +56,15 @@ export async function registerNotificationTopics(parameters: NotificationTopicPa
         NotificationService.unsubscribeFromTopic(topic).catch(reportFailure);
       }
     }
-    if (userToken && allowWebRSVPConfirmations) dispatch(addFCMRegistrationToken(token));
+    if (!userToken || !allowWebRSVPConfirmations) {
+      // nothing is registered while off; switched on again, the token is registered again
+      if (registered) registered.current = null;
+      return;
+    }
+    if (registered?.current === token) return;
+    const action = addFCMRegistrationToken(token);
+    if (registered && action.type !== 'NO-OP') registered.current = token;
+    dispatch(action);
   } catch (error) {
     reportFailure(error);
   }

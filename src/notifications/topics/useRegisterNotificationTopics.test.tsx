@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { setStore } from '@/core/store/storeInstance';
+import { memberDataOutcomes } from '@/core/user/userSlices';
 import { queuedRequests } from '@/core/testing/queuedRequests';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
@@ -27,20 +28,25 @@ const registrations = (store: ReturnType<typeof mount>['store']) =>
   queuedRequests(store).filter(request => request.family === 'ADD_FCM_REGISTRATION_TOKEN');
 
 describe('useRegisterNotificationTopics', () => {
-  it('registers while focused, again when a parameter changes, and not while blurred', async () => {
+  it('registers while focused, the topics again when a parameter changes, the token once; not while blurred', async () => {
     const { store, view } = mount(false);
+    const { topics } = getMemoryPlatform().cloudMessaging;
     await act(async () => {});
     expect(registrations(store)).toHaveLength(0);
     view.rerender({ focused: true });
     await vi.waitFor(() => expect(registrations(store)).toHaveLength(1));
+    await vi.waitFor(() => expect([...topics].sort()).toEqual(['all', 'non-member']));
+    // the member data arrive just after the start
+    act(() => void store.dispatch(memberDataOutcomes.commit({ eligibility: { hasKavelo: true } })));
+    await vi.waitFor(() => expect([...topics].sort()).toEqual(['all', 'member']));
     act(
       () =>
         void store.dispatch(
           updateNotificationPreference({ key: 'allowBroadcastNotifications', value: false }),
         ),
     );
-    await vi.waitFor(() => expect(getMemoryPlatform().cloudMessaging.topics.size).toBe(0));
-    expect(registrations(store)).toHaveLength(2);
+    await vi.waitFor(() => expect(topics.size).toBe(0));
+    expect(registrations(store)).toHaveLength(1);
   });
 
   it('registers a refreshed token with the parameters of the moment, until unmounted', async () => {

@@ -1,7 +1,11 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { NotificationService } from '../service/NotificationService';
-import { registerNotificationTopics, type NotificationTopicParameters } from './registerNotificationTopics';
+import {
+  registerNotificationTopics,
+  type NotificationTopicParameters,
+  type RegisteredToken,
+} from './registerNotificationTopics';
 
 /** The registration's parameters from the store, as one record that changes only when one of them does. */
 function useNotificationTopicParameters(): NotificationTopicParameters {
@@ -41,24 +45,26 @@ function useNotificationTopicParameters(): NotificationTopicParameters {
 }
 
 /**
- * Registers the device's push topics and token while the calling screen is focused, again when a
- * parameter changes, and on each token refresh (with the parameters of that moment).
+ * Registers the device's push topics while the calling screen is focused, again when a parameter
+ * changes, and on each token refresh (with the parameters of that moment); the push token is
+ * registered once for as long as the screen is mounted, and again when it is refreshed.
  */
 export function useRegisterNotificationTopics({ isFocused }: { isFocused: boolean }): void {
   const parameters = useNotificationTopicParameters();
   const latest = useRef(parameters);
+  const registered: RegisteredToken = useRef<string | null>(null);
   useEffect(() => {
     latest.current = parameters;
   }, [parameters]);
 
   useEffect(() => {
     const subscription = NotificationService.onTokenRefresh(
-      () => void registerNotificationTopics(latest.current),
+      () => void registerNotificationTopics(latest.current, registered),
     );
     return () => subscription.unsubscribe();
   }, []);
 
   useEffect(() => {
-    if (isFocused) void registerNotificationTopics(parameters);
+    if (isFocused) void registerNotificationTopics(parameters, registered);
   }, [parameters, isFocused]);
 }

@@ -1,11 +1,14 @@
 import type { HtmlViewHandle, HtmlViewOptions, HtmlViews } from '../htmlView';
 
-// Nothing in the page may run or fetch beyond its pictures, whatever its HTML holds.
-const CONTENT_POLICY =
-  "default-src 'none'; img-src http: https: data:; style-src 'unsafe-inline'; font-src data:";
+const ORIGIN = /^https?:\/\/[a-z0-9.-]+(:\d{1,5})?$/i;
 
-function withPolicy(html: string): string {
-  return `<meta http-equiv="Content-Security-Policy" content="${CONTENT_POLICY}">${html}`;
+/**
+ * Nothing in the page may run or fetch, whatever its HTML holds, but its pictures, and those only
+ * from the hosts given: a picture elsewhere would tell its host when the page was read.
+ */
+export function contentPolicy(imageOrigins: readonly string[] = []): string {
+  const images = ['data:', ...imageOrigins.filter(origin => ORIGIN.test(origin))].join(' ');
+  return `default-src 'none'; img-src ${images}; style-src 'unsafe-inline'; font-src data:`;
 }
 
 // A sandboxed frame without scripts: same-origin only so the app can measure it and catch its link presses.
@@ -22,6 +25,8 @@ export function createBrowserHtmlViews(): HtmlViews {
       frame.style.height = '0px';
       frame.style.display = 'block';
       let observer: ResizeObserver | null = null;
+      const policy = `<meta http-equiv="Content-Security-Policy" content="${contentPolicy(options.imageOrigins)}">`;
+      const withPolicy = (html: string) => `${policy}${html}`;
 
       const measure = () => {
         const body = frame.contentDocument?.body;

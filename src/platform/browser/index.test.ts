@@ -53,6 +53,7 @@ describe('installBrowserPlatform', () => {
       fileStorage: true,
       shortSounds: true,
       vibration: true,
+      idleWork: true,
     };
     const names = Object.keys(installed) as (keyof PlatformFacilities)[];
     for (const name of names) expect(hasPlatform(name), name).toBe(true);

@@ -24,6 +24,7 @@ import { createBrowserLocalNotifications } from './localNotifications';
 import { createBrowserLocationPermissions } from './locationPermissions';
 import { createBrowserMaps } from './maps';
 import { createBrowserHtmlViews } from './htmlView';
+import { createBrowserIdleWork } from './idleWork';
 import { createBrowserHeaderImages } from './headerImages';
 import { createBrowserOrientation } from './orientation';
 import { createBrowserRandomId } from './randomId';
@@ -86,6 +87,7 @@ export function createBrowserPlatform(options: BrowserPlatformOptions): Platform
     fileStorage: createBrowserFileStorage(),
     shortSounds: createBrowserShortSounds(),
     vibration: createBrowserVibration(),
+    idleWork: createBrowserIdleWork(),
   };
 }
 

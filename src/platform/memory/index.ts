@@ -23,6 +23,7 @@ import { createMemoryLocalNotifications, type MemoryLocalNotifications } from '.
 import { createMemoryLocationPermissions, type MemoryLocationPermissions } from './locationPermissions';
 import { createMemoryMaps, type MemoryMaps } from './maps';
 import { createMemoryHtmlViews, type MemoryHtmlViews } from './htmlView';
+import { createMemoryIdleWork, type MemoryIdleWork } from './idleWork';
 import { createMemoryOrientation, type MemoryOrientation } from './orientation';
 import { createMemoryRandomId, type MemoryRandomId } from './randomId';
 import { createMemoryRealtimeDatabase, type MemoryRealtimeDatabase } from './realtimeDatabase';
@@ -63,6 +64,7 @@ export type { MemoryLocalNotifications } from './localNotifications';
 export type { MemoryLocationPermissions } from './locationPermissions';
 export type { MemoryMaps, MemoryMapView } from './maps';
 export type { MemoryHtmlView, MemoryHtmlViews } from './htmlView';
+export type { MemoryIdleWork } from './idleWork';
 export type { MemoryOrientation, OrientationLockCall } from './orientation';
 export type { MemoryRandomId } from './randomId';
 export type { MemoryRealtimeDatabase, RecordedRealtimeWrite } from './realtimeDatabase';
@@ -112,6 +114,7 @@ export interface MemoryPlatform extends PlatformFacilities {
   fileStorage: MemoryFileStorage;
   shortSounds: MemoryShortSounds;
   vibration: MemoryVibration;
+  idleWork: MemoryIdleWork;
 }
 
 export function createMemoryPlatform(): MemoryPlatform {
@@ -152,6 +155,7 @@ export function createMemoryPlatform(): MemoryPlatform {
     fileStorage: createMemoryFileStorage(),
     shortSounds: createMemoryShortSounds(),
     vibration: createMemoryVibration(),
+    idleWork: createMemoryIdleWork(),
   };
 }
 

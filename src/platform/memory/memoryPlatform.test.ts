@@ -43,6 +43,7 @@ describe('resetMemoryPlatform', () => {
       ['connectivity', p => p.connectivity.setConnected(false), p => p.connectivity.fetch()],
       ['short sounds', p => void p.shortSounds.load('/chime.mp3'), p => p.shortSounds.sounds.length],
       ['vibration', p => p.vibration.vibrate([300]), p => p.vibration.patterns.length],
+      ['idle work', p => p.idleWork.whenIdle(() => undefined, 100), p => p.idleWork.pending],
     ];
 
   it.each(traces)('gives a fresh %s', async (_name, leaveTrace, readTrace) => {

@@ -7,6 +7,7 @@ import { colors, layout, typography } from '@/ui/theme/tokens';
 import { pressedLook } from '@/ui/theme/pressedLook';
 import { QRCode } from './QRCode';
 import { memberIdLabelText } from './profileCardTexts';
+import { profileTestIDs } from '../profileTestIDs';
 
 export interface MemberCardButtonProps {
   onPress: () => void;
@@ -20,7 +21,7 @@ export function MemberCardButton({ onPress, QRValue }: MemberCardButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabels.MEMBER_CARD_BUTTON}
-      testID="MEMBER_CARD_BUTTON"
+      testID={profileTestIDs.MEMBER_CARD_BUTTON}
       onPress={onPress}
       style={({ pressed }) => [styles.button, pressed ? pressedLook : null]}
     >
@@ -31,7 +32,7 @@ export function MemberCardButton({ onPress, QRValue }: MemberCardButtonProps) {
         <AppText fontSize={typography.xs} style={styles.label}>
           {memberIdLabelText}
         </AppText>
-        {QRValue ? <QRCode value={QRValue} size={48} testID="MEMBER_CARD_QR_CODE" /> : null}
+        {QRValue ? <QRCode value={QRValue} size={48} testID={profileTestIDs.MEMBER_CARD_QR_CODE} /> : null}
         <ChevronIcon direction="right" width={16} height={20} fill={colors.primary} />
       </View>
     </Pressable>

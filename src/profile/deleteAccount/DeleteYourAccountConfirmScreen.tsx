@@ -24,6 +24,7 @@ import {
   deleteYourAccountConfirmScreenTitle,
 } from './deleteAccountTexts';
 import { useDeleteUser } from './useDeleteUser';
+import { profileTestIDs } from '../profileTestIDs';
 
 export const ACCOUNT_DELETED_TITLE = 'Account Deleted';
 
@@ -32,7 +33,7 @@ export function DeleteYourAccountConfirmScreen() {
   const navigation = useNavigation();
   const { handleLogout } = useAuthContext();
   const username = useEmailAddress();
-  const { deleteUser, isSuccess, isError } = useDeleteUser();
+  const { deleteUser, isSuccess, isError, isPending } = useDeleteUser();
   const [password, setPassword] = useState('');
   const [showDeletedModal, setShowDeletedModal] = useState(false);
 
@@ -66,7 +67,7 @@ export function DeleteYourAccountConfirmScreen() {
       <ScrollView
         contentContainerStyle={deleteScreenStyles.body}
         keyboardShouldPersistTaps="handled"
-        testID="DELETE_YOUR_ACCOUNT_CONFIRM_SCREEN"
+        testID={profileTestIDs.DELETE_YOUR_ACCOUNT_CONFIRM_SCREEN}
       >
         <AppText bold fontSize={typography.l} accessibilityRole="header">
           {deleteYourAccountConfirmScreenTitle}
@@ -98,6 +99,7 @@ export function DeleteYourAccountConfirmScreen() {
             <Button
               primary
               disabled={password === ''}
+              loading={isPending}
               onPress={confirm}
               testID={testIDs.DELETE_YOUR_ACCOUNT_CONFIRM_BUTTON}
               accessibilityLabel={deleteYourAccountConfirmScreenButtonLabels.deleteAccount}

@@ -1,8 +1,12 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '@/core/store/rootReducer';
 import { setStore } from '@/core/store/storeInstance';
 import { SEEDED_MEMBER_ID } from '@/core/testing/localBackend';
+import { runQueuedWork } from '@/core/testing/queuedWork';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
@@ -12,6 +16,7 @@ import { testIDs } from '@/ui/testIDs';
 import { DeleteAccountButton } from './DeleteAccountButton';
 import { DeleteYourAccountConfirmScreen } from './DeleteYourAccountConfirmScreen';
 import { DeleteYourAccountScreen } from './DeleteYourAccountScreen';
+import { useDeleteUser } from './useDeleteUser';
 
 const EMAIL = 'pat.member@example.com';
 const PASSWORD = 'Kavelo-Member-1';
@@ -122,13 +127,49 @@ describe('account deletion', () => {
     expect(deletions()).toEqual([`/api/members/${SEEDED_MEMBER_ID}`]);
     expect(sent.find(request => request.method === 'DELETE')?.authorization).toBe('Bearer stored-member-token');
     // the hook settles back before the member answers the dialog
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await act(() => runQueuedWork());
     expect(analyticsNames().filter(name => name === 'accountDeleted')).toHaveLength(1);
     expect(analyticsNames()).toContain('deleteAcct_enterPassword');
     expect(getAppAlerts()).toEqual([]);
 
     act(() => fireEvent.click(screen.getByRole('button', { name: 'OK' })));
     expect(handleLogout).toHaveBeenCalledTimes(1);
+  });
+
+  it('a second press while the check runs sends nothing: "Delete Account" is busy until the end', async () => {
+    const served = globalThis.fetch;
+    let answerCheck = () => undefined as void;
+    vi.stubGlobal('fetch', async (url: string, init?: RequestInit) => {
+      if (url.endsWith('core/connect/token')) await new Promise<void>(resolve => (answerCheck = resolve));
+      return served(url, init);
+    });
+    openConfirmation();
+    confirmWith(PASSWORD);
+    fireEvent.click(deleteButton());
+    await waitFor(() => expect(deleteButton().getAttribute('aria-busy')).toBe('true'));
+    fireEvent.click(deleteButton());
+    answerCheck();
+    await screen.findByText('Account Deleted');
+    expect(sent.filter(request => request.url.endsWith('core/connect/token'))).toHaveLength(1);
+    expect(deletions()).toHaveLength(1);
+  });
+
+  it('two calls in one go make one password attempt', async () => {
+    const store = signedInStore();
+    setStore(store);
+    const client = new QueryClient();
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <Provider store={store}>
+        <QueryClientProvider client={client}>{children}</QueryClientProvider>
+      </Provider>
+    );
+    const { result } = renderHook(() => useDeleteUser(), { wrapper });
+    act(() => {
+      result.current.deleteUser({ username: EMAIL, password: PASSWORD });
+      result.current.deleteUser({ username: EMAIL, password: PASSWORD });
+    });
+    await waitFor(() => expect(result.current.isPending).toBe(false));
+    expect(sent.filter(request => request.url.endsWith('core/connect/token'))).toHaveLength(1);
   });
 
   it('starts again with the password check after an error', async () => {

@@ -1,5 +1,5 @@
 import { useMutation } from '@tanstack/react-query';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { authClient, resourceOwnerClient } from '@/core/api/clients';
 import { useMemberId } from '@/core/auth/memberId';
 import { config } from '@/core/config/config';
@@ -11,6 +11,9 @@ export interface DeleteUserCredentials {
 }
 
 type TokenAnswer = Record<string, unknown>;
+
+const hasAccessToken = (answer: TokenAnswer) =>
+  typeof answer.access_token === 'string' && answer.access_token !== '';
 
 async function checkPassword({ username, password }: DeleteUserCredentials): Promise<TokenAnswer> {
   const { client_id, client_secret, grant_type, scope } = config.auth.resourceOwner;
@@ -35,23 +38,34 @@ async function deleteMember(memberId: string | null): Promise<void> {
 
 /**
  * Deletes the signed-in member's account once the password is confirmed by a password grant; both
- * requests go straight to their services, never through the offline queue.
+ * requests go straight to their services, never through the offline queue. `isPending` holds while
+ * either runs, and `deleteUser` sends nothing more meanwhile.
  */
 export function useDeleteUser() {
   const memberId = useMemberId();
   const [tokenAnswer, setTokenAnswer] = useState<TokenAnswer>({});
 
-  const deletion = useMutation({ mutationFn: () => deleteMember(memberId) });
+  // one password attempt at a time: from the press until the deletion answers or the check ends it
+  const attempt = useRef(false);
+  const endAttempt = () => {
+    attempt.current = false;
+  };
+
+  const deletion = useMutation({ mutationFn: () => deleteMember(memberId), onSettled: endAttempt });
   const passwordCheck = useMutation({
     mutationFn: checkPassword,
     onMutate: () => {
       setTokenAnswer({});
       deletion.reset();
     },
-    onSuccess: body => setTokenAnswer(body),
+    onSuccess: body => {
+      setTokenAnswer(body);
+      if (!hasAccessToken(body)) endAttempt();
+    },
+    onError: endAttempt,
   });
 
-  const confirmed = typeof tokenAnswer.access_token === 'string' && tokenAnswer.access_token !== '';
+  const confirmed = hasAccessToken(tokenAnswer);
   const { mutate: startDeletion } = deletion;
   useEffect(() => {
     // the answer's token only proves the password: the deletion uses the stored member token
@@ -67,5 +81,17 @@ export function useDeleteUser() {
     if (isSuccess) resetPasswordCheck();
   }, [isSuccess, resetPasswordCheck]);
 
-  return { deleteUser: passwordCheck.mutate, isSuccess, isError };
+  const isPending =
+    passwordCheck.isPending || deletion.isPending || (confirmed && deletion.isIdle && !isError);
+  const { mutate: checkAndDelete } = passwordCheck;
+  const deleteUser = useCallback(
+    (credentials: DeleteUserCredentials) => {
+      if (attempt.current) return;
+      attempt.current = true;
+      checkAndDelete(credentials);
+    },
+    [checkAndDelete],
+  );
+
+  return { deleteUser, isSuccess, isError, isPending };
 }

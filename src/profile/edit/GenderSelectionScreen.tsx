@@ -14,6 +14,7 @@ import { spaceKeyPress } from '@/ui/utils/spaceKeyPress';
 import { GenderValues, genderOptions } from '../formParts/genderValues';
 import { PrivacyDisclaimer } from '../formParts/PrivacyDisclaimer';
 import { profileStyles } from '../formParts/profileStyles';
+import { profileTestIDs } from '../profileTestIDs';
 
 export const EDIT_GENDER_TITLE = 'Edit Gender';
 export const SAVE_GENDER_TEXT = 'Save';
@@ -34,7 +35,7 @@ export function GenderSelectionScreen() {
 
   return (
     <SafeAreaScreen style={profileStyles.profileContainer} forceInset={{ top: 'never' }}>
-      <ScrollView contentContainerStyle={profileStyles.scrollContainer} testID="GENDER_SELECTION_SCREEN">
+      <ScrollView contentContainerStyle={profileStyles.scrollContainer} testID={profileTestIDs.GENDER_SELECTION_SCREEN}>
         <View style={profileStyles.contentPadding}>
           <AppText bold fontSize={typography.xl} accessibilityRole="header">
             {EDIT_GENDER_TITLE}

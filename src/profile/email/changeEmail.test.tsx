@@ -6,7 +6,6 @@ import { renderInStack } from '@/core/testing/renderInStack';
 import { recordDispatches, signedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform, resetMemoryPlatform } from '@/platform/memory';
 import { AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL } from '@/signin/keychain/keychain';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { testIDs } from '@/ui/testIDs';
 import { changeEmailTexts } from './changeEmailHooks';
 import { ChangeEmailScreen } from './ChangeEmailScreen';
@@ -32,7 +31,6 @@ function renderForm() {
   const type = (label: string, value: string) =>
     fireEvent.change(screen.getByLabelText(label), { target: { value } });
   const dialogShown = () => {
-    finishModalAnimations();
     return screen.queryByText('Confirm Password') !== null;
   };
   const confirmPassword = (password: string) => {
@@ -75,6 +73,20 @@ describe('the e-mail form', () => {
     expect(form.alerts()).toEqual([message]);
     expect(form.dialogShown()).toBe(true);
     expect(queuedRequests(form.store)).toEqual([]);
+  });
+
+  it('the password check goes out once: "Confirm" is busy until it has ended', () => {
+    const form = renderForm();
+    openDialog(form);
+    form.confirmPassword('Secret-1');
+    const confirm = () => screen.getByTestId(testIDs.CONFIRM_PASSWORD);
+    expect(confirm().getAttribute('aria-busy')).toBe('true');
+    fireEvent.click(confirm());
+    expect(queuedRequests(form.store).map(request => request.family)).toEqual([TOKEN]);
+    settleQueued(form.store, TOKEN, 'ROLLBACK', { status: 400, json: { error: 'invalid_grant' } });
+    expect(confirm().getAttribute('aria-busy')).not.toBe('true');
+    form.confirmPassword('Secret-2');
+    expect(queuedRequests(form.store)).toMatchObject([{ family: TOKEN, query: { password: 'Secret-2' } }]);
   });
 
   it('a taken address shows its text under the password and keeps the dialog open', () => {

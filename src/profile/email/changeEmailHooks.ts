@@ -77,12 +77,25 @@ export function useOnSubmitCallback(setModalVisible: SetModalVisible) {
   }, [validateAll, setModalVisible]);
 }
 
-/** Checks the typed password with the token server before anything is changed. */
+/** The password check or the change it leads to is running: the dialog's "Confirm" is busy. */
+export function useIsConfirmingEmailChange(): boolean {
+  const checking = useTokenMeta().loading;
+  const changing = useEmailChangeMeta().loading;
+  return checking || changing;
+}
+
+/**
+ * Checks the typed password with the token server before anything is changed; once: a press while
+ * the check or the change runs sends nothing more.
+ */
 export function useOnPasswordModalConfirmPressCallback() {
   const { values } = useChangeEmailForm();
   const dispatch = useAppDispatch();
   const currentAddress = useEmailAddress();
-  return () => dispatch(fetchUserToken({ username: currentAddress, password: values.password }));
+  const busy = useIsConfirmingEmailChange();
+  return () => {
+    if (!busy) dispatch(fetchUserToken({ username: currentAddress, password: values.password }));
+  };
 }
 
 export function useLoginErrorEffect() {

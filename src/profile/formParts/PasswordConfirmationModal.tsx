@@ -16,6 +16,8 @@ export interface PasswordConfirmationModalProps {
   onConfirm: () => void;
   onCancel: () => void;
   confirmDisabled?: boolean;
+  /** The password is being checked: "Confirm" is busy. */
+  confirmLoading?: boolean;
   confirmTestID?: string;
   confirmAccessibilityLabel?: string;
   testID?: string;
@@ -31,6 +33,7 @@ export function PasswordConfirmationModal({
   onConfirm,
   onCancel,
   confirmDisabled = false,
+  confirmLoading = false,
   confirmTestID,
   confirmAccessibilityLabel,
   testID,
@@ -43,6 +46,7 @@ export function PasswordConfirmationModal({
       onRequestClose={onCancel}
       onConfirmation={onConfirm}
       confirmDisabled={confirmDisabled}
+      confirmLoading={confirmLoading}
       confirmationButtonTestID={confirmTestID}
       confirmationButtonAccessibilityLabel={confirmAccessibilityLabel}
       testID={testID}

@@ -5,11 +5,11 @@ import type { AppStore } from '@/core/store/store';
 import type { Activity } from '@/progress/activity/activityConverters';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { testIDs } from '@/ui/testIDs';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import type { ActivityEvent } from '../model/activityEventTypes';
+import { MISSING_ACTIVITY_TEXT } from './ActivityDetailsScreen';
 import { getActivityTypeName } from './content/ActivityDetailsTitle';
 import { detailsStore, renderDetails, type DetailsSetup } from './testing/detailsHarness';
-import { queuedFamilies, queuedRequests } from '@/core/testing/queuedRequests';
+import { queuedFamilies, queuedRequests, settleQueued } from '@/core/testing/queuedRequests';
 import { analyticsNames } from '@/core/testing/recorded';
 import { openedRoute } from '@/core/testing/renderInStack';
 import { activity, storedEvent } from '@/schedule/components/testing/activityFixtures';
@@ -46,6 +46,24 @@ describe('fetching', () => {
     refocus();
     expect(fetchPaths(store)).toHaveLength(2);
     expect(queuedFamilies(store).filter(family => family === 'GET_COMMUNITY_RSVPS')).toHaveLength(1);
+  });
+
+  it.each([
+    ['shows the event once it comes', 'COMMIT', 'Walking'],
+    ['says it is not in the schedule when it is unknown', 'ROLLBACK', MISSING_ACTIVITY_TEXT],
+  ] as const)('fetches a linked event the app does not hold by its id, and %s', (_case, outcome, shown) => {
+    const { store } = open([], '910004');
+    expect(fetchPaths(store)).toEqual(['members/100001/activity-events/910004']);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    settleQueued(
+      store,
+      'SCHEDULE_FETCH_EVENT',
+      outcome,
+      outcome === 'COMMIT'
+        ? { json: { ...storedEvent('910004', 'Walking', past), id: 910004 } }
+        : { status: 404 },
+    );
+    expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
   });
 
   it('fetches nothing for a Fitbit activity, and no reservations for a non-member', () => {
@@ -137,7 +155,6 @@ describe('the body', () => {
 describe('changing the time', () => {
   const confirmTime = () => {
     fireEvent.click(editTime());
-    finishModalAnimations();
     expect(screen.getByTestId(testIDs.TIME_EDIT_MODAL)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Confirm time' }));
   };

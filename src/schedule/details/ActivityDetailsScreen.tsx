@@ -18,25 +18,32 @@ import { ActivityButtonBar } from './buttonBar/ActivityButtonBar';
 import { ActivityDetailsTitle } from './content/ActivityDetailsTitle';
 import { FitbitActivityDetails } from './content/FitbitActivityDetails';
 import { ZunoActivityDetails } from './content/ZunoActivityDetails';
-import { detailsTestIDs } from './detailsTestIDs';
 import { useActivityDetails } from './useActivityDetails';
 import { fetchEvent } from '../state/eventFetchRequests';
+import { scheduleTestIDs } from '../scheduleTestIDs';
+import { useRouteEventId } from '@/flows/useRouteEvent';
 
-/** True while the schedule or the Fitbit log is being fetched. */
+/** True while the schedule, the Fitbit log or a single event is being fetched. */
 export function useIsLoading(): boolean {
   return useAppSelector(
     state =>
       state.schedule.fetchMonthEventsMeta.loading ||
       state.schedule.fetchWeekEventsMeta.loading ||
       state.schedule.fetchAllCalendarEventsMeta.loading ||
+      state.schedule.fetchEventMeta.loading ||
       state.activity.fetchFitbitActivitiesMeta.loading,
   );
 }
 
-/** Fetches an own event again each time the screen gains focus, so the details never show a stale copy. */
+/**
+ * Fetches an own event again each time the screen gains focus, so the details never show a stale
+ * copy. An event the app does not hold (a link to one outside the loaded weeks) is fetched by the
+ * id the route names.
+ */
 export function useActivityFetchSubscription(activity: Activity | undefined): void {
   const dispatch = useAppDispatch();
-  const ownId = isActivityFromZuno(activity) ? activity?.id : undefined;
+  const routeId = useRouteEventId();
+  const ownId = activity ? (isActivityFromZuno(activity) ? activity.id : undefined) : routeId;
   const refetch = useCallback(() => {
     if (ownId) dispatch(fetchEvent(ownId));
   }, [dispatch, ownId]);
@@ -77,7 +84,10 @@ export const MISSING_ACTIVITY_TEXT = 'This activity is not in your schedule.';
 function MissingActivity({ loading }: { loading: boolean }) {
   const insets = useSafeInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID={detailsTestIDs.ACTIVITY_DETAILS_SCREEN}>
+    <View
+      style={[styles.screen, { paddingTop: insets.top }]}
+      testID={scheduleTestIDs.ACTIVITY_DETAILS_SCREEN}
+    >
       <ActivityDetailsHeader />
       <View style={styles.missing}>
         {loading ? (
@@ -101,7 +111,7 @@ export function ActivityDetailsScreen() {
   return (
     <View
       style={[styles.screen, { paddingBottom: insets.bottom }]}
-      testID={detailsTestIDs.ACTIVITY_DETAILS_SCREEN}
+      testID={scheduleTestIDs.ACTIVITY_DETAILS_SCREEN}
     >
       <View
         style={[styles.upper, { paddingTop: insets.top }]}

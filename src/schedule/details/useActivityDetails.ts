@@ -1,5 +1,6 @@
 import { useMemo } from 'react';
 import { useAppSelector } from '@/core/store/store';
+import { findLinked } from '@/core/utils/linkedIds';
 import { useRouteEvent } from '@/flows/useRouteEvent';
 import { eventIdOf, useRouteParams } from '@/flows/useRouteParams';
 import type { Activity } from '@/progress/activity/activityConverters';
@@ -28,10 +29,7 @@ export interface ActivityDetails {
 export function useActivityFromNavigation(): Activity | undefined {
   const eventId = eventIdOf(useRouteParams());
   const activities = useAppSelector(selectAllActivities);
-  return useMemo(
-    () => (eventId === undefined ? undefined : activities.find(activity => activity.id === eventId)),
-    [activities, eventId],
-  );
+  return useMemo(() => findLinked(activities, activity => activity.id, eventId), [activities, eventId]);
 }
 
 export function useActivityDetails(): ActivityDetails {

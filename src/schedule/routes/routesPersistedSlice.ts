@@ -1,6 +1,7 @@
 import { createReducer, isAnyOf } from '@reduxjs/toolkit';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { isRecord } from '@/core/utils/isRecord';
+import { isStorableKey } from '@/core/utils/prototypeKeys';
 import {
   addRouteFamily,
   completeRoute,
@@ -77,7 +78,7 @@ export const routesPersistedReducer = createReducer(initialRoutesPersistedState,
       if (!isRecord(json)) return;
       const converted = convertApiRouteToLocalRoute(json as ApiRoute);
       const eventId = present(converted.eventId) ? String(converted.eventId) : String(action.eventId);
-      state.completedRoutes[eventId] = { ...converted, eventId };
+      if (isStorableKey(eventId)) state.completedRoutes[eventId] = { ...converted, eventId };
     });
 });
 

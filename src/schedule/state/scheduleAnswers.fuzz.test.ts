@@ -284,6 +284,9 @@ const keptAnswers: [string, unknown[]][] = [
   // an id that would replace the event map's prototype
   ['SCHEDULE_ADD_EVENTS one', [[{ ActivityEventId: '__proto__' }]]],
   ['SCHEDULE_FETCH_UPCOMING_EVENTS', [[apiEvent('__proto__', 2)]]],
+  // and the route map's (FUZZ_SEED 569610972 and -749348256 of long runs)
+  ['ROUTE_PATCH', [{ ...apiRoute, ActivityEventId: '__proto__', ElevationChange: undefined }]],
+  ['ROUTE_FETCH', [{ ...apiRoute, ActivityEventId: ['__proto__'], RouteId: undefined }]],
   // elements that are no events
   ['SCHEDULE_FETCH_ACTIVITY_LOG_EVENTS', [[0, apiEvent('e5', -5)], [false]]],
   ['SCHEDULE_FETCH_ACTIVITY_LOG_EVENTS page 2', [[null], [apiEvent('e6', -6), 'x']]],

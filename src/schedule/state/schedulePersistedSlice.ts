@@ -4,22 +4,23 @@ import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
 import { PERSIST_REHYDRATE } from '@/core/persistence/persistActions';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { isRecord } from '@/core/utils/isRecord';
+import { isStorableKey } from '@/core/utils/prototypeKeys';
 import { deleteCommunityEventRsvp } from '@/classes/community/communitySlice';
 import { getActivityEventFromBooking } from '@/classes/studio/studioSlice';
 import type { StudioBooking } from '@/classes/studio/studioTypes';
-import { convertApiEventToLocalEvent, convertLocationToLocationData } from '../model/activityEventConverters';
+import { deepEqual } from '@/core/persistence/savedValues';
+import { convertApiEventToLocalEvent } from '../model/activityEventConverters';
+import { getEventStartTime, minutesUntilStartTime, toInstant } from '../model/activityEventRules';
+import type { ActivityEvent, LoggedData } from '../model/activityEventTypes';
 import {
-  getEventStartTime,
-  getOptimisticEventStatus,
-  minutesUntilStartTime,
-  toInstant,
-} from '../model/activityEventRules';
-import {
-  EventStatus,
-  type ActivityEvent,
-  type ConfidenceSurvey,
-  type LoggedData,
-} from '../model/activityEventTypes';
+  editedEntry,
+  editedEventId,
+  storedInstant,
+  surveyedEntry,
+  withoutEdit,
+  type EditFields,
+  type KeptForLater,
+} from './eventEdits';
 import {
   restoreIntoPages,
   restoreRemovedEvents,
@@ -89,15 +90,6 @@ const eventIdOf = (action: { eventId?: unknown; event?: ActivityEvent }): string
   return id === undefined || id === null ? undefined : String(id);
 };
 const textList = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : []);
-/** Ids from the server key the event map; "__proto__" would replace the map's prototype instead. */
-const isStorableId = (id: string): boolean => id !== '__proto__';
-
-/** A point in time as stored: ISO text, or the text given. */
-const storedInstant = (value: unknown): string | null => {
-  if (typeof value === 'string') return value;
-  const instant = toInstant(value);
-  return instant ? instant.toISOString() : null;
-};
 
 export interface CreatedIds {
   recurringId?: string;
@@ -138,81 +130,9 @@ function removeWhere(map: EventMap, test: (event: ActivityEvent) => boolean) {
   for (const id of Object.keys(map)) if (test(map[id])) delete map[id];
 }
 
-const withSurvey = (
-  loggedData: LoggedData | null | undefined,
-  change: Partial<ConfidenceSurvey>,
-): LoggedData => ({
-  ...(loggedData ?? {}),
-  confidenceSurvey: { ...(loggedData?.confidenceSurvey ?? {}), ...change },
-});
-
-// Changes queued one after another can each be answered late. An answer or a refusal of one change
-// touches only what that change wrote and nothing later wrote over, so a later change keeps showing.
-
-const sameValue = (a: unknown, b: unknown): boolean => JSON.stringify(a) === JSON.stringify(b);
-const isAbsent = (value: unknown): boolean => value === undefined || value === null;
-
-function movedEntry(entry: ActivityEvent, newDateTimeSent: unknown, E: ActivityEvent): ActivityEvent {
-  const newDateTime = storedInstant(newDateTimeSent);
-  const inFuture = !!toInstant(newDateTime) && toInstant(newDateTime)!.valueOf() > getCurrentDate().getTime();
-  return {
-    ...entry,
-    startTime: newDateTime,
-    startTimeUtc: newDateTime,
-    // From the event as it was: a moved event keeps its status until it is fetched again.
-    status: inFuture ? EventStatus.SCHEDULED : getOptimisticEventStatus(E),
-  };
-}
-
-type SurveyAction = { type: string; workoutRating?: number };
-
-/** What a rating (it carries `workoutRating`) or a skipped rating writes into the survey. */
-const surveyChange = (action: SurveyAction): Partial<ConfidenceSurvey> =>
-  'workoutRating' in action ? { workoutRating: action.workoutRating, skipped: false } : { skipped: true };
-
-function surveyedEntry(entry: ActivityEvent, action: SurveyAction): ActivityEvent {
-  const changed = { ...entry, loggedData: withSurvey(entry.loggedData, surveyChange(action)) };
-  // The status follows the rating just given, so a rated event shows as complete at once.
-  return { ...changed, status: getOptimisticEventStatus(changed) };
-}
-
-/** `loggedData` with the keys `written` gave it put back as `before` had them, where they still hold. */
-function undoLoggedData(
-  current: LoggedData | null | undefined,
-  before: LoggedData | null | undefined,
-  written: LoggedData,
-): { loggedData: LoggedData | null | undefined; undone: boolean } {
-  if (!current) return { loggedData: current, undone: false };
-  const next: LoggedData = { ...current };
-  let undone = false;
-  for (const key of Object.keys(written)) {
-    if (sameValue(written[key], before?.[key]) || !sameValue(current[key], written[key])) continue;
-    undone = true;
-    if (before && key in before) next[key] = before[key];
-    else delete next[key];
-  }
-  // a record the change created goes again when nothing else is in it
-  return { loggedData: isAbsent(before) && Object.keys(next).length === 0 ? before : next, undone };
-}
-
-function unsurveyedEntry(entry: ActivityEvent, action: SurveyAction, E: ActivityEvent): ActivityEvent {
-  const survey = entry.loggedData?.confidenceSurvey;
-  if (!entry.loggedData || !survey) return entry;
-  const restored = undoLoggedData(survey, E.loggedData?.confidenceSurvey, surveyChange(action));
-  if (!restored.undone) return entry;
-  const loggedData = { ...entry.loggedData, confidenceSurvey: restored.loggedData };
-  if (isAbsent(restored.loggedData)) delete loggedData.confidenceSurvey;
-  const { status } = surveyedEntry(E, action);
-  return {
-    ...entry,
-    loggedData: isAbsent(E.loggedData) && Object.keys(loggedData).length === 0 ? E.loggedData : loggedData,
-    status: entry.status === status ? E.status : entry.status,
-  };
-}
-
 function storeFetchedEvents(map: EventMap, payload: unknown) {
   for (const apiEvent of jsonList(payload)) {
-    if (apiEvent.id === undefined || apiEvent.id === null || !isStorableId(String(apiEvent.id))) continue;
+    if (apiEvent.id === undefined || apiEvent.id === null || !isStorableKey(String(apiEvent.id))) continue;
     map[String(apiEvent.id)] = convertApiEventToLocalEvent(apiEvent);
   }
 }
@@ -275,6 +195,37 @@ function keepStoredForms(state: SchedulePersistedState) {
   state.allCalendarEvents = state.allCalendarEvents.filter(isRecord);
 }
 
+const editSubmits = isAnyOf(
+  updateEventTimeFamily.submit,
+  updateEventNameFamily.submit,
+  updateEventDurationFamily.submit,
+  updateEventDescriptionFamily.submit,
+  updateEventLocationFamily.submit,
+  markEventLoggedFamily.submit,
+  updateWorkoutRatingFamily.submit,
+  skipEventConfidenceSurveyFamily.submit,
+);
+
+const editRollbacks = isAnyOf(
+  updateEventTimeFamily.rollback,
+  updateEventNameFamily.rollback,
+  updateEventDurationFamily.rollback,
+  updateEventDescriptionFamily.rollback,
+  updateEventLocationFamily.rollback,
+  markEventLoggedFamily.rollback,
+  updateWorkoutRatingFamily.rollback,
+  skipEventConfidenceSurveyFamily.rollback,
+);
+
+/** What later queued edits write, as the edit middleware put it on a refusal; anything else is none. */
+function keptOf(value: unknown): KeptForLater | undefined {
+  if (!isRecord(value) || !Array.isArray(value.paths)) return undefined;
+  const paths = value.paths.filter(
+    (path): path is string[] => Array.isArray(path) && path.every(key => typeof key === 'string'),
+  );
+  return typeof value.status === 'string' ? { paths, status: value.status } : { paths };
+}
+
 const fetchesIntoMap = isAnyOf(
   fetchUpcomingEventsFamily.commit,
   fetchCurrentWeekEventsFamily.commit,
@@ -299,7 +250,7 @@ export const schedulePersistedReducer = createReducer(initialSchedulePersistedSt
     const { recurringId, ids } = createdIdsOf(action.payload);
     ids.forEach((id, i) => {
       const event = events[i];
-      if (!event || !isStorableId(id)) return;
+      if (!event || !isStorableKey(id)) return;
       state.scheduleItems[id] = {
         ...event,
         id,
@@ -315,20 +266,6 @@ export const schedulePersistedReducer = createReducer(initialSchedulePersistedSt
       // stored under the id asked for, so later requests about it name the same event
       state.scheduleItems[id] = { ...convertApiEventToLocalEvent(json as ActivityEvent), id };
     })
-    .addCase(updateEventTimeFamily.submit, (state, action) => {
-      const E = eventOf(action);
-      if (E) updateEntry(state.scheduleItems, E.id, entry => movedEntry(entry, action.newDateTime, E));
-    })
-    .addCase(updateEventTimeFamily.rollback, (state, action) => {
-      const E = eventOf(action);
-      if (!E) return;
-      updateEntry(state.scheduleItems, E.id, entry => {
-        const moved = movedEntry(E, action.newDateTime, E);
-        if (entry.startTime !== moved.startTime) return entry; // moved again since
-        const status = entry.status === moved.status ? E.status : entry.status;
-        return { ...entry, startTime: E.startTime, startTimeUtc: E.startTimeUtc, status };
-      });
-    })
     .addCase(updateEventTimeFamily.commit, (state, action) => {
       const E = eventOf(action);
       if (!E) return;
@@ -338,65 +275,6 @@ export const schedulePersistedReducer = createReducer(initialSchedulePersistedSt
       else if (withinCalendarWindow(moved)) state.allCalendarEvents.push(moved);
     });
   builder
-    .addCase(updateEventNameFamily.submit, (state, action) => {
-      const E = eventOf(action);
-      if (E) updateEntry(state.scheduleItems, E.id, entry => ({ ...entry, name: action.newName }));
-    })
-    .addCase(updateEventNameFamily.rollback, (state, action) => {
-      const E = eventOf(action);
-      if (E) updateEntry(state.scheduleItems, E.id, entry => ({ ...entry, name: E.name }));
-    })
-    .addCase(updateEventDurationFamily.submit, (state, action) => {
-      const E = eventOf(action);
-      if (E) updateEntry(state.scheduleItems, E.id, entry => ({ ...entry, duration: action.duration }));
-    })
-    .addCase(updateEventDurationFamily.rollback, (state, action) => {
-      const E = eventOf(action);
-      if (E) updateEntry(state.scheduleItems, E.id, entry => ({ ...entry, duration: E.duration }));
-    })
-    .addCase(updateEventDescriptionFamily.submit, (state, action) => {
-      const E = eventOf(action);
-      if (E)
-        updateEntry(state.scheduleItems, E.id, entry => ({ ...entry, description: action.newDescription }));
-    })
-    .addCase(updateEventDescriptionFamily.rollback, (state, action) => {
-      const E = eventOf(action);
-      if (E) updateEntry(state.scheduleItems, E.id, entry => ({ ...entry, description: E.description }));
-    })
-    .addCase(updateEventLocationFamily.submit, (state, action) => {
-      const E = eventOf(action);
-      const location = action.newLocation;
-      if (!E || !location) return;
-      updateEntry(state.scheduleItems, E.id, entry => ({
-        ...entry,
-        locationData: convertLocationToLocationData(location),
-      }));
-    })
-    .addCase(updateEventLocationFamily.rollback, (state, action) => {
-      const E = eventOf(action);
-      if (E) updateEntry(state.scheduleItems, E.id, entry => ({ ...entry, locationData: E.locationData }));
-    });
-  builder
-    .addCase(markEventLoggedFamily.submit, (state, action) => {
-      const updated = isRecord(action.updatedEvent) ? action.updatedEvent : undefined;
-      if (!updated) return;
-      updateEntry(state.scheduleItems, eventIdOf(action), entry => ({
-        ...entry,
-        loggedData: updated.loggedData,
-        status: updated.status,
-      }));
-    })
-    .addCase(markEventLoggedFamily.rollback, (state, action) => {
-      const E = eventOf(action);
-      const updated = isRecord(action.updatedEvent) ? action.updatedEvent : undefined;
-      if (!E || !updated) return;
-      updateEntry(state.scheduleItems, E.id, entry => {
-        const restored = undoLoggedData(entry.loggedData, E.loggedData, updated.loggedData ?? {});
-        if (!restored.undone) return entry;
-        const status = entry.status === updated.status ? E.status : entry.status;
-        return { ...entry, loggedData: restored.loggedData, status };
-      });
-    })
     .addCase(markEventLoggedFamily.commit, (state, action) => {
       const id = eventIdOf(action);
       if (id !== undefined)
@@ -416,13 +294,6 @@ export const schedulePersistedReducer = createReducer(initialSchedulePersistedSt
           return { ...entry, loggedData: { ...logged, ...(replyLogged ?? { workoutCompleted: true }) } };
         return { ...entry, loggedData: replyLogged ?? { workoutCompleted: true } };
       });
-    })
-    .addCase(updateWorkoutRatingFamily.submit, (state, action) => {
-      updateEntry(state.scheduleItems, eventIdOf(action), entry => surveyedEntry(entry, action));
-    })
-    .addCase(skipEventConfidenceSurveyFamily.submit, (state, action) => {
-      const E = eventOf(action);
-      if (E) updateEntry(state.scheduleItems, E.id, entry => surveyedEntry(entry, action));
     });
   builder
     .addCase(deleteCommunityEventRsvp.commit, (state, action) => {
@@ -510,18 +381,21 @@ export const schedulePersistedReducer = createReducer(initialSchedulePersistedSt
     .addMatcher(isAnyOf(studioClassBooked, studioClassRescheduled), (state, action) => {
       const booking = jsonOf(action.payload);
       const oldId = isRecord(action.meta) ? action.meta.eventId : undefined;
-      if (oldId !== undefined && oldId !== null) delete state.scheduleItems[String(oldId)];
+      if (oldId !== undefined && oldId !== null && Object.hasOwn(state.scheduleItems, String(oldId)))
+        delete state.scheduleItems[String(oldId)];
       if (isRecord(booking) && isRecord(booking.ActivityEvent)) {
         const event = getActivityEventFromBooking(booking as unknown as StudioBooking);
-        state.scheduleItems[event.id] = event;
+        if (event.id !== undefined && event.id !== null && isStorableKey(String(event.id)))
+          state.scheduleItems[String(event.id)] = event;
       }
     })
-    .addMatcher(
-      isAnyOf(updateWorkoutRatingFamily.rollback, skipEventConfidenceSurveyFamily.rollback),
-      (state, action) => {
-        const E = eventOf(action);
-        if (E) updateEntry(state.scheduleItems, E.id, entry => unsurveyedEntry(entry, action, E));
-      },
+    .addMatcher(editSubmits, (state, action) =>
+      updateEntry(state.scheduleItems, editedEventId(action), entry => editedEntry(entry, action)),
+    )
+    .addMatcher(editRollbacks, (state, action) =>
+      updateEntry(state.scheduleItems, editedEventId(action), entry =>
+        withoutEdit(entry, action, keptOf((action as EditFields).keptForLater)),
+      ),
     )
     .addMatcher(
       isAnyOf(updateWorkoutRatingFamily.commit, skipEventConfidenceSurveyFamily.commit),
@@ -532,7 +406,7 @@ export const schedulePersistedReducer = createReducer(initialSchedulePersistedSt
         if (!isRecord(json) || id === undefined) return;
         updateEntry(state.scheduleItems, id, entry =>
           // the server's event holds none of the changes made since; those show until their own answer
-          E && !sameValue(entry, surveyedEntry(E, action))
+          E && !deepEqual(entry, surveyedEntry(E, action))
             ? entry
             : { ...convertApiEventToLocalEvent(json as ActivityEvent), id },
         );

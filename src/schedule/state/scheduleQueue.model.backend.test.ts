@@ -32,17 +32,19 @@ import { SEEDED_MEMBER_ID, signMemberToken } from '@/core/testing/localBackend';
 // local-backend of this file's own (its switches fail requests), checked after every batch against a
 // model of what the store and the member API should hold.
 
-// The last two found a change's answer undoing or hiding a later change of the same event.
-// MODEL_SEEDS=<number> runs that many seeds (the default ones first), for a long run.
-const DEFAULT_SEEDS = [...Array.from({ length: 12 }, (_, i) => 1009 + i * 7919), 119794, 127713];
+const seedAt = (i: number) => 1009 + i * 7919;
+// 119794 and 127713 found a change's answer undoing or hiding a later change of the same event;
+// 1188859 a refused log undoing a later queued log of the same event that wrote the same value.
+// MODEL_SEEDS=<number> runs that many seeds (the default ones first, each once), for a long run.
+const DEFAULT_SEEDS = [...Array.from({ length: 12 }, (_, i) => seedAt(i)), 119794, 127713, 1188859];
 const seedCount = Number(process.env.MODEL_SEEDS);
+function longRunSeeds(count: number): number[] {
+  const seeds = [...DEFAULT_SEEDS];
+  for (let i = 12; seeds.length < count; i += 1) if (!seeds.includes(seedAt(i))) seeds.push(seedAt(i));
+  return seeds;
+}
 const SEEDS =
-  Number.isInteger(seedCount) && seedCount > DEFAULT_SEEDS.length
-    ? [
-        ...DEFAULT_SEEDS,
-        ...Array.from({ length: seedCount - DEFAULT_SEEDS.length }, (_, i) => 1009 + (i + 12) * 7919),
-      ]
-    : DEFAULT_SEEDS;
+  Number.isInteger(seedCount) && seedCount > DEFAULT_SEEDS.length ? longRunSeeds(seedCount) : DEFAULT_SEEDS;
 const STEPS_PER_SEED = 100;
 /** Long enough never to cut a normal answer short on a busy machine. */
 const NORMAL_TIMEOUT_MS = 10_000;
@@ -136,6 +138,8 @@ function drained(store: AppStore, context: string): Promise<void> {
       return queue.outbox.length === 0 && !queue.busy;
     };
     if (isDrained()) return resolve();
+    // a bound on the wait for the store, which names the step that did not drain; not a wait
+    // eslint-disable-next-line no-restricted-syntax -- see above
     const guard = setTimeout(() => {
       unsubscribe();
       reject(new Error(`${context}: the queue did not drain`));
@@ -344,6 +348,7 @@ async function runSeed(seed: number): Promise<SeedResult> {
     const at = `seed ${seed}, batch ${batch} (step ${steps})`;
     const failure = pickFailure(random);
     const offline = random.chance(0.6);
+    const shownBefore = shownNow(store);
     const refreshesBefore = refreshGrants();
     const disarm = await armFailure(failure, store);
     steps += 1;
@@ -414,6 +419,13 @@ async function runSeed(seed: number): Promise<SeedResult> {
       predicted.map(p => p.outcome),
       trace,
     );
+    refusedChangesLeaveNoTrace(
+      store,
+      shownBefore,
+      batchChanges.map(c => c.change),
+      predicted.map(p => p.outcome),
+      trace,
+    );
   }
   return { steps };
 }
@@ -469,6 +481,40 @@ function committedChangesShow(store: AppStore, changes: Change[], outcomes: stri
       `${trace}: committed ${describeChange(change)} shows in the store`,
     ).toBe(true);
   });
+}
+
+const shownNow = (store: AppStore) =>
+  new Map(
+    Object.values(store.getState().schedulePersisted.scheduleItems).map(item => [item.id, essentials(item)]),
+  );
+
+/**
+ * Whatever the model's rules, an event whose every change of the batch was refused shows what it
+ * showed before the batch (however the refused changes overlapped).
+ */
+function refusedChangesLeaveNoTrace(
+  store: AppStore,
+  before: ReturnType<typeof shownNow>,
+  changes: Change[],
+  outcomes: string[],
+  trace: string,
+) {
+  const excluded = new Set<string>();
+  const refusedOnly = new Set<string>();
+  changes.forEach((change, i) => {
+    if (change.kind === 'add') return;
+    if (change.kind === 'removeSet') return change.ids.forEach(id => excluded.add(id));
+    if (change.kind === 'remove' || outcomes[i] !== 'rollback') excluded.add(change.id);
+    else refusedOnly.add(change.id);
+  });
+  const items = store.getState().schedulePersisted.scheduleItems;
+  for (const id of refusedOnly) {
+    if (excluded.has(id) || !before.has(id)) continue;
+    expect(
+      items[id] && essentials(items[id]),
+      `${trace}: event ${id}, whose every change was refused, shows what it showed before`,
+    ).toEqual(before.get(id));
+  }
 }
 
 function compareStore(store: AppStore, model: ScheduleModel, at: string) {

@@ -13,6 +13,7 @@ import { selectCommunityEventRSVPs } from '@/classes/community/communityRsvps';
 import { WEEK_STARTS_ON } from '@/core/constants';
 import type { RootState } from '@/core/store/rootReducer';
 import { getCurrentDate } from '@/core/utils/currentDate';
+import { findLinked } from '@/core/utils/linkedIds';
 import { convertActivityEventToActivity } from '@/progress/activity/activityConverters';
 import { eventIsDone, eventIsInFuture, getEventStartTime, toInstant } from '../model/activityEventRules';
 import type { ActivityEvent } from '../model/activityEventTypes';
@@ -47,7 +48,8 @@ export const selectEvent = createSelector([selectScheduleItems, selectEventIdPar
   if (eventId === undefined || eventId === null) return undefined;
   const direct = items[String(eventId)];
   if (direct && sameText(direct.id, eventId)) return direct;
-  return Object.values(items).find(event => sameText(event.id, eventId));
+  // a link names the event in lower case
+  return findLinked(Object.values(items), event => event.id, eventId);
 });
 
 export const selectEventByBookingId = createSelector(

@@ -6,7 +6,8 @@ import type { ActivityEvent } from '../model/activityEventTypes';
 import { commitOf, rollbackOf, submitOf } from '../testing/requestProtocol';
 import * as actions from './eventChangeRequests';
 import { initialSchedulePersistedState, schedulePersistedReducer } from './schedulePersistedSlice';
-import { signedInState } from '@/core/testing/signedInStore';
+import { settleQueued } from '@/core/testing/queuedRequests';
+import { signedInState, signedInStore } from '@/core/testing/signedInStore';
 
 // Several changes of one event queued (offline, or behind a failing request), each answered later:
 // the answer to one change must neither undo nor hide a change made after it. These sequences were
@@ -124,5 +125,76 @@ describe('overlapping changes of one event', () => {
       loggedData: { workoutCompleted: false },
       status: 'Skipped',
     });
+  });
+});
+
+describe('overlapping changes of one event, sent by the queue', () => {
+  type Edit = (event: ActivityEvent) => unknown;
+  const log =
+    (done: boolean): Edit =>
+    event =>
+      actions.markEventLogged(event, done);
+  const rate =
+    (rating: number): Edit =>
+    event =>
+      actions.updateWorkoutRating(event, rating);
+  const LOGGED = 'SCHEDULE_MARK_EVENT_LOGGED';
+  const RATED = 'SCHEDULE_UPDATE_WORKOUT_RATING';
+
+  /** The event after the edits are queued one on the other and answered in queue order. */
+  function afterOutcomes(edits: [Edit, string, 'COMMIT' | 'ROLLBACK'][]) {
+    const store = signedInStore({ schedulePersisted: { scheduleItems: { [planned.id]: planned } } });
+    const stored = () => store.getState().schedulePersisted.scheduleItems[planned.id];
+    for (const [edit] of edits) store.dispatch(edit(stored()) as UnknownAction);
+    for (const [, family, outcome] of edits)
+      settleQueued(store, family, outcome, outcome === 'ROLLBACK' ? fail : {});
+    return stored();
+  }
+
+  // the refused one is taken out as if it had never been made, also where a later one wrote the same value
+  it.each<[string, [Edit, string, 'COMMIT' | 'ROLLBACK'][], Partial<ActivityEvent>]>([
+    [
+      'a refused log, then a log of the same value that is saved: the saved log shows',
+      [
+        [log(true), LOGGED, 'ROLLBACK'],
+        [log(true), LOGGED, 'COMMIT'],
+      ],
+      { loggedData: { workoutCompleted: true }, status: 'Incomplete' },
+    ],
+    [
+      'two refused logs of the same value: nothing of them shows',
+      [
+        [log(true), LOGGED, 'ROLLBACK'],
+        [log(true), LOGGED, 'ROLLBACK'],
+      ],
+      { loggedData: null, status: 'Future' },
+    ],
+    [
+      'two refused logs of different values: nothing of them shows',
+      [
+        [log(false), LOGGED, 'ROLLBACK'],
+        [log(true), LOGGED, 'ROLLBACK'],
+      ],
+      { loggedData: null, status: 'Future' },
+    ],
+    [
+      'a refused rating under refused logs: the status is the one from before',
+      [
+        [rate(4), RATED, 'ROLLBACK'],
+        [log(true), LOGGED, 'ROLLBACK'],
+        [log(true), LOGGED, 'ROLLBACK'],
+      ],
+      { loggedData: null, status: 'Future' },
+    ],
+    [
+      'a refused log under a saved rating: the rating shows without the log',
+      [
+        [log(true), LOGGED, 'ROLLBACK'],
+        [rate(5), RATED, 'COMMIT'],
+      ],
+      { loggedData: { confidenceSurvey: { workoutRating: 5, skipped: false } } },
+    ],
+  ])('%s', (_case, edits, expected) => {
+    expect(afterOutcomes(edits)).toMatchObject({ ...planned, ...expected });
   });
 });

@@ -51,9 +51,11 @@ export type Outcome = 'commit' | 'rollback';
 export interface ScheduleModel {
   store: Map<string, ModelEvent>;
   server: Map<string, ModelEvent>;
+  /** Changes submitted and not yet answered, in queue order. */
+  pending: Change[];
 }
 
-export const emptyModel = (): ScheduleModel => ({ store: new Map(), server: new Map() });
+export const emptyModel = (): ScheduleModel => ({ store: new Map(), server: new Map(), pending: [] });
 
 /**
  * The member client sends a request refused for an expired token once more after refreshing the
@@ -192,44 +194,104 @@ function undone(
   return { value: !before && Object.keys(next).length === 0 ? before : next, changed };
 }
 
-/** The store's entry after an edit is rolled back: only what it wrote, and nothing later wrote over, goes. */
-function rolledBack(entry: ModelEvent, change: Edit): ModelEvent {
-  const { before } = change;
-  const madeStatus = edited(before, change).status;
-  const status = entry.status === madeStatus ? before.status : entry.status;
+/** What a later queued edit of the event writes, which a refusal of an earlier one leaves alone. */
+interface Kept {
+  paths: string[][];
+  /** The status the last of them gives the event. */
+  status?: string;
+}
+
+/** The fields an edit writes, as paths into the event. */
+function writtenPaths(change: Edit): string[][] {
   switch (change.kind) {
     case 'move':
-      return entry.startTime === change.newDateTime
-        ? { ...entry, startTime: before.startTime, status }
-        : entry;
+      return [['startTime']];
+    case 'log':
+      return [['loggedData', 'workoutCompleted']];
+    default:
+      return Object.keys(surveyWrites(change)).map(key => ['loggedData', 'confidenceSurvey', key]);
+  }
+}
+
+const isKept = (kept: Kept | undefined, path: string[]) =>
+  !!kept?.paths.some(other => other.every((key, i) => i >= path.length || path[i] === key));
+
+/**
+ * The store's entry after an edit is rolled back: only what it wrote, and nothing later wrote over
+ * (nor a later queued edit writes, `kept`), goes.
+ */
+function rolledBack(entry: ModelEvent, change: Edit, kept?: Kept): ModelEvent {
+  const { before } = change;
+  // the status goes back when it is still the one the edit made, also when no field was undone
+  const statusIsOurs = entry.status === edited(before, change).status;
+  const settled = (changed: boolean, next: ModelEvent): ModelEvent =>
+    !changed && !statusIsOurs
+      ? entry
+      : { ...next, status: kept?.status ?? (statusIsOurs ? before.status : entry.status) };
+  switch (change.kind) {
+    case 'move': {
+      const undo = entry.startTime === change.newDateTime && !isKept(kept, ['startTime']);
+      return settled(undo, undo ? { ...entry, startTime: before.startTime } : entry);
+    }
     case 'log': {
-      const result = undone(entry.loggedData, before.loggedData, {
-        workoutCompleted: change.workoutCompleted,
-      });
-      return result.changed ? { ...entry, loggedData: result.value, status } : entry;
+      const result = isKept(kept, ['loggedData', 'workoutCompleted'])
+        ? { value: entry.loggedData, changed: false }
+        : undone(entry.loggedData, before.loggedData, { workoutCompleted: change.workoutCompleted });
+      return settled(result.changed, { ...entry, loggedData: result.value });
     }
     case 'rate':
     case 'skip': {
       const survey = entry.loggedData?.confidenceSurvey;
       const beforeSurvey = before.loggedData?.confidenceSurvey;
-      if (!entry.loggedData || !isRecord(survey)) return entry;
-      const result = undone(survey, isRecord(beforeSurvey) ? beforeSurvey : null, surveyWrites(change));
-      if (!result.changed) return entry;
+      if (!entry.loggedData || !isRecord(survey)) return settled(false, entry);
+      const writes = Object.fromEntries(
+        Object.entries(surveyWrites(change)).filter(
+          ([key]) => !isKept(kept, ['loggedData', 'confidenceSurvey', key]),
+        ),
+      );
+      const result = undone(survey, isRecord(beforeSurvey) ? beforeSurvey : null, writes);
+      if (!result.changed) return settled(false, entry);
       const loggedData: Json = { ...entry.loggedData, confidenceSurvey: result.value };
       if (result.value === null) delete loggedData.confidenceSurvey;
-      return {
+      return settled(true, {
         ...entry,
         loggedData:
           !before.loggedData && Object.keys(loggedData).length === 0 ? before.loggedData : loggedData,
-        status,
-      };
+      });
     }
   }
+}
+
+const isEdit = (change: Change): change is Edit =>
+  change.kind === 'move' || change.kind === 'log' || change.kind === 'rate' || change.kind === 'skip';
+
+/**
+ * A refused edit, undone with the later queued edits of its event in view: each of those is from now
+ * on taken as made on the event without the refused edit, and what they write stays.
+ */
+function refused(model: ScheduleModel, change: Edit, entry: ModelEvent): ModelEvent {
+  const later = model.pending.filter((other): other is Edit => isEdit(other) && other.id === change.id);
+  let previous: { made?: string; remade?: string } | undefined;
+  for (const edit of later) {
+    const made = edited(edit.before, edit).status;
+    const seen = edit.before.status;
+    edit.before = rolledBack(edit.before, change);
+    // the status it saw is the one the edit before it now makes
+    if (previous && seen === previous.made) edit.before = { ...edit.before, status: previous.remade };
+    previous = { made, remade: edited(edit.before, edit).status };
+  }
+  if (later.length === 0) return rolledBack(entry, change);
+  const last = later[later.length - 1];
+  return rolledBack(entry, change, {
+    paths: later.flatMap(writtenPaths),
+    status: edited(last.before, last).status,
+  });
 }
 
 /** The optimistic change a change makes in the store when it is queued. */
 export function submit(model: ScheduleModel, change: Change): void {
   const { store } = model;
+  model.pending.push(change);
   switch (change.kind) {
     case 'add':
       return;
@@ -308,7 +370,7 @@ function rollback(model: ScheduleModel, change: Change, notFound: boolean): void
       return;
     default: {
       const entry = store.get(change.id);
-      if (entry) store.set(change.id, rolledBack(entry, change));
+      if (entry) store.set(change.id, refused(model, change, entry));
     }
   }
 }
@@ -356,6 +418,8 @@ export function failureSender(failure: Failure) {
       answer = serve(model, change, created);
       result = { outcome: answer === 'ok' ? 'commit' : 'rollback', sends: spent + 1 };
     }
+    const queued = model.pending.indexOf(change);
+    if (queued >= 0) model.pending.splice(queued, 1);
     if (result.outcome === 'commit') commit(model, change, created);
     else rollback(model, change, answer === 'missing');
     results.push(result);

@@ -19,6 +19,7 @@ import { usePostLoginReducer } from './PostLoginProvider';
 import { TUTORIAL_START_DELAY_MS } from './postLoginSteps';
 import { cancelAppAlert, subscribeToAppAlerts, type AppAlertButton } from '@/ui/alerts/appAlert';
 import { setSeenWhatsNewNotification } from '@/core/user/userActions';
+import { setSeenActivityWizardIntroduction } from '@/core/user/userSlices';
 
 let store: AppStore;
 let platform: MemoryPlatform;
@@ -183,6 +184,37 @@ describe('after the dashboard reports itself', () => {
     act(() => void store.dispatch(setSeenCoachmarks() as UnknownAction));
     await flush();
     expect(current.status).toBe('done');
+  });
+
+  it.each([
+    [false, false],
+    [false, true],
+    [true, false],
+  ])(
+    'a tour seen once is never shown again (preferences flag %s, introduction seen %s)',
+    async (flag, introductionSeen) => {
+      store.dispatch(setFeatureFlags({ ...FeatureDefaults, hasActivityPreferences: flag }) as UnknownAction);
+      if (introductionSeen) store.dispatch(setSeenActivityWizardIntroduction() as UnknownAction);
+      store.dispatch(setSeenCoachmarks() as UnknownAction);
+      mount(true);
+      const startTabsTutorial = vi.fn();
+      act(() => current.onDashboardMounted(startTabsTutorial));
+      await flush();
+      expect(current.status).not.toBe('tutorial');
+      act(() => vi.advanceTimersByTime(TUTORIAL_START_DELAY_MS));
+      expect(startTabsTutorial).not.toHaveBeenCalled();
+    },
+  );
+
+  it('ends the tour step once the tour is seen, with the preferences flag off', async () => {
+    mount(true);
+    const startTabsTutorial = vi.fn();
+    act(() => current.onDashboardMounted(startTabsTutorial));
+    act(() => vi.advanceTimersByTime(TUTORIAL_START_DELAY_MS));
+    expect(startTabsTutorial).toHaveBeenCalledTimes(1);
+    act(() => void store.dispatch(setSeenCoachmarks() as UnknownAction));
+    await flush();
+    expect(current.status).not.toBe('tutorial');
   });
 
   it('skips the tour where the device can draw none, leaving it unseen', async () => {

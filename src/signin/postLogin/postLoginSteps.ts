@@ -96,13 +96,12 @@ export function useOnBiometry(state: PostLoginState, send: Send): void {
   }, [state, send, dispatch]);
 }
 
-/** The tab tour over the dashboard, unless it was seen; done once the condition holds. */
+/**
+ * The tab tour over the dashboard until it is finished or skipped on this device, whatever the
+ * flags say: the activity-preferences introduction has its own rule and never brings the tour back.
+ */
 export function useOnTutorial(state: PostLoginState, send: Send): void {
-  const seen = useAppSelector(
-    s =>
-      s.tutorials.seenCoachmarks &&
-      (s.features.featureFlags.hasActivityPreferences || s.userPersisted.seenActivityWizardIntroduction),
-  );
+  const seen = useAppSelector(s => s.tutorials.seenCoachmarks);
   const seenNow = useRef(seen);
   seenNow.current = seen;
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());

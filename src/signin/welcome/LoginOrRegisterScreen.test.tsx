@@ -7,7 +7,7 @@ import { welcomeVideoUri } from '@/app/img';
 import { textContrast } from '@/core/testing/contrast';
 import { resetMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { AuthNavigator } from '../navigation/AuthNavigator';
-import { loginOrRegisterTestIDs } from './LoginOrRegisterScreen';
+import { signinTestIDs } from '../signinTestIDs';
 
 let platform: MemoryPlatform;
 
@@ -34,7 +34,7 @@ const videoFailures = () =>
 describe('LoginOrRegisterScreen', () => {
   it('plays the welcome video over the picture: looping, with sound asked for, covering the screen', async () => {
     renderWelcome();
-    await screen.findByTestId(loginOrRegisterTestIDs.LOGIN_OR_REGISTER_SCREEN);
+    await screen.findByTestId(signinTestIDs.LOGIN_OR_REGISTER_SCREEN);
     const player = platform.video.current;
     expect(player?.source).toMatchObject({ uri: welcomeVideoUri, loop: true, muted: false, controls: false, fit: 'cover' });
     expect(player?.calls).toEqual(['play']);
@@ -45,7 +45,7 @@ describe('LoginOrRegisterScreen', () => {
   it('a browser refusing sound starts it muted, without a failure', async () => {
     platform.video.blockUnmutedAutoplay(true);
     renderWelcome();
-    await screen.findByTestId(loginOrRegisterTestIDs.LOGIN_OR_REGISTER_SCREEN);
+    await screen.findByTestId(signinTestIDs.LOGIN_OR_REGISTER_SCREEN);
     act(() => platform.video.current?.load());
     expect(videoFailures()).toEqual([]);
   });
@@ -56,7 +56,7 @@ describe('LoginOrRegisterScreen', () => {
   ])('after %s the picture stays and both buttons still work; one failure is recorded', async (name, script) => {
     script(platform);
     renderWelcome();
-    await screen.findByTestId(loginOrRegisterTestIDs.LOGIN_OR_REGISTER_SCREEN);
+    await screen.findByTestId(signinTestIDs.LOGIN_OR_REGISTER_SCREEN);
     if (name === 'a stream that fails') act(() => platform.video.current?.fail('decode error'));
     await act(async () => undefined);
     expect(videoFailures()).toHaveLength(1);
@@ -78,7 +78,7 @@ describe('LoginOrRegisterScreen', () => {
     '"%s" keeps 4.5:1 or more over the brightest frame there can be, pure white',
     async text => {
       renderWelcome();
-      await screen.findByTestId(loginOrRegisterTestIDs.LOGIN_OR_REGISTER_SCREEN);
+      await screen.findByTestId(signinTestIDs.LOGIN_OR_REGISTER_SCREEN);
       // the video's host: what lies inside it beside the video is painted over the video
       const host = screen.getByTestId('BACKGROUND_VIDEO').parentElement!;
       const element = screen.getByText(text);

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type AccessibilityRole, type StyleProp, type ViewStyle } from 'react-native';
+import { GuardedPressable } from './GuardedPressable';
 import { ChevronIcon } from '../icons/ChevronIcon';
 import { CloseIcon } from '../icons/CloseIcon';
 import { ExpandIcon } from '../icons/ExpandIcon';
@@ -89,7 +90,7 @@ export class BackButton extends Component<BackButtonProps, BackButtonState> {
       </AppText>
     ) : null;
     return (
-      <Pressable
+      <GuardedPressable
         accessibilityRole={accessibilityRole}
         accessibilityLabel={accessibilityLabel ?? (title || iconLabels[icon] || BACK_BUTTON_DEFAULTS.title)}
         testID={testID}
@@ -99,7 +100,7 @@ export class BackButton extends Component<BackButtonProps, BackButtonState> {
       >
         {iconOnRight ? label : glyph}
         {iconOnRight ? glyph : label}
-      </Pressable>
+      </GuardedPressable>
     );
   }
 

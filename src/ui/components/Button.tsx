@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
 import {
   ActivityIndicator,
-  Pressable,
   StyleSheet,
   View,
   type AccessibilityRole,
@@ -9,6 +8,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { GuardedPressable } from './GuardedPressable';
 import { pressedTextColor } from '../theme/pressedLook';
 import { buttons, colors, layout } from '../theme/tokens';
 import { busyPress } from '../utils/busyPress';
@@ -86,7 +86,7 @@ export function Button({
   const isText = typeof children === 'string' || typeof children === 'number';
   const lookOf = (pressed: boolean) => buttonLook({ primary, dark, disabled, loading, pressed });
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? (isText ? String(children) : undefined)}
       testID={testID}
@@ -120,7 +120,7 @@ export function Button({
           </>
         );
       }}
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

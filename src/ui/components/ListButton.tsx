@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { GuardedPressable } from './GuardedPressable';
 import { ChevronIcon } from '../icons/ChevronIcon';
 import { pressedLook } from '../theme/pressedLook';
 import { colors, layout } from '../theme/tokens';
@@ -32,7 +33,7 @@ export function ListButton({
 }: ListButtonProps) {
   const isText = typeof children === 'string';
   return (
-    <Pressable
+    <GuardedPressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabel ?? (isText ? children : undefined)}
       accessibilityState={{ disabled: !!disabled }}
@@ -50,7 +51,7 @@ export function ListButton({
         {isText ? <AppText color={highlighted ? colors.white : undefined}>{children}</AppText> : children}
       </View>
       {buttonTitle ?? <ChevronIcon direction="right" fill={colors.primary} width="16" height="16" />}
-    </Pressable>
+    </GuardedPressable>
   );
 }
 

@@ -1,7 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { Pressable, StyleSheet, type PressableProps } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, type PressableProps } from 'react-native';
+import { GuardedPressable } from './GuardedPressable';
 import { pressedTextColor } from '../theme/pressedLook';
 import { colors, layout } from '../theme/tokens';
+import { busyPress } from '../utils/busyPress';
 import { AppText } from './AppText';
 
 export interface ModalButtonProps extends Omit<PressableProps, 'children' | 'style'> {
@@ -9,6 +11,8 @@ export interface ModalButtonProps extends Omit<PressableProps, 'children' | 'sty
   onPress?: () => void;
   /** A right border, between this button and the next. */
   bordered?: boolean;
+  /** Its work is running: a spinner follows the label and presses are ignored; it keeps the focus. */
+  loading?: boolean;
   accessibilityLabel?: string;
   testID?: string;
 }
@@ -26,25 +30,35 @@ export class ModalButton extends Component<ModalButtonProps> {
   }
 
   render() {
-    const { children, onPress, bordered, accessibilityLabel, testID, ...rest } = this.props;
+    const { children, onPress, bordered, loading = false, accessibilityLabel, testID, ...rest } = this.props;
     const label =
       accessibilityLabel ??
       (typeof children === 'string' || typeof children === 'number' ? String(children) : undefined);
     return (
-      <Pressable
+      <GuardedPressable
         accessibilityRole="button"
         {...rest}
+        // busy, not disabled: a loading button keeps the focus its press left on it
+        {...busyPress(loading, onPress)}
         accessibilityLabel={label}
         testID={testID}
-        onPress={onPress}
         style={({ pressed }) => [
           styles.button,
           bordered ? styles.bordered : null,
           pressed ? styles.pressed : null,
         ]}
       >
-        {({ pressed }) => this.renderChildren(pressed)}
-      </Pressable>
+        {({ pressed }) => (
+          <>
+            {this.renderChildren(pressed)}
+            {loading ? (
+              <View style={styles.spinner}>
+                <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Loading" />
+              </View>
+            ) : null}
+          </>
+        )}
+      </GuardedPressable>
     );
   }
 }
@@ -54,12 +68,14 @@ const styles = StyleSheet.create({
     flex: 1,
     minHeight: 44,
     minWidth: 44,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: layout.space,
   },
   bordered: { borderRightWidth: 1, borderRightColor: colors.baseBorder },
   pressed: { backgroundColor: '#f5f5f5' },
+  spinner: { marginLeft: layout.space5 },
 });
 
 export default ModalButton;

@@ -1,12 +1,12 @@
 import { Component, type ReactNode } from 'react';
 import {
-  Pressable,
   StyleSheet,
   type AccessibilityRole,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { GuardedPressable } from './GuardedPressable';
 import { pressedLook } from '../theme/pressedLook';
 import { colors, layout, makeHitSlop } from '../theme/tokens';
 import { AppText } from './AppText';
@@ -57,7 +57,7 @@ export class TextButton extends Component<TextButtonProps> {
       accessibilityLabel ??
       (typeof children === 'string' || typeof children === 'number' ? String(children) : undefined);
     return (
-      <Pressable
+      <GuardedPressable
         accessibilityRole={accessibilityRole}
         accessibilityLabel={label}
         testID={testID}
@@ -73,7 +73,7 @@ export class TextButton extends Component<TextButtonProps> {
         ]}
       >
         {this.renderChildren()}
-      </Pressable>
+      </GuardedPressable>
     );
   }
 }

@@ -14,11 +14,7 @@ import {
   consultPhysicianInfoHeadlineText,
   ConsultPhysicianInfo,
 } from './ConsultPhysicianInfo';
-
-export const consultPhysicianTestIDs = {
-  CONSULT_PHYSICIAN_DISCLAIMER: 'CONSULT_PHYSICIAN_DISCLAIMER',
-  CONSULT_PHYSICIAN_DISCLAIMER_CLOSE_BUTTON: 'CONSULT_PHYSICIAN_DISCLAIMER_CLOSE_BUTTON',
-} as const;
+import { uiTestIDs } from '../uiTestIDs';
 
 export interface ConsultPhysicianDisclaimerProps {
   /** Shows a "Close" link that calls it, for screens that let the member leave instead. */
@@ -41,7 +37,7 @@ export function ConsultPhysicianDisclaimer({ onDisclaimerClose }: ConsultPhysici
 
   return (
     <SafeAreaScreen>
-      <View style={styles.screen} testID={consultPhysicianTestIDs.CONSULT_PHYSICIAN_DISCLAIMER}>
+      <View style={styles.screen} testID={uiTestIDs.CONSULT_PHYSICIAN_DISCLAIMER}>
         {onDisclaimerClose ? (
           <View style={styles.closeRowBox}>
             <BackButton
@@ -49,7 +45,7 @@ export function ConsultPhysicianDisclaimer({ onDisclaimerClose }: ConsultPhysici
               title="Close"
               color={colors.primary}
               action={onDisclaimerClose}
-              testID={consultPhysicianTestIDs.CONSULT_PHYSICIAN_DISCLAIMER_CLOSE_BUTTON}
+              testID={uiTestIDs.CONSULT_PHYSICIAN_DISCLAIMER_CLOSE_BUTTON}
               style={styles.closeRow}
             />
           </View>

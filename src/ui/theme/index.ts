@@ -3,6 +3,7 @@ import { theme } from './tokens';
 export {
   buttons,
   colors,
+  dialogBackdrop,
   layout,
   makeHitSlop,
   shadow,

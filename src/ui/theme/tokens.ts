@@ -45,6 +45,9 @@ export const colors = {
   purple: '#CC0099',
 } as const;
 
+/** The screen behind an open dialog: black at 50 %. */
+export const dialogBackdrop = 'rgba(0, 0, 0, 0.5)';
+
 // Weights are chosen by family: each family name is one Open Sans face.
 export const typography = {
   fontBase: 16,

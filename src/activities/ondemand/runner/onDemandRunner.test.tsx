@@ -10,7 +10,7 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { AppAlertHost } from '@/ui/alerts/AppAlertHost';
 import { getAppAlerts } from '@/ui/alerts/appAlert';
 import { CASTING_OVERLAY_TEXT } from '@/ui/video/CastingOverlay';
-import { videoTestIDs } from '@/ui/video/videoTestIDs';
+import { uiTestIDs } from '@/ui/uiTestIDs';
 import { OnDemandVideoSession } from './OnDemandVideoSession';
 
 const ADD_EVENTS = 'SCHEDULE_ADD_EVENTS';
@@ -23,7 +23,7 @@ const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const click = (element: Element) => act(async () => void fireEvent.click(element));
 const button = (name: string) => screen.getByRole('button', { name });
 // the picture's own toggle, named by what it does next
-const picture = () => screen.getByTestId(videoTestIDs.VIDEO_PLAY_TOGGLE);
+const picture = () => screen.getByTestId(uiTestIDs.VIDEO_PLAY_TOGGLE);
 const video = () => getMemoryPlatform().video.current!;
 
 beforeEach(() => {

@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/store';
 import { selectFitbitUserId } from '@/progress/fitbit/fitbitSlice';
-import { fitbitTestIDs } from '@/progress/fitbit/fitbitTestIDs';
 import { FitbitIcon } from '@/progress/components/activitySourceIcons';
 import { AppText } from '@/ui/components/AppText';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
@@ -12,6 +11,7 @@ import { TextButton } from '@/ui/components/TextButton';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { pressedLook } from '@/ui/theme/pressedLook';
 import { DisconnectFitbitConfirmationModal } from './DisconnectFitbitConfirmationModal';
+import { progressTestIDs } from '../../progressTestIDs';
 
 /** The Fitbit row of "Devices": its state, and the way to connect or disconnect. */
 export function FitbitButton() {
@@ -24,7 +24,7 @@ export function FitbitButton() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Fitbit, ${status}`}
-        testID={fitbitTestIDs.FITBIT_BUTTON}
+        testID={progressTestIDs.FITBIT_BUTTON}
         onPress={() => navigation.navigate('FitbitAuthorization')}
         style={({ pressed }) => [styles.rowMain, pressed ? pressedLook : null]}
       >
@@ -58,7 +58,7 @@ export function FitbitButton() {
 export function WearableIntegrationScreen() {
   return (
     <SafeAreaScreen forceInset={{ top: 'never', bottom: 'always' }} style={styles.screen}>
-      <ScrollView stickyHeaderIndices={[0]} testID={fitbitTestIDs.WEARABLE_INTEGRATION_SCREEN}>
+      <ScrollView stickyHeaderIndices={[0]} testID={progressTestIDs.WEARABLE_INTEGRATION_SCREEN}>
         <View style={styles.titleBand}>
           <AppText bold fontSize={typography.xl} accessibilityRole="header">
             Devices
