@@ -49,9 +49,11 @@ const marksRead = (store: Awaited<ReturnType<typeof renderDetail>>['store']) =>
 
 describe('MessageDetailScreen', () => {
   it('shows a templated message: date line, title, image, markdown and button, and marks it read', async () => {
+    // the pictures come from the content service's host, the page's own origin in development
+    getMemoryPlatform().linking.setWebOrigin('https://app.example.org');
     entryFields = {
-      templateHeaderImageUrl: '//images.example.net/header.png',
-      templateBody: '| A | B |\n| - | - |\n| 1 | 2 |\n\n![](//images.example.net/walkers.png)',
+      templateHeaderImageUrl: '//app.example.org/content/header.png',
+      templateBody: '| A | B |\n| - | - |\n| 1 | 2 |\n\n![](//app.example.org/content/walkers.png)',
       templateButtonLabel: 'See Locations',
       templateButtonUrl: 'http://example.com/x',
     };
