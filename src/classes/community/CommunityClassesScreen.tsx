@@ -18,6 +18,7 @@ import { ShimmerGradient } from '@/ui/components/ShimmerGradient';
 import { ClassCardSkeleton } from '@/ui/components/Skeletons';
 import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicianDisclaimer';
 import { colors, layout, typography, util } from '@/ui/theme/tokens';
+import { spaceKeyPress } from '@/ui/utils/spaceKeyPress';
 import { activityBanners } from '../common/activityBanners';
 import { ClassDayList } from '../common/ClassDayList';
 import { DAY_FORMAT } from '../common/DaySelector';
@@ -61,16 +62,21 @@ export function DeliveryTypeTabs({
     <View style={styles.tabs} accessibilityRole="tablist">
       {DELIVERY_TABS.map((tab, index) => {
         const selected = tab.value === deliveryTypeFilter;
+        // the chosen tab stays in reach, so the focus stays on it; choosing it again does nothing
+        const choose = selected
+          ? undefined
+          : () => {
+              void logEvent(tab.event);
+              setDeliveryTypeFilter(tab.value);
+            };
         return (
           <Pressable
             key={tab.value}
             accessibilityRole="tab"
-            accessibilityState={{ selected, disabled: selected }}
-            disabled={selected}
-            onPress={() => {
-              void logEvent(tab.event);
-              setDeliveryTypeFilter(tab.value);
-            }}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={choose}
+            {...spaceKeyPress(choose)}
             style={[
               styles.tab,
               index === 0 && styles.tabFirst,
