@@ -15,7 +15,7 @@ interface ServerEvent {
 }
 
 /** The member's events that local-backend holds as starting between the two moments. */
-async function eventsStartedBetween(backendUrl: string, from: Date, to: Date): Promise<ServerEvent[]> {
+export async function eventsStartedBetween(backendUrl: string, from: Date, to: Date): Promise<ServerEvent[]> {
   const { access_token: token } = await passwordGrant(backendUrl);
   const url = new URL(`/api/members/${programmeMember.id}/activity-events`, backendUrl);
   url.search = new URLSearchParams({
@@ -102,7 +102,7 @@ async function finishWithoutRating({ page, screen }: JourneyContext): Promise<vo
 }
 
 /** Waits until local-backend holds the event with its survey marked skipped. */
-async function expectSurveySkipped(backendUrl: string, eventId: string): Promise<void> {
+export async function expectSurveySkipped(backendUrl: string, eventId: string): Promise<void> {
   const deadline = Date.now() + 10_000;
   for (;;) {
     const response = await memberApi(backendUrl, `activity-events/${encodeURIComponent(eventId)}`);
@@ -115,7 +115,7 @@ async function expectSurveySkipped(backendUrl: string, eventId: string): Promise
   }
 }
 
-async function expectWalkedRoute(backendUrl: string, eventId: string): Promise<void> {
+export async function expectWalkedRoute(backendUrl: string, eventId: string): Promise<void> {
   const route = await routeOnServer(backendUrl, eventId);
   if (Math.abs(route.Distance - WALKED_METRES) > 0.005)
     throw new Error(`local-backend holds a route of ${route.Distance} m`);

@@ -110,6 +110,8 @@ export function DashboardScreen() {
         contentContainerStyle={{ minHeight: viewportHeight + COLLAPSE_DISTANCE + LIFT }}
         // while the widgets still load they hold no control, and a keyboard must still scroll Home
         focusable
+        role="region"
+        aria-label="Home"
       >
         <View style={styles.lifted}>
           <Spacer height={headerHeight + layout.space} />

@@ -156,9 +156,22 @@ export function CoachMarkOverlay({ children, renderTooltip }: CoachMarkOverlayPr
     };
   }, [shown, revision]);
 
+  // Where the focus goes back when the tour ends: the control of the last step shown, else what
+  // had the focus before the tour took it; never the page, where the next Tab starts over.
+  const handBack = useRef<{ before: Element | null; step: Measurable | null } | null>(null);
   useEffect(() => {
-    if (currentStep) (dialog.current as unknown as { focus?: () => void } | null)?.focus?.();
-  }, [currentStep]);
+    if (currentStep) {
+      handBack.current = {
+        before: handBack.current?.before ?? document.activeElement,
+        step: shown?.target.current ?? null,
+      };
+      (dialog.current as unknown as { focus?: () => void } | null)?.focus?.();
+      return;
+    }
+    const back = handBack.current;
+    handBack.current = null;
+    if (back) giveFocusBack(back.step, back.before);
+  }, [currentStep, shown]);
 
   const controls = useMemo<CoachMarkControls>(
     () => ({ ...controlsBase, currentStep }),
@@ -194,6 +207,19 @@ export function CoachMarkOverlay({ children, renderTooltip }: CoachMarkOverlayPr
       </ControlsContext.Provider>
     </RegistryContext.Provider>
   );
+}
+
+const FOCUSABLE = 'a[href], button:not([disabled]), input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+function giveFocusBack(step: Measurable | null, before: Element | null) {
+  const candidates = [
+    step instanceof HTMLElement ? step.querySelector<HTMLElement>(FOCUSABLE) : null,
+    before instanceof HTMLElement && before !== document.body && before.isConnected ? before : null,
+  ];
+  for (const candidate of candidates) {
+    candidate?.focus();
+    if (candidate && document.activeElement === candidate) return;
+  }
 }
 
 /** Four dark panes around the highlighted control, or one over everything until it is measured. */

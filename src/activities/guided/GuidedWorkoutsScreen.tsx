@@ -12,6 +12,7 @@ import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
+import { pressedLook } from '@/ui/theme/pressedLook';
 import { lockLandscape, lockPortrait } from '@/ui/utils/orientationLock';
 import { VideoPlayer } from '@/ui/video/VideoPlayer';
 import { fetchPrograms } from '../program/contentRequests';
@@ -31,7 +32,7 @@ export function ProgramTile({ program, onPress }: { program: SelectedProgram; on
       accessibilityLabel={`${program.name ?? ''}, ${count}${program.new ? ', NEW' : ''}`}
       onPress={() => onPress(program)}
       testID={activitiesTestIDs.PROGRAM_TILE}
-      style={({ pressed }) => [styles.tileInner, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [styles.tileInner, pressed ? pressedLook : null]}
     >
       <View style={styles.imageCard}>
         {program.image ? (
@@ -176,7 +177,6 @@ const styles = StyleSheet.create({
   leftTile: { paddingRight: layout.space5 },
   rightTile: { paddingLeft: layout.space5 },
   tileInner: { minHeight: 44 },
-  pressed: { opacity: 0.7 },
   imageCard: { borderRadius: 8, backgroundColor: colors.white, ...shadow },
   tileImage: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8, backgroundColor: colors.lightestgray },
   newBadge: {

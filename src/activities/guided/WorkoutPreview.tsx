@@ -156,7 +156,7 @@ export function WorkoutPreview({
       {description ? <AppText style={styles.description}>{description}</AppText> : null}
       <FavoriteButton
         isFavorited={workout.favorited}
-        disabled={addLoading || removeLoading}
+        busy={addLoading || removeLoading}
         toggleFavorite={onFavorite}
       />
       {guided ? (

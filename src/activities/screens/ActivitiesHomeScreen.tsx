@@ -20,6 +20,7 @@ import { useLogEventOnMount } from '@/ui/hooks/useLogEventOnMount';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { StopWatchIcon } from '@/ui/icons/StopWatchIcon';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
+import { pressedLook } from '@/ui/theme/pressedLook';
 import { CommunityIcon, GuidedWorkoutIcon, LiveClassIcon, OnDemandVideoIcon } from './activityIcons';
 import { activitiesTestIDs, activityCardTestID } from '../activitiesTestIDs';
 
@@ -67,7 +68,7 @@ function Card({
       accessibilityLabel={title}
       testID={activityCardTestID(title)}
       onPress={() => onPress(title)}
-      style={({ pressed }) => [styles.card, style, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [styles.card, style, pressed ? pressedLook : null]}
     >
       {children}
     </Pressable>
@@ -197,7 +198,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     ...shadow,
   },
-  pressed: { opacity: 0.8 },
   primaryCard: { backgroundColor: colors.primary },
   silhouette: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '75%', opacity: 0.3 },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end' },

@@ -87,6 +87,17 @@ describe('TabNavigator', () => {
     press('Home');
     expect(route()?.name).toBe('Dashboard');
     expect(tab('Home').getAttribute('aria-selected')).toBe('true');
+    // from the keyboard, Space switches as Enter does
+    for (const [key, name, routeName] of [
+      [' ', 'Schedule', 'Schedule'],
+      ['Enter', 'Progress', 'Progress'],
+    ]) {
+      act(() => {
+        fireEvent.keyDown(tab(name), { key });
+        fireEvent.keyUp(tab(name), { key });
+      });
+      expect(route()?.name).toBe(routeName);
+    }
   });
 
   it('lets a navigation give the tabs other parameters', async () => {

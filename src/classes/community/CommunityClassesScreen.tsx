@@ -19,6 +19,7 @@ import { ClassCardSkeleton } from '@/ui/components/Skeletons';
 import { useConsultPhysicianDisclaimer } from '@/core/physician/useConsultPhysicianDisclaimer';
 import { colors, layout, typography, util } from '@/ui/theme/tokens';
 import { activityBanners } from '@/ui/components/activityBanners';
+import { spaceKeyPress } from '@/ui/utils/spaceKeyPress';
 import { ClassDayList } from '../common/ClassDayList';
 import { DAY_FORMAT } from '../common/DaySelector';
 import { FooterCallToAction } from '../common/FooterCallToAction';
@@ -61,16 +62,21 @@ export function DeliveryTypeTabs({
     <View style={styles.tabs} accessibilityRole="tablist">
       {DELIVERY_TABS.map((tab, index) => {
         const selected = tab.value === deliveryTypeFilter;
+        // the chosen tab stays in reach, so the focus stays on it; choosing it again does nothing
+        const choose = selected
+          ? undefined
+          : () => {
+              void logEvent(tab.event);
+              setDeliveryTypeFilter(tab.value);
+            };
         return (
           <Pressable
             key={tab.value}
             accessibilityRole="tab"
-            accessibilityState={{ selected, disabled: selected }}
-            disabled={selected}
-            onPress={() => {
-              void logEvent(tab.event);
-              setDeliveryTypeFilter(tab.value);
-            }}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={choose}
+            {...spaceKeyPress(choose)}
             style={[
               styles.tab,
               index === 0 && styles.tabFirst,

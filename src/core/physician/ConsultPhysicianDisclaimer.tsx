@@ -9,7 +9,11 @@ import { Button } from '@/ui/components/Button';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout } from '@/ui/theme/tokens';
-import { consultPhysicianDisclaimerAcceptText, ConsultPhysicianInfo } from './ConsultPhysicianInfo';
+import {
+  consultPhysicianDisclaimerAcceptText,
+  consultPhysicianInfoHeadlineText,
+  ConsultPhysicianInfo,
+} from './ConsultPhysicianInfo';
 import { coreTestIDs } from '../coreTestIDs';
 
 export interface ConsultPhysicianDisclaimerProps {
@@ -46,8 +50,13 @@ export function ConsultPhysicianDisclaimer({ onDisclaimerClose }: ConsultPhysici
             />
           </View>
         ) : null}
-        {/* text only: focusable, so keyboards can scroll it */}
-        <ScrollView style={styles.scroll} focusable>
+        {/* text only: a Tab stop, so keyboards can scroll it, named by its headline */}
+        <ScrollView
+          style={styles.scroll}
+          focusable
+          role="region"
+          aria-label={consultPhysicianInfoHeadlineText}
+        >
           <ConsultPhysicianInfo />
         </ScrollView>
         <View style={styles.bar}>

@@ -58,7 +58,7 @@ export function CommunityClassDetail({
       <SectionHeadline title={communityClass.name} />
       <View style={styles.description}>
         {/* the text toggles too; the link is the control screen readers and keyboards reach */}
-        <Pressable onPress={onToggle} accessible={false} focusable={false}>
+        <Pressable onPress={onToggle} accessible={false} focusable={false} tabIndex={-1}>
           <AppText>{COMMUNITY_INTRODUCTION}</AppText>
           {expanded &&
             COMMUNITY_MORE.map(({ heading, text }) => (
@@ -73,6 +73,7 @@ export function CommunityClassDetail({
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={onToggle}
           style={styles.link}
         >

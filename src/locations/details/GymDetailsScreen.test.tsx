@@ -88,14 +88,18 @@ describe('GymDetailsScreen class lists', () => {
 });
 
 describe('GymDetailsScreen favourite and add-event steps', () => {
-  it('saves the favourite, stays disabled while the request is open, and logs it', () => {
+  it('saves the favourite, is busy while the request is open, keeping the focus, and logs it', () => {
     const store = storeWith([seededLocation('L-85004-57')], true);
     const actions = recordDispatches(store);
     openGym(store, 'L-85004-57');
     act(() => void fireEvent.click(screen.getByRole('button', { name: 'Save to My Favorites' })));
     const saved = screen.getByRole('button', { name: 'Saved to My Favorites' });
-    // offline, the add request stays open
-    expect(saved.getAttribute('aria-disabled')).toBe('true');
+    // offline, the add request stays open: presses wait, and the row stays in the Tab order
+    expect(saved.getAttribute('aria-busy')).toBe('true');
+    expect(saved.getAttribute('aria-disabled')).not.toBe('true');
+    expect(saved.getAttribute('tabindex')).toBe('0');
+    act(() => void fireEvent.click(saved));
+    expect(actions.filter(action => action.type === 'LOCATION_REMOVE_FROM_FAVORITES')).toHaveLength(0);
     expect(store.getState().locationsPersisted.favorites).toHaveProperty('L-85004-57');
     expect(actions.map(action => action.type)).toContain('LOCATION_ADD_TO_FAVORITES');
     expect(getMemoryPlatform().analytics.events).toContainEqual(

@@ -10,6 +10,7 @@ import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { FavoriteHeartIcon } from '@/ui/icons/FavoriteHeartIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import { busyPress } from '@/ui/utils/busyPress';
 import { LocationAddress } from '../components/LocationCard';
 import { LocationContactButtonsGym } from '../components/LocationContactButtons';
 import { isCommunityLocation, selectFavoriteLocations } from '../state/locationSelectors';
@@ -67,9 +68,9 @@ function GymDetailsBody() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={favoriteLabel}
-              accessibilityState={{ disabled: busy, selected: isFavorite }}
-              disabled={busy}
-              onPress={context.onFavoriteToggle}
+              accessibilityState={{ selected: isFavorite }}
+              // busy while its request runs, keeping the focus; the label says which state it is in
+              {...busyPress(busy, context.onFavoriteToggle)}
               style={styles.favorite}
             >
               <FavoriteHeartIcon isFavorite={isFavorite} />

@@ -109,8 +109,11 @@ describe('the gyms list', () => {
 
   it('shows the placeholder during a search not started by "Load More", and no results after an empty 100-mile one', async () => {
     const { store } = await loadedExplore();
+    const edit = screen.getByRole('button', { name: 'Edit Location' });
     send(store, fetchLocationsByGeo(1, 2, 100));
     expect(screen.getByTestId('LOCATION_LIST_SKELETON')).toBeTruthy();
+    // the header above the rows stays as it was, so the control that started a search keeps the focus
+    expect(screen.getByRole('button', { name: 'Edit Location' })).toBe(edit);
     settle(store, 'LOCATION_FETCH_BY_GEO', 'COMMIT', { json: { locations: [] } }, searchMeta(store));
     expect(screen.getByText('No Results Found')).toBeTruthy();
   });

@@ -15,6 +15,8 @@ export interface MarkdownWebviewProps {
   markdownStylesOverride?: string;
   scrollEnabled?: boolean;
   startInLoadingState?: boolean;
+  /** Describes the page's pictures that bring no text of their own. */
+  imageAlt?: string;
 }
 
 /** Markdown of a message as a page of its own; pressed links open outside the view. */
@@ -23,11 +25,12 @@ export function MarkdownWebview({
   markdownStylesOverride = '',
   scrollEnabled = true,
   startInLoadingState = true,
+  imageAlt,
 }: MarkdownWebviewProps) {
   const host = useRef<View>(null);
   const [loading, setLoading] = useState(startInLoadingState);
   const [height, setHeight] = useState<number | undefined>(undefined);
-  const page = markdownPage(content, markdownStylesOverride);
+  const page = markdownPage(content, markdownStylesOverride, imageAlt);
   const viewRef = useRef<ReturnType<ReturnType<typeof getHtmlViews>['createHtmlView']> | null>(null);
 
   useEffect(() => {

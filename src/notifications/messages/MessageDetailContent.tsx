@@ -17,6 +17,13 @@ export function messageDateLine(date: AppNotification['date']): string {
   return `${day.format('MM/DD/YYYY')} at ${day.format('h:mmA')}`;
 }
 
+/** What a message's pictures are said to show: its title, else its text (both come from outside). */
+export function messageImageAlt(notification: AppNotification): string | undefined {
+  for (const text of [notification.title, notification.message])
+    if (typeof text === 'string' && text.trim() !== '') return text.trim();
+  return undefined;
+}
+
 /** The message's header, then its template when its content entry has one, else its text. */
 export function MessageDetailContent({ notification }: { notification: AppNotification }) {
   const entryId =
@@ -41,7 +48,11 @@ export function MessageDetailContent({ notification }: { notification: AppNotifi
           {notification.title}
         </AppText>
       </View>
-      {templated ? <TemplatedMessage {...entry.data} /> : <PlainMessageBody notification={notification} />}
+      {templated ? (
+        <TemplatedMessage {...entry.data} imageAlt={messageImageAlt(notification)} />
+      ) : (
+        <PlainMessageBody notification={notification} />
+      )}
     </View>
   );
 }

@@ -11,6 +11,11 @@ import { MarkdownWebview } from './MarkdownWebview';
 import type { TemplateFields } from './notificationEntry';
 import { notificationsTestIDs } from '../notificationsTestIDs';
 
+export interface TemplatedMessageProps extends TemplateFields {
+  /** What the message's pictures show, from the message itself: its title, else its text. */
+  imageAlt?: string;
+}
+
 /** A programme message with its template: header image, markdown body, button and footer. */
 export function TemplatedMessage({
   templateHeaderImageUrl,
@@ -19,7 +24,8 @@ export function TemplatedMessage({
   templateButtonUrl,
   templateButtonInternalUrl,
   templateFooter,
-}: TemplateFields) {
+  imageAlt,
+}: TemplatedMessageProps) {
   useLogEventOnMount('broadcast_viewMessage');
   const target =
     templateButtonInternalUrl ?? (templateButtonUrl ? ensureHttps(templateButtonUrl) : undefined);
@@ -47,19 +53,25 @@ export function TemplatedMessage({
               source={{ uri: headerImage }}
               style={styles.image}
               resizeMode="contain"
-              aria-hidden
+              {...(imageAlt
+                ? { accessibilityRole: 'image' as const, accessibilityLabel: imageAlt }
+                : { 'aria-hidden': true })}
               onError={event => logRuntimeError('TemplatedMessage header image load', event.nativeEvent)}
             />
           ) : null}
         </View>
       ) : null}
-      {templateBody ? <MarkdownWebview content={templateBody} scrollEnabled={false} /> : null}
+      {templateBody ? (
+        <MarkdownWebview content={templateBody} scrollEnabled={false} imageAlt={imageAlt} />
+      ) : null}
       {templateButtonLabel && target ? (
         <Button primary onPress={press} accessibilityLabel={templateButtonLabel} style={styles.button}>
           {templateButtonLabel}
         </Button>
       ) : null}
-      {templateFooter ? <MarkdownWebview content={templateFooter} scrollEnabled={false} /> : null}
+      {templateFooter ? (
+        <MarkdownWebview content={templateFooter} scrollEnabled={false} imageAlt={imageAlt} />
+      ) : null}
     </ScrollView>
   );
 }

@@ -4,6 +4,7 @@ import { AppText } from '@/ui/components/AppText';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import { pressedLook } from '@/ui/theme/pressedLook';
 import { QRCode } from './QRCode';
 import { memberIdLabelText } from './profileCardTexts';
 import { profileTestIDs } from '../profileTestIDs';
@@ -22,7 +23,7 @@ export function MemberCardButton({ onPress, QRValue }: MemberCardButtonProps) {
       accessibilityLabel={accessibilityLabels.MEMBER_CARD_BUTTON}
       testID={profileTestIDs.MEMBER_CARD_BUTTON}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [styles.button, pressed ? pressedLook : null]}
     >
       <View style={styles.logo} aria-hidden>
         <KaveloZunoLogo width={120} />
@@ -49,7 +50,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: layout.space,
     paddingVertical: layout.space10,
   },
-  pressed: { opacity: 0.7 },
   logo: { flexShrink: 1 },
   trailing: { flexDirection: 'row', alignItems: 'center', gap: layout.space10 },
   label: { fontWeight: '700' },

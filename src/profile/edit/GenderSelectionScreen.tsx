@@ -10,6 +10,7 @@ import { Button } from '@/ui/components/Button';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { CheckMarkIcon } from '@/ui/icons/CheckMarkIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import { spaceKeyPress } from '@/ui/utils/spaceKeyPress';
 import { GenderValues, genderOptions } from '../formParts/genderValues';
 import { PrivacyDisclaimer } from '@/ui/components/PrivacyDisclaimer';
 import { profileStyles } from '@/ui/theme/profileStyles';
@@ -43,13 +44,15 @@ export function GenderSelectionScreen() {
         <View accessibilityRole="radiogroup">
           {genderOptions.map(label => {
             const isSelected = GenderValues[label] === selected;
+            const choose = () => setGenderValue(GenderValues[label]);
             return (
               <Pressable
                 key={label}
                 accessibilityRole="radio"
                 accessibilityLabel={label}
                 aria-checked={isSelected}
-                onPress={() => setGenderValue(GenderValues[label])}
+                onPress={choose}
+                {...spaceKeyPress(choose)}
                 style={profileStyles.selectListItem}
               >
                 <AppText bold={isSelected} color={isSelected ? colors.baseText : colors.gray}>

@@ -16,6 +16,7 @@ import type { Activity } from '@/schedule/model/activityConverters';
 import { isActivityFromFitbit } from '@/schedule/model/activityPredicates';
 import { getWorkoutRatingLabels } from '@/schedule/model/workoutRatingLabels';
 import { AppLogoIcon, FitbitIcon } from '@/ui/icons/activitySourceIcons';
+import { pressedLook } from '@/ui/theme/pressedLook';
 
 /** A past own event with nothing logged is marked for the member to finish. */
 export function needsLogging(activity: Activity, now: Date): boolean {
@@ -53,7 +54,7 @@ export const DateListActivity = memo(function DateListActivity({ activity, onPre
       accessibilityLabel={activity.name}
       testID={testIDs.DATE_LIST_EVENT}
       onPress={onPress}
-      style={({ pressed }) => [styles.activity, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.activity, pressed ? pressedLook : null]}
     >
       {needsLogging(activity, getCurrentDate()) ? (
         <View testID={testIDs.DATE_LIST_EVENT_DOT} style={styles.dot}>
@@ -144,7 +145,6 @@ const styles = StyleSheet.create({
     minWidth: 44,
     paddingVertical: layout.space5,
   },
-  pressed: { opacity: 0.6 },
   dot: { marginRight: layout.space5 },
   source: { marginRight: layout.space10 },
   texts: { flex: 1 },

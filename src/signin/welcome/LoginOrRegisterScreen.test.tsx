@@ -4,6 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { welcomeVideoUri } from '@/app/img';
+import { textContrast } from '@/core/testing/contrast';
 import { resetMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { AuthNavigator } from '../navigation/AuthNavigator';
 import { signinTestIDs } from '../signinTestIDs';
@@ -79,20 +80,10 @@ describe('LoginOrRegisterScreen', () => {
       renderWelcome();
       await screen.findByTestId(signinTestIDs.LOGIN_OR_REGISTER_SCREEN);
       // the video's host: what lies inside it beside the video is painted over the video
-      const host = screen.getByTestId('BACKGROUND_VIDEO').parentElement;
+      const host = screen.getByTestId('BACKGROUND_VIDEO').parentElement!;
       const element = screen.getByText(text);
-      // an svg text is drawn in its fill, the others in their colour
-      const ink = parseColor(element.getAttribute('fill') ?? getComputedStyle(element).color);
-      // the layers above the video: every ancestor inside the screen, outermost first
-      const layers: Element[] = [];
-      for (let node = element.parentElement; node && node !== host; node = node.parentElement)
-        layers.unshift(node);
-      const behind = layers.reduce(
-        (below, layer) => over(parseColor(getComputedStyle(layer).backgroundColor), below),
-        [255, 255, 255] as Rgb,
-      );
-      expect(layers.length).toBeGreaterThan(0);
-      expect(contrast([ink[0], ink[1], ink[2]], behind)).toBeGreaterThanOrEqual(4.5);
+      expect(host.contains(element) && element !== host).toBe(true);
+      expect(textContrast(element, host)).toBeGreaterThanOrEqual(4.5);
     },
   );
 
@@ -105,30 +96,3 @@ describe('LoginOrRegisterScreen', () => {
     expect(player?.destroyed).toBe(true);
   });
 });
-
-type Rgb = [number, number, number];
-
-function parseColor(css: string): [number, number, number, number] {
-  const hex = /^#([0-9a-f]{2})([0-9a-f]{2})([0-9a-f]{2})$/i.exec(css);
-  if (hex) return [parseInt(hex[1], 16), parseInt(hex[2], 16), parseInt(hex[3], 16), 1];
-  const parts = css.match(/[\d.]+/g)?.map(Number) ?? [];
-  if (parts.length < 3) return [0, 0, 0, 0];
-  return [parts[0], parts[1], parts[2], parts[3] ?? 1];
-}
-
-function over([r, g, b, a]: [number, number, number, number], [br, bg, bb]: Rgb): Rgb {
-  return [r * a + br * (1 - a), g * a + bg * (1 - a), b * a + bb * (1 - a)];
-}
-
-function luminance(rgb: Rgb): number {
-  const [r, g, b] = rgb.map(channel => {
-    const c = channel / 255;
-    return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
-  });
-  return 0.2126 * r + 0.7152 * g + 0.0722 * b;
-}
-
-function contrast(a: Rgb, b: Rgb): number {
-  const [light, dark] = [luminance(a), luminance(b)].sort((x, y) => y - x);
-  return (light + 0.05) / (dark + 0.05);
-}

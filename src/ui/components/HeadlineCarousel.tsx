@@ -264,6 +264,8 @@ export class HeadlineCarousel<T> extends Component<HeadlineCarouselProps<T>, Hea
               </View>
             );
           }}
+          // a carousel in the Tab order, for the keyboard to scroll it, is named by its headline
+          {...(carouselProps.focusable && _title ? { role: 'region' as const, 'aria-label': _title } : {})}
           {...carouselProps}
           onScroll={this.handleScroll}
           onMomentumScrollEnd={this.handleMomentumScrollEnd}

@@ -103,8 +103,13 @@ export function NonMemberModal({
               style={styles.closeRow}
             />
           </View>
-          {/* text only: focusable, so keyboards can scroll it */}
-          <ScrollView contentContainerStyle={styles.body} focusable>
+          {/* text only: a Tab stop, so keyboards can scroll it, named by its heading */}
+          <ScrollView
+            contentContainerStyle={styles.body}
+            focusable
+            role="region"
+            aria-label={nonMemberHeading}
+          >
             <View style={styles.logo}>
               <KaveloZunoLogo width={LOGO_HEIGHT * LOGO_ASPECT} color={colors.white} />
             </View>

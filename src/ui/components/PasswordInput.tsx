@@ -65,7 +65,7 @@ const TOGGLE_WIDTH = 60;
 
 const styles = StyleSheet.create({
   wrapper: { position: 'relative', justifyContent: 'center' },
-  blurred: { borderWidth: 1, borderColor: colors.baseBorder },
+  blurred: { borderWidth: 1, borderColor: colors.controlBorder },
   focused: { borderWidth: 2, borderColor: colors.primary },
   roomForToggle: { paddingRight: TOGGLE_WIDTH },
   toggle: {

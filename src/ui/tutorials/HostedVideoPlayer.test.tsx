@@ -44,7 +44,7 @@ describe('HostedVideoPlayer', () => {
     render(<HostedVideoPlayer videoId="abc" />);
     const player = getMemoryPlatform().video.current!;
     act(() => player.load());
-    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Play' })));
+    await act(async () => void fireEvent.click(screen.getAllByRole('button', { name: 'Play' })[0]));
     expect(player.getStatus().paused).toBe(false);
   });
 });

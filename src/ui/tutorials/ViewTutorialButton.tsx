@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import Svg, { Circle, Path } from 'react-native-svg';
 import { decorative } from '@/ui/icons/iconProps';
 import { colors, layout } from '@/ui/theme/tokens';
+import { pressedLook } from '@/ui/theme/pressedLook';
 import { uiTestIDs } from '../uiTestIDs';
 
 export interface ViewTutorialButtonProps {
@@ -32,7 +33,7 @@ export function ViewTutorialButton({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, style, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [styles.button, style, pressed ? pressedLook : null]}
     >
       <Svg width={width} height={height} viewBox="0 0 24 24" {...decorative}>
         <Circle cx={12} cy={12} r={10.5} stroke={fill} strokeWidth={2} fill="none" />
@@ -51,7 +52,6 @@ export function ViewTutorialButton({
 const styles = StyleSheet.create({
   button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   inset: { padding: layout.space },
-  pressed: { opacity: 0.5 },
 });
 
 export default ViewTutorialButton;

@@ -15,7 +15,7 @@ function renderView(props: Partial<VideoPlayerViewProps> = {}) {
 }
 
 const toggle = () => screen.getByTestId(uiTestIDs.VIDEO_PLAY_TOGGLE);
-const overlayPlay = () => screen.queryByRole('button', { name: 'Pause' });
+const overlayPlay = () => screen.queryByTestId(uiTestIDs.VIDEO_PAUSED_PLAY_BUTTON);
 const press = async (element: Element) => act(async () => void fireEvent.click(element));
 const runtimeErrors = () =>
   getMemoryPlatform().crashReporter.errors.map(entry =>
@@ -39,7 +39,8 @@ describe('VideoPlayerView', () => {
     act(() => player().load(20));
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(toggle().getAttribute('aria-label')).toBe('Play');
-    expect(overlayPlay()).toBeTruthy();
+    // the paused overlay shows the play icon, and a press plays
+    expect(overlayPlay()?.getAttribute('aria-label')).toBe('Play');
     expect(screen.getByRole('progressbar', { name: 'Video Progress' })).toBeTruthy();
     // a load starts at the beginning
     expect(player().calls).toEqual(['seek 0']);
@@ -61,8 +62,11 @@ describe('VideoPlayerView', () => {
     act(() => player().load());
     await press(toggle());
     expect(overlayPlay()).toBeNull();
+    // named by what the next press does
+    expect(toggle().getAttribute('aria-label')).toBe('Pause');
     await press(toggle());
     expect(overlayPlay()).toBeTruthy();
+    expect(toggle().getAttribute('aria-label')).toBe('Play');
     await press(overlayPlay()!);
     expect(order).toEqual(['press', 'playing', 'press', 'press', 'playing']);
     expect(player().calls).toEqual(['seek 0', 'play', 'pause', 'play']);

@@ -259,9 +259,12 @@ export class VideoPlayerView extends PureComponent<VideoPlayerViewProps, VideoPl
           {controls ? (
             video
           ) : (
+            // named by what a press does now: it plays a paused video and pauses a playing one
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={accessibilityLabels.PLAY_BUTTON_OVERLAY}
+              accessibilityLabel={
+                paused ? accessibilityLabels.PLAY_BUTTON_OVERLAY : accessibilityLabels.PAUSE_BUTTON_OVERLAY
+              }
               testID={uiTestIDs.VIDEO_PLAY_TOGGLE}
               onPress={this.onPlayToggle}
               style={styles.videoTouch}
@@ -279,7 +282,7 @@ export class VideoPlayerView extends PureComponent<VideoPlayerViewProps, VideoPl
             <View style={styles.overlay} pointerEvents="box-none">
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={accessibilityLabels.PAUSE_BUTTON_OVERLAY}
+                accessibilityLabel={accessibilityLabels.PLAY_BUTTON_OVERLAY}
                 testID={uiTestIDs.VIDEO_PAUSED_PLAY_BUTTON}
                 onPress={this.onPlayToggle}
                 style={styles.playButton}

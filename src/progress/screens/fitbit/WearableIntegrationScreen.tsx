@@ -9,6 +9,7 @@ import { AppText } from '@/ui/components/AppText';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { TextButton } from '@/ui/components/TextButton';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import { pressedLook } from '@/ui/theme/pressedLook';
 import { DisconnectFitbitConfirmationModal } from './DisconnectFitbitConfirmationModal';
 import { progressTestIDs } from '../../progressTestIDs';
 
@@ -25,7 +26,7 @@ export function FitbitButton() {
         accessibilityLabel={`Fitbit, ${status}`}
         testID={progressTestIDs.FITBIT_BUTTON}
         onPress={() => navigation.navigate('FitbitAuthorization')}
-        style={({ pressed }) => [styles.rowMain, pressed ? styles.pressed : null]}
+        style={({ pressed }) => [styles.rowMain, pressed ? pressedLook : null]}
       >
         <FitbitIcon width={32} height={32} />
         <View style={styles.rowText}>
@@ -81,6 +82,5 @@ const styles = StyleSheet.create({
   },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 64, padding: layout.space },
   rowText: { flex: 1, marginLeft: layout.space },
-  pressed: { opacity: 0.6 },
   disconnect: { alignSelf: 'center', fontSize: typography.s, paddingHorizontal: layout.space },
 });
