@@ -18,7 +18,7 @@ import { useRegisterNotificationTopics } from '@/notifications/topics/useRegiste
 import { ProfileScreens } from '@/profile/ProfileScreens';
 import { ProgressScreens } from '@/progress/screens/ProgressScreens';
 import { fetchUpcomingCalendarEvents } from '@/schedule/state/eventFetchRequests';
-import { ScheduleScreens } from '@/schedule/screens/ScheduleScreens';
+import { ScheduleScreens } from '@/schedule-screens/screens/ScheduleScreens';
 import { useIsAuthenticated } from '@/core/auth/AuthContext';
 import { useMemberId } from '@/core/auth/memberId';
 import { TokenExpirationListener } from '@/signin/tokenExpiry/TokenExpirationListener';

@@ -5,7 +5,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivitiesHomeScreen } from '@/activities/screens/ActivitiesScreens';
 import { ExploreRoot } from '@/locations/screens/LocationScreens';
 import { ProgressHomeScreen } from '@/progress/screens/ProgressScreens';
-import { ScheduleHomeScreen } from '@/schedule/screens/ScheduleScreens';
+import { ScheduleHomeScreen } from '@/schedule-screens/screens/ScheduleScreens';
 import { getMemoryPlatform } from '@/platform/memory';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { TabBar } from '@/core/navigation/TabBar';

@@ -17,7 +17,7 @@ import { CoachMarkOverlay, useCoachMarks, type CoachMarkTooltipProps } from '@/p
 import { getIdleWork } from '@/platform/idleWork';
 import { ExploreRoot, LocationNavigatorTutorialButton } from '@/locations/screens/LocationScreens';
 import { ProgressHomeScreen } from '@/progress/screens/ProgressScreens';
-import { ScheduleHomeScreen } from '@/schedule/screens/ScheduleScreens';
+import { ScheduleHomeScreen } from '@/schedule-screens/screens/ScheduleScreens';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import type { ParamlessRoute, SignedInStackParamList, TabParamList } from '@/core/navigation/routes';

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { formatAverageSpeed } from '@/utils/timeFormats';
-import { SpeedNote } from '@/schedule/details/stats/ActivityStatsModal';
+import { SpeedNote } from '@/schedule/components/ActivityStatsModal';
 import { locationTrackedActivityNames } from '@/schedule/model/activityEventTypes';
 import { DistanceInput } from '@/ui/inputs/DistanceInput';
 import { DurationInput } from '@/ui/inputs/DurationInput';

@@ -2,7 +2,6 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { ScreenGroup } from '@/core/navigation/screenGroups';
 import { stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
-import { LazyActivityDetailsScreen } from '@/schedule/screens/ScheduleScreens';
 import { navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
 import { colors, typography } from '@/ui/theme/tokens';
 
@@ -32,11 +31,6 @@ export const ProgressScreens: ScreenGroup = {
   name: 'ProgressScreens',
   screenOptions: sharedOptions,
   routes: [
-    {
-      name: 'ProgressActivityLogDetails',
-      component: LazyActivityDetailsScreen,
-      options: { headerShown: false },
-    },
     {
       name: 'ProgressTutorial',
       component: ProgressTutorialScreen,

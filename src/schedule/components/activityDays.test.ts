@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { activity } from './testing/activityFixtures';
-import { runFileInTimeZone } from './testing/timeZone';
+import { activity } from '@/schedule-screens/components/testing/activityFixtures';
+import { runFileInTimeZone } from '@/schedule-screens/components/testing/timeZone';
 import {
   eachWeekOfInterval,
   getWeekActivitiesByDay,
