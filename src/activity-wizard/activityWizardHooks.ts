@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { ImageURISource } from 'react-native';
-import { useIsStudioEligible } from '@/classes/studio/studioBookingRequests';
+import { useIsStudioEligible } from '@/core/user/userHooks';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { activityWizardRecommendationImages } from './activityWizardOptions';
 import type {

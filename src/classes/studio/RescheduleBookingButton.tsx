@@ -8,11 +8,8 @@ import { testIDs } from '@/ui/testIDs';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { sameId } from '../common/removeRsvpTexts';
 import { useCurrentTime } from '@/core/time/CurrentTimeProvider';
-import {
-  useGetStudioClassBooking,
-  useGetStudioClassesForReschedule,
-  useIsStudioEligible,
-} from './studioBookingRequests';
+import { useGetStudioClassBooking, useGetStudioClassesForReschedule } from './studioBookingRequests';
+import { useIsStudioEligible } from '@/core/user/userHooks';
 import type { StudioBooking } from './studioTypes';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 

@@ -1,8 +1,6 @@
-import { useCallback, useEffect } from 'react';
+import { useCallback } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { useMemberId } from '@/core/auth/memberId';
-import type { RootState } from '@/app-root/store/rootReducer';
-import { fetchMemberData, selectMemberData } from '@/core/user/userSlices';
 import {
   getStudioClassBooking,
   getStudioClassesForReschedule,
@@ -82,22 +80,4 @@ export function useGetStudiosBookingsCountForNextMonth() {
   return useCallback(() => {
     dispatch(getStudiosBookingsCountForNextMonth());
   }, [dispatch]);
-}
-
-const selectHasStudioCampaign = (state: RootState) =>
-  (selectMemberData(state)?.campaigns ?? []).some(
-    campaign => campaign?.CampaignType === 'mb' && !!campaign.Eligible,
-  );
-
-/**
- * Whether the member's campaigns include studio booking, from the stored member data; with `fetch`
- * it also asks for the member data when it mounts and whenever the member id changes.
- */
-export function useIsStudioEligible({ fetch = false }: { fetch?: boolean } = {}): boolean {
-  const dispatch = useAppDispatch();
-  const memberId = useMemberId();
-  useEffect(() => {
-    if (fetch && memberId !== null) dispatch(fetchMemberData(memberId));
-  }, [fetch, memberId, dispatch]);
-  return useAppSelector(selectHasStudioCampaign);
 }

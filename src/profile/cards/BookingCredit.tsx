@@ -3,11 +3,8 @@ import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TicketIcon } from '@/classes/studio/TicketIcon';
-import {
-  useGetStudiosBookingsCount,
-  useGetStudiosBookingsCountForNextMonth,
-  useIsStudioEligible,
-} from '@/classes/studio/studioBookingRequests';
+import { useGetStudiosBookingsCount, useGetStudiosBookingsCountForNextMonth } from '@/classes/studio/studioBookingRequests';
+import { useIsStudioEligible } from '@/core/user/userHooks';
 import type { StudiosBookingsCount } from '@/classes/studio/studioTypes';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import type { SignedInNavigation } from '@/core/navigation/routes';
