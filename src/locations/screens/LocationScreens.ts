@@ -6,7 +6,7 @@ const GymDetailsScreen = lazyScreen(() =>
   import('../details/GymDetailsScreen').then(m => m.GymDetailsScreen),
 );
 const GymsMapScreen = lazyScreen(() => import('../map/GymsMapScreen').then(m => m.GymsMapScreen));
-const StudiosMapScreen = lazyScreen(() => import('../map/StudiosMapScreen').then(m => m.StudiosMapScreen));
+const StudiosMapScreen = lazyScreen(() => import('@/classes/studio/StudiosMapScreen').then(m => m.StudiosMapScreen));
 const MapScreenPremiumLocations = lazyScreen(() =>
   import('../map/MapScreenPremiumLocations').then(m => m.MapScreenPremiumLocations),
 );

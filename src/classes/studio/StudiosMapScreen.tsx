@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { getStudios } from '@/classes/studio/studioBookingRequests';
-import { StudioListItem } from '@/classes/studio/StudioListItem';
+import { getStudios } from './studioBookingRequests';
+import { StudioListItem } from './StudioListItem';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { testIDs } from '@/ui/testIDs';
-import { LocationsMapScreen } from './LocationsMapScreen';
-import { mapSafeArea, mapSafeAreaStyle } from './mapScreenStyles';
-import type { MapLocation } from './mapCamera';
+import { LocationsMapScreen } from '@/locations/map/LocationsMapScreen';
+import { mapSafeArea, mapSafeAreaStyle } from '@/locations/map/mapScreenStyles';
+import type { MapLocation } from '@/locations/map/mapCamera';
 
 export function StudiosMapScreen() {
   const dispatch = useAppDispatch();
