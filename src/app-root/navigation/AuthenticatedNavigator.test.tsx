@@ -92,32 +92,64 @@ describe('the signed-in root stack', () => {
       'ScheduleScreens',
       'LocationScreens',
       'ActivitiesScreens',
+      'ClassScreens',
+      'FlowScreens',
+      'ActivityWizardScreens',
     ]);
-    expect(authenticatedScreenGroups[0].routes.map(r => r.name)).toEqual([
-      'Features',
-      'StartEvent',
-      'ConfirmEvent',
-      'GeneralActivityInProgress',
-      'GuidedActivityInProgress',
-      'PostEvent',
-      'LogEvent',
+    // the root group holds the tabs only: every other route comes with the feature that owns it
+    expect(authenticatedScreenGroups[0].routes.map(r => r.name)).toEqual(['Features']);
+  });
+
+  const groupOf = (name: string) =>
+    authenticatedScreenGroups.find(group => group.routes.some(r => r.name === name));
+  const optionsOf = (name: string) => {
+    const group = groupOf(name)!;
+    const own = group.routes.find(r => r.name === name)!.options;
+    const resolved =
+      typeof own === 'function'
+        ? own({ route: { key: name, name }, navigation: { navigate: vi.fn() } } as never)
+        : own;
+    return { ...group.screenOptions, ...resolved };
+  };
+
+  it.each([
+    [
       'ClassDetailsLiveVirtual',
-      'ClassDetailsCommunity',
+      'ClassScreens',
+      { title: 'Class Details', headerShown: true, gestureEnabled: false },
+    ],
+    ['ClassDetailsCommunity', 'ClassScreens', { title: 'Class Details', headerShown: true }],
+    [
       'LiveVirtualWorkouts',
+      'ClassScreens',
+      { title: 'Kavelo LIVE', headerShown: true, headerTitleAlign: 'center' },
+    ],
+    [
       'CommunityClasses',
-      'LiveVirtualTutorial',
-      'CastToTvTutorial',
-      'CommunityClassesTutorial',
-      'StudioDetails',
-      'RescheduleStudioClassList',
-      'StudioClassDetails',
-      'LocationTrackingDisclosure',
-      'LocationDetectionDisclosure',
-      'WearableIntroduction',
-      'ActivityWizardIntroductionScreen',
-      'ActivityWizardStepsScreen',
-      'ActivityWizardRecommendationScreen',
-    ]);
+      'ClassScreens',
+      { title: 'Community', headerShown: true, headerTintColor: undefined },
+    ],
+    ['LiveVirtualTutorial', 'ClassScreens', { title: 'Zoom Tutorial', headerTransparent: false }],
+    ['CastToTvTutorial', 'ClassScreens', { title: 'Casting Tutorial' }],
+    ['CommunityClassesTutorial', 'ClassScreens', { title: 'Community Tutorial' }],
+    ['StudioDetails', 'ClassScreens', { title: 'Studio Details' }],
+    ['RescheduleStudioClassList', 'ClassScreens', { title: 'Reschedule Class' }],
+    ['StudioClassDetails', 'ClassScreens', { title: 'Class Overview' }],
+    ['MapStudios', 'ClassScreens', { title: 'Explore', headerShown: true }],
+    ['StartEvent', 'FlowScreens', { headerShown: false, gestureEnabled: false }],
+    ['ConfirmEvent', 'FlowScreens', { headerShown: false, gestureEnabled: false }],
+    ['PostEvent', 'FlowScreens', { headerShown: false, gestureEnabled: false }],
+    ['LogEvent', 'FlowScreens', { headerShown: false, gestureEnabled: false }],
+    ['GuidedActivityInProgress', 'FlowScreens', { headerShown: false, gestureEnabled: false }],
+    ['AddEvent', 'FlowScreens', { headerShown: false }],
+    ['CopyEvent', 'FlowScreens', { headerShown: false }],
+    ['LocationTrackingDisclosure', 'LocationScreens', { headerShown: false, gestureEnabled: false }],
+    ['LocationDetectionDisclosure', 'LocationScreens', { headerShown: false, gestureEnabled: false }],
+    ['WearableIntroduction', 'ProgressScreens', { headerShown: false, gestureEnabled: false }],
+    ['ActivityWizardStepsScreen', 'ActivityWizardScreens', { headerShown: false, gestureEnabled: false }],
+  ])('%s is registered by %s with its header %j', (name, group, header) => {
+    expect(groupOf(name)?.name).toBe(group);
+    expect(optionsOf(name)).toMatchObject(header);
   });
 
   it.each([

@@ -8,8 +8,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { ActivitiesScreens } from '@/activities/screens/ActivitiesScreens';
+import { ActivityWizardScreens } from '@/activity-wizard/screens/activityWizardScreens';
+import { ClassScreens } from '@/classes/screens/classScreens';
 import { WorkoutModal } from '@/activities/guided/WorkoutModal';
 import { DashboardScreens } from '@/dashboard/DashboardScreens';
+import { FlowScreens } from '@/flows/flowScreens';
 import { LocationScreens } from '@/locations/screens/LocationScreens';
 import { MessagesScreens } from '@/notifications/screens/MessagesScreens';
 import { fetchRemoteNotifications } from '@/notifications/state/notificationActions';
@@ -44,6 +47,9 @@ export const authenticatedScreenGroups: readonly ScreenGroup[] = [
   ScheduleScreens,
   LocationScreens,
   ActivitiesScreens,
+  ClassScreens,
+  FlowScreens,
+  ActivityWizardScreens,
 ];
 registerScreenGroups(authenticatedScreenGroups);
 

@@ -1,7 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { ScreenGroup } from '@/core/navigation/screenGroups';
-import { stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
+import { fullScreenNoSwipe, stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
 import { navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
 import { colors, typography } from '@/ui/theme/tokens';
 
@@ -14,8 +14,7 @@ const ProgressTutorialScreen = lazyScreen(() =>
   import('./ProgressTutorialScreen').then(m => m.ProgressTutorialScreen),
 );
 
-/** The wearable introduction of the main screen group. */
-export const WearableIntroduction = lazyScreen(() =>
+const WearableIntroduction = lazyScreen(() =>
   import('./fitbit/WearableIntroduction').then(m => m.WearableIntroduction),
 );
 
@@ -37,5 +36,6 @@ export const ProgressScreens: ScreenGroup = {
       // the header keeps its own strip: drawn over the page, its white would hide the title
       options: { ...stackHeaderOptions(navigationOptionsTutorial), headerTransparent: false },
     },
+    { name: 'WearableIntroduction', component: WearableIntroduction, options: fullScreenNoSwipe },
   ],
 };

@@ -77,8 +77,6 @@ describe('the schedule screen group', () => {
       'ChangedClasses',
       'ActivityDetails',
       'ProgressActivityLogDetails',
-      'AddEvent',
-      'CopyEvent',
       'ScheduleTutorial',
     ]);
     expect(ScheduleScreens.screenOptions?.headerShown).toBe(false);

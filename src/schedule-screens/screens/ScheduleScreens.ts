@@ -2,7 +2,6 @@ import type { ScreenGroup } from '@/core/navigation/screenGroups';
 import { stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
 import { navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
-import { AddEventFlow, CopyEventFlow } from '@/flows/flowScreens';
 
 /** The schedule tab's screen: its code comes when the tab is first shown, or ahead of it. */
 export const ScheduleHomeScreen = lazyScreen(() =>
@@ -27,8 +26,6 @@ export const ScheduleScreens: ScreenGroup = {
       component: LazyActivityDetailsScreen,
       options: { gestureEnabled: false, contentStyle: { shadowColor: 'transparent' } },
     },
-    { name: 'AddEvent', component: AddEventFlow },
-    { name: 'CopyEvent', component: CopyEventFlow },
     {
       name: 'ScheduleTutorial',
       component: ScheduleTutorial,
