@@ -18,14 +18,14 @@ const levels = [
   [{ room: 'utils', path: utilities }],
   [{ room: 'ui', path: ['^src/ui/'] }],
   [{ room: 'core', path: ['^src/core/'] }],
-  ...['locations', 'schedule', 'activities', 'notifications', 'classes', 'progress'].map(feature),
+  ...['locations', 'schedule', 'activities', 'notifications', 'classes', 'explore', 'progress'].map(feature),
   ...['flows', 'schedule-screens', 'activity-wizard', 'dashboard', 'signin', 'profile'].map(feature),
   [{ room: 'composition roots', path: compositionRoots }],
 ];
 
 // Test code, and the helpers only tests may use: a testing/ folder, or a file named as a harness or fixtures.
 const testFiles = '(\\.test\\.tsx?$|\\.bench\\.ts$|/testing/|^test/|Harness\\.tsx?$|Fixtures\\.tsx?$)';
-const features = 'signin|schedule|schedule-screens|notifications|locations|activities|classes|flows|dashboard|activity-wizard|progress|profile';
+const features = 'signin|schedule|schedule-screens|notifications|locations|explore|activities|classes|flows|dashboard|activity-wizard|progress|profile';
 
 const rooms = levels.flatMap((inLevel, level) => inLevel.map(room => ({ pathNot: [], ...room, level })));
 

@@ -17,8 +17,8 @@ vi.mock('@/activities/screens/ActivitiesScreens', async importOriginal => ({
     return <Text testID="COUNTING_ACTIVITIES">{String(seen)}</Text>;
   },
 }));
-vi.mock('@/locations/screens/LocationScreens', async importOriginal => ({
-  ...(await importOriginal<typeof import('@/locations/screens/LocationScreens')>()),
+vi.mock('@/explore/exploreScreens', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/explore/exploreScreens')>()),
   ExploreRoot: function CountingExplore() {
     renders.explore += 1;
     const seen = useSelector((state: { tutorials: { seenCoachmarks?: boolean } }) => state.tutorials.seenCoachmarks);

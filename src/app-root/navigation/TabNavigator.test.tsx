@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ActivitiesHomeScreen } from '@/activities/screens/ActivitiesScreens';
-import { ExploreRoot } from '@/locations/screens/LocationScreens';
+import { ExploreRoot } from '@/explore/exploreScreens';
 import { ProgressHomeScreen } from '@/progress/screens/ProgressScreens';
 import { ScheduleHomeScreen } from '@/schedule-screens/screens/ScheduleScreens';
 import { getMemoryPlatform } from '@/platform/memory';

@@ -7,12 +7,12 @@ import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInStackParamList, TabParamList } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { colors } from '@/ui/theme/tokens';
-import { useLocationPermission } from '../permissions/LocationPermissionsProvider';
-import { LocationSearchProvider } from '../search/LocationSearchProvider';
-import { ExploreGymsScreen, useRecentreWhenGranted } from './ExploreGymsScreen';
-import { ExploreListScreenPremium } from './ExploreListScreenPremium';
-import { LocationTypeTabs } from './LocationTypeTabs';
-import { locationsTestIDs } from '../locationsTestIDs';
+import { useLocationPermission } from '@/locations/permissions/LocationPermissionsProvider';
+import { LocationSearchProvider } from '@/locations/search/LocationSearchProvider';
+import { ExploreGymsScreen, useRecentreWhenGranted } from '@/locations/explore/ExploreGymsScreen';
+import { ExploreListScreenPremium } from '@/locations/explore/ExploreListScreenPremium';
+import { LocationTypeTabs } from '@/locations/explore/LocationTypeTabs';
+import { locationsTestIDs } from '@/locations/locationsTestIDs';
 
 /** Opens the location-detection disclosure while location access is not granted and it was never answered. */
 export function useLocationDetectionDisclosure(): void {

@@ -6,17 +6,17 @@ import { getMemoryPlatform } from '@/platform/memory';
 import {
   LocationPermissionsProvider,
   useLocationPermission,
-} from '../permissions/LocationPermissionsProvider';
-import { fetchLocationsByGeo } from '../state/locationActions';
-import { setLocationGeoCenter, setLocationGeoCenterFromCurrentLocation } from '../state/locationsSlices';
-import { PREMIUM_COST_CENTER } from '../state/premiumLocations';
-import { seededAmenities, seededLocation } from '../testing/seededLocations';
+} from '@/locations/permissions/LocationPermissionsProvider';
+import { fetchLocationsByGeo } from '@/locations/state/locationActions';
+import { setLocationGeoCenter, setLocationGeoCenterFromCurrentLocation } from '@/locations/state/locationsSlices';
+import { PREMIUM_COST_CENTER } from '@/locations/state/premiumLocations';
+import { seededAmenities, seededLocation } from '@/locations/testing/seededLocations';
 import { ExploreRoot } from './ExploreScreen';
-import { filterLabel } from './exploreParts';
+import { filterLabel } from '@/locations/explore/exploreParts';
 import { answer, fail, queuedRequests, send, settle } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { recordDispatches, signedInStore, type StatePatch } from '@/core/testing/signedInStore';
-import { locationsTestIDs } from '../locationsTestIDs';
+import { locationsTestIDs } from '@/locations/locationsTestIDs';
 
 const PLACE = { name: 'Phoenix, AZ 85004, USA', lat: 33.45, long: -112.07 };
 const FAVORITE = seededLocation('L-85004-31', 0.2);
