@@ -4,7 +4,7 @@
  * baseline of edges that break the order today (docs/import-baseline.json).
  */
 
-const { rooms, testFiles, features } = require('./scripts/folderOrder.cjs');
+const { rooms, testFiles, testHelperNames, features } = require('./scripts/folderOrder.cjs');
 
 // One rule a room: nothing it imports stands beside or above it.
 // The platform's own rule and the one keeping the rooms below the features under them say the rest.
@@ -49,6 +49,14 @@ module.exports = {
       severity: 'error',
       from: { path: '^src/', pathNot: testFiles },
       to: { path: testFiles },
+    },
+    {
+      name: 'test-helpers-in-the-kit',
+      comment:
+        "A test helper stands in its room's testing/ folder (the shared ones in src/core/testing/), where the rule above knows it.",
+      severity: 'error',
+      from: { path: testHelperNames, pathNot: testFiles },
+      to: {},
     },
     {
       name: 'lower-rooms-import-no-feature',

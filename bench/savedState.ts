@@ -8,7 +8,7 @@ import { createMigrationEnhancer, migrateSavedState } from '../src/core/persiste
 import { manifest } from '../src/core/persistence/migrations.ts';
 import { whitelist } from '../src/core/persistence/persistOptions.ts';
 import { startPersistence } from '../src/core/persistence/persistor.ts';
-import { oldestSavedState, writeSavedEntries } from '../src/core/persistence/savedStateFixtures.ts';
+import { oldestSavedState, writeSavedEntries } from '../src/core/testing/savedStateFixtures.ts';
 import type { KeyValueStorage } from '../src/platform/keyValueStorage.ts';
 import { figure, timeAsync, timeCalls, type Figure } from './lib/measure.ts';
 

@@ -23,8 +23,12 @@ const levels = [
   [{ room: 'composition roots', path: compositionRoots }],
 ];
 
-// Test code, and the helpers only tests may use: a testing/ folder, or a file named as a harness or fixtures.
-const testFiles = '(\\.test\\.tsx?$|\\.bench\\.ts$|/testing/|^test/|Harness\\.tsx?$|Fixtures\\.tsx?$)';
+// Test code: tests, benchmarks, the test setup, and the helpers only tests may use, which stand in the
+// testing/ folder at the top of their room (the shared kit is src/core/testing/).
+const testKit = '^src/[^/]+/testing/';
+const testFiles = `(\\.test\\.tsx?$|\\.bench\\.ts$|${testKit}|^test/)`;
+// What looks like a test helper in src/: a testing/ folder anywhere, a file named as a harness or fixtures.
+const testHelperNames = '^src/(.*/testing/|.*Harness\\.tsx?$|.*Fixtures\\.tsx?$)';
 const features = 'signin|schedule|schedule-screens|notifications|locations|explore|activities|classes|flows|dashboard|activity-wizard|progress|profile';
 
 const rooms = levels.flatMap((inLevel, level) => inLevel.map(room => ({ pathNot: [], ...room, level })));
@@ -35,4 +39,4 @@ function roomOf(file) {
   return rooms.find(room => matches(room.path) && !matches(room.pathNot));
 }
 
-module.exports = { levels, rooms, roomOf, utilities, compositionRoots, testFiles, features };
+module.exports = { levels, rooms, roomOf, utilities, compositionRoots, testFiles, testKit, testHelperNames, features };

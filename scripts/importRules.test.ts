@@ -46,12 +46,15 @@ const tree: Record<string, string> = {
   'src/ui/usesBanner.ts': importing('uses', '../core/toast/banner'),
   'src/core/toast/usesUi.ts': importing('uses', '../../ui/usesClock'),
   'src/utils/usesUi.ts': importing('uses', '../ui/usesClock'),
-  // test helpers stay in tests, by folder or by name
+  // test helpers stay in tests; they stand in the testing/ folder at the top of their room
   'src/core/testing/kit.ts': exported('kit'),
-  'src/schedule/details/detailsHarness.ts': exported('harness'),
+  'src/schedule/testing/stack.ts': importing('kit', '../../core/testing/kit'),
   'src/profile/screen.ts': importing('kit', '../core/testing/kit'),
-  'src/profile/card.ts': importing('harness', '../schedule/details/detailsHarness'),
+  'src/profile/card.ts': importing('stack', '../schedule/testing/stack'),
   'src/profile/screen.test.ts': importing('kit', '../core/testing/kit'),
+  'src/schedule/details/detailsHarness.ts': importing('plan', '../plan'),
+  'src/schedule/details/testing/week.ts': importing('plan', '../../plan'),
+  'src/schedule/seedFixtures.tsx': importing('plan', './plan'),
 };
 
 let dir: string;
@@ -77,7 +80,7 @@ beforeAll(async () => {
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('the import rules', () => {
-  it('report each cycle, crossing of the order and test-helper import, and nothing else', () => {
+  it('report each cycle, crossing of the order, test-helper import and helper out of its kit, and nothing else', () => {
     const found = result.summary.violations.map(({ rule, from, to }) => [rule.name, from, to]);
     expect(found.sort()).toEqual(
       [
@@ -87,7 +90,10 @@ describe('the import rules', () => {
         ['base-imports-only-below', 'src/base/usesUtils.ts', 'src/utils/clock.ts'],
         ['no-load-time-cycle', 'src/schedule/plan.ts', 'src/schedule/week.ts'],
         ['no-test-helpers-in-app', 'src/profile/screen.ts', 'src/core/testing/kit.ts'],
-        ['no-test-helpers-in-app', 'src/profile/card.ts', 'src/schedule/details/detailsHarness.ts'],
+        ['no-test-helpers-in-app', 'src/profile/card.ts', 'src/schedule/testing/stack.ts'],
+        ['test-helpers-in-the-kit', 'src/schedule/details/detailsHarness.ts', 'src/schedule/plan.ts'],
+        ['test-helpers-in-the-kit', 'src/schedule/details/testing/week.ts', 'src/schedule/plan.ts'],
+        ['test-helpers-in-the-kit', 'src/schedule/seedFixtures.tsx', 'src/schedule/plan.ts'],
         ['schedule-imports-only-below', 'src/schedule/usesClasses.ts', 'src/classes/list.ts'],
         ['flows-imports-only-below', 'src/flows/usesRoot.ts', 'src/app-root/store/store.ts'],
         ['platform-imports-only-platform', 'src/platform/usesUtils.ts', 'src/utils/clock.ts'],

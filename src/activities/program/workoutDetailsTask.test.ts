@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onConnectionChange } from '@/core/tasks/connectivity';
-import { sagaHarness } from '@/core/tasks/sagaTestHarness';
+import { sagaHarness } from '@/core/testing/sagaTestHarness';
 import { getMemoryPlatform } from '@/platform/memory';
 import { fetchWorkoutDetailsFromAPI } from './contentRequests';
 import { fetchWorkout } from './programActions';

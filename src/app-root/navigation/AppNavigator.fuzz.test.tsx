@@ -5,8 +5,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getMemoryPlatform } from '@/platform/memory';
 import { linkPrefixes } from '@/core/navigation/linkResolution';
 import { AppNavigator, navigationRef } from './AppNavigator';
-import { linkArbitrary, paramRouteTemplates, queryArbitrary } from '@/core/navigation/testing/linkArbitraries';
-import { authValue, loadNavigatorCode, renderWithAuth } from '@/core/navigation/testing/navigationHarness';
+import { linkArbitrary, paramRouteTemplates, queryArbitrary } from '@/core/testing/linkArbitraries';
+import { authValue, loadNavigatorCode, renderWithAuth } from '@/core/testing/navigationHarness';
 import { patchableStore, signedInPatch } from '@/core/testing/signedInStore';
 
 // a mounted navigator costs far more than a resolution, so it gets a smaller sample

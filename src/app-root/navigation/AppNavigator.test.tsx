@@ -9,7 +9,7 @@ import {
 import { getMemoryPlatform } from '@/platform/memory';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { SET_CURRENT_SCREEN } from '@/core/navigation/navigationSlice';
-import { authValue, loadNavigatorCode, renderWithAuth } from '@/core/navigation/testing/navigationHarness';
+import { authValue, loadNavigatorCode, renderWithAuth } from '@/core/testing/navigationHarness';
 import { patchableStore, signedInPatch } from '@/core/testing/signedInStore';
 
 const currentRoute = () => navigationRef.getCurrentRoute();

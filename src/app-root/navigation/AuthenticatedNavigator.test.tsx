@@ -17,7 +17,7 @@ import {
 } from './AuthenticatedNavigator';
 import { tutorials } from '@/profile/help/tutorials';
 import { linkingConfig } from '@/core/navigation/linkingConfig';
-import { authValue, loadNavigatorCode, renderWithAuth } from '@/core/navigation/testing/navigationHarness';
+import { authValue, loadNavigatorCode, renderWithAuth } from '@/core/testing/navigationHarness';
 import { patchableStore, signedInPatch } from '@/core/testing/signedInStore';
 import type { StatePatch } from '@/core/testing/signedInStore';
 import { analyticsNames } from '@/core/testing/recorded';

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { useSelector } from 'react-redux';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppNavigator } from './AppNavigator';
-import { authValue, loadNavigatorCode, renderWithAuth } from '@/core/navigation/testing/navigationHarness';
+import { authValue, loadNavigatorCode, renderWithAuth } from '@/core/testing/navigationHarness';
 import { patchableStore, signedInPatch, type StatePatch } from '@/core/testing/signedInStore';
 
 const renders = vi.hoisted(() => ({ activities: 0, explore: 0 }));

@@ -11,7 +11,7 @@ import { AppNavigator, navigationRef } from './AppNavigator';
 import { TabBar } from '@/core/navigation/TabBar';
 import { TABBAR_HEIGHT, TabBarButton } from '@/core/navigation/tabBarButtons';
 import { tabBarMinHeight } from './TabNavigator';
-import { authValue, loadNavigatorCode, renderWithAuth } from '@/core/navigation/testing/navigationHarness';
+import { authValue, loadNavigatorCode, renderWithAuth } from '@/core/testing/navigationHarness';
 import { patchableStore, signedInPatch } from '@/core/testing/signedInStore';
 import type { StatePatch } from '@/core/testing/signedInStore';
 

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import { RUNTIME_ERROR_PREFIX } from '@/utils/logging/crashReports';
 import { MAX_FAILURES_AT_START, ROOT_TASK_FAILURE_MESSAGE, rootTaskRunner, rootWatchers } from './rootTaskRunner';
-import { sagaHarness } from '@/core/tasks/sagaTestHarness';
+import { sagaHarness } from '@/core/testing/sagaTestHarness';
 import { watchConnectivity } from '@/core/tasks/connectivity';
 import { watchFetchMemberData } from '@/core/tasks/memberDataTask';
 

@@ -3,7 +3,7 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { setAuth } from '@/progress/fitbit/fitbitSlice';
 import { authActionTypes } from '../auth/authActionTypes';
 import { config } from '@/utils/config/config';
-import { makeStore, type AppStore } from '@/app-root/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { USER_AUTH_FAILED } from './authPlugins';
 import {
   apiClient,
@@ -16,6 +16,7 @@ import {
   wistiaClient,
 } from './clients';
 import type { HttpClient } from './httpClient';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
 interface Call {
   url: string;
@@ -41,7 +42,7 @@ const answer = (status: number) => () =>
 let store: AppStore;
 
 beforeEach(() => {
-  store = makeStore(undefined, { runRootTask: false });
+  store = signedOutStore();
 });
 
 afterEach(() => {

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { makeStore } from '@/app-root/store/store';
 import { authActionTypes, AUTH_LOGOUT } from './authActionTypes';
 import { updateUserTokens } from './authActions';
 import { getMemberId } from './memberId';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
 const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '');
 const jwt = (claims: object) => `${part({ alg: 'HS256' })}.${part(claims)}.sig`;
 
 describe('getMemberId', () => {
   it('is the sub of the sign-in claims while a member token is held, and null after logout', () => {
-    const store = makeStore(undefined, { runRootTask: false });
+    const store = signedOutStore();
     expect(getMemberId()).toBeNull();
 
     store.dispatch({
@@ -27,7 +27,7 @@ describe('getMemberId', () => {
   });
 
   it('is null while the claims carry no sub', () => {
-    const store = makeStore(undefined, { runRootTask: false });
+    const store = signedOutStore();
     store.dispatch({ type: authActionTypes.GET_USER_TOKEN.COMMIT, payload: { json: { access_token: jwt({}) } } });
     expect(store.getState().auth.userToken).not.toBe('');
     expect(getMemberId()).toBeNull();

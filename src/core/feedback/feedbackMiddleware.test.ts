@@ -3,11 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { version as packageVersion } from '../../../package.json';
 import { getMemoryPlatform } from '@/platform/memory';
 import { logRuntimeError } from '@/utils/logging/crashReports';
-import { makeStore } from '@/app-root/store/store';
 import { actionTypes } from '../user/userActionTypes';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import { sendUserFeedback } from './feedbackMiddleware';
 import type { UserFeedbackData } from './userFeedback';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
 vi.mock('@/utils/logging/crashReports', async importOriginal => {
   const original = await importOriginal<typeof import('@/utils/logging/crashReports')>();
@@ -128,7 +128,7 @@ describe('sendUserFeedback middleware', () => {
   });
 
   it('drives the status records of the member-account slice in the app store', async () => {
-    const store = makeStore(undefined, { runRootTask: false });
+    const store = signedOutStore();
     const meta = () => store.getState().userEphemeral.sendLocationFeedbackMetaReducer;
     const done = store.dispatch({ type: actionTypes.USER_SEND_FEEDBACK_LOCATION, data: locationRating });
     expect(meta()).toMatchObject({ loading: true, error: false });

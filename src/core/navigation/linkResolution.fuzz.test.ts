@@ -15,7 +15,7 @@ import {
   linkArbitrary,
   paramRouteTemplates,
   queryArbitrary,
-} from './testing/linkArbitraries';
+} from '../testing/linkArbitraries';
 
 const RUNS = 400;
 const OSES = ['web', 'ios', 'android'] as const;

@@ -5,8 +5,8 @@ import type { ApiClientLike } from '../api/apiRequestMeta';
 import { HttpClient, REQUEST_FAILURE } from '../api/httpClient';
 import { config } from '@/utils/config/config';
 import { logApiFailure } from '@/utils/logging/crashReports';
-import { makeStore } from '@/app-root/store/store';
 import { configureOfflineQueue, selectOfflineQueue } from './offlineQueue';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
 // Against the real local-backend: real answers, real bodies, real failures.
 const base = inject('localBackendUrl');
@@ -36,7 +36,7 @@ function counting(client: HttpClient) {
 let restore: () => void;
 
 function appStore() {
-  const store = makeStore(undefined, { runRootTask: false });
+  const store = signedOutStore();
   return { store, request: (action: UnknownAction) => store.dispatch(action as never) };
 }
 

@@ -16,7 +16,7 @@ import { rootReducer, type RootState } from '@/app-root/store/rootReducer';
 import { migrationEnhancer } from './migrationEnhancer';
 import { rehydrate } from './persistActions';
 import { endInterruptedRequests, mergeRehydratedState } from './rehydrateMerge';
-import { oldestSavedState } from './savedStateFixtures';
+import { oldestSavedState } from '../testing/savedStateFixtures';
 
 const makeTestStore = (preloaded?: Partial<RootState>) =>
   createStore(rootReducer as never, preloaded as never, migrationEnhancer) as unknown as {

@@ -13,7 +13,7 @@ import {
   oldestSavedStateMigrated,
   savedStateAt12,
   savedStateAt12Migrated,
-} from './savedStateFixtures';
+} from '../testing/savedStateFixtures';
 import { toPlain } from './savedValues';
 
 const migrate = (saved: Record<string, unknown>) =>

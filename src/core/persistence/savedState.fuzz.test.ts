@@ -16,7 +16,7 @@ import { rootReducer, type RootState } from '@/app-root/store/rootReducer';
 import { migrationEnhancer } from './migrationEnhancer';
 import { SAVED_ENTRY_PREFIX, whitelist } from './persistOptions';
 import { startPersistence, type Persistor } from './persistor';
-import { oldestSavedState, writeSavedEntries } from './savedStateFixtures';
+import { oldestSavedState, writeSavedEntries } from '../testing/savedStateFixtures';
 
 const RUNS = 250;
 

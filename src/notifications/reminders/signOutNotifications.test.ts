@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
-import { sagaHarness } from '@/core/tasks/sagaTestHarness';
+import { sagaHarness } from '@/core/testing/sagaTestHarness';
 import { rootWatchers } from '@/app-root/tasks/rootTaskRunner';
 import { getMemoryPlatform } from '@/platform/memory';
 import { watchSignOutNotifications } from './signOutNotifications';

@@ -5,7 +5,7 @@ import { rootReducer, type RootState } from '@/app-root/store/rootReducer';
 import { initialActivityState } from '@/progress/activity/activitySlice';
 import type { FitbitActivity } from '@/schedule/model/activityConverters';
 import { initialFitbitState } from '@/progress/fitbit/fitbitSlice';
-import { activity, storedEvent } from '@/schedule-screens/components/testing/activityFixtures';
+import { activity, storedEvent } from '@/schedule/testing/activityFixtures';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { initialSchedulePersistedState } from '@/schedule/state/schedulePersistedSlice';
 import { initialScheduleState } from '@/schedule/state/scheduleSlice';

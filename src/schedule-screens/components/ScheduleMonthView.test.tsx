@@ -10,14 +10,14 @@ import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { ScheduleHomeScreen } from '../screens/ScheduleHomeScreen';
 import { popoverTop } from './CalendarDayPopover';
 import { calendarDayTestID, scheduleTestIDs } from '@/schedule/scheduleTestIDs';
-import { runFileInTimeZone } from './testing/timeZone';
+import { runFileInTimeZone } from '../testing/timeZone';
 import { popoverPlacementFor } from './useCalendarPopoverPosition';
 import { send } from '@/core/testing/queuedRequests';
 import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
-import { storedEvent } from '@/schedule-screens/components/testing/activityFixtures';
-import { requestedStarts, scheduleStack } from '@/schedule-screens/components/testing/scheduleStack';
+import { storedEvent } from '@/schedule/testing/activityFixtures';
+import { requestedStarts, scheduleStack } from '@/schedule-screens/testing/scheduleStack';
 
 // West of UTC, where a month's first day at UTC midnight is still the previous day.
 runFileInTimeZone('America/Los_Angeles');

@@ -13,8 +13,8 @@ import { answer, fail, send } from '@/core/testing/queuedRequests';
 import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
-import { storedEvent } from '@/schedule-screens/components/testing/activityFixtures';
-import { requestedStarts, scheduleStack } from '@/schedule-screens/components/testing/scheduleStack';
+import { storedEvent } from '@/schedule/testing/activityFixtures';
+import { requestedStarts, scheduleStack } from '@/schedule-screens/testing/scheduleStack';
 
 const WEEK = 'SCHEDULE_FETCH_WEEK_EVENTS';
 /** Wednesday 8 January 2025, 10:00 on the device's clock. */

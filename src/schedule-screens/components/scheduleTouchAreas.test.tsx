@@ -7,8 +7,8 @@ import { calendarDayTestID, scheduleTestIDs } from '@/schedule/scheduleTestIDs';
 import { answer } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
-import { storedEvent } from '@/schedule-screens/components/testing/activityFixtures';
-import { scheduleStack } from '@/schedule-screens/components/testing/scheduleStack';
+import { storedEvent } from '@/schedule/testing/activityFixtures';
+import { scheduleStack } from '@/schedule-screens/testing/scheduleStack';
 import { expectTouchableControl } from '@/core/testing/touchArea';
 
 const NOW = new Date(2025, 0, 8, 10, 0);

@@ -8,11 +8,11 @@ import { testIDs } from '@/ui/testIDs';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { MISSING_ACTIVITY_TEXT } from './ActivityDetailsScreen';
 import { getActivityTypeName } from './content/ActivityDetailsTitle';
-import { detailsStore, renderDetails, type DetailsSetup } from './testing/detailsHarness';
+import { detailsStore, renderDetails, type DetailsSetup } from '../testing/detailsHarness';
 import { queuedFamilies, queuedRequests, settleQueued } from '@/core/testing/queuedRequests';
 import { analyticsNames } from '@/core/testing/recorded';
 import { openedRoute } from '@/core/testing/renderInStack';
-import { activity, storedEvent } from '@/schedule-screens/components/testing/activityFixtures';
+import { activity, storedEvent } from '@/schedule/testing/activityFixtures';
 
 const NOW = new Date(2025, 0, 8, 10, 0);
 const future = new Date(2025, 0, 14, 18, 40);

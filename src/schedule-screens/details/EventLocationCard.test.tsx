@@ -11,7 +11,7 @@ import { EventLocationCard } from './EventLocationCard';
 import { queuedRequests, send } from '@/core/testing/queuedRequests';
 import { renderWithStore } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
-import { storedEvent } from '@/schedule-screens/components/testing/activityFixtures';
+import { storedEvent } from '@/schedule/testing/activityFixtures';
 
 const NOW = new Date('2027-01-01T12:00:00Z');
 const TOMORROW = new Date('2027-01-02T09:30:00Z');

@@ -13,7 +13,7 @@ import { SEEDED_MEMBER_ID, sendToLocalBackend, signMemberToken } from '@/core/te
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInState } from '@/core/testing/signedInStore';
 import { whenState } from '@/core/testing/storeWaits';
-import { scheduleStack } from '@/schedule-screens/components/testing/scheduleStack';
+import { scheduleStack } from '@/schedule-screens/testing/scheduleStack';
 
 // The week view over the real queue and local-backend's seeded schedule, which is laid out
 // relative to today in local-backend's zone (this machine's, as here).

@@ -13,8 +13,8 @@ import { answer, send } from '@/core/testing/queuedRequests';
 import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
-import { storedEvent } from '@/schedule-screens/components/testing/activityFixtures';
-import { requestedStarts, scheduleStack } from '@/schedule-screens/components/testing/scheduleStack';
+import { storedEvent } from '@/schedule/testing/activityFixtures';
+import { requestedStarts, scheduleStack } from '@/schedule-screens/testing/scheduleStack';
 
 const NOW = new Date(2025, 0, 8, 10, 0);
 

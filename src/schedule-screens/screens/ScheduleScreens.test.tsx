@@ -27,7 +27,7 @@ import { ScheduleTutorial } from './ScheduleTutorial';
 import { send } from '@/core/testing/queuedRequests';
 import { analyticsNames } from '@/core/testing/recorded';
 import { signedInStore } from '@/core/testing/signedInStore';
-import { storedEvent } from '@/schedule-screens/components/testing/activityFixtures';
+import { storedEvent } from '@/schedule/testing/activityFixtures';
 import { uiTestIDs } from '@/ui/uiTestIDs';
 
 const NOW = new Date(2025, 0, 8, 10, 0);

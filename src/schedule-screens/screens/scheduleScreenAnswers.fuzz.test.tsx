@@ -7,12 +7,12 @@ import { FeatureDefaults } from '@/core/features/featuresSlice';
 import { answerBodies, commitWithBody, fuzzRuns } from '@/core/testing/serverAnswerFuzz';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import { scheduleTestIDs } from '@/schedule/scheduleTestIDs';
-import { detailsStore, renderDetails } from '../details/testing/detailsHarness';
+import { detailsStore, renderDetails } from '../testing/detailsHarness';
 import { ScheduleHomeScreen } from './ScheduleHomeScreen';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
-import { storedEvent } from '@/schedule-screens/components/testing/activityFixtures';
-import { scheduleStack } from '@/schedule-screens/components/testing/scheduleStack';
+import { storedEvent } from '@/schedule/testing/activityFixtures';
+import { scheduleStack } from '@/schedule-screens/testing/scheduleStack';
 
 const NOW = new Date(2025, 0, 8, 10, 0);
 const at = (day: number, hour: number) => new Date(2025, 0, day, hour, 0);

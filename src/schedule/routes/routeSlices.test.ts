@@ -1,7 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
-import { makeStore } from '@/app-root/store/store';
 import { commitOf } from '../testing/requestProtocol';
 import { completeRoute, fixRoutePoints, startRoute, updateRoute } from './routeActions';
 import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from './routeRequests';
@@ -19,13 +18,13 @@ import {
   routesPersistedReducer,
   type RoutesPersistedState,
 } from './routesPersistedSlice';
-import { signedInState } from '@/core/testing/signedInStore';
+import { sendingSignedInStore } from '@/core/testing/signedInStore';
 
 type Request = { type: string; apiRequest: { method: string; args: unknown[] }; [field: string]: unknown };
 const request = (action: unknown) => action as Request;
 
 beforeAll(() => {
-  makeStore(signedInState(), { runRootTask: false });
+  sendingSignedInStore();
 });
 
 /** 14:05 and 14:35 on the device's clock, whatever its zone. */

@@ -1,13 +1,12 @@
 import type { UnknownAction } from 'redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { makeStore } from '@/app-root/store/store';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { commitOf, rollbackOf, submitOf } from '../testing/requestProtocol';
 import * as actions from './eventChangeRequests';
 import { initialSchedulePersistedState, schedulePersistedReducer } from './schedulePersistedSlice';
 import { settleQueued } from '@/core/testing/queuedRequests';
-import { signedInState, signedInStore } from '@/core/testing/signedInStore';
+import { signedInStore, sendingSignedInStore } from '@/core/testing/signedInStore';
 
 // Several changes of one event queued (offline, or behind a failing request), each answered later:
 // the answer to one change must neither undo nor hide a change made after it. These sequences were
@@ -24,7 +23,7 @@ const asRequest = (action: unknown) => {
 
 beforeAll(() => {
   // A signed-in member, so the creators build requests.
-  makeStore(signedInState(), { runRootTask: false });
+  sendingSignedInStore();
 });
 beforeEach(() => setCurrentDateForTests(() => NOW));
 afterAll(() => setCurrentDateForTests(null));

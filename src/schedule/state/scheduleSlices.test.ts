@@ -8,7 +8,6 @@ import dayjs from 'dayjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiRequestAction } from '@/core/api/apiRequestMeta';
 import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
-import { makeStore } from '@/app-root/store/store';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   getRecordedNotificationWork,
@@ -29,7 +28,7 @@ import {
   type SchedulePersistedState,
 } from './schedulePersistedSlice';
 import { initialScheduleState, scheduleReducer, type ScheduleState } from './scheduleSlice';
-import { signedInState } from '@/core/testing/signedInStore';
+import { sendingSignedInStore } from '@/core/testing/signedInStore';
 
 const actions = { ...fetchRequests, ...changeRequests, ...plainActions };
 
@@ -47,7 +46,7 @@ const asRequest = (action: unknown) => {
 
 beforeAll(() => {
   // A signed-in member, so the creators build requests.
-  makeStore(signedInState(), { runRootTask: false });
+  sendingSignedInStore();
 });
 beforeEach(() => {
   setCurrentDateForTests(() => NOW);
@@ -222,7 +221,7 @@ describe('creating events', () => {
   });
 
   function create(events: ActivityEvent[], reply: unknown) {
-    const store = makeStore(signedInState(), { runRootTask: false });
+    const store = sendingSignedInStore();
     let request: Request | undefined;
     actions.addEvents(events)(action => (request = action as Request), store.getState);
     const schedule = [submitOf(request!), commitOf(request!, reply)].reduce((s, a) => scheduleReducer(s, a), {

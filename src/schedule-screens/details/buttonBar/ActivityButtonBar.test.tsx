@@ -9,11 +9,11 @@ import { getAppAlerts } from '@/ui/alerts/appAlert';
 import { testIDs } from '@/ui/testIDs';
 import type { AppStore } from '@/app-root/store/store';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
-import { detailsStore, renderDetails, type DetailsSetup } from '../testing/detailsHarness';
+import { detailsStore, renderDetails, type DetailsSetup } from '../../testing/detailsHarness';
 import { queuedFamilies } from '@/core/testing/queuedRequests';
 import { analyticsNames } from '@/core/testing/recorded';
 import { openedRoute } from '@/core/testing/renderInStack';
-import { activity, storedEvent } from '@/schedule-screens/components/testing/activityFixtures';
+import { activity, storedEvent } from '@/schedule/testing/activityFixtures';
 
 const NOW = new Date(2025, 0, 8, 10, 0);
 const minutes = (count: number) => new Date(NOW.getTime() + count * 60_000);

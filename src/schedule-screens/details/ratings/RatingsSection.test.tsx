@@ -7,7 +7,7 @@ import { RatingsSection } from './RatingsSection';
 import { queuedRequests } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
-import { storedEvent } from '@/schedule-screens/components/testing/activityFixtures';
+import { storedEvent } from '@/schedule/testing/activityFixtures';
 
 const PAST = new Date(2020, 0, 5, 9, 0);
 

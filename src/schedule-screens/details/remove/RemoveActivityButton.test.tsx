@@ -8,7 +8,7 @@ import { RemoveActivityButton } from './RemoveActivityButton';
 import { queuedRequests } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
-import { storedEvent } from '@/schedule-screens/components/testing/activityFixtures';
+import { storedEvent } from '@/schedule/testing/activityFixtures';
 
 const NOW = new Date(2025, 2, 10, 12, 0);
 const TOMORROW = new Date(2025, 2, 11, 9, 0);

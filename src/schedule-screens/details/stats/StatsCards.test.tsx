@@ -10,7 +10,7 @@ import { StatsCards, StudioClassDurationCard, StudioClassInstructorCard } from '
 import { queuedRequests, send } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
-import { activity, storedEvent } from '@/schedule-screens/components/testing/activityFixtures';
+import { activity, storedEvent } from '@/schedule/testing/activityFixtures';
 
 const NOW = new Date(2025, 2, 10, 12, 0);
 const YESTERDAY_9 = new Date(2025, 2, 9, 9, 0);

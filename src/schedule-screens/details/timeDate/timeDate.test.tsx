@@ -8,14 +8,14 @@ import type { AppStore } from '@/app-root/store/store';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
 import { calendarDayTestID } from '@/schedule/scheduleTestIDs';
-import { runFileInTimeZone } from '../../components/testing/timeZone';
+import { runFileInTimeZone } from '../../testing/timeZone';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { updateEventTime } from '@/schedule/state/eventChangeRequests';
 import { DateEditButton } from './DateEditButton';
 import { DateSelector } from './DateSelector';
 import { TimeSelector } from './TimeSelector';
 import { signedInStore } from '@/core/testing/signedInStore';
-import { storedEvent } from '@/schedule-screens/components/testing/activityFixtures';
+import { storedEvent } from '@/schedule/testing/activityFixtures';
 
 // A zone with daylight saving: 9 March 2025 moves New York from UTC-5 to UTC-4.
 runFileInTimeZone('America/New_York');

@@ -10,7 +10,7 @@ import { ViewWorkoutSection } from './ViewWorkoutSection';
 import { queuedRequests, send } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
-import { storedEvent } from '@/schedule-screens/components/testing/activityFixtures';
+import { storedEvent } from '@/schedule/testing/activityFixtures';
 
 const NOW = new Date(2025, 2, 10, 12, 0);
 

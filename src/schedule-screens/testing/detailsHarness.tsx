@@ -5,7 +5,7 @@ import { signedInStore, type StatePatch } from '@/core/testing/signedInStore';
 import type { Activity } from '@/schedule/model/activityConverters';
 import { AppAlertHost } from '@/ui/alerts/AppAlertHost';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
-import { ActivityDetailsScreen } from '../ActivityDetailsScreen';
+import { ActivityDetailsScreen } from '../details/ActivityDetailsScreen';
 
 export interface DetailsSetup {
   events?: ActivityEvent[];

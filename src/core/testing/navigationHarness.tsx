@@ -6,7 +6,7 @@ import { vi } from 'vitest';
 import { type AuthContextValue } from '@/signin/auth/AuthContainer';
 import { AuthContext } from '@/core/auth/AuthContext';
 import { LazyAuthenticatedNavigator, LazyAuthNavigator } from '@/app-root/startup/launchPaths';
-import type { PatchableStore } from '../../testing/signedInStore';
+import type { PatchableStore } from './signedInStore';
 
 /**
  * Fetches the code of both root stacks, so a test's first screen does not wait on its module

@@ -3,10 +3,10 @@ import { List, Map as ImmutableMap, OrderedMap } from 'immutable';
 import {
   activityWizardStepsV1,
   activityWizardStepsV2,
-} from './activityWizardStepSnapshots';
+} from '../persistence/activityWizardStepSnapshots';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
-import { persistentCollectionTransform } from './persistentCollectionTransform';
-import { savedEntryKey } from './persistOptions';
+import { persistentCollectionTransform } from '../persistence/persistentCollectionTransform';
+import { savedEntryKey } from '../persistence/persistOptions';
 
 export const OLD_TOKENS = {
   authToken: 'app-token-0f1e2d3c',

@@ -1,7 +1,7 @@
 // Generated links for the fuzz tests of link handling: paths, escapes and queries as outside senders write them.
 import fc from 'fast-check';
-import { linkingConfig } from '../linkingConfig';
-import { SET_NEW_PASSWORD_ROUTE } from '../linkResolution';
+import { linkingConfig } from '../navigation/linkingConfig';
+import { SET_NEW_PASSWORD_ROUTE } from '../navigation/linkResolution';
 
 type Entry = string | { path: string; screens?: Record<string, Entry> };
 
