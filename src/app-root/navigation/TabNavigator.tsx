@@ -13,7 +13,7 @@ import { DashboardHeader, DashboardScreen } from '@/dashboard/DashboardScreens';
 import { ViewTutorialButton } from '@/ui/tutorials/ViewTutorialButton';
 import { coachmarkStepAt } from '@/dashboard/tour/coachmarkSteps';
 import { CoachmarksTooltip } from '@/dashboard/tour/CoachmarksTooltip';
-import { CoachMarkOverlay, useCoachMarks, type CoachMarkTooltipProps } from '@/platform/CoachMarkOverlay';
+import { CoachMarkOverlay, useCoachMarks, type CoachMarkTooltipProps } from '@/ui/tutorials/CoachMarkOverlay';
 import { getIdleWork } from '@/platform/idleWork';
 import { ExploreRoot } from '@/explore/exploreScreens';
 import { LocationNavigatorTutorialButton } from '@/locations/screens/LocationScreens';

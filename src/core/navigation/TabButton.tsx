@@ -4,7 +4,7 @@ import { useAppSelector } from '../store/storeHooks';
 import { useStore } from 'react-redux';
 import { AppText } from '@/ui/components/AppText';
 import { Dot } from '@/ui/components/Dot';
-import { CoachMarkTarget } from '@/platform/CoachMarkOverlay';
+import { CoachMarkTarget } from '@/ui/tutorials/CoachMarkOverlay';
 import { colors, typography } from '@/ui/theme/tokens';
 import { spaceKeyPress } from '@/ui/utils/spaceKeyPress';
 import { logEvent } from '@/utils/logging/analytics';

@@ -12,7 +12,8 @@ import {
   type ReactNode,
 } from 'react';
 import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { platformTestIDs } from './platformTestIDs';
+import { focusedElement, giveFocusBack } from '@/platform/focusReturn';
+import { uiTestIDs } from '../uiTestIDs';
 
 export interface CoachMarkStepRecord {
   name: string;
@@ -162,7 +163,7 @@ export function CoachMarkOverlay({ children, renderTooltip }: CoachMarkOverlayPr
   useEffect(() => {
     if (currentStep) {
       handBack.current = {
-        before: handBack.current?.before ?? document.activeElement,
+        before: handBack.current?.before ?? focusedElement(),
         step: shown?.target.current ?? null,
       };
       (dialog.current as unknown as { focus?: () => void } | null)?.focus?.();
@@ -184,7 +185,7 @@ export function CoachMarkOverlay({ children, renderTooltip }: CoachMarkOverlayPr
         <View ref={root} style={styles.root}>
           {children}
           {currentStep ? (
-            <View style={StyleSheet.absoluteFill} testID={platformTestIDs.COACH_MARK_OVERLAY}>
+            <View style={StyleSheet.absoluteFill} testID={uiTestIDs.COACH_MARK_OVERLAY}>
               <Dimming rects={rects} />
               <View
                 ref={dialog}
@@ -209,19 +210,6 @@ export function CoachMarkOverlay({ children, renderTooltip }: CoachMarkOverlayPr
   );
 }
 
-const FOCUSABLE = 'a[href], button:not([disabled]), input, select, textarea, [tabindex]:not([tabindex="-1"])';
-
-function giveFocusBack(step: Measurable | null, before: Element | null) {
-  const candidates = [
-    step instanceof HTMLElement ? step.querySelector<HTMLElement>(FOCUSABLE) : null,
-    before instanceof HTMLElement && before !== document.body && before.isConnected ? before : null,
-  ];
-  for (const candidate of candidates) {
-    candidate?.focus();
-    if (candidate && document.activeElement === candidate) return;
-  }
-}
-
 /** Four dark panes around the highlighted control, or one over everything until it is measured. */
 function Dimming({ rects }: { rects: { root: Rect; target: Rect } | null }) {
   if (!rects) return <View style={[StyleSheet.absoluteFill, styles.dim]} />;
@@ -237,7 +225,7 @@ function Dimming({ rects }: { rects: { root: Rect; target: Rect } | null }) {
       <View style={[styles.dim, styles.pane, { left: 0, width: left, top, height }]} />
       <View style={[styles.dim, styles.pane, { left: left + width, right: 0, top, height }]} />
       <View
-        testID={platformTestIDs.COACH_MARK_HIGHLIGHT}
+        testID={uiTestIDs.COACH_MARK_HIGHLIGHT}
         style={[styles.pane, styles.highlight, { left, top, width, height }]}
       />
     </>
