@@ -7,14 +7,12 @@ import { checkForAlert } from '@/core/features/alert';
 import { getRemoteConfigFeatures } from '@/core/features/featureFlags';
 import type { RootState } from '../store/rootReducer';
 import { AppNavigator, navigationRef } from './AppNavigator';
+import { authenticatedScreenGroups, canReachRoute, chooseInitialRoute } from './AuthenticatedNavigator';
 import {
-  authenticatedScreenGroups,
   CALENDAR_RETRY_INITIAL_MS,
   CALENDAR_RETRY_MAX_MS,
   calendarRetryDelay,
-  canReachRoute,
-  chooseInitialRoute,
-} from './AuthenticatedNavigator';
+} from '@/schedule/hooks/useCalendarEvents';
 import { tutorials } from '@/profile/help/tutorials';
 import { linkingConfig } from '@/core/navigation/linkingConfig';
 import { authValue, loadNavigatorCode, renderWithAuth } from '@/core/testing/navigationHarness';

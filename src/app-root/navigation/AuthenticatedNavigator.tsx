@@ -20,17 +20,17 @@ import { eventNotificationManager } from '@/notifications/reminders/eventNotific
 import { useRegisterNotificationTopics } from '@/notifications/topics/useRegisterNotificationTopics';
 import { ProfileScreens } from '@/profile/ProfileScreens';
 import { ProgressScreens } from '@/progress/screens/ProgressScreens';
-import { fetchUpcomingCalendarEvents } from '@/schedule/state/eventFetchRequests';
+import { useCalendarEvents } from '@/schedule/hooks/useCalendarEvents';
 import { ScheduleScreens } from '@/schedule-screens/screens/ScheduleScreens';
 import { useIsAuthenticated } from '@/core/auth/AuthContext';
 import { useMemberId } from '@/core/auth/memberId';
 import { TokenExpirationListener } from '@/signin/tokenExpiry/TokenExpirationListener';
-import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import { AlertTrigger, checkForAlert } from '@/core/features/alert';
 import { getRemoteConfigFeatures } from '@/core/features/featureFlags';
 import type { FeatureFlags } from '@/core/features/featuresSlice';
 import { RateAppPrompt } from '@/core/notices/RateAppPrompt';
-import { fetchMemberData, fetchSolutions, setSeenNewMemberScreen } from '@/core/user/userActions';
+import { setSeenNewMemberScreen } from '@/core/user/userActions';
+import { useMemberFetches } from '@/core/user/userHooks';
 import { MainStackScreens } from './MainStackScreens';
 import { useNavigationReady } from '@/core/navigation/NavigationReadyContext';
 import type { SignedInNavigation, SignedInRouteName, SignedInStackParamList } from '@/core/navigation/routes';
@@ -53,14 +53,6 @@ export const authenticatedScreenGroups: readonly ScreenGroup[] = [
 ];
 registerScreenGroups(authenticatedScreenGroups);
 
-/** First wait before the calendar is asked for again after a failure; it doubles up to the cap. */
-export const CALENDAR_RETRY_INITIAL_MS = 10000;
-export const CALENDAR_RETRY_MAX_MS = 300000;
-
-export function calendarRetryDelay(failures: number): number {
-  return Math.min(CALENDAR_RETRY_INITIAL_MS * 2 ** Math.max(0, failures - 1), CALENDAR_RETRY_MAX_MS);
-}
-
 export function chooseInitialRoute(
   featureFlags: Partial<FeatureFlags>,
   seenActivityWizardIntroduction: boolean,
@@ -82,65 +74,8 @@ export function canReachRoute(state: AnyState | undefined, name: string): boolea
 // outside any screen this is the container's navigation, which also knows the whole state
 type RootNavigation = SignedInNavigation & { getRootState?: () => AnyState };
 
-const isFailed = (record: ApiRequestMeta) => !record.loaded && !record.loading && record.error !== false;
-
-/** The calendar of upcoming events: fetched at sign-in, refetched when its record empties, spaced after failures. */
-function useCalendarEvents(isSignedIn: boolean): void {
-  const dispatch = useAppDispatch();
-  const record = useAppSelector(state => state.schedule.fetchAllCalendarEventsMeta);
-  const previous = useRef<{ signedIn: boolean; record: ApiRequestMeta | null }>({
-    signedIn: false,
-    record: null,
-  });
-  const failures = useRef(0);
-  const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const clearRetry = () => {
-    if (retryTimer.current !== null) clearTimeout(retryTimer.current);
-    retryTimer.current = null;
-  };
-
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = { signedIn: isSignedIn, record };
-    if (isSignedIn && !before.signedIn) {
-      dispatch(fetchUpcomingCalendarEvents());
-      checkForAlert(AlertTrigger.LOGIN);
-      return;
-    }
-    if (record.loaded && !record.loading && before.record?.loading) {
-      failures.current = 0;
-      clearRetry();
-      eventNotificationManager.resetNotifications();
-      return;
-    }
-    if (!isSignedIn || record.loaded || record.loading) return;
-    if (!isFailed(record)) {
-      dispatch(fetchUpcomingCalendarEvents());
-      return;
-    }
-    // a failure is asked again after a growing wait (or on the next foreground), never at once
-    if (record === before.record || retryTimer.current !== null) return;
-    failures.current += 1;
-    retryTimer.current = setTimeout(() => {
-      retryTimer.current = null;
-      dispatch(fetchUpcomingCalendarEvents());
-    }, calendarRetryDelay(failures.current));
-  }, [isSignedIn, record, dispatch]);
-
-  useEffect(() => clearRetry, []);
-
-  const recordRef = useRef(record);
-  useEffect(() => {
-    recordRef.current = record;
-  }, [record]);
-  const retryOnForeground = useCallback(() => {
-    if (!isFailed(recordRef.current)) return;
-    clearRetry();
-    dispatch(fetchUpcomingCalendarEvents());
-  }, [dispatch]);
-  useOnAppForeground(retryOnForeground);
-}
+// a fresh calendar plans the reminders again
+const resetReminders = () => eventNotificationManager.resetNotifications();
 
 /** The work the signed-in stack runs while mounted. */
 function useSignedInWork(): void {
@@ -150,7 +85,6 @@ function useSignedInWork(): void {
   const isSignedIn = useIsAuthenticated();
   const memberId = useMemberId();
   const memberData = useAppSelector(state => state.userEphemeral.memberData);
-  const memberDataLoading = useAppSelector(state => state.userEphemeral.memberDataApiMetaReducer.loading);
   const postLoginScreen = useAppSelector(state => state.auth.postLoginScreen);
   const seenNewMemberScreen = useAppSelector(state => state.userPersisted.seenNewMemberScreen);
 
@@ -164,17 +98,13 @@ function useSignedInWork(): void {
     }, []),
   );
 
-  useEffect(() => {
-    if (memberId && !memberData && !memberDataLoading) dispatch(fetchMemberData(memberId));
-  }, [memberId, memberData, memberDataLoading, dispatch]);
+  useMemberFetches();
 
   useEffect(() => {
-    if (!memberId) return;
-    dispatch(fetchSolutions(memberId));
-    dispatch(fetchRemoteNotifications(memberId));
+    if (memberId) dispatch(fetchRemoteNotifications(memberId));
   }, [memberId, dispatch]);
 
-  useCalendarEvents(isSignedIn);
+  useCalendarEvents(isSignedIn, resetReminders);
 
   useEffect(() => {
     if (!postLoginScreen || !ready) return;

@@ -3,6 +3,7 @@ import type { RootState } from '@/app-root/store/rootReducer';
 import { useMemberId } from '../auth/memberId';
 import { useAppDispatch, useAppSelector } from '../store/storeHooks';
 import type { MemberData } from './userTypes';
+import { fetchSolutions } from './userActions';
 import { fetchMemberData, selectMemberData } from './userSlices';
 
 /** The signed-in member's record, or null until it has been fetched. */
@@ -26,4 +27,20 @@ export function useIsStudioEligible({ fetch = false }: { fetch?: boolean } = {})
     if (fetch && memberId !== null) dispatch(fetchMemberData(memberId));
   }, [fetch, memberId, dispatch]);
   return useAppSelector(selectHasStudioCampaign);
+}
+
+/** While a member is signed in: their data, fetched whenever it is missing, and their solutions, once a member. */
+export function useMemberFetches(): void {
+  const dispatch = useAppDispatch();
+  const memberId = useMemberId();
+  const memberData = useAppSelector(selectMemberData);
+  const memberDataLoading = useAppSelector(state => state.userEphemeral.memberDataApiMetaReducer.loading);
+
+  useEffect(() => {
+    if (memberId && !memberData && !memberDataLoading) dispatch(fetchMemberData(memberId));
+  }, [memberId, memberData, memberDataLoading, dispatch]);
+
+  useEffect(() => {
+    if (memberId) dispatch(fetchSolutions(memberId));
+  }, [memberId, dispatch]);
 }
