@@ -13,11 +13,15 @@ const TYPE_TEXT = /^[A-Z@][A-Z0-9_-]*$|^persist\/[A-Z]+$/;
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
 
-/** A creator or matcher of one action: it has its type and tells its actions apart. */
+/**
+ * A creator or matcher of one action (it has its type and tells its actions apart), or a request
+ * family (its request's type, and its submit's creator).
+ */
 function creatorType(value: unknown): string | undefined {
   if (typeof value !== 'function' && !isObject(value)) return undefined;
-  const { type, match } = value as { type?: unknown; match?: unknown };
-  return typeof type === 'string' && typeof match === 'function' ? type : undefined;
+  const { type, match, submit } = value as { type?: unknown; match?: unknown; submit?: unknown };
+  if (typeof type !== 'string') return undefined;
+  return typeof match === 'function' || creatorType(submit) !== undefined ? type : undefined;
 }
 
 /**
