@@ -5,7 +5,7 @@ import { programListAnswer } from '@/core/testing/contentAnswers';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { patchableStore } from '@/core/testing/signedInStore';
 import { LOADING_PAGE_TEST_ID } from '@/ui/components/LoadingPage';
-import { fetchPrograms } from '../program/contentRequests';
+import { fetchPrograms } from '../program/programRequests';
 import { initialProgramPersistedState, programPersistedReducer } from '../program/programSlices';
 import { GuidedWorkoutsScreen, workoutCountLine } from './GuidedWorkoutsScreen';
 import { ProgramDetailsScreen } from './ProgramDetailsScreen';

@@ -14,7 +14,7 @@ import { testIDs } from '@/ui/testIDs';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import { lockLandscape, lockPortrait } from '@/ui/utils/orientationLock';
 import { VideoPlayer } from '@/ui/video/VideoPlayer';
-import { fetchPrograms } from '../program/contentRequests';
+import { fetchPrograms } from '../program/programRequests';
 import { selectPrograms, type SelectedProgram } from '../program/programSelectors';
 import { guidedTestIDs } from './guidedTestIDs';
 

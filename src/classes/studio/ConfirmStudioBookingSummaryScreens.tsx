@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityHeader } from '@/activities/runner/ActivityHeader';
 import { initialState as initialMeta, type ApiRequestMeta } from '@/core/api/apiRequestMeta';
+import type { RequestThunk } from '@/core/api/memberRequest';
 import { logEvent } from '@/core/logging/analytics';
 import { filterRoutesFromNavHistory, type HistoryState } from '@/core/navigation/navigationOperations';
 import type { ConfirmEventParamList } from '@/core/navigation/routes';
@@ -28,9 +29,12 @@ import { testIDs } from '@/ui/testIDs';
 import { sameId } from '../common/removeRsvpTexts';
 import { BookingsRemaining } from './BookingsRemaining';
 import { studioClassReschedulePolicyText } from './StudioClassReschedulePolicy';
-import { createStudioClassBooking, createStudioClassBookingReschedule } from './studioActions';
+import {
+  createStudioClassBooking,
+  createStudioClassBookingReschedule,
+  bookingRequestIdOf,
+} from './studioRequests';
 import { useGetStudioClassBooking } from './studioBookingRequests';
-import { bookingRequestIdOf } from './studioSlice';
 import type { StudioClass, StudioClassTime, StudioLocationResult } from './studioTypes';
 
 export const STUDIO_CLASS_TYPE = 'Studio Class';
@@ -83,9 +87,9 @@ function useOwnRequest(select: (state: RootState) => ApiRequestMeta) {
       dispatch(dropQueuedRequests(sentAs(requestId)));
     };
   }, [dispatch, requestId]);
-  const send = (action: { type: string; meta?: unknown }) => {
-    setRequestId(bookingRequestIdOf(action.meta));
-    dispatch(action);
+  const send = (request: RequestThunk) => {
+    const sent = dispatch(request);
+    setRequestId(bookingRequestIdOf('meta' in sent ? sent.meta : undefined));
   };
   return { status, sending, send };
 }

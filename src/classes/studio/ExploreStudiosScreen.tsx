@@ -8,7 +8,8 @@ import { LocationSearchBar } from '@/locations/search/LocationSearchBar';
 import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicianDisclaimer';
 import { colors, layout } from '@/ui/theme/tokens';
 import { StudiosList } from './StudiosList';
-import { getStudioClassBookings, useGetStudios } from './studioBookingRequests';
+import { getStudioClassBookings } from './studioRequests';
+import { useGetStudios } from './studioBookingRequests';
 
 export const exploreStudiosTestIDs = { EXPLORE_STUDIOS_LIST: 'EXPLORE_STUDIOS_LIST' } as const;
 

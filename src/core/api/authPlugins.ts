@@ -1,5 +1,4 @@
 import type { Action } from 'redux';
-import { updateUserTokens } from '../auth/authSlice';
 import { tryDecodeJwt } from '../auth/jwt';
 import { config } from '../config/config';
 import { logApiError, logRuntimeError } from '../logging/crashReports';
@@ -133,6 +132,8 @@ export function resourceOwnerPlugin(
         return false;
       }
       const body: unknown = await response.json();
+      // loaded when used: the auth requests build their calls with the clients this plugin is part of
+      const { updateUserTokens } = await import('../auth/authRequests');
       options.store().dispatch(updateUserTokens(body));
       const accessToken = isRecord(body) ? body.access_token : undefined;
       return typeof accessToken === 'string' && accessToken !== '';

@@ -12,12 +12,12 @@ import { WorkoutModal } from '@/activities/guided/WorkoutModal';
 import { DashboardScreens } from '@/dashboard/DashboardScreens';
 import { LocationScreens } from '@/locations/screens/LocationScreens';
 import { MessagesScreens } from '@/notifications/screens/MessagesScreens';
-import { fetchRemoteNotifications } from '@/notifications/state/notificationActions';
+import { fetchRemoteNotifications } from '@/notifications/state/notificationRequests';
 import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';
 import { useRegisterNotificationTopics } from '@/notifications/topics/useRegisterNotificationTopics';
 import { ProfileScreens } from '@/profile/ProfileScreens';
 import { ProgressScreens } from '@/progress/screens/ProgressScreens';
-import { fetchUpcomingCalendarEvents } from '@/schedule/state/eventFetchRequests';
+import { fetchUpcomingCalendarEvents } from '@/schedule/state/scheduleRequests';
 import { ScheduleScreens } from '@/schedule/screens/ScheduleScreens';
 import { useIsAuthenticated } from '@/signin/auth/AuthContainer';
 import { useMemberId } from '../auth/memberId';
@@ -27,7 +27,8 @@ import { AlertTrigger, checkForAlert } from '../features/alert';
 import { getRemoteConfigFeatures } from '../features/featureFlags';
 import type { FeatureFlags } from '../features/featuresSlice';
 import { RateAppPrompt } from '../notices/RateAppPrompt';
-import { fetchMemberData, fetchSolutions, setSeenNewMemberScreen } from '../user/userActions';
+import { fetchMemberData, fetchSolutions } from '../user/userRequests';
+import { setSeenNewMemberScreen } from '../user/userSlices';
 import { MainStackScreens } from './MainStackScreens';
 import { useNavigationReady } from './NavigationReadyContext';
 import type { SignedInNavigation, SignedInRouteName, SignedInStackParamList } from './routes';
@@ -164,7 +165,7 @@ function useSignedInWork(): void {
   useEffect(() => {
     if (!memberId) return;
     dispatch(fetchSolutions(memberId));
-    dispatch(fetchRemoteNotifications(memberId));
+    dispatch(fetchRemoteNotifications());
   }, [memberId, dispatch]);
 
   useCalendarEvents(isSignedIn);

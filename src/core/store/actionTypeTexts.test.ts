@@ -1,3 +1,4 @@
+/// <reference types="vite/client" />
 import { describe, expect, it } from 'vitest';
 
 // Saved state, its migrations, the saved outbox and analytics read action types by their texts, so

@@ -3,6 +3,8 @@ import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native'
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import type { UnknownAction } from 'redux';
+import type { FunctionAction, FunctionActionDispatch } from '../store/functionActions';
+import type { RootState } from '../store/rootReducer';
 import { AppText } from '@/ui/components/AppText';
 import { Divider } from '@/ui/components/Divider';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
@@ -40,7 +42,7 @@ export interface BannerActions {
   /** Opens what the pressed record is about. */
   open(record: BannerNotification): void;
   /** The action that records a dismissal (a press dismisses too), if any. */
-  dismissed(record: BannerNotification): UnknownAction | null;
+  dismissed(record: BannerNotification): UnknownAction | FunctionAction<RootState> | null;
 }
 
 interface OwnProps {
@@ -48,7 +50,7 @@ interface OwnProps {
   bannerActions?: BannerActions;
 }
 
-type Props = StateProps & OwnProps & { dispatch: (action: UnknownAction) => unknown };
+type Props = StateProps & OwnProps & { dispatch: FunctionActionDispatch<RootState> };
 
 interface State {
   displayToast: boolean;

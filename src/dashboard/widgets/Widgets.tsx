@@ -1,9 +1,9 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { Fragment, useCallback } from 'react';
 import { View } from 'react-native';
-import { fetchLiveVirtualClasses } from '@/activities/program/liveClassRequests';
+import { fetchLiveVirtualClasses } from '@/activities/program/programRequests';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
-import { fetchLocationsByGeo } from '@/locations/state/locationActions';
+import { fetchLocationsByGeo } from '@/locations/state/locationRequests';
 import { setDefaultLocationGeoCenterFromZipCode } from '@/locations/search/defaultGeoCenter';
 import { BlockCurve } from '@/ui/components/BlockCurve';
 import { Spacer } from '@/ui/components/Spacer';

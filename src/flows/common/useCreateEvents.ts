@@ -5,7 +5,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import type { CreatedEventRoute } from '@/schedule/routes/routeTypes';
-import { addEvents } from '@/schedule/state/eventChangeRequests';
+import { addEvents } from '@/schedule/state/scheduleRequests';
 import { usePrevious } from '@/ui/hooks/usePrevious';
 
 /** True on the render in which `loading` has just turned false with `loaded` set. */

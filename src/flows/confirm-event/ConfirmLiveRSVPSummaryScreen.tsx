@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ActivityHeader } from '@/activities/runner/ActivityHeader';
-import { registerForLiveClass } from '@/activities/program/programActions';
+import { registerForLiveClass } from '@/activities/program/programRequests';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import type { ConfirmEventParamList } from '@/core/navigation/routes';

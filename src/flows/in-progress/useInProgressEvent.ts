@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
-import { fetchEvent } from '@/schedule/state/eventFetchRequests';
+import { fetchEvent } from '@/schedule/state/scheduleRequests';
 import { usePrevious } from '@/ui/hooks/usePrevious';
 import { useRouteEvent, useRouteEventId } from '../useRouteEvent';
 

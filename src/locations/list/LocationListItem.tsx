@@ -8,7 +8,7 @@ import { FavoriteHeartIcon } from '@/ui/icons/FavoriteHeartIcon';
 import { colors, typography } from '@/ui/theme/tokens';
 import { LocationGlyphIcon } from '../components/locationIcons';
 import { exploreStyles } from '../components/exploreStyles';
-import { addLocationFavorite, removeLocationFavorite } from '../state/locationActions';
+import { addLocationFavorite, removeLocationFavorite } from '../state/locationRequests';
 import type { LocationRecord } from '../state/locationRecords';
 import { isCommunityLocation, selectFavoriteLocations } from '../state/locationSelectors';
 import { AddressAndDistance } from './AddressAndDistance';

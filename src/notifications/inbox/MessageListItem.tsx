@@ -10,7 +10,7 @@ import { AppText } from '@/ui/components/AppText';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { UnreadDot } from '../button/UnreadDot';
-import { markNotificationRead } from '../state/notificationActions';
+import { markNotificationRead } from '../state/notificationRequests';
 import type { AppNotification } from '../state/notificationSlice';
 
 dayjs.extend(relativeTime);

@@ -9,7 +9,7 @@ import { getAppState, type AppStateStatus } from '@/platform/appState';
 import { usePrevious } from '@/ui/hooks/usePrevious';
 import { colors } from '@/ui/theme/tokens';
 import { InboxInfoCard } from '../inbox/InboxInfoCard';
-import { fetchRemoteNotifications, markNotificationRead } from '../state/notificationActions';
+import { fetchRemoteNotifications, markNotificationRead } from '../state/notificationRequests';
 import { selectNotification, type AppNotification } from '../state/notificationSlice';
 import { MessageDetailContent } from './MessageDetailContent';
 

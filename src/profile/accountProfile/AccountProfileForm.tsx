@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useMemberId } from '@/core/auth/memberId';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
-import { checkEligibility, setAccountProfileData } from '@/core/user/userActions';
+import { checkEligibility, setAccountProfileData } from '@/core/user/userRequests';
 import type { MemberData } from '@/core/user/userTypes';
 import { isRecord } from '@/core/utils/isRecord';
 import { AppText } from '@/ui/components/AppText';

@@ -5,7 +5,7 @@ import { config } from '@/core/config/config';
 import { openExternalUrl } from '@/core/linking/openExternalUrl';
 import { useSupportContactLinks } from '@/core/notices/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
-import { fetchMemberData } from '@/core/user/userActions';
+import { fetchMemberData } from '@/core/user/userRequests';
 import { AppText } from '@/ui/components/AppText';
 import { ButtonListModal } from '@/ui/components/ButtonListModal';
 import { ConfirmationModal } from '@/ui/components/ConfirmationModal';

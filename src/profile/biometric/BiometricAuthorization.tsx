@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fetchUserToken, setBiometricAuthEnabled } from '@/core/auth/authActions';
+import { fetchUserToken } from '@/core/auth/authRequests';
+import { setBiometricAuthEnabled } from '@/core/auth/authSlice';
 import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';

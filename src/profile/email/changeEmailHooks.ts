@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext } from 'react';
 import type { AnySchema } from 'yup';
-import { fetchUserToken } from '@/core/auth/authActions';
+import { fetchUserToken } from '@/core/auth/authRequests';
 import { useMemberId } from '@/core/auth/memberId';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { triggerToastMessage } from '@/core/toast/toastSlice';
-import { fetchMemberData, requestEmailChange } from '@/core/user/userActions';
+import { fetchMemberData, requestEmailChange } from '@/core/user/userRequests';
 import { isRecord } from '@/core/utils/isRecord';
 import { updateKeychain } from '@/signin/keychain/keychain';
 import { fieldSchemas } from '@/ui/validation/validationRules';

@@ -4,7 +4,7 @@ import type { AnySchema } from 'yup';
 import { useMemberId } from '@/core/auth/memberId';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { triggerToastMessage } from '@/core/toast/toastSlice';
-import { swapPassword } from '@/core/user/userActions';
+import { swapPassword } from '@/core/user/userRequests';
 import { isRecord } from '@/core/utils/isRecord';
 import { updateKeychain } from '@/signin/keychain/keychain';
 import { passwordRequirementsValidator, schemaOf } from '@/ui/validation/validationRules';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { getRSVPs } from '@/classes/community/communityActions';
+import { getRSVPs } from '@/classes/community/communityRequests';
 import { useOnRouteWillFocus } from '@/core/navigation/useOnRouteWillFocus';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
@@ -20,7 +20,7 @@ import { FitbitActivityDetails } from './content/FitbitActivityDetails';
 import { ZunoActivityDetails } from './content/ZunoActivityDetails';
 import { detailsTestIDs } from './detailsTestIDs';
 import { useActivityDetails } from './useActivityDetails';
-import { fetchEvent } from '../state/eventFetchRequests';
+import { fetchEvent } from '../state/scheduleRequests';
 import { useRouteEventId } from '@/flows/useRouteEvent';
 
 /** True while the schedule, the Fitbit log or a single event is being fetched. */

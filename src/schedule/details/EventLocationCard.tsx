@@ -7,7 +7,7 @@ import { type RootState, useAppDispatch, useAppSelector } from '@/core/store/sto
 import { LocationCard } from '@/locations/components/LocationCard';
 import { LocationContactButtonsGym } from '@/locations/components/LocationContactButtons';
 import { LocationGlyphIcon, MeetingPlatformIcon } from '@/locations/components/locationIcons';
-import { fetchLocationFavorites } from '@/locations/state/locationActions';
+import { fetchLocationFavorites } from '@/locations/state/locationRequests';
 import { useGetLocationById } from '@/locations/state/locationHooks';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import {
@@ -24,7 +24,7 @@ import {
   eventIsZoom,
 } from '../model/activityEventRules';
 import type { ActivityEvent } from '../model/activityEventTypes';
-import { updateEventDescription, updateEventLocation, updateEventName } from '../state/eventChangeRequests';
+import { updateEventDescription, updateEventLocation, updateEventName } from '../state/scheduleRequests';
 import { LocationChangeModal } from './LocationChangeModal';
 import { LocationInfoCard, TextLocationCard } from './LocationInfoCard';
 

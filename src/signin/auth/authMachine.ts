@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { assign, fromPromise, setup } from 'xstate';
-import { AUTH_LOGOUT, authActionTypes } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
+import { getUserToken } from '@/core/auth/authRequests';
 import { getQueryClient } from '@/core/startup/queryClient';
 import { getStore } from '@/core/store/storeInstance';
 import {
@@ -39,7 +40,7 @@ type Dispatch = (action: UnknownAction) => unknown;
 
 /** The token body into the store, exactly as the queued sign-in's commit would put it. */
 export function putUserToken(dispatch: Dispatch, body: TokenResponse | undefined): void {
-  dispatch({ type: authActionTypes.GET_USER_TOKEN.COMMIT, payload: { json: body } });
+  dispatch({ type: getUserToken.types.COMMIT, payload: { json: body } });
 }
 
 /**

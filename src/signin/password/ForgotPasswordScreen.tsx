@@ -7,7 +7,7 @@ import { useStore } from 'react-redux';
 import { config } from '@/core/config/config';
 import { useSupportContactLinks } from '@/core/notices/hooks';
 import { triggerToastMessage } from '@/core/toast/toastSlice';
-import { passwordResetRequest } from '@/core/user/userActions';
+import { passwordResetRequest } from '@/core/user/userRequests';
 import { AppText, BackButton, Button, InlineLink, TextInputField, colors, layout, textSizes } from '@/ui';
 import { fieldSchemas, firstErrorMessage } from '@/ui/validation/validationRules';
 import { TooltipModal } from '../registration/TooltipModal';

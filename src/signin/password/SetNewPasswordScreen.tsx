@@ -4,7 +4,7 @@ import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { triggerToastMessage } from '@/core/toast/toastSlice';
-import { setNewPassword } from '@/core/user/userActions';
+import { setNewPassword } from '@/core/user/userRequests';
 import { PasswordInput } from '@/profile/formParts/PasswordInput';
 import { AppText, Button, TextButton, colors, layout, textSizes } from '@/ui';
 import { firstErrorMessages, passwordWithConfirmation } from '@/ui/validation/validationRules';

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
-import { setBiometricAuthEnabled } from '@/core/auth/authActions';
+import { setBiometricAuthEnabled } from '@/core/auth/authSlice';
 import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
 import { config } from '@/core/config/config';
 import { logRuntimeError } from '@/core/logging/crashReports';

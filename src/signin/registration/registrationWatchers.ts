@@ -9,7 +9,7 @@ import {
   createMemberAccount,
   dismissCreateMemberAccountError,
   fetchMemberData,
-} from '@/core/user/userActions';
+} from '@/core/user/userRequests';
 import type { UserEphemeralState, UserPersistedState } from '@/core/user/userSlices';
 import type { Eligibility } from '@/core/user/userTypes';
 import { getCurrentDate } from '@/core/utils/currentDate';

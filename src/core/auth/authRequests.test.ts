@@ -3,13 +3,11 @@ import { authClient } from '../api/clients';
 import { config } from '../config/config';
 import {
   attemptBiometricAuth,
-  fetchAppToken,
-  fetchUserToken,
   setBiometricAuthEnabled,
   setIsRegistering,
   setPostLoginScreen,
-  updateUserTokens,
-} from './authActions';
+} from './authSlice';
+import { fetchAppToken, fetchUserToken, updateUserTokens } from './authRequests';
 
 describe('token request actions', () => {
   it('fetchAppToken posts the client-credentials grant of the app client', () => {
