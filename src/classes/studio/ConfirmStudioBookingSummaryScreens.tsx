@@ -17,7 +17,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { ScheduleCard } from '@/flows/cards/ScheduleCard';
 import { useCloseConfirmEventFlow } from '@/flows/confirm-event/closeConfirmEventFlow';
-import { useOnRequestError, useOnRequestSuccess } from '@/flows/confirm-event/requestWatchers';
+import { useRequestEdges } from '@/core/api/useRequestEdges';
 import { isGivenRecord, useFailureWithoutEvent } from '@/flows/confirm-event/unknownEvent';
 import { useRouteParams } from '@/flows/useRouteParams';
 import { selectEventByBookingId } from '@/schedule/state/scheduleSelectors';
@@ -106,16 +106,18 @@ export function ConfirmStudioBookingSummaryScreen() {
   useFailureWithoutEvent(known, confirmStudioBookingSummaryAlertText);
 
   // the bookings and credits are fetched again by the booking's answer itself
-  useOnRequestSuccess(status, () => {
-    navigation.navigate('ConfirmEventSuccess', {
-      eventName: nameOf(studio?.LocationViewModel?.Name),
-      headerText: 'Class Booked!',
-      bodyText: studioBookingSuccessBodyText,
-    });
-  });
-  useOnRequestError(status, () => {
-    void logEvent('studios_bookingFailed');
-    showAppAlert({ ...confirmStudioBookingSummaryAlertText });
+  useRequestEdges(status, {
+    loaded: () => {
+      navigation.navigate('ConfirmEventSuccess', {
+        eventName: nameOf(studio?.LocationViewModel?.Name),
+        headerText: 'Class Booked!',
+        bodyText: studioBookingSuccessBodyText,
+      });
+    },
+    failed: () => {
+      void logEvent('studios_bookingFailed');
+      showAppAlert({ ...confirmStudioBookingSummaryAlertText });
+    },
   });
 
   // nothing to confirm: the failure is shown and the flow closes
@@ -225,18 +227,20 @@ export function ConfirmStudioBookingRescheduleSummaryScreen() {
     isGivenRecord(time);
   useFailureWithoutEvent(known, confirmStudioBookingRescheduleSummaryAlertText);
 
-  useOnRequestSuccess(status, () => {
-    dropFromHistory(navigation as unknown as NavigationProp<ParamListBase>, route =>
-      isAboutMovedBooking(route, bookingId, originalEvent?.id ?? eventId),
-    );
-    navigation.navigate('ConfirmEventSuccess', {
-      eventName: nameOf(studioClass?.Name),
-      headerText: 'Class Rescheduled!',
-      bodyText: studioBookingSuccessBodyText,
-    });
-  });
-  useOnRequestError(status, () => {
-    showAppAlert({ ...confirmStudioBookingRescheduleSummaryAlertText });
+  useRequestEdges(status, {
+    loaded: () => {
+      dropFromHistory(navigation as unknown as NavigationProp<ParamListBase>, route =>
+        isAboutMovedBooking(route, bookingId, originalEvent?.id ?? eventId),
+      );
+      navigation.navigate('ConfirmEventSuccess', {
+        eventName: nameOf(studioClass?.Name),
+        headerText: 'Class Rescheduled!',
+        bodyText: studioBookingSuccessBodyText,
+      });
+    },
+    failed: () => {
+      showAppAlert({ ...confirmStudioBookingRescheduleSummaryAlertText });
+    },
   });
 
   // nothing to confirm: the failure is shown and the flow closes

@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRequestEdges } from '../api/useRequestEdges';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { ActivitiesScreens } from '@/activities/screens/ActivitiesScreens';
 import { WorkoutModal } from '@/activities/guided/WorkoutModal';
@@ -94,18 +95,20 @@ function useCalendarEvents(isSignedIn: boolean): void {
     retryTimer.current = null;
   };
 
+  useRequestEdges(record, {
+    loaded: () => {
+      failures.current = 0;
+      clearRetry();
+      eventNotificationManager.resetNotifications();
+    },
+  });
+
   useEffect(() => {
     const before = previous.current;
     previous.current = { signedIn: isSignedIn, record };
     if (isSignedIn && !before.signedIn) {
       dispatch(fetchUpcomingCalendarEvents());
       checkForAlert(AlertTrigger.LOGIN);
-      return;
-    }
-    if (record.loaded && !record.loading && before.record?.loading) {
-      failures.current = 0;
-      clearRetry();
-      eventNotificationManager.resetNotifications();
       return;
     }
     if (!isSignedIn || record.loaded || record.loading) return;

@@ -20,7 +20,7 @@ import { colors, layout, typography } from '@/ui/theme/tokens';
 import { changeEmailTexts, loginErrorMessage } from '../email/changeEmailHooks';
 import { PasswordConfirmationModal } from '../formParts/PasswordConfirmationModal';
 import { profileStyles } from '../formParts/profileStyles';
-import { errorAppeared, justSucceeded, useRequestEdgeEffect } from '../formParts/requestEdges';
+import { useRequestEdges } from '@/core/api/useRequestEdges';
 import { useEmailAddress } from '../useEmailAddress';
 
 export const BIOMETRIC_AUTHORIZATION_SCREEN = 'BIOMETRIC_AUTHORIZATION_SCREEN';
@@ -84,19 +84,21 @@ export function BiometricAuthorization() {
     };
   }, []);
 
-  useRequestEdgeEffect(tokenMeta, errorAppeared, meta => setMessage(loginErrorMessage(meta.error)));
-  useRequestEdgeEffect(tokenMeta, justSucceeded, () => {
-    // without the member's address there is no login to store
-    if (emailAddress === undefined) {
-      setMessage(changeEmailTexts.authenticationOtherError);
-      return;
-    }
-    void applyBiometricChoice(enabled, emailAddress, password, value =>
-      dispatch(setBiometricAuthEnabled(value)),
-    ).then(applied => {
-      if (applied) setDialogShown(false);
-      else setMessage(changeEmailTexts.authenticationOtherError);
-    });
+  useRequestEdges(tokenMeta, {
+    failed: error => setMessage(loginErrorMessage(error)),
+    loaded: () => {
+      // without the member's address there is no login to store
+      if (emailAddress === undefined) {
+        setMessage(changeEmailTexts.authenticationOtherError);
+        return;
+      }
+      void applyBiometricChoice(enabled, emailAddress, password, value =>
+        dispatch(setBiometricAuthEnabled(value)),
+      ).then(applied => {
+        if (applied) setDialogShown(false);
+        else setMessage(changeEmailTexts.authenticationOtherError);
+      });
+    },
   });
 
   if (!biometry) return null;
