@@ -5,11 +5,18 @@ import { memberRequest, noOp, type RequestThunk } from '@/core/api/memberRequest
 import { requestFamily, type RequestFamily } from '@/core/api/requestFamily';
 import { config } from '@/core/config/config';
 import { actionMatcher } from '@/core/store/actionCreators';
+import type { FunctionAction } from '@/core/store/functionActions';
+import type { RootState } from '@/core/store/rootReducer';
 import type { CommunityEvent } from '@/classes/community/communityTypes';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import type { NotificationPreferenceFlags } from '@/notifications/state/notificationSlice';
 import { convertLocalEventToApiEvent } from '../model/activityEventConverters';
-import { getOptimisticEventStatus, toInstant } from '../model/activityEventRules';
+import {
+  eventIsGeneralActivity,
+  eventIsWorkout,
+  getOptimisticEventStatus,
+  toInstant,
+} from '../model/activityEventRules';
 import type { ActivityEvent, ConfidenceSurvey, LoggedData } from '../model/activityEventTypes';
 import {
   formatLocalWallClock,
@@ -510,3 +517,38 @@ export function skipWorkoutRating(event: ActivityEvent) {
     { event },
   );
 }
+
+// ---- one intent, several requests ----
+
+/** The name and description an event takes at another location. */
+export function namesAtLocation(
+  event: ActivityEvent,
+  location: LocationRecord,
+  className: string | undefined,
+): { name?: string; description: string } {
+  const locationName = location.name ?? '';
+  if (className !== undefined)
+    return {
+      name: `Attend ${className} at ${locationName}`,
+      description: `Class scheduled at ${locationName}`,
+    };
+  const keepsName = eventIsGeneralActivity(event) || eventIsWorkout(event);
+  return {
+    name: keepsName ? undefined : `Visit ${locationName}`,
+    description: `Workout scheduled at ${locationName}`,
+  };
+}
+
+/**
+ * Moves an event to another location, named by the class it attends there when there is one: its
+ * location, its name (a general activity or a guided workout keeps its own) and its description,
+ * sent in that order.
+ */
+export const changeEventLocation =
+  (event: ActivityEvent, location: LocationRecord, className?: string): FunctionAction<RootState, void> =>
+  dispatch => {
+    dispatch(updateEventLocation(event, location));
+    const { name, description } = namesAtLocation(event, location, className);
+    if (name !== undefined) dispatch(updateEventName({ event, newName: name }));
+    dispatch(updateEventDescription({ event, newDescription: description }));
+  };
