@@ -2,9 +2,20 @@ import type { Action } from 'redux';
 import { tryDecodeJwt } from '../auth/jwt';
 import { config } from '../config/config';
 import { logApiError, logRuntimeError } from '../logging/crashReports';
+import { actionWithFields } from '../store/actionCreators';
 import { getCurrentDate } from '../utils/currentDate';
 import { isRecord } from '../utils/isRecord';
 import type { HttpClient, HttpClientPlugin, HttpRequest } from './httpClient';
+import { requestFamily } from './requestFamily';
+
+// The member token's refresh is this plugin's own request, made outside the queue: its family
+// lives here, and only its commit is dispatched, with the token server's answer.
+export const updateUserTokensFamily = requestFamily('UPDATE_USER_TOKENS');
+
+/** The tokens of a refresh, stored as a commit of their own family. */
+export const updateUserTokens = actionWithFields(updateUserTokensFamily.types.COMMIT, (body: unknown) => ({
+  payload: { json: body },
+}));
 
 export const APP_AUTH_EXPIRED = 'APP_AUTH_EXPIRED';
 export const APP_AUTH_FAILED = 'APP_AUTH_FAILED';
@@ -132,8 +143,6 @@ export function resourceOwnerPlugin(
         return false;
       }
       const body: unknown = await response.json();
-      // loaded when used: the auth requests build their calls with the clients this plugin is part of
-      const { updateUserTokens } = await import('../auth/authRequests');
       options.store().dispatch(updateUserTokens(body));
       const accessToken = isRecord(body) ? body.access_token : undefined;
       return typeof accessToken === 'string' && accessToken !== '';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import { setAuth } from '@/progress/fitbit/fitbitSlice';
-import { getAppToken, updateUserTokensFamily } from '../auth/authRequests';
+import { getAppToken } from '../auth/authRequests';
+import { updateUserTokensFamily, USER_AUTH_FAILED } from './authPlugins';
 import { config } from '../config/config';
 import { makeStore, type AppStore } from '../store/store';
-import { USER_AUTH_FAILED } from './authPlugins';
 import {
   apiClient,
   authClient,

@@ -1,10 +1,10 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { afterEach, describe, expect, inject, it, vi } from 'vitest';
 import members from '../../../local-backend/fixtures/members.json';
-import { fetchUserToken, getUserToken, updateUserTokensFamily } from '../auth/authRequests';
+import { fetchUserToken, getUserToken } from '../auth/authRequests';
+import { updateUserTokensFamily, resourceOwnerPlugin, USER_AUTH_EXPIRED } from './authPlugins';
 import { authReducer } from '../auth/authSlice';
 import { setCurrentDateForTests } from '../utils/currentDate';
-import { resourceOwnerPlugin, USER_AUTH_EXPIRED } from './authPlugins';
 import { HttpClient } from './httpClient';
 
 // The token server is the real local-backend; the member API is scripted, so the test decides

@@ -7,7 +7,8 @@ import {
   setIsRegistering,
   setPostLoginScreen,
 } from './authSlice';
-import { fetchAppToken, fetchUserToken, updateUserTokens } from './authRequests';
+import { fetchAppToken, fetchUserToken } from './authRequests';
+import { updateUserTokens } from '../api/authPlugins';
 
 describe('token request actions', () => {
   it('fetchAppToken posts the client-credentials grant of the app client', () => {

@@ -6,8 +6,6 @@ import { actionWithFields } from '../store/actionCreators';
 // The token server's grants; their bodies are outside input, read field by field.
 export const getAppToken = requestFamily('GET_APP_TOKEN');
 export const getUserToken = requestFamily('GET_USER_TOKEN');
-/** The refreshed tokens: the refresh plugin makes the call, so only the commit is dispatched. */
-export const updateUserTokensFamily = requestFamily('UPDATE_USER_TOKENS');
 
 const TOKEN_PATH = 'core/connect/token';
 
@@ -38,11 +36,6 @@ export function fetchUserToken(credentials: UserCredentials) {
     args: [TOKEN_PATH, { client_id, client_secret, grant_type, scope, ...given }],
   });
 }
-
-/** The tokens of a refresh, stored as a commit of their own family. */
-export const updateUserTokens = actionWithFields(updateUserTokensFamily.types.COMMIT, (body: unknown) => ({
-  payload: { json: body },
-}));
 
 // The sign-in's outcomes. The sign-in makes its password grant itself, not through the queue, and
 // tells the store of its answer as the queued request's commit or rollback would.

@@ -4,7 +4,8 @@ import { initialState as initialMeta } from '../api/apiRequestMeta';
 import { PERSIST_REHYDRATE } from '../persistence/persistActions';
 import { setCurrentDateForTests } from '../utils/currentDate';
 import { AUTH_LOGOUT } from './authLogout';
-import { getAppToken, getUserToken, updateUserTokens } from './authRequests';
+import { getAppToken, getUserToken } from './authRequests';
+import { updateUserTokens } from '../api/authPlugins';
 import {
   authReducer,
   initialAuthState,

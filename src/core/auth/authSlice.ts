@@ -12,7 +12,8 @@ import { actionWithFields } from '../store/actionCreators';
 import { getCurrentDate } from '../utils/currentDate';
 import { isRecord } from '../utils/isRecord';
 import { authLogout } from './authLogout';
-import { getAppToken, getUserToken, updateUserTokens } from './authRequests';
+import { getAppToken, getUserToken } from './authRequests';
+import { updateUserTokens } from '../api/authPlugins';
 import { tryDecodeJwt } from './jwt';
 
 export type BiometricAuthEnabled = 'unknown' | 'yes' | 'no' | 'remind-later';

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { makeStore } from '../store/store';
 import { AUTH_LOGOUT } from './authLogout';
-import { getUserToken, updateUserTokens } from './authRequests';
+import { getUserToken } from './authRequests';
+import { updateUserTokens } from '../api/authPlugins';
 import { getMemberId } from './memberId';
 
 const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '');

@@ -3,7 +3,8 @@ import { isOfflineAction, type ApiMethod } from '../api/apiRequestMeta';
 import { apiClientName, apiClientNamed, type ApiClientName } from '../api/clients';
 import { holdsSecrets } from '../api/redaction';
 import { queuedForMember } from '../api/requestMiddleware';
-import { getAppToken, getUserToken, updateUserTokensFamily } from '../auth/authRequests';
+import { getAppToken, getUserToken } from '../auth/authRequests';
+import { updateUserTokensFamily } from '../api/authPlugins';
 import { logRuntimeError } from '../logging/crashReports';
 import {
   persistentCollectionTransform,

@@ -2,7 +2,8 @@
 // content land without harm; the password grant read directly fails clearly.
 import { describe, expect, it } from 'vitest';
 import { fetchAccessToken } from '@/signin/auth/fetchAccessToken';
-import { fetchAppToken, fetchUserToken, updateUserTokensFamily } from '../auth/authRequests';
+import { fetchAppToken, fetchUserToken } from '../auth/authRequests';
+import { updateUserTokensFamily } from '../api/authPlugins';
 import { fetchPromotionalContentFamily } from '../promotional/promotionalRequests';
 import type { RootState } from '../store/store';
 import {

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setBiometricAuthEnabled } from '@/core/auth/authSlice';
-import { updateUserTokens } from '@/core/auth/authRequests';
+import { updateUserTokens } from '@/core/api/authPlugins';
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
 import { setFeatureFlags, FeatureDefaults } from '@/core/features/featuresSlice';
