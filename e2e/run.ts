@@ -1,5 +1,7 @@
-// Builds the app, serves it from local-backend on a free loopback port, and walks every journey
-// in Chromium at phone size. Prints one line per journey and writes the counts for `npm test`.
+// Builds the app and walks every journey in Chromium at phone size, several at once: each worker
+// serves the build from a local-backend of its own on a free loopback port and drives a browser of
+// its own, so no journey sees another's data or switches. Prints one line per journey, in the
+// list's order, and writes the counts for `npm test`.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -8,11 +10,18 @@ import { chromium } from 'playwright-core';
 import { startLocalBackend } from '../local-backend/server.ts';
 import { findChromium } from './lib/chromium.ts';
 import { formatContrastFinding, runJourney, type Journey, type JourneyResult } from './lib/journey.ts';
+import { parseRunOptions } from './lib/options.ts';
+import { runOnWorkers, type PoolWorker } from './lib/pool.ts';
 import { journeys } from './journeys/index.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const artifactsDir = join(root, 'e2e', 'artifacts');
 const distDir = join(root, 'dist');
+/**
+ * How long a journey's action or wait may take: a few seconds here alone, many times that when
+ * another run shares the machine; a screen that never comes still fails well within the run.
+ */
+const ACTION_TIMEOUT_MS = 30_000;
 
 function build(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
@@ -29,8 +38,7 @@ function build(): void {
 }
 
 /** The journeys whose name holds the filter; a filter that holds none is a mistake, not a pass. */
-function selected(all: readonly Journey[]): Journey[] {
-  const filter = process.argv[2];
+function selected(all: readonly Journey[], filter: string | undefined): Journey[] {
   if (!filter) return [...all];
   const chosen = all.filter(journey => journey.name.toLowerCase().includes(filter.toLowerCase()));
   if (chosen.length === 0) {
@@ -49,33 +57,26 @@ function report(result: JourneyResult): void {
   for (const finding of result.contrastFindings) console.log(`     ${formatContrastFinding(finding)}`);
 }
 
-async function main(): Promise<number> {
-  // A journey whose step failed may leave a wait of its own behind; when it times out later it
-  // must not end the run with every later journey unreported. The step's failure already counts.
-  process.on('unhandledRejection', reason => {
-    console.log(
-      `     (a failed journey's pending wait ended: ${reason instanceof Error ? reason.message.split('\n')[0] : String(reason)})`,
-    );
-  });
-  const chosen = selected(journeys);
-  const executablePath = findChromium();
-  build();
-  rmSync(artifactsDir, { recursive: true, force: true });
-  mkdirSync(artifactsDir, { recursive: true });
+/** One worker: a local-backend serving the build and a browser, for one journey after another. */
+async function startWorker(executablePath: string): Promise<PoolWorker<Journey, JourneyResult>> {
   const backend = await startLocalBackend({ port: 0, host: '127.0.0.1', distDir, quiet: true });
-  const browser = await chromium.launch({
-    executablePath,
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-  const results: JourneyResult[] = [];
-  try {
-    for (const journey of chosen) {
+  const browser = await chromium
+    .launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
+    })
+    .catch(async (error: unknown) => {
+      await backend.close();
+      throw error;
+    });
+  return {
+    async run(journey) {
       await fetch(new URL('/__reset', backend.url), { method: 'POST' });
       const { initScripts = [], ...browserOptions } = journey.browser ?? {};
       const context = await browser.newContext({
@@ -86,18 +87,39 @@ async function main(): Promise<number> {
         hasTouch: true,
         ...browserOptions,
       });
-      for (const script of initScripts) await context.addInitScript(script);
-      context.setDefaultTimeout(15000);
-      const page = await context.newPage();
-      const result = await runJourney(journey, page, backend.url, artifactsDir);
-      await context.close();
-      results.push(result);
-      report(result);
-    }
-  } finally {
-    await browser.close();
-    await backend.close();
-  }
+      try {
+        for (const script of initScripts) await context.addInitScript(script);
+        context.setDefaultTimeout(ACTION_TIMEOUT_MS);
+        const page = await context.newPage();
+        return await runJourney(journey, page, backend.url, artifactsDir);
+      } finally {
+        await context.close();
+      }
+    },
+    async close() {
+      await browser.close();
+      await backend.close();
+    },
+  };
+}
+
+async function main(): Promise<number> {
+  // A journey whose step failed may leave a wait of its own behind; when it times out later it
+  // must not end the run with every later journey unreported. The step's failure already counts.
+  process.on('unhandledRejection', reason => {
+    console.log(
+      `     (a failed journey's pending wait ended: ${reason instanceof Error ? reason.message.split('\n')[0] : String(reason)})`,
+    );
+  });
+  const options = parseRunOptions(process.argv.slice(2));
+  const chosen = selected(journeys, options.filter);
+  const executablePath = findChromium();
+  build();
+  rmSync(artifactsDir, { recursive: true, force: true });
+  mkdirSync(artifactsDir, { recursive: true });
+  const workers = Math.min(options.workers, chosen.length);
+  console.log(`${chosen.length} journeys on ${workers} worker${workers === 1 ? '' : 's'}`);
+  const results = await runOnWorkers(chosen, workers, () => startWorker(executablePath), report);
   const passed = results.filter(r => r.passed).length;
   const failed = results.length - passed;
   writeFileSync(join(artifactsDir, 'results.json'), JSON.stringify({ passed, failed, results }, null, 2));

@@ -2,7 +2,7 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import type { FastifyInstance, InjectOptions } from 'fastify';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Backend } from './backend.ts';
 import { devSettings } from './devSettings.ts';
 import { signToken } from './jwt.ts';
@@ -393,8 +393,7 @@ describe('startLocalBackend on a real port', () => {
       () => 'answered',
       () => 'cut',
     );
-    for (let i = 0; i < 1000 && server.backend.switches.heldCount() < 1; i++)
-      await new Promise(r => setTimeout(r, 1));
+    await vi.waitFor(() => expect(server?.backend.switches.heldCount()).toBe(1), { timeout: 10_000 });
 
     await server.close();
     server = undefined;

@@ -56,6 +56,7 @@ async function eventually(check: () => boolean | Promise<boolean>, timeoutMs = 1
   const end = Date.now() + timeoutMs;
   while (Date.now() < end) {
     if (await check()) return true;
+    // eslint-disable-next-line no-restricted-syntax -- the processes of another program end in their own time
     await new Promise(resolve => setTimeout(resolve, 100));
   }
   return check();
@@ -119,6 +120,7 @@ describe('npm start output', () => {
     expect(await eventually(() => output().includes('Press Ctrl-C to stop.'), 30000), output()).toBe(true);
     const token = await fetch(`http://127.0.0.1:${port}/auth/core/connect/token`, { method: 'POST' });
     expect(token.status).toBeGreaterThanOrEqual(400);
+    // eslint-disable-next-line no-restricted-syntax -- lines that do not come can only be waited for
     await new Promise(resolve => setTimeout(resolve, 300));
 
     const ours = output().slice(output().indexOf('\n\n') + 2);

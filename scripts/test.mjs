@@ -1,64 +1,35 @@
-// `npm test`: type check, lint, import rules, the first load's size budget, unit tests, browser
-// journeys. Ends with "N passed, N failed" over unit tests and journeys; a failing type check, lint,
-// import rule or size budget counts as one failure each.
-import { spawnSync } from 'node:child_process';
+// `npm test`: type check, lint, import rules, the first load's size budget, unit tests, the
+// date-sensitive unit tests in other time zones, browser journeys. Stages that need nothing of
+// each other run side by side; each one's output is held and printed whole when it ends. Ends with
+// a table of each stage's wall time and with "N passed, N failed" over unit tests and journeys; a
+// failing type check, lint, import rule, size budget or time-zone run counts as one failure each.
+import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { performance } from 'node:perf_hooks';
 import { projectRoot } from './settings.mjs';
+import { journeyWorkers } from './workers.mjs';
 
 const node = process.execPath;
 const bin = name => join(projectRoot, 'node_modules', name);
-// Vitest colours whenever TERM is set; a pipe or a file gets plain text.
-const env = process.stdout.isTTY || 'FORCE_COLOR' in process.env ? process.env : { ...process.env, NO_COLOR: '1' };
+// The stages write to pipes; they colour only when this run's own output is a terminal.
+const env =
+  process.stdout.isTTY || 'FORCE_COLOR' in process.env
+    ? { FORCE_COLOR: '1', ...process.env }
+    : { ...process.env, NO_COLOR: '1' };
 // The lint and import scripts' own arguments, so `npm run lint` / `npm run imports` and this run check alike.
 const { scripts } = JSON.parse(readFileSync(join(projectRoot, 'package.json'), 'utf8'));
 const scriptArgs = name => scripts[name].split(/\s+/).slice(1);
+const cores = availableParallelism();
+// The journeys run beside the unit tests and the time-zone runs, which share what they leave.
+const journeyCount = journeyWorkers(cores);
+const unitWorkers = Math.max(2, cores - journeyCount - 1);
 
-function run(label, args, options = {}) {
-  console.log(`\n== ${label}`);
-  const result = spawnSync(node, args, { cwd: projectRoot, stdio: 'inherit', env, ...options });
-  return result.status === 0;
-}
-
-let passed = 0;
-let failed = 0;
-const problems = [];
-
-for (const [label, args] of [
-  ['type check (app)', [bin('typescript/bin/tsc'), '-p', 'tsconfig.json']],
-  ['type check (node)', [bin('typescript/bin/tsc'), '-p', 'tsconfig.node.json']],
-  ['lint', [bin('eslint/bin/eslint.js'), ...scriptArgs('lint')]],
-  // names the files of each new cycle or boundary crossing
-  ['import rules', [bin('dependency-cruiser/bin/dependency-cruise.mjs'), ...scriptArgs('imports')]],
-  ['size budget', ['--import', 'tsx', join(projectRoot, 'scripts', 'sizeBudget.ts')]],
-]) {
-  if (!run(label, args)) {
-    failed += 1;
-    problems.push(label);
-  }
-}
-
-const scratch = mkdtempSync(join(tmpdir(), 'kavelo-test-'));
-const unitReport = join(scratch, 'unit.json');
-const unitOk = run('unit tests', [bin('vitest/vitest.mjs'), 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);
-if (existsSync(unitReport)) {
-  const report = JSON.parse(readFileSync(unitReport, 'utf8'));
-  passed += report.numPassedTests ?? 0;
-  failed += report.numFailedTests ?? 0;
-  if (!unitOk && !report.numFailedTests) {
-    failed += 1;
-    problems.push('unit tests (a file failed to load)');
-  }
-} else {
-  failed += 1;
-  problems.push('unit tests (no report)');
-}
-rmSync(scratch, { recursive: true, force: true });
-
-// The date-sensitive unit tests again in a zone east and one west of UTC, so that a UTC machine
-// catches a test or a computation that takes local time for UTC. The list: tests of calendar
-// days, weeks, months, windows and times of day.
+// The date-sensitive unit tests again in a zone east of UTC with a daylight-saving change, one
+// west of it and one with a half-hour offset, so that a UTC machine catches a test or a computation
+// that takes local time for UTC, counts days in hours, or rounds offsets to the hour. The list:
+// tests of calendar days, weeks, months, windows and times of day.
 const DATE_SENSITIVE_TESTS = [
   'src/classes/studio/studioClassBooking.test.tsx',
   'src/classes/studio/studioDetails.test.tsx',
@@ -103,27 +74,145 @@ const DATE_SENSITIVE_TESTS = [
   'src/flows/add-event/ratingSteps.test.tsx',
   'src/flows/copy-event/',
 ];
-for (const zone of ['Asia/Tokyo', 'America/New_York']) {
-  const label = `date-sensitive unit tests in ${zone}`;
-  const args = [bin('vitest/vitest.mjs'), 'run', '--reporter=dot', ...DATE_SENSITIVE_TESTS];
-  if (!run(label, args, { env: { ...env, TZ: zone } })) {
+const TIME_ZONES = ['Pacific/Auckland', 'America/New_York', 'Asia/Kolkata'];
+
+const started = performance.now();
+const seconds = since => (performance.now() - since) / 1000;
+/** @type {{ label: string, seconds: number, ok: boolean }[]} */
+const stages = [];
+
+/** Runs one stage with its output held back, then prints the output whole under the stage's name. */
+function stage(label, args, extraEnv = {}) {
+  const at = performance.now();
+  console.log(`-- started: ${label}`);
+  return new Promise(resolve => {
+    const chunks = [];
+    const child = spawn(node, args, {
+      cwd: projectRoot,
+      env: { ...env, ...extraEnv },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    child.stdout.on('data', chunk => chunks.push(chunk));
+    child.stderr.on('data', chunk => chunks.push(chunk));
+    const finish = (ok, note = '') => {
+      const record = { label, seconds: seconds(at), ok };
+      stages.push(record);
+      const output = Buffer.concat(chunks).toString().replace(/\s+$/, '');
+      console.log(`\n== ${label} (${record.seconds.toFixed(1)} s${ok ? '' : ', failed'})`);
+      if (output) console.log(output);
+      if (note) console.log(note);
+      resolve(ok);
+    };
+    child.on('error', error => finish(false, `could not start: ${error.message}`));
+    child.on('close', code => finish(code === 0));
+  });
+}
+
+let passed = 0;
+let failed = 0;
+const problems = [];
+/** A check that counts as one failure when it fails. */
+const check = (label, args, extraEnv) =>
+  stage(label, args, extraEnv).then(ok => {
+    if (!ok) {
+      failed += 1;
+      problems.push(label);
+    }
+  });
+
+const scratch = mkdtempSync(join(tmpdir(), 'kavelo-test-'));
+
+async function unitTests() {
+  const report = join(scratch, 'unit.json');
+  const ok = await stage('unit tests', [
+    bin('vitest/vitest.mjs'),
+    'run',
+    '--reporter=default',
+    '--reporter=json',
+    `--maxWorkers=${unitWorkers}`,
+    `--outputFile.json=${report}`,
+  ]);
+  if (existsSync(report)) {
+    const counts = JSON.parse(readFileSync(report, 'utf8'));
+    passed += counts.numPassedTests ?? 0;
+    failed += counts.numFailedTests ?? 0;
+    if (!ok && !counts.numFailedTests) {
+      failed += 1;
+      problems.push('unit tests (a file failed to load)');
+    }
+  } else {
     failed += 1;
-    problems.push(label);
+    problems.push('unit tests (no report)');
   }
 }
 
-const journeyReport = join(projectRoot, 'e2e', 'artifacts', 'results.json');
-rmSync(journeyReport, { force: true });
-const journeysOk = run('browser journeys', ['--import', 'tsx', join(projectRoot, 'e2e', 'run.ts')]);
-if (existsSync(journeyReport)) {
-  const report = JSON.parse(readFileSync(journeyReport, 'utf8'));
-  passed += report.passed;
-  failed += report.failed;
-} else if (!journeysOk) {
-  failed += 1;
-  problems.push('browser journeys (did not run)');
+/** The zones run side by side once the unit tests are done, and reuse the modules they transformed. */
+const zoneRuns = () =>
+  Promise.all(
+    TIME_ZONES.map(zone =>
+      check(
+        `date-sensitive unit tests in ${zone}`,
+        [
+          bin('vitest/vitest.mjs'),
+          'run',
+          '--reporter=dot',
+          `--maxWorkers=${Math.max(1, Math.floor((cores - journeyCount) / TIME_ZONES.length))}`,
+          ...DATE_SENSITIVE_TESTS,
+        ],
+        { TZ: zone },
+      ),
+    ),
+  );
+
+async function journeys() {
+  const report = join(projectRoot, 'e2e', 'artifacts', 'results.json');
+  rmSync(report, { force: true });
+  const ok = await stage('browser journeys', [
+    '--import',
+    'tsx',
+    join(projectRoot, 'e2e', 'run.ts'),
+    `--workers=${journeyCount}`,
+  ]);
+  if (existsSync(report)) {
+    const counts = JSON.parse(readFileSync(report, 'utf8'));
+    passed += counts.passed;
+    failed += counts.failed;
+  } else if (!ok) {
+    failed += 1;
+    problems.push('browser journeys (did not run)');
+  }
 }
 
+try {
+  await Promise.all([
+    check('type check (app)', [bin('typescript/bin/tsc'), '-p', 'tsconfig.json']),
+    check('type check (node)', [bin('typescript/bin/tsc'), '-p', 'tsconfig.node.json']),
+    check('lint', [bin('eslint/bin/eslint.js'), ...scriptArgs('lint')]),
+    // names the files of each new cycle or boundary crossing
+    // names the files of each new cycle or edge against the order of the folders
+    check('import rules', scriptArgs('imports')),
+    check('size budget', ['--import', 'tsx', join(projectRoot, 'scripts', 'sizeBudget.ts')]),
+    // builds the app first, so it starts at once
+    journeys(),
+    unitTests().then(zoneRuns),
+  ]);
+} finally {
+  rmSync(scratch, { recursive: true, force: true });
+}
+
+// The figures of this run, so the next slowdown is seen when it comes.
+const rows = [
+  ...stages.map(({ label, seconds: time, ok }) => [label, time, ok ? 'ok' : 'FAILED']),
+  ['npm test', seconds(started), ''],
+];
+const installSeconds = Number(process.env.NPM_CI_SECONDS);
+if (Number.isFinite(installSeconds) && installSeconds > 0)
+  rows.push(['npm ci, before it', installSeconds, '']);
+const width = Math.max(...rows.map(([label]) => label.length));
+console.log('\nwall time of each stage');
+for (const [label, time, result] of rows) {
+  console.log(`  ${label.padEnd(width)}  ${time.toFixed(1).padStart(6)} s  ${result}`.trimEnd());
+}
 if (problems.length > 0) console.log(`\nFailed checks: ${problems.join(', ')}`);
 console.log(`${passed} passed, ${failed} failed`);
 process.exit(failed === 0 ? 0 : 1);

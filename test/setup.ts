@@ -1,9 +1,10 @@
-import { afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterEach, beforeAll, beforeEach, expect, vi } from 'vitest';
 import { cleanup, configure } from '@testing-library/react';
 import fc from 'fast-check';
 import { installMemoryPlatform, resetMemoryPlatform } from '../src/platform/memory';
 import { setStoreFactory } from '../src/core/store/storeInstance';
 import { resetAppAlerts } from '../src/ui/alerts/appAlert';
+import { FIND_TIMEOUT_MS, fuzzTestTimeoutMs } from './timeouts';
 
 // jsdom lacks ResizeObserver; @react-navigation/elements (useFrameSize) needs it on web.
 class ResizeObserverStub {
@@ -31,9 +32,12 @@ if (typeof window !== 'undefined' && typeof window.matchMedia !== 'function') {
 // picks other cases ("random": new ones each run, for a long exploring run).
 const fuzzSeed = process.env.FUZZ_SEED;
 if (fuzzSeed !== 'random') fc.configureGlobal({ seed: fuzzSeed ? Number(fuzzSeed) : 20270101 });
+// FUZZ_RUNS makes the fuzz files' tests longer, and gives them the time for it.
+if (/\.fuzz\.test\.tsx?$/.test(expect.getState().testPath ?? ''))
+  vi.setConfig({ testTimeout: fuzzTestTimeoutMs() });
 
 // A lazy screen's first import can take more than the default second on a busy machine.
-configure({ asyncUtilTimeout: 4000 });
+configure({ asyncUtilTimeout: FIND_TIMEOUT_MS });
 
 // Code a test file runs while it loads finds a platform too.
 installMemoryPlatform();

@@ -54,7 +54,6 @@ export const activitiesGuidedWorkouts: Journey = {
 
     await step('"View Details" opens the preview with its pills and numbered rows', async () => {
       await page.getByRole('button', { name: 'View Details of Gentle Stretch' }).click();
-      // the modal is a dialog once it has faded in
       await page.getByRole('dialog', { name: 'Workout preview' }).waitFor();
       await screen(PREVIEW);
       const preview = page.getByTestId(PREVIEW);
@@ -171,7 +170,7 @@ export const activitiesOverviewVideo: Journey = {
       // the way out sits on the paused picture
       await page
         .getByTestId('FULL_SCREEN_VIDEO')
-        .getByRole('button', { name: 'Play', exact: true })
+        .getByTestId('VIDEO_PLAY_TOGGLE')
         .click({ position: { x: 8, y: 8 } });
       await page.getByRole('button', { name: 'Exit Full Screen', exact: true }).click();
       await page.getByTestId('FULL_SCREEN_VIDEO').waitFor({ state: 'detached' });

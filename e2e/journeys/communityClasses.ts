@@ -235,7 +235,6 @@ export const communityClassEditLocation: Journey = {
       const refetch = page.waitForRequest(request => isCommunityFetch(request, 41.8858));
       refetch.catch(() => {});
       await page.getByRole('button', { name: 'Edit Location', exact: true }).click();
-      // a fading modal becomes a dialog once it has faded in; it is checked then
       await page.getByRole('dialog', { name: 'Search by city or zip code', exact: true }).waitFor();
       await screen('LOCATION_SEARCH_MODAL');
       await page.getByLabel('Search by City or Zip Code', { exact: true }).fill('60601');

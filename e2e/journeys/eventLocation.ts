@@ -25,8 +25,8 @@ async function waitForSavedChange(backendUrl: string): Promise<void> {
   );
 }
 
-/** A fading modal becomes a dialog once it has faded in; it is photographed and checked then. */
-async function fadedIn(page: Page, name: string): Promise<void> {
+/** Waits for the dialog of that name. */
+async function dialogOpen(page: Page, name: string): Promise<void> {
   await page.getByRole('dialog', { name, exact: true }).waitFor();
 }
 
@@ -54,7 +54,7 @@ export const eventLocationChange: Journey = {
       'the change of location opens with the locations offering the class around the member’s ZIP code',
       async () => {
         await page.getByRole('button', { name: 'Edit Location', exact: true }).click();
-        await fadedIn(page, 'Change Location');
+        await dialogOpen(page, 'Change Location');
         const picker = page.getByTestId('LOCATION_CHANGE_MODAL');
         await picker.getByRole('button', { name: 'Search around 85004', exact: true }).waitFor();
         await picker.getByText('Favorite Locations', { exact: true }).waitFor();

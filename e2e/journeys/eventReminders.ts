@@ -3,6 +3,7 @@ import type { Journey } from '../lib/journey.ts';
 import { passwordGrant, programmeMember, seedSignedInMember } from '../lib/members.ts';
 import { notificationBrowser, recordedNotifications, until } from '../lib/notifications.ts';
 import { OFFLINE_ERRORS } from '../lib/offline.ts';
+import { trackRequests } from '../lib/requests.ts';
 
 /** The notification id of an event and kind: value × 31 + code unit, wrapped to 32 bits, from 0. */
 function notificationId(eventId: string, kind: 'SCHEDULE_REMINDER' | 'SCHEDULE_FOLLOWUP'): number {
@@ -69,6 +70,7 @@ export const eventReminders: Journey = {
     let coming = '';
     let logged = '';
     const start = minutesFromNow(75);
+    const requests = trackRequests(page);
 
     await step(
       'signing in plans the reminder and follow-up of the coming walk, recorded by their ids',
@@ -115,6 +117,7 @@ export const eventReminders: Journey = {
     });
 
     await step('an hour before the walk the "Schedule Reminder" notification is shown', async () => {
+      await requests.settled();
       const now = await page.evaluate(() => Date.now());
       await page.clock.fastForward(Date.parse(start) - 3_600_000 - now + 1_000);
       const { shown } = await until(

@@ -132,7 +132,6 @@ export const exploreGymsNearby: Journey = {
         request => isSearch(request, 5) && new URL(request.url()).searchParams.get('Latitude') === '33.4255',
       );
       await page.getByRole('button', { name: 'Edit Location', exact: true }).click();
-      // a fading modal becomes a dialog once it has faded in; it is checked then
       await page.getByRole('dialog', { name: 'Search by city or zip code', exact: true }).waitFor();
       await screen('LOCATION_SEARCH_MODAL');
       await page.getByLabel('Search by City or Zip Code', { exact: true }).fill('85281');

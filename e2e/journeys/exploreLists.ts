@@ -40,7 +40,6 @@ export const exploreFilters: Journey = {
       await screen('EXPLORE_SCREEN');
       await nearbyCount(page, `${locations.length} Nearby Locations`);
       await button(page, 'Filter').click();
-      // a fading modal becomes a dialog once it has faded in; it is checked then
       await page.getByRole('dialog', { name: 'Filters', exact: true }).waitFor();
       await screen('LOCATION_FILTERS_MODAL');
       await heading(page, 'Filters').waitFor();

@@ -103,6 +103,16 @@ import {
   nonMemberClassView,
   studiosPhysicianNotice,
 } from './locationDetails.ts';
+import {
+  keyboardLogActivity,
+  keyboardProfileField,
+  keyboardReadAndDeleteMessage,
+  keyboardRunWalk,
+  keyboardScheduleClass,
+  keyboardSearchCentreAndFilters,
+  keyboardSignIn,
+  keyboardStudioBooking,
+} from './keyboard.ts';
 import { login } from './login.ts';
 import { newMemberWelcome } from './newMember.ts';
 import { profileMember, profileNonMember } from './profile.ts';
@@ -129,7 +139,7 @@ import {
   progressTutorial,
 } from './progress.ts';
 import { preferencesIntroduction, preferencesOff, secondLaunch, signedInTabsAndLinks } from './navigation.ts';
-import { goingOffline, updateRequired, welcomeCarousel } from './notices.ts';
+import { goingOffline, networkNoticeOverDialogs, updateRequired, welcomeCarousel } from './notices.ts';
 import { lostAnswerAfterRestart, offlineWorkAfterRestart } from './offlineRestart.ts';
 import { registration, registrationAlreadyRegistered, registrationEmailInUse } from './registration.ts';
 import { addEventReload, scheduleTab, scheduleWeekFromMonth } from './scheduleTab.ts';
@@ -155,6 +165,7 @@ export const journeys: Journey[] = [
   goingOffline,
   screenCodeOffline,
   screenCodeAhead,
+  networkNoticeOverDialogs,
   updateRequired,
   secondLaunch,
   signedInTabsAndLinks,
@@ -303,4 +314,12 @@ export const journeys: Journey[] = [
   studioBooking,
   studioBookingCancelledWhileRetrying,
   doubleTaps,
+  keyboardSignIn,
+  keyboardLogActivity,
+  keyboardRunWalk,
+  keyboardScheduleClass,
+  keyboardStudioBooking,
+  keyboardReadAndDeleteMessage,
+  keyboardSearchCentreAndFilters,
+  keyboardProfileField,
 ];

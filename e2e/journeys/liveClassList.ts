@@ -107,7 +107,7 @@ export const liveClassListFilters: Journey = {
         await page.getByRole('checkbox', { name: 'Ray Ortiz', exact: true }).click();
         await button(page, 'Clear Filters').click();
         await button(page, 'Close').first().click();
-        // once faded in, the question is a dialog of its own name
+        // the question is a dialog of its own name, over the filters
         await page.getByRole('dialog', { name: 'Discard Changes?' }).waitFor();
         await button(page, 'Discard Changes').click();
         await page.getByTestId(MODAL).waitFor({ state: 'hidden' });

@@ -1,5 +1,6 @@
 import type { Journey } from '../lib/journey.ts';
 import { members, seedSignedInMember } from '../lib/members.ts';
+import { trackRequests } from '../lib/requests.ts';
 
 const guest = members.find(member => !member.hasKavelo);
 const CONGRATS = "Congrats, you're now eligible for Kavelo!";
@@ -12,7 +13,9 @@ export const newMemberWelcome: Journey = {
     if (!guest) throw new Error('the fixtures hold no non-member');
     const seen = () =>
       page.evaluate(() => JSON.parse(localStorage.getItem('savedState:userPersisted') ?? '{}').seenNewMemberScreen === true);
+    const requests = trackRequests(page);
     const refreshMember = async () => {
+      await requests.settled();
       const answered = page.waitForResponse(
         response => response.request().method() === 'GET' && new URL(response.url()).pathname === `/api/members/${guest.id}`,
       );

@@ -1,6 +1,8 @@
+import type { Page } from 'playwright-core';
 import type { Journey, JourneyContext } from '../lib/journey.ts';
 import { seedSignedInMember } from '../lib/members.ts';
 import { OFFLINE_ERRORS } from '../lib/offline.ts';
+import { openActivitiesCard, openActivitiesTab } from '../lib/tabs.ts';
 
 const WELCOME_TITLES = [
   'Get Going with Kavelo Zuno',
@@ -80,7 +82,6 @@ export const goingOffline: Journey = {
       'the network goes away',
       async () => {
         await page.context().setOffline(true);
-        // a modal becomes a dialog once it has faded in
         await page.getByRole('dialog', { name: 'No network connection' }).waitFor();
         await screen('NETWORK_CONNECTION_MODAL');
         await page
@@ -103,6 +104,96 @@ export const goingOffline: Journey = {
       await page.context().setOffline(false);
       await page.getByText('Kavelo ZUNO is Offline').waitFor({ state: 'hidden' });
     });
+  },
+};
+
+const NETWORK_NOTICE = 'No network connection';
+
+/** The named dialog is the last one opened, drawn over the others where its controls are, and holds the focus. */
+async function expectOnTopWithFocus(page: Page, name: string): Promise<void> {
+  const dialog = page.getByRole('dialog', { name, exact: true });
+  await dialog.waitFor();
+  const where = await dialog.evaluate(node => {
+    const dialogs = [...document.querySelectorAll('[role="dialog"]')];
+    const box = node.querySelector('button, [role="button"]')?.getBoundingClientRect();
+    const hit = box ? document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) : null;
+    return {
+      last: dialogs[dialogs.length - 1] === node,
+      drawnOver: hit !== null && node.contains(hit),
+      focused: node.contains(document.activeElement),
+    };
+  });
+  if (!where.last || !where.drawnOver) throw new Error(`"${name}" is not on top of the other dialogs`);
+  if (!where.focused) throw new Error(`"${name}" does not hold the focus`);
+}
+
+/** The focus is back inside the named dialog, on the element of that accessible name when one is given. */
+async function expectFocusIn(page: Page, dialog: string, label?: string): Promise<void> {
+  await page.waitForFunction(
+    ([name, control]) => {
+      const active = document.activeElement;
+      const inside = [...document.querySelectorAll('[role="dialog"]')]
+        .find(node => node.getAttribute('aria-label') === name)
+        ?.contains(active);
+      return inside === true && (control === null || active?.getAttribute('aria-label') === control);
+    },
+    [dialog, label ?? null] as const,
+  );
+}
+
+export const networkNoticeOverDialogs: Journey = {
+  name: 'The network notice opens over an open dialog, takes the focus and gives it back',
+  browser: { permissions: ['geolocation'], geolocation: { latitude: 33.4484, longitude: -112.074 } },
+  async run(context) {
+    const { page, step, screen, backendUrl } = context;
+    await step('the member opens the city or ZIP search of Explore', async () => {
+      await seedSignedInMember(page, backendUrl);
+      await page.goto('/features/locations');
+      await screen('EXPLORE_SCREEN');
+      await page.getByRole('button', { name: 'Edit Location', exact: true }).click();
+      await screen('LOCATION_SEARCH_MODAL');
+      await expectFocusIn(page, 'Search by city or zip code', 'Search by City or Zip Code');
+    });
+    await step(
+      'offline, the notice lies over the search with the focus; OK by keyboard hands it back to the field',
+      async () => {
+        await page.context().setOffline(true);
+        await expectOnTopWithFocus(page, NETWORK_NOTICE);
+        await page.keyboard.press('Enter');
+        await page.getByRole('dialog', { name: NETWORK_NOTICE }).waitFor({ state: 'detached' });
+        await expectFocusIn(page, 'Search by city or zip code', 'Search by City or Zip Code');
+        await page.context().setOffline(false);
+        await page.keyboard.press('Escape');
+        await page.getByTestId('LOCATION_SEARCH_MODAL').waitFor({ state: 'detached' });
+      },
+      { expectErrors: OFFLINE_ERRORS },
+    );
+    await step('the member opens the Walking choices of General Activities', async () => {
+      await openActivitiesTab(page, screen, backendUrl);
+      await openActivitiesCard(page, 'General Activities');
+      await screen('GENERAL_ACTIVITIES_SCREEN');
+      await page.getByRole('button', { name: 'Walking', exact: true }).click();
+      await expectFocusIn(page, 'Walking');
+    });
+    await step(
+      'offline, the notice lies over the choices with the focus; Escape closes only the notice',
+      async () => {
+        await page.context().setOffline(true);
+        await expectOnTopWithFocus(page, NETWORK_NOTICE);
+        await page.keyboard.press('Tab');
+        await expectOnTopWithFocus(page, NETWORK_NOTICE);
+        await page.keyboard.press('Escape');
+        await page.getByRole('dialog', { name: NETWORK_NOTICE }).waitFor({ state: 'detached' });
+        await expectFocusIn(page, 'Walking');
+        await page
+          .getByRole('dialog', { name: 'Walking', exact: true })
+          .getByRole('button', { name: 'Close' })
+          .click();
+        await page.getByRole('dialog', { name: 'Walking', exact: true }).waitFor({ state: 'detached' });
+        await page.context().setOffline(false);
+      },
+      { expectErrors: OFFLINE_ERRORS },
+    );
   },
 };
 

@@ -112,7 +112,6 @@ export const profileNonMember: Journey = {
 
     await step('"Learn more" and "Check Eligibility" open the account profile', async () => {
       await page.getByRole('button', { name: 'Learn more', exact: true }).click();
-      // the modal takes its dialog role once it has faded in
       await page.getByRole('dialog', { name: 'Becoming a Kavelo Member' }).waitFor();
       await screen('NON_MEMBER_MODAL');
       await page.getByRole('button', { name: 'Check Eligibility', exact: true }).click();

@@ -40,7 +40,6 @@ export const profileAccountRecheck: Journey = {
 
     await step('the date-of-birth editor refuses month 13 and takes the corrected date', async () => {
       await page.getByTestId('DATE_OF_BIRTH_FIELD').click();
-      // the modal takes its dialog role once it has faded in
       await page.getByRole('dialog', { name: 'Edit Date of Birth' }).waitFor();
       await screen('DATE_OF_BIRTH_EDITOR');
       await page.getByLabel('Birth month').fill('13');

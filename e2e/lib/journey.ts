@@ -3,6 +3,7 @@ import type { Result as AxeResult } from 'axe-core';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContextOptions, Page } from 'playwright-core';
+import { unnamedTabStops } from './focus.ts';
 
 export interface StepOptions {
   /** Console or page errors this step causes on purpose (an offline request, a 401, a 400 answer). */
@@ -67,15 +68,22 @@ const SEVERE = new Set(['serious', 'critical']);
 // Frames that may run no script (generated pages) cannot take axe; their frame element is still checked.
 const SCRIPTLESS_FRAMES = 'iframe[sandbox]:not([sandbox~="allow-scripts"])';
 
-/** Axe findings that fail a journey: serious or critical, except colour contrast, which is only counted. */
+/** Axe findings that fail a journey: serious or critical ones, and every colour-contrast one, which is also counted. */
 export function splitAxeFindings(findings: readonly AxeFinding[]): { failing: AxeFinding[]; contrast: number } {
   let contrast = 0;
   const failing: AxeFinding[] = [];
   for (const finding of findings) {
-    if (finding.id === 'color-contrast') contrast += finding.nodes;
-    else if (SEVERE.has(finding.impact ?? '')) failing.push(finding);
+    if (finding.id === 'color-contrast') {
+      contrast += finding.nodes;
+      failing.push(finding);
+    } else if (SEVERE.has(finding.impact ?? '')) failing.push(finding);
   }
   return { failing, contrast };
+}
+
+/** The failure text of a view's findings; the elements short of contrast are listed after the journey's line. */
+export function axeFailure(failing: readonly AxeFinding[]): string {
+  return failing.map(f => `${f.id} (${f.impact}, ${f.nodes} nodes)`).join(', ');
 }
 
 const shorten = (text: string, length: number) => (text.length > length ? `${text.slice(0, length - 1)}…` : text);
@@ -124,6 +132,28 @@ export function failsStep(message: string, expected: readonly RegExp[]): boolean
 }
 
 const DIALOG_MARK = 'data-journey-dialog';
+// a modal element without a dialog role is checked too, as the fault it is
+const DIALOG_SELECTOR = '[role="dialog"], [role="alertdialog"], [aria-modal]';
+
+/** Waits for the running animations that end, such as a dialog fading in, so checks see what stays on the screen. */
+async function animationsFinished(page: Page): Promise<void> {
+  await page
+    .evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter(animation => animation.playState === 'running')
+          .filter(animation => animation.effect?.getComputedTiming().endTime !== Infinity)
+          .map(animation => animation.finished.catch(() => undefined)),
+      ),
+    )
+    // a page that navigates away meanwhile has nothing left to wait for
+    .catch(() => undefined);
+}
+
+/** Axe's complaint when the element it was asked to check is no longer in the page. */
+export const isGoneDialogError = (error: unknown): boolean =>
+  error instanceof Error && /No elements found for include/.test(error.message);
 
 /**
  * Checks with axe every dialog open now that was not open at the last look: a dialog is a new
@@ -131,28 +161,45 @@ const DIALOG_MARK = 'data-journey-dialog';
  * builds a new element, so a dialog opened again is checked again. Returns the failure text.
  */
 export async function checkOpenedDialogs(page: Page, result: JourneyResult): Promise<string | null> {
-  const marks = await page.evaluate(mark => {
+  await animationsFinished(page);
+  const marks = await page.evaluate(([mark, selector]) => {
     const fresh: string[] = [];
-    for (const dialog of document.querySelectorAll('[role="dialog"], [role="alertdialog"]')) {
+    for (const dialog of document.querySelectorAll(selector)) {
       if (dialog.hasAttribute(mark)) continue;
       const id = String(document.querySelectorAll(`[${mark}]`).length + 1);
       dialog.setAttribute(mark, id);
       fresh.push(id);
     }
     return fresh;
-  }, DIALOG_MARK);
+  }, [DIALOG_MARK, DIALOG_SELECTOR] as const);
   for (const id of marks) {
-    const axe = await new AxeBuilder({ page }).include(`[${DIALOG_MARK}="${id}"]`).exclude(SCRIPTLESS_FRAMES).analyze();
+    const selector = `[${DIALOG_MARK}="${id}"]`;
+    const axe = await new AxeBuilder({ page })
+      .include(selector)
+      .exclude(SCRIPTLESS_FRAMES)
+      .analyze()
+      .catch((error: unknown) => {
+        // a dialog that closed between the look and its check (a busy machine stretches that
+        // moment) is no longer on screen, so there is nothing of it left to check
+        if (isGoneDialogError(error)) return null;
+        throw error;
+      });
+    if (!axe) continue;
     const { failing, contrast } = splitAxeFindings(
       axe.violations.map(v => ({ id: v.id, impact: v.impact, nodes: v.nodes.length })),
     );
+    const dialogElement = page.locator(selector);
+    const label = await dialogElement.getAttribute('aria-label', { timeout: 1000 }).catch(() => null);
+    const dialog = `dialog ${label ? `"${label}"` : '(no name)'}`;
     result.contrastViolations += contrast;
+    result.contrastFindings.push(...contrastFindings(dialog, axe.violations));
     if (failing.length > 0) {
-      const name = await page.locator(`[${DIALOG_MARK}="${id}"]`).getAttribute('aria-label').catch(() => null);
-      return `accessibility of dialog ${name ? `"${name}"` : '(no name)'}: ${failing
-        .map(f => `${f.id} (${f.impact}, ${f.nodes} nodes)`)
-        .join(', ')}`;
+      // caught while it closed: what the member sees no longer holds it
+      if (!(await dialogElement.isVisible().catch(() => false))) continue;
+      return `accessibility of ${dialog}: ${axeFailure(failing)}`;
     }
+    const unnamed = await unnamedTabStops(page, selector);
+    if (unnamed.length > 0) return `Tab stops without a name in ${dialog}: ${unnamed.join('; ')}`;
   }
   return null;
 }
@@ -203,6 +250,7 @@ export async function runJourney(journey: Journey, page: Page, backendUrl: strin
       if (dialogFailure) throw new Error(dialogFailure);
       if (seen.has(testId)) return;
       seen.add(testId);
+      await animationsFinished(page);
       result.screens.push(testId);
       const file = join(artifactsDir, `${slug}-${String(seen.size).padStart(2, '0')}-${testId.replace(/[^a-z0-9]+/gi, '_')}.png`);
       await page.screenshot({ path: file });
@@ -212,11 +260,9 @@ export async function runJourney(journey: Journey, page: Page, backendUrl: strin
       );
       result.contrastViolations += contrast;
       result.contrastFindings.push(...contrastFindings(testId, axe.violations));
-      if (failing.length > 0) {
-        throw new Error(
-          `accessibility on screen ${testId}: ${failing.map(f => `${f.id} (${f.impact}, ${f.nodes} nodes)`).join(', ')}`,
-        );
-      }
+      if (failing.length > 0) throw new Error(`accessibility on screen ${testId}: ${axeFailure(failing)}`);
+      const unnamed = await unnamedTabStops(page);
+      if (unnamed.length > 0) throw new Error(`Tab stops without a name on screen ${testId}: ${unnamed.join('; ')}`);
     },
     async backend(path, body) {
       const response = await fetch(new URL(path, backendUrl), {

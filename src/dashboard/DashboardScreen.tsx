@@ -17,6 +17,7 @@ import { COLLAPSE_DISTANCE, useAnimatedScrollValues } from './greeting/useAnimat
 import { useDashboardAnnouncements } from './useDashboardAnnouncements';
 import { useOnDashboardMounted } from './useOnDashboardMounted';
 import { Widgets } from './widgets/Widgets';
+import { dashboardTestIDs } from './dashboardTestIDs';
 
 export const MEMBER_REFRESH_MS = 300000;
 export const DASHBOARD_LAND = 'dashboard_land';
@@ -100,7 +101,7 @@ export function DashboardScreen() {
       <DashboardGreetingPanel interpolate={interpolate} headerHeight={onPanelHeight} />
       <Animated.ScrollView
         ref={scrollRef}
-        testID="DASHBOARD_SCROLL"
+        testID={dashboardTestIDs.DASHBOARD_SCROLL}
         style={StyleSheet.absoluteFill}
         scrollEventThrottle={16}
         onScroll={onScroll}
@@ -109,6 +110,8 @@ export function DashboardScreen() {
         contentContainerStyle={{ minHeight: viewportHeight + COLLAPSE_DISTANCE + LIFT }}
         // while the widgets still load they hold no control, and a keyboard must still scroll Home
         focusable
+        role="region"
+        aria-label="Home"
       >
         <View style={styles.lifted}>
           <Spacer height={headerHeight + layout.space} />

@@ -1,11 +1,13 @@
 // The UI kit's exported names: theme, components, hooks, icons and the shared tables.
 export * from './theme';
 export { testIDs, type TestID } from './testIDs';
+export { uiTestIDs } from './uiTestIDs';
 export { accessibilityLabels, type AccessibilityLabelKey } from './accessibilityLabels';
 
 export { AppText, textSizes, type AppTextProps } from './components/AppText';
 export { Typography, type TypographyProps } from './components/Typography';
 export { Button, type ButtonProps } from './components/Button';
+export { AddPillButton, type AddPillButtonProps } from './components/AddPillButton';
 export { TextButton, type TextButtonProps } from './components/TextButton';
 export { Divider, type DividerProps } from './components/Divider';
 export { Spacer, type SpacerProps } from './components/Spacer';
@@ -24,6 +26,7 @@ export {
 } from './components/AnimatableView';
 export { ModalButton, type ModalButtonProps } from './components/ModalButton';
 export { ConditionalModal } from './components/ConditionalModal';
+export { Dialog, type DialogAnimation, type DialogPresentation, type DialogProps } from './components/Dialog';
 export { SafeAreaScreen, type ForceInset, type SafeAreaScreenProps } from './components/SafeAreaScreen';
 export { FocusAwareStatusBar, type FocusAwareStatusBarProps } from './components/FocusAwareStatusBar';
 export { TwoButtonBar, type TwoButtonBarProps } from './components/TwoButtonBar';
@@ -69,7 +72,6 @@ export {
   NonMemberModal,
   nonMemberContent,
   findEligiblePlansURL,
-  nonMemberModalTestIDs,
   type NonMemberModalProps,
 } from './components/NonMemberModal';
 export { useConsultPhysicianDisclaimer } from './physician/useConsultPhysicianDisclaimer';
@@ -120,7 +122,6 @@ export {
   useIsCasting,
   getFileNameFromPath,
   hostedStreamUrl,
-  videoTestIDs,
   type VideoPlayerProps,
   type VideoPlayerViewProps,
 } from './video';

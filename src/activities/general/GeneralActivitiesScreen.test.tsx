@@ -4,7 +4,6 @@ import { analyticsNames } from '@/core/testing/recorded';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { expectTouchableControl } from '@/core/testing/touchArea';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { GeneralActivitiesScreen } from './GeneralActivitiesScreen';
 
 const press = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
@@ -41,10 +40,8 @@ describe('GeneralActivitiesScreen', () => {
     ]);
     for (const button of presets) expectTouchableControl(button, { testID: false });
     press('Strength Training');
-    finishModalAnimations();
     expect(screen.getByRole('dialog', { name: 'Strength Training' })).toBeTruthy();
     press('Close');
-    finishModalAnimations();
     expect(screen.queryByRole('dialog')).toBeNull();
     press('Strength Training');
     expect(analyticsNames()).toEqual(['activity_tapgeneralactivitytype', 'activity_tapgeneralactivitytype']);
@@ -94,7 +91,6 @@ describe('GeneralActivitiesScreen', () => {
     expect(analyticsNames()).toEqual(['activity_tapgeneralactivitytype', event]);
     // back on the screen, no choice is left open
     act(() => view.navigation.goBack());
-    finishModalAnimations();
     expect(view.currentRoute()).toBe('GeneralActivities');
     expect(screen.queryByRole('dialog')).toBeNull();
   });

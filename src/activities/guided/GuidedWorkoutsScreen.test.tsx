@@ -1,14 +1,14 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
 import { programListAnswer } from '@/core/testing/contentAnswers';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { patchableStore } from '@/core/testing/signedInStore';
-import { LOADING_PAGE_TEST_ID } from '@/ui/components/LoadingPage';
 import { fetchPrograms } from '../program/programRequests';
 import { initialProgramPersistedState, programPersistedReducer } from '../program/programSlices';
 import { GuidedWorkoutsScreen, workoutCountLine } from './GuidedWorkoutsScreen';
 import { ProgramDetailsScreen } from './ProgramDetailsScreen';
+import { uiTestIDs } from '@/ui/uiTestIDs';
 
 const PROGRAMS = fetchPrograms().type;
 const listed = programPersistedReducer(initialProgramPersistedState, {
@@ -19,6 +19,9 @@ const flags = (hasContentfulPrograms: boolean) => ({
   features: { featureFlags: { ...FeatureDefaults, hasContentfulPrograms } } as never,
 });
 const LOADED = { loaded: true, loading: false, error: false, meta: null };
+/** Whether each tile shows the "NEW" badge on its picture, as a sighted member sees it. */
+const badges = () =>
+  screen.getAllByTestId('PROGRAM_TILE').map(tile => within(tile).queryByText('NEW') !== null);
 
 describe('GuidedWorkoutsScreen', () => {
   it('lists the programmes in delivery order, fetches on mount and opens one under its name', () => {
@@ -31,6 +34,7 @@ describe('GuidedWorkoutsScreen', () => {
       'Balance and Mobility, 2 workouts, NEW',
       'Mindful Moments, 1 workouts, NEW',
     ]);
+    expect(badges()).toEqual([true, true, true]);
     fireEvent.click(screen.getByRole('button', { name: /^Balance and Mobility/ }));
     expect(currentRoute()).toBe('ProgramDetails');
     expect(openedRoute('ProgramDetails')).toEqual({
@@ -45,6 +49,7 @@ describe('GuidedWorkoutsScreen', () => {
     const { store, set, types } = patchableStore({ ...flags(true), programPersisted: seen });
     renderInStack(store, GuidedWorkoutsScreen);
     expect(screen.getByRole('button', { name: 'Balance and Mobility, 2 workouts' })).toBeTruthy();
+    expect(badges()).toEqual([true, false, true]);
     set(flags(false));
     expect(
       screen.getByText('Guided Workouts are currently unavailable, please check back soon.'),
@@ -112,6 +117,6 @@ describe('ProgramDetailsScreen', () => {
       name: 'ProgramDetails',
       params: { programId: 'pr-nowhere' },
     });
-    expect(screen.getByTestId(LOADING_PAGE_TEST_ID)).toBeTruthy();
+    expect(screen.getByTestId(uiTestIDs.LOADING_PAGE)).toBeTruthy();
   });
 });

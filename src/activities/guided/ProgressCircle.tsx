@@ -5,6 +5,7 @@ import { colors, typography } from '@/ui/theme/tokens';
 import { nativeAnimationDriver } from '@/ui/utils/nativeDriver';
 import { getScreenOrientation } from '@/ui/utils/screenOrientation';
 import { usePrevious } from '@/ui/hooks/usePrevious';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 export const TEXT_ANIMATION_MS = 400;
 const TALL_WINDOW = 667;
@@ -114,7 +115,7 @@ export function ProgressCircle({ title, subTitle, color, progress }: ProgressCir
             fill="none"
             strokeDasharray={`${circumference} ${circumference}`}
             strokeDashoffset={circumference - shown * circumference}
-            testID="PROGRESS_CIRCLE_ARC"
+            testID={activitiesTestIDs.PROGRESS_CIRCLE_ARC}
           />
         </G>
         <SvgText

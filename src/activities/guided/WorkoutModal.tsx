@@ -17,9 +17,9 @@ import {
   selectPrograms,
   selectWorkouts,
 } from '../program/programSelectors';
-import { guidedTestIDs } from './guidedTestIDs';
 import { DO_IT_LATER_EVENT, useWorkoutRoutes } from './workoutActions';
 import { WorkoutPreview } from './WorkoutPreview';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 export const WORKOUT_PREVIEW_LABEL = 'Workout preview';
 
@@ -52,42 +52,31 @@ export function WorkoutModal() {
   return (
     <ConditionalModal
       visible={modal.visible}
-      transparent
-      animationType="fade"
+      title={WORKOUT_PREVIEW_LABEL}
       onRequestClose={close}
-      accessibilityLabel={WORKOUT_PREVIEW_LABEL}
+      panelStyle={styles.card}
+      panelTestID={activitiesTestIDs.WORKOUT_MODAL}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card} testID={guidedTestIDs.WORKOUT_MODAL}>
-          <View style={styles.closeRow}>
-            <TextButton onPress={close} accessibilityLabel="Close" style={styles.closeButton}>
-              <AppText bold color={colors.primary} style={styles.closeText}>
-                Close
-              </AppText>
-              <CloseIcon fill={colors.primary} />
-            </TextButton>
-          </View>
-          <WorkoutPreview
-            workout={workout}
-            program={program}
-            programLevel={programLevel}
-            {...(modal.hideButtons ? {} : { onStartWorkout, onDoItLater })}
-          />
-        </View>
+      <View style={styles.closeRow}>
+        <TextButton onPress={close} accessibilityLabel="Close" style={styles.closeButton}>
+          <AppText bold color={colors.primary} style={styles.closeText}>
+            Close
+          </AppText>
+          <CloseIcon fill={colors.primary} />
+        </TextButton>
       </View>
+      <WorkoutPreview
+        workout={workout}
+        program={program}
+        programLevel={programLevel}
+        {...(modal.hideButtons ? {} : { onStartWorkout, onDoItLater })}
+      />
     </ConditionalModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'center',
-    padding: layout.space,
-  },
   card: {
-    backgroundColor: colors.white,
     borderRadius: 15,
     padding: layout.space,
     maxHeight: '90%',

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { programListAnswer, workoutAnswer } from '@/core/testing/contentAnswers';
+import { contentAnswer, programListAnswer, workoutAnswer } from '@/core/testing/contentAnswers';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { analyticsNames } from '@/core/testing/recorded';
 import { patchableStore, programMemberStore, recordDispatches } from '@/core/testing/signedInStore';
@@ -12,13 +12,14 @@ import {
   fetchReplacementExercisesFamily,
   fetchWorkout,
 } from '../program/programRequests';
-import { openWorkoutModal, setNewWorkoutSeen } from '../program/programActions';
+import { openWorkoutModal, resetWorkoutModal, setNewWorkoutSeen } from '../program/programActions';
 import {
   initialProgramPersistedState,
   programPersistedReducer,
   type ProgramPersistedState,
 } from '../program/programSlices';
-import type { SelectedProgramLevel } from '../program/programSelectors';
+import { selectWorkouts, type SelectedProgramLevel } from '../program/programSelectors';
+import type { WorkoutExercise } from '../program/programTypes';
 import { ProgramLevelWorkoutList, workoutCounts } from './ProgramDetailsScreen';
 import { PROGRAM_FETCH_RETRY_DELAYS_MS, useEnsureProgramsLoaded } from './programHooks';
 import { WorkoutModal } from './WorkoutModal';
@@ -138,7 +139,39 @@ describe('WorkoutPreview in its modal', () => {
     expect(types.filter(type => type === REPLACEMENTS).length).toBeGreaterThan(0);
   });
 
-  it('the heart logs with the programme, asks for the favourite and is disabled while it loads', () => {
+  it('reopened, asks again only for the steps that still lack an easier or a harder variant', () => {
+    const { store, actions } = openPreview({ programLevelWorkoutId: UPPER });
+    type Ask = { baselineExerciseId: string; apiRequest: { args: [string, Record<string, string>] } };
+    const asks = (from = 0) =>
+      actions.slice(from).filter(action => action.type === REPLACEMENTS) as unknown as Ask[];
+    const asked = (from = 0) => asks(from).map(ask => ask.baselineExerciseId);
+    const first = asks();
+    const firstIds = asked();
+    expect(first.length).toBeGreaterThan(1);
+    // the content service answers every ask with the variants it holds
+    for (const ask of first) {
+      act(
+        () =>
+          void store.dispatch({
+            ...ask,
+            type: `${REPLACEMENTS}_COMMIT`,
+            payload: { json: contentAnswer(ask.apiRequest.args[1]) },
+          }),
+      );
+    }
+    const stored = selectWorkouts(store.getState())[UPPER].workoutExercises as WorkoutExercise[];
+    const hasBoth = (step: WorkoutExercise) =>
+      (step.easierExercises?.length ?? 0) > 0 && (step.harderExercises?.length ?? 0) > 0;
+    const known = stored.filter(hasBoth).map(step => step.baselineExercise.id);
+    expect(known.length).toBeGreaterThan(0);
+    act(() => void store.dispatch(resetWorkoutModal()));
+    const from = actions.length;
+    act(() => void store.dispatch(openWorkoutModal({ programLevelWorkoutId: UPPER })));
+    expect(asked(from)).toEqual(firstIds.filter(id => !known.includes(id)));
+    expect(asked(from).length).toBeGreaterThan(0);
+  });
+
+  it('the heart logs with the programme, asks for the favourite and is busy while it loads', () => {
     const store = programMemberStore({ programPersisted: storedContent(UPPER) });
     const actions = recordDispatches(store);
     renderInStack(store, <WorkoutModal />, { routes: FLOW_ROUTES });
@@ -156,7 +189,7 @@ describe('WorkoutPreview in its modal', () => {
     expect(actions.map(action => action.type)).toContain(ADD_FAVORITE);
     // the request waits in the outbox, so a second tap sends nothing
     const heart = screen.getByRole('button', { name: 'Save to My Favorites' });
-    expect(heart.getAttribute('aria-disabled')).toBe('true');
+    expect(heart.getAttribute('aria-busy')).toBe('true');
     fireEvent.click(heart);
     expect(actions.filter(action => action.type === ADD_FAVORITE)).toHaveLength(1);
   });

@@ -3,9 +3,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { analyticsNames } from '@/core/testing/recorded';
 import { programMemberStore, signedInStore } from '@/core/testing/signedInStore';
-import { nonMemberModalTestIDs } from '@/ui/components/NonMemberModal';
 import { OnDemandFavoriteButton, OnDemandStartWorkoutButton } from './OnDemandButtons';
 import { media, onDemandServer, type Answer } from '@/core/testing/onDemandServer';
+import { uiTestIDs } from '@/ui/uiTestIDs';
+import { runQueuedWork } from '@/core/testing/queuedWork';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -37,9 +38,7 @@ describe('OnDemandFavoriteButton', () => {
   ])('stays disabled when %s', async (_name, table) => {
     renderHeart(table);
     await waitFor(() => expect(screen.getByText('Save to My Favorites')).toBeTruthy());
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 20));
-    });
+    await act(() => runQueuedWork());
     expect(heart().getAttribute('aria-disabled')).toBe('true');
   });
 
@@ -57,9 +56,7 @@ describe('OnDemandFavoriteButton', () => {
     );
     renderInStack(programMemberStore(), <OnDemandFavoriteButton mediaId={VIDEO.Id} />);
     await waitFor(() => expect(server.calls).toContain('GET ondemand/favorite/media'));
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 20));
-    });
+    await act(() => runQueuedWork());
     expect(heart().getAttribute('aria-disabled')).toBe('true');
     await act(async () => answerVideo?.());
     await waitFor(() => expect(heart().getAttribute('aria-disabled')).not.toBe('true'));
@@ -93,9 +90,7 @@ describe('OnDemandFavoriteButton', () => {
     await waitFor(() => expect(heart().getAttribute('aria-disabled')).not.toBe('true'));
     fireEvent.click(heart());
     await waitFor(() => expect(server.calls).toContain('DELETE ondemand/favorite/media/5101'));
-    await act(async () => {
-      await new Promise(resolve => setTimeout(resolve, 20));
-    });
+    await act(() => runQueuedWork());
     expect(onAdd).not.toHaveBeenCalled();
     expect(heart().getAttribute('aria-label')).toBe('Saved to My Favorites');
     // no refetch after a failure
@@ -131,7 +126,7 @@ describe('OnDemandStartWorkoutButton', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Start Workout' }));
     expect(analyticsNames()).toContain('fan_start');
     expect(currentRoute()).toBe('Here');
-    expect(screen.getByTestId(nonMemberModalTestIDs.NON_MEMBER_MODAL)).toBeTruthy();
+    expect(screen.getByTestId(uiTestIDs.NON_MEMBER_MODAL)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Check Eligibility' }));
     expect(analyticsNames()).toContain('onDemand_tapEligibilityCTA');
     expect(openedRoute('StartEvent')).toBeNull();

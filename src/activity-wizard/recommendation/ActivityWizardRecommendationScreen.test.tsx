@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '@/core/store/rootReducer';
 import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
@@ -11,11 +11,9 @@ import {
   activityWizardRecommendationContent,
   ActivityWizardRecommendationContentMap,
 } from './activityWizardRecommendationContent';
-import {
-  ACTIVITY_WIZARD_RECOMMENDATION_PAGER,
-  ActivityWizardRecommendationScreen,
-} from './ActivityWizardRecommendationScreen';
+import { ActivityWizardRecommendationScreen } from './ActivityWizardRecommendationScreen';
 import { recommendationStep } from './ActivityWizardRecommendationScreenProgress';
+import { activityWizardTestIDs } from '../activityWizardTestIDs';
 
 const IN_PERSON = [0, 0, 0];
 
@@ -164,12 +162,17 @@ function resizeWindow(width: number | undefined) {
 }
 
 describe('the arrows and crumbs', () => {
-  afterEach(() => resizeWindow(undefined));
+  // the pager's scroll-end report waits on a timer
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }));
+  afterEach(() => {
+    resizeWindow(undefined);
+    vi.useRealTimers();
+  });
 
   const crumbs = () => screen.getByRole('img', { name: /^Step \d+ of \d+$/ }).getAttribute('aria-label');
   const arrow = (which: 'previous' | 'next') =>
     screen.getByRole('button', { name: `Show ${which} recommendation` });
-  const pager = () => screen.getByTestId(ACTIVITY_WIZARD_RECOMMENDATION_PAGER);
+  const pager = () => screen.getByTestId(activityWizardTestIDs.ACTIVITY_WIZARD_RECOMMENDATION_PAGER);
   // each page sits in the wrapper that snaps it
   const pages = () => [...pager().querySelectorAll<HTMLElement>(':scope > div > div > div')];
   /**
@@ -179,7 +182,7 @@ describe('the arrows and crumbs', () => {
   const report = async (offset?: number) => {
     if (offset !== undefined) pager().scrollLeft = offset;
     fireEvent.scroll(pager());
-    await act(() => new Promise(resolve => setTimeout(resolve, 150)));
+    await act(() => vi.advanceTimersByTimeAsync(150));
   };
 
   it('scroll one page from the last reported offset, and the crumbs count the visible pages', async () => {

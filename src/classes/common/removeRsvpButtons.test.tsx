@@ -2,7 +2,6 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import type { UnknownAction } from 'redux';
 import { deleteRSVP } from '../community/communityRequests';
 import { describe, expect, it } from 'vitest';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { RemoveCommunityRsvpButton } from '../community/RemoveCommunityRsvpButton';
 import { RemoveLiveRsvpButton } from '../live/RemoveLiveRsvpButton';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
@@ -25,7 +24,6 @@ describe('LIVE reservation removal', () => {
       <RemoveLiveRsvpButton LiveId={31} event={entry} buttonLabel="Remove RSVP from Schedule" />,
     );
     press(screen.getByRole('button', { name: 'Remove RSVP from Schedule' }));
-    finishModalAnimations();
     expect(screen.getByRole('dialog', { name: 'Are You Sure?' }).textContent).toContain(
       'Removing RSVP will also remove this class from your schedule.',
     );
@@ -41,7 +39,6 @@ describe('LIVE reservation removal', () => {
       },
     ]);
     expect(analyticsNames()).toEqual(['live_unRSVP']);
-    finishModalAnimations();
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 

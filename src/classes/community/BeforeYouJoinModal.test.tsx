@@ -3,7 +3,6 @@ import { useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
 import { getMemoryPlatform } from '@/platform/memory';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { BeforeYouJoinModal, formatMemberId } from './BeforeYouJoinModal';
 import { useJoinText } from './useJoinText';
 import { renderInStack } from '@/core/testing/renderInStack';
@@ -35,7 +34,6 @@ function open(altJoinText = false) {
   });
   const onConfirmation = vi.fn();
   renderInStack(store, <Harness onConfirmation={onConfirmation} />);
-  finishModalAnimations();
   return { onConfirmation };
 }
 
@@ -59,7 +57,6 @@ describe('Before You Join The Class', () => {
 
     fireEvent.click(screen.getByRole('button', { name: 'Close' }));
     fireEvent.click(screen.getByRole('button', { name: 'Reopen' }));
-    finishModalAnimations();
     expect(screen.getByRole('button', { name: 'Copy' })).toBeTruthy();
   });
 

@@ -1,13 +1,17 @@
 import { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { useMemberData } from '@/core/user/userHooks';
 import { getClipboard } from '@/platform/clipboard';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
+import { Dialog } from '@/ui/components/Dialog';
 import { CheckMarkIcon } from '@/ui/icons/CheckMarkIcon';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import { CopyIcon, IdCardIcon } from '../common/classIcons';
+import { classesTestIDs } from '../classesTestIDs';
+
+const BEFORE_YOU_JOIN_TITLE = 'Before You Join The Class';
 
 export interface BeforeYouJoinModalProps {
   isVisible: boolean;
@@ -22,9 +26,6 @@ export function formatMemberId(cardNumber: unknown): string {
   const compact = cardNumber.replace(/\s+/g, '');
   return (compact.match(/.{1,4}/g) ?? []).join('-');
 }
-
-// The back action does nothing here: the member leaves through one of the two buttons.
-const ignoreBack = () => undefined;
 
 export function BeforeYouJoinModal({
   isVisible,
@@ -47,73 +48,58 @@ export function BeforeYouJoinModal({
   };
 
   return (
-    <Modal
-      visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={ignoreBack}
-      accessibilityLabel="Before You Join The Class"
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.panel}>
-          <AppText bold fontSize={typography.l} accessibilityRole="header">
-            Before You Join The Class
-          </AppText>
-          <AppText style={styles.text}>
-            Here is your Kavelo member ID number. Your instructor will ask you for this.
-          </AppText>
-          <View style={styles.idBox}>
-            <IdCardIcon />
-            <View style={styles.idColumn}>
-              <AppText bold>Member ID Number</AppText>
-              <AppText testID="BEFORE_YOU_JOIN_MEMBER_ID">{memberId}</AppText>
-              {copied ? (
-                <View style={styles.copyRow} accessibilityLiveRegion="polite">
-                  <CheckMarkIcon width={16} height={16} fill={colors.success} />
-                  <AppText bold color={colors.success} style={styles.copyText}>
-                    Copied
-                  </AppText>
-                </View>
-              ) : (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Copy"
-                  disabled={memberId === ''}
-                  onPress={copy}
-                  style={[styles.copyRow, styles.copyButton]}
-                >
-                  <CopyIcon fill={colors.primary} />
-                  <AppText bold color={colors.primary} style={styles.copyText}>
-                    Copy
-                  </AppText>
-                </Pressable>
-              )}
+    // no back action: the member leaves through one of the two buttons
+    <Dialog visible={isVisible} title={BEFORE_YOU_JOIN_TITLE} panelStyle={styles.panel}>
+      <AppText bold fontSize={typography.l} accessibilityRole="header">
+        {BEFORE_YOU_JOIN_TITLE}
+      </AppText>
+      <AppText style={styles.text}>
+        Here is your Kavelo member ID number. Your instructor will ask you for this.
+      </AppText>
+      <View style={styles.idBox}>
+        <IdCardIcon />
+        <View style={styles.idColumn}>
+          <AppText bold>Member ID Number</AppText>
+          <AppText testID={classesTestIDs.BEFORE_YOU_JOIN_MEMBER_ID}>{memberId}</AppText>
+          {copied ? (
+            <View style={styles.copyRow} accessibilityLiveRegion="polite">
+              <CheckMarkIcon width={16} height={16} fill={colors.success} />
+              <AppText bold color={colors.success} style={styles.copyText}>
+                Copied
+              </AppText>
             </View>
-          </View>
-          <View style={styles.buttons}>
-            <View style={styles.buttonCell}>
-              <Button onPress={hideModal}>Close</Button>
-            </View>
-            <View style={styles.buttonCell}>
-              <Button primary accessibilityLabel={`${joinText} Confirmation`} onPress={onConfirmation}>
-                {joinText}
-              </Button>
-            </View>
-          </View>
+          ) : (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Copy"
+              disabled={memberId === ''}
+              onPress={copy}
+              style={[styles.copyRow, styles.copyButton]}
+            >
+              <CopyIcon fill={colors.primary} />
+              <AppText bold color={colors.primary} style={styles.copyText}>
+                Copy
+              </AppText>
+            </Pressable>
+          )}
         </View>
       </View>
-    </Modal>
+      <View style={styles.buttons}>
+        <View style={styles.buttonCell}>
+          <Button onPress={hideModal}>Close</Button>
+        </View>
+        <View style={styles.buttonCell}>
+          <Button primary accessibilityLabel={`${joinText} Confirmation`} onPress={onConfirmation}>
+            {joinText}
+          </Button>
+        </View>
+      </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    justifyContent: 'center',
-    padding: layout.space,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-  },
-  panel: { backgroundColor: colors.white, borderRadius: 5, padding: layout.space },
+  panel: { borderRadius: 5, padding: layout.space },
   text: { marginVertical: layout.space },
   idBox: {
     ...shadow,

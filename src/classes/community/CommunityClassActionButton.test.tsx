@@ -5,7 +5,6 @@ import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore, recordDispatches } from '@/core/testing/signedInStore';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { CommunityClassActionButton } from './CommunityClassActionButton';
 import { initialCommunityState } from './communitySlice';
 import type { CommunityEvent, CommunityEventRSVP } from './communityTypes';
@@ -68,7 +67,6 @@ describe('the community class action button', () => {
   it('shows a non-member the membership modal instead', () => {
     show({ ...online, Delivery: 'In Person' }, { minutesFromStart: -60, member: false });
     fireEvent.click(screen.getByRole('button', { name: 'RSVP' }));
-    finishModalAnimations();
     expect(screen.getByTestId('NON_MEMBER_MODAL')).toBeTruthy();
     expect(openedRoute('ConfirmEvent')).toBeNull();
   });
@@ -76,7 +74,6 @@ describe('the community class action button', () => {
   it('joins without an RSVP: reserves, records the join and opens the link as https', async () => {
     const { dispatched, sideEffects } = show(online, { minutesFromStart: 2 });
     fireEvent.click(screen.getByRole('button', { name: 'Go To Class' }));
-    finishModalAnimations();
     fireEvent.click(screen.getByRole('button', { name: 'Go To Class Confirmation' }));
     await vi.waitFor(() =>
       expect(getMemoryPlatform().linking.openedUrls).toEqual(['https://meet.example.org/c/44300']),
@@ -95,7 +92,6 @@ describe('the community class action button', () => {
       { minutesFromStart: 2, rsvps: [rsvp] },
     );
     fireEvent.click(screen.getByRole('button', { name: 'Go To Class' }));
-    finishModalAnimations();
     fireEvent.click(screen.getByRole('button', { name: 'Go To Class Confirmation' }));
     expect(alertTexts()).toEqual([
       'Uh oh! Something went wrong while trying to join the Kavelo Community Class. Please try again.',

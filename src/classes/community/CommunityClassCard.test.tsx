@@ -4,7 +4,6 @@ import { analyticsNames } from '@/core/testing/recorded';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore } from '@/core/testing/signedInStore';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { CommunityClassCard, mileDistanceText, upcomingClassesText } from './CommunityClassCard';
 import { initialCommunityState } from './communitySlice';
 import type { CommunityEvent, CommunityEventRSVP } from './communityTypes';
@@ -75,7 +74,6 @@ describe('the community class card', () => {
   it("shows a non-member the membership modal for an in-person class's details", () => {
     renderCard(inPerson, { member: false });
     fireEvent.click(screen.getByRole('button', { name: 'View Details of Chair Fitness' }));
-    finishModalAnimations();
     expect(screen.getByTestId('NON_MEMBER_MODAL')).toBeTruthy();
     expect(openedRoute('ClassDetailsCommunity')).toBeNull();
   });

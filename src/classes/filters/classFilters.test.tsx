@@ -4,7 +4,6 @@ import { useState } from 'react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { LiveStream } from '@/activities/program/programTypes';
 import { analyticsNames } from '@/core/testing/recorded';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import type { CommunityEvent, CommunityEventRSVP } from '../community/communityTypes';
 import { CommunityRsvpOnlyFilter, LiveClassFiltersModal } from './classFilterSets';
 import { FilterButton } from './FilterButton';
@@ -57,7 +56,6 @@ function Owner({ items = CLASSES }: { items?: LiveStream[] }) {
 
 const press = (name: string | RegExp) => {
   fireEvent.click(screen.getByRole('button', { name }));
-  finishModalAnimations();
 };
 const tick = (name: string) => fireEvent.click(screen.getByRole('checkbox', { name }));
 const applyButton = () => screen.getByRole('button', { name: 'Apply Filters' });

@@ -62,6 +62,7 @@ export function StudioDetailsSection({
           source={{ uri: banner.Url }}
           style={styles.banner}
           resizeMode="contain"
+          accessibilityRole="image"
           accessibilityLabel={`${model?.Name ?? 'Studio'} banner`}
         />
       ) : null}

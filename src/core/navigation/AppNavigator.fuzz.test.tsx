@@ -54,7 +54,7 @@ describe('the mounted navigator under generated links', () => {
     async (_, signedIn, first) => {
       const store = patchableStore(signedIn ? signedInPatch() : {});
       renderWithAuth(<AppNavigator />, store.store, authValue(signedIn));
-      await screen.findByTestId(first);
+      expect(screen.getByTestId(first)).toBeTruthy();
       fc.assert(
         fc.property(incomingLink, ({ url, opens }) => {
           emitLink(url);
@@ -81,7 +81,7 @@ describe('the mounted navigator under generated links', () => {
         window.history.replaceState(null, '', `/${path.replace(/^\/+/, '')}`);
         const store = patchableStore(signedIn ? signedInPatch() : {});
         const app = renderWithAuth(<AppNavigator />, store.store, authValue(signedIn));
-        await vi.waitFor(() => expect(navigationRef.getCurrentRoute()).toBeDefined());
+        expect(navigationRef.getCurrentRoute()).toBeDefined();
         expect(consoleError).not.toHaveBeenCalled();
         app.unmount();
       }),

@@ -6,6 +6,7 @@ import { AppText } from '@/ui/components/AppText';
 import { Dot } from '@/ui/components/Dot';
 import { CoachMarkTarget } from '@/platform/CoachMarkOverlay';
 import { colors, typography } from '@/ui/theme/tokens';
+import { spaceKeyPress } from '@/ui/utils/spaceKeyPress';
 import { logEvent } from '../logging/analytics';
 import { tabBarButtonByOrder, TabBarButton, type TabLabel } from './tabBarButtons';
 import { tabBarIconMap } from './tabBarIcons';
@@ -37,7 +38,15 @@ export type TabButtonProps = BottomTabBarButtonProps & {
 };
 
 /** One tab button: unread dot, icon, label and underline, in the primary colour while its tab is focused. */
-export function TabButton({ order, icon, hasUnread = false, tourText = '', onPress, testID, ...platform }: TabButtonProps) {
+export function TabButton({
+  order,
+  icon,
+  hasUnread = false,
+  tourText = '',
+  onPress,
+  testID,
+  ...platform
+}: TabButtonProps) {
   const store = useStore<NavigationSlices>();
   const seenCoachmarks = useAppSelector(state => state.tutorials.seenCoachmarks);
   const focused = (platform as { 'aria-selected'?: boolean })['aria-selected'] === true;
@@ -47,7 +56,7 @@ export function TabButton({ order, icon, hasUnread = false, tourText = '', onPre
   const tint = focused ? colors.primary : colors.gray;
   const Icon = tabBarIconMap[icon];
 
-  const press = (event: GestureResponderEvent) => {
+  const press = (event?: GestureResponderEvent) => {
     // read at the moment of the press, not at the last render
     if (button && store.getState().navigation.currentScreen === 'Features/Dashboard') {
       void logEvent(`dashboard_footernav_${button.analyticsKey}`);
@@ -58,25 +67,26 @@ export function TabButton({ order, icon, hasUnread = false, tourText = '', onPre
 
   return (
     <CoachMarkTarget name={`tab-${order}`} order={order} text={tourText} style={styles.target}>
-    <Pressable
-      accessibilityRole={TAB_ROLE}
-      accessibilityLabel={icon}
-      accessibilityState={{ disabled }}
-      aria-selected={TAB_ROLE === 'tab' ? focused : undefined}
-      testID={testID ?? button?.testID}
-      disabled={disabled}
-      onPress={press}
-      style={styles.button}
-    >
-      <View style={styles.dotCorner}>
-        <TabUnreadDot hasUnread={hasUnread} />
-      </View>
-      <Icon width={22} height={22} fill={tint} />
-      <AppText bold fontSize={typography.xs} color={tint} style={styles.label} allowFontScaling={false}>
-        {icon}
-      </AppText>
-      <TabBarIconUnderline focused={focused} />
-    </Pressable>
+      <Pressable
+        accessibilityRole={TAB_ROLE}
+        accessibilityLabel={icon}
+        accessibilityState={{ disabled }}
+        aria-selected={TAB_ROLE === 'tab' ? focused : undefined}
+        testID={testID ?? button?.testID}
+        disabled={disabled}
+        onPress={press}
+        {...(TAB_ROLE === 'tab' ? spaceKeyPress(press, disabled) : {})}
+        style={styles.button}
+      >
+        <View style={styles.dotCorner}>
+          <TabUnreadDot hasUnread={hasUnread} />
+        </View>
+        <Icon width={22} height={22} fill={tint} />
+        <AppText bold fontSize={typography.xs} color={tint} style={styles.label} allowFontScaling={false}>
+          {icon}
+        </AppText>
+        <TabBarIconUnderline focused={focused} />
+      </Pressable>
     </CoachMarkTarget>
   );
 }

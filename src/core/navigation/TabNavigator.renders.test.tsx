@@ -48,7 +48,7 @@ describe('TabNavigator renders', () => {
   it('renders no hidden tab on tab switches or on store changes it reads', async () => {
     const app = patchableStore({ ...signedInPatch(), ...seenTour });
     renderWithAuth(<AppNavigator />, app.store, authValue(true));
-    await screen.findByTestId('DASHBOARD_VIEW');
+    expect(screen.getByTestId('DASHBOARD_VIEW')).toBeTruthy();
     press('Activities');
     press('Explore');
     const shown = { ...renders };

@@ -1,14 +1,15 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { forceUpdateBackground } from '@/app/img';
+import { forceUpdateBackground } from '@/app/img/launchImages';
 import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
 import { getLinking } from '@/platform/linking';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
+import { Dialog } from '@/ui/components/Dialog';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { config } from '../config/config';
 import { logRuntimeError } from '../logging/crashReports';
-import { noticeTestIDs } from './noticeTestIDs';
+import { coreTestIDs } from '../coreTestIDs';
 
 export const forceUpdateText = 'Your app requires an update.';
 export const forceUpdateButtonText = 'Click here to download the update';
@@ -23,12 +24,12 @@ function openStoreListing(): void {
 export function ForceUpdatePrompt() {
   const insets = useSafeInsets();
   return (
-    <View
-      style={styles.screen}
-      testID={noticeTestIDs.FORCE_UPDATE_PROMPT}
-      role="dialog"
-      aria-modal
-      aria-label={forceUpdateText}
+    // no back action: it closes only when the update is installed
+    <Dialog
+      visible
+      title={forceUpdateText}
+      presentation="fullScreen"
+      testID={coreTestIDs.FORCE_UPDATE_PROMPT}
     >
       <ImageBackground source={forceUpdateBackground} style={styles.background} resizeMode="cover">
         <View
@@ -41,18 +42,17 @@ export function ForceUpdatePrompt() {
           <AppText bold center color={colors.white} fontSize={typography.xl} style={styles.text}>
             {forceUpdateText}
           </AppText>
-          <Button dark primary onPress={openStoreListing} testID={noticeTestIDs.FORCE_UPDATE_DOWNLOAD_BUTTON}>
+          <Button dark primary onPress={openStoreListing} testID={coreTestIDs.FORCE_UPDATE_DOWNLOAD_BUTTON}>
             {forceUpdateButtonText}
           </Button>
         </View>
       </ImageBackground>
-    </View>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.darkPrimary },
-  background: { flex: 1 },
+  background: { flex: 1, backgroundColor: colors.darkPrimary },
   content: {
     flex: 1,
     alignItems: 'center',

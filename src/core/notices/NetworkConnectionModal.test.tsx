@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { finishModalAnimations, pressEscape } from '@/ui/testing/finishModalAnimations';
+import { pressEscape } from '@/ui/testing/dialogKeys';
 import {
   confirmationModalTitle,
   NetworkConnectionModal,
@@ -11,7 +11,6 @@ function renderModal(isOnline: boolean) {
   const view = render(<NetworkConnectionModal isOnline={isOnline} />);
   const set = (online: boolean) => {
     view.rerender(<NetworkConnectionModal isOnline={online} />);
-    finishModalAnimations();
   };
   return { set };
 }
@@ -26,7 +25,6 @@ describe('NetworkConnectionModal', () => {
     expect(dialog()?.textContent).toContain(networkConnectionMessage);
     expect(screen.getAllByRole('button').map(button => button.textContent)).toEqual(['OK']);
     fireEvent.click(screen.getByRole('button', { name: 'OK' }));
-    finishModalAnimations();
     expect(dialog()).toBeNull();
   });
 
@@ -51,7 +49,6 @@ describe('NetworkConnectionModal', () => {
     const { set } = renderModal(true);
     set(false);
     pressEscape();
-    finishModalAnimations();
     expect(dialog()).toBeNull();
   });
 });

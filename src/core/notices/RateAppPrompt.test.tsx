@@ -2,7 +2,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import type { RootState } from '../store/rootReducer';
 import { isRatePromptDue, RateAppPrompt, rateAppMessage, rateAppTitle } from './RateAppPrompt';
 import { patchableStore } from '../testing/signedInStore';
@@ -38,7 +37,6 @@ function renderPrompt(userPersisted: Partial<RootState['userPersisted']>) {
       <RateAppPrompt />
     </Provider>,
   );
-  finishModalAnimations();
   return { store, dispatched };
 }
 
@@ -71,7 +69,6 @@ describe('RateAppPrompt', () => {
   it('"Not Now" closes it and records nothing more', () => {
     const { store } = renderPrompt({ loginCount: 12 });
     fireEvent.click(screen.getByRole('button', { name: 'Not Now' }));
-    finishModalAnimations();
     expect(dialog()).toBeNull();
     expect(store.getState().userPersisted.ratingDates).toEqual([]);
   });
@@ -81,7 +78,6 @@ describe('RateAppPrompt', () => {
     const open = vi.spyOn(linking, 'openURL').mockResolvedValue();
     const { store } = renderPrompt({ loginCount: 10 });
     fireEvent.click(screen.getByRole('button', { name: 'Leave a Review' }));
-    finishModalAnimations();
     await act(async () => undefined);
     expect(open).toHaveBeenCalledTimes(1);
     expect(dialog()).toBeNull();

@@ -1,16 +1,17 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
 import { AppText } from '@/ui/components/AppText';
+import { Dialog } from '@/ui/components/Dialog';
 import { TextButton } from '@/ui/components/TextButton';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { config } from '../config/config';
 import { useSupportContactLinks } from './hooks';
-import { noticeTestIDs } from './noticeTestIDs';
 import { resetServiceInterruptionModal, type ServiceInterruptionsState } from './noticesSlices';
+import { coreTestIDs } from '../coreTestIDs';
 
 export const serviceInterruptionTexts = {
   lead: 'Oops,',
@@ -61,13 +62,13 @@ export function ServiceInterruptionModal() {
   const insets = useSafeInsets();
   const close = () => dispatch(resetServiceInterruptionModal());
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      animationType="fade"
+      title={serviceInterruptionLabel}
       onRequestClose={close}
-      accessibilityLabel={serviceInterruptionLabel}
+      presentation="fullScreen"
     >
-      <View style={styles.screen} testID={noticeTestIDs.SERVICE_INTERRUPTION_MODAL}>
+      <View style={styles.screen} testID={coreTestIDs.SERVICE_INTERRUPTION_MODAL}>
         <GradientBackground />
         <ScrollView
           contentContainerStyle={[
@@ -78,7 +79,7 @@ export function ServiceInterruptionModal() {
           <TextButton
             onPress={close}
             accessibilityLabel="Close"
-            testID={noticeTestIDs.SERVICE_INTERRUPTION_CLOSE_BUTTON}
+            testID={coreTestIDs.SERVICE_INTERRUPTION_CLOSE_BUTTON}
             style={styles.close}
           >
             <CloseIcon fill={colors.white} />
@@ -99,7 +100,7 @@ export function ServiceInterruptionModal() {
             <SupportLink
               label={config.supportPhoneNumber}
               onPress={openPhoneNumber}
-              testID={noticeTestIDs.SUPPORT_PHONE_LINK}
+              testID={coreTestIDs.SUPPORT_PHONE_LINK}
             />
             <AppText color={colors.white} fontSize={typography.m}>
               {serviceInterruptionTexts.or}
@@ -107,13 +108,13 @@ export function ServiceInterruptionModal() {
             <SupportLink
               label={config.supportEmailAddress}
               onPress={openEmailAddress}
-              testID={noticeTestIDs.SUPPORT_EMAIL_LINK}
+              testID={coreTestIDs.SUPPORT_EMAIL_LINK}
             />
           </View>
           <KaveloZunoLogo width={180} color={colors.white} accent={colors.white} style={styles.logo} />
         </ScrollView>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

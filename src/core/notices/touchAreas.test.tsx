@@ -4,7 +4,6 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { triggerToastNotification } from '@/notifications/banner/bannerNotification';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { rootReducer } from '../store/rootReducer';
 import { ToastOverlay } from '../toast/ToastOverlay';
 import { triggerToastMessage } from '../toast/toastSlice';
@@ -45,7 +44,6 @@ describe('every pressable of the notices', () => {
         </Provider>,
       );
     }
-    finishModalAnimations();
     const controls = [...screen.queryAllByRole('button'), ...screen.queryAllByRole('link')];
     expect(controls.length).toBeGreaterThan(0);
     for (const control of controls) expectTouchableControl(control);

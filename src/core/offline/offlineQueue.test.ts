@@ -348,7 +348,8 @@ describe('robustness', () => {
   it('a held-back commit whose slice throws later neither stalls the queue nor goes unhandled', async () => {
     const deferring: Middleware = () => next => action =>
       (action as UnknownAction).type.endsWith('_COMMIT')
-        ? new Promise(resolve => setTimeout(resolve, 100)).then(() => next(action))
+        ? // eslint-disable-next-line no-restricted-syntax -- under this file's fake timers
+          new Promise(resolve => setTimeout(resolve, 100)).then(() => next(action))
         : next(action);
     const first = scriptedClient(json(200, {}));
     const second = scriptedClient(json(200, {}));

@@ -58,6 +58,7 @@ import { selectPromotionalContent } from '../promotional/promotionalContentSlice
 import { makeStore, type AppStore, type RootState } from '../store/store';
 import { requestOf, type RequestAction } from './queuedRequests';
 import { selectIsUserKaveloMember, selectMemberData } from '../user/userSlices';
+import { DEFAULT_FUZZ_RUNS, fuzzRunsWanted } from '../../../test/timeouts';
 
 export const FUZZ_MEMBER_ID = '100001';
 
@@ -217,9 +218,8 @@ export function answerBodies(sample: unknown): fc.Arbitrary<unknown> {
 }
 
 /** How many generated bodies each family gets; FUZZ_RUNS in the environment raises it for a long run. */
-export function fuzzRuns(runs = 60): number {
-  const wanted = Number(process.env.FUZZ_RUNS);
-  return Number.isFinite(wanted) && wanted > 0 ? wanted : runs;
+export function fuzzRuns(runs = DEFAULT_FUZZ_RUNS): number {
+  return fuzzRunsWanted() ?? runs;
 }
 
 // ---- the store an answer lands in ----

@@ -6,6 +6,7 @@ import type { UnknownAction } from 'redux';
 import type { FunctionAction, FunctionActionDispatch } from '../store/functionActions';
 import type { RootState } from '../store/rootReducer';
 import { AppText } from '@/ui/components/AppText';
+import { Dialog } from '@/ui/components/Dialog';
 import { Divider } from '@/ui/components/Divider';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import { nativeAnimationDriver } from '@/ui/utils/nativeDriver';
@@ -13,20 +14,12 @@ import { ConnectivityMessage } from '../notices/ConnectivityMessage';
 import { selectIsOnline } from '../offline/offlineQueue';
 import { ConfettiCannon, type CannonPosition } from './ConfettiCannon';
 import type { BannerNotification, ToastState } from './toastSlice';
+import { coreTestIDs } from '../coreTestIDs';
 
 /** How long a toast or a banner stays unless dismissed. */
 export const TOAST_DISPLAY_MS = 8000;
 export const BANNER_SHOW_DELAY_MS = 150;
 export const MAINTENANCE_NOTICE_TITLE = 'Maintenance Notice';
-
-export const toastTestIDs = {
-  TOAST: 'TOAST',
-  TOAST_DISMISS_BUTTON: 'TOAST_DISMISS_BUTTON',
-  MAINTENANCE_NOTICE: 'MAINTENANCE_NOTICE',
-  NOTIFICATION_BANNER: 'NOTIFICATION_BANNER',
-  NOTIFICATION_BANNER_OPEN_BUTTON: 'NOTIFICATION_BANNER_OPEN_BUTTON',
-  NOTIFICATION_BANNER_DISMISS_BUTTON: 'NOTIFICATION_BANNER_DISMISS_BUTTON',
-} as const;
 
 interface StateProps {
   confetti: boolean;
@@ -217,23 +210,20 @@ class ToastOverlayComponent extends Component<Props, State> {
         style={{ transform: [{ translateY: this.bannerOffset }] }}
         pointerEvents={displayNotification ? 'box-none' : 'none'}
         aria-hidden={!displayNotification}
-        testID={displayNotification ? toastTestIDs.NOTIFICATION_BANNER : undefined}
+        testID={displayNotification ? coreTestIDs.NOTIFICATION_BANNER : undefined}
       >
         <View style={[styles.card, styles.bannerCard]} role="alert">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${notification.title}. ${notification.message}`}
-            testID={toastTestIDs.NOTIFICATION_BANNER_OPEN_BUTTON}
+            testID={coreTestIDs.NOTIFICATION_BANNER_OPEN_BUTTON}
             onPress={this.pressBanner}
             style={styles.bannerText}
           >
             <AppText bold>{notification.title}</AppText>
             <AppText>{notification.message}</AppText>
           </Pressable>
-          <DismissLink
-            onPress={this.dismissBanner}
-            testID={toastTestIDs.NOTIFICATION_BANNER_DISMISS_BUTTON}
-          />
+          <DismissLink onPress={this.dismissBanner} testID={coreTestIDs.NOTIFICATION_BANNER_DISMISS_BUTTON} />
         </View>
       </Animated.View>
     );
@@ -244,30 +234,33 @@ class ToastOverlayComponent extends Component<Props, State> {
     if (!displayToast) return null;
     if (isMaintenanceNotice) {
       return (
-        <View style={styles.dimmer} testID={toastTestIDs.MAINTENANCE_NOTICE}>
-          <View
-            style={[styles.card, styles.noticeCard]}
-            role="alertdialog"
-            aria-modal
-            aria-label={MAINTENANCE_NOTICE_TITLE}
-          >
-            <AppText bold center fontSize={typography.l} accessibilityRole="header">
-              {MAINTENANCE_NOTICE_TITLE}
-            </AppText>
-            <AppText center style={styles.noticeMessage}>
-              {toastMessage}
-            </AppText>
-            <Divider marginVertical={layout.space10} />
-            <DismissLink onPress={this.hideToast} testID={toastTestIDs.TOAST_DISMISS_BUTTON} centred />
-          </View>
-        </View>
+        // Escape dismisses it as its link does
+        <Dialog
+          visible
+          title={MAINTENANCE_NOTICE_TITLE}
+          role="alertdialog"
+          onRequestClose={this.hideToast}
+          animationType="none"
+          testID={coreTestIDs.MAINTENANCE_NOTICE}
+          backdropStyle={styles.noticeBackdrop}
+          panelStyle={[styles.card, styles.noticeCard]}
+        >
+          <AppText bold center fontSize={typography.l} accessibilityRole="header">
+            {MAINTENANCE_NOTICE_TITLE}
+          </AppText>
+          <AppText center style={styles.noticeMessage}>
+            {toastMessage}
+          </AppText>
+          <Divider marginVertical={layout.space10} />
+          <DismissLink onPress={this.hideToast} testID={coreTestIDs.TOAST_DISMISS_BUTTON} centred />
+        </Dialog>
       );
     }
     return (
-      <View pointerEvents="box-none" testID={toastTestIDs.TOAST}>
+      <View pointerEvents="box-none" testID={coreTestIDs.TOAST}>
         <View style={[styles.card, styles.toastCard]} role="alert">
           <AppText style={styles.toastText}>{toastMessage}</AppText>
-          <DismissLink onPress={this.hideToast} testID={toastTestIDs.TOAST_DISMISS_BUTTON} />
+          <DismissLink onPress={this.hideToast} testID={coreTestIDs.TOAST_DISMISS_BUTTON} />
         </View>
       </View>
     );
@@ -344,18 +337,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: layout.space10,
   },
   dismissCentred: { alignSelf: 'center' },
-  dimmer: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    zIndex: 40,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: layout.space,
-  },
+  noticeBackdrop: { alignItems: 'center' },
   noticeCard: { alignSelf: 'stretch', maxHeight: '50%', padding: layout.space },
   noticeMessage: { marginTop: layout.space10 },
 });

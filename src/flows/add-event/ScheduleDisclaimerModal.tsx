@@ -1,4 +1,4 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { config } from '@/core/config/config';
 import { isOpenableUrl, openExternalUrl } from '@/core/linking/openExternalUrl';
 import { logEvent } from '@/core/logging/analytics';
@@ -10,6 +10,7 @@ import type { LocationRecord } from '@/locations/state/locationRecords';
 import { getLinking } from '@/platform/linking';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
+import { ConditionalModal } from '@/ui/components/ConditionalModal';
 import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { contactLineParts, phoneDialUrl, type ContactPart } from './disclaimerContact';
@@ -55,7 +56,7 @@ export interface ScheduleDisclaimerModalProps {
   handleCancel: () => void;
 }
 
-/** The notice that a schedule entry is only a reminder, with the location's contacts and, for non-members, its fees. */
+/** The notice's panel: a schedule entry is only a reminder, with the location's contacts and, for non-members, its fees. */
 export function ScheduleDisclaimerModal({
   url,
   locationPhone,
@@ -88,79 +89,71 @@ export function ScheduleDisclaimerModal({
   };
 
   return (
-    <View style={styles.backdrop}>
-      <View style={styles.panel} accessibilityRole="alert" accessibilityLabel={disclaimerTexts.title}>
-        <ScrollView contentContainerStyle={styles.body}>
-          <AppText heavy fontSize={typography.xl} accessibilityRole="header">
-            {disclaimerTexts.title}
+    <>
+      <ScrollView contentContainerStyle={styles.body}>
+        <AppText heavy fontSize={typography.xl} accessibilityRole="header">
+          {disclaimerTexts.title}
+        </AppText>
+        <AppText>
+          {disclaimerTexts.reminder}
+          <AppText color={colors.danger}>{disclaimerTexts.notReserving}</AppText>
+        </AppText>
+        {contact && (
+          <AppText bold>
+            {contact.map(renderPart)}
+            <AppText>.</AppText>
           </AppText>
-          <AppText>
-            {disclaimerTexts.reminder}
-            <AppText color={colors.danger}>{disclaimerTexts.notReserving}</AppText>
-          </AppText>
-          {contact && (
-            <AppText bold>
-              {contact.map(renderPart)}
-              <AppText>.</AppText>
+        )}
+        {!isMember && (
+          <>
+            <AppText heavy fontSize={typography.xl} accessibilityRole="header">
+              {disclaimerTexts.feesTitle}
             </AppText>
-          )}
-          {!isMember && (
-            <>
-              <AppText heavy fontSize={typography.xl} accessibilityRole="header">
-                {disclaimerTexts.feesTitle}
-              </AppText>
-              {seenMessage ? (
-                <AppText>{disclaimerTexts.feesSeen}</AppText>
-              ) : (
-                <AppText>
-                  {disclaimerTexts.feesFirst}
-                  <AppText
-                    accessibilityRole="link"
-                    onPress={() => void openLocationUrl(config.programWebsiteUrl)}
-                    style={styles.plainLink}
-                  >
-                    here
-                  </AppText>
-                  .
+            {seenMessage ? (
+              <AppText>{disclaimerTexts.feesSeen}</AppText>
+            ) : (
+              <AppText>
+                {disclaimerTexts.feesFirst}
+                <AppText
+                  accessibilityRole="link"
+                  onPress={() => void openLocationUrl(config.programWebsiteUrl)}
+                  style={styles.plainLink}
+                >
+                  here
                 </AppText>
-              )}
-            </>
-          )}
-        </ScrollView>
-        <TwoButtonBar
-          style={styles.bar}
-          buttons={
-            isMember
-              ? {
-                  primary: (
-                    <Button primary onPress={handleConfirm}>
-                      {disclaimerTexts.memberConfirm}
-                    </Button>
-                  ),
-                }
-              : {
-                  secondary: <Button onPress={handleCancel}>{disclaimerTexts.nonMemberCancel}</Button>,
-                  primary: (
-                    <Button primary onPress={handleConfirm}>
-                      {disclaimerTexts.nonMemberConfirm}
-                    </Button>
-                  ),
-                }
-          }
-        />
-      </View>
-    </View>
+                .
+              </AppText>
+            )}
+          </>
+        )}
+      </ScrollView>
+      <TwoButtonBar
+        style={styles.bar}
+        buttons={
+          isMember
+            ? {
+                primary: (
+                  <Button primary onPress={handleConfirm}>
+                    {disclaimerTexts.memberConfirm}
+                  </Button>
+                ),
+              }
+            : {
+                secondary: <Button onPress={handleCancel}>{disclaimerTexts.nonMemberCancel}</Button>,
+                primary: (
+                  <Button primary onPress={handleConfirm}>
+                    {disclaimerTexts.nonMemberConfirm}
+                  </Button>
+                ),
+              }
+        }
+      />
+    </>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
-    justifyContent: 'center',
-    padding: layout.space,
-  },
-  panel: { flexShrink: 1, backgroundColor: colors.white, borderRadius: 12, overflow: 'hidden' },
+  panel: { flexShrink: 1, borderRadius: 12, overflow: 'hidden' },
   body: { padding: layout.space, gap: layout.space },
   link: { color: colors.primary, textDecorationLine: 'underline' },
   plainLink: { textDecorationLine: 'underline' },
@@ -180,9 +173,13 @@ export function LocationScheduleDisclaimer({
   onConfirm,
   onRequestClose,
 }: LocationScheduleDisclaimerProps & { location: LocationRecord | undefined }) {
-  if (!visible) return null;
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={onRequestClose}>
+    <ConditionalModal
+      visible={visible}
+      title={disclaimerTexts.title}
+      onRequestClose={onRequestClose}
+      panelStyle={styles.panel}
+    >
       <ScheduleDisclaimerModal
         handleCancel={onRequestClose}
         handleConfirm={onConfirm}
@@ -190,6 +187,6 @@ export function LocationScheduleDisclaimer({
         locationName={location?.name}
         url={typeof location?.webSiteAddress === 'string' ? ensureHttps(location.webSiteAddress) : null}
       />
-    </Modal>
+    </ConditionalModal>
   );
 }

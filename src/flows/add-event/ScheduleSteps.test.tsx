@@ -51,6 +51,24 @@ describe('the time step’s passed-time check', () => {
   });
 
   it.each([
+    ['10:06, a minute before now, asks', 6, true],
+    ['10:07, the minute of now, goes on', 7, false],
+  ])('today at %s (now is 10:07)', async (_, minute, asks) => {
+    openTimeStep(
+      { scheduledDates: [laterDay, todayStart], scheduledTime: new Date(2032, 2, 4, 10, minute) },
+      false,
+    );
+    press('Next');
+    if (asks) {
+      expect(await screen.findByText('Scheduled Time Has Passed')).toBeTruthy();
+      expect(openedRoute('AddEventSummary')).toBeNull();
+    } else {
+      await waitFor(() => expect(openedRoute('AddEventSummary')).not.toBeNull());
+      expect(passedDialog()).toBeNull();
+    }
+  });
+
+  it.each([
     ['a later time today when scheduling', false, today(11), 'AddEventSummary'],
     ['a past time when logging', true, today(9), 'SelectDistanceDuration'],
   ])('goes on without asking for %s', async (_, logging, time, next) => {

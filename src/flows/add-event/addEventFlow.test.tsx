@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 
 // each walk through the steps renders several screens; on a loaded machine that takes a while
@@ -7,6 +7,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack, renderWithStore } from '@/core/testing/renderInStack';
 import { signedInStore, type StatePatch } from '@/core/testing/signedInStore';
+import { unnamedTabStops } from '@/core/testing/tabStops';
 import { seededAmenities, seededLocation } from '@/locations/testing/seededLocations';
 import { getMemoryPlatform } from '@/platform/memory';
 import { testIDs } from '@/ui/testIDs';
@@ -81,22 +82,22 @@ describe('the add-event flow', WALK, () => {
     openFlow(schedule());
     await screen.findByTestId(testIDs.SELECT_EVENT_TYPE_SCREEN);
     expect(title()).toEqual(['Schedule Activity', 'What do you plan to do?']);
-    expect(progress()).toBe(14);
+    await waitFor(() => expect(progress()).toBe(14));
     expect(screen.queryByRole('button', { name: 'Previous' })).toBeNull();
     expect(isDisabled('Next')).toBe(true);
     press('General Activity');
     press('Next');
     await screen.findByTestId(testIDs.SELECT_GENERAL_ACTIVITY_SCREEN);
-    expect(progress()).toBe(14);
+    await waitFor(() => expect(progress()).toBe(14));
     press('Walking');
     press('Next');
     await screen.findByTestId(testIDs.SELECT_LOCATION_TYPE_SCREEN);
     expect(screen.getByText('Where would you like to do your Walking activity?')).toBeTruthy();
-    expect(progress()).toBe(29);
+    await waitFor(() => expect(progress()).toBe(29));
     press(/At a fitness location/);
     press('Next');
     await screen.findByTestId(testIDs.SELECT_LOCATION_SCREEN);
-    expect(progress()).toBe(43);
+    await waitFor(() => expect(progress()).toBe(43));
     expect(screen.getByText('Select the location where you would like to do Walking')).toBeTruthy();
     // the favourite, premium and nearby sections: here only nearby ones
     expect(screen.getByText('Nearby Locations')).toBeTruthy();
@@ -104,7 +105,7 @@ describe('the add-event flow', WALK, () => {
     press('Camelback Fitness');
     act(() => void fireEvent.click(screen.getByTestId(testIDs.SELECT_LOCATION_SCREEN_NEXT)));
     await screen.findByTestId(testIDs.ADD_EVENT_SELECT_DATE_SCREEN);
-    expect(progress()).toBe(57);
+    await waitFor(() => expect(progress()).toBe(57));
   });
 
   it.each([
@@ -140,7 +141,7 @@ describe('the add-event flow', WALK, () => {
   it('opened at a location visit, starts at the date step with Previous disabled', async () => {
     openFlow({ screen: 'SelectScheduledDate', params: { locationId: 'L-85004-31' } });
     await screen.findByTestId(testIDs.ADD_EVENT_SELECT_DATE_SCREEN);
-    expect(progress()).toBe(57);
+    await waitFor(() => expect(progress()).toBe(57));
     expect(isDisabled('Previous')).toBe(true);
   });
 });
@@ -238,11 +239,11 @@ describe('the kinds of activity', WALK, () => {
     press(/^Guided Workout/);
     press('Next');
     await screen.findByText('What type of workout do you plan to do?');
-    expect(progress()).toBe(14);
+    await waitFor(() => expect(progress()).toBe(14));
     press('Chair Strength');
     press('Next');
     await screen.findByText('Select a workout to add to your schedule');
-    expect(progress()).toBe(29);
+    await waitFor(() => expect(progress()).toBe(29));
     const workouts = screen
       .getAllByRole('button')
       .map(element => element.textContent)
@@ -262,7 +263,7 @@ describe('the kinds of activity', WALK, () => {
     press('Other');
     press('Next');
     const field = await screen.findByPlaceholderText('Activity Name');
-    expect(progress()).toBe(29);
+    await waitFor(() => expect(progress()).toBe(29));
     act(() => void fireEvent.change(field, { target: { value: '   ' } }));
     expect(isDisabled('Next')).toBe(true);
     act(() => void fireEvent.change(field, { target: { value: 'Tai Chi' } }));
@@ -286,7 +287,7 @@ describe('the class and location steps', WALK, () => {
     press('Signature Gentle Strength');
     press('Next');
     await screen.findByTestId(testIDs.SELECT_LOCATION_CLASS_SCREEN);
-    expect(progress()).toBe(29);
+    await waitFor(() => expect(progress()).toBe(29));
     expect(
       screen.getByText('Select the location where you would like to attend Signature Gentle Strength'),
     ).toBeTruthy();
@@ -332,7 +333,7 @@ describe('the class and location steps', WALK, () => {
       expect(isDisabled('Next')).toBe(true);
       const card = button(/ID: 3302/);
       act(() => void fireEvent.click(card));
-      expect(card.getAttribute('aria-selected')).toBe('true');
+      expect(card.getAttribute('aria-pressed')).toBe('true');
       expect(isDisabled('Next')).toBe(false);
       press('Next');
       await screen.findByTestId(testIDs.ADD_EVENT_SELECT_TIME_SCREEN);
@@ -354,7 +355,7 @@ describe('the class and location steps', WALK, () => {
     press(/Somewhere else/);
     press('Next');
     await screen.findByText('Where did you do Walking?');
-    expect(progress()).toBe(43);
+    await waitFor(() => expect(progress()).toBe(43));
     const field = screen.getByRole('textbox', { name: 'Place' });
     act(() => void fireEvent.change(field, { target: { value: ' ' } }));
     // a blank is a place
@@ -404,6 +405,7 @@ describe('the stats step', () => {
       screen.queryByText('Speed is automatically calculated based on your distance and duration.') !== null,
     ).toBe(tracked);
     expect(isDisabled('Next')).toBe(false);
+    expect(unnamedTabStops(screen.getByTestId(testIDs.ADD_EVENT_DISTANCE_DURATION_SCREEN))).toEqual([]);
   });
 
   it('refuses a negative distance or a duration over a day until it is mended, keeping the last good values', async () => {

@@ -4,7 +4,6 @@ import { offlineStatusChanged, resetOfflineQueue } from '@/core/offline/offlineQ
 import { alertTexts } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore, recordDispatches } from '@/core/testing/signedInStore';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { dismissAppAlert, getAppAlerts } from '@/ui/alerts/appAlert';
 import { testIDs } from '@/ui/testIDs';
 import { RSVP_WAITS_FOR_NETWORK_TEXT } from './ConfirmCommunityRSVPSummaryScreen';
@@ -45,16 +44,15 @@ function openSummary(
   const step = (action: { type: string }) => act(() => void store.dispatch(action));
   const reservations = () => dispatched.filter(action => action.type === 'ADD_COMMUNITY_EVENT_RSVP');
   const confirmDisclaimer = () => {
-    finishModalAnimations();
     fireEvent.click(screen.getByRole('button', { name: 'Understood and Add To My Schedule' }));
   };
   return { view, finish, step, reservations, confirmDisclaimer };
 }
 
 describe('the community reservation summary', () => {
-  it('reserves only after the disclaimer, busy until the answer, then shows the success screen', async () => {
+  it('reserves only after the disclaimer, busy until the answer, then shows the success screen', () => {
     const { finish, step, reservations, confirmDisclaimer, view } = openSummary();
-    expect(await screen.findByText('Summary of Your Activity')).toBeTruthy();
+    expect(screen.getByText('Summary of Your Activity')).toBeTruthy();
     // every community class, in person too, reads as a virtual event here
     expect(screen.getByText('Virtual Event')).toBeTruthy();
     fireEvent.click(finish());
@@ -82,15 +80,15 @@ describe('the community reservation summary', () => {
     expect(screen.queryByText(RSVP_WAITS_FOR_NETWORK_TEXT)).toBeNull();
     expect(finish().getAttribute('aria-busy')).toBe('true');
     step(commit(OURS));
-    const success = within(await screen.findByTestId(testIDs.CONFIRM_EVENT_SUCCESS_SCREEN));
+    const success = within(screen.getByTestId(testIDs.CONFIRM_EVENT_SUCCESS_SCREEN));
     expect(success.getByText('Chair Fitness')).toBeTruthy();
     fireEvent.click(screen.getByTestId(testIDs.CONFIRM_EVENT_SUCCESS_DISMISS_BUTTON));
     expect(view.currentRoute()).toBe('Previous');
   });
 
-  it("alerts on its own class's failure only, and stays for another try", async () => {
+  it("alerts on its own class's failure only, and stays for another try", () => {
     const { finish, step, reservations, confirmDisclaimer } = openSummary();
-    await screen.findByText('Summary of Your Activity');
+    expect(screen.getByText('Summary of Your Activity')).toBeTruthy();
     step(submit(OTHER));
     step(commit(OTHER));
     expect(screen.queryByTestId(testIDs.CONFIRM_EVENT_SUCCESS_SCREEN)).toBeNull();

@@ -126,7 +126,7 @@ describe('the copy-event flow', WALK, () => {
     await screen.findByTestId(testIDs.COPY_EVENT_SELECT_DATE_SCREEN);
     expect(screen.getByText('Schedule Activity')).toBeTruthy();
     expect(screen.getByText('What days do you want to do Walking?')).toBeTruthy();
-    expect(progress()).toBe(25);
+    await waitFor(() => expect(progress()).toBe(25));
     expect(isDisabled('Next')).toBe(true);
     expect(isDisabled('Previous')).toBe(true);
     // days before today can't be picked
@@ -137,11 +137,11 @@ describe('the copy-event flow', WALK, () => {
     press('Next');
     await screen.findByTestId(testIDs.COPY_EVENT_SELECT_TIME_SCREEN);
     expect(screen.getByText('What time do you want to do Walking?')).toBeTruthy();
-    expect(progress()).toBe(50);
+    await waitFor(() => expect(progress()).toBe(50));
     // a walk at home later than now: straight on
     press('Next');
     await screen.findByTestId(testIDs.COPY_EVENT_SUMMARY_SCREEN);
-    expect(progress()).toBe(75);
+    await waitFor(() => expect(progress()).toBe(75));
     expect(screen.getAllByText(/^3\/1[012]\/2032$/).map(node => node.textContent)).toEqual([
       '3/12/2032',
       '3/10/2032',
@@ -155,7 +155,7 @@ describe('the copy-event flow', WALK, () => {
       json: { RecurringId: 'rs-20', ActivityEventIds: [601, 602, 603] },
     });
     await screen.findByTestId(testIDs.COPY_EVENT_SUCCESS_SCREEN);
-    expect(progress()).toBe(100);
+    await waitFor(() => expect(progress()).toBe(100));
     expect(screen.getByText('Workout scheduled!')).toBeTruthy();
     expect(screen.getByText('Walking')).toBeTruthy();
     const items = store.getState().schedulePersisted.scheduleItems;

@@ -4,11 +4,10 @@ import type { RootState } from '@/core/store/rootReducer';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
-import { nonMemberModalTestIDs } from '@/ui/components/NonMemberModal';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import type { LocationRecord } from '../state/locationRecords';
 import { seededLocation } from '../testing/seededLocations';
 import { ClassDetailsScreen } from './ClassDetailsScreen';
+import { uiTestIDs } from '@/ui/uiTestIDs';
 
 const kiwanis = seededLocation('v-4410');
 const garfield = seededLocation('L-85004-68');
@@ -27,8 +26,7 @@ const open = (member: boolean, params: Record<string, unknown>, searched: Locati
 };
 const press = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 const modalShown = () => {
-  finishModalAnimations();
-  return screen.queryByTestId(nonMemberModalTestIDs.NON_MEMBER_MODAL) !== null;
+  return screen.queryByTestId(uiTestIDs.NON_MEMBER_MODAL) !== null;
 };
 
 describe('ClassDetailsScreen', () => {
@@ -87,6 +85,13 @@ describe('ClassDetailsScreen', () => {
     expect(screen.getByText(label)).toBeTruthy();
     press('Add Class To Schedule');
     expect(openedRoute('AddEvent')).toEqual({ screen: 'SelectScheduledDate', params: addEvent });
+  });
+
+  it('names the picture of a programme class as an image, never a labelled element without a role', () => {
+    open(true, { classId: 245, className: 'Signature Chair Fitness', classType: 'KAVELO', location: garfield });
+    const picture = screen.getByTestId('CLASS_HEADER_IMAGE');
+    expect(picture.getAttribute('role')).toBe('img');
+    expect(picture.getAttribute('aria-label')).toBeTruthy();
   });
 
   it('offers a non-member the way to membership for a programme class', () => {

@@ -6,6 +6,7 @@ import { SafeModal } from '@/ui/components/SafeModal';
 import { colors, layout } from '@/ui/theme/tokens';
 import { LocationMapViewGym } from '../components/LocationMapView';
 import type { LocationRecord } from '../state/locationRecords';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const GYM_MAP_MODAL_LABEL = 'Location map';
 
@@ -26,7 +27,7 @@ export function MapModalFrame({ visible, onRequestClose, testID, map, directions
       visible={visible}
       animationType="fade"
       onRequestClose={onRequestClose}
-      accessibilityLabel={GYM_MAP_MODAL_LABEL}
+      title={GYM_MAP_MODAL_LABEL}
     >
       <View style={styles.page} testID={testID}>
         <BackButton action={onRequestClose} style={styles.back} />
@@ -48,7 +49,7 @@ export function GymMapModal({ location, visible, onRequestClose }: GymMapModalPr
     <MapModalFrame
       visible={visible}
       onRequestClose={onRequestClose}
-      testID="GYM_MAP_MODAL"
+      testID={locationsTestIDs.GYM_MAP_MODAL}
       map={<LocationMapViewGym location={location} fullscreen scrollEnabled />}
       directions={<GetDirectionsButton location={location} />}
     />

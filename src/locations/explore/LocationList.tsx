@@ -1,11 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
+import { Dialog } from '@/ui/components/Dialog';
 import { ReloadMessage } from '@/ui/components/ReloadMessage';
 import { usePrevious } from '@/ui/hooks/usePrevious';
 import { layout, typography } from '@/ui/theme/tokens';
@@ -25,21 +26,12 @@ import {
   type FavoritesById,
   type LocationSection,
 } from '../state/locationSelectors';
-import { LocationFiltersModal } from '../filters/LocationFiltersModal';
-import {
-  GYMS_SEARCH_FAILED,
-  GYMS_SEARCH_FAILED_TEXT,
-  GYMS_SEARCH_RETRY_TEXT,
-  useFailedGymsSearch,
-} from './failedGymsSearch';
+import { FILTERS_DIALOG_TITLE, LocationFiltersModal } from '../filters/LocationFiltersModal';
+import { GYMS_SEARCH_FAILED_TEXT, GYMS_SEARCH_RETRY_TEXT, useFailedGymsSearch } from './failedGymsSearch';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const LOAD_MORE_TEXT = 'Load More';
 export const LOADING_MORE_TEXT = 'Loading More...';
-
-export const locationListTestIDs = {
-  LOCATION_LIST_LOAD_MORE: 'LOCATION_LIST_LOAD_MORE',
-  LOCATION_LIST_LOADING_MORE: 'LOCATION_LIST_LOADING_MORE',
-} as const;
 
 export interface LocationListProps {
   ListHeaderComponent?: ReactElement | null;
@@ -130,14 +122,14 @@ export function LocationList({ ListHeaderComponent, showFilterMenu, onFilterMenu
         center
         fontSize={typography.m}
         style={styles.loadingMore}
-        testID={locationListTestIDs.LOCATION_LIST_LOADING_MORE}
+        testID={locationsTestIDs.LOCATION_LIST_LOADING_MORE}
       >
         {LOADING_MORE_TEXT}
       </AppText>
     );
   } else if (previousArgs && previousArgs.radius < WIDER_SEARCH_RADIUS_MILES && !failedSearch.hidesRows) {
     footer = (
-      <Button onPress={loadMore} style={styles.loadMore} testID={locationListTestIDs.LOCATION_LIST_LOAD_MORE}>
+      <Button onPress={loadMore} style={styles.loadMore} testID={locationsTestIDs.LOCATION_LIST_LOAD_MORE}>
         {LOAD_MORE_TEXT}
       </Button>
     );
@@ -163,7 +155,7 @@ export function LocationList({ ListHeaderComponent, showFilterMenu, onFilterMenu
       message={GYMS_SEARCH_FAILED_TEXT}
       buttonText={GYMS_SEARCH_RETRY_TEXT}
       onReload={failedSearch.retry}
-      testID={GYMS_SEARCH_FAILED}
+      testID={locationsTestIDs.GYMS_SEARCH_FAILED}
     />
   ) : null;
   const rowsShown = shownSections.some(section => section.data.length > 0);
@@ -195,14 +187,14 @@ export function LocationList({ ListHeaderComponent, showFilterMenu, onFilterMenu
         ListFooterComponent={footer}
         ListEmptyComponent={failure ?? <NoResultsFound />}
       />
-      <Modal
+      <Dialog
         visible={showFilterMenu}
-        animationType="fade"
+        title={FILTERS_DIALOG_TITLE}
         onRequestClose={onFilterMenuClose}
-        accessibilityLabel="Filters"
+        presentation="fullScreen"
       >
         {showFilterMenu && <LocationFiltersModal onRequestClose={onFilterMenuClose} />}
-      </Modal>
+      </Dialog>
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
 import type { AppStore } from '@/core/store/store';
@@ -8,15 +8,15 @@ import {
   useLocationPermission,
 } from '../permissions/LocationPermissionsProvider';
 import { fetchLocationsByGeo } from '../state/locationRequests';
-import { setLocationGeoCenterFromCurrentLocation } from '../state/locationsSlices';
+import { setLocationGeoCenter, setLocationGeoCenterFromCurrentLocation } from '../state/locationsSlices';
 import { PREMIUM_COST_CENTER } from '../state/premiumLocations';
 import { seededAmenities, seededLocation } from '../testing/seededLocations';
 import { ExploreRoot } from './ExploreScreen';
 import { filterLabel } from './exploreParts';
-import { GYMS_SEARCH_FAILED } from './failedGymsSearch';
 import { answer, fail, queuedRequests, send, settle } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { recordDispatches, signedInStore, type StatePatch } from '@/core/testing/signedInStore';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 const PLACE = { name: 'Phoenix, AZ 85004, USA', lat: 33.45, long: -112.07 };
 const FAVORITE = seededLocation('L-85004-31', 0.2);
@@ -109,8 +109,11 @@ describe('the gyms list', () => {
 
   it('shows the placeholder during a search not started by "Load More", and no results after an empty 100-mile one', async () => {
     const { store } = await loadedExplore();
+    const edit = screen.getByRole('button', { name: 'Edit Location' });
     send(store, fetchLocationsByGeo(1, 2, 100));
     expect(screen.getByTestId('LOCATION_LIST_SKELETON')).toBeTruthy();
+    // the header above the rows stays as it was, so the control that started a search keeps the focus
+    expect(screen.getByRole('button', { name: 'Edit Location' })).toBe(edit);
     settle(store, 'LOCATION_FETCH_BY_GEO', 'COMMIT', { json: { locations: [] } }, searchMeta(store));
     expect(screen.getByText('No Results Found')).toBeTruthy();
   });
@@ -145,7 +148,7 @@ describe('the gyms list', () => {
     );
     fail(store, 'LOCATION_FETCH_BY_GEO', { status: 503 });
     expect(store.getState().locations.locations).toHaveLength(3);
-    expect(screen.getByTestId(GYMS_SEARCH_FAILED).textContent).toContain("We couldn't search this area.");
+    expect(screen.getByTestId(locationsTestIDs.GYMS_SEARCH_FAILED).textContent).toContain("We couldn't search this area.");
     expect(screen.queryByRole('button', { name: NEARBY[0].name })).toBeNull();
     expect(screen.queryByText('No Results Found')).toBeNull();
     expect(screen.queryByTestId('NEARBY_LIST_COUNT')).toBeNull();
@@ -162,14 +165,14 @@ describe('the gyms list', () => {
     expect(searches()).toHaveLength(before + 2);
     settle(store, 'LOCATION_FETCH_BY_GEO', 'COMMIT', { json: { locations: NEARBY } }, searchMeta(store));
     expect(await screen.findByText('2 Nearby Locations')).toBeTruthy();
-    expect(screen.queryByTestId(GYMS_SEARCH_FAILED)).toBeNull();
+    expect(screen.queryByTestId(locationsTestIDs.GYMS_SEARCH_FAILED)).toBeNull();
   });
 
   it('after a failed "Load More" keeps the centre\'s rows and says so above them', async () => {
     const { store } = await loadedExplore();
     fireEvent.click(screen.getByRole('button', { name: 'Load More' }));
     fail(store, 'LOCATION_FETCH_BY_GEO', { status: 503 });
-    expect(screen.getByTestId(GYMS_SEARCH_FAILED)).toBeTruthy();
+    expect(screen.getByTestId(locationsTestIDs.GYMS_SEARCH_FAILED)).toBeTruthy();
     expect(screen.getByText('3 Nearby Locations')).toBeTruthy();
     expect(screen.getByRole('button', { name: NEARBY[0].name })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));
@@ -241,10 +244,9 @@ describe('the Explore tab', () => {
     ]);
   });
 
-  it('recentres on the device position at a first render already granted', async () => {
+  /** The tab with location access granted; it mounts once the flags are known, so its first render is already granted. */
+  function renderGranted(store: AppStore) {
     getMemoryPlatform().locationPermissions.setStatus('granted');
-    const store = signedInStore(explorePatch());
-    // the tab mounts once the flags are known, so its first render is already granted
     function WhenGranted() {
       const { grantedWhenInUsePermission } = useLocationPermission();
       return grantedWhenInUsePermission ? <ExploreRoot /> : null;
@@ -256,9 +258,30 @@ describe('the Explore tab', () => {
       </LocationPermissionsProvider>,
       { name: 'Locations', params: { activeLocationType: 'gyms' } },
     );
-    await waitFor(() =>
-      expect(store.getState().locations.locationSearchGeoCenter.place?.name).toBe('Current Location'),
+  }
+  const centreName = (store: AppStore) => store.getState().locations.locationSearchGeoCenter.place?.name;
+
+  it('recentres on the device position at a first render already granted', async () => {
+    const store = signedInStore(explorePatch());
+    renderGranted(store);
+    await waitFor(() => expect(centreName(store)).toBe('Current Location'));
+  });
+
+  it('recentres on the device position when the gyms list is shown again, replacing a chosen city', async () => {
+    const store = signedInStore(explorePatch(premium));
+    renderGranted(store);
+    await waitFor(() => expect(centreName(store)).toBe('Current Location'));
+    const previousCenter = store.getState().locations.locationSearchGeoCenter;
+    act(
+      () =>
+        void store.dispatch(
+          setLocationGeoCenter({ locationName: 'Tempe, AZ', lat: 33.43, long: -111.94, previousCenter }),
+        ),
     );
+    fireEvent.click(screen.getByRole('tab', { name: 'Premium Locations Tab' }));
+    expect(centreName(store)).toBe('Tempe, AZ');
+    fireEvent.click(screen.getByRole('tab', { name: 'Gyms Tab' }));
+    await waitFor(() => expect(centreName(store)).toBe('Current Location'));
   });
 
   it('opens the detection disclosure without location access until it is answered', async () => {

@@ -20,13 +20,15 @@ import {
 } from './filterActions';
 import { AmenityFilterOption, ClassFilterOption, JumpToSectionHeader } from './FilterOptions';
 import { FiltersFooter } from './FiltersFooter';
-
-export const locationFiltersTestIDs = { LOCATION_FILTERS_MODAL: 'LOCATION_FILTERS_MODAL' } as const;
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const EXIT_FILTERS_TITLE = 'Are you sure you want to exit?';
 export const EXIT_FILTERS_MESSAGE = "Exiting this screen will lose any selections you've made.";
 
-export const filtersTitle = (count: number) => (count > 0 ? `Filters (${count})` : 'Filters');
+/** The name of the dialog that holds the filters. */
+export const FILTERS_DIALOG_TITLE = 'Filters';
+export const filtersTitle = (count: number) =>
+  count > 0 ? `${FILTERS_DIALOG_TITLE} (${count})` : FILTERS_DIALOG_TITLE;
 
 // how far below the top a jump leaves its first row, under the sticky header
 const JUMP_VIEW_OFFSET = Platform.OS === 'ios' ? 0 : 70;
@@ -86,7 +88,7 @@ export function LocationFiltersModal({ onRequestClose }: { onRequestClose: () =>
   return (
     <View
       style={[styles.modal, { marginTop: insets.top, marginBottom: insets.bottom }]}
-      testID={locationFiltersTestIDs.LOCATION_FILTERS_MODAL}
+      testID={locationsTestIDs.LOCATION_FILTERS_MODAL}
     >
       <View style={styles.header}>
         <Pressable

@@ -1,12 +1,14 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, Modal, View } from 'react-native';
+import { ActivityIndicator, Animated, View } from 'react-native';
 import type { MapPoint, MapPressEvent } from '@/platform/maps';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
+import { Dialog } from '@/ui/components/Dialog';
 import { Spacer } from '@/ui/components/Spacer';
 import { colors, typography } from '@/ui/theme/tokens';
 import { LocationFilterButton } from '../explore/exploreParts';
+import { FILTERS_DIALOG_TITLE } from '../filters/LocationFiltersModal';
 import { LocationSearchBar } from '../search/LocationSearchBar';
 import type { LocationSearchGeoCenter } from '../state/locationRecords';
 import { LocationCarousel, type LocationCarouselHandle } from './LocationCarousel';
@@ -180,14 +182,14 @@ export function LocationsMapScreen({
         />
       </View>
       {renderFilterMenu && (
-        <Modal
-          animationType="fade"
+        <Dialog
           visible={filtersShown}
+          title={FILTERS_DIALOG_TITLE}
           onRequestClose={() => setFiltersShown(false)}
-          accessibilityLabel="Filters"
+          presentation="fullScreen"
         >
           {filtersShown && renderFilterMenu(() => setFiltersShown(false))}
-        </Modal>
+        </Dialog>
       )}
     </View>
   );

@@ -93,6 +93,18 @@ describe('LocationsMapView', () => {
     expect(callouts()).toEqual([true, false, false]);
   });
 
+  it('rests with no callout once the selection is cleared where the camera stands, as after an area search', () => {
+    const { map, rerender, lastState, callouts } = setup();
+    act(() => vi.advanceTimersByTime(500));
+    // a move settles while the location is still selected
+    act(() => map.fireRegionChangeComplete());
+    expect(lastState()).toBe('callout_visible');
+    rerender({ selectedIndex: null });
+    expect(lastState()).toBe('idle');
+    expect(callouts()).toEqual([false, false, false]);
+    expect(map.cameraMoves).toHaveLength(1);
+  });
+
   it('without a selection, stays idle when ready and does not move the camera', () => {
     const { map, lastState } = setup({ selectedIndex: null });
     expect(lastState()).toBe('not_ready');

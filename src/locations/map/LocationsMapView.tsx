@@ -90,9 +90,16 @@ export function LocationsMapView({
     animateCameraToLocation(map, selected, () =>
       dispatch({ type: 'map_idle', payload: { showCallout: true } }),
     );
-    // the camera follows the selection, not every new object for the same place
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the camera follows the selection, not every new object for the same place
   }, [map, selectedId, selectedIndex, locations]);
+
+  // A callout shows while the camera rests on a selected location; once none is selected (an area
+  // search selects nothing) the map rests with no callout, though the camera does not move.
+  const noSelection = selectedId === undefined;
+  useEffect(() => {
+    if (noSelection && state === calloutVisibleState)
+      dispatch({ type: 'map_idle', payload: { showCallout: false } });
+  }, [noSelection, state]);
 
   return (
     <View style={[styles.frame, style]}>

@@ -66,7 +66,9 @@ describe('MapScreenPremiumLocations', () => {
     const flights = map.cameraMoves.length;
     await waitFor(() => expect(screen.queryByRole('button', { name: 'Search This Area' })).toBeNull());
     await waitFor(() => expect(map.markers.length).toBeGreaterThan(0));
-    // past a camera flight's settling time, no callout opened and the camera stayed put
+    // past a camera flight's settling time, no callout opened and the camera stayed put (the flight's
+    // timer was set under real timers, beside real requests to local-backend)
+    // eslint-disable-next-line no-restricted-syntax -- see above
     await new Promise(resolve => setTimeout(resolve, 700));
     expect(map.markers.filter(marker => marker.calloutShown)).toEqual([]);
     expect(map.cameraMoves).toHaveLength(flights);

@@ -6,30 +6,20 @@ import { colors, layout, typography } from '@/ui/theme/tokens';
 import { exploreStyles } from '../components/exploreStyles';
 import { CrosshairIcon, LocationGlyphIcon } from '../components/locationIcons';
 import type { LocationSearchGeoCenter } from '../state/locationRecords';
-import { AROUND_ME_TEXT, LocationSearchModalWindow } from './LocationSearchModal';
+import { AROUND_ME_TEXT, LocationSearchModalWindow, SEARCH_BY_CITY_OR_ZIP_TEXT } from './LocationSearchModal';
 import { useAroundMeAction } from './useAroundMeAction';
+import { locationsTestIDs } from '../locationsTestIDs';
 
-export const SEARCH_BY_CITY_OR_ZIP_TEXT = 'Search by city or zip code';
-
-export const locationSearchBarTestIDs = {
-  LOCATION_SEARCH_BAR: 'LOCATION_SEARCH_BAR',
-  LOCATION_SEARCH_AROUND_ME: 'LOCATION_SEARCH_AROUND_ME',
-} as const;
+export { SEARCH_BY_CITY_OR_ZIP_TEXT };
 
 export interface LocationSearchBarProps {
   locationGeoCenter: LocationSearchGeoCenter;
   currentLocationOnly?: boolean;
-  /**
-   * Shows the search somewhere of the caller's choosing instead of in a modal of its own: inside
-   * another modal, a second one would leave the first without its dialog role.
-   */
-  onSearchPress?: () => void;
 }
 
 export function LocationSearchBar({
   locationGeoCenter,
   currentLocationOnly = false,
-  onSearchPress,
 }: LocationSearchBarProps) {
   const [modalVisible, setModalVisible] = useState(false);
   const aroundMe = useAroundMeAction();
@@ -45,7 +35,7 @@ export function LocationSearchBar({
         accessibilityRole="button"
         accessibilityLabel={AROUND_ME_TEXT}
         style={[exploreStyles.searchButton, styles.centred]}
-        testID={locationSearchBarTestIDs.LOCATION_SEARCH_AROUND_ME}
+        testID={locationsTestIDs.LOCATION_SEARCH_AROUND_ME}
       >
         <AppText bold color={colors.primary} fontSize={typography.m} style={styles.grow}>
           {AROUND_ME_TEXT}
@@ -59,11 +49,11 @@ export function LocationSearchBar({
   return (
     <View style={styles.row}>
       <Pressable
-        onPress={onSearchPress ?? (() => setModalVisible(true))}
+        onPress={() => setModalVisible(true)}
         accessibilityRole="button"
         accessibilityLabel={placeName ? `Search around ${placeName}` : SEARCH_BY_CITY_OR_ZIP_TEXT}
         style={[exploreStyles.searchButton, styles.grow]}
-        testID={locationSearchBarTestIDs.LOCATION_SEARCH_BAR}
+        testID={locationsTestIDs.LOCATION_SEARCH_BAR}
       >
         <LocationGlyphIcon glyph="search" />
         <AppText bold fontSize={typography.m} numberOfLines={1} style={styles.name}>
@@ -75,7 +65,7 @@ export function LocationSearchBar({
         accessibilityRole="button"
         accessibilityLabel={AROUND_ME_TEXT}
         style={styles.crosshair}
-        testID={locationSearchBarTestIDs.LOCATION_SEARCH_AROUND_ME}
+        testID={locationsTestIDs.LOCATION_SEARCH_AROUND_ME}
       >
         <CrosshairIcon width={28} height={28} />
       </Pressable>

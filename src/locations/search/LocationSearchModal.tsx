@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Modal, Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { useAppDispatch, type RootState } from '@/core/store/store';
 import { AppText } from '@/ui/components/AppText';
+import { Dialog } from '@/ui/components/Dialog';
 import { TextButton } from '@/ui/components/TextButton';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
@@ -16,8 +17,10 @@ import { autocompleteRegions, getPlaceDetails } from './googlePlaces';
 import { debounce, isDigitsOnly, isValidLocationSearchText } from './locationSearchText';
 import { useAroundMeAction } from './useAroundMeAction';
 import { lookupZip, type ZipCodeRecord } from './zipLookup';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const SEARCH_PLACEHOLDER = 'Search by City or Zip Code';
+export const SEARCH_BY_CITY_OR_ZIP_TEXT = 'Search by city or zip code';
 export const AROUND_ME_TEXT = 'Search Locations Around Me';
 export const SEARCH_DEBOUNCE_MS = 300;
 export const PLACES_FAILED_TEXT = "We couldn't search for places. Please try again.";
@@ -64,12 +67,6 @@ export async function suggestionsFor(text: string): Promise<SuggestionRow[]> {
   if (rows.length > 0 && located.length === 0) return placesSuggestions(text);
   return located;
 }
-
-export const locationSearchTestIDs = {
-  LOCATION_SEARCH_MODAL: 'LOCATION_SEARCH_MODAL',
-  LOCATION_SEARCH_INPUT: 'LOCATION_SEARCH_INPUT',
-  LOCATION_SEARCH_NOTICE: 'LOCATION_SEARCH_NOTICE',
-} as const;
 
 export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => void }) {
   const dispatch = useAppDispatch();
@@ -153,7 +150,7 @@ export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => 
   };
 
   return (
-    <View style={styles.container} testID={locationSearchTestIDs.LOCATION_SEARCH_MODAL}>
+    <View style={styles.container} testID={locationsTestIDs.LOCATION_SEARCH_MODAL}>
       <TextButton onPress={onRequestClose} accessibilityLabel="Close" style={styles.close}>
         <View style={styles.closeRow}>
           <CloseIcon fill={colors.primary} width={20} height={20} />
@@ -170,7 +167,7 @@ export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => 
         underlineColorAndroid="transparent"
         onChangeText={handleText}
         style={styles.input}
-        testID={locationSearchTestIDs.LOCATION_SEARCH_INPUT}
+        testID={locationsTestIDs.LOCATION_SEARCH_INPUT}
       />
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.results}>
         {!isValidLocationSearchText(lastText) && (
@@ -190,7 +187,7 @@ export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => 
           </Pressable>
         )}
         {notice !== null && (
-          <View style={styles.notice} testID={locationSearchTestIDs.LOCATION_SEARCH_NOTICE}>
+          <View style={styles.notice} testID={locationsTestIDs.LOCATION_SEARCH_NOTICE}>
             <AppText fontSize={typography.m} accessibilityRole="alert">
               {notice}
             </AppText>
@@ -233,15 +230,14 @@ export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => 
 /** The full-screen search, made afresh at each opening; its close and the back action hide it. */
 export function LocationSearchModalWindow({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      animationType="fade"
+      title={SEARCH_BY_CITY_OR_ZIP_TEXT}
       onRequestClose={onClose}
-      transparent={false}
-      accessibilityLabel="Search by city or zip code"
+      presentation="fullScreen"
     >
       {visible && <LocationSearchModal onRequestClose={onClose} />}
-    </Modal>
+    </Dialog>
   );
 }
 

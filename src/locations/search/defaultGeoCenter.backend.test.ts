@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { resourceOwnerClient } from '@/core/api/clients';
 import type { AppStore, RootState } from '@/core/store/store';
 import { getMemoryPlatform } from '@/platform/memory';
@@ -10,12 +10,22 @@ import { signedInStore } from '@/core/testing/signedInStore';
 
 // The default search centre over local-backend's member record, ZIP-code lookup and places stand-ins.
 
+// While set, the ZIP-code lookup goes out with a key the address service refuses (401).
+let addressKeyRefused = false;
+
 beforeAll(async () => {
   // a token that may read the member record
   const token = await signMemberToken(SEEDED_MEMBER_ID, 600, 'view_self');
   sendToLocalBackend(resourceOwnerClient, () => token);
   for (const client of [addressClient, googlePlacesClient]) sendToLocalBackend(client);
+  addressClient.addPlugin({
+    onRequest: request =>
+      addressKeyRefused ? { ...request, url: request.url.replace(/([?&]key=)[^&]*/, '$1refused') } : request,
+  });
   setZipLookupRetryDelay(0);
+});
+afterEach(() => {
+  addressKeyRefused = false;
 });
 
 type Patch = { [K in keyof RootState]?: Partial<RootState[K]> };
@@ -57,6 +67,15 @@ describe('setDefaultLocationGeoCenter', () => {
     expect(runtimeErrors()).toContainEqual(
       expect.stringContaining('error setting default location geo center from ZIP code'),
     );
+  });
+
+  it("takes the places service's point for the ZIP code when the ZIP-code lookup fails", async () => {
+    addressKeyRefused = true;
+    const store = signedInStore(withZip('85004'));
+    await store.dispatch(setDefaultLocationGeoCenter());
+    // the place's point, not the ZIP row's (33.4515, -112.0685)
+    expect(centerOf(store)).toEqual({ name: 'Phoenix, AZ, USA', lat: 33.4484, long: -112.074 });
+    expect(runtimeErrors()).toEqual([]);
   });
 
   it('takes the device position when location access is granted', async () => {

@@ -6,7 +6,6 @@ import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { MESSAGE_DELETE_FAILED_TEXT } from '../state/inboxFailureToasts';
 import { initialNotificationState, type AppNotification } from '../state/notificationSlice';
 import { InboxScreen } from './InboxScreen';
@@ -96,12 +95,12 @@ describe('InboxScreen', () => {
     await screen.findByText('Title local');
     const deleteButtons = () => screen.getAllByRole('button', { name: 'Delete' });
     fireEvent.click(deleteButtons()[0]);
-    finishModalAnimations();
     expect(await screen.findByText('Delete this message?')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(screen.queryByText('Title local')).toBeNull());
+    // the focus goes on to the message that took the row's place, not to the page
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Title m1' }));
     fireEvent.click(deleteButtons()[0]);
-    finishModalAnimations();
     fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
     expect(screen.getByText('Title m1')).toBeTruthy();
     expect(queuedFamilies(store)).toContain('REMOVE_NOTIFICATION');
@@ -112,7 +111,6 @@ describe('InboxScreen', () => {
     const { store } = await renderInbox([record('m1', 2, { EntryId: 'm1' })]);
     const remove = async () => {
       fireEvent.click(await screen.findByRole('button', { name: 'Delete' }));
-      finishModalAnimations();
       fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
     };
     await remove();

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest';
 import type { MapOptions } from '../maps';
 import { createBrowserMaps } from './maps';
@@ -69,6 +70,21 @@ describe('the browser map facility', () => {
       'tiles /maps/tiles/{z}/{x}/{y}.png',
       'marker 33.45,-112.07 #0074C8',
     ]);
+  });
+
+  it.each([
+    [true, 'region', 'Map'],
+    [false, null, null],
+  ])('a map the keyboard can move (%s) is a Tab stop with a name', async (interactive, role, name) => {
+    const fake = fakeLeaflet();
+    const host = document.createElement('div');
+    createBrowserMaps({ loadLeaflet: async () => fake.library as never }).createMap(host, {
+      ...options(),
+      interactive,
+    });
+    await settle();
+    expect(host.getAttribute('role')).toBe(role);
+    expect(host.getAttribute('aria-label')).toBe(name);
   });
 
   it('draws the lines under the markers, and a coloured marker as a white disc with its dot', async () => {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { isHlsAddress, type VideoEvent } from '../video';
 import { createBrowserVideo, type HlsInstance, type HlsModule } from './video';

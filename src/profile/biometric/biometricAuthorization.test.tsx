@@ -10,7 +10,6 @@ import {
   AUTH_OPTIONS_WITH_BIOMETRY_ACCESS_CONTROL,
   AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL,
 } from '@/signin/keychain/keychain';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { testIDs } from '@/ui/testIDs';
 import { BiometricAuthorization } from './BiometricAuthorization';
 
@@ -34,7 +33,6 @@ async function renderScreen(biometricAuthEnabled: BiometricAuthEnabled) {
   await screen.findByText('Enable Face ID Authorization');
   const toggle = () => screen.getByTestId(testIDs.BIOMETRIC_AUTH_TOGGLE);
   const dialogShown = () => {
-    finishModalAnimations();
     return screen.queryByText('Confirm Password') !== null;
   };
   const confirm = (password: string) => {

@@ -13,6 +13,7 @@ import {
   deleteYourAccountScreenButtonLabels,
   deleteYourAccountScreenTitle,
 } from './deleteAccountTexts';
+import { profileTestIDs } from '../profileTestIDs';
 
 /** The warning before an account deletion; "Continue" takes its place with the confirmation. */
 export function DeleteYourAccountScreen() {
@@ -25,7 +26,7 @@ export function DeleteYourAccountScreen() {
   };
   return (
     <SafeAreaScreen style={deleteScreenStyles.screen} forceInset={{ top: 'never' }}>
-      <ScrollView contentContainerStyle={deleteScreenStyles.body} testID="DELETE_YOUR_ACCOUNT_SCREEN">
+      <ScrollView contentContainerStyle={deleteScreenStyles.body} testID={profileTestIDs.DELETE_YOUR_ACCOUNT_SCREEN}>
         <AppText bold fontSize={typography.l} accessibilityRole="header">
           {deleteYourAccountScreenTitle}
         </AppText>

@@ -6,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { RootState } from '@/core/store/rootReducer';
 import { setStore } from '@/core/store/storeInstance';
 import { SEEDED_MEMBER_ID } from '@/core/testing/localBackend';
+import { runQueuedWork } from '@/core/testing/queuedWork';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
@@ -126,7 +127,7 @@ describe('account deletion', () => {
     expect(deletions()).toEqual([`/api/members/${SEEDED_MEMBER_ID}`]);
     expect(sent.find(request => request.method === 'DELETE')?.authorization).toBe('Bearer stored-member-token');
     // the hook settles back before the member answers the dialog
-    await new Promise(resolve => setTimeout(resolve, 50));
+    await act(() => runQueuedWork());
     expect(analyticsNames().filter(name => name === 'accountDeleted')).toHaveLength(1);
     expect(analyticsNames()).toContain('deleteAcct_enterPassword');
     expect(getAppAlerts()).toEqual([]);

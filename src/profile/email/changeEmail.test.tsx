@@ -6,7 +6,6 @@ import { renderInStack } from '@/core/testing/renderInStack';
 import { recordDispatches, signedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform, resetMemoryPlatform } from '@/platform/memory';
 import { AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL } from '@/signin/keychain/keychain';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { testIDs } from '@/ui/testIDs';
 import { changeEmailTexts } from './changeEmailHooks';
 import { ChangeEmailScreen } from './ChangeEmailScreen';
@@ -32,7 +31,6 @@ function renderForm() {
   const type = (label: string, value: string) =>
     fireEvent.change(screen.getByLabelText(label), { target: { value } });
   const dialogShown = () => {
-    finishModalAnimations();
     return screen.queryByText('Confirm Password') !== null;
   };
   const confirmPassword = (password: string) => {

@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it } from 'vitest';
 import { createBrowserDeviceInfo } from '@/platform/browser/deviceInfo';
 import { getMemoryPlatform } from '@/platform/memory';

@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Activity } from '../activity/activityConverters';
 import { formatDateRange } from '../charts/chartFormat';
 import { monthStats, weekStats, type PeriodStats } from './activitySummaries';
@@ -209,9 +209,11 @@ const windows: WindowCase[] = [
 const labelledPositions = (stats: PeriodStats) =>
   Object.fromEntries(stats.xAxisLabels.flatMap((label, i) => (label ? [[i, label]] : [])));
 
+// Each case sets its zone; the run's own zone comes back after it, for the cases below.
 const originalZone = process.env.TZ;
-afterAll(() => {
-  process.env.TZ = originalZone;
+afterEach(() => {
+  if (originalZone === undefined) delete process.env.TZ;
+  else process.env.TZ = originalZone;
 });
 
 describe.each(['America/New_York', 'Europe/Berlin'])('periods in %s', zone => {

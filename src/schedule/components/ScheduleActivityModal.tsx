@@ -1,13 +1,14 @@
 import { useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/core/logging/analytics';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
+import { Dialog } from '@/ui/components/Dialog';
 import { Divider } from '@/ui/components/Divider';
 import { testIDs } from '@/ui/testIDs';
-import { colors, layout } from '@/ui/theme/tokens';
+import { colors, dialogBackdrop, layout } from '@/ui/theme/tokens';
 import { ModalListButton } from './ModalListButton';
 import { LogActivityIcon, ScheduleActivityIcon } from './scheduleIcons';
-import { scheduleTestIDs } from './scheduleTestIDs';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 import { todayAsScheduledDates, useOpenAddEventFlow, type AddEventParams } from './useNavigateToAddActivity';
 
 export interface ScheduleActivityModalProps {
@@ -20,7 +21,11 @@ export interface ScheduleActivityModalProps {
 export const SCHEDULE_MODAL_LABEL = 'Add An Activity';
 
 /** The choice between scheduling and logging an activity. */
-export function ScheduleActivityModal({ visible, onRequestClose, shouldPassDateInParams }: ScheduleActivityModalProps) {
+export function ScheduleActivityModal({
+  visible,
+  onRequestClose,
+  shouldPassDateInParams,
+}: ScheduleActivityModalProps) {
   const openFlow = useOpenAddEventFlow();
   // The flow opens once the modal is gone: opened at once, the modal would stay drawn over the flow,
   // its screen being left before the modal could finish closing.
@@ -28,7 +33,10 @@ export function ScheduleActivityModal({ visible, onRequestClose, shouldPassDateI
   const [closingForChoice, setClosingForChoice] = useState(false);
   const choose = (eventName: string, loggingActivity: boolean) => {
     void logEvent(eventName);
-    chosen.current = { loggingActivity, scheduledDates: shouldPassDateInParams ? todayAsScheduledDates() : null };
+    chosen.current = {
+      loggingActivity,
+      scheduledDates: shouldPassDateInParams ? todayAsScheduledDates() : null,
+    };
     setClosingForChoice(true);
     onRequestClose();
   };
@@ -39,24 +47,16 @@ export function ScheduleActivityModal({ visible, onRequestClose, shouldPassDateI
     if (params) openFlow(params);
   };
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      transparent
+      title={SCHEDULE_MODAL_LABEL}
+      presentation="overlay"
       // a chosen activity closes the modal at once, with no fade to wait for
       animationType={closingForChoice ? 'none' : 'fade'}
       onDismiss={onDismiss}
       onRequestClose={onRequestClose}
-      accessibilityLabel={SCHEDULE_MODAL_LABEL}
     >
       <View style={styles.screen}>
-        {/* beneath the box, so a tap anywhere but on a choice closes the modal */}
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={accessibilityLabels.SCHEDULE_MODAL_CLOSE_BUTTON}
-          testID={testIDs.SCHEDULE_MODAL}
-          onPress={onRequestClose}
-          style={styles.backdrop}
-        />
         <View style={styles.centre} testID={testIDs.SCHEDULE_MODAL_CONTENT}>
           <View style={styles.box}>
             <ModalListButton
@@ -76,8 +76,17 @@ export function ScheduleActivityModal({ visible, onRequestClose, shouldPassDateI
             />
           </View>
         </View>
+        {/* drawn beneath the box, so a tap anywhere but on a choice closes the modal; after the
+            choices in the focus order, so the focus lands on a choice when the modal opens */}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={accessibilityLabels.SCHEDULE_MODAL_CLOSE_BUTTON}
+          testID={testIDs.SCHEDULE_MODAL}
+          onPress={onRequestClose}
+          style={styles.backdrop}
+        />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
@@ -91,9 +100,9 @@ const styles = StyleSheet.create({
     left: 0,
     minWidth: 44,
     minHeight: 44,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+    backgroundColor: dialogBackdrop,
   },
-  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, pointerEvents: 'box-none' },
+  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 40, pointerEvents: 'box-none', zIndex: 1 },
   box: {
     backgroundColor: colors.white,
     borderRadius: 8,

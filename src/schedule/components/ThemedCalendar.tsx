@@ -13,7 +13,7 @@ import { AppText } from '@/ui/components/AppText';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { toDayKey, toLocalDate, type DayInput } from './activityDays';
-import { calendarDayTestID, scheduleTestIDs } from './scheduleTestIDs';
+import { calendarDayTestID, scheduleTestIDs } from '../scheduleTestIDs';
 
 /** A day as the calendar reports it; `timestamp` is UTC midnight of the date. */
 export interface CalendarDay {

@@ -2,9 +2,8 @@ import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { ScheduleHomeScreen } from '../screens/ScheduleHomeScreen';
-import { calendarDayTestID, scheduleTestIDs } from './scheduleTestIDs';
+import { calendarDayTestID, scheduleTestIDs } from '../scheduleTestIDs';
 import { answer } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
@@ -45,7 +44,6 @@ describe('every control of the schedule tab', () => {
   ])('in %s has a role, a name, a test id and 44 × 44', (_case, weekFirst, open) => {
     renderSchedule(weekFirst);
     open();
-    finishModalAnimations();
     const controls = screen.getAllByRole('button');
     expect(controls.length).toBeGreaterThan(10);
     for (const control of controls) expectTouchableControl(control);

@@ -5,7 +5,6 @@ import type { AppStore } from '@/core/store/store';
 import type { Activity } from '@/progress/activity/activityConverters';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { testIDs } from '@/ui/testIDs';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { MISSING_ACTIVITY_TEXT } from './ActivityDetailsScreen';
 import { getActivityTypeName } from './content/ActivityDetailsTitle';
@@ -156,7 +155,6 @@ describe('the body', () => {
 describe('changing the time', () => {
   const confirmTime = () => {
     fireEvent.click(editTime());
-    finishModalAnimations();
     expect(screen.getByTestId(testIDs.TIME_EDIT_MODAL)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Confirm time' }));
   };

@@ -1,16 +1,14 @@
-import { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
-import { LocationSearchModal } from '@/locations/search/LocationSearchModal';
+import { StyleSheet, View } from 'react-native';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import type { LocationSection } from '@/locations/state/locationSelectors';
 import { BackButton } from '@/ui/components/BackButton';
+import { Dialog } from '@/ui/components/Dialog';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors } from '@/ui/theme/tokens';
 import { LocationPickerList } from './LocationPickerList';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 
-export const locationChangeTestIDs = {
-  LOCATION_CHANGE_MODAL: 'LOCATION_CHANGE_MODAL',
-} as const;
+export const LOCATION_CHANGE_TITLE = 'Change Location';
 
 export interface LocationChangeModalProps {
   visible: boolean;
@@ -19,6 +17,7 @@ export interface LocationChangeModalProps {
   onLocationChange: (location: LocationRecord) => void;
 }
 
+/** The locations to move an activity to; the city-or-ZIP search opens over it, so the list keeps the favourites of its opening. */
 export function LocationChangeModal({
   visible,
   onRequestClose,
@@ -26,40 +25,26 @@ export function LocationChangeModal({
   onLocationChange,
 }: LocationChangeModalProps) {
   const insets = useSafeInsets();
-  const [searching, setSearching] = useState(false);
-  const close = () => {
-    setSearching(false);
-    onRequestClose();
-  };
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      animationType="fade"
-      onRequestClose={searching ? () => setSearching(false) : close}
-      accessibilityLabel="Change Location"
+      title={LOCATION_CHANGE_TITLE}
+      onRequestClose={onRequestClose}
+      presentation="fullScreen"
     >
       {visible && (
         <View
           style={[styles.container, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-          testID={locationChangeTestIDs.LOCATION_CHANGE_MODAL}
+          testID={scheduleTestIDs.LOCATION_CHANGE_MODAL}
         >
-          {searching && <LocationSearchModal onRequestClose={() => setSearching(false)} />}
-          {/* kept while searching, so its favourites stay those of the opening */}
-          <View style={searching ? styles.hidden : styles.container}>
-            <BackButton icon="close" title="Close" action={close} />
-            <LocationPickerList
-              onSelectLocation={onLocationChange}
-              locationsWithClass={locationsWithClass}
-              onSearchPress={() => setSearching(true)}
-            />
-          </View>
+          <BackButton icon="close" title="Close" action={onRequestClose} />
+          <LocationPickerList onSelectLocation={onLocationChange} locationsWithClass={locationsWithClass} />
         </View>
       )}
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
   container: { flex: 1, backgroundColor: colors.white },
-  hidden: { display: 'none' },
 });

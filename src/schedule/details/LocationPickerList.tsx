@@ -32,15 +32,12 @@ export interface LocationPickerListProps {
   onSelectLocation: (location: LocationRecord) => void;
   selectedLocationId?: string;
   locationsWithClass?: LocationSection[];
-  /** Given, the city-or-ZIP search is shown by the caller. */
-  onSearchPress?: () => void;
 }
 
 export function LocationPickerList({
   onSelectLocation,
   selectedLocationId,
   locationsWithClass,
-  onSearchPress,
 }: LocationPickerListProps) {
   const store = useStore<RootState>();
   useLocationSearchWatch();
@@ -78,7 +75,7 @@ export function LocationPickerList({
 
   return (
     <View style={styles.container}>
-      <LocationSearchBar locationGeoCenter={center} onSearchPress={onSearchPress} />
+      <LocationSearchBar locationGeoCenter={center} />
       <LocationSectionList
         data={locationsWithClass ?? grouped}
         loading={searching}

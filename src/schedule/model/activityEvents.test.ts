@@ -211,10 +211,11 @@ describe('optimistic status', () => {
       'Skipped',
     ],
     ['done and rated', { ...at('2025-06-11T10:00:00Z'), ...done({ workoutRating: 0 }) }, 'Complete'],
-    ['done, unrated, started yesterday', { ...at('2025-06-10T23:30:00Z'), ...done() }, 'Incomplete'],
+    // late on the local day, so that a day counted in hours, not by the calendar, comes out wrong
+    ['done, unrated, started yesterday', { ...at(localDayOfNow(-1, 23, 30)), ...done() }, 'Incomplete'],
     [
       'done, unrated, two calendar days after its start day (less than 48 hours)',
-      { ...at('2025-06-09T23:30:00Z'), ...done() },
+      { ...at(localDayOfNow(-2, 23, 30)), ...done() },
       'Complete',
     ],
     ['done and rating skipped', { ...at('2025-06-11T10:00:00Z'), ...done({ skipped: true }) }, 'Complete'],

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import scheduleFixture from '../../../local-backend/fixtures/schedule.json';
 import { resourceOwnerClient } from '@/core/api/clients';
@@ -7,11 +7,12 @@ import { configureOfflineQueue } from '@/core/offline/offlineQueue';
 import { makeStore } from '@/core/store/store';
 import { getMemoryPlatform } from '@/platform/memory';
 import { startOfLocalWeek, toDayKey } from '../components/activityDays';
-import { scheduleTestIDs } from '../components/scheduleTestIDs';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 import { ScheduleHomeScreen } from './ScheduleHomeScreen';
 import { SEEDED_MEMBER_ID, sendToLocalBackend, signMemberToken } from '@/core/testing/localBackend';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInState } from '@/core/testing/signedInStore';
+import { whenState } from '@/core/testing/storeWaits';
 import { scheduleStack } from '@/schedule/components/testing/scheduleStack';
 
 // The week view over the real queue and local-backend's seeded schedule, which is laid out
@@ -50,9 +51,9 @@ const dayTextOf = (dayKey: string) => {
   return `${new Date(2000, month - 1, 1).toLocaleString('en-US', { month: 'short' })} ${String(day).padStart(2, '0')}`;
 };
 
-async function expectShown(seeded: Seeded[]) {
+function expectShown(seeded: Seeded[]) {
   for (const { name, day } of seeded) {
-    const cards = await screen.findAllByRole('button', { name: `Schedule Activity Card - ${name}` });
+    const cards = screen.getAllByRole('button', { name: `Schedule Activity Card - ${name}` });
     const days = cards.map(card => card.closest('[data-testid="SCHEDULE_DAY"]')?.textContent ?? '');
     expect(days.some(text => text.includes(dayTextOf(day)))).toBe(true);
   }
@@ -70,14 +71,19 @@ describe('the week view against local-backend', () => {
     );
     renderInStack(store, ScheduleHomeScreen, scheduleStack);
     const thisWeek = startOfLocalWeek(new Date());
-    await waitFor(() => expect(store.getState().schedule.fetchWeekEventsMeta.loaded).toBe(true), { timeout: 5000 });
+    const weekMeta = () => store.getState().schedule.fetchWeekEventsMeta;
+    // the week's answer from local-backend, awaited in the store it lands in
+    await act(() => whenState(store, state => state.schedule.fetchWeekEventsMeta.loaded));
+    expect(weekMeta().error).toBeFalsy();
     const shownThisWeek = seededInWeek(thisWeek);
     expect(shownThisWeek.length).toBeGreaterThan(0);
-    await expectShown(shownThisWeek);
+    expectShown(shownThisWeek);
 
     fireEvent.click(screen.getByTestId(scheduleTestIDs.LOAD_NEXT_WEEK_BUTTON));
-    await waitFor(() => expect(store.getState().schedule.fetchWeekEventsMeta.loading).toBe(false), { timeout: 5000 });
+    await act(() => whenState(store, state => state.schedule.fetchWeekEventsMeta.loading));
+    await act(() => whenState(store, state => !state.schedule.fetchWeekEventsMeta.loading));
+    expect(weekMeta().error).toBeFalsy();
     const nextWeek = new Date(thisWeek.getFullYear(), thisWeek.getMonth(), thisWeek.getDate() + 7);
-    await expectShown(seededInWeek(nextWeek));
+    expectShown(seededInWeek(nextWeek));
   });
 });

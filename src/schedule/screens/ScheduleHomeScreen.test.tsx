@@ -3,9 +3,9 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FeatureDefaults, setFeatureFlags } from '@/core/features/featuresSlice';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import type { CommunityEventRSVP } from '@/classes/community/communityTypes';
-import { finishModalAnimations, pressEscape } from '@/ui/testing/finishModalAnimations';
+import { pressEscape } from '@/ui/testing/dialogKeys';
 import { testIDs } from '@/ui/testIDs';
-import { scheduleTestIDs } from '../components/scheduleTestIDs';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 import { SCHEDULE_MODAL_LABEL } from '../components/ScheduleActivityModal';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { ScheduleHomeScreen } from './ScheduleHomeScreen';
@@ -32,7 +32,6 @@ const routeParams = (route: string) => JSON.parse(screen.getByTestId(`${route}_R
 const shownView = () =>
   screen.queryByTestId(scheduleTestIDs.SCHEDULE_WEEK_VIEW) ? 'Week' : screen.queryByTestId(scheduleTestIDs.SCHEDULE_MONTH_VIEW) ? 'Month' : null;
 const modalOpen = () => {
-  finishModalAnimations();
   const open = screen.queryByTestId(testIDs.SCHEDULE_MODAL_CONTENT) !== null;
   // an open one is a dialog with a name
   if (open) expect(screen.getByRole('dialog', { name: SCHEDULE_MODAL_LABEL })).toBeTruthy();

@@ -139,6 +139,8 @@ function drained(store: AppStore, context: string): Promise<void> {
       return queue.outbox.length === 0 && !queue.busy;
     };
     if (isDrained()) return resolve();
+    // a bound on the wait for the store, which names the step that did not drain; not a wait
+    // eslint-disable-next-line no-restricted-syntax -- see above
     const guard = setTimeout(() => {
       unsubscribe();
       reject(new Error(`${context}: the queue did not drain`));

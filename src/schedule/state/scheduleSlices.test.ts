@@ -4,6 +4,7 @@ import {
   legacy_createStore as createStore,
   type UnknownAction,
 } from 'redux';
+import dayjs from 'dayjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiRequestAction } from '@/core/api/apiRequestMeta';
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
@@ -36,6 +37,8 @@ const actions = { ...fetchRequests, ...changeRequests, ...plainActions };
 const NOW = new Date('2025-06-11T15:00:00.000Z');
 const inMinutes = (minutes: number) => new Date(NOW.getTime() + minutes * 60_000).toISOString();
 const inDays = (days: number) => inMinutes(days * 24 * 60);
+// Calendar days of the local zone: across a daylight-saving change one of them is 23 or 25 hours.
+const inCalendarDays = (days: number) => dayjs(NOW).add(days, 'day').toISOString();
 
 type Request = Parameters<typeof submitOf>[0] & ApiRequestAction<string, Record<string, unknown>>;
 // a creator's request as it is built against the signed-in store
@@ -397,9 +400,9 @@ describe('status records', () => {
 describe('removals, purge and sign-out', () => {
   it('purges events that started 90 days ago or more', () => {
     const state = persistedWith([
-      { id: 'old', startTime: inDays(-91) },
-      { id: 'edge', startTime: inDays(-90) },
-      { id: 'kept', startTime: inDays(-89) },
+      { id: 'old', startTime: inCalendarDays(-91) },
+      { id: 'edge', startTime: inCalendarDays(-90) },
+      { id: 'kept', startTime: inCalendarDays(-89) },
       { id: 'live', startTime: inDays(-1), LiveRegistration: { StartTime: inDays(-120) } },
       { id: 'undated' },
     ]);

@@ -85,7 +85,9 @@ async function signOutWhileHeld(store: AppStore, start: () => void) {
   const before = withoutQueue(store.getState());
   own.backend.switches.set('member', 'ok');
   const response = await answer;
-  // the outcome, were it let through, is dispatched within a few turns of the answer
+  // the outcome, were it let through, is dispatched within a few turns of the answer; its body
+  // comes from a real server, so a clock bounds the wait for what must not come
+  // eslint-disable-next-line no-restricted-syntax -- see above
   await new Promise(resolve => setTimeout(resolve, 50));
   return { before, response, seen: seen() };
 }

@@ -1,7 +1,9 @@
 import { useActorRef, useSelector } from '@xstate/react';
 import { useCallback, useMemo, useState } from 'react';
+import { useStore } from 'react-redux';
+import type { Store } from 'redux';
 import { signInSucceeded } from '@/core/auth/authRequests';
-import { useAppStore, type AppStore } from '@/core/store/store';
+import type { RootState } from '@/core/store/rootReducer';
 import { authMachine, isFullyAuthenticated, runLogout } from './authMachine';
 import type { AuthFailure, TokenResponse } from './fetchAccessToken';
 
@@ -19,8 +21,11 @@ export interface AuthContextValue {
 
 const outputOf = (event: unknown) => (event as { output?: TokenResponse }).output;
 
-/** The machine's guard and actions on the app's store: the one place they are bound. */
-function storeBindings(store: AppStore) {
+/**
+ * The machine's guard and actions on the app's store: the one place they are bound. The store comes
+ * through react-redux's own hook, as the store module's typed one stands above sign-in.
+ */
+function storeBindings(store: Store<RootState>) {
   return {
     isFullyAuthenticated: () => isFullyAuthenticated(store.getState()),
     /** The token body into the store, as the sign-in's success. */
@@ -31,19 +36,19 @@ function storeBindings(store: AppStore) {
 
 /** The `storeUserToken` action, bound to the app's store. */
 export function useStoreUserToken() {
-  const store = useAppStore();
+  const store = useStore<RootState>();
   return useMemo(() => storeBindings(store).storeUserToken, [store]);
 }
 
 /** The `logout` action, bound to the app's store. */
 export function useLogout() {
-  const store = useAppStore();
+  const store = useStore<RootState>();
   return useMemo(() => storeBindings(store).logout, [store]);
 }
 
 /** Interprets the authentication machine against the app's store and gives the context value. */
 export function useAuthMachine(): AuthContextValue {
-  const store = useAppStore();
+  const store = useStore<RootState>();
   // made once: the guard and the actions it binds never change for the store
   const [machine] = useState(() => {
     const { isFullyAuthenticated: authenticated, storeUserToken, logout } = storeBindings(store);

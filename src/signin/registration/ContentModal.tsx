@@ -1,14 +1,22 @@
 import type { ReactNode } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, View, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
-import { AppText, Button, CloseIcon, TextButton } from '@/ui';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { AppText, Button, CloseIcon, Dialog, TextButton } from '@/ui';
 import { colors } from '@/ui/theme/tokens';
+import { signinTestIDs } from '../signinTestIDs';
 
-export interface ContentModalProps {
+interface ContentModalFields {
   visible?: boolean;
   closeModal?: () => void;
   closeIcon?: ReactNode;
   closeLabel?: string;
-  modalHeaderText?: string;
   headerImage?: ImageSourcePropType;
   modalContent?: ReactNode;
   primaryButtonTitle?: string;
@@ -18,9 +26,14 @@ export interface ContentModalProps {
   /** Shown in place, outside the modal: its trigger. */
   children?: ReactNode;
   testID?: string;
-  /** The dialog's name; the header text when not given. */
-  accessibilityLabel?: string;
 }
+
+/** The dialog's name: `accessibilityLabel`, or the header text when it has none. */
+export type ContentModalProps = ContentModalFields &
+  (
+    | { accessibilityLabel: string; modalHeaderText?: string }
+    | { accessibilityLabel?: string; modalHeaderText: string }
+  );
 
 /** A full-screen white modal with a close link, scrolling content and one primary button. */
 export function ContentModal({
@@ -36,20 +49,19 @@ export function ContentModal({
   primaryButtonDisabled = false,
   style,
   children,
-  testID = 'CONTENT_MODAL',
+  testID = signinTestIDs.CONTENT_MODAL,
   accessibilityLabel = modalHeaderText,
 }: ContentModalProps) {
   return (
     <>
       {children}
-      <Modal
+      <Dialog
         visible={visible}
-        animationType="fade"
-        onRequestClose={() => closeModal?.()}
-        transparent={false}
-        accessibilityLabel={accessibilityLabel}
+        title={accessibilityLabel ?? ''}
+        onRequestClose={closeModal}
+        presentation="fullScreen"
       >
-        <View style={[styles.modal, style]} testID={testID} accessibilityViewIsModal>
+        <View style={[styles.modal, style]} testID={testID}>
           <View style={styles.headerRow}>
             <View style={styles.headerSide}>
               {closeModal ? (
@@ -90,7 +102,7 @@ export function ContentModal({
             </View>
           ) : null}
         </View>
-      </Modal>
+      </Dialog>
     </>
   );
 }

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { AppText } from '@/ui';
-import { finishModalAnimations, pressEscape } from '@/ui/testing/finishModalAnimations';
+import { pressEscape } from '@/ui/testing/dialogKeys';
 import { ContentModal } from './ContentModal';
 import { TOOLTIP_DEFAULT_LABEL, TooltipModal } from './TooltipModal';
 
@@ -15,7 +15,6 @@ describe('TooltipModal', () => {
     render(element);
     const trigger = screen.queryByTestId('TOOLTIP_MODAL_TRIGGER');
     if (trigger) act(() => trigger.click());
-    finishModalAnimations();
     expect(screen.getByRole('dialog', { name })).toBeTruthy();
   });
 
@@ -32,10 +31,8 @@ describe('TooltipModal', () => {
       () => pressEscape(),
     ]) {
       act(() => screen.getByRole('button', { name: 'View Tutorial' }).click());
-      finishModalAnimations();
       expect(screen.getByText('Why we ask')).toBeTruthy();
       act(close);
-      finishModalAnimations();
       expect(screen.queryByText('Why we ask')).toBeNull();
     }
   });

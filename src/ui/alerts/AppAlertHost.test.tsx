@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { AppAlertHost } from './AppAlertHost';
-import { finishModalAnimations, pressEscape } from '../testing/finishModalAnimations';
+import { pressEscape } from '../testing/dialogKeys';
 import { getAppAlerts, showAppAlert } from './appAlert';
 
 describe('AppAlertHost', () => {
@@ -17,7 +17,6 @@ describe('AppAlertHost', () => {
       showAppAlert({ title: 'Second' });
     });
     expect(screen.getByRole('alert', { name: 'Uh oh!' })).toBeTruthy();
-    finishModalAnimations();
     expect(screen.getByRole('dialog', { name: 'Uh oh!' })).toBeTruthy();
     expect(screen.getByText('Please try again.')).toBeTruthy();
     expect(screen.queryByText('Second')).toBeNull();
@@ -35,7 +34,6 @@ describe('AppAlertHost', () => {
     const onCancel = vi.fn();
     const onDismiss = vi.fn();
     act(() => showAppAlert({ title: 'Must answer', buttons: [{ text: 'Yes' }] }));
-    finishModalAnimations();
     pressEscape();
     expect(getAppAlerts()).toHaveLength(1);
 
@@ -47,14 +45,12 @@ describe('AppAlertHost', () => {
         buttons: [{ text: 'No', style: 'cancel', onPress: onCancel }],
       }),
     );
-    finishModalAnimations();
     pressEscape();
     expect(onCancel).toHaveBeenCalledTimes(1);
 
     act(() =>
       showAppAlert({ title: 'Without cancel', cancelable: true, buttons: [{ text: 'Go' }], onDismiss }),
     );
-    finishModalAnimations();
     pressEscape();
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(getAppAlerts()).toEqual([]);

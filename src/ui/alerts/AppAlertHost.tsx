@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { AppText } from '../components/AppText';
+import { Dialog } from '../components/Dialog';
 import { ModalButton } from '../components/ModalButton';
 import { colors, layout } from '../theme/tokens';
 import {
@@ -10,6 +11,7 @@ import {
   subscribeToAppAlerts,
   type AppAlertButton,
 } from './appAlert';
+import { uiTestIDs } from '../uiTestIDs';
 
 const OK: AppAlertButton = { text: 'OK' };
 
@@ -22,70 +24,62 @@ export function AppAlertHost() {
   const onRequestClose = () => cancelAppAlert(alert.id);
   // Three or more buttons don't fit side by side at large text sizes: stack them.
   const stacked = buttons.length > 2;
+  // each alert is a dialog of its own, which takes the focus when it opens
   return (
-    <Modal
+    <Dialog
+      key={alert.id}
       visible
-      transparent
-      animationType="fade"
+      title={alert.title}
       onRequestClose={onRequestClose}
-      accessibilityLabel={alert.title}
+      backdropStyle={styles.backdrop}
+      panelStyle={styles.panel}
     >
-      <View style={styles.backdrop}>
-        <View
-          style={styles.box}
-          accessibilityRole="alert"
-          accessibilityLabel={alert.title}
-          testID="APP_ALERT"
-        >
-          <View style={styles.text}>
-            <AppText bold fontSize={18} center>
-              {alert.title}
+      <View
+        style={styles.box}
+        accessibilityRole="alert"
+        accessibilityLabel={alert.title}
+        testID={uiTestIDs.APP_ALERT}
+      >
+        <View style={styles.text}>
+          <AppText bold fontSize={18} center>
+            {alert.title}
+          </AppText>
+          {alert.message ? (
+            <AppText center style={styles.message}>
+              {alert.message}
             </AppText>
-            {alert.message ? (
-              <AppText center style={styles.message}>
-                {alert.message}
-              </AppText>
-            ) : null}
-          </View>
-          <View style={stacked ? styles.column : styles.row}>
-            {buttons.map((button, index) => (
-              <View
-                key={`${index}-${button.text}`}
-                style={[
-                  stacked ? styles.stackedButton : styles.rowButton,
-                  index > 0 && !stacked ? styles.rowDivider : null,
-                ]}
-              >
-                <ModalButton
-                  accessibilityLabel={button.text}
-                  onPress={() => dismissAppAlert(alert.id, button)}
-                >
-                  {button.style === 'destructive' ? (
-                    <AppText bold center color={colors.danger}>
-                      {button.text}
-                    </AppText>
-                  ) : (
-                    button.text
-                  )}
-                </ModalButton>
-              </View>
-            ))}
-          </View>
+          ) : null}
+        </View>
+        <View style={stacked ? styles.column : styles.row}>
+          {buttons.map((button, index) => (
+            <View
+              key={`${index}-${button.text}`}
+              style={[
+                stacked ? styles.stackedButton : styles.rowButton,
+                index > 0 && !stacked ? styles.rowDivider : null,
+              ]}
+            >
+              <ModalButton accessibilityLabel={button.text} onPress={() => dismissAppAlert(alert.id, button)}>
+                {button.style === 'destructive' ? (
+                  <AppText bold center color={colors.danger}>
+                    {button.text}
+                  </AppText>
+                ) : (
+                  button.text
+                )}
+              </ModalButton>
+            </View>
+          ))}
         </View>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 20,
-  },
-  box: { alignSelf: 'stretch', backgroundColor: colors.white, borderRadius: 8, overflow: 'hidden' },
+  backdrop: { alignItems: 'center', padding: 20 },
+  panel: { alignSelf: 'stretch', overflow: 'hidden' },
+  box: { alignSelf: 'stretch' },
   text: { padding: 20 },
   message: { marginTop: layout.space10 },
   row: { flexDirection: 'row', borderTopWidth: 1, borderTopColor: colors.baseBorder },

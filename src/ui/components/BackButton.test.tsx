@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { finishModalAnimations, pressEscape } from '../testing/finishModalAnimations';
+import { pressEscape } from '../testing/dialogKeys';
 import { BackButton, type BackButtonProps } from './BackButton';
 
 const glyphCount = () => document.querySelectorAll('svg').length;
@@ -64,7 +64,6 @@ describe('BackButton with confirmation', () => {
     const logEvent = vi.fn();
     render(<BackButton showConfirmation action={action} logEvent={logEvent} {...props} />);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    finishModalAnimations();
     return { action, logEvent };
   }
 
@@ -102,7 +101,6 @@ describe('BackButton with confirmation', () => {
     openDialog({ action, logEvent });
     fireEvent.click(screen.getByRole('button', { name: 'Exit' }));
     expect(order).toEqual(['action', 'logEvent']);
-    finishModalAnimations();
     expect(screen.queryByText('Are you sure you want to exit?')).toBeNull();
   });
 
@@ -112,7 +110,6 @@ describe('BackButton with confirmation', () => {
   ])('%s closes the dialog and does nothing else', (_name, close) => {
     const { action, logEvent } = openDialog();
     close();
-    finishModalAnimations();
     expect(screen.queryByText('Are you sure you want to exit?')).toBeNull();
     expect(action).not.toHaveBeenCalled();
     expect(logEvent).not.toHaveBeenCalled();
@@ -122,7 +119,6 @@ describe('BackButton with confirmation', () => {
     openDialog();
     fireEvent.click(screen.getByRole('button', { name: 'Cancel' }));
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
-    finishModalAnimations();
     expect(screen.getByRole('dialog')).toBeTruthy();
   });
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { finishModalAnimations, pressEscape } from '../testing/finishModalAnimations';
+import { pressEscape } from '../testing/dialogKeys';
 import { ButtonListModal } from './ButtonListModal';
 
 describe('ButtonListModal', () => {
@@ -26,7 +26,6 @@ describe('ButtonListModal', () => {
         buttons={buttons}
       />,
     );
-    finishModalAnimations();
     expect(screen.getByRole('dialog', { name: 'Choose' })).toBeTruthy();
     expect(screen.getByText('One only')).toBeTruthy();
     fireEvent.click(screen.getByTestId('WALKING'));

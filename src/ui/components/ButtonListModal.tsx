@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CloseIcon } from '../icons/CloseIcon';
+import { pressedTextColor } from '../theme/pressedLook';
 import { colors, layout } from '../theme/tokens';
 import { AppText } from './AppText';
 import { ConditionalModal } from './ConditionalModal';
@@ -13,7 +14,8 @@ export interface ButtonListModalButton {
 }
 
 export interface ButtonListModalProps {
-  title?: string;
+  /** Its bold title, and the dialog's name. */
+  title: string;
   subTitle?: ReactNode;
   /** Same as `subTitle`. */
   subtitle?: ReactNode;
@@ -36,64 +38,56 @@ export function ButtonListModal({
   return (
     <ConditionalModal
       visible={visible}
-      transparent
-      animationType="fade"
+      title={title}
       onRequestClose={onRequestClose}
-      accessibilityLabel={title}
+      backdropStyle={styles.backdrop}
+      panelStyle={styles.card}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.card}>
-          <View style={styles.header}>
-            <AppText bold style={styles.title}>
-              {title}
-            </AppText>
-            <GuardedPressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              testID={closeButtonTestID}
-              onPress={onRequestClose}
-              style={styles.close}
-            >
-              <AppText color={colors.primary}>Close </AppText>
-              <CloseIcon width={12} height={12} fill={colors.primary} />
-            </GuardedPressable>
-          </View>
-          {shownSubtitle != null && shownSubtitle !== '' ? (
-            <View style={styles.subtitle}>
-              {typeof shownSubtitle === 'string' ? <AppText>{shownSubtitle}</AppText> : shownSubtitle}
-            </View>
-          ) : null}
-          {buttons.map(button => (
-            <GuardedPressable
-              key={button.title}
-              accessibilityRole="button"
-              accessibilityLabel={button.title}
-              testID={button.testID}
-              onPress={() => button.onPress(button.title)}
-              style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
-            >
-              <AppText bold center color={colors.primary}>
-                {button.title}
-              </AppText>
-            </GuardedPressable>
-          ))}
-        </View>
+      <View style={styles.header}>
+        <AppText bold style={styles.title}>
+          {title}
+        </AppText>
+        <GuardedPressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          testID={closeButtonTestID}
+          onPress={onRequestClose}
+          style={styles.close}
+        >
+          <AppText color={colors.primary}>Close </AppText>
+          <CloseIcon width={12} height={12} fill={colors.primary} />
+        </GuardedPressable>
       </View>
+      {shownSubtitle != null && shownSubtitle !== '' ? (
+        <View style={styles.subtitle}>
+          {typeof shownSubtitle === 'string' ? <AppText>{shownSubtitle}</AppText> : shownSubtitle}
+        </View>
+      ) : null}
+      {buttons.map(button => (
+        <GuardedPressable
+          key={button.title}
+          accessibilityRole="button"
+          accessibilityLabel={button.title}
+          testID={button.testID}
+          onPress={() => button.onPress(button.title)}
+          style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
+        >
+          {({ pressed }) => (
+            <AppText bold center color={pressed ? pressedTextColor(colors.primary) : colors.primary}>
+              {button.title}
+            </AppText>
+          )}
+        </GuardedPressable>
+      ))}
     </ConditionalModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: { alignItems: 'center', padding: 0 },
   card: {
     alignSelf: 'stretch',
     marginHorizontal: 20,
-    backgroundColor: colors.white,
     borderRadius: 4,
     paddingBottom: layout.space10,
   },

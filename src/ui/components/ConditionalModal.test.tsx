@@ -16,20 +16,20 @@ describe('ConditionalModal', () => {
 
   it("discards the modal and its children's state while hidden", () => {
     const { rerender } = render(
-      <ConditionalModal visible>
+      <ConditionalModal visible title="Counter">
         <Counter />
       </ConditionalModal>,
     );
     fireEvent.click(screen.getByRole('button', { name: 'Count' }));
     expect(screen.getByText('count 1')).toBeTruthy();
     rerender(
-      <ConditionalModal visible={false}>
+      <ConditionalModal visible={false} title="Counter">
         <Counter />
       </ConditionalModal>,
     );
     expect(document.querySelector('[aria-modal]')).toBeNull();
     rerender(
-      <ConditionalModal visible>
+      <ConditionalModal visible title="Counter">
         <Counter />
       </ConditionalModal>,
     );

@@ -1,15 +1,9 @@
-import { Modal, type ModalProps } from 'react-native';
-import { PressShield } from './GuardedPressable';
+import { Dialog, type DialogProps } from './Dialog';
 
-/** Exists only while visible: hiding it discards the modal and its children's state. */
-export function ConditionalModal({ visible, children, ...rest }: ModalProps) {
+/** Exists only while visible: hiding it discards the dialog and its children's state at once, with no closing animation. */
+export function ConditionalModal({ visible, ...rest }: DialogProps) {
   if (!visible) return null;
-  return (
-    <Modal visible {...rest}>
-      {children}
-      <PressShield />
-    </Modal>
-  );
+  return <Dialog visible {...rest} />;
 }
 
 export default ConditionalModal;

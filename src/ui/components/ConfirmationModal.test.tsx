@@ -1,13 +1,12 @@
 import { fireEvent, render, screen, within } from '@testing-library/react';
 import { Text } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import { finishModalAnimations, pressEscape } from '../testing/finishModalAnimations';
+import { pressEscape } from '../testing/dialogKeys';
 import { ConfirmationModal, type ConfirmationModalProps } from './ConfirmationModal';
 
 function open(props: Partial<ConfirmationModalProps> = {}) {
   const handlers = { onConfirmation: vi.fn(), onRequestClose: vi.fn() };
   const view = render(<ConfirmationModal visible title="Remove activity?" {...handlers} {...props} />);
-  finishModalAnimations();
   return { ...view, ...handlers };
 }
 

@@ -1,13 +1,14 @@
 import { Component, type ReactNode } from 'react';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { colors, layout } from '../theme/tokens';
 import { AppText } from './AppText';
-import { PressShield } from './GuardedPressable';
+import { Dialog } from './Dialog';
 import { ModalButton } from './ModalButton';
 
 export interface ConfirmationModalProps {
   visible?: boolean;
-  title?: string;
+  /** Its bold title line, and the dialog's name. */
+  title: string;
   message?: string;
   children?: ReactNode;
   onConfirmation?: () => void;
@@ -48,69 +49,53 @@ export class ConfirmationModal extends Component<ConfirmationModalProps> {
     } = this.props;
     const hasContent = Boolean(message) || children != null;
     return (
-      <Modal
-        visible={visible}
-        transparent
-        animationType="fade"
+      <Dialog
+        visible={visible ?? false}
+        title={title}
         onRequestClose={onRequestClose}
-        accessibilityLabel={title}
+        scrollable
+        testID={testID}
+        backdropStyle={styles.backdrop}
+        panelStyle={styles.popup}
       >
-        <ScrollView
-          contentContainerStyle={styles.scrollContent}
-          bounces={false}
-          keyboardShouldPersistTaps="handled"
-        >
-          <View style={styles.backdrop} testID={testID}>
-            <View style={styles.popup}>
-              <View style={styles.header}>
-                <AppText bold fontSize={16} color={colors.baseText} style={styles.title}>
-                  {title}
-                </AppText>
-                <View style={styles.headerSpacer} />
-              </View>
-              {hasContent ? (
-                <View style={styles.content}>
-                  {message ? <AppText>{message}</AppText> : null}
-                  {children}
-                </View>
-              ) : null}
-              <View style={styles.buttonRow}>
-                {hideCancelButton ? null : (
-                  <ModalButton bordered onPress={onRequestClose} testID={cancelButtonTestID}>
-                    {cancelButtonLabel}
-                  </ModalButton>
-                )}
-                <ModalButton
-                  onPress={confirmDisabled ? undefined : onConfirmation}
-                  disabled={confirmDisabled}
-                  loading={confirmLoading}
-                  accessibilityLabel={confirmationButtonAccessibilityLabel ?? confirmationButtonLabel}
-                  testID={confirmationButtonTestID}
-                >
-                  {confirmationButtonLabel}
-                </ModalButton>
-              </View>
-            </View>
+        <View style={styles.header}>
+          <AppText bold fontSize={16} color={colors.baseText} style={styles.title}>
+            {title}
+          </AppText>
+          <View style={styles.headerSpacer} />
+        </View>
+        {hasContent ? (
+          <View style={styles.content}>
+            {message ? <AppText>{message}</AppText> : null}
+            {children}
           </View>
-        </ScrollView>
-        <PressShield />
-      </Modal>
+        ) : null}
+        <View style={styles.buttonRow}>
+          {hideCancelButton ? null : (
+            <ModalButton bordered onPress={onRequestClose} testID={cancelButtonTestID}>
+              {cancelButtonLabel}
+            </ModalButton>
+          )}
+          <ModalButton
+            onPress={confirmDisabled ? undefined : onConfirmation}
+            disabled={confirmDisabled}
+            loading={confirmLoading}
+            accessibilityLabel={confirmationButtonAccessibilityLabel ?? confirmationButtonLabel}
+            testID={confirmationButtonTestID}
+          >
+            {confirmationButtonLabel}
+          </ModalButton>
+        </View>
+      </Dialog>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  scrollContent: { flexGrow: 1, width: '100%' },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  backdrop: { alignItems: 'center', padding: 0 },
   popup: {
     alignSelf: 'stretch',
     marginHorizontal: 20,
-    backgroundColor: colors.white,
     borderRadius: 4,
     shadowColor: colors.black,
     shadowOpacity: 0.5,

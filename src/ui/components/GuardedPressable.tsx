@@ -1,5 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type PressableProps } from 'react-native';
+import { uiTestIDs } from '../uiTestIDs';
 
 /**
  * How long a press takes to settle. The second tap of a double tap comes within it and would land
@@ -36,13 +37,13 @@ const subscribe = (listener: () => void) => {
 const isSettling = () => settling;
 
 /**
- * Drawn above the app and inside each of the kit's modals: while a press settles it takes every
+ * Drawn above the app and inside every dialog: while a press settles it takes every
  * tap, so a second tap reaches neither the control pressed nor whatever appeared under the finger.
  * Keys still reach the controls, and readers do not see it.
  */
 export function PressShield() {
   const up = useSyncExternalStore(subscribe, isSettling, isSettling);
-  return up ? <View testID="PRESS_SHIELD" aria-hidden style={styles.shield} /> : null;
+  return up ? <View testID={uiTestIDs.PRESS_SHIELD} aria-hidden style={styles.shield} /> : null;
 }
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
 import { config } from '@/core/config/config';
 import { openExternalUrl } from '@/core/linking/openExternalUrl';
@@ -8,15 +8,12 @@ import { colors } from '../theme/tokens';
 import { BackButton } from './BackButton';
 import { AppText } from './AppText';
 import { Button } from './Button';
+import { Dialog } from './Dialog';
 import { NonMemberBackground } from './NonMemberBackground';
 import { SafeAreaScreen } from './SafeAreaScreen';
 import { TwoButtonBar } from './TwoButtonBar';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-
-export const nonMemberModalTestIDs = {
-  NON_MEMBER_MODAL: 'NON_MEMBER_MODAL',
-  NON_MEMBER_MODAL_CLOSE_BUTTON: 'NON_MEMBER_MODAL_CLOSE_BUTTON',
-} as const;
+import { uiTestIDs } from '../uiTestIDs';
 
 export interface NonMemberSection {
   title: string;
@@ -88,13 +85,8 @@ export function NonMemberModal({
   };
 
   return (
-    <Modal
-      visible={visible}
-      animationType="fade"
-      onRequestClose={closeModal}
-      accessibilityLabel={nonMemberHeading}
-    >
-      <View style={styles.page} testID={nonMemberModalTestIDs.NON_MEMBER_MODAL}>
+    <Dialog visible={visible} title={nonMemberHeading} onRequestClose={closeModal} presentation="fullScreen">
+      <View style={styles.page} testID={uiTestIDs.NON_MEMBER_MODAL}>
         <NonMemberBackground />
         <SafeAreaScreen
           forceInset={{ top: 'never', bottom: 'never' }}
@@ -107,12 +99,17 @@ export function NonMemberModal({
               title="Close"
               color={colors.white}
               action={closeModal}
-              testID={nonMemberModalTestIDs.NON_MEMBER_MODAL_CLOSE_BUTTON}
+              testID={uiTestIDs.NON_MEMBER_MODAL_CLOSE_BUTTON}
               style={styles.closeRow}
             />
           </View>
-          {/* text only: focusable, so keyboards can scroll it */}
-          <ScrollView contentContainerStyle={styles.body} focusable>
+          {/* text only: a Tab stop, so keyboards can scroll it, named by its heading */}
+          <ScrollView
+            contentContainerStyle={styles.body}
+            focusable
+            role="region"
+            aria-label={nonMemberHeading}
+          >
             <View style={styles.logo}>
               <KaveloZunoLogo width={LOGO_HEIGHT * LOGO_ASPECT} color={colors.white} />
             </View>
@@ -161,7 +158,7 @@ export function NonMemberModal({
           />
         </SafeAreaScreen>
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

@@ -1,17 +1,16 @@
-import { Modal, View, type ModalProps } from 'react-native';
+import { View } from 'react-native';
 import { useSafeInsets } from '../hooks/useSafeInsets';
-import { PressShield } from './GuardedPressable';
+import { Dialog, type DialogProps } from './Dialog';
 
-/** A platform modal whose children sit between strips as high as the top and bottom safe-area insets. */
-export function SafeModal({ children, ...rest }: ModalProps) {
+/** A full-screen dialog whose children sit between strips as high as the top and bottom safe-area insets. */
+export function SafeModal({ children, ...rest }: Omit<DialogProps, 'presentation'>) {
   const insets = useSafeInsets();
   return (
-    <Modal {...rest}>
+    <Dialog presentation="fullScreen" {...rest}>
       <View style={{ height: insets.top }} />
       {children}
       <View style={{ height: insets.bottom }} />
-      <PressShield />
-    </Modal>
+    </Dialog>
   );
 }
 

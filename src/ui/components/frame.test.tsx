@@ -78,7 +78,13 @@ describe('SafeAreaScreen', () => {
 
 describe('SafeModal', () => {
   it('frames its children with strips as high as the top and bottom insets', () => {
-    render(withInsets(<SafeModal visible>{<Text>inside</Text>}</SafeModal>));
+    render(
+      withInsets(
+        <SafeModal visible title="Framed">
+          {<Text>inside</Text>}
+        </SafeModal>,
+      ),
+    );
     const inside = screen.getByText('inside');
     const siblings = [...inside.parentElement!.children];
     const strips = [siblings[0], siblings[siblings.length - 1]].map(s => getComputedStyle(s).height);

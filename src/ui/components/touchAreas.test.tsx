@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
-import { finishModalAnimations } from '../testing/finishModalAnimations';
+import { AddPillButton } from './AddPillButton';
 import { BackButton } from './BackButton';
 import { Button } from './Button';
 import { ButtonListModal } from './ButtonListModal';
@@ -30,6 +30,7 @@ describe('every pressable of the kit', () => {
       </Button>,
     ],
     ['TextButton', <TextButton key="t">OK</TextButton>],
+    ['AddPillButton', <AddPillButton key="a" onPress={() => undefined} />],
     ['BackButton', <BackButton key="bb" action={() => undefined} icon="none" title="X" />],
     ['BackButton icon only', <BackButton key="bb" action={() => undefined} icon="close" title="" />],
     ['BackButton with confirmation', <BackButton key="bb" showConfirmation action={() => undefined} />],
@@ -58,7 +59,6 @@ describe('every pressable of the kit', () => {
     ['TimeDial', <TimeDial key="td" value={new Date(2026, 0, 1, 9, 0)} onChange={() => undefined} />],
   ])('%s has a role, a name and a touch area of at least 44 × 44', (_name, element) => {
     render(element);
-    finishModalAnimations();
     const controls = [
       ...screen.queryAllByRole('button'),
       ...screen.queryAllByRole('tab'),

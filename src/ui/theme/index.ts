@@ -3,6 +3,7 @@ import { theme } from './tokens';
 export {
   buttons,
   colors,
+  dialogBackdrop,
   layout,
   makeHitSlop,
   shadow,
@@ -20,6 +21,7 @@ export {
   type NavigationHeaderOptions,
 } from './navigationOptions';
 export { eventScreenStyles } from './eventScreenStyles';
+export { pressedLook, pressedTextColor } from './pressedLook';
 export { formStyles } from './formStyles';
 
 export default theme;

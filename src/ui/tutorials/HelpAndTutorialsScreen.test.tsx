@@ -6,14 +6,12 @@ import { describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config/config';
 import { rootReducer } from '@/core/store/rootReducer';
 import { getMemoryPlatform } from '@/platform/memory';
-import { finishModalAnimations } from '../testing/finishModalAnimations';
 import { FULL_SCREEN_VIDEO_LABEL } from '../video/VideoPlayer';
 import { EXIT_FULL_SCREEN_TITLE } from '../video/VideoPlayerView';
 import { getFileNameFromPath, hostedStreamUrl } from '../video/videoAddress';
-import { videoTestIDs } from '../video/videoTestIDs';
 import { HelpAndTutorialsScreen, INTRODUCTION_VIDEO_TITLE } from './HelpAndTutorialsScreen';
 import { TutorialScreen } from './TutorialScreen';
-import { tutorialTestIDs } from './tutorialTestIDs';
+import { uiTestIDs } from '../uiTestIDs';
 
 function renderHelp() {
   const navigate = vi.fn();
@@ -25,14 +23,14 @@ function renderHelp() {
   return { navigate };
 }
 
-const videoShown = () => screen.queryByTestId(videoTestIDs.FULL_SCREEN_VIDEO) !== null;
+const videoShown = () => screen.queryByTestId(uiTestIDs.FULL_SCREEN_VIDEO) !== null;
 
 describe('HelpAndTutorialsScreen', () => {
   it('lists the tutorials the user may open, each with a "View" link, and opens the one pressed', () => {
     const { navigate } = renderHelp();
     expect(screen.getByRole('heading', { name: 'App Tutorials' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Videos' })).toBeTruthy();
-    const rows = screen.getAllByTestId(new RegExp(`^${tutorialTestIDs.HELP_TUTORIAL_ROW}_`));
+    const rows = screen.getAllByTestId(new RegExp(`^${uiTestIDs.HELP_TUTORIAL_ROW}_`));
     expect(rows).toHaveLength(11);
     for (const row of rows) expect(row.textContent).toMatch(/View$/);
     fireEvent.click(screen.getByRole('button', { name: 'Schedule' }));
@@ -46,7 +44,6 @@ describe('HelpAndTutorialsScreen', () => {
     await act(
       async () => void fireEvent.click(screen.getByRole('button', { name: INTRODUCTION_VIDEO_TITLE })),
     );
-    finishModalAnimations();
     // the screen turns first; the full-screen player then holds it in landscape
     expect(orientation.lockCalls).toEqual(['landscape', 'landscape']);
     expect(videoShown()).toBe(true);
@@ -57,7 +54,6 @@ describe('HelpAndTutorialsScreen', () => {
     // the way out sits on the paused picture
     act(() => video.current!.load());
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: EXIT_FULL_SCREEN_TITLE })));
-    finishModalAnimations();
     expect(orientation.lockCalls).toEqual(['landscape', 'landscape', 'portrait']);
     expect(videoShown()).toBe(false);
     expect(video.players.every(player => player.destroyed)).toBe(true);
@@ -83,7 +79,7 @@ describe('TutorialScreen', () => {
   it('pages through its content and "Done" calls its last step', () => {
     const handleLastStep = vi.fn();
     render(<TutorialScreen content={[<Text key="1">One</Text>]} handleLastStep={handleLastStep} />);
-    expect(screen.getByTestId(tutorialTestIDs.TUTORIAL_SCREEN)).toBeTruthy();
+    expect(screen.getByTestId(uiTestIDs.TUTORIAL_SCREEN)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(handleLastStep).toHaveBeenCalledTimes(1);
   });

@@ -6,7 +6,6 @@ import { legacy_createStore as createStore } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { rootReducer } from '@/core/store/rootReducer';
 import { getMemoryPlatform } from '@/platform/memory';
-import { finishModalAnimations } from '../testing/finishModalAnimations';
 import { Carousel } from './Carousel';
 import { HelpAndTutorialsScreen } from './HelpAndTutorialsScreen';
 import { VideoPlayer } from '../video/VideoPlayer';
@@ -45,7 +44,6 @@ describe('every pressable of the tutorial pieces', () => {
   ])('%s: each control has a role, a name, a test id and 44 × 44', (_name, element, prepare) => {
     render(<Provider store={createStore(rootReducer)}>{element}</Provider>);
     prepare();
-    finishModalAnimations();
     const controls = screen.queryAllByRole('button');
     expect(controls.length).toBeGreaterThan(0);
     for (const control of controls) expectTouchableControl(control);

@@ -6,6 +6,7 @@ import { TimerProvider } from '../TimerContext';
 import { PreviousSkipBar } from './PreviousSkipBar';
 import { RestButton, RestNextButton } from './RestButtons';
 import { WorkoutActionButtons } from './WorkoutActionButtons';
+import { activitiesTestIDs } from '../../activitiesTestIDs';
 
 /** The lower half of the runner: the two counts around the buttons that move through the workout. */
 export function ExerciseControls({ showProgressCircle }: { showProgressCircle: boolean }) {
@@ -22,7 +23,7 @@ export function ExerciseControls({ showProgressCircle }: { showProgressCircle: b
   return (
     <TimerProvider>
       <RestTimerProvider>
-        <View style={styles.column} testID="EXERCISE_CONTROLS">
+        <View style={styles.column} testID={activitiesTestIDs.EXERCISE_CONTROLS}>
           <View style={styles.centred}>
             <View style={styles.row}>
               <RestButton />

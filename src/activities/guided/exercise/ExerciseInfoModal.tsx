@@ -1,37 +1,44 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
-import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
+import { Dialog } from '@/ui/components/Dialog';
+import { DEFAULT_FORCE_INSET, insetPadding } from '@/ui/components/SafeAreaScreen';
+import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { useGuidedWorkoutContext } from '../GuidedWorkoutContext';
+
+const NOTES_HEADING = 'Additional Notes';
 
 /** The current exercise's notes over the runner. */
 export function ExerciseInfoModal({ visible, closeModal }: { visible: boolean; closeModal: () => void }) {
   const variant = useGuidedWorkoutContext()?.currentExerciseVariant;
+  const insets = useSafeInsets();
   return (
-    <Modal transparent animationType="fade" visible={visible} onRequestClose={closeModal}>
-      <SafeAreaScreen style={styles.backdrop}>
-        <View style={styles.card} accessibilityViewIsModal>
-          <ScrollView>
-            <AppText bold fontSize={typography.l} accessibilityRole="header">
-              {variant?.exerciseName ?? ''}
-            </AppText>
-            <View style={styles.spacer} />
-            <AppText bold>Additional Notes</AppText>
-            <AppText>{variant?.exerciseDescription ?? ''}</AppText>
-          </ScrollView>
-          <View style={styles.gap} />
-          <Button primary onPress={closeModal}>
-            Got it
-          </Button>
-        </View>
-      </SafeAreaScreen>
-    </Modal>
+    <Dialog
+      visible={visible}
+      title={variant?.exerciseName || NOTES_HEADING}
+      onRequestClose={closeModal}
+      backdropStyle={[styles.backdrop, insetPadding(styles.backdrop, insets, DEFAULT_FORCE_INSET)]}
+      panelStyle={styles.card}
+    >
+      <ScrollView>
+        <AppText bold fontSize={typography.l} accessibilityRole="header">
+          {variant?.exerciseName ?? ''}
+        </AppText>
+        <View style={styles.spacer} />
+        <AppText bold>{NOTES_HEADING}</AppText>
+        <AppText>{variant?.exerciseDescription ?? ''}</AppText>
+      </ScrollView>
+      <View style={styles.gap} />
+      <Button primary onPress={closeModal}>
+        Got it
+      </Button>
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)', justifyContent: 'center' },
+  backdrop: { padding: 0 },
   card: {
     backgroundColor: colors.white,
     borderRadius: 8,

@@ -115,8 +115,11 @@ describe('a tap on a favourite', () => {
     serveVideos([]);
     const { store } = patchableStore({ ...everyKind(), ...patch });
     renderInStack(store, <FavoritesWidget isBlue={false} />, { routes: ['GymDetails', 'FavoritesScreen'] });
-    fireEvent.click(await screen.findByRole('button', { name: 'Guided Workout, Upper Body Start' }));
-    const logged = getMemoryPlatform().analytics.events.slice(-events.length);
+    const tile = await screen.findByRole('button', { name: 'Guided Workout, Upper Body Start' });
+    // every event the tap logs, not only the last ones
+    const before = getMemoryPlatform().analytics.events.length;
+    fireEvent.click(tile);
+    const logged = getMemoryPlatform().analytics.events.slice(before);
     expect(logged.map(event => event.name)).toEqual(events);
     expect(logged[0].params).toEqual({ type: 'WORKOUT', name: 'Upper Body Start', workout_id: 'wo-upper-body-start' });
   });

@@ -8,7 +8,6 @@ import { expectTouchableControl } from '@/core/testing/touchArea';
 import { getMemoryPlatform } from '@/platform/memory';
 import { FITBIT_AUTH_STATE_KEY } from '@/progress/fitbit/fitbitRedirect';
 import { setAuth } from '@/progress/fitbit/fitbitSlice';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { testIDs } from '@/ui/testIDs';
 import { FitbitAuthorization } from './FitbitAuthorization';
 import { FitbitAuthorizationRedirect } from './FitbitAuthorizationRedirect';
@@ -80,7 +79,6 @@ describe('FitbitAuthorization', () => {
     fireEvent.click(
       confirmTestID ? screen.getByTestId(confirmTestID) : screen.getByRole('button', { name: 'Cancel' }),
     );
-    finishModalAnimations();
     expect(screen.queryByText('Disconnect Device')).toBeNull();
     expect(currentRoute()).toBe(leaves ? 'Previous' : 'Here');
     const revokes = queued(store, 'FITBIT_DISCONNECT');

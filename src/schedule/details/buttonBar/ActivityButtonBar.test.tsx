@@ -7,7 +7,6 @@ import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
 import { getAppAlerts } from '@/ui/alerts/appAlert';
 import { testIDs } from '@/ui/testIDs';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import type { AppStore } from '@/core/store/store';
 import type { ActivityEvent } from '../../model/activityEventTypes';
 import { detailsStore, renderDetails, type DetailsSetup } from '../testing/detailsHarness';
@@ -284,7 +283,6 @@ describe('what the buttons do', () => {
     const { store } = open(storedEvent('k1', 'Aqua', future, { class: { className: 'Aqua' } }));
     press('I already did this');
     expect(analyticsNames()).toContain('activity_class_ialreadydidthis_new');
-    finishModalAnimations();
     expect(screen.getByTestId(testIDs.RECORD_WORKOUT_MODAL)).toBeTruthy();
     press('No, leave it blank');
     expect(queuedFamilies(store).slice(-3)).toEqual([
@@ -302,7 +300,6 @@ describe('what the buttons do', () => {
   it('"Yes, take me there" moves the event to now, marks it done and opens the stats step without skipping the rating', () => {
     const { store } = open(storedEvent('g1', 'Walking', future));
     press('I already did this');
-    finishModalAnimations();
     press('Yes, take me there');
     expect(queuedFamilies(store).slice(-2)).toEqual([
       'SCHEDULE_UPDATE_EVENT_TIME',
@@ -372,7 +369,6 @@ describe('joining an online community class', () => {
   };
   const confirmJoin = async () => {
     press('Go To Class');
-    finishModalAnimations();
     await act(
       async () => void fireEvent.click(screen.getByRole('button', { name: 'Go To Class Confirmation' })),
     );

@@ -1,6 +1,7 @@
 import { Fragment } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/components/AppText';
+import { Dialog } from '@/ui/components/Dialog';
 import { Divider } from '@/ui/components/Divider';
 import { TextButton } from '@/ui/components/TextButton';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
@@ -22,53 +23,43 @@ export interface ChoiceModalProps {
 
 export function ChoiceModal({ visible, onRequestClose, heading, body, buttons, testID }: ChoiceModalProps) {
   return (
-    <Modal
+    <Dialog
       visible={visible}
-      transparent
-      animationType="fade"
+      title={heading}
       onRequestClose={onRequestClose}
-      accessibilityLabel={heading}
+      panelStyle={styles.box}
+      panelTestID={testID}
     >
-      <View style={styles.backdrop}>
-        <View style={styles.box} testID={testID} accessibilityLabel={heading}>
-          <View style={styles.header}>
-            <AppText bold style={styles.heading} accessibilityRole="header">
-              {heading}
-            </AppText>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={onRequestClose}
-              style={styles.close}
-            >
-              <AppText color={colors.primary}>Close</AppText>
-              <CloseIcon fill={colors.primary} width={12} height={12} style={styles.closeIcon} />
-            </Pressable>
-          </View>
-          <AppText style={styles.body}>{body}</AppText>
-          <Divider />
-          {buttons.map((button, index) => (
-            <Fragment key={button.text}>
-              {index > 0 ? <Divider /> : null}
-              <TextButton onPress={button.onPress} style={styles.choice}>
-                {button.text}
-              </TextButton>
-            </Fragment>
-          ))}
-        </View>
+      <View style={styles.header}>
+        <AppText bold style={styles.heading} accessibilityRole="header">
+          {heading}
+        </AppText>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={onRequestClose}
+          style={styles.close}
+        >
+          <AppText color={colors.primary}>Close</AppText>
+          <CloseIcon fill={colors.primary} width={12} height={12} style={styles.closeIcon} />
+        </Pressable>
       </View>
-    </Modal>
+      <AppText style={styles.body}>{body}</AppText>
+      <Divider />
+      {buttons.map((button, index) => (
+        <Fragment key={button.text}>
+          {index > 0 ? <Divider /> : null}
+          <TextButton onPress={button.onPress} style={styles.choice}>
+            {button.text}
+          </TextButton>
+        </Fragment>
+      ))}
+    </Dialog>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0,0,0,0.5)',
-    justifyContent: 'center',
-    padding: layout.space,
-  },
-  box: { backgroundColor: colors.white, borderRadius: 8, paddingHorizontal: layout.space },
+  box: { paddingHorizontal: layout.space },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   heading: { flex: 1, paddingVertical: layout.space },
   close: {

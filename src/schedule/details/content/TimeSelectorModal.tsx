@@ -1,4 +1,5 @@
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Dialog } from '@/ui/components/Dialog';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { testIDs } from '@/ui/testIDs';
 import type { ActivityEvent } from '../../model/activityEventTypes';
@@ -20,11 +21,12 @@ export function TimeSelectorModal({
 }: TimeSelectorModalProps) {
   const close = () => setShowTimeModal(false);
   return (
-    <Modal
+    <Dialog
       visible={showTimeModal}
-      animationType="slide"
+      title="Edit Time"
       onRequestClose={close}
-      accessibilityLabel="Edit Time"
+      animationType="slide"
+      presentation="fullScreen"
     >
       <SafeAreaScreen>
         <View style={styles.content} testID={testIDs.TIME_EDIT_MODAL}>
@@ -34,7 +36,7 @@ export function TimeSelectorModal({
           ) : null}
         </View>
       </SafeAreaScreen>
-    </Modal>
+    </Dialog>
   );
 }
 

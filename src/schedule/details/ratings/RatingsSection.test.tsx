@@ -2,7 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { Program } from '@/activities/program/programTypes';
 import { isBarFilled } from '@/flows/ratings/RatingBarsIcon';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import type { ActivityEvent, ConfidenceSurvey } from '../../model/activityEventTypes';
 import { RatingsSection } from './RatingsSection';
 import { queuedRequests } from '@/core/testing/queuedRequests';
@@ -44,7 +43,6 @@ function show(event: ActivityEvent) {
 const card = () => screen.getByRole('button', { name: /^Edit Intensity/ });
 function openPicker() {
   fireEvent.click(card());
-  finishModalAnimations();
   return within(screen.getByRole('dialog'));
 }
 const highlighted = (picker: ReturnType<typeof within>) =>
@@ -74,7 +72,6 @@ describe('the Ratings section', () => {
     expect(picker.getByText('How was the workout?')).toBeTruthy();
     expect(highlighted(picker)).toEqual([]);
     fireEvent.click(picker.getByRole('button', { name: 'Save' }));
-    finishModalAnimations();
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(ratingRequests(store)).toEqual([]);
   });

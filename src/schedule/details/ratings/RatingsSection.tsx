@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { EditMarkIcon } from '@/flows/cards/cardIcons';
 import { cardStyles } from '@/flows/cards/cardStyles';
@@ -10,6 +10,7 @@ import { getWorkoutRatingLabels } from '@/progress/activity/workoutRatingLabels'
 import { AppText } from '@/ui/components/AppText';
 import { BackButton } from '@/ui/components/BackButton';
 import { Button } from '@/ui/components/Button';
+import { Dialog } from '@/ui/components/Dialog';
 import { ToggleButton } from '@/ui/components/ToggleButton';
 import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
@@ -19,6 +20,7 @@ import { updateWorkoutRating } from '../../state/scheduleRequests';
 import { selectEvent, selectEventProgram } from '../../state/scheduleSelectors';
 
 const MEDITATION = 'Meditation';
+const EDIT_RATING_TITLE = 'Edit Rating';
 
 export interface RatingChoice {
   intensity: number | null;
@@ -124,12 +126,12 @@ export interface EditRatingModalProps {
 export function EditRatingModal({ visible, onClose, onSaveRating }: EditRatingModalProps) {
   const insets = useSafeInsets();
   return (
-    <Modal visible={visible} animationType="fade" onRequestClose={onClose} accessibilityLabel="Edit Rating">
+    <Dialog visible={visible} title={EDIT_RATING_TITLE} onRequestClose={onClose} presentation="fullScreen">
       <View style={[styles.modal, { paddingTop: insets.top, paddingBottom: insets.bottom }]}>
         <View style={styles.header}>
           <BackButton icon="close" title="Close" action={onClose} />
           <AppText bold accessibilityRole="header" style={styles.headerTitle}>
-            Edit Rating
+            {EDIT_RATING_TITLE}
           </AppText>
         </View>
         {/* built afresh on each opening, so the choice starts from the stored rating */}
@@ -143,7 +145,7 @@ export function EditRatingModal({ visible, onClose, onSaveRating }: EditRatingMo
           />
         ) : null}
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

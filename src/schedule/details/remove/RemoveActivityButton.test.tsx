@@ -2,7 +2,6 @@ import { fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { CommunityEventRSVP } from '@/classes/community/communityTypes';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import type { ActivityEvent } from '../../model/activityEventTypes';
 import { useRouteEvent } from '@/flows/useRouteEvent';
 import { RemoveActivityButton } from './RemoveActivityButton';
@@ -34,7 +33,6 @@ function show(
 const link = () => screen.queryByRole('button', { name: 'Remove RSVP from Schedule' });
 const openDialog = () => {
   fireEvent.click(link()!);
-  finishModalAnimations();
   return within(screen.getByRole('dialog'));
 };
 const sent = (store: ReturnType<typeof signedInStore>) =>
@@ -74,7 +72,6 @@ describe('the remove control', () => {
     });
     const { store, currentRoute } = show([event], 'c1', [{ Id: 9, EventId: 44 }]);
     fireEvent.click(link()!);
-    finishModalAnimations();
     fireEvent.click(screen.getByRole('button', { name: 'Remove RSVP' }));
     expect(sent(store)).toEqual(['DELETE_COMMUNITY_EVENT_RSVP members/100001/community/rsvp/9']);
     expect(currentRoute()).toBe('Previous');
@@ -87,7 +84,6 @@ describe('the remove control', () => {
     });
     const { store, currentRoute } = show([event]);
     fireEvent.click(link()!);
-    finishModalAnimations();
     fireEvent.click(screen.getByRole('button', { name: 'Remove RSVP' }));
     expect(sent(store)).toEqual(['DELETE_REGISTER_FOR_LIVE_CLASS members/100001/live/register/321']);
     expect(currentRoute()).toBe('Previous');
@@ -147,10 +143,19 @@ describe('the confirmation', () => {
     expect(sent(store)).toEqual(['SCHEDULE_REMOVE_EVENT members/100001/activity-events/r1']);
   });
 
-  it('removes the whole recurring set when chosen, and only that set', () => {
+  it.each([
+    ['a press', (radio: HTMLElement) => fireEvent.click(radio)],
+    [
+      'Space',
+      (radio: HTMLElement) => {
+        fireEvent.keyDown(radio, { key: ' ' });
+        fireEvent.keyUp(radio, { key: ' ' });
+      },
+    ],
+  ])('removes the whole recurring set when chosen by %s, and only that set', (_how, choose) => {
     const { store, currentRoute } = show(set);
     const dialog = openDialog();
-    fireEvent.click(dialog.getByRole('radio', { name: 'Remove All Recurring Activities' }));
+    choose(dialog.getByRole('radio', { name: 'Remove All Recurring Activities' }));
     expect(
       dialog.getByRole('radio', { name: 'Remove All Recurring Activities' }).getAttribute('aria-checked'),
     ).toBe('true');

@@ -1,4 +1,4 @@
-import { Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AverageSpeedCard } from '@/flows/cards/AverageSpeedCard';
 import { DistanceInput } from '@/flows/inputs/DistanceInput';
 import { DurationInput } from '@/flows/inputs/DurationInput';
@@ -6,10 +6,13 @@ import { useStatInputsValidity } from '@/flows/inputs/statInputRules';
 import { AppText } from '@/ui/components/AppText';
 import { BackButton } from '@/ui/components/BackButton';
 import { Button } from '@/ui/components/Button';
+import { Dialog } from '@/ui/components/Dialog';
 import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+
+const ACTIVITY_STATS_TITLE = 'Activity Stats';
 
 export function SpeedNote() {
   return (
@@ -46,12 +49,7 @@ export function ActivityStatsModal({
   const insets = useSafeInsets();
   const stats = useStatInputsValidity();
   return (
-    <Modal
-      visible={visible}
-      animationType="fade"
-      onRequestClose={onClose}
-      accessibilityLabel="Activity Stats"
-    >
+    <Dialog visible={visible} title={ACTIVITY_STATS_TITLE} onRequestClose={onClose} presentation="fullScreen">
       <View
         style={[styles.safeArea, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
         testID={testIDs.DISTANCE_DURATION_MODAL}
@@ -59,7 +57,7 @@ export function ActivityStatsModal({
         <View style={styles.header}>
           <BackButton icon="close" title="Close" action={onClose} />
           <AppText bold accessibilityRole="header" style={styles.title}>
-            Activity Stats
+            {ACTIVITY_STATS_TITLE}
           </AppText>
         </View>
         <ScrollView contentContainerStyle={styles.body} keyboardShouldPersistTaps="handled">
@@ -97,7 +95,7 @@ export function ActivityStatsModal({
           }}
         />
       </View>
-    </Modal>
+    </Dialog>
   );
 }
 

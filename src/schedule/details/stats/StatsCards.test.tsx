@@ -5,7 +5,6 @@ import { getMemoryPlatform } from '@/platform/memory';
 import type { ActivityEvent } from '../../model/activityEventTypes';
 import { formatLocalWallClock } from '../../model/wallClock';
 import type { Route } from '../../routes/routeTypes';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import { testIDs } from '@/ui/testIDs';
 import { StatsCards, StudioClassDurationCard, StudioClassInstructorCard } from './StatsCards';
 import { queuedRequests, send } from '@/core/testing/queuedRequests';
@@ -67,11 +66,9 @@ const recorded = (extra: Partial<Route> = {}): Route => ({
 
 function openEditor(label: 'Edit Distance' | 'Edit Duration') {
   fireEvent.click(screen.getByRole('button', { name: label }));
-  finishModalAnimations();
   return within(screen.getByTestId(testIDs.DISTANCE_DURATION_MODAL));
 }
 const editorOpen = () => {
-  finishModalAnimations();
   return screen.queryByTestId(testIDs.DISTANCE_DURATION_MODAL) !== null;
 };
 const type = (modal: ReturnType<typeof within>, label: string, text: string) => {

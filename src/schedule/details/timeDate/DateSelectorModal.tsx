@@ -21,12 +21,7 @@ export function DateSelectorModal({
 }: DateSelectorModalProps) {
   const close = () => setShowDateModal(false);
   return (
-    <SafeModal
-      visible={showDateModal}
-      animationType="slide"
-      onRequestClose={close}
-      accessibilityLabel="Edit Date"
-    >
+    <SafeModal visible={showDateModal} animationType="slide" onRequestClose={close} title="Edit Date">
       {/* built only while shown, so each opening starts from the event's current start */}
       {showDateModal ? (
         <View testID={testIDs.DATE_EDIT_MODAL} style={styles.content}>

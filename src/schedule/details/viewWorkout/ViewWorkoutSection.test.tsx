@@ -5,7 +5,6 @@ import { ContentfulContentType } from '@/core/constants';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
-import { finishModalAnimations } from '@/ui/testing/finishModalAnimations';
 import type { ActivityEvent } from '../../model/activityEventTypes';
 import { ViewWorkoutSection } from './ViewWorkoutSection';
 import { queuedRequests, send } from '@/core/testing/queuedRequests';
@@ -104,7 +103,6 @@ function show(
 
 function openWorkout() {
   fireEvent.click(screen.getByRole('button', { name: 'View Workout' }));
-  finishModalAnimations();
   return within(screen.getByRole('dialog'));
 }
 const texts = (modal: ReturnType<typeof within>, pattern: RegExp) =>

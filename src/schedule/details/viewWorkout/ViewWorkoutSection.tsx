@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   fetchWorkout,
   addFavoriteWorkout,
@@ -15,6 +15,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { useRouteEvent, useRouteEventId } from '@/flows/useRouteEvent';
 import { AppText } from '@/ui/components/AppText';
 import { BackButton } from '@/ui/components/BackButton';
+import { Dialog } from '@/ui/components/Dialog';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { eventIsInFuture, eventIsSkipped, eventIsWorkoutSpec } from '../../model/activityEventRules';
@@ -262,31 +263,21 @@ export function ViewWorkoutModal({ visible, onClose }: { visible: boolean; onClo
   const archived = useIsArchived();
   const planned = eventIsInFuture(event) || eventIsSkipped(event);
   return (
-    <Modal
-      visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      accessibilityLabel="Workout"
-    >
-      <View style={styles.backdrop}>
-        <View style={styles.panel}>
-          <BackButton icon="close" title="Close" action={onClose} />
-          <ScrollView contentContainerStyle={styles.panelBody}>
-            {archived ? (
-              <AppText center>
-                {`We're sorry but the workout "${event?.name ?? ''}" has been archived and is no longer available to view.`}
-              </AppText>
-            ) : visible ? (
-              <>
-                <WorkoutHeader />
-                {planned ? <WorkoutExerciseList /> : <WorkoutSummary />}
-              </>
-            ) : null}
-          </ScrollView>
-        </View>
-      </View>
-    </Modal>
+    <Dialog visible={visible} title="Workout" onRequestClose={onClose} panelStyle={styles.panel}>
+      <BackButton icon="close" title="Close" action={onClose} />
+      <ScrollView contentContainerStyle={styles.panelBody}>
+        {archived ? (
+          <AppText center>
+            {`We're sorry but the workout "${event?.name ?? ''}" has been archived and is no longer available to view.`}
+          </AppText>
+        ) : visible ? (
+          <>
+            <WorkoutHeader />
+            {planned ? <WorkoutExerciseList /> : <WorkoutSummary />}
+          </>
+        ) : null}
+      </ScrollView>
+    </Dialog>
   );
 }
 
@@ -334,13 +325,7 @@ export function ViewWorkoutSection() {
 const styles = StyleSheet.create({
   section: { paddingVertical: layout.space10 },
   link: { flexDirection: 'row', alignItems: 'center', minHeight: 44, alignSelf: 'flex-start' },
-  backdrop: {
-    flex: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.5)',
-    justifyContent: 'center',
-    padding: layout.space,
-  },
-  panel: { backgroundColor: colors.white, borderRadius: 10, maxHeight: '90%', padding: layout.space10 },
+  panel: { borderRadius: 10, maxHeight: '90%', padding: layout.space10 },
   panelBody: { padding: layout.space10 },
   spinner: { marginVertical: layout.space },
   heading: { marginTop: layout.space, marginBottom: layout.space5 },

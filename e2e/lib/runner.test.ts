@@ -1,0 +1,132 @@
+import { describe, expect, it } from 'vitest';
+import { journeyWorkers } from '../../scripts/workers.mjs';
+import { parseRunOptions } from './options.ts';
+import { runOnWorkers, type PoolWorker } from './pool.ts';
+
+describe('the runner options', () => {
+  it.each<[string[], object]>([
+    [[], { workers: 4 }],
+    [['Home'], { filter: 'Home', workers: 4 }],
+    [['--workers', '2', 'a member logs'], { filter: 'a member logs', workers: 2 }],
+    [['Home', '--workers=1'], { filter: 'Home', workers: 1 }],
+    [['--', '--odd name'], { filter: '--odd name', workers: 4 }],
+  ])('%j', (args, options) => {
+    expect(parseRunOptions(args, 15)).toEqual(options);
+  });
+
+  it.each([
+    [['--workers', '0'], /--workers takes a whole number of at least 1, not "0"/],
+    [['--workers', '2.5'], /not "2\.5"/],
+    [['--workers'], /argument missing/],
+    [['--zoom', '2'], /Unknown option '--zoom'/],
+    [['Home', 'Profile'], /One name filter at most, not 2 \(Home, Profile\)/],
+  ])('refuses %j with the usage', (args, message) => {
+    expect(() => parseRunOptions(args, 15)).toThrow(message);
+    expect(() => parseRunOptions(args, 15)).toThrow(
+      /Usage: npm run test:e2e -- \[name filter\] \[--workers N\]/,
+    );
+  });
+
+  it.each([
+    [15, 4],
+    [8, 2],
+    [2, 1],
+    [1, 1],
+  ])('with %i cores runs %i journeys at once by default', (cores, workers) => {
+    expect(journeyWorkers(cores)).toBe(workers);
+  });
+});
+
+/** A promise the test settles itself, so the order things finish in is the test's choice, not the clock's. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+const flush = async () => {
+  for (let i = 0; i < 10; i += 1) await Promise.resolve();
+};
+
+describe('runOnWorkers', () => {
+  function pool(items: string[], count: number) {
+    const pending = new Map(items.map(item => [item, deferred<string>()]));
+    const log = {
+      started: [] as string[],
+      closed: [] as number[],
+      reported: [] as string[],
+      running: 0,
+      most: 0,
+    };
+    const start = async (index: number): Promise<PoolWorker<string, string>> => ({
+      async run(item) {
+        log.started.push(item);
+        log.running += 1;
+        log.most = Math.max(log.most, log.running);
+        try {
+          return await pending.get(item)!.promise;
+        } finally {
+          log.running -= 1;
+        }
+      },
+      async close() {
+        log.closed.push(index);
+      },
+    });
+    const run = runOnWorkers(items, count, start, result => log.reported.push(result));
+    const finish = async (item: string) => {
+      pending.get(item)!.resolve(`${item} done`);
+      await flush();
+    };
+    const fail = async (item: string) => {
+      pending.get(item)!.reject(new Error(`${item} broke`));
+      await flush();
+    };
+    return { run, log, finish, fail };
+  }
+
+  it('runs each item once on at most the workers given, and reports in the items’ order', async () => {
+    const { run, log, finish } = pool(['a', 'b', 'c', 'd', 'e'], 2);
+    await flush();
+    expect(log.started).toEqual(['a', 'b']);
+    await finish('b');
+    // b is in, but a is not: nothing is reported yet, and the free worker takes c
+    expect(log.reported).toEqual([]);
+    expect(log.started).toEqual(['a', 'b', 'c']);
+    await finish('c');
+    await finish('a');
+    expect(log.reported).toEqual(['a done', 'b done', 'c done']);
+    await finish('e');
+    await finish('d');
+    expect(await run).toEqual(['a done', 'b done', 'c done', 'd done', 'e done']);
+    expect(log.reported).toEqual(['a done', 'b done', 'c done', 'd done', 'e done']);
+    expect(log.started.sort()).toEqual(['a', 'b', 'c', 'd', 'e']);
+    expect(log.most).toBe(2);
+    expect(log.closed.sort()).toEqual([0, 1]);
+  });
+
+  it('starts no more workers than items', async () => {
+    const { run, log, finish } = pool(['only'], 4);
+    await finish('only');
+    expect(await run).toEqual(['only done']);
+    expect(log.closed).toEqual([0]);
+  });
+
+  it('fails the run when a worker fails, hands out no more items and closes every worker', async () => {
+    const { run, log, finish, fail } = pool(['a', 'b', 'c', 'd'], 2);
+    const outcome = run.then(
+      () => 'resolved',
+      (error: Error) => error.message,
+    );
+    await flush();
+    await fail('a');
+    await finish('b');
+    expect(await outcome).toBe('a broke');
+    expect(log.started).toEqual(['a', 'b']);
+    expect(log.closed.sort()).toEqual([0, 1]);
+  });
+});
