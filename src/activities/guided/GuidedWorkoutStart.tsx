@@ -10,7 +10,7 @@ import { useCurrentCompletedExercises, useMakeRemainingExerciseData } from '@/fl
 import { useStartEventFlowContext } from '@/flows/start/StartEventFlowContext';
 import { useFinishIntoPostEvent, useLogToStartEvent } from '@/flows/start/startEventHandOver';
 import { usePersistedStartEvent } from '@/flows/start/usePersistedStartEvent';
-import { markEventLogged } from '@/schedule/state/eventChangeRequests';
+import { markEventLogged } from '@/schedule/state/scheduleRequests';
 import { GuidedWorkoutProvider } from './GuidedWorkoutProvider';
 
 type RootNavigation = NativeStackNavigationProp<SignedInStackParamList>;

@@ -4,7 +4,7 @@ import { getCurrentDate } from '@/core/utils/currentDate';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import type { RootState } from '@/core/store/rootReducer';
 import { completeExercise } from '@/activities/program/programActions';
-import { fetchExerciseReplacements } from '@/activities/program/contentRequests';
+import { fetchExerciseReplacements } from '@/activities/program/programRequests';
 import type {
   CurrentWorkout,
   Exercise,

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppDispatch } from '@/core/store/store';
-import { setSeenActivityWizardIntroduction } from '@/core/user/userActions';
+import { setSeenActivityWizardIntroduction } from '@/core/user/userSlices';
 import { AppLogo } from '@/dashboard/header/AppLogo';
 import { AppText } from '@/ui/components/AppText';
 import { BlockCurve } from '@/ui/components/BlockCurve';

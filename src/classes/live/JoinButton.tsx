@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
-import { registerForLiveClass } from '@/activities/program/programActions';
+import { registerForLiveClass } from '@/activities/program/programRequests';
 import type { LiveStream } from '@/activities/program/programTypes';
 import { openExternalUrl } from '@/core/linking/openExternalUrl';
 import { logEvent } from '@/core/logging/analytics';

@@ -17,7 +17,7 @@ import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { dismissAppAlert, getAppAlerts } from '@/ui/alerts/appAlert';
 import { testIDs } from '@/ui/testIDs';
 import { getBookingsRemainingTotal, getBookingsRemainingText } from './BookingsRemaining';
-import { createStudioClassBooking } from './studioActions';
+import { createStudioClassBooking } from './studioRequests';
 
 const studio = { LocationViewModel: { Id: 12, Name: 'Harbor Pilates' } };
 const studioClass = { Name: 'Reformer Flow', Times: [] };

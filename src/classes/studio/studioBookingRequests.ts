@@ -2,14 +2,16 @@ import { useCallback, useEffect } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { useMemberId } from '@/core/auth/memberId';
 import type { RootState } from '@/core/store/rootReducer';
-import { fetchMemberData, selectMemberData } from '@/core/user/userSlices';
+import { fetchMemberData } from '@/core/user/userRequests';
+import { selectMemberData } from '@/core/user/userSlices';
 import {
   getStudioClassBooking,
   getStudioClassesForReschedule,
   getStudios,
   getStudiosBookingsCount,
   getStudiosBookingsCountForNextMonth,
-} from './studioActions';
+} from './studioRequests';
+
 
 export {
   STUDIO_SEARCH_RADIUS,
@@ -23,7 +25,7 @@ export {
   getStudiosBookingsCount,
   getStudiosBookingsCountForNextMonth,
   type BookingRescheduleArgs,
-} from './studioActions';
+} from './studioRequests';
 
 type Id = string | number;
 

@@ -1,14 +1,16 @@
 import type { Middleware } from 'redux';
 import { logRuntimeError } from '@/core/logging/crashReports';
+import type { FunctionActionDispatch } from '@/core/store/functionActions';
 import type { RootState } from '@/core/store/rootReducer';
 import { isRecord } from '@/core/utils/isRecord';
 import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';
-import { getStudioClassBookings, getStudiosBookingsCount } from './studioActions';
 import {
   createStudioClassBookingFamily,
   createStudioClassBookingRescheduleFamily,
-  getActivityEventFromBooking,
-} from './studioSlice';
+  getStudioClassBookings,
+  getStudiosBookingsCount,
+} from './studioRequests';
+import { getActivityEventFromBooking } from './studioSlice';
 import type { StudioBooking } from './studioTypes';
 
 const idText = (id: unknown): string | undefined =>
@@ -24,7 +26,7 @@ const memberOf = (state: Pick<RootState, 'auth'>): unknown => state.auth.decoded
  * credits) are fetched again, also when the summary that asked is gone: the studio screens show
  * every booking that was made.
  */
-export const studioClassBookingMiddleware: Middleware<object, Pick<RootState, 'auth'>> =
+export const studioClassBookingMiddleware: Middleware<object, RootState, FunctionActionDispatch<RootState>> =
   api => next => action => {
     if (
       createStudioClassBookingFamily.commit.match(action) ||

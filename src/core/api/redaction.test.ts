@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fetchAppToken } from '../auth/authActions';
+import { fetchAppToken } from '../auth/authRequests';
 import type { ApiClientLike } from './apiRequestMeta';
 import { isRedactedPath, maskSecretQueryParams, maskUrlSecrets, redactApiRequest } from './redaction';
 

@@ -6,18 +6,19 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { useRequestEdges } from '../api/useRequestEdges';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { ActivitiesScreens } from '@/activities/screens/ActivitiesScreens';
 import { WorkoutModal } from '@/activities/guided/WorkoutModal';
 import { DashboardScreens } from '@/dashboard/DashboardScreens';
 import { LocationScreens } from '@/locations/screens/LocationScreens';
 import { MessagesScreens } from '@/notifications/screens/MessagesScreens';
-import { fetchRemoteNotifications } from '@/notifications/state/notificationActions';
+import { fetchRemoteNotifications } from '@/notifications/state/notificationRequests';
 import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';
 import { useRegisterNotificationTopics } from '@/notifications/topics/useRegisterNotificationTopics';
 import { ProfileScreens } from '@/profile/ProfileScreens';
 import { ProgressScreens } from '@/progress/screens/ProgressScreens';
-import { fetchUpcomingCalendarEvents } from '@/schedule/state/eventFetchRequests';
+import { fetchUpcomingCalendarEvents } from '@/schedule/state/scheduleRequests';
 import { ScheduleScreens } from '@/schedule/screens/ScheduleScreens';
 import { useIsAuthenticated } from '@/signin/auth/AuthContainer';
 import { useMemberId } from '../auth/memberId';
@@ -27,7 +28,8 @@ import { AlertTrigger, checkForAlert } from '../features/alert';
 import { getRemoteConfigFeatures } from '../features/featureFlags';
 import type { FeatureFlags } from '../features/featuresSlice';
 import { RateAppPrompt } from '../notices/RateAppPrompt';
-import { fetchMemberData, fetchSolutions, setSeenNewMemberScreen } from '../user/userActions';
+import { fetchMemberData, fetchSolutions } from '../user/userRequests';
+import { setSeenNewMemberScreen } from '../user/userSlices';
 import { MainStackScreens } from './MainStackScreens';
 import { useNavigationReady } from './NavigationReadyContext';
 import type { SignedInNavigation, SignedInRouteName, SignedInStackParamList } from './routes';
@@ -93,18 +95,20 @@ function useCalendarEvents(isSignedIn: boolean): void {
     retryTimer.current = null;
   };
 
+  useRequestEdges(record, {
+    loaded: () => {
+      failures.current = 0;
+      clearRetry();
+      eventNotificationManager.resetNotifications();
+    },
+  });
+
   useEffect(() => {
     const before = previous.current;
     previous.current = { signedIn: isSignedIn, record };
     if (isSignedIn && !before.signedIn) {
       dispatch(fetchUpcomingCalendarEvents());
       checkForAlert(AlertTrigger.LOGIN);
-      return;
-    }
-    if (record.loaded && !record.loading && before.record?.loading) {
-      failures.current = 0;
-      clearRetry();
-      eventNotificationManager.resetNotifications();
       return;
     }
     if (!isSignedIn || record.loaded || record.loading) return;
@@ -164,7 +168,7 @@ function useSignedInWork(): void {
   useEffect(() => {
     if (!memberId) return;
     dispatch(fetchSolutions(memberId));
-    dispatch(fetchRemoteNotifications(memberId));
+    dispatch(fetchRemoteNotifications());
   }, [memberId, dispatch]);
 
   useCalendarEvents(isSignedIn);

@@ -5,7 +5,7 @@ import { getLinking } from '@/platform/linking';
 import { ConfirmationModal } from '@/ui/components/ConfirmationModal';
 import { config } from '../config/config';
 import { logRuntimeError } from '../logging/crashReports';
-import { logRating, logRatingRequest, resetLoginCount } from '../user/userActions';
+import { logRating, logRatingRequest, resetLoginCount } from '../user/userSlices';
 import type { UserPersistedState } from '../user/userSlices';
 import { getCurrentDate } from '../utils/currentDate';
 import { isIOS } from '../utils/platformOS';

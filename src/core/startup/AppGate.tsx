@@ -13,7 +13,7 @@ import { getSplash } from '@/platform/splash';
 import { LoadingPage } from '@/ui/components/LoadingPage';
 import { getScreenOrientation, type ScreenOrientation } from '@/ui/utils/screenOrientation';
 import { apiClient, bearer, resourceOwnerClient } from '../api/clients';
-import { fetchAppToken } from '../auth/authActions';
+import { fetchAppToken } from '../auth/authRequests';
 import { AlertTrigger, checkForAlert } from '../features/alert';
 import { selectFlagsSettled } from '../features/featuresSlice';
 import { logRuntimeError } from '../logging/crashReports';

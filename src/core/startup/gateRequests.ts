@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { fetchAppToken } from '../auth/authActions';
+import { fetchAppToken } from '../auth/authRequests';
 import { getRemoteConfigFeatures } from '../features/featureFlags';
 
 type Dispatch = (action: UnknownAction) => unknown;

@@ -16,7 +16,10 @@ import { featuresReducer } from '../features/featuresSlice';
 import { navigationReducer } from '../navigation/navigationSlice';
 import { tutorialsReducer } from '../navigation/tutorialsSlice';
 import { serviceInterruptionsReducer, valuePropsReducer } from '../notices/noticesSlices';
-import { fetchPromotionalContentMetaReducer, promotionalContentReducer } from '../promotional/promotionalContentSlice';
+import {
+  fetchPromotionalContentMetaReducer,
+  promotionalContentReducer,
+} from '../promotional/promotionalContentSlice';
 import { otaUpdateReducer } from '../startup/otaUpdateSlice';
 import { toastReducer } from '../toast/toastSlice';
 import { userEphemeralReducer, userPersistedReducer } from '../user/userSlices';

@@ -1,7 +1,7 @@
 import type { Reducer, UnknownAction } from 'redux';
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
-import { AUTH_LOGOUT } from '../auth/authActionTypes';
+import { AUTH_LOGOUT } from '../auth/authLogout';
 import { setFeatureFlags, setConfigLoaded } from '../features/featuresSlice';
 import { PERSIST_REHYDRATE } from '../persistence/persistActions';
 import { setSeenSplash } from '../notices/noticesSlices';

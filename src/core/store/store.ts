@@ -1,5 +1,5 @@
 import { applyMiddleware, compose, legacy_createStore as createStore, type StoreEnhancer } from 'redux';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
 import {
   addRouteToAbandonedWorkout,
@@ -102,3 +102,4 @@ export { resetAppState } from './hydrationSlices';
 
 export const useAppSelector = useSelector.withTypes<RootState>();
 export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
+export const useAppStore = useStore.withTypes<AppStore>();

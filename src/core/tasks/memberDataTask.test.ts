@@ -1,9 +1,9 @@
 import { all, call } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
-import { AUTH_LOGOUT } from '../auth/authActionTypes';
+import { AUTH_LOGOUT } from '../auth/authLogout';
 import { makeStore } from '../store/store';
-import { fetchMemberData } from '../user/userActions';
+import { fetchMemberData } from '../user/userRequests';
 import { watchConnectivity } from './connectivity';
 import { watchFetchMemberData } from './memberDataTask';
 import { sagaHarness } from './sagaTestHarness';

@@ -7,7 +7,7 @@ import {
   LocationPermissionsProvider,
   useLocationPermission,
 } from '../permissions/LocationPermissionsProvider';
-import { fetchLocationsByGeo } from '../state/locationActions';
+import { fetchLocationsByGeo } from '../state/locationRequests';
 import { setLocationGeoCenter, setLocationGeoCenterFromCurrentLocation } from '../state/locationsSlices';
 import { PREMIUM_COST_CENTER } from '../state/premiumLocations';
 import { seededAmenities, seededLocation } from '../testing/seededLocations';

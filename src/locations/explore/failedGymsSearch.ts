@@ -4,7 +4,7 @@ import { requestFailed } from '@/core/api/apiRequestMeta';
 import { useAppDispatch, useAppSelector, type RootState } from '@/core/store/store';
 import { isRecord } from '@/core/utils/isRecord';
 import { NEARBY_SEARCH_RADIUS_MILES } from '../search/LocationSearchProvider';
-import { fetchLocationsByGeo } from '../state/locationActions';
+import { fetchLocationsByGeo } from '../state/locationRequests';
 import type { LocationsState } from '../state/locationsSlices';
 
 export const GYMS_SEARCH_FAILED_TEXT = "We couldn't search this area.";

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { getStudios } from '@/classes/studio/studioBookingRequests';
+import { getStudios } from '@/classes/studio/studioRequests';
 import { StudioListItem } from '@/classes/studio/StudioListItem';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';

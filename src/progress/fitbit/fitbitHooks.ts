@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { openExternalUrl } from '@/core/linking/openExternalUrl';
 import { logEvent } from '@/core/logging/analytics';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
-import { disconnectFitbit } from './fitbitActions';
+import { disconnectFitbit } from './fitbitRequests';
 
 export const connectEvent = 'wearable_connect_fitbit';
 export const disconnectEvent = 'wearable_disconnect_fitbit';

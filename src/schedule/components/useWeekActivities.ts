@@ -3,8 +3,8 @@ import { useStore } from 'react-redux';
 import { logEvent } from '@/core/logging/analytics';
 import { useOnRouteWillFocus } from '@/core/navigation/navigationOperations';
 import { getCurrentDate } from '@/core/utils/currentDate';
-import { fetchAllFitbitActivitiesFromDateRange } from '@/progress/activity/activitySlice';
-import { fetchWeekEvents } from '../state/eventFetchRequests';
+import { fetchAllFitbitActivitiesFromDateRange } from '@/progress/activity/activityRequests';
+import { fetchWeekEvents } from '../state/scheduleRequests';
 import {
   selectIsFitbitLinkActive,
   selectScheduleActivities,

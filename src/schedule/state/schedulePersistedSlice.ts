@@ -1,11 +1,11 @@
 import { createReducer, isAnyOf } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { PERSIST_REHYDRATE } from '@/core/persistence/persistActions';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { isRecord } from '@/core/utils/isRecord';
 import { isStorableKey } from '@/core/utils/prototypeKeys';
-import { deleteCommunityEventRsvp } from '@/classes/community/communitySlice';
+import { deleteCommunityEventRsvp } from '@/classes/community/communityRequests';
 import { getActivityEventFromBooking } from '@/classes/studio/studioSlice';
 import type { StudioBooking } from '@/classes/studio/studioTypes';
 import { deepEqual } from '@/core/persistence/savedValues';
@@ -55,7 +55,7 @@ import {
   updateEventNameFamily,
   updateEventTimeFamily,
   updateWorkoutRatingFamily,
-} from './scheduleRequestFamilies';
+} from './scheduleRequests';
 
 /** Days after which a started event leaves the stored schedule. */
 export const PURGE_AFTER_DAYS = 90;

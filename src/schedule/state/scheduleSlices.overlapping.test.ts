@@ -1,10 +1,11 @@
 import type { UnknownAction } from 'redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { makeStore } from '@/core/store/store';
+import { requestOf } from '@/core/testing/queuedRequests';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { commitOf, rollbackOf, submitOf } from '../testing/requestProtocol';
-import * as actions from './eventChangeRequests';
+import * as actions from './scheduleRequests';
 import { initialSchedulePersistedState, schedulePersistedReducer } from './schedulePersistedSlice';
 import { settleQueued } from '@/core/testing/queuedRequests';
 import { signedInState, signedInStore } from '@/core/testing/signedInStore';
@@ -17,14 +18,17 @@ const NOW = new Date('2025-06-11T15:00:00.000Z');
 const inDays = (days: number) => new Date(NOW.getTime() + days * 86_400_000).toISOString();
 
 type Request = { type: string; apiRequest: unknown; [field: string]: unknown };
+// a creator's request as it is built against the signed-in store
 const asRequest = (action: unknown) => {
-  expect((action as { type: string }).type).not.toBe('NO-OP');
-  return action as Request;
+  const request = requestOf(action, signedIn);
+  expect(request.type).not.toBe('NO-OP');
+  return request as Request;
 };
 
+let signedIn: ReturnType<typeof makeStore>;
 beforeAll(() => {
   // A signed-in member, so the creators build requests.
-  makeStore(signedInState(), { runRootTask: false });
+  signedIn = makeStore(signedInState(), { runRootTask: false });
 });
 beforeEach(() => setCurrentDateForTests(() => NOW));
 afterAll(() => setCurrentDateForTests(null));

@@ -8,7 +8,8 @@ import { setAuth } from '@/progress/fitbit/fitbitSlice';
 import { selectOfflineQueue } from '@/core/offline/offlineQueue';
 import { makeStore, type AppStore } from '@/core/store/store';
 import { FITBIT_SECRETS_KEY } from '@/core/tasks/logoutCleanup';
-import { setActivityWizardChoices, setGender, setNickname, setSeenNewMemberScreen } from '@/core/user/userActions';
+import { setActivityWizardChoices, setSeenNewMemberScreen } from '@/core/user/userSlices';
+import { setGender, setNickname } from '@/core/user/userRequests';
 import { AuthContainer, useAuthContext, type AuthContextValue } from './AuthContainer';
 
 // Everything a sign-out must leave behind for the next member on the device, through the real

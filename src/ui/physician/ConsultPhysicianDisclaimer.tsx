@@ -1,7 +1,7 @@
 import { useAppDispatch } from '@/core/store/store';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { logRuntimeError } from '@/core/logging/crashReports';
-import { acceptConsultPhysicianDisclaimer } from '@/core/user/userActions';
+import { acceptConsultPhysicianDisclaimer } from '@/core/user/userRequests';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { useMemberId } from '@/core/auth/memberId';
 import { BackButton } from '../components/BackButton';

@@ -3,7 +3,7 @@ import { useAppDispatch } from '@/core/store/store';
 import { logEvent } from '@/core/logging/analytics';
 import { useRouteEvent } from '@/flows/useRouteEvent';
 import { Button } from '@/ui/components/Button';
-import { markEventLogged, skipWorkoutRating } from '../../state/eventChangeRequests';
+import { markEventLogged, skipWorkoutRating } from '../../state/scheduleRequests';
 import { ButtonBar } from './ButtonBar';
 import { useNavigateToPostEventStep } from './useNavigateToPostEventFlow';
 

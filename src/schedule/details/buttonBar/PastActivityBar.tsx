@@ -3,7 +3,7 @@ import { logEvent } from '@/core/logging/analytics';
 import { useRouteEvent } from '@/flows/useRouteEvent';
 import { Button } from '@/ui/components/Button';
 import { eventIsClass } from '../../model/activityEventRules';
-import { markEventLogged } from '../../state/eventChangeRequests';
+import { markEventLogged } from '../../state/scheduleRequests';
 import { ButtonBar } from './ButtonBar';
 import { pastActivityTexts } from './buttonBarTexts';
 import { useNavigateToPostEventFlow } from './useNavigateToPostEventFlow';

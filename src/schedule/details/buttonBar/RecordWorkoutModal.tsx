@@ -2,7 +2,7 @@ import { useAppDispatch } from '@/core/store/store';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { useRouteEvent } from '@/flows/useRouteEvent';
 import { testIDs } from '@/ui/testIDs';
-import { markEventLogged, skipWorkoutRating, updateEventTime } from '../../state/eventChangeRequests';
+import { markEventLogged, skipWorkoutRating, updateEventTime } from '../../state/scheduleRequests';
 import { noButtonText, yesButtonText } from './buttonBarTexts';
 import { ChoiceModal } from './ChoiceModal';
 import { useNavigateToPostEventFlow } from './useNavigateToPostEventFlow';

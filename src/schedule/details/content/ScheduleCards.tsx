@@ -8,7 +8,7 @@ import { testIDs } from '@/ui/testIDs';
 import { layout, typography } from '@/ui/theme/tokens';
 import { eventIsAStudioClass } from '../../model/activityEventRules';
 import { patchRoute } from '../../routes/routeRequests';
-import { updateEventTime } from '../../state/eventChangeRequests';
+import { updateEventTime } from '../../state/scheduleRequests';
 import { StudioClassDurationCard, StudioClassInstructorCard } from '../stats/StatsCards';
 import { DateEditButton } from '../timeDate/DateEditButton';
 import { TimeEditButton } from './TimeEditButton';

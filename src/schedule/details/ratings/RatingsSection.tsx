@@ -16,7 +16,7 @@ import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { eventIsNotStarted, getWorkoutRating } from '../../model/activityEventRules';
-import { updateWorkoutRating } from '../../state/eventChangeRequests';
+import { updateWorkoutRating } from '../../state/scheduleRequests';
 import { selectEvent, selectEventProgram } from '../../state/scheduleSelectors';
 
 const MEDITATION = 'Meditation';

@@ -7,7 +7,7 @@ import { ConfirmationModal } from '@/ui/components/ConfirmationModal';
 import { layout } from '@/ui/theme/tokens';
 import { eventIsRecurring } from '../../model/activityEventRules';
 import { EventStatus, type ActivityEvent } from '../../model/activityEventTypes';
-import { removeEvent, removeRecurringEvent } from '../../state/eventChangeRequests';
+import { removeEvent, removeRecurringEvent } from '../../state/scheduleRequests';
 import { selectRecurringEvents } from '../../state/scheduleSelectors';
 import { RadioInput } from './RadioInput';
 

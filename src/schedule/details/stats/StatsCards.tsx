@@ -22,7 +22,7 @@ import type { ActivityEvent } from '../../model/activityEventTypes';
 import { fetchRoute, fetchRoutePoints } from '../../routes/routeRequests';
 import { getDistance, getElapsedTime } from '../../routes/routeMeasures';
 import { type Route } from '../../routes/routeTypes';
-import { updateDuration } from '../../state/eventChangeRequests';
+import { updateDuration } from '../../state/scheduleRequests';
 import { useActivityDetails } from '../useActivityDetails';
 import { ActivityStatsModal } from './ActivityStatsModal';
 

@@ -10,7 +10,7 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { calendarDayTestID } from '../../scheduleTestIDs';
 import { runFileInTimeZone } from '../../components/testing/timeZone';
 import type { ActivityEvent } from '../../model/activityEventTypes';
-import { updateEventTime } from '../../state/eventChangeRequests';
+import { updateEventTime } from '../../state/scheduleRequests';
 import { DateEditButton } from './DateEditButton';
 import { DateSelector } from './DateSelector';
 import { TimeSelector } from './TimeSelector';
