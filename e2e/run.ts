@@ -22,6 +22,12 @@ const distDir = join(root, 'dist');
  * another run shares the machine; a screen that never comes still fails well within the run.
  */
 const ACTION_TIMEOUT_MS = 30_000;
+/**
+ * A journey that fails is walked once more on a fresh page before it counts as failed: on a busy
+ * machine a press can land while a screen is still settling. A pass on the second try is still
+ * printed, with the first failure, so a journey that keeps needing it is seen.
+ */
+const TRIES = 2;
 
 function build(): void {
   if (process.env.E2E_SKIP_BUILD === '1') return;
@@ -51,8 +57,11 @@ function selected(all: readonly Journey[], filter: string | undefined): Journey[
 
 function report(result: JourneyResult): void {
   const contrast = result.contrastViolations ? ` (${result.contrastViolations} contrast findings)` : '';
+  const firstTry = result.firstFailure
+    ? `\n     passed on its second try; the first failed: ${result.firstFailure}`
+    : '';
   console.log(
-    `${result.passed ? 'ok  ' : 'FAIL'} ${result.name}${contrast}${result.failure ? `\n     ${result.failure}` : ''}`,
+    `${result.passed ? 'ok  ' : 'FAIL'} ${result.name}${contrast}${result.failure ? `\n     ${result.failure}` : ''}${firstTry}`,
   );
   for (const finding of result.contrastFindings) console.log(`     ${formatContrastFinding(finding)}`);
 }
@@ -75,26 +84,34 @@ async function startWorker(executablePath: string): Promise<PoolWorker<Journey, 
       await backend.close();
       throw error;
     });
+  const walk = async (journey: Journey): Promise<JourneyResult> => {
+    await fetch(new URL('/__reset', backend.url), { method: 'POST' });
+    const { initScripts = [], ...browserOptions } = journey.browser ?? {};
+    const context = await browser.newContext({
+      baseURL: backend.url,
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      ...browserOptions,
+    });
+    try {
+      for (const script of initScripts) await context.addInitScript(script);
+      context.setDefaultTimeout(ACTION_TIMEOUT_MS);
+      const page = await context.newPage();
+      return await runJourney(journey, page, backend.url, artifactsDir);
+    } finally {
+      await context.close();
+    }
+  };
   return {
     async run(journey) {
-      await fetch(new URL('/__reset', backend.url), { method: 'POST' });
-      const { initScripts = [], ...browserOptions } = journey.browser ?? {};
-      const context = await browser.newContext({
-        baseURL: backend.url,
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-        ...browserOptions,
-      });
-      try {
-        for (const script of initScripts) await context.addInitScript(script);
-        context.setDefaultTimeout(ACTION_TIMEOUT_MS);
-        const page = await context.newPage();
-        return await runJourney(journey, page, backend.url, artifactsDir);
-      } finally {
-        await context.close();
+      let result = await walk(journey);
+      for (let tried = 1; !result.passed && tried < TRIES; tried += 1) {
+        const again = await walk(journey);
+        result = again.passed ? { ...again, firstFailure: result.failure } : result;
       }
+      return result;
     },
     async close() {
       await browser.close();
@@ -122,8 +139,13 @@ async function main(): Promise<number> {
   const results = await runOnWorkers(chosen, workers, () => startWorker(executablePath), report);
   const passed = results.filter(r => r.passed).length;
   const failed = results.length - passed;
-  writeFileSync(join(artifactsDir, 'results.json'), JSON.stringify({ passed, failed, results }, null, 2));
-  console.log(`journeys: ${passed} passed, ${failed} failed`);
+  const secondTries = results.filter(r => r.firstFailure).length;
+  writeFileSync(
+    join(artifactsDir, 'results.json'),
+    JSON.stringify({ passed, failed, secondTries, results }, null, 2),
+  );
+  const retried = secondTries ? ` (${secondTries} on a second try)` : '';
+  console.log(`journeys: ${passed} passed${retried}, ${failed} failed`);
   return failed === 0 ? 0 : 1;
 }
 

@@ -58,6 +58,8 @@ export interface JourneyResult {
   name: string;
   passed: boolean;
   failure?: string;
+  /** Set when the journey failed once and passed when walked again: the first try's failure. */
+  firstFailure?: string;
   screens: string[];
   contrastViolations: number;
   contrastFindings: ContrastFinding[];

@@ -1,14 +1,17 @@
 // Malformed answers for the community, studio and LIVE class families and the programme content
 // families land without harm.
 import { describe, it } from 'vitest';
-import { deleteRegisterForLiveClass, fetchLiveVirtualClasses } from '@/activities/program/liveClassRequests';
-import { fetchExerciseReplacements, fetchPrograms } from '@/activities/program/contentRequests';
 import {
   addFavoriteWorkout,
+  deleteRegisterForLiveClass,
+  fetchExerciseReplacements,
   fetchFavoriteWorkouts,
+  fetchLiveVirtualClasses,
+  fetchPrograms,
+  fetchWorkoutFamily,
+  registerForLiveClass,
   removeFavoriteWorkout,
-} from '@/activities/program/favoriteWorkoutRequests';
-import { programActionTypes } from '@/activities/program/programActionTypes';
+} from '@/activities/program/programRequests';
 import { initialProgramPersistedState } from '@/activities/program/programSlices';
 import type { Exercise } from '@/activities/program/programTypes';
 import type { RootState } from '@/app-root/store/store';
@@ -22,10 +25,10 @@ import {
   type AnswerFamily,
 } from '@/core/testing/serverAnswerFuzz';
 import { initialSchedulePersistedState } from '@/schedule/state/schedulePersistedSlice';
-import { deleteRSVP, getRSVPs } from './community/communityActions';
-import { communityActionTypes, initialCommunityState } from './community/communitySlice';
-import { getStudioClassBooking, getStudioClassesForReschedule } from './studio/studioBookingRequests';
-import { studioActionTypes, initialStudioState } from './studio/studioSlice';
+import { deleteRSVP, getRSVPs } from './community/communityRequests';
+import { initialCommunityState } from './community/communitySlice';
+import { getStudioClassBooking, getStudioClassesForReschedule } from './studio/studioRequests';
+import { initialStudioState } from './studio/studioSlice';
 
 const inDays = (days: number) => new Date(Date.now() + days * 24 * 60 * 60 * 1000).toISOString();
 
@@ -131,12 +134,11 @@ const workoutBody = {
   includes: contentBody.includes,
 };
 
-const t = { ...communityActionTypes, ...studioActionTypes };
 
 const families: AnswerFamily[] = [
   {
     family: 'GET_COMMUNITY_EVENTS',
-    request: () => bareRequest(t.GET_COMMUNITY_EVENTS),
+    request: () => bareRequest('GET_COMMUNITY_EVENTS'),
     sample: { CommunityEvents: [communityEvent(3)] },
   },
   {
@@ -146,7 +148,7 @@ const families: AnswerFamily[] = [
   },
   {
     family: 'ADD_COMMUNITY_EVENT_RSVP',
-    request: () => bareRequest(t.ADD_COMMUNITY_EVENT_RSVP, { meta: { eventId: 2 } }),
+    request: () => bareRequest('ADD_COMMUNITY_EVENT_RSVP', { meta: { eventId: 2 } }),
     sample: rsvp(2),
   },
   {
@@ -156,17 +158,17 @@ const families: AnswerFamily[] = [
   },
   {
     family: 'GET_STUDIOS',
-    request: () => bareRequest(t.GET_STUDIOS, { meta: { radius: 10, latitude: 33.4, longitude: -112 } }),
+    request: () => bareRequest('GET_STUDIOS', { meta: { radius: 10, latitude: 33.4, longitude: -112 } }),
     sample: { StudioLocationResults: [{ StudioId: 'st-2', Name: 'Row House' }] },
   },
   {
     family: 'GET_STUDIO_CLASSES',
-    request: () => bareRequest(t.GET_STUDIO_CLASSES, { meta: { studioId: 'st-1' } }),
+    request: () => bareRequest('GET_STUDIO_CLASSES', { meta: { studioId: 'st-1' } }),
     sample: { StudioLocationClassResults: [studioClass] },
   },
   {
     family: 'GET_STUDIO_CLASS_BOOKINGS',
-    request: () => bareRequest(t.GET_STUDIO_CLASS_BOOKINGS),
+    request: () => bareRequest('GET_STUDIO_CLASS_BOOKINGS'),
     sample: { StudioBookingResults: [booking('b2', 'e7')] },
   },
   {
@@ -181,22 +183,22 @@ const families: AnswerFamily[] = [
   },
   {
     family: 'GET_STUDIOS_BOOKINGS_COUNT',
-    request: () => bareRequest(t.GET_STUDIOS_BOOKINGS_COUNT),
+    request: () => bareRequest('GET_STUDIOS_BOOKINGS_COUNT'),
     sample: { BookingsCount: 2, MaxBookings: 8 },
   },
   {
     family: 'GET_STUDIOS_BOOKINGS_COUNT_FOR_NEXT_MONTH',
-    request: () => bareRequest(t.GET_STUDIOS_BOOKINGS_COUNT_FOR_NEXT_MONTH),
+    request: () => bareRequest('GET_STUDIOS_BOOKINGS_COUNT_FOR_NEXT_MONTH'),
     sample: { BookingsCount: 0, MaxBookings: 8 },
   },
   {
     family: 'CREATE_STUDIO_CLASS_BOOKING',
-    request: () => bareRequest(t.CREATE_STUDIO_CLASS_BOOKING, { meta: {} }),
+    request: () => bareRequest('CREATE_STUDIO_CLASS_BOOKING', { meta: {} }),
     sample: booking('b3', 'e10'),
   },
   {
     family: 'CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE',
-    request: () => bareRequest(t.CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE, { meta: { eventId: 'e8' } }),
+    request: () => bareRequest('CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE', { meta: { eventId: 'e8' } }),
     sample: booking('b1', 'e11'),
   },
   {
@@ -207,7 +209,7 @@ const families: AnswerFamily[] = [
   {
     family: 'REGISTER_FOR_LIVE_CLASS',
     request: () =>
-      bareRequest(programActionTypes.REGISTER_FOR_LIVE_CLASS.REQUEST, {
+      bareRequest(registerForLiveClass.type, {
         payload: { LiveId: 2, isJoining: false },
       }),
     sample: { Registrant: { LiveId: 2, ActivityEventId: 'e12' } },
@@ -237,7 +239,7 @@ const families: AnswerFamily[] = [
   },
   {
     family: 'PROGRAM_FETCH_WORKOUT',
-    request: () => bareRequest(programActionTypes.PROGRAM_FETCH_WORKOUT.REQUEST, { workoutId: 'wk-1' }),
+    request: () => bareRequest(fetchWorkoutFamily.type, { workoutId: 'wk-1' }),
     sample: workoutBody,
   },
   {

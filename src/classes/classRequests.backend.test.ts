@@ -1,7 +1,7 @@
 // @vitest-environment node
 // (local-backend runs in this file and reads its fixtures from disk, which jsdom's URL can't name)
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { deleteRegisterForLiveClass, fetchLiveVirtualClasses } from '@/activities/program/liveClassRequests';
+import { deleteRegisterForLiveClass, fetchLiveVirtualClasses } from '@/activities/program/programRequests';
 import { configureOfflineQueue } from '@/core/offline/offlineQueue';
 import type { AppStore } from '@/app-root/store/store';
 import { SEEDED_MEMBER_ID, signMemberToken, sendThroughQueue } from '@/core/testing/localBackend';
@@ -14,12 +14,8 @@ import {
   deleteRSVP,
   getCommunityEvents,
   getRSVPs,
-} from './community/communityActions';
-import {
-  getStudioClassBooking,
-  getStudioClassesForReschedule,
-  getStudios,
-} from './studio/studioBookingRequests';
+} from './community/communityRequests';
+import { getStudioClassBooking, getStudioClassesForReschedule, getStudios } from './studio/studioRequests';
 
 // The class requests the component tests settle by hand, sent by the real queue to local-backend's
 // member API (a backend of this file's own: the cancellations change its state), and their answers

@@ -10,8 +10,8 @@ import { Widgets } from './widgets/Widgets';
 import type { WidgetProps } from './widgets/widgetList';
 
 // the dashboard's requests as plain records, so a test reads what was asked and with what
-vi.mock('@/locations/state/locationActions', async importOriginal => ({
-  ...(await importOriginal<typeof import('@/locations/state/locationActions')>()),
+vi.mock('@/locations/state/locationRequests', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/locations/state/locationRequests')>()),
   fetchAmenities: () => ({ type: 'TEST_FETCH_AMENITIES' }),
   fetchLocationsByGeo: (lat: number, long: number, radius: number) => ({ type: 'TEST_NEARBY', lat, long, radius }),
 }));
@@ -19,8 +19,8 @@ vi.mock('@/locations/search/defaultGeoCenter', async importOriginal => ({
   ...(await importOriginal<typeof import('@/locations/search/defaultGeoCenter')>()),
   setDefaultLocationGeoCenterFromZipCode: () => ({ type: 'TEST_CENTRE_FROM_ZIP' }),
 }));
-vi.mock('@/activities/program/liveClassRequests', async importOriginal => ({
-  ...(await importOriginal<typeof import('@/activities/program/liveClassRequests')>()),
+vi.mock('@/activities/program/programRequests', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/activities/program/programRequests')>()),
   fetchLiveVirtualClasses: () => ({ type: 'TEST_FETCH_LIVE' }),
 }));
 

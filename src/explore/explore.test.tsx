@@ -7,7 +7,7 @@ import {
   LocationPermissionsProvider,
   useLocationPermission,
 } from '@/locations/permissions/LocationPermissionsProvider';
-import { fetchLocationsByGeo } from '@/locations/state/locationActions';
+import { fetchLocationsByGeo } from '@/locations/state/locationRequests';
 import { setLocationGeoCenter, setLocationGeoCenterFromCurrentLocation } from '@/locations/state/locationsSlices';
 import { PREMIUM_COST_CENTER } from '@/locations/state/premiumLocations';
 import { seededAmenities, seededLocation } from '@/locations/testing/seededLocations';

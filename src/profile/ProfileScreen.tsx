@@ -9,7 +9,7 @@ import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { ConfirmRateApp } from '@/core/notices/RateAppPrompt';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { fetchMemberData } from '@/core/user/userActions';
+import { fetchMemberData } from '@/core/user/userRequests';
 import { getReportData, type VersionRecord } from '@/utils/reportData';
 import { useHasUnseenWhatsNew } from '@/dashboard/whatsNew/whatsNewHooks';
 import { UnreadDot } from '@/notifications/button/UnreadDot';

@@ -8,8 +8,8 @@ import {
   useOfflineQueueForAnswers,
   type AnswerFamily,
 } from '@/core/testing/serverAnswerFuzz';
-import { activityActionTypes, initialActivityState } from './activity/activitySlice';
-import { fitbitActionTypes, initialFitbitState } from './fitbit/fitbitSlice';
+import { initialActivityState } from './activity/activitySlice';
+import { initialFitbitState } from './fitbit/fitbitSlice';
 
 const DAY = 24 * 60 * 60 * 1000;
 const daysAgo = (days: number) => new Date(Date.now() - days * DAY).toISOString();
@@ -70,38 +70,37 @@ function logKeepsItsForm(state: RootState): void {
 }
 
 const range = { beforeDate: daysAgo(0), afterDate: daysAgo(30) };
-const a = activityActionTypes;
 
 const families: AnswerFamily[] = [
   {
     family: 'FETCH_ALL_ZUNO_ACTIVITIES_IN_DATE_RANGE',
-    request: () => bareRequest(a.FETCH_ALL_ZUNO_ACTIVITIES_IN_DATE_RANGE.REQUEST, { meta: range }),
+    request: () => bareRequest('FETCH_ALL_ZUNO_ACTIVITIES_IN_DATE_RANGE', { meta: range }),
     sample: [ownEvent('a2', 2), ownEvent('a1', 3)],
   },
   {
     family: 'FETCH_ALL_FITBIT_ACTIVITIES_IN_DATE_RANGE',
-    request: () => bareRequest(a.FETCH_ALL_FITBIT_ACTIVITIES_IN_DATE_RANGE.REQUEST, { meta: range }),
+    request: () => bareRequest('FETCH_ALL_FITBIT_ACTIVITIES_IN_DATE_RANGE', { meta: range }),
     sample: [fitbitRow(78, 2), fitbitRow(77, 4)],
   },
   {
     family: 'FETCH_PAGE_OF_ZUNO_ACTIVITIES',
     request: () =>
-      bareRequest(a.FETCH_PAGE_OF_ZUNO_ACTIVITIES.REQUEST, { meta: { page: 2, beforeDate: daysAgo(0) } }),
+      bareRequest('FETCH_PAGE_OF_ZUNO_ACTIVITIES', { meta: { page: 2, beforeDate: daysAgo(0) } }),
     sample: [ownEvent('a3', 6)],
   },
   {
     family: 'FETCH_PAGE_OF_FITBIT_ACTIVITIES',
-    request: () => bareRequest(a.FETCH_PAGE_OF_FITBIT_ACTIVITIES.REQUEST),
+    request: () => bareRequest('FETCH_PAGE_OF_FITBIT_ACTIVITIES'),
     sample: { activities: [fitbitRow(79, 8)], pagination: { beforeDate: daysAgo(8), next: 'offset=20' } },
   },
   {
     family: 'FITBIT_FETCH_PROFILE',
-    request: () => bareRequest(fitbitActionTypes.FITBIT_FETCH_PROFILE),
+    request: () => bareRequest('FITBIT_FETCH_PROFILE'),
     sample: { user: { displayName: 'Rosa', avatar: 'https://example.com/b.png', strideLengthWalking: 68 } },
   },
   {
     family: 'FITBIT_FETCH_ACTIVITY_LOG',
-    request: () => bareRequest(fitbitActionTypes.FITBIT_FETCH_ACTIVITY_LOG.REQUEST),
+    request: () => bareRequest('FITBIT_FETCH_ACTIVITY_LOG'),
     sample: {
       activities: [fitbitRow(80, 1)],
       pagination: {
@@ -113,7 +112,7 @@ const families: AnswerFamily[] = [
   },
   {
     family: 'FITBIT_DISCONNECT',
-    request: () => bareRequest(fitbitActionTypes.FITBIT_DISCONNECT),
+    request: () => bareRequest('FITBIT_DISCONNECT'),
     sample: {},
   },
 ];

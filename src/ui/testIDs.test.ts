@@ -1,12 +1,6 @@
+/// <reference types="vite/client" />
 import { describe, expect, it } from 'vitest';
 import { testIDs } from './testIDs';
-
-declare global {
-  interface ImportMeta {
-    // the build's own: the modules whose paths match, loaded
-    glob<Module>(pattern: string, options: { eager: true }): Record<string, Module>;
-  }
-}
 
 // every table of test ids in the app, by its path
 const tables = import.meta.glob<Record<string, unknown>>('/src/**/*[tT]estIDs.ts', { eager: true });

@@ -11,7 +11,7 @@ import { useFinishIntoPostEvent, useLogToStartEvent } from '@/activities/startEv
 import { usePersistedStartEvent } from '@/activities/startEvent/usePersistedStartEvent';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { updateRoute } from '@/schedule/routes/routeActions';
-import { markEventLogged } from '@/schedule/state/eventChangeRequests';
+import { markEventLogged } from '@/schedule/state/scheduleRequests';
 import { completeAudioExercise, resetCurrentWorkout } from '../program/programActions';
 import { selectAudioGuidedExercises } from '../program/programSelectors';
 import { useTimer } from '../runner/useTimer';

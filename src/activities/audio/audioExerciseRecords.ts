@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { fetchPrograms } from '../program/contentRequests';
+import { fetchPrograms } from '../program/programRequests';
 import {
   selectAudioGuidedExercises,
   selectPrograms,

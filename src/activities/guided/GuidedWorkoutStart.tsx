@@ -10,7 +10,7 @@ import { useCurrentCompletedExercises, useMakeRemainingExerciseData } from '@/ac
 import { useStartEventFlowContext } from '@/activities/startEvent/StartEventFlowContext';
 import { useFinishIntoPostEvent, useLogToStartEvent } from '@/activities/startEvent/startEventHandOver';
 import { usePersistedStartEvent } from '@/activities/startEvent/usePersistedStartEvent';
-import { markEventLogged } from '@/schedule/state/eventChangeRequests';
+import { markEventLogged } from '@/schedule/state/scheduleRequests';
 import { GuidedWorkoutProvider } from './GuidedWorkoutProvider';
 
 type RootNavigation = NativeStackNavigationProp<SignedInStackParamList>;

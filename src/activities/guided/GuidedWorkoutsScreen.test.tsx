@@ -4,7 +4,7 @@ import { FeatureDefaults } from '@/core/features/featuresSlice';
 import { programListAnswer } from '@/core/testing/contentAnswers';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { patchableStore } from '@/core/testing/signedInStore';
-import { fetchPrograms } from '../program/contentRequests';
+import { fetchPrograms } from '../program/programRequests';
 import { initialProgramPersistedState, programPersistedReducer } from '../program/programSlices';
 import { GuidedWorkoutsScreen, workoutCountLine } from './GuidedWorkoutsScreen';
 import { ProgramDetailsScreen } from './ProgramDetailsScreen';

@@ -15,7 +15,7 @@ import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import { pressedLook } from '@/ui/theme/pressedLook';
 import { lockLandscape, lockPortrait } from '@/ui/utils/orientationLock';
 import { VideoPlayer } from '@/ui/video/VideoPlayer';
-import { fetchPrograms } from '../program/contentRequests';
+import { fetchPrograms } from '../program/programRequests';
 import { selectPrograms, type SelectedProgram } from '../program/programSelectors';
 import { activitiesTestIDs } from '../activitiesTestIDs';
 

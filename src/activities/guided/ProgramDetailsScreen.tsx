@@ -16,7 +16,8 @@ import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import { logEvent } from '@/utils/logging/analytics';
 import { preloadRoute } from '@/core/navigation/screenGroups';
 import { FavoriteButton } from '../program/components/FavoriteButton';
-import { fetchWorkout, openWorkoutModal } from '../program/programActions';
+import { fetchWorkout } from '../program/programRequests';
+import { openWorkoutModal } from '../program/programActions';
 import {
   selectAudioGuidedExercises,
   selectWorkouts,

@@ -8,8 +8,8 @@ import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { logEvent } from '@/utils/logging/analytics';
 import { FavoriteButton } from '../program/components/FavoriteButton';
-import { fetchExerciseReplacements } from '../program/contentRequests';
-import { fetchWorkout, resetWorkoutModal, setNewWorkoutSeen } from '../program/programActions';
+import { fetchExerciseReplacements, fetchWorkout } from '../program/programRequests';
+import { resetWorkoutModal, setNewWorkoutSeen } from '../program/programActions';
 import type {
   SelectedAudioGuidedExercise,
   SelectedProgram,

@@ -6,15 +6,13 @@ import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { analyticsNames } from '@/core/testing/recorded';
 import { patchableStore, programMemberStore, recordDispatches } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
-import { fetchPrograms } from '../program/contentRequests';
 import {
+  fetchPrograms,
   addFavoriteWorkoutFamily,
   fetchReplacementExercisesFamily,
   fetchWorkout,
-  openWorkoutModal,
-  resetWorkoutModal,
-  setNewWorkoutSeen,
-} from '../program/programActions';
+} from '../program/programRequests';
+import { openWorkoutModal, resetWorkoutModal, setNewWorkoutSeen } from '../program/programActions';
 import {
   initialProgramPersistedState,
   programPersistedReducer,

@@ -4,7 +4,7 @@ import { getCurrentDate } from '@/base/currentDate';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { completeExercise } from '@/activities/program/programActions';
-import { fetchExerciseReplacements } from '@/activities/program/contentRequests';
+import { fetchExerciseReplacements } from '@/activities/program/programRequests';
 import type {
   CurrentWorkout,
   Exercise,

@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import type { SignedInRoute } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { findLinked, idText } from '@/utils/linkedIds';
-import { fetchPrograms } from '../program/contentRequests';
+import { fetchPrograms } from '../program/programRequests';
 import { selectPrograms, type SelectedProgram } from '../program/programSelectors';
 
 /**

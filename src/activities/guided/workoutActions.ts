@@ -4,7 +4,7 @@ import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAddEventNavigation } from '@/core/navigation/useAddEventNavigation';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { addFavoriteWorkout, removeFavoriteWorkout } from '../program/favoriteWorkoutRequests';
+import { addFavoriteWorkout, removeFavoriteWorkout } from '../program/programRequests';
 import { findProgramByWorkoutId, selectPrograms } from '../program/programSelectors';
 
 export const START_WORKOUT_EVENT = 'activity_guidedworkout_startworkout';

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { resourceOwnerClient } from '@/core/api/clients';
-import { deleteRegisterForLiveClass, fetchLiveVirtualClasses } from './liveClassRequests';
+import { deleteRegisterForLiveClass, fetchLiveVirtualClasses } from './programRequests';
 import { selectLiveStreamByEventId, selectLiveStreams } from './liveStreamSelectors';
 import { initialProgramPersistedState, type ProgramPersistedState } from './programSlices';
 import type { LiveStream } from './programTypes';
+import { requestOf } from '@/core/testing/queuedRequests';
 import { programMemberStore } from '@/core/testing/signedInStore';
 
 const stateWith = (LiveStreams?: LiveStream[]) => ({
@@ -15,12 +16,12 @@ const stateWith = (LiveStreams?: LiveStream[]) => ({
 
 describe('LIVE class requests', () => {
   it("fetch and cancel the signed-in member's LIVE classes, with the class named in meta", () => {
-    programMemberStore();
-    expect(fetchLiveVirtualClasses()).toEqual({
+    const store = programMemberStore();
+    expect(requestOf(fetchLiveVirtualClasses(), store)).toEqual({
       type: 'FETCH_LIVE_VIRTUAL_CLASSES',
       apiRequest: { client: resourceOwnerClient, method: 'get', args: ['members/100001/live'] },
     });
-    expect(deleteRegisterForLiveClass({ LiveId: '55/30' })).toMatchObject({
+    expect(requestOf(deleteRegisterForLiveClass({ LiveId: '55/30' }), store)).toMatchObject({
       type: 'DELETE_REGISTER_FOR_LIVE_CLASS',
       apiRequest: { method: 'delete', args: ['members/100001/live/register/55%2F30'] },
       meta: { LiveId: '55/30' },

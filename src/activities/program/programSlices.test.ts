@@ -1,18 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { ContentfulContentType as CT } from '@/utils/constants';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   completeAudioExercise,
   completeExercise,
   openWorkoutModal,
-  registerForLiveClass,
   resetCurrentWorkout,
   resetWorkoutModal,
   setNewWorkoutSeen,
   startWorkout,
 } from './programActions';
+import { registerForLiveClass } from './programRequests';
 import {
   initialProgramPersistedState,
   initialProgramState,

@@ -9,30 +9,32 @@ import {
   responseRecord,
   type ApiRequestMeta,
 } from '@/core/api/apiRequestMeta';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { PERSIST_REHYDRATE } from '@/core/persistence/persistActions';
 import { ContentfulContentType } from '@/utils/constants';
 import { getCurrentDate } from '@/base/currentDate';
 import { isRecord } from '@/base/isRecord';
 import {
   addFavoriteWorkoutFamily,
-  completeAudioExercise,
-  completeExercise,
   deleteRegisterForLiveClassFamily,
   fetchFavoriteWorkoutsFamily,
   fetchLiveVirtualClassesFamily,
   fetchProgramsFamily,
   fetchReplacementExercisesFamily,
   fetchWorkoutFamily,
-  openWorkoutModal,
+  registerForLiveClass,
   registerForLiveClassSteps,
   removeFavoriteWorkoutFamily,
+} from './programRequests';
+import {
+  completeAudioExercise,
+  completeExercise,
+  openWorkoutModal,
   resetCurrentWorkout,
   resetWorkoutModal,
   setNewWorkoutSeen,
   startWorkout,
 } from './programActions';
-import { programActionTypes as t } from './programActionTypes';
 import {
   assetUrl,
   contentTypeOf,
@@ -167,25 +169,25 @@ export const programReducer = createReducer(initialProgramState, builder => {
     });
   addApiRequestMetaRecords(builder, {
     addedFavoriteWorkoutsApiRequestMetaReducer: getApiRequestMetaReducer(
-      t.PROGRAM_ADD_FAVORITE_WORKOUT.REQUEST,
+      addFavoriteWorkoutFamily.type,
       [AUTH_LOGOUT],
     ),
-    fetchProgramsMetaReducer: getApiRequestMetaReducer(t.PROGRAM_FETCH_PROGRAMS.REQUEST, [AUTH_LOGOUT]),
+    fetchProgramsMetaReducer: getApiRequestMetaReducer(fetchProgramsFamily.type, [AUTH_LOGOUT]),
     removedFavoriteWorkoutsApiRequestMetaReducer: getApiRequestMetaReducer(
-      t.PROGRAM_REMOVE_FAVORITE_WORKOUT.REQUEST,
+      removeFavoriteWorkoutFamily.type,
       [AUTH_LOGOUT],
     ),
-    workoutFavoritesApiMetaReducer: getApiRequestMetaReducer(t.PROGRAM_FETCH_FAVORITE_WORKOUTS.REQUEST, [
+    workoutFavoritesApiMetaReducer: getApiRequestMetaReducer(fetchFavoriteWorkoutsFamily.type, [
       AUTH_LOGOUT,
     ]),
-    fetchLiveVirtualClassesApiMetaReducer: getApiRequestMetaReducer(t.FETCH_LIVE_VIRTUAL_CLASSES.REQUEST, [
+    fetchLiveVirtualClassesApiMetaReducer: getApiRequestMetaReducer(fetchLiveVirtualClassesFamily.type, [
       AUTH_LOGOUT,
     ]),
     deleteRegisterForLiveClassApiMetaReducer: getApiRequestMetaReducer(
-      t.DELETE_REGISTER_FOR_LIVE_CLASS.REQUEST,
+      deleteRegisterForLiveClassFamily.type,
       [AUTH_LOGOUT],
     ),
-    createRsvpMetaReducer: getApiRequestMetaReducer(t.REGISTER_FOR_LIVE_CLASS.REQUEST, [AUTH_LOGOUT], {
+    createRsvpMetaReducer: getApiRequestMetaReducer(registerForLiveClass.type, [AUTH_LOGOUT], {
       SUBMIT: namingClass(defaultSubmitReducer),
       COMMIT: namingClass(defaultCommitReducer),
       ROLLBACK: namingClass(defaultRollbackReducer),

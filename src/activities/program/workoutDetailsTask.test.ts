@@ -2,12 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onConnectionChange } from '@/core/tasks/connectivity';
 import { sagaHarness } from '@/core/testing/sagaTestHarness';
 import { getMemoryPlatform } from '@/platform/memory';
-import { fetchWorkoutDetailsFromAPI } from './contentRequests';
-import { fetchWorkout } from './programActions';
+import { fetchWorkoutDetailsFromAPI, fetchWorkout } from './programRequests';
 import { watchFetchWorkoutDetails } from './workoutDetailsTask';
 
-vi.mock('./contentRequests', async importOriginal => ({
-  ...(await importOriginal<typeof import('./contentRequests')>()),
+vi.mock('./programRequests', async importOriginal => ({
+  ...(await importOriginal<typeof import('./programRequests')>()),
   fetchWorkoutDetailsFromAPI: vi.fn(),
 }));
 const fetchDetails = vi.mocked(fetchWorkoutDetailsFromAPI);

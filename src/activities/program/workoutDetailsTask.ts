@@ -2,8 +2,7 @@ import { call, put, takeEvery } from 'redux-saga/effects';
 import { cancelOnLogout } from '@/core/tasks/cancelOnLogout';
 import { waitForOnline } from '@/core/tasks/connectivity';
 import { callWithRetry } from '@/core/tasks/retry';
-import { fetchWorkoutDetailsFromAPI } from './contentRequests';
-import { fetchWorkout, fetchWorkoutFamily } from './programActions';
+import { fetchWorkoutDetailsFromAPI, fetchWorkout, fetchWorkoutFamily } from './programRequests';
 
 /** Tries of one details request and the first wait; each later wait doubles (500 to 8000 ms). */
 export const WORKOUT_DETAILS_RETRY = { maxTries: 5, initialDelay: 500 };

@@ -5,7 +5,7 @@ import { config } from '@/utils/config/config';
 import { RUNTIME_ERROR_PREFIX } from '@/utils/logging/crashReports';
 import { sendToLocalBackend } from '@/core/testing/localBackend';
 import { getMemoryPlatform } from '@/platform/memory';
-import { storeWorkout } from '@/activities/program/programActions';
+import { storeWorkout } from '@/activities/program/programRequests';
 import type { Workout } from '@/activities/program/programTypes';
 import {
   cleanupOrphanedWorkoutAssets,

@@ -1,10 +1,11 @@
 import type { Dispatch, Middleware, UnknownAction } from 'redux';
-import { fetchExerciseReplacements, fetchWorkoutDetailsFromAPI } from '@/activities/program/contentRequests';
 import {
+  fetchExerciseReplacements,
+  fetchWorkoutDetailsFromAPI,
   fetchReplacementExercisesFamily,
   fetchWorkoutFamily,
   storeWorkout,
-} from '@/activities/program/programActions';
+} from '@/activities/program/programRequests';
 import {
   replacementAssetFiles,
   workoutDetailsAssetFiles,
@@ -18,7 +19,7 @@ import { logRuntimeError } from '@/utils/logging/crashReports';
 import { passThroughMiddleware } from '@/core/store/passThroughMiddleware';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { isRecord } from '@/base/isRecord';
-import { fetchUpcomingCalendarEventsFamily } from '@/schedule/state/scheduleRequestFamilies';
+import { fetchUpcomingCalendarEventsFamily } from '@/schedule/state/scheduleRequests';
 import { getFileStorage } from '@/platform/fileStorage';
 import { isCacheableAssetId } from './workoutAssetCache';
 

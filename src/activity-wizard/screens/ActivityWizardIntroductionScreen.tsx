@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppDispatch } from '@/core/store/storeHooks';
-import { setSeenActivityWizardIntroduction } from '@/core/user/userActions';
+import { setSeenActivityWizardIntroduction } from '@/core/user/userSlices';
 import { AppLogo } from '@/ui/components/AppLogo';
 import { AppText } from '@/ui/components/AppText';
 import { BlockCurve } from '@/ui/components/BlockCurve';

@@ -4,7 +4,7 @@ import { Image, Platform, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppDispatch } from '@/core/store/storeHooks';
-import { setActivityWizardChoices } from '@/core/user/userActions';
+import { setActivityWizardChoices } from '@/core/user/userSlices';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { AppText } from '@/ui/components/AppText';
 import { BackButton } from '@/ui/components/BackButton';

@@ -15,7 +15,7 @@ import { DashboardScreens } from '@/dashboard/DashboardScreens';
 import { FlowScreens } from '@/flows/flowScreens';
 import { LocationScreens } from '@/locations/screens/LocationScreens';
 import { MessagesScreens } from '@/notifications/screens/MessagesScreens';
-import { fetchRemoteNotifications } from '@/notifications/state/notificationActions';
+import { fetchRemoteNotifications } from '@/notifications/state/notificationRequests';
 import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';
 import { useRegisterNotificationTopics } from '@/notifications/topics/useRegisterNotificationTopics';
 import { ProfileScreens } from '@/profile/ProfileScreens';
@@ -29,7 +29,7 @@ import { AlertTrigger, checkForAlert } from '@/core/features/alert';
 import { getRemoteConfigFeatures } from '@/core/features/featureFlags';
 import type { FeatureFlags } from '@/core/features/featuresSlice';
 import { RateAppPrompt } from '@/core/notices/RateAppPrompt';
-import { setSeenNewMemberScreen } from '@/core/user/userActions';
+import { setSeenNewMemberScreen } from '@/core/user/userSlices';
 import { useMemberFetches } from '@/core/user/userHooks';
 import { MainStackScreens } from './MainStackScreens';
 import { useNavigationReady } from '@/core/navigation/NavigationReadyContext';
@@ -101,7 +101,7 @@ function useSignedInWork(): void {
   useMemberFetches();
 
   useEffect(() => {
-    if (memberId) dispatch(fetchRemoteNotifications(memberId));
+    if (memberId) dispatch(fetchRemoteNotifications());
   }, [memberId, dispatch]);
 
   useCalendarEvents(isSignedIn, resetReminders);

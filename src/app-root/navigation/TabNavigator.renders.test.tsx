@@ -25,8 +25,8 @@ vi.mock('@/explore/exploreScreens', async importOriginal => ({
     return <Text testID="COUNTING_EXPLORE">{String(seen)}</Text>;
   },
 }));
-vi.mock('@/schedule/state/eventFetchRequests', async importOriginal => ({
-  ...(await importOriginal<typeof import('@/schedule/state/eventFetchRequests')>()),
+vi.mock('@/schedule/state/scheduleRequests', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/schedule/state/scheduleRequests')>()),
   fetchUpcomingCalendarEvents: () => ({ type: 'TEST_FETCH_UPCOMING_CALENDAR_EVENTS' }),
 }));
 vi.mock('@/core/features/alert', async importOriginal => ({

@@ -6,7 +6,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import type { AppNotification } from '@/notifications/state/notificationSlice';
 import { getMemoryPlatform } from '@/platform/memory';
 import { apiClient, resourceOwnerClient } from '@/core/api/clients';
-import { authActionTypes } from '@/core/auth/authActionTypes';
+import { getAppToken } from '@/core/auth/authRequests';
 import type { RootState } from '../store/rootReducer';
 import { AppGate, chooseGateScreen, SPLASH_HIDE_DELAY_MS, type GateInputs, type GateScreen } from './AppGate';
 import { preloadLaunchPath } from './launchPaths';
@@ -100,7 +100,7 @@ describe('root gate mount and updates', () => {
     const { unmount } = renderGate(store);
     const platform = getMemoryPlatform();
     expect(platform.orientation.lockCalls).toEqual(['portrait']);
-    expect(dispatched.map(a => a.type)).toContain(authActionTypes.GET_APP_TOKEN.REQUEST);
+    expect(dispatched.map(a => a.type)).toContain(getAppToken.types.REQUEST);
     unmount();
     // After unmount neither subscription is heard.
     act(() => platform.appState.setState('background'));
@@ -113,7 +113,7 @@ describe('root gate mount and updates', () => {
     renderGate(store);
     const before = dispatched.length;
     act(() => screen.getByTestId('TAP_TO_RELOAD_BUTTON').click());
-    expect(dispatched.slice(before).map(a => a.type)).toEqual([authActionTypes.GET_APP_TOKEN.REQUEST]);
+    expect(dispatched.slice(before).map(a => a.type)).toEqual([getAppToken.types.REQUEST]);
   });
 
   it('hides the splash 500 ms after mount when the flags are already settled', () => {

@@ -13,7 +13,7 @@ import { getSplash } from '@/platform/splash';
 import { LoadingPage } from '@/ui/components/LoadingPage';
 import { getScreenOrientation, type ScreenOrientation } from '@/ui/utils/screenOrientation';
 import { apiClient, bearer, resourceOwnerClient } from '@/core/api/clients';
-import { fetchAppToken } from '@/core/auth/authActions';
+import { fetchAppToken } from '@/core/auth/authRequests';
 import { AlertTrigger, checkForAlert } from '@/core/features/alert';
 import { selectFlagsSettled } from '@/core/features/featuresSlice';
 import { logRuntimeError } from '@/utils/logging/crashReports';

@@ -5,9 +5,9 @@ import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createActor, fromPromise } from 'xstate';
 import { sendNotificationEventListenerServiceRehydratedEvent } from '@/notifications/service/notificationEventListenerService';
-import { notificationActionTypes } from '@/notifications/state/notificationSlice';
+import { pruneNotifications } from '@/notifications/state/notificationSlice';
 import { getMemoryPlatform } from '@/platform/memory';
-import { scheduleActionTypes } from '@/schedule/state/scheduleActionTypes';
+import { purgeEvents } from '@/schedule/state/schedulePlainActions';
 import { PERSIST_REHYDRATE } from '@/core/persistence/persistActions';
 import { rootReducer } from '../store/rootReducer';
 import { BootstrapGate } from './BootstrapGate';
@@ -19,8 +19,8 @@ vi.mock('@/notifications/service/notificationEventListenerService', async import
 }));
 
 const PURGE_TYPES: string[] = [
-  scheduleActionTypes.SCHEDULE_PURGE_EVENTS,
-  notificationActionTypes.NOTIFICATION_PRUNE_NOTIFICATIONS,
+  purgeEvents.type,
+  pruneNotifications.type,
 ];
 
 function testStore() {

@@ -1,5 +1,5 @@
 import type { UnknownAction } from 'redux';
-import { fetchAppToken } from '@/core/auth/authActions';
+import { fetchAppToken } from '@/core/auth/authRequests';
 import { getRemoteConfigFeatures } from '@/core/features/featureFlags';
 
 type Dispatch = (action: UnknownAction) => unknown;

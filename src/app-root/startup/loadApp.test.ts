@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { notificationEventListenerService } from '@/notifications/service/notificationEventListenerService';
 import { getMemoryPlatform } from '@/platform/memory';
-import { authActionTypes } from '@/core/auth/authActionTypes';
+import { getAppToken } from '@/core/auth/authRequests';
 import { savedEntryKey } from '@/core/persistence/persistOptions';
 import { sendGateRequestsAhead, sendGateRequestsOnMount } from './gateRequests';
 import { loadApp } from './loadApp';
@@ -61,8 +61,8 @@ describe("the gate's requests", () => {
     const dispatch = (action: { type: string }) => types.push(action.type);
     sendGateRequestsAhead(dispatch);
     sendGateRequestsOnMount(dispatch);
-    expect(types).toEqual([authActionTypes.GET_APP_TOKEN.REQUEST]);
+    expect(types).toEqual([getAppToken.types.REQUEST]);
     sendGateRequestsOnMount(dispatch);
-    expect(types).toEqual([authActionTypes.GET_APP_TOKEN.REQUEST, authActionTypes.GET_APP_TOKEN.REQUEST]);
+    expect(types).toEqual([getAppToken.types.REQUEST, getAppToken.types.REQUEST]);
   });
 });

@@ -16,7 +16,10 @@ import { featuresReducer } from '@/core/features/featuresSlice';
 import { navigationReducer } from '@/core/navigation/navigationSlice';
 import { tutorialsReducer } from '@/core/navigation/tutorialsSlice';
 import { serviceInterruptionsReducer, valuePropsReducer } from '@/core/notices/noticesSlices';
-import { fetchPromotionalContentMetaReducer, promotionalContentReducer } from '@/core/promotional/promotionalContentSlice';
+import {
+  fetchPromotionalContentMetaReducer,
+  promotionalContentReducer,
+} from '@/core/promotional/promotionalContentSlice';
 import { otaUpdateReducer } from '../startup/otaUpdateSlice';
 import { toastReducer } from '@/core/toast/toastSlice';
 import { userEphemeralReducer, userPersistedReducer } from '@/core/user/userSlices';

@@ -1,7 +1,7 @@
 import type { Reducer, UnknownAction } from 'redux';
 import { describe, expect, expectTypeOf, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { setFeatureFlags, setConfigLoaded } from '@/core/features/featuresSlice';
 import { PERSIST_REHYDRATE } from '@/core/persistence/persistActions';
 import { setSeenSplash } from '@/core/notices/noticesSlices';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { UnknownAction } from 'redux';
-import { deleteRSVP } from '../community/communityActions';
+import { deleteRSVP } from '../community/communityRequests';
 import { describe, expect, it } from 'vitest';
 import { RemoveCommunityRsvpButton } from '../community/RemoveCommunityRsvpButton';
 import { RemoveLiveRsvpButton } from '../live/RemoveLiveRsvpButton';

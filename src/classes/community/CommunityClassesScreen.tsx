@@ -25,7 +25,7 @@ import { DAY_FORMAT } from '../common/DaySelector';
 import { FooterCallToAction } from '../common/FooterCallToAction';
 import { CommunityClassFiltersModal } from '../filters/classFilterSets';
 import { FilterButton } from '../filters/FilterButton';
-import { getCommunityEvents, getRSVPs } from './communityActions';
+import { getCommunityEvents, getRSVPs } from './communityRequests';
 import { CommunityClassCard, upcomingClassesText } from './CommunityClassCard';
 import { isOnline } from './communityClassAction';
 import { getEndTime, groupCommunityClassesByDay } from './communityHelpers';

@@ -7,7 +7,7 @@ import { showAppAlert } from '@/ui/alerts/appAlert';
 import { testIDs } from '@/ui/testIDs';
 import { errorAlertMessage, errorAlertTitle, sameId } from '../common/removeRsvpTexts';
 import { RemoveRsvpControl } from '../common/RemoveRsvpControl';
-import { deleteRSVP } from './communityActions';
+import { deleteRSVP } from './communityRequests';
 import type { CommunityState } from './communitySlice';
 
 export interface RemoveCommunityRsvpButtonProps {

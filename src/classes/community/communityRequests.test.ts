@@ -9,7 +9,7 @@ import {
   deleteRSVP,
   getCommunityEvents,
   getRSVPs,
-} from './communityActions';
+} from './communityRequests';
 import { findRsvpForActivity, findRsvpForActivityEvent, findRsvpForCommunityEvent } from './communityHooks';
 import type { CommunityEvent, CommunityEventRSVP } from './communityTypes';
 

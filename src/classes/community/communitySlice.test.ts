@@ -1,16 +1,16 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   communityReducer,
-  dismissGetCommunityEventsError,
   initialCommunityState,
   selectCommunityClassByEventId,
   selectCommunityClassesByDay,
   selectCommunityClassHasChanges,
   type CommunityState,
 } from './communitySlice';
+import { dismissGetCommunityEventsError } from './communityRequests';
 import type { CommunityEvent, CommunityEventRSVP } from './communityTypes';
 
 const event = (

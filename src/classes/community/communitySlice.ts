@@ -7,40 +7,18 @@ import {
   responseRecord,
   type ApiRequestMeta,
 } from '@/core/api/apiRequestMeta';
-import { requestFamily } from '@/core/api/requestFamily';
 import type { RootState } from '@/app-root/store/rootReducer';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { recordsOf } from '@/base/isRecord';
 import { sameId } from '@/classes/common/removeRsvpTexts';
 import { filterOutInsignificantChanges, groupCommunityClassesByDay } from './communityHelpers';
+import {
+  addCommunityEventRsvpFamily,
+  deleteCommunityEventRsvp,
+  getCommunityEventsFamily,
+  getCommunityRsvps,
+} from './communityRequests';
 import type { CommunityEvent, CommunityEventRSVP } from './communityTypes';
-
-export const communityActionTypes = {
-  GET_COMMUNITY_EVENTS: 'GET_COMMUNITY_EVENTS',
-  ADD_COMMUNITY_EVENT_RSVP: 'ADD_COMMUNITY_EVENT_RSVP',
-  DELETE_COMMUNITY_EVENT_RSVP: 'DELETE_COMMUNITY_EVENT_RSVP',
-  GET_COMMUNITY_RSVPS: 'GET_COMMUNITY_RSVPS',
-  ADD_COMMUNITY_EVENT_PARTICIPANT: 'ADD_COMMUNITY_EVENT_PARTICIPANT',
-} as const;
-
-const t = communityActionTypes;
-
-type Id = string | number;
-
-/** The request families of the community classes; the fields are what travels with each request. */
-export const getCommunityEventsFamily = requestFamily(t.GET_COMMUNITY_EVENTS);
-export const getCommunityRsvps = requestFamily(t.GET_COMMUNITY_RSVPS);
-export const addCommunityEventRsvpFamily = requestFamily<
-  typeof t.ADD_COMMUNITY_EVENT_RSVP,
-  { meta: { eventId: Id } }
->(t.ADD_COMMUNITY_EVENT_RSVP);
-export const deleteCommunityEventRsvp = requestFamily<
-  typeof t.DELETE_COMMUNITY_EVENT_RSVP,
-  { meta: { roamEventId: Id | null | undefined; rsvpId: Id } }
->(t.DELETE_COMMUNITY_EVENT_RSVP);
-export const addCommunityEventParticipantFamily = requestFamily(t.ADD_COMMUNITY_EVENT_PARTICIPANT);
-
-export const dismissGetCommunityEventsError = getCommunityEventsFamily.dismissError;
 
 export interface CommunityState {
   communityEvents: CommunityEvent[];
@@ -87,10 +65,10 @@ export const communityReducer = createReducer(initialCommunityState, builder => 
       if (kept.length !== state.communityEventRSVPs.length) state.communityEventRSVPs = kept;
     });
   addApiRequestMetaRecords(builder, {
-    addCommunityEventRSVPMeta: getApiRequestMetaReducer(t.ADD_COMMUNITY_EVENT_RSVP, [AUTH_LOGOUT]),
-    deleteCommunityEventRSVPMeta: getApiRequestMetaReducer(t.DELETE_COMMUNITY_EVENT_RSVP, [AUTH_LOGOUT]),
-    fetchCommunityEventsMeta: getApiRequestMetaReducer(t.GET_COMMUNITY_EVENTS, [AUTH_LOGOUT]),
-    fetchCommunityEventRSVPsMeta: getApiRequestMetaReducer(t.GET_COMMUNITY_RSVPS, [AUTH_LOGOUT]),
+    addCommunityEventRSVPMeta: getApiRequestMetaReducer(addCommunityEventRsvpFamily.type, [AUTH_LOGOUT]),
+    deleteCommunityEventRSVPMeta: getApiRequestMetaReducer(deleteCommunityEventRsvp.type, [AUTH_LOGOUT]),
+    fetchCommunityEventsMeta: getApiRequestMetaReducer(getCommunityEventsFamily.type, [AUTH_LOGOUT]),
+    fetchCommunityEventRSVPsMeta: getApiRequestMetaReducer(getCommunityRsvps.type, [AUTH_LOGOUT]),
   });
 });
 

@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { registerForLiveClassSteps as steps } from '@/activities/program/programActions';
+import { registerForLiveClassSteps as steps } from '@/activities/program/programRequests';
 import type { LiveStream } from '@/activities/program/programTypes';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore } from '@/core/testing/signedInStore';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { registerForLiveClass } from '@/activities/program/programActions';
+import { registerForLiveClass } from '@/activities/program/programRequests';
 import type { LiveStream } from '@/activities/program/programTypes';
 import { openExternalUrl } from '@/utils/linking/openExternalUrl';
 import { logEvent } from '@/utils/logging/analytics';

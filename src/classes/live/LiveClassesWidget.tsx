@@ -1,8 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo } from 'react';
 import { View } from 'react-native';
-import { fetchLiveVirtualClasses } from '@/activities/program/liveClassRequests';
-import { dismissLiveVirtualClassesError } from '@/activities/program/programActions';
+import {
+  fetchLiveVirtualClasses,
+  dismissLiveVirtualClassesError,
+} from '@/activities/program/programRequests';
 import type { LiveStream } from '@/activities/program/programTypes';
 import { selectLiveStreams } from '@/activities/program/liveStreamSelectors';
 import type { SignedInNavigation } from '@/core/navigation/routes';

@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fetchLiveVirtualClasses } from '@/activities/program/liveClassRequests';
+import { fetchLiveVirtualClasses } from '@/activities/program/programRequests';
 import type { LiveStream } from '@/activities/program/programTypes';
 import { groupLiveClassesByDay, selectLiveStreams } from '@/activities/program/liveStreamSelectors';
 import { logEvent } from '@/utils/logging/analytics';

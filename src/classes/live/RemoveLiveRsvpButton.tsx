@@ -1,11 +1,11 @@
 import { useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { deleteRegisterForLiveClass } from '@/activities/program/liveClassRequests';
+import { deleteRegisterForLiveClass } from '@/activities/program/programRequests';
 import type { ProgramState } from '@/activities/program/programSlices';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import { logEvent } from '@/utils/logging/analytics';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
-import { removeEvent } from '@/schedule/state/eventChangeRequests';
+import { removeEvent } from '@/schedule/state/scheduleRequests';
 import type { ScheduleState } from '@/schedule/state/scheduleSlice';
 import { showAppAlert } from '@/ui/alerts/appAlert';
 import { testIDs } from '@/ui/testIDs';

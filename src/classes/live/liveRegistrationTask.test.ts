@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { registerForLiveClass } from '@/activities/program/programActions';
-import { authActionTypes } from '@/core/auth/authActionTypes';
+import { registerForLiveClass } from '@/activities/program/programRequests';
+import { getUserToken } from '@/core/auth/authRequests';
 import { makeStore, type AppStore } from '@/app-root/store/store';
 import { getMemoryPlatform } from '@/platform/memory';
 import { SEEDED_MEMBER_ID } from '@/core/testing/signedInStore';
@@ -40,7 +40,7 @@ beforeEach(async () => {
   // the sign-in must land after the (empty) saved state is read
   await vi.waitFor(() => expect(store.getState().isHydrated).toBe(true));
   store.dispatch({
-    type: authActionTypes.GET_USER_TOKEN.COMMIT,
+    type: getUserToken.types.COMMIT,
     payload: {
       json: { access_token: fakeJwt({ sub: SEEDED_MEMBER_ID, exp: 4102444800 }), refresh_token: 'r' },
     },

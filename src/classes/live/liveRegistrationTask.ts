@@ -1,8 +1,8 @@
-import { call, put, takeEvery } from 'redux-saga/effects';
+import { call, put, select, takeEvery } from 'redux-saga/effects';
 import {
   registerForLiveClass,
   registerForLiveClassSteps as steps,
-} from '@/activities/program/programActions';
+} from '@/activities/program/programRequests';
 import { resourceOwnerClient } from '@/core/api/clients';
 import { getMemberId } from '@/core/auth/memberId';
 import { cancelOnLogout } from '@/core/tasks/cancelOnLogout';
@@ -11,11 +11,13 @@ import { rejectIfNotOk } from '@/core/tasks/retry';
 import { isRecord } from '@/base/isRecord';
 import { convertApiEventToLocalEvent } from '@/schedule/model/activityEventConverters';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
-import { markEventLogged } from '@/schedule/state/eventChangeRequests';
+import { markEventLogged } from '@/schedule/state/scheduleRequests';
 
 /** Reserves the LIVE class for the signed-in member; resolves with the answer's body, unread. */
-export async function registerForLiveClassViaAPI(LiveId: string | number): Promise<unknown> {
-  const memberId = getMemberId();
+export async function registerForLiveClassViaAPI(
+  memberId: string | null,
+  LiveId: string | number,
+): Promise<unknown> {
   if (!memberId) throw new Error('No signed-in member to register for a LIVE class');
   const response = await resourceOwnerClient.post(
     `members/${encodeURIComponent(memberId)}/live/register/${encodeURIComponent(String(LiveId))}`,
@@ -30,7 +32,8 @@ function* registerRun(action: ReturnType<typeof registerForLiveClass>): Generato
   try {
     yield put(steps.submit({ LiveId }));
     yield call(waitForOnline);
-    const body: unknown = yield call(registerForLiveClassViaAPI, LiveId);
+    const memberId = (yield select(getMemberId)) as string | null;
+    const body: unknown = yield call(registerForLiveClassViaAPI, memberId, LiveId);
     const answered = isRecord(body) ? body.ActivityEvent : undefined;
     if (!isRecord(answered)) throw new Error('The LIVE registration answer holds no ActivityEvent');
     // the schedule's converters check the fields they read

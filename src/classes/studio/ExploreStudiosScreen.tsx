@@ -8,7 +8,8 @@ import { LocationSearchBar } from '@/locations/search/LocationSearchBar';
 import { useConsultPhysicianDisclaimer } from '@/core/physician/useConsultPhysicianDisclaimer';
 import { colors, layout } from '@/ui/theme/tokens';
 import { StudiosList } from './StudiosList';
-import { getStudioClassBookings, useGetStudios } from './studioBookingRequests';
+import { getStudioClassBookings } from './studioRequests';
+import { useGetStudios } from './studioBookingRequests';
 import { classesTestIDs } from '../classesTestIDs';
 
 /** The Explore tab's studios: the safety notice first when it is not accepted, then the studios around the centre. */

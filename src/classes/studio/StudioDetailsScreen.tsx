@@ -15,7 +15,8 @@ import { LocationDataNotAvailable } from '@/locations/components/LocationDataNot
 import { SomethingWentWrong } from '@/ui/components/SomethingWentWrong';
 import { LOADING_CLASSES_TEXT, StudioClassList } from './StudioClassList';
 import { StudioDetailsSection } from './StudioDetailsSection';
-import { getStudioClasses, useGetStudiosBookingsCountForNextMonth } from './studioBookingRequests';
+import { getStudioClasses } from './studioRequests';
+import { useGetStudiosBookingsCountForNextMonth } from './studioBookingRequests';
 import type { StudioLocationResult } from './studioTypes';
 import { useLinkedStudio } from './useLinkedStudio';
 

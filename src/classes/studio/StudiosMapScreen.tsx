@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
-import { getStudios } from './studioBookingRequests';
-import { StudioListItem } from './StudioListItem';
+import { getStudios } from '@/classes/studio/studioRequests';
+import { StudioListItem } from '@/classes/studio/StudioListItem';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';

@@ -7,7 +7,8 @@ import {
   getStudios,
   getStudiosBookingsCount,
   getStudiosBookingsCountForNextMonth,
-} from './studioActions';
+} from './studioRequests';
+
 
 export {
   STUDIO_SEARCH_RADIUS,
@@ -21,7 +22,7 @@ export {
   getStudiosBookingsCount,
   getStudiosBookingsCountForNextMonth,
   type BookingRescheduleArgs,
-} from './studioActions';
+} from './studioRequests';
 
 type Id = string | number;
 

@@ -27,9 +27,8 @@ import {
   getStudioClasses,
   getStudiosBookingsCount,
   getStudiosBookingsCountForNextMonth,
-  useGetStudiosBookingsCount,
-  useGetStudiosBookingsCountForNextMonth,
-} from './studioBookingRequests';
+} from './studioRequests';
+import { useGetStudiosBookingsCount, useGetStudiosBookingsCountForNextMonth } from './studioBookingRequests';
 import { ExploreStudiosScreen } from './ExploreStudiosScreen';
 import type { StudioBooking } from './studioTypes';
 
@@ -80,8 +79,8 @@ describe('the studio request creators', () => {
     ['getStudiosBookingsCount', () => getStudiosBookingsCount()],
     ['getStudiosBookingsCountForNextMonth', () => getStudiosBookingsCountForNextMonth()],
   ])('%s gives no request without a signed-in member', (_name, create) => {
-    signedInStore({ auth: { userToken: null, decodedUserToken: null } as never });
-    expect(create()).toEqual({ type: 'NO-OP' });
+    const store = signedInStore({ auth: { userToken: null, decodedUserToken: null } as never });
+    expect(store.dispatch(create())).toEqual({ type: 'NO-OP' });
   });
 
   it('encodes server values as one path segment or one query value each, leaving absent ones out', () => {

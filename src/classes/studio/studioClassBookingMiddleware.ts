@@ -1,10 +1,15 @@
 import type { Middleware } from 'redux';
 import { logRuntimeError } from '@/utils/logging/crashReports';
+import type { FunctionActionDispatch } from '@/core/store/functionActions';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { isRecord } from '@/base/isRecord';
 import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';
-import { getStudioClassBookings, getStudiosBookingsCount } from './studioActions';
-import { createStudioClassBookingFamily, createStudioClassBookingRescheduleFamily } from './studioSlice';
+import {
+  createStudioClassBookingFamily,
+  createStudioClassBookingRescheduleFamily,
+  getStudioClassBookings,
+  getStudiosBookingsCount,
+} from './studioRequests';
 import { getActivityEventFromBooking } from '@/schedule/model/activityEventConverters';
 import type { StudioBooking } from './studioTypes';
 
@@ -21,7 +26,7 @@ const memberOf = (state: Pick<RootState, 'auth'>): unknown => state.auth.decoded
  * credits) are fetched again, also when the summary that asked is gone: the studio screens show
  * every booking that was made.
  */
-export const studioClassBookingMiddleware: Middleware<object, Pick<RootState, 'auth'>> =
+export const studioClassBookingMiddleware: Middleware<object, RootState, FunctionActionDispatch<RootState>> =
   api => next => action => {
     if (
       createStudioClassBookingFamily.commit.match(action) ||

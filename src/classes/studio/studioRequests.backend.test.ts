@@ -17,7 +17,7 @@ import {
   getStudioClasses,
   getStudiosBookingsCount,
   getStudiosBookingsCountForNextMonth,
-} from './studioBookingRequests';
+} from './studioRequests';
 import type { StudioClassTime } from './studioTypes';
 
 // The studio requests sent by the real queue to a local-backend of this file's own (bookings change

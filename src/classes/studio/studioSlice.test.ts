@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
-import { initialStudioState, isStudioClassBooked, studioActionTypes, studioReducer, type StudioState } from './studioSlice';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
+import { initialStudioState, isStudioClassBooked, studioReducer, type StudioState } from './studioSlice';
 import { getActivityEventFromBooking } from '@/schedule/model/activityEventConverters';
+import * as studioRequests from './studioRequests';
 import type { StudioBooking } from './studioTypes';
 
 const booking = (BookingId: string, fields: Partial<StudioBooking> = {}): StudioBooking => ({
@@ -142,8 +143,9 @@ describe('studio slice', () => {
       commit('GET_STUDIO_CLASS_BOOKINGS', { StudioBookingResults: [booking('1')] }),
       commit('GET_STUDIOS_BOOKINGS_COUNT', { Max: 4, Total: 1, Past: 0, Future: 1 }),
     );
-    for (const family of Object.values(studioActionTypes))
-      state = studioReducer(state, { type: `${family}_SUBMIT` });
+    const families = Object.values(studioRequests).filter(value => typeof value === 'object' && 'submit' in value);
+    expect(families).toHaveLength(9);
+    for (const family of families) state = studioReducer(state, { type: family.submit.type });
     const out = studioReducer(state, { type: AUTH_LOGOUT });
     expect(out.studioClassBookings).toEqual([]);
     for (const key of metaKeys) expect(out[key]).toBe(initialStudioState[key]);

@@ -9,8 +9,7 @@ import {
   responseRecord,
   type ApiRequestMeta,
 } from '@/core/api/apiRequestMeta';
-import { requestFamily } from '@/core/api/requestFamily';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { recordsOf } from '@/base/isRecord';
 import type {
   StudioBooking,
@@ -19,20 +18,19 @@ import type {
   StudioLocationResult,
   StudiosBookingsCount,
 } from './studioTypes';
-
-export const studioActionTypes = {
-  GET_STUDIOS: 'GET_STUDIOS',
-  GET_STUDIO_CLASSES: 'GET_STUDIO_CLASSES',
-  GET_STUDIO_CLASS_BOOKINGS: 'GET_STUDIO_CLASS_BOOKINGS',
-  CREATE_STUDIO_CLASS_BOOKING: 'CREATE_STUDIO_CLASS_BOOKING',
-  GET_STUDIO_CLASSES_FOR_RESCHEDULE: 'GET_STUDIO_CLASSES_FOR_RESCHEDULE',
-  CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE: 'CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE',
-  GET_STUDIOS_BOOKINGS_COUNT: 'GET_STUDIOS_BOOKINGS_COUNT',
-  GET_STUDIOS_BOOKINGS_COUNT_FOR_NEXT_MONTH: 'GET_STUDIOS_BOOKINGS_COUNT_FOR_NEXT_MONTH',
-  GET_STUDIO_CLASS_BOOKING: 'GET_STUDIO_CLASS_BOOKING',
-} as const;
-
-const t = studioActionTypes;
+import {
+  bookingRequestIdOf,
+  createStudioClassBookingFamily,
+  createStudioClassBookingRescheduleFamily,
+  getStudioClassBookingFamily,
+  getStudioClassBookingsFamily,
+  getStudioClassesFamily,
+  getStudioClassesForRescheduleFamily,
+  getStudiosBookingsCountFamily,
+  getStudiosBookingsCountForNextMonthFamily,
+  getStudiosFamily,
+  type StudioSearchMeta,
+} from './studioRequests';
 
 type Id = string | number;
 
@@ -95,49 +93,6 @@ export const initialStudioState: StudioState = {
   getStudioClassBookingMeta: initialMeta,
 };
 
-/** What a studio search sends along; its commit keeps it as the search's arguments. */
-export interface StudioSearchMeta {
-  radius: number;
-  latitude: number;
-  longitude: number;
-  isMapAreaSearch?: boolean;
-}
-
-/** The request families of the studio slice; the fields are what travels with each request. */
-export const getStudiosFamily = requestFamily<typeof t.GET_STUDIOS, { meta: StudioSearchMeta }>(
-  t.GET_STUDIOS,
-);
-export const getStudioClassesFamily = requestFamily<typeof t.GET_STUDIO_CLASSES, { meta: { studioId: Id } }>(
-  t.GET_STUDIO_CLASSES,
-);
-export const getStudioClassBookingsFamily = requestFamily(t.GET_STUDIO_CLASS_BOOKINGS);
-
-/** The member's notification choices as they were when a booking or a move was asked for. */
-export interface BookingPreferenceMeta {
-  allowReminders: boolean;
-  allowFollowups: boolean;
-  allowWebRSVPConfirmations: boolean;
-  allowBroadcastNotifications: boolean;
-}
-/** Names one booking or move: its summary reacts to its own answer only. */
-export interface BookingRequestMeta extends BookingPreferenceMeta {
-  requestId?: string;
-}
-export const createStudioClassBookingFamily = requestFamily<
-  typeof t.CREATE_STUDIO_CLASS_BOOKING,
-  { meta: BookingRequestMeta }
->(t.CREATE_STUDIO_CLASS_BOOKING);
-export const createStudioClassBookingRescheduleFamily = requestFamily<
-  typeof t.CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE,
-  { meta: BookingRequestMeta & { eventId: Id | null | undefined } }
->(t.CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE);
-
-/** The request a booking's or a move's status record, action or queued entry names, if any. */
-export function bookingRequestIdOf(meta: unknown): string | undefined {
-  const id = (meta as { requestId?: unknown } | null | undefined)?.requestId;
-  return typeof id === 'string' ? id : undefined;
-}
-
 type MetaTransition = (record: ApiRequestMeta, action: UnknownAction) => ApiRequestMeta;
 
 /**
@@ -157,20 +112,6 @@ const bookingStatusOverrides = {
   COMMIT: latestRequestOnly(defaultCommitReducer),
   ROLLBACK: latestRequestOnly(defaultRollbackReducer),
 };
-export const getStudioClassBookingFamily = requestFamily(t.GET_STUDIO_CLASS_BOOKING);
-export const getStudioClassesForRescheduleFamily = requestFamily<
-  typeof t.GET_STUDIO_CLASSES_FOR_RESCHEDULE,
-  { meta: { bookingId?: Id } }
->(t.GET_STUDIO_CLASSES_FOR_RESCHEDULE);
-export const getStudiosBookingsCountFamily = requestFamily<
-  typeof t.GET_STUDIOS_BOOKINGS_COUNT,
-  { meta: Record<string, never> }
->(t.GET_STUDIOS_BOOKINGS_COUNT);
-export const getStudiosBookingsCountForNextMonthFamily = requestFamily<
-  typeof t.GET_STUDIOS_BOOKINGS_COUNT_FOR_NEXT_MONTH,
-  { meta: Record<string, never> }
->(t.GET_STUDIOS_BOOKINGS_COUNT_FOR_NEXT_MONTH);
-
 function studiosArgsOf(meta: StudioSearchMeta): FetchStudiosArgs {
   const args: FetchStudiosArgs = { radius: meta.radius, lat: meta.latitude, long: meta.longitude };
   if ('isMapAreaSearch' in meta) args.isMapAreaSearch = meta.isMapAreaSearch;
@@ -224,26 +165,26 @@ export const studioReducer = createReducer(initialStudioState, builder => {
       if (state.studioClassBookings.length > 0) state.studioClassBookings = [];
     });
   addApiRequestMetaRecords(builder, {
-    getStudiosMeta: getApiRequestMetaReducer(t.GET_STUDIOS, [AUTH_LOGOUT]),
-    getStudioClassesMeta: getApiRequestMetaReducer(t.GET_STUDIO_CLASSES, [AUTH_LOGOUT]),
+    getStudiosMeta: getApiRequestMetaReducer(getStudiosFamily.type, [AUTH_LOGOUT]),
+    getStudioClassesMeta: getApiRequestMetaReducer(getStudioClassesFamily.type, [AUTH_LOGOUT]),
     createStudioClassBookingMeta: getApiRequestMetaReducer(
-      t.CREATE_STUDIO_CLASS_BOOKING,
+      createStudioClassBookingFamily.type,
       [AUTH_LOGOUT],
       bookingStatusOverrides,
     ),
-    getStudioClassesForRescheduleMeta: getApiRequestMetaReducer(t.GET_STUDIO_CLASSES_FOR_RESCHEDULE, [
+    getStudioClassesForRescheduleMeta: getApiRequestMetaReducer(getStudioClassesForRescheduleFamily.type, [
       AUTH_LOGOUT,
     ]),
     createStudioClassBookingRescheduleMeta: getApiRequestMetaReducer(
-      t.CREATE_STUDIO_CLASS_BOOKING_RESCHEDULE,
+      createStudioClassBookingRescheduleFamily.type,
       [AUTH_LOGOUT],
       bookingStatusOverrides,
     ),
-    getStudiosBookingsCountMeta: getApiRequestMetaReducer(t.GET_STUDIOS_BOOKINGS_COUNT, [AUTH_LOGOUT]),
+    getStudiosBookingsCountMeta: getApiRequestMetaReducer(getStudiosBookingsCountFamily.type, [AUTH_LOGOUT]),
     getStudiosBookingsCountForNextMonthMeta: getApiRequestMetaReducer(
-      t.GET_STUDIOS_BOOKINGS_COUNT_FOR_NEXT_MONTH,
+      getStudiosBookingsCountForNextMonthFamily.type,
       [AUTH_LOGOUT],
     ),
-    getStudioClassBookingMeta: getApiRequestMetaReducer(t.GET_STUDIO_CLASS_BOOKING, [AUTH_LOGOUT]),
+    getStudioClassBookingMeta: getApiRequestMetaReducer(getStudioClassBookingFamily.type, [AUTH_LOGOUT]),
   });
 });

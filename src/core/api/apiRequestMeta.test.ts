@@ -4,7 +4,6 @@ import {
   defaultRollbackReducer,
   getApiRequestMetaReducer,
   initialState,
-  requestActionTypes,
   type ApiClientLike,
   type ApiRequestMeta,
 } from './apiRequestMeta';
@@ -54,10 +53,6 @@ describe('status record', () => {
     const custom = getApiRequestMetaReducer('F', [], { ROLLBACK });
     expect(custom(loading, { type: 'F_ROLLBACK', payload: failure }).error).toBe(true);
     expect(defaultRollbackReducer(loading, { type: 'F_ROLLBACK', payload: failure }).error).toBe(failure);
-  });
-
-  it('names the five action types of a family', () => {
-    expect(requestActionTypes('F')).toEqual({ REQUEST: 'F', SUBMIT: 'F_SUBMIT', COMMIT: 'F_COMMIT', ROLLBACK: 'F_ROLLBACK', DISMISS_ERROR: 'F_DISMISS_ERROR' });
   });
 });
 

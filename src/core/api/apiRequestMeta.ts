@@ -1,5 +1,6 @@
-import type { ActionReducerMapBuilder, Draft } from '@reduxjs/toolkit';
+import { createReducer, type ActionReducerMapBuilder, type Draft } from '@reduxjs/toolkit';
 import type { UnknownAction } from 'redux';
+import { actionMatcher, actionWithFields } from '../store/actionCreators';
 import { isRecord } from '@/base/isRecord';
 
 export type ApiMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
@@ -127,7 +128,7 @@ export const initialState: Readonly<ApiRequestMeta> = Object.freeze({
   error: false,
 });
 
-/** Table form of a request family's action types; some tables add `DISMISS_ERROR`. */
+/** Every action type of one request family, as `requestFamily` names them. */
 export interface RequestActionTypes<T extends string = string> {
   REQUEST: T;
   SUBMIT: `${T}_SUBMIT`;
@@ -136,20 +137,11 @@ export interface RequestActionTypes<T extends string = string> {
   DISMISS_ERROR?: `${T}_DISMISS_ERROR`;
 }
 
-export function requestActionTypes<T extends string>(family: T): Required<RequestActionTypes<T>> {
-  return {
-    REQUEST: family,
-    SUBMIT: `${family}_SUBMIT`,
-    COMMIT: `${family}_COMMIT`,
-    ROLLBACK: `${family}_ROLLBACK`,
-    DISMISS_ERROR: `${family}_DISMISS_ERROR`,
-  };
-}
-
 /** Any status record, whatever its meta and error types. */
 export type AnyApiRequestMeta = ApiRequestMeta;
 
-type MetaReducer = (record: AnyApiRequestMeta, action: UnknownAction) => AnyApiRequestMeta;
+/** One transition of a status record on an action of its family. */
+export type MetaTransition<A> = (record: AnyApiRequestMeta, action: A) => AnyApiRequestMeta;
 
 /** The field at `path` of a value read from outside, or undefined where a step is no record. */
 function fieldAt(value: unknown, ...path: string[]): unknown {
@@ -158,21 +150,21 @@ function fieldAt(value: unknown, ...path: string[]): unknown {
   return at;
 }
 
-function commitTemplateMeta(action: UnknownAction): Record<string, unknown> {
-  const meta = fieldAt(action, 'meta', 'offline', 'commit', 'meta');
+function commitTemplateMeta(action: { meta?: unknown }): Record<string, unknown> {
+  const meta = fieldAt(action.meta, 'offline', 'commit', 'meta');
   return isRecord(meta) ? meta : {};
 }
 
-export const defaultSubmitReducer: MetaReducer = (record, action) => ({
+export const defaultSubmitReducer: MetaTransition<{ type: string; meta?: unknown }> = (record, action) => ({
   ...record,
   loading: true,
   error: false,
   meta: commitTemplateMeta(action),
 });
 
-export const defaultCommitReducer: MetaReducer = record => ({ ...record, loading: false, loaded: true });
+export const defaultCommitReducer: MetaTransition<unknown> = record => ({ ...record, loading: false, loaded: true });
 
-export const defaultRollbackReducer: MetaReducer = (record, action) => ({
+export const defaultRollbackReducer: MetaTransition<{ type: string; payload?: unknown }> = (record, action) => ({
   ...record,
   loading: false,
   loaded: false,
@@ -180,20 +172,20 @@ export const defaultRollbackReducer: MetaReducer = (record, action) => ({
 });
 
 export interface MetaReducerOverrides {
-  SUBMIT?: MetaReducer;
-  COMMIT?: MetaReducer;
-  ROLLBACK?: MetaReducer;
+  SUBMIT?: MetaTransition<OfflineAction>;
+  COMMIT?: MetaTransition<CommitAction>;
+  ROLLBACK?: MetaTransition<RollbackAction>;
 }
 
 /**
  * Dispatched by the queue when the requests saved at the end of the last run are back in its
  * outbox (`entries`, their queued actions): each family's record waits on them again.
  */
-export const REQUESTS_RESTORED = 'OFFLINE_QUEUE_RESTORED';
+export const requestsRestored = actionWithFields('OFFLINE_QUEUE_RESTORED', (entries: readonly OfflineAction[]) => ({
+  entries,
+}));
 
-function restoredEntriesOf(action: UnknownAction): unknown[] {
-  return Array.isArray(action.entries) ? action.entries : [];
-}
+export const REQUESTS_RESTORED = requestsRestored.type;
 
 /** Reducer of one family's status record; `resetTypes` return it to `initialState`. */
 export function getApiRequestMetaReducer(
@@ -204,37 +196,35 @@ export function getApiRequestMetaReducer(
   const submit = overrides.SUBMIT ?? defaultSubmitReducer;
   const commit = overrides.COMMIT ?? defaultCommitReducer;
   const rollback = overrides.ROLLBACK ?? defaultRollbackReducer;
+  const submitted = actionMatcher<OfflineAction>(`${family}_SUBMIT`);
+  const committed = actionMatcher<CommitAction>(`${family}_COMMIT`);
+  const rolledBack = actionMatcher<RollbackAction>(`${family}_ROLLBACK`);
+  const errorDismissed = actionMatcher<UnknownAction>(`${family}_DISMISS_ERROR`);
+  const isReset = (action: UnknownAction): action is UnknownAction => resetTypes.includes(action.type);
+  const reducer = createReducer<AnyApiRequestMeta>(initialState, builder => {
+    builder
+      .addCase(submitted, (record, action) => submit(record, action))
+      .addCase(committed, (record, action) => commit(record, action))
+      .addCase(rolledBack, (record, action) => rollback(record, action))
+      .addCase(errorDismissed, record => (record.error === false ? record : { ...record, error: false }))
+      .addCase(requestsRestored, (record, action) =>
+        // as it stood after the submit of the last one still waiting, as in the run that queued it
+        (Array.isArray(action.entries) ? action.entries : [])
+          .filter(entry => submitted.match(entry))
+          .reduce<AnyApiRequestMeta>(submit, record),
+      )
+      .addMatcher(isReset, () => initialState);
+  });
   const types = [
-    `${family}_SUBMIT`,
-    `${family}_COMMIT`,
-    `${family}_ROLLBACK`,
-    `${family}_DISMISS_ERROR`,
-    REQUESTS_RESTORED,
+    submitted.type,
+    committed.type,
+    rolledBack.type,
+    errorDismissed.type,
+    requestsRestored.type,
     ...resetTypes,
   ];
   return Object.assign(
-    function apiRequestMetaReducer(
-      record: AnyApiRequestMeta = initialState,
-      action: UnknownAction,
-    ): AnyApiRequestMeta {
-      switch (action.type) {
-        case `${family}_SUBMIT`:
-          return submit(record, action);
-        case `${family}_COMMIT`:
-          return commit(record, action);
-        case `${family}_ROLLBACK`:
-          return rollback(record, action);
-        case `${family}_DISMISS_ERROR`:
-          return record.error === false ? record : { ...record, error: false };
-        case REQUESTS_RESTORED:
-          // as it stood after the submit of the last one still waiting, as in the run that queued it
-          return restoredEntriesOf(action)
-            .filter((entry): entry is UnknownAction => isRecord(entry) && entry.type === `${family}_SUBMIT`)
-            .reduce<AnyApiRequestMeta>(submit, record);
-        default:
-          return resetTypes.includes(action.type) ? initialState : record;
-      }
-    },
+    (record: AnyApiRequestMeta | undefined, action: UnknownAction): AnyApiRequestMeta => reducer(record, action),
     { types },
   );
 }

@@ -1,11 +1,21 @@
 import type { Action } from 'redux';
-import { updateUserTokens } from '../auth/authSlice';
 import { tryDecodeJwt } from '../auth/jwt';
 import { config } from '@/utils/config/config';
 import { logApiError, logRuntimeError } from '@/utils/logging/crashReports';
+import { actionWithFields } from '../store/actionCreators';
 import { getCurrentDate } from '@/base/currentDate';
 import { isRecord } from '@/base/isRecord';
 import type { HttpClient, HttpClientPlugin, HttpRequest } from './httpClient';
+import { requestFamily } from './requestFamily';
+
+// The member token's refresh is this plugin's own request, made outside the queue: its family
+// lives here, and only its commit is dispatched, with the token server's answer.
+export const updateUserTokensFamily = requestFamily('UPDATE_USER_TOKENS');
+
+/** The tokens of a refresh, stored as a commit of their own family. */
+export const updateUserTokens = actionWithFields(updateUserTokensFamily.types.COMMIT, (body: unknown) => ({
+  payload: { json: body },
+}));
 
 export const APP_AUTH_EXPIRED = 'APP_AUTH_EXPIRED';
 export const APP_AUTH_FAILED = 'APP_AUTH_FAILED';

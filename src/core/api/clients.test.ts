@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import { setAuth } from '@/progress/fitbit/fitbitSlice';
-import { authActionTypes } from '../auth/authActionTypes';
+import { getAppToken } from '../auth/authRequests';
+import { updateUserTokensFamily, USER_AUTH_FAILED } from './authPlugins';
 import { config } from '@/utils/config/config';
 import type { AppStore } from '@/app-root/store/store';
-import { USER_AUTH_FAILED } from './authPlugins';
 import {
   apiClient,
   authClient,
@@ -98,8 +98,8 @@ describe('the clients', () => {
     try {
       await apiClient.get('a');
       await resourceOwnerClient.get('b');
-      commit(authActionTypes.GET_APP_TOKEN.COMMIT, { access_token: 'app-1' });
-      commit(authActionTypes.UPDATE_USER_TOKENS.COMMIT, { access_token: 'member-1', refresh_token: 'r' });
+      commit(getAppToken.types.COMMIT, { access_token: 'app-1' });
+      commit(updateUserTokensFamily.types.COMMIT, { access_token: 'member-1', refresh_token: 'r' });
       await apiClient.get('c');
       await resourceOwnerClient.get('d');
     } finally {
@@ -116,7 +116,7 @@ describe('the clients', () => {
 
   it('run the token plugins before plugins added later, so those see the header', async () => {
     scriptFetch(answer(200));
-    commit(authActionTypes.GET_APP_TOKEN.COMMIT, { access_token: 'app-2' });
+    commit(getAppToken.types.COMMIT, { access_token: 'app-2' });
     const seen: (string | undefined)[] = [];
     apiClient.addPlugin({ onRequest: request => (seen.push(request.headers.Authorization), request) });
 
@@ -127,7 +127,7 @@ describe('the clients', () => {
 
   it('raise the authentication events on the client itself', async () => {
     scriptFetch(answer(401));
-    commit(authActionTypes.UPDATE_USER_TOKENS.COMMIT, { access_token: 'opaque', refresh_token: 'r' });
+    commit(updateUserTokensFamily.types.COMMIT, { access_token: 'opaque', refresh_token: 'r' });
     const failed = vi.fn();
     const off = resourceOwnerClient.on(USER_AUTH_FAILED, failed);
     await resourceOwnerClient.get('members/1');

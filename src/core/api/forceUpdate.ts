@@ -15,7 +15,7 @@ export const API_VERSION_HEADER = 'Api-Version';
 /** The servers answer this status when the app's API version is no longer served. */
 export const UPGRADE_REQUIRED_STATUS = 426;
 
-interface DispatchingStore {
+export interface DispatchingStore {
   dispatch(action: Action): unknown;
   getState(): { shouldUpdateApp: boolean };
 }

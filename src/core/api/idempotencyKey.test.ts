@@ -8,8 +8,7 @@ import {
 import { afterEach, describe, expect, inject, it, vi } from 'vitest';
 import members from '../../../local-backend/fixtures/members.json';
 import { getMemoryPlatform } from '@/platform/memory';
-import { fetchUserToken } from '../auth/authActions';
-import { authActionTypes } from '../auth/authActionTypes';
+import { fetchUserToken, getUserToken } from '../auth/authRequests';
 import { authReducer } from '../auth/authSlice';
 import { createOfflineEnhancer, selectOfflineQueue } from '../offline/offlineQueue';
 import { setCurrentDateForTests } from '@/base/currentDate';
@@ -80,7 +79,7 @@ async function signIn(store: ReturnType<typeof setup>['store'], tokenClient: Htt
   const member = members.find(m => m.hasKavelo)!;
   const [path, body] = fetchUserToken({ username: member.email, password: member.password }).apiRequest.args;
   const response = await tokenClient.post(path as string, body);
-  store.dispatch({ type: authActionTypes.GET_USER_TOKEN.COMMIT, payload: { json: await response.json() } });
+  store.dispatch({ type: getUserToken.types.COMMIT, payload: { json: await response.json() } });
 }
 
 afterEach(() => {

@@ -1,11 +1,10 @@
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { afterEach, describe, expect, inject, it, vi } from 'vitest';
 import members from '../../../local-backend/fixtures/members.json';
-import { fetchUserToken } from '../auth/authActions';
-import { authActionTypes } from '../auth/authActionTypes';
+import { fetchUserToken, getUserToken } from '../auth/authRequests';
+import { updateUserTokensFamily, resourceOwnerPlugin, USER_AUTH_EXPIRED } from './authPlugins';
 import { authReducer } from '../auth/authSlice';
 import { setCurrentDateForTests } from '@/base/currentDate';
-import { resourceOwnerPlugin, USER_AUTH_EXPIRED } from './authPlugins';
 import { HttpClient } from './httpClient';
 
 // The token server is the real local-backend; the member API is scripted, so the test decides
@@ -42,7 +41,7 @@ async function signIn(store: ReturnType<typeof setup>['store'], tokenClient: Htt
   const [path, body] = fetchUserToken({ username: member.email, password: member.password }).apiRequest.args;
   const response = await tokenClient.post(path as string, body);
   expect(response.status).toBe(200);
-  store.dispatch({ type: authActionTypes.GET_USER_TOKEN.COMMIT, payload: { json: await response.json() } });
+  store.dispatch({ type: getUserToken.types.COMMIT, payload: { json: await response.json() } });
   return member;
 }
 
@@ -83,7 +82,7 @@ describe('member token refresh against local-backend', () => {
 
     await client.get('members/x'); // spends the sign-in refresh token (the repeat is refused too)
     store.dispatch({
-      type: authActionTypes.UPDATE_USER_TOKENS.COMMIT,
+      type: updateUserTokensFamily.types.COMMIT,
       payload: { json: { access_token: signInToken, refresh_token: spent } },
     });
     const response = await client.get('members/x');

@@ -17,7 +17,7 @@ const client = {
   patch: async () => new Response(),
   delete: async () => new Response(),
 };
-const family = requestFamily<'THING_FETCH', { thingId: string; meta: { page: number } }>('THING_FETCH');
+const family = requestFamily('THING_FETCH').carrying<{ thingId: string; meta: { page: number } }>();
 const renamed = actionWithFields('THING_RENAME', (newName: string) => ({ newName }));
 
 interface State {
@@ -52,6 +52,11 @@ describe('typed request families and actions', () => {
     const state = [queued, commit].reduce(reducer, undefined as unknown as State);
     expect(state.names).toEqual(['1@2']);
     expect(state.fetchMeta).toMatchObject({ loading: false, loaded: true, error: false, meta: { page: 2 } });
+  });
+
+  it('names the five action types of a family after its one text', () => {
+    expect(family.types).toEqual({ REQUEST: 'THING_FETCH', SUBMIT: 'THING_FETCH_SUBMIT', COMMIT: 'THING_FETCH_COMMIT', ROLLBACK: 'THING_FETCH_ROLLBACK', DISMISS_ERROR: 'THING_FETCH_DISMISS_ERROR' });
+    expect([family.type, family.submit.type, family.commit.type, family.rollback.type, family.dismissError.type]).toEqual(Object.values(family.types));
   });
 
   it('keeps its own field names and leaves the state as it was on actions it does not handle', () => {

@@ -1,10 +1,10 @@
 import type { Middleware } from 'redux';
-import { AUTH_LOGOUT } from '../auth/authActionTypes';
-import { selectMemberId } from '../auth/memberId';
+import { authLogout } from '../auth/authLogout';
+import { getMemberId } from '../auth/memberId';
 import {
   isApiRequestAction,
   isOfflineAction,
-  REQUESTS_RESTORED,
+  requestsRestored,
   type ApiRequestAction,
   type OfflineAction,
   type OutcomeTemplate,
@@ -74,17 +74,15 @@ export const apiRequestMiddleware: Middleware = api => {
     const current = (state as { auth?: unknown } | undefined)?.auth;
     if (current === auth) return;
     auth = current;
-    span.memberId = selectMemberId(state);
+    span.memberId = getMemberId(state);
   };
   return next => action => {
-    const type = (action as { type?: unknown } | null)?.type;
-    if (type === AUTH_LOGOUT) {
+    if (authLogout.match(action)) {
       span.ended = true;
       span = { ended: false, memberId: null };
     }
-    if (type === REQUESTS_RESTORED) {
-      const { entries } = action as { entries?: unknown };
-      if (Array.isArray(entries)) entries.filter(isOfflineAction).forEach(mark);
+    if (requestsRestored.match(action) && Array.isArray(action.entries)) {
+      action.entries.filter(isOfflineAction).forEach(mark);
     }
     if (!isApiRequestAction(action)) {
       const result = next(action);

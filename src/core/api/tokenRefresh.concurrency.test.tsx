@@ -9,12 +9,12 @@ import {
   AUTH_LOGOUT_MESSAGE,
   TokenExpirationListener,
 } from '@/signin/tokenExpiry/TokenExpirationListener';
-import { AUTH_LOGOUT } from '../auth/authActionTypes';
+import { AUTH_LOGOUT } from '../auth/authLogout';
 import { authReducer } from '../auth/authSlice';
 import { apiRequestEffect } from '../offline/offlineConfig';
 import { configureOfflineQueue, selectOfflineQueue } from '../offline/offlineQueue';
 import { makeStore, type AppStore } from '@/app-root/store/store';
-import { fetchMemberData } from '../user/userActions';
+import { fetchMemberData } from '../user/userRequests';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import { APP_AUTH_EXPIRED, USER_AUTH_EXPIRED, USER_AUTH_FAILED } from './authPlugins';
 import { apiClient, resourceOwnerClient } from './clients';

@@ -3,16 +3,20 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { initialState as initialMeta } from '../api/apiRequestMeta';
 import { PERSIST_REHYDRATE } from '../persistence/persistActions';
 import { setCurrentDateForTests } from '@/base/currentDate';
-import { authActionTypes, AUTH_LOGOUT } from './authActionTypes';
+import { AUTH_LOGOUT } from './authLogout';
+import { getAppToken, getUserToken } from './authRequests';
+import { updateUserTokens } from '../api/authPlugins';
 import {
+  authReducer,
+  initialAuthState,
   setBiometricAuthEnabled,
   setIsRegistering,
   setPostLoginScreen,
-  updateUserTokens,
-} from './authActions';
-import { authReducer, initialAuthState, type AuthState } from './authSlice';
+  type AuthState,
+} from './authSlice';
 
-const { GET_APP_TOKEN, GET_USER_TOKEN } = authActionTypes;
+const GET_APP_TOKEN = getAppToken.types;
+const GET_USER_TOKEN = getUserToken.types;
 
 function base64url(text: string): string {
   const bytes = new TextEncoder().encode(text);

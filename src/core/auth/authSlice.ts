@@ -7,15 +7,14 @@ import {
   responseRecord,
   type ApiRequestMeta,
 } from '../api/apiRequestMeta';
-import { requestFamily } from '../api/requestFamily';
 import { PERSIST_REHYDRATE } from '../persistence/persistActions';
 import { actionWithFields } from '../store/actionCreators';
 import { getCurrentDate } from '@/base/currentDate';
 import { isRecord } from '@/base/isRecord';
-import { authActionTypes, authLogout } from './authActionTypes';
+import { authLogout } from './authLogout';
+import { getAppToken, getUserToken } from './authRequests';
+import { updateUserTokens } from '../api/authPlugins';
 import { tryDecodeJwt } from './jwt';
-
-const { GET_APP_TOKEN, GET_USER_TOKEN, UPDATE_USER_TOKENS } = authActionTypes;
 
 export type BiometricAuthEnabled = 'unknown' | 'yes' | 'no' | 'remind-later';
 
@@ -52,28 +51,21 @@ export const initialAuthState: AuthState = {
   postLoginScreen: null,
 };
 
-/** The token server's grants; their bodies are outside input, read field by field. */
-export const getAppToken = requestFamily(GET_APP_TOKEN.REQUEST);
-export const getUserToken = requestFamily(GET_USER_TOKEN.REQUEST);
-
-/** The tokens of a refresh, stored as a commit of their own family (the refresh plugin made the call). */
-export const updateUserTokens = actionWithFields(UPDATE_USER_TOKENS.COMMIT, (body: unknown) => ({
-  payload: { json: body },
-}));
-
-export const attemptBiometricAuth = actionWithFields(authActionTypes.AUTH_BIOMETRIC_ATTEMPT);
+// No slice reacts to these two; their texts stay as the app has always named them.
+export const attemptBiometricAuth = actionWithFields('AUTH_BIOMETRIC_ATTEMPT');
+export const setIsLoggingIn = actionWithFields('SET_IS_LOGGING_IN');
 
 export const setBiometricAuthEnabled = actionWithFields(
-  authActionTypes.SET_BIO_AUTH_ENABLED,
+  'SET_BIO_AUTH_ENABLED',
   (value: Exclude<BiometricAuthEnabled, 'unknown'>) => ({ value }),
 );
 
-export const setIsRegistering = actionWithFields(authActionTypes.SET_IS_REGISTERING, (value: boolean) => ({
+export const setIsRegistering = actionWithFields('SET_IS_REGISTERING', (value: boolean) => ({
   value,
 }));
 
 export const setPostLoginScreen = actionWithFields(
-  authActionTypes.SET_POST_LOGIN_SCREEN,
+  'SET_POST_LOGIN_SCREEN',
   (screen: string, params: Record<string, unknown> | null = null) => ({ value: { screen, params } }),
 );
 
@@ -83,11 +75,11 @@ const UNREADABLE_TOKEN = 'unreadable_token';
 const claimsOf = (payload: unknown) => tryDecodeJwt(responseRecord(payload)?.access_token);
 const hasSubject = (claims: unknown) => isRecord(claims) && claims.sub !== undefined && claims.sub !== null;
 
-const authApiReducer = getApiRequestMetaReducer(GET_APP_TOKEN.REQUEST);
+const authApiReducer = getApiRequestMetaReducer(getAppToken.type);
 
 const userTokenApiMetaReducer = getApiRequestMetaReducer(
-  GET_USER_TOKEN.REQUEST,
-  ['CREATE_ACCOUNT_SUBMIT', GET_APP_TOKEN.SUBMIT],
+  getUserToken.type,
+  ['CREATE_ACCOUNT_SUBMIT', getAppToken.types.SUBMIT],
   {
     COMMIT: (record, action) =>
       claimsOf(action.payload)

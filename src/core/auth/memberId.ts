@@ -1,6 +1,5 @@
 import { useSelector } from 'react-redux';
 import type { RootState } from '@/app-root/store/rootReducer';
-import { getStore } from '../store/storeInstance';
 import { isRecord } from '@/base/isRecord';
 
 type DecodedUserToken = RootState['auth']['decodedUserToken'];
@@ -13,19 +12,15 @@ const tokenSubject = (claims: DecodedUserToken): string | null => {
 const selectTokenSubject = (state: Pick<RootState, 'auth'>) => tokenSubject(state.auth.decodedUserToken);
 
 /**
- * The member id a state holds: `sub` of the member token's claims while a member token is held;
- * null for a state without an `auth` slice.
+ * The signed-in member's id in a state of the store: `sub` of the member token's claims while a
+ * member token is held; null otherwise, and for a state without an `auth` slice. Requests read it
+ * from the state they are dispatched against.
  */
-export function selectMemberId(state: unknown): string | null {
+export function getMemberId(state: unknown): string | null {
   const auth =
     isRecord(state) && isRecord(state.auth) ? (state.auth as Partial<RootState['auth']>) : undefined;
   if (!auth?.userToken) return null;
   return tokenSubject(auth.decodedUserToken ?? null);
-}
-
-/** The signed-in member's id: `sub` of the member token's claims while a member token is held. */
-export function getMemberId(): string | null {
-  return selectMemberId(getStore().getState());
 }
 
 /** The signed-in member's id for a component: `sub` of the decoded member token, or null while none is held. */

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { createCloudClient } from '@/platform/browser/cloudClient';
 import { createBrowserRealtimeDatabase } from '@/platform/browser/realtimeDatabase';
 import { installPlatform } from '@/platform/registry';
-import { actionTypes } from '../user/userActionTypes';
+import { sendUserFeedback } from '../user/userSlices';
 import { signedOutStore } from '@/core/testing/signedInStore';
 
 // Against the real local-backend, through the browser implementation of the realtime database.
@@ -26,8 +26,8 @@ describe('feedback records against local-backend', () => {
   it('lands two quick reports as two records in the feedback log', async () => {
     const store = signedOutStore();
     const data = { memberId, message: 'The map does not load', type: 'TECHNICAL_ISSUES', memberData: { firstName: 'Ada' } };
-    await store.dispatch({ type: actionTypes.USER_SEND_FEEDBACK, data });
-    await store.dispatch({ type: actionTypes.USER_SEND_FEEDBACK, data: { ...data, message: 'Again' } });
+    await store.dispatch({ type: sendUserFeedback.type, data });
+    await store.dispatch({ type: sendUserFeedback.type, data: { ...data, message: 'Again' } });
     expect(store.getState().userEphemeral.sendUserFeedbackMetaReducer).toMatchObject({ loaded: true, error: false });
 
     const log = (await (await fetch(`${base}/__log`)).json()) as { feedback: { path: string; value: Record<string, unknown> }[] };

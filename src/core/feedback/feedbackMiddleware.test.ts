@@ -3,7 +3,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { version as packageVersion } from '../../../package.json';
 import { getMemoryPlatform } from '@/platform/memory';
 import { logRuntimeError } from '@/utils/logging/crashReports';
-import { actionTypes } from '../user/userActionTypes';
+import {
+  sendInstructorFeedback,
+  sendLocationFeedback,
+  sendUserFeedback as sendUserFeedbackAction,
+} from '../user/userSlices';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import { sendUserFeedback } from './feedbackMiddleware';
 import type { UserFeedbackData } from './userFeedback';
@@ -60,7 +64,7 @@ afterEach(() => {
 describe('sendUserFeedback middleware', () => {
   it('writes a problem report under member, server time and issue type, with platform and version', async () => {
     const { store } = recordingStore();
-    await store.dispatch({ type: actionTypes.USER_SEND_FEEDBACK, data: report });
+    await store.dispatch({ type: sendUserFeedbackAction.type, data: report });
 
     const writes = getMemoryPlatform().realtimeDatabase.writes;
     expect(writes).toHaveLength(1);
@@ -80,24 +84,24 @@ describe('sendUserFeedback middleware', () => {
     // the form names the device's local day and time
     setCurrentDateForTests(() => new Date(2026, 11, 17, 17, 11, 20));
     getMemoryPlatform().realtimeDatabase.setServerTimeOffset(0);
-    await recordingStore().store.dispatch({ type: actionTypes.USER_SEND_FEEDBACK, data: report });
+    await recordingStore().store.dispatch({ type: sendUserFeedbackAction.type, data: report });
     const [record] = Object.values(records(42));
     expect(record.dateSubmitted).toMatch(/^Thu Dec 17 2026 17:11:20 GMT[+-]\d{4} \(.+\)$/);
   });
 
   it('keeps both of two reports of one member and type sent within the same second', async () => {
     const { store } = recordingStore();
-    await store.dispatch({ type: actionTypes.USER_SEND_FEEDBACK, data: report });
-    await store.dispatch({ type: actionTypes.USER_SEND_FEEDBACK, data: { ...report, message: 'And the list' } });
+    await store.dispatch({ type: sendUserFeedbackAction.type, data: report });
+    await store.dispatch({ type: sendUserFeedbackAction.type, data: { ...report, message: 'And the list' } });
     const stored = records(42);
     expect(Object.keys(stored)).toHaveLength(2);
     expect(Object.values(stored).map(record => record.message).sort()).toEqual(['And the list', 'The map does not load']);
   });
 
   it.each([
-    [actionTypes.USER_SEND_FEEDBACK, report],
-    [actionTypes.USER_SEND_FEEDBACK_LOCATION, locationRating],
-    [actionTypes.USER_SEND_FEEDBACK_INSTRUCTOR, { ...locationRating, type: 'instructor', classData: { id: 9 } }],
+    [sendUserFeedbackAction.type, report],
+    [sendLocationFeedback.type, locationRating],
+    [sendInstructorFeedback.type, { ...locationRating, type: 'instructor', classData: { id: 9 } }],
   ])('%s: submit before the write, commit after it, the plain action last', async (type, data) => {
     const { store, reached } = recordingStore();
     const done = store.dispatch({ type, data });
@@ -113,7 +117,7 @@ describe('sendUserFeedback middleware', () => {
     const failure = new Error('permission denied');
     getMemoryPlatform().realtimeDatabase.failNext(failure);
     const { store, reached } = recordingStore();
-    await store.dispatch({ type: actionTypes.USER_SEND_FEEDBACK_LOCATION, data: locationRating });
+    await store.dispatch({ type: sendLocationFeedback.type, data: locationRating });
     expect(reached).toEqual(['USER_SEND_FEEDBACK_LOCATION_SUBMIT', 'USER_SEND_FEEDBACK_LOCATION_ROLLBACK', 'USER_SEND_FEEDBACK_LOCATION']);
     expect(logRuntimeError).toHaveBeenCalledWith('error updating user feedback', failure);
     expect(records(42)).toEqual({});
@@ -130,13 +134,13 @@ describe('sendUserFeedback middleware', () => {
   it('drives the status records of the member-account slice in the app store', async () => {
     const store = signedOutStore();
     const meta = () => store.getState().userEphemeral.sendLocationFeedbackMetaReducer;
-    const done = store.dispatch({ type: actionTypes.USER_SEND_FEEDBACK_LOCATION, data: locationRating });
+    const done = store.dispatch({ type: sendLocationFeedback.type, data: locationRating });
     expect(meta()).toMatchObject({ loading: true, error: false });
     await done;
     expect(meta()).toMatchObject({ loading: false, loaded: true, error: false });
 
     getMemoryPlatform().realtimeDatabase.failNext(new Error('offline'));
-    await store.dispatch({ type: actionTypes.USER_SEND_FEEDBACK_LOCATION, data: locationRating });
+    await store.dispatch({ type: sendLocationFeedback.type, data: locationRating });
     expect(meta()).toMatchObject({ loading: false, error: true });
   });
 });

@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../store/storeHooks';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { getLinking } from '@/platform/linking';
 import { ConfirmationModal } from '@/ui/components/ConfirmationModal';
 import { config } from '@/utils/config/config';
 import { logRuntimeError } from '@/utils/logging/crashReports';
-import { logRating, logRatingRequest, resetLoginCount } from '../user/userActions';
+import { logRating, logRatingRequest, resetLoginCount } from '../user/userSlices';
 import type { UserPersistedState } from '../user/userSlices';
 import { getCurrentDate } from '@/base/currentDate';
 import { isIOS } from '@/utils/platformOS';

@@ -1,8 +1,8 @@
 import { createReducer, isAnyOf } from '@reduxjs/toolkit';
-import { getAppToken, getUserToken } from '../auth/authSlice';
+import { getAppToken, getUserToken } from '../auth/authRequests';
 import { actionWithFields } from '../store/actionCreators';
 import { isRecord } from '@/base/isRecord';
-import { checkEligibilityFamily, createAccountFamily } from '../user/userSlices';
+import { checkEligibilityFamily, createAccountFamily } from '../user/userRequests';
 
 export const SEEN_SPLASH = 'SEEN_SPLASH';
 export const SERVICE_INTERRUPTION_MODAL_RESET = 'SERVICE_INTERRUPTION_MODAL_RESET';

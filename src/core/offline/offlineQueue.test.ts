@@ -11,7 +11,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import type { ApiClientLike, ApiRequestAction } from '../api/apiRequestMeta';
 import { apiRequestMiddleware, toOfflineAction } from '../api/requestMiddleware';
-import { AUTH_LOGOUT } from '../auth/authActionTypes';
+import { AUTH_LOGOUT } from '../auth/authLogout';
 import { actionLoggerMiddleware } from '@/utils/logging/actionLogger';
 import { rootKeys } from '@/app-root/store/rootReducer';
 import { PERSIST_REHYDRATE } from '../persistence/persistActions';

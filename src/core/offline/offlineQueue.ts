@@ -1,42 +1,23 @@
 import type { Action, Reducer, Store, StoreEnhancer, StoreEnhancerStoreCreator, UnknownAction } from 'redux';
 import {
   isOfflineAction,
-  REQUESTS_RESTORED,
+  requestsRestored,
   type CommitAction,
   type OfflineAction,
   type RollbackAction,
 } from '../api/apiRequestMeta';
 import { queuedBeforeSignOut } from '../api/requestMiddleware';
-import { AUTH_LOGOUT, authActionTypes } from '../auth/authActionTypes';
-import { selectMemberId } from '../auth/memberId';
+import { authLogout } from '../auth/authLogout';
+import { getAppToken } from '../auth/authRequests';
+import { getMemberId } from '../auth/memberId';
 import { logRollbackFailure } from '@/utils/logging/actionLogger';
 import { PERSIST_REHYDRATE } from '../persistence/persistActions';
+import { actionWithFields } from '../store/actionCreators';
 import { isRecord } from '@/base/isRecord';
 import { offlineConfig, type OfflineConfig } from './offlineConfig';
 import { OFFLINE_KEY, SavedOutbox } from './savedOutbox';
 
 export { OFFLINE_KEY };
-
-export const OFFLINE_QUEUE_RESET = 'OFFLINE_QUEUE_RESET';
-export const OFFLINE_QUEUE_STATUS_CHANGED = 'OFFLINE_QUEUE_STATUS_CHANGED';
-export const OFFLINE_QUEUE_BUSY = 'OFFLINE_QUEUE_BUSY';
-export const OFFLINE_QUEUE_RETRY_SCHEDULED = 'OFFLINE_QUEUE_RETRY_SCHEDULED';
-export const OFFLINE_QUEUE_RETRY_DUE = 'OFFLINE_QUEUE_RETRY_DUE';
-export const OFFLINE_QUEUE_SETTLED = 'OFFLINE_QUEUE_SETTLED';
-/** The requests saved at the end of the last run are back in the outbox. */
-export const OFFLINE_QUEUE_RESTORED = REQUESTS_RESTORED;
-export const OFFLINE_QUEUE_DROP = 'OFFLINE_QUEUE_DROP';
-
-const QUEUE_ACTION_TYPES: readonly string[] = [
-  OFFLINE_QUEUE_RESET,
-  OFFLINE_QUEUE_STATUS_CHANGED,
-  OFFLINE_QUEUE_BUSY,
-  OFFLINE_QUEUE_RETRY_SCHEDULED,
-  OFFLINE_QUEUE_RETRY_DUE,
-  OFFLINE_QUEUE_SETTLED,
-  OFFLINE_QUEUE_RESTORED,
-  OFFLINE_QUEUE_DROP,
-];
 
 export type OutboxEntry = OfflineAction & { meta: OfflineAction['meta'] & { transaction: number } };
 
@@ -55,7 +36,7 @@ export type OutboxEntry = OfflineAction & { meta: OfflineAction['meta'] & { tran
  */
 
 /** Queued requests that may leave before the saved outbox is back: the gate's own. */
-const GATE_REQUEST_TYPES: readonly string[] = [authActionTypes.GET_APP_TOKEN.SUBMIT];
+const GATE_REQUEST_TYPES: readonly string[] = [getAppToken.types.SUBMIT];
 
 export interface OfflineState {
   /** Queued actions in sending order, each with its transaction number in `meta.transaction`. */
@@ -80,14 +61,55 @@ export const initialOfflineState: OfflineState = Object.freeze({
   lastTransaction: 0,
 }) as OfflineState;
 
+// ---- the queue's own actions ----
+
 /** Drops every waiting request and the retry bookkeeping; the online flag stays. */
-export const resetOfflineQueue = () => ({ type: OFFLINE_QUEUE_RESET });
-export const offlineStatusChanged = (online: boolean) => ({ type: OFFLINE_QUEUE_STATUS_CHANGED, online });
-const busyChanged = (busy: boolean) => ({ type: OFFLINE_QUEUE_BUSY, busy });
-const retryScheduled = (transaction: number, delay: number) => ({ type: OFFLINE_QUEUE_RETRY_SCHEDULED, transaction, delay });
-const retryDue = (transaction: number) => ({ type: OFFLINE_QUEUE_RETRY_DUE, transaction });
-const settled = (transaction: number) => ({ type: OFFLINE_QUEUE_SETTLED, transaction });
-const restored = (entries: OutboxEntry[]) => ({ type: OFFLINE_QUEUE_RESTORED, entries });
+export const resetOfflineQueue = actionWithFields('OFFLINE_QUEUE_RESET');
+export const offlineStatusChanged = actionWithFields('OFFLINE_QUEUE_STATUS_CHANGED', (online: boolean) => ({
+  online,
+}));
+/** A request of the outbox went on the network, or came back from it. */
+export const busyChanged = actionWithFields('OFFLINE_QUEUE_BUSY', (busy: boolean) => ({ busy }));
+/** The head failed and waits out its back-off before it is sent again. */
+export const retryScheduled = actionWithFields(
+  'OFFLINE_QUEUE_RETRY_SCHEDULED',
+  (transaction: number, delay: number) => ({ transaction, delay }),
+);
+export const retryDue = actionWithFields('OFFLINE_QUEUE_RETRY_DUE', (transaction: number) => ({ transaction }));
+/** The request is done: its outcome was dispatched, or there is nothing left to send. */
+export const requestSettled = actionWithFields('OFFLINE_QUEUE_SETTLED', (transaction: number) => ({
+  transaction,
+}));
+
+/** Picks queued entries, for example by the fields their commit carries. */
+export type OutboxMatch = (entry: OutboxEntry) => boolean;
+
+/**
+ * Takes the waiting requests `match` picks out of the outbox, unsent and never to be sent (a queued
+ * retry included); one on the network is left to settle. Their status records are the caller's.
+ */
+export const dropQueuedRequests = actionWithFields('OFFLINE_QUEUE_DROP', (match: OutboxMatch) => ({ match }));
+
+export const OFFLINE_QUEUE_RESET = resetOfflineQueue.type;
+export const OFFLINE_QUEUE_STATUS_CHANGED = offlineStatusChanged.type;
+export const OFFLINE_QUEUE_BUSY = busyChanged.type;
+export const OFFLINE_QUEUE_RETRY_SCHEDULED = retryScheduled.type;
+export const OFFLINE_QUEUE_RETRY_DUE = retryDue.type;
+export const OFFLINE_QUEUE_SETTLED = requestSettled.type;
+/** The requests saved at the end of the last run are back in the outbox. */
+export const OFFLINE_QUEUE_RESTORED = requestsRestored.type;
+export const OFFLINE_QUEUE_DROP = dropQueuedRequests.type;
+
+const queueActions = [
+  resetOfflineQueue,
+  offlineStatusChanged,
+  busyChanged,
+  retryScheduled,
+  retryDue,
+  requestSettled,
+  requestsRestored,
+  dropQueuedRequests,
+];
 
 export function selectOfflineQueue(state: unknown): OfflineState {
   return (state as { [OFFLINE_KEY]?: OfflineState } | undefined)?.[OFFLINE_KEY] ?? initialOfflineState;
@@ -126,20 +148,11 @@ function restoreOutbox(state: OfflineState, entries: OutboxEntry[]): OfflineStat
   return { ...state, outbox, lastTransaction: last };
 }
 
-/** Picks queued entries, for example by the fields their commit carries. */
-export type OutboxMatch = (entry: OutboxEntry) => boolean;
-
 /** True while the request `match` picks is on the network: it can only be answered, not taken back. */
 export function isRequestSending(state: OfflineState, match: OutboxMatch): boolean {
   const head = state.outbox[0];
   return state.busy && head !== undefined && match(head);
 }
-
-/**
- * Takes the waiting requests `match` picks out of the outbox, unsent and never to be sent (a queued
- * retry included); one on the network is left to settle. Their status records are the caller's.
- */
-export const dropQueuedRequests = (match: OutboxMatch) => ({ type: OFFLINE_QUEUE_DROP, match });
 
 function dropWaiting(state: OfflineState, match: OutboxMatch): OfflineState {
   const outbox = state.outbox.filter((entry, index) => (index === 0 && state.busy) || !match(entry));
@@ -148,47 +161,47 @@ function dropWaiting(state: OfflineState, match: OutboxMatch): OfflineState {
   return headGone ? { ...state, outbox, retryCount: 0, retryScheduled: false } : { ...state, outbox };
 }
 
-export function offlineQueueReducer(state: OfflineState = initialOfflineState, action: UnknownAction): OfflineState {
+export function offlineQueueReducer(state: OfflineState = initialOfflineState, action: Action): OfflineState {
   if (isOfflineAction(action)) {
     const transaction = state.lastTransaction + 1;
-    const entry = { ...action, meta: { ...action.meta, transaction } } as OutboxEntry;
+    const entry: OutboxEntry = { ...action, meta: { ...action.meta, transaction } };
     return { ...state, outbox: [...state.outbox, entry], lastTransaction: transaction };
   }
-  switch (action.type) {
-    case OFFLINE_QUEUE_STATUS_CHANGED: {
-      const online = action.online === true;
-      return online === state.online ? state : { ...state, online };
-    }
-    case OFFLINE_QUEUE_BUSY:
-      return { ...state, busy: action.busy === true };
-    case OFFLINE_QUEUE_RETRY_SCHEDULED:
-      return headTransaction(state) === action.transaction ? { ...state, busy: false, retryScheduled: true } : state;
-    case OFFLINE_QUEUE_RETRY_DUE:
-      return headTransaction(state) === action.transaction && state.retryScheduled
-        ? { ...state, retryScheduled: false, retryCount: state.retryCount + 1 }
-        : state;
-    case OFFLINE_QUEUE_SETTLED: {
-      const outbox = state.outbox.filter(entry => entry.meta.transaction !== action.transaction);
-      if (outbox.length === state.outbox.length) return { ...state, busy: false };
-      return { ...state, outbox, busy: false, retryCount: 0, retryScheduled: false };
-    }
-    case OFFLINE_QUEUE_RESTORED: {
-      const entries = Array.isArray(action.entries) ? action.entries.filter(isRestorable) : [];
-      return entries.length === 0 ? state : restoreOutbox(state, entries);
-    }
-    case OFFLINE_QUEUE_DROP:
-      return typeof action.match === 'function' ? dropWaiting(state, action.match as OutboxMatch) : state;
-    case AUTH_LOGOUT: // queued requests carry the member who left; none may go out with the next one's token
-    case OFFLINE_QUEUE_RESET:
-      // `busy` is no counter: a request already on the network still settles and clears it
-      return { ...state, outbox: [], retryCount: 0, retryScheduled: false };
-    default:
-      return state;
+  if (offlineStatusChanged.match(action)) {
+    const online = action.online === true;
+    return online === state.online ? state : { ...state, online };
   }
+  if (busyChanged.match(action)) return { ...state, busy: action.busy === true };
+  if (retryScheduled.match(action)) {
+    return headTransaction(state) === action.transaction ? { ...state, busy: false, retryScheduled: true } : state;
+  }
+  if (retryDue.match(action)) {
+    return headTransaction(state) === action.transaction && state.retryScheduled
+      ? { ...state, retryScheduled: false, retryCount: state.retryCount + 1 }
+      : state;
+  }
+  if (requestSettled.match(action)) {
+    const outbox = state.outbox.filter(entry => entry.meta.transaction !== action.transaction);
+    if (outbox.length === state.outbox.length) return { ...state, busy: false };
+    return { ...state, outbox, busy: false, retryCount: 0, retryScheduled: false };
+  }
+  if (requestsRestored.match(action)) {
+    const entries = Array.isArray(action.entries) ? action.entries.filter(isRestorable) : [];
+    return entries.length === 0 ? state : restoreOutbox(state, entries);
+  }
+  if (dropQueuedRequests.match(action)) {
+    return typeof action.match === 'function' ? dropWaiting(state, action.match) : state;
+  }
+  // queued requests carry the member who left; none may go out with the next one's token
+  if (authLogout.match(action) || resetOfflineQueue.match(action)) {
+    // `busy` is no counter: a request already on the network still settles and clears it
+    return { ...state, outbox: [], retryCount: 0, retryScheduled: false };
+  }
+  return state;
 }
 
-function isQueueAction(action: UnknownAction): boolean {
-  return QUEUE_ACTION_TYPES.includes(action.type);
+function isQueueAction(action: Action): boolean {
+  return queueActions.some(creator => creator.match(action));
 }
 
 /** The app's reducer with the queue's state beside its slices. */
@@ -196,13 +209,13 @@ function withOfflineState<S, A extends Action>(reducer: Reducer<S, A>): Reducer<
   type Full = S & { [OFFLINE_KEY]: OfflineState };
   return ((state: Full | undefined, action: A) => {
     const previous = state?.[OFFLINE_KEY];
-    const offline = offlineQueueReducer(previous, action as unknown as UnknownAction);
+    const offline = offlineQueueReducer(previous, action);
     let app: S;
     try {
       app = reducer(state as S | undefined, action);
     } catch (error) {
       // a slice failing on the queue's own bookkeeping must not stall the queue; it was reported
-      if (state === undefined || !isQueueAction(action as unknown as UnknownAction)) throw error;
+      if (state === undefined || !isQueueAction(action)) throw error;
       app = state;
     }
     if (state !== undefined && (app as unknown) === state && offline === previous) return state;
@@ -248,7 +261,7 @@ export function createOfflineEnhancer(options: Partial<OfflineConfig> = {}): Sto
       let loaded = false;
 
       const dispatch = (action: UnknownAction) => {
-        if (action?.type === OFFLINE_QUEUE_RESET || action?.type === AUTH_LOGOUT) clearRetry();
+        if (resetOfflineQueue.match(action) || authLogout.match(action)) clearRetry();
         depth += 1;
         try {
           return action?.type === PERSIST_REHYDRATE ? rehydrate(action) : store.dispatch(action);
@@ -268,7 +281,7 @@ export function createOfflineEnhancer(options: Partial<OfflineConfig> = {}): Sto
         const result = store.dispatch({ ...action, payload: slices });
         if (first && saved instanceof SavedOutbox) {
           // the sign-in the saved state brought back (none after a sign-out before the load)
-          const entries = saved.entriesOf(selectMemberId(store.getState()));
+          const entries = saved.entriesOf(getMemberId(store.getState()));
           if (entries.length > 0) restore(entries);
         }
         return result;
@@ -277,7 +290,7 @@ export function createOfflineEnhancer(options: Partial<OfflineConfig> = {}): Sto
       function restore(entries: OutboxEntry[]) {
         try {
           // straight to the store: nothing may be sent before the numbers below follow the new outbox
-          store.dispatch(restored(entries));
+          store.dispatch(requestsRestored(entries));
         } catch (error) {
           console.error(error);
         }
@@ -336,13 +349,13 @@ export function createOfflineEnhancer(options: Partial<OfflineConfig> = {}): Sto
         });
       }
 
-      function settle(entry: OutboxEntry, transaction: number, outcome: UnknownAction) {
+      function settle(entry: OutboxEntry, transaction: number, outcome: CommitAction | RollbackAction) {
         // marked first: a commit held back by a deferring middleware must not let the head go out again
         settledTransactions.add(transaction);
         if (queuedBeforeSignOut(entry)) {
           // the answer belongs to the member who left: the next one's slices never see it, the crash record goes out
           logRollbackFailure(outcome.type, outcome.payload);
-          dispatchQuietly(settled(transaction));
+          dispatchQuietly(requestSettled(transaction));
           return;
         }
         try {
@@ -354,7 +367,7 @@ export function createOfflineEnhancer(options: Partial<OfflineConfig> = {}): Sto
         } catch {
           // a slice failed on the outcome and was reported; the request is done all the same
         }
-        dispatchQuietly(settled(transaction));
+        dispatchQuietly(requestSettled(transaction));
       }
 
       function scheduleRetry(entry: OutboxEntry, transaction: number, retries: number) {
@@ -385,7 +398,7 @@ export function createOfflineEnhancer(options: Partial<OfflineConfig> = {}): Sto
             outcome = { ok: false, failure };
           }
           if (outcome.ok) {
-            settle(entry, flight.transaction, commitAction(entry, outcome.value) as unknown as UnknownAction);
+            settle(entry, flight.transaction, commitAction(entry, outcome.value));
             return;
           }
           const state = queue();
@@ -396,16 +409,16 @@ export function createOfflineEnhancer(options: Partial<OfflineConfig> = {}): Sto
             discard = true;
           }
           if (discard) {
-            settle(entry, flight.transaction, rollbackAction(entry, outcome.failure) as unknown as UnknownAction);
+            settle(entry, flight.transaction, rollbackAction(entry, outcome.failure));
           } else if (headTransaction(state) === flight.transaction) {
             scheduleRetry(entry, flight.transaction, state.retryCount);
           } else {
             // dropped by a reset while it was on the network: nothing left to retry
-            dispatchQuietly(settled(flight.transaction));
+            dispatchQuietly(requestSettled(flight.transaction));
           }
         } catch (error) {
           console.error(error);
-          dispatchQuietly(settled(flight.transaction));
+          dispatchQuietly(requestSettled(flight.transaction));
         } finally {
           inFlight = null;
           sending = false;

@@ -4,11 +4,11 @@ import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform, resetMemoryPlatform } from '@/platform/memory';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
-import { addEvents, updateEventTime } from '@/schedule/state/eventChangeRequests';
+import { addEvents, updateEventTime } from '@/schedule/state/scheduleRequests';
 import { IDEMPOTENCY_KEY_HEADER } from '../api/idempotencyKey';
 import { resourceOwnerClient } from '../api/clients';
-import { fetchAppToken, fetchUserToken } from '../auth/authActions';
-import { authLogout } from '../auth/authActionTypes';
+import { fetchAppToken, fetchUserToken } from '../auth/authRequests';
+import { authLogout } from '../auth/authLogout';
 import { config } from '@/utils/config/config';
 import { savedEntryKey } from '../persistence/persistOptions';
 import type { AppStore } from '@/app-root/store/store';
@@ -20,7 +20,7 @@ import {
   setNewPassword,
   setNickname,
   swapPassword,
-} from '../user/userActions';
+} from '../user/userRequests';
 import { configureOfflineQueue, selectOfflineQueue, type OutboxEntry } from './offlineQueue';
 import { encodeOutbox, OFFLINE_KEY } from './savedOutbox';
 import { signedOutStore } from '@/core/testing/signedInStore';

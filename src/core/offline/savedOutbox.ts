@@ -3,13 +3,14 @@ import { isOfflineAction, type ApiMethod } from '../api/apiRequestMeta';
 import { apiClientName, apiClientNamed, type ApiClientName } from '../api/clients';
 import { holdsSecrets } from '@/utils/logging/redaction';
 import { queuedForMember } from '../api/requestMiddleware';
-import { authActionTypes } from '../auth/authActionTypes';
+import { getAppToken, getUserToken } from '../auth/authRequests';
+import { updateUserTokensFamily } from '../api/authPlugins';
 import { logRuntimeError } from '@/utils/logging/crashReports';
 import {
   persistentCollectionTransform,
   type PersistTransform,
 } from '../persistence/persistentCollectionTransform';
-import { actionTypes as userActionTypes } from '../user/userActionTypes';
+import { emailChangeFamily, setNewPasswordFamily, swapPasswordFamily } from '../user/userRequests';
 import { isPlainObject, isRecord } from '@/base/isRecord';
 import type { OfflineState, OutboxEntry } from './offlineQueue';
 
@@ -22,12 +23,12 @@ export const OFFLINE_KEY = 'offline';
  * call or fields hold a password, a token or a client secret is written either.
  */
 export const UNSAVED_REQUEST_FAMILIES: readonly string[] = [
-  authActionTypes.GET_APP_TOKEN.REQUEST,
-  authActionTypes.GET_USER_TOKEN.REQUEST,
-  authActionTypes.UPDATE_USER_TOKENS.REQUEST,
-  userActionTypes.USER_SET_NEW_PASSWORD,
-  userActionTypes.USER_SWAP_PASSWORD,
-  userActionTypes.USER_EMAIL_CHANGE_REQUEST,
+  getAppToken.types.REQUEST,
+  getUserToken.types.REQUEST,
+  updateUserTokensFamily.types.REQUEST,
+  setNewPasswordFamily.type,
+  swapPasswordFamily.type,
+  emailChangeFamily.type,
 ];
 
 // The member's own record: deleting it deletes the account.

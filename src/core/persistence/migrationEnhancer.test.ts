@@ -9,7 +9,7 @@ import { describe, expect, it } from 'vitest';
 import { activityWizardStepsV2 } from './activityWizardStepSnapshots';
 import { getMemoryPlatform } from '@/platform/memory';
 import { initialState as idle } from '../api/apiRequestMeta';
-import { AUTH_LOGOUT } from '../auth/authActionTypes';
+import { AUTH_LOGOUT } from '../auth/authLogout';
 import { setFeatureFlags } from '../features/featuresSlice';
 import { resetAppState } from '@/app-root/store/store';
 import { rootReducer, type RootState } from '@/app-root/store/rootReducer';

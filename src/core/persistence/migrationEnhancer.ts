@@ -1,5 +1,5 @@
 import type { Action, Reducer, StoreEnhancer } from 'redux';
-import { AUTH_LOGOUT } from '../auth/authActionTypes';
+import { AUTH_LOGOUT } from '../auth/authLogout';
 import { MIGRATION_VERSION_REDUCER_KEY } from '@/utils/constants';
 import { logRuntimeError } from '@/utils/logging/crashReports';
 import type { SavedState } from './migrationOperations';

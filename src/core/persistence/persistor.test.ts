@@ -3,14 +3,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { activityWizardStepsV2 } from './activityWizardStepSnapshots';
 import type { KeyValueStorage } from '@/platform/keyValueStorage';
 import { getMemoryPlatform } from '@/platform/memory';
-import { authActionTypes, AUTH_LOGOUT } from '../auth/authActionTypes';
+import { getAppToken } from '../auth/authRequests';
+import { updateUserTokensFamily } from '../api/authPlugins';
+import { AUTH_LOGOUT } from '../auth/authLogout';
 import { setFeatureFlags } from '../features/featuresSlice';
 import { setSeenCoachmarks } from '../navigation/tutorialsSlice';
 import { setSeenSplash } from '../notices/noticesSlices';
 import { triggerToastMessage } from '../toast/toastSlice';
 import { resetAppState } from '@/app-root/store/store';
 import { rootReducer, type RootState } from '@/app-root/store/rootReducer';
-import { actionTypes as userActionTypes } from '../user/userActionTypes';
+import { resetLoginCount } from '../user/userSlices';
 import { setAuth } from '@/progress/fitbit/fitbitSlice';
 import { migrationEnhancer } from './migrationEnhancer';
 import { OFFLINE_KEY } from '../offline/savedOutbox';
@@ -68,11 +70,11 @@ const crashMessages = () => platform().crashReporter.errors.map(record => record
 const allTokenTexts = () => Object.values(OLD_TOKENS);
 
 const newTokens = (access: string, refresh: string) => ({
-  type: authActionTypes.UPDATE_USER_TOKENS.COMMIT,
+  type: updateUserTokensFamily.types.COMMIT,
   payload: { json: { access_token: access, refresh_token: refresh } },
 });
 const appToken = (token: string) => ({
-  type: authActionTypes.GET_APP_TOKEN.COMMIT,
+  type: getAppToken.types.COMMIT,
   payload: { json: { access_token: token } },
 });
 
@@ -380,7 +382,7 @@ describe('migrations at launch', () => {
     await writeSavedEntries(platform().keyValueStorage, { user: { loginCount: 4, seenWhatsNew: 'old' } });
     const first = await launch();
     expect(first.store.getState().userPersisted.loginCount).toBe(4);
-    first.store.dispatch({ type: userActionTypes.RESET_LOGIN_COUNT });
+    first.store.dispatch({ type: resetLoginCount.type });
     first.store.dispatch({ type: AUTH_LOGOUT });
     await quit(first.persistor);
     expect(entry('migrationVersion')).toEqual({});

@@ -1,7 +1,7 @@
 import { useAppDispatch } from '@/core/store/storeHooks';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { logRuntimeError } from '@/utils/logging/crashReports';
-import { acceptConsultPhysicianDisclaimer } from '@/core/user/userActions';
+import { acceptConsultPhysicianDisclaimer } from '@/core/user/userRequests';
 import { getCurrentDate } from '@/base/currentDate';
 import { useMemberId } from '@/core/auth/memberId';
 import { BackButton } from '@/ui/components/BackButton';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { selectOfflineQueue } from '@/core/offline/offlineQueue';
 import type { AppStore } from '@/app-root/store/store';
 import { setCurrentDateForTests } from '@/base/currentDate';

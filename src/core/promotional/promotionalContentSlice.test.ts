@@ -2,12 +2,15 @@ import { describe, expect, it } from 'vitest';
 import {
   dismissFetchPromotionalContentError,
   fetchPromotionalContent,
+  fetchPromotionalContentFamily,
+} from './promotionalRequests';
+import {
   fetchPromotionalContentMetaReducer,
-  fetchPromotionalContentTypes as types,
   promotionalContentReducer,
   type PromotionalCard,
 } from './promotionalContentSlice';
 
+const types = fetchPromotionalContentFamily.types;
 const commit = (json: unknown) => ({ type: types.COMMIT, payload: { json } });
 const link = (id: string) => ({ sys: { type: 'Link', linkType: 'Asset', id } });
 const asset = (id: string, url?: string) => ({ sys: { id }, fields: { title: id, ...(url === undefined ? {} : { file: { url } }) } });

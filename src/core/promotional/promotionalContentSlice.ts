@@ -1,27 +1,9 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { contentfulClient } from '../api/clients';
-import { getApiRequestMetaReducer, requestActionTypes } from '../api/apiRequestMeta';
-import { requestFamily } from '../api/requestFamily';
+import { getApiRequestMetaReducer } from '../api/apiRequestMeta';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { ensureHttps } from '@/utils/ensureHttps';
 import { isRecord } from '@/base/isRecord';
-
-export const FETCH_PROMOTIONAL_CONTENT = 'FETCH_PROMOTIONAL_CONTENT';
-export const fetchPromotionalContentTypes = requestActionTypes(FETCH_PROMOTIONAL_CONTENT);
-/** The content-service entries request; its commit replaces the cards. */
-export const fetchPromotionalContentFamily = requestFamily(FETCH_PROMOTIONAL_CONTENT);
-
-export const PROMOTIONAL_CONTENT_TYPE = 'promotionalContent';
-
-/** Every promotional entry of the content service, with the pictures they link. */
-export function fetchPromotionalContent() {
-  return fetchPromotionalContentFamily.request(
-    { client: contentfulClient, method: 'get', args: ['entries', { content_type: PROMOTIONAL_CONTENT_TYPE }] },
-    {},
-  );
-}
-
-export const dismissFetchPromotionalContentError = fetchPromotionalContentFamily.dismissError;
+import { fetchPromotionalContentFamily } from './promotionalRequests';
 
 /** The `fields` of one promotional content entry, `image` turned into an https address or null. */
 export type PromotionalCard = Record<string, unknown> & { image: string | null };
@@ -62,7 +44,7 @@ export const promotionalContentReducer = createReducer(initialPromotionalContent
   );
 });
 
-export const fetchPromotionalContentMetaReducer = getApiRequestMetaReducer(FETCH_PROMOTIONAL_CONTENT);
+export const fetchPromotionalContentMetaReducer = getApiRequestMetaReducer(fetchPromotionalContentFamily.type);
 
 export const selectPromotionalContent = (state: Pick<RootState, 'promotionalContent'>) =>
   state.promotionalContent;

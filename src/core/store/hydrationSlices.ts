@@ -1,5 +1,5 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { authLogout } from '../auth/authActionTypes';
+import { authLogout } from '../auth/authLogout';
 import { PERSIST_REHYDRATE, type RehydrateAction } from '../persistence/persistActions';
 import { actionMatcher, actionWithFields } from './actionCreators';
 

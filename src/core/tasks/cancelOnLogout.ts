@@ -1,5 +1,5 @@
 import { call, race, take } from 'redux-saga/effects';
-import { AUTH_LOGOUT } from '../auth/authActionTypes';
+import { AUTH_LOGOUT } from '../auth/authLogout';
 
 /** The task, run so that the next "AUTH_LOGOUT" cancels it where it stands. */
 export function cancelOnLogout<A extends unknown[]>(task: (...args: A) => unknown) {

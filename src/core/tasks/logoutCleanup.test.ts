@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
-import { AUTH_LOGOUT } from '../auth/authActionTypes';
+import { AUTH_LOGOUT } from '../auth/authLogout';
 import { savedEntryKey } from '../persistence/persistOptions';
 import { FITBIT_SECRETS_KEY, SAVED_OUTBOX_KEY, watchLogoutCleanup } from './logoutCleanup';
 import { sagaHarness } from '../testing/sagaTestHarness';

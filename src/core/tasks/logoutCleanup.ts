@@ -2,7 +2,7 @@ import { all, call, takeEvery } from 'redux-saga/effects';
 import { getKeyValueStorage } from '@/platform/keyValueStorage';
 import { hasPlatform } from '@/platform/registry';
 import { getSecureStorage } from '@/platform/secureStorage';
-import { AUTH_LOGOUT } from '../auth/authActionTypes';
+import { AUTH_LOGOUT } from '../auth/authLogout';
 import { logRuntimeError } from '@/utils/logging/crashReports';
 import { OFFLINE_KEY } from '../offline/savedOutbox';
 import { savedEntryKey } from '../persistence/persistOptions';

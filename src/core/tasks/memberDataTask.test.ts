@@ -1,8 +1,8 @@
 import { all, call } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
-import { AUTH_LOGOUT } from '../auth/authActionTypes';
-import { fetchMemberData } from '../user/userActions';
+import { AUTH_LOGOUT } from '../auth/authLogout';
+import { fetchMemberData } from '../user/userRequests';
 import { watchConnectivity } from './connectivity';
 import { watchFetchMemberData } from './memberDataTask';
 import { sagaHarness } from '../testing/sagaTestHarness';

@@ -1,6 +1,6 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 import { resourceOwnerClient } from '../api/clients';
-import { fetchMemberData, memberDataOutcomes } from '../user/userSlices';
+import { fetchMemberData, memberDataOutcomes } from '../user/userRequests';
 import { cancelOnLogout } from './cancelOnLogout';
 import { waitForOnline } from './connectivity';
 import { callWithRetry, rejectIfNotOk } from './retry';

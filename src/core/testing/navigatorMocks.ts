@@ -9,8 +9,8 @@ vi.mock('@/notifications/service/notificationEventListenerService', async import
   sendNotificationEventListenerServiceLoginEvent: vi.fn(),
   sendNotificationEventListenerServiceLogoutEvent: vi.fn(),
 }));
-vi.mock('@/schedule/state/eventFetchRequests', async importOriginal => ({
-  ...(await importOriginal<typeof import('@/schedule/state/eventFetchRequests')>()),
+vi.mock('@/schedule/state/scheduleRequests', async importOriginal => ({
+  ...(await importOriginal<typeof import('@/schedule/state/scheduleRequests')>()),
   fetchUpcomingCalendarEvents: () => ({ type: 'TEST_FETCH_UPCOMING_CALENDAR_EVENTS' }),
 }));
 vi.mock('../features/alert', async importOriginal => ({

@@ -20,6 +20,27 @@ export interface QueuedRequest {
   meta?: unknown;
 }
 
+/** A request action as a creator builds it: its type, its call and the fields that travel with it. */
+export type RequestAction = { type: string; apiRequest?: unknown; [field: string]: unknown };
+
+type Thunk = (dispatch: (action: unknown) => unknown, getState: () => unknown) => unknown;
+
+/**
+ * The action a creator's result comes to against the store's state: what a thunk creator
+ * dispatches (the last one), caught before it reaches the store; a plain action as it is.
+ */
+export function requestOf(built: unknown, store: Pick<AppStore, 'getState'>): RequestAction {
+  if (typeof built !== 'function') return built as RequestAction;
+  let caught: RequestAction | undefined;
+  const capture = (action: unknown): unknown =>
+    typeof action === 'function'
+      ? (action as Thunk)(capture, store.getState)
+      : (caught = action as RequestAction);
+  capture(built);
+  if (!caught) throw new Error('the thunk dispatched no request');
+  return caught;
+}
+
 export function queuedRequests(store: AppStore): QueuedRequest[] {
   return selectOfflineQueue(store.getState()).outbox.map(entry => {
     const [path, query] = entry.meta.offline.effect.args as [string, Record<string, unknown>];
@@ -60,7 +81,7 @@ export const answer = (store: AppStore, family: string, json: unknown = []) =>
 export const fail = (store: AppStore, family: string, error: unknown = { status: 500 }) =>
   settle(store, family, 'ROLLBACK', error);
 
-export function send(store: AppStore, action: UnknownAction) {
+export function send(store: AppStore, action: Parameters<AppStore['dispatch']>[0]) {
   act(() => void store.dispatch(action));
 }
 

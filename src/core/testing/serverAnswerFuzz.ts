@@ -37,10 +37,10 @@ import {
 import { selectAllActivities, selectFetchAllActivitiesMeta } from '@/progress/activity/activitySlice';
 import {
   activitiesSelector,
-  nextSelector,
   selectFitbitUserId,
   selectStandardizedFitbitActivities,
 } from '@/progress/fitbit/fitbitSlice';
+import { nextSelector } from '@/progress/fitbit/fitbitRequests';
 import * as scheduleSelectors from '@/schedule/state/scheduleSelectors';
 import * as scheduleViewSelectors from '@/progress/activity/scheduleViewSelectors';
 import {
@@ -56,6 +56,7 @@ import { selectFeatureFlags, selectFlagsSettled } from '../features/featuresSlic
 import { configureOfflineQueue, OFFLINE_KEY } from '../offline/offlineQueue';
 import { selectPromotionalContent } from '../promotional/promotionalContentSlice';
 import { makeStore, type AppStore, type RootState } from '@/app-root/store/store';
+import { requestOf, type RequestAction } from './queuedRequests';
 import { selectIsUserKaveloMember, selectMemberData } from '../user/userSlices';
 import { DEFAULT_FUZZ_RUNS, fuzzRunsWanted } from '../../../test/timeouts';
 
@@ -246,8 +247,6 @@ export function makeAnswerStore(preloaded: Partial<RootState> = {}): AppStore {
   return makeStore({ auth: signedInAuth(), ...preloaded }, { runRootTask: false });
 }
 
-type RequestAction = { type: string; apiRequest?: unknown; [field: string]: unknown };
-
 /** The queue's commit of a 200 answer with `body` as its parsed JSON (no `json` when the body is undefined). */
 export function commitWithBody(request: RequestAction, body: unknown): UnknownAction {
   const { type, apiRequest: _apiRequest, ...fields } = request;
@@ -263,16 +262,6 @@ export function commitWithBody(request: RequestAction, body: unknown): UnknownAc
  */
 export function bareRequest(type: string, fields: Record<string, unknown> = {}): RequestAction {
   return { type, apiRequest: { client: resourceOwnerClient, method: 'get', args: ['members'] }, ...fields };
-}
-
-type Thunk = (dispatch: (action: UnknownAction) => unknown, getState: () => RootState) => unknown;
-
-/** The request action a thunk creator dispatches, caught before it reaches the store. */
-export function requestOfThunk(thunk: unknown, store: AppStore): RequestAction {
-  let caught: RequestAction | undefined;
-  (thunk as Thunk)(action => (caught = action as RequestAction), store.getState);
-  if (!caught) throw new Error('the thunk dispatched no request');
-  return caught;
 }
 
 // ---- checks ----
@@ -458,8 +447,8 @@ const isStorable = (value: unknown) => isPlain(value) || value instanceof Date;
 export interface AnswerFamily {
   /** The family name, for failure messages. */
   family: string;
-  /** The request action as the app's creator builds it; called once the store exists. */
-  request: (store: AppStore) => RequestAction;
+  /** The request action as the app's creator builds it (a thunk creator's, against the store); called once the store exists. */
+  request: (store: AppStore) => unknown;
   /** A valid body of the answer, as the service sends it. */
   sample: unknown;
   /** State the answer lands on, beside the signed-in member. */
@@ -483,7 +472,7 @@ interface Landed {
 
 function land(row: AnswerFamily, body: unknown): Landed {
   const store = makeAnswerStore(row.preload?.());
-  const request = row.request(store);
+  const request = requestOf(row.request(store), store);
   expect(request.type, `${row.family}: the creator built no request`).not.toBe('NO-OP');
   store.dispatch(request);
   const before = store.getState();

@@ -72,14 +72,19 @@ export function signedInStore(patch: StatePatch = {}, options: SignedInOptions =
   return sendingSignedInStore(patch, options);
 }
 
+type Thunk = (dispatch: Store['dispatch'], getState: () => unknown) => unknown;
+
 /** Every action dispatched to the store from now on, in order. */
 export function recordDispatches(store: Store): UnknownAction[] {
   const actions: UnknownAction[] = [];
   const dispatch = store.dispatch;
-  store.dispatch = ((action: UnknownAction) => {
-    if (typeof action !== 'function') actions.push(action);
+  const recording = ((action: UnknownAction) => {
+    // a function action's own dispatches are recorded too: request creators send their requests so
+    if (typeof action === 'function') return (action as Thunk)(recording, store.getState);
+    actions.push(action);
     return dispatch(action);
   }) as typeof store.dispatch;
+  store.dispatch = recording;
   return actions;
 }
 

@@ -3,6 +3,8 @@ import { Animated, Dimensions, Pressable, StyleSheet, View } from 'react-native'
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import type { UnknownAction } from 'redux';
+import type { FunctionAction, FunctionActionDispatch } from '../store/functionActions';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { AppText } from '@/ui/components/AppText';
 import { Dialog } from '@/ui/components/Dialog';
 import { Divider } from '@/ui/components/Divider';
@@ -33,7 +35,7 @@ export interface BannerActions {
   /** Opens what the pressed record is about. */
   open(record: BannerNotification): void;
   /** The action that records a dismissal (a press dismisses too), if any. */
-  dismissed(record: BannerNotification): UnknownAction | null;
+  dismissed(record: BannerNotification): UnknownAction | FunctionAction<RootState> | null;
 }
 
 interface OwnProps {
@@ -41,7 +43,7 @@ interface OwnProps {
   bannerActions?: BannerActions;
 }
 
-type Props = StateProps & OwnProps & { dispatch: (action: UnknownAction) => unknown };
+type Props = StateProps & OwnProps & { dispatch: FunctionActionDispatch<RootState> };
 
 interface State {
   displayToast: boolean;

@@ -2,9 +2,9 @@
 // content land without harm; the password grant read directly fails clearly.
 import { describe, expect, it } from 'vitest';
 import { fetchAccessToken } from '@/signin/auth/fetchAccessToken';
-import { fetchAppToken, fetchUserToken } from '../auth/authActions';
-import { authActionTypes } from '../auth/authActionTypes';
-import { fetchPromotionalContentTypes } from '../promotional/promotionalContentSlice';
+import { fetchAppToken, fetchUserToken } from '../auth/authRequests';
+import { updateUserTokensFamily } from '../api/authPlugins';
+import { fetchPromotionalContentFamily } from '../promotional/promotionalRequests';
 import type { RootState } from '@/app-root/store/store';
 import {
   bareRequest,
@@ -20,6 +20,7 @@ import {
   acceptPrivacyPolicy,
   checkEligibility,
   createMemberAccount,
+  fetchMemberData,
   fetchSolutions,
   passwordResetRequest,
   requestEmailChange,
@@ -29,8 +30,7 @@ import {
   setNewPassword,
   setNickname,
   swapPassword,
-} from './userActions';
-import { actionTypes } from './userActionTypes';
+} from './userRequests';
 import { initialUserEphemeralState, initialUserPersistedState } from './userSlices';
 
 const base64Url = (value: unknown) =>
@@ -94,7 +94,7 @@ const families: AnswerFamily[] = [
   },
   {
     family: 'UPDATE_USER_TOKENS',
-    request: () => ({ type: authActionTypes.UPDATE_USER_TOKENS.REQUEST }),
+    request: () => ({ type: updateUserTokensFamily.types.REQUEST }),
     sample: tokenBody,
   },
   {
@@ -115,7 +115,7 @@ const families: AnswerFamily[] = [
   },
   {
     family: 'FETCH_MEMBER',
-    request: () => bareRequest(actionTypes.FETCH_MEMBER, { memberId: FUZZ_MEMBER_ID }),
+    request: () => bareRequest(fetchMemberData.type, { memberId: FUZZ_MEMBER_ID }),
     sample: memberData,
   },
   { family: 'USER_RESET_PASSWORD', request: () => passwordResetRequest('rosa@example.com'), sample: {} },
@@ -166,7 +166,7 @@ const families: AnswerFamily[] = [
   },
   {
     family: 'FETCH_PROMOTIONAL_CONTENT',
-    request: () => bareRequest(fetchPromotionalContentTypes.REQUEST),
+    request: () => bareRequest(fetchPromotionalContentFamily.type),
     sample: {
       total: 1,
       items: [

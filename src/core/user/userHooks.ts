@@ -3,8 +3,8 @@ import type { RootState } from '@/app-root/store/rootReducer';
 import { useMemberId } from '../auth/memberId';
 import { useAppDispatch, useAppSelector } from '../store/storeHooks';
 import type { MemberData } from './userTypes';
-import { fetchSolutions } from './userActions';
-import { fetchMemberData, selectMemberData } from './userSlices';
+import { fetchMemberData, fetchSolutions } from './userRequests';
+import { selectMemberData } from './userSlices';
 
 /** The signed-in member's record, or null until it has been fetched. */
 export function useMemberData(): MemberData | null {

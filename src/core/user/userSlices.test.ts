@@ -1,6 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
-import { authActionTypes, AUTH_LOGOUT } from '../auth/authActionTypes';
+import { getAppToken, getUserToken } from '../auth/authRequests';
+import { AUTH_LOGOUT } from '../auth/authLogout';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   initialUserEphemeralState,
@@ -47,7 +48,7 @@ describe('userPersisted', () => {
   });
 
   it('counts sign-ins from 1 and starts again at a reset', () => {
-    const signIn = { type: authActionTypes.GET_USER_TOKEN.COMMIT, payload: { json: {} } };
+    const signIn = { type: getUserToken.types.COMMIT, payload: { json: {} } };
     expect(persisted([signIn, signIn, signIn]).loginCount).toBe(4);
     expect(persisted([signIn, signIn, { type: 'RESET_LOGIN_COUNT' }]).loginCount).toBe(1);
   });
@@ -215,7 +216,7 @@ describe('userEphemeral', () => {
       { type: 'CHECK_ELIGIBILITY_ROLLBACK', payload: { status: 500 } },
       { type: 'CREATE_ACCOUNT_ROLLBACK', payload: { status: 409 } },
     ]);
-    const state = ephemeral([{ type: authActionTypes.GET_APP_TOKEN.SUBMIT }], failed);
+    const state = ephemeral([{ type: getAppToken.types.SUBMIT }], failed);
     expect(state.eligibilityApiMetaReducer.error).toBe(false);
     expect(state.accountCreationApiMetaReducer.error).toBe(false);
   });

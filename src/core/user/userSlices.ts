@@ -5,90 +5,69 @@ import {
   initialState as initialMeta,
   type ApiRequestMeta,
 } from '../api/apiRequestMeta';
-import { requestFamily } from '../api/requestFamily';
-import { authActionTypes, AUTH_LOGOUT, authLogout } from '../auth/authActionTypes';
-import { getUserToken } from '../auth/authSlice';
+import { AUTH_LOGOUT, authLogout } from '../auth/authLogout';
+import { getAppToken, getUserToken } from '../auth/authRequests';
 import { actionWithFields } from '../store/actionCreators';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { getCurrentDate } from '@/base/currentDate';
 import type { UserFeedbackData } from '../feedback/userFeedback';
-import { actionTypes as t } from './userActionTypes';
+import {
+  checkEligibilityFamily,
+  createAccountFamily,
+  emailChangeFamily,
+  emailVerificationFamily,
+  fetchMemberData,
+  fetchSolutionsFamily,
+  memberDataOutcomes,
+  physicianDisclaimerFamily,
+  resetPasswordFamily,
+  setAccountProfileDataFamily,
+  setGenderFamily,
+  setNewPasswordFamily,
+  setNicknameFamily,
+  swapPasswordFamily,
+} from './userRequests';
 import type { ActivityWizardChoices, Eligibility, MemberData, Solutions } from './userTypes';
 
-const GET_APP_TOKEN_SUBMIT = authActionTypes.GET_APP_TOKEN.SUBMIT;
-
-// ---- request families: the fields are what travels with each request ----
-
-export const checkEligibilityFamily = requestFamily(t.CHECK_ELIGIBILITY);
-export const createAccountFamily = requestFamily(t.CREATE_ACCOUNT);
-export const resetPasswordFamily = requestFamily(t.USER_RESET_PASSWORD);
-export const setNewPasswordFamily = requestFamily(t.USER_SET_NEW_PASSWORD);
-export const setAccountProfileDataFamily = requestFamily(t.USER_SET_ACCOUNT_PROFILE_DATA);
-export const setGenderFamily = requestFamily<typeof t.USER_SET_GENDER, { gender: string | null }>(t.USER_SET_GENDER);
-export const setNicknameFamily = requestFamily<typeof t.USER_SET_NICKNAME, { nickname: string }>(
-  t.USER_SET_NICKNAME,
-);
-export const swapPasswordFamily = requestFamily(t.USER_SWAP_PASSWORD);
-export const emailChangeFamily = requestFamily(t.USER_EMAIL_CHANGE_REQUEST);
-export const fetchSolutionsFamily = requestFamily(t.USER_FETCH_SOLUTIONS);
-export const physicianDisclaimerFamily = requestFamily<
-  typeof t.USER_SET_PHYSICIAN_DISCLAIMER_DATE,
-  { acknowledgementDate: string }
->(t.USER_SET_PHYSICIAN_DISCLAIMER_DATE);
-export const privacyPolicyFamily = requestFamily(t.USER_SET_PRIVACY_POLICY_DATE);
-export const emailVerificationFamily = requestFamily(t.USER_REQUEST_EMAIL_VERIFICATION);
-
-/** The member-data task makes its request itself: its outcomes carry no queue meta. */
-export const memberDataOutcomes = {
-  submit: actionWithFields(`${t.FETCH_MEMBER}_SUBMIT`),
-  commit: actionWithFields(`${t.FETCH_MEMBER}_COMMIT`, (json: unknown) => ({ payload: { json } })),
-  rollback: actionWithFields(`${t.FETCH_MEMBER}_ROLLBACK`, (failure: unknown) => ({ payload: failure })),
-};
-
-/** Asks the member-data task for the member's record. */
-export const fetchMemberData = actionWithFields(t.FETCH_MEMBER, (memberId: string | number) => ({
-  memberId,
-}));
-
-export const dismissCreateMemberAccountError = createAccountFamily.dismissError;
+const GET_APP_TOKEN_SUBMIT = getAppToken.types.SUBMIT;
 
 // ---- feedback: the feedback middleware writes the record and reports with the family's types ----
 
 const feedbackWith = ({ data }: { data: UserFeedbackData }) => ({ data });
-export const sendUserFeedback = actionWithFields(t.USER_SEND_FEEDBACK, feedbackWith);
-export const sendLocationFeedback = actionWithFields(t.USER_SEND_FEEDBACK_LOCATION, feedbackWith);
-export const sendInstructorFeedback = actionWithFields(t.USER_SEND_FEEDBACK_INSTRUCTOR, feedbackWith);
-export const sendUserFeedbackReset = actionWithFields(t.USER_SEND_FEEDBACK_RESET);
-export const sendLocationFeedbackReset = actionWithFields(t.USER_SEND_FEEDBACK_LOCATION_RESET);
-export const sendInstructorFeedbackReset = actionWithFields(t.USER_SEND_FEEDBACK_INSTRUCTOR_RESET);
+export const sendUserFeedback = actionWithFields('USER_SEND_FEEDBACK', feedbackWith);
+export const sendLocationFeedback = actionWithFields('USER_SEND_FEEDBACK_LOCATION', feedbackWith);
+export const sendInstructorFeedback = actionWithFields('USER_SEND_FEEDBACK_INSTRUCTOR', feedbackWith);
+export const sendUserFeedbackReset = actionWithFields('USER_SEND_FEEDBACK_RESET');
+export const sendLocationFeedbackReset = actionWithFields('USER_SEND_FEEDBACK_LOCATION_RESET');
+export const sendInstructorFeedbackReset = actionWithFields('USER_SEND_FEEDBACK_INSTRUCTOR_RESET');
 
 // ---- seen-flags, rating prompt, wizard ----
 
 export type SeenWearableIntroduction = 'not-seen' | 'seen' | 'skipped';
 
-export const setSeenNonMemberLocationsMessage = actionWithFields(t.SEEN_NON_MEMBER_LOCATIONS_MESSAGE);
-export const setSeenNewMemberScreen = actionWithFields(t.SEEN_NEW_MEMBER_SCREEN);
-export const setSeenWhatsNew = actionWithFields(t.SEEN_WHATS_NEW);
-export const resetSeenWhatsNew = actionWithFields(`${t.SEEN_WHATS_NEW}_RESET`);
-export const setSeenWhatsNewNotification = actionWithFields(t.SEEN_WHATS_NEW_NOTIFICATION);
-export const resetSeenWhatsNewNotification = actionWithFields(`${t.SEEN_WHATS_NEW_NOTIFICATION}_RESET`);
+export const setSeenNonMemberLocationsMessage = actionWithFields('SEEN_NON_MEMBER_LOCATIONS_MESSAGE');
+export const setSeenNewMemberScreen = actionWithFields('SEEN_NEW_MEMBER_SCREEN');
+export const setSeenWhatsNew = actionWithFields('SEEN_WHATS_NEW');
+export const resetSeenWhatsNew = actionWithFields('SEEN_WHATS_NEW_RESET');
+export const setSeenWhatsNewNotification = actionWithFields('SEEN_WHATS_NEW_NOTIFICATION');
+export const resetSeenWhatsNewNotification = actionWithFields('SEEN_WHATS_NEW_NOTIFICATION_RESET');
 export const setSeenWearableIntroduction = actionWithFields(
-  t.SEEN_WEARABLE_INTRODUCTION,
+  'SEEN_WEARABLE_INTRODUCTION',
   (value: Exclude<SeenWearableIntroduction, 'not-seen'>) => ({ value }),
 );
 export const setSeenActivityWizardIntroduction = actionWithFields(
-  t.SEEN_ACTIVITY_WIZARD_INTRODUCTION,
+  'SEEN_ACTIVITY_WIZARD_INTRODUCTION',
   () => ({
     value: true,
   }),
 );
 
-export const logRatingRequest = actionWithFields(t.LOG_RATING_REQUEST);
-export const logRating = actionWithFields(t.LOG_RATING);
-export const resetLoginCount = actionWithFields(t.RESET_LOGIN_COUNT);
+export const logRatingRequest = actionWithFields('LOG_RATING_REQUEST');
+export const logRating = actionWithFields('LOG_RATING');
+export const resetLoginCount = actionWithFields('RESET_LOGIN_COUNT');
 
 export const setActivityWizardChoices = actionWithFields(
-  t.SET_ACTIVITY_WIZARD_CHOICES,
+  'SET_ACTIVITY_WIZARD_CHOICES',
   (value: ActivityWizardChoices) => ({
     value,
   }),
@@ -104,36 +83,31 @@ const errorFlagRollback = {
 };
 
 const ephemeralRecords = {
-  eligibilityApiMetaReducer: getApiRequestMetaReducer(t.CHECK_ELIGIBILITY, [GET_APP_TOKEN_SUBMIT]),
-  accountCreationApiMetaReducer: getApiRequestMetaReducer(t.CREATE_ACCOUNT, [GET_APP_TOKEN_SUBMIT]),
-  memberDataApiMetaReducer: getApiRequestMetaReducer(t.FETCH_MEMBER, [AUTH_LOGOUT], keepMetaSubmit),
-  resetPasswordMetaReducer: getApiRequestMetaReducer(
-    t.USER_RESET_PASSWORD,
+  eligibilityApiMetaReducer: getApiRequestMetaReducer(checkEligibilityFamily.type, [GET_APP_TOKEN_SUBMIT]),
+  accountCreationApiMetaReducer: getApiRequestMetaReducer(createAccountFamily.type, [GET_APP_TOKEN_SUBMIT]),
+  memberDataApiMetaReducer: getApiRequestMetaReducer(fetchMemberData.type, [AUTH_LOGOUT], keepMetaSubmit),
+  resetPasswordMetaReducer: getApiRequestMetaReducer(resetPasswordFamily.type,
     [GET_APP_TOKEN_SUBMIT],
     keepMetaSubmit,
   ),
-  setNewPasswordMetaReducer: getApiRequestMetaReducer(
-    t.USER_SET_NEW_PASSWORD,
+  setNewPasswordMetaReducer: getApiRequestMetaReducer(setNewPasswordFamily.type,
     [GET_APP_TOKEN_SUBMIT],
     keepMetaSubmit,
   ),
-  swapPasswordApiMetaReducer: getApiRequestMetaReducer(t.USER_SWAP_PASSWORD),
-  emailChangeApiMetaReducer: getApiRequestMetaReducer(t.USER_EMAIL_CHANGE_REQUEST, [], keepMetaSubmit),
-  setAccountProfileDataApiMetaReducer: getApiRequestMetaReducer(t.USER_SET_ACCOUNT_PROFILE_DATA),
-  requestedEmailVerificationMetaReducer: getApiRequestMetaReducer(t.USER_REQUEST_EMAIL_VERIFICATION),
-  sendUserFeedbackMetaReducer: getApiRequestMetaReducer(
-    t.USER_SEND_FEEDBACK,
-    [t.USER_SEND_FEEDBACK_RESET],
+  swapPasswordApiMetaReducer: getApiRequestMetaReducer(swapPasswordFamily.type),
+  emailChangeApiMetaReducer: getApiRequestMetaReducer(emailChangeFamily.type, [], keepMetaSubmit),
+  setAccountProfileDataApiMetaReducer: getApiRequestMetaReducer(setAccountProfileDataFamily.type),
+  requestedEmailVerificationMetaReducer: getApiRequestMetaReducer(emailVerificationFamily.type),
+  sendUserFeedbackMetaReducer: getApiRequestMetaReducer(sendUserFeedback.type,
+    [sendUserFeedbackReset.type],
     errorFlagRollback,
   ),
-  sendLocationFeedbackMetaReducer: getApiRequestMetaReducer(
-    t.USER_SEND_FEEDBACK_LOCATION,
-    [t.USER_SEND_FEEDBACK_LOCATION_RESET],
+  sendLocationFeedbackMetaReducer: getApiRequestMetaReducer(sendLocationFeedback.type,
+    [sendLocationFeedbackReset.type],
     errorFlagRollback,
   ),
-  sendInstructorFeedbackMetaReducer: getApiRequestMetaReducer(
-    t.USER_SEND_FEEDBACK_INSTRUCTOR,
-    [t.USER_SEND_FEEDBACK_INSTRUCTOR_RESET],
+  sendInstructorFeedbackMetaReducer: getApiRequestMetaReducer(sendInstructorFeedback.type,
+    [sendInstructorFeedbackReset.type],
     errorFlagRollback,
   ),
 };

@@ -1,10 +1,10 @@
 import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { fetchLiveVirtualClasses } from '@/activities/program/liveClassRequests';
+import { fetchLiveVirtualClasses } from '@/activities/program/programRequests';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { getIdleWork } from '@/platform/idleWork';
-import { fetchLocationsByGeo } from '@/locations/state/locationActions';
+import { fetchLocationsByGeo } from '@/locations/state/locationRequests';
 import { setDefaultLocationGeoCenterFromZipCode } from '@/locations/search/defaultGeoCenter';
 import { BlockCurve } from '@/ui/components/BlockCurve';
 import { Spacer } from '@/ui/components/Spacer';

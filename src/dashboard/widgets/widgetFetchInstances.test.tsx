@@ -32,7 +32,7 @@ describe('recent-workouts fetch machine', () => {
     const { app, submits } = mount(false);
     expect(submits()).toEqual([]);
     app.set(flags(true));
-    expect(submits()).toEqual(['PROGRAM_FETCH_PROGRAMS']);
+    expect(submits()).toEqual(['PROGRAM_FETCH_PROGRAMS', 'SCHEDULE_FETCH_LOGGED_EVENTS']);
   });
 
   it('fetches again when the widget regains focus after a failure, and Dismiss clears both errors', () => {

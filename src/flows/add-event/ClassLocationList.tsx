@@ -2,7 +2,7 @@ import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { fetchLocationsByGeo } from '@/locations/state/locationActions';
+import { fetchLocationsByGeo } from '@/locations/state/locationRequests';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import {
   convertPremiumLocationToFetchLocationPayload,

@@ -5,7 +5,7 @@ import type { AddEventParamList } from '@/core/navigation/routes';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { KaveloAndZestClasses } from '@/locations/state/classCatalogue';
-import { fetchLocationsByGeo } from '@/locations/state/locationActions';
+import { fetchLocationsByGeo } from '@/locations/state/locationRequests';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import {
   convertPremiumLocationToFetchLocationPayload,

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { EventTypes, GeneralActivityTypes } from '@/utils/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { storeWorkout } from '@/activities/program/programActions';
+import { storeWorkout } from '@/activities/program/programRequests';
 import { selectPrograms } from '@/activities/program/programSelectors';
 import { KaveloAndZestClasses } from '@/locations/state/classCatalogue';
 import { useGetLocationById } from '@/locations/state/locationHooks';

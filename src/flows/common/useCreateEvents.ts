@@ -1,31 +1,13 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import { newIdempotencyKey } from '@/core/api/idempotencyKey';
-import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import type { RootState } from '@/app-root/store/rootReducer';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import type { CreatedEventRoute } from '@/schedule/routes/routeTypes';
-import { addEvents } from '@/schedule/state/eventChangeRequests';
-import { usePrevious } from '@/ui/hooks/usePrevious';
+import { addEvents } from '@/schedule/state/scheduleRequests';
 
-/** True on the render in which `loading` has just turned false with `loaded` set. */
-export function useHasJustLoaded(loading: boolean, loaded: boolean): boolean {
-  const wasLoading = usePrevious(loading);
-  return wasLoading === true && !loading && loaded;
-}
-
-/** The flows' name for the edge reader. */
-export const hasJustLoaded = useHasJustLoaded;
-
-const selectCreateEventApiMeta = (state: Pick<RootState, 'schedule'>) => state.schedule.createEventApiMeta;
 const selectCreationOutcomes = (state: Pick<RootState, 'schedule'>) => state.schedule.creationOutcomes;
-
-/** The create-event request's error, and whether it has just been created (true for one render). */
-export function useEventWasCreated(): { error: unknown; wasCreated: boolean } {
-  const { loading, loaded, error } = useAppSelector(selectCreateEventApiMeta);
-  const wasCreated = useHasJustLoaded(loading, loaded);
-  return { error, wasCreated };
-}
 
 export class NoEventCreatedError extends Error {
   constructor() {

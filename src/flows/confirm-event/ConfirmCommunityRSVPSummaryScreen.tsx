@@ -18,7 +18,7 @@ import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { colors, layout } from '@/ui/theme/tokens';
 import { ScheduleCard } from '@/ui/cards/ScheduleCard';
 import { useCloseConfirmEventFlow } from './closeConfirmEventFlow';
-import { useOnRequestError, useOnRequestSuccess } from './requestWatchers';
+import { useRequestEdges } from '@/core/api/useRequestEdges';
 import { isShownTime, useFailureWithoutEvent } from './unknownEvent';
 
 export const COMMUNITY_RSVP_FAILURE_ALERT = {
@@ -58,15 +58,17 @@ export function ConfirmCommunityRSVPSummaryScreen() {
   useFailureWithoutEvent(known, COMMUNITY_RSVP_FAILURE_ALERT);
 
   // The success screen follows the server's answer, so a refused RSVP is never shown as made.
-  useOnRequestSuccess(status, () => {
-    navigation.navigate('ConfirmEventSuccess', { eventName: name });
-  });
-  useOnRequestError(status, error => {
-    logRuntimeError('Error RSVPing to community class', error);
-    showAppAlert({
-      title: COMMUNITY_RSVP_FAILURE_ALERT.title,
-      message: COMMUNITY_RSVP_FAILURE_ALERT.message,
-    });
+  useRequestEdges(status, {
+    loaded: () => {
+      navigation.navigate('ConfirmEventSuccess', { eventName: name });
+    },
+    failed: error => {
+      logRuntimeError('Error RSVPing to community class', error);
+      showAppAlert({
+        title: COMMUNITY_RSVP_FAILURE_ALERT.title,
+        message: COMMUNITY_RSVP_FAILURE_ALERT.message,
+      });
+    },
   });
 
   // nothing to confirm: the failure is shown and the flow closes

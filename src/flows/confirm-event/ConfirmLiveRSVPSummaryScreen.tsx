@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import { useRef } from 'react';
 import { ActivityHeader } from '@/activities/runner/ActivityHeader';
-import { registerForLiveClass } from '@/activities/program/programActions';
+import { registerForLiveClass } from '@/activities/program/programRequests';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import { logRuntimeError } from '@/utils/logging/crashReports';
 import type { ConfirmEventParamList } from '@/core/navigation/routes';
@@ -12,7 +12,7 @@ import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { testIDs } from '@/ui/testIDs';
 import { ScheduleCard } from '@/ui/cards/ScheduleCard';
 import { useCloseConfirmEventFlow } from './closeConfirmEventFlow';
-import { useOnRequestError, useOnRequestSuccess } from './requestWatchers';
+import { useRequestEdges } from '@/core/api/useRequestEdges';
 import { isShownTime, useFailureWithoutEvent } from './unknownEvent';
 
 export const LIVE_RSVP_FAILURE_ALERT = {
@@ -56,12 +56,14 @@ export function ConfirmLiveRSVPSummaryScreen() {
   const known = namesAClass && name !== '' && isShownTime(startTime);
   useFailureWithoutEvent(known, LIVE_RSVP_FAILURE_ALERT);
 
-  useOnRequestSuccess(status, () => {
-    navigation.navigate('ConfirmEventSuccess', { eventName: name });
-  });
-  useOnRequestError(status, error => {
-    logRuntimeError('Error RSVPing to LIVE class', error);
-    showAppAlert({ title: LIVE_RSVP_FAILURE_ALERT.title, message: LIVE_RSVP_FAILURE_ALERT.message });
+  useRequestEdges(status, {
+    loaded: () => {
+      navigation.navigate('ConfirmEventSuccess', { eventName: name });
+    },
+    failed: error => {
+      logRuntimeError('Error RSVPing to LIVE class', error);
+      showAppAlert({ title: LIVE_RSVP_FAILURE_ALERT.title, message: LIVE_RSVP_FAILURE_ALERT.message });
+    },
   });
 
   // nothing to confirm: the failure is shown and the flow closes

@@ -17,7 +17,7 @@ import { setCurrentDateForTests } from '@/base/currentDate';
 import { dismissAppAlert, getAppAlerts } from '@/ui/alerts/appAlert';
 import { testIDs } from '@/ui/testIDs';
 import { getBookingsRemainingTotal, getBookingsRemainingText } from '@/classes/studio/BookingsRemaining';
-import { createStudioClassBooking } from '@/classes/studio/studioActions';
+import { createStudioClassBooking } from '@/classes/studio/studioRequests';
 
 const studio = { LocationViewModel: { Id: 12, Name: 'Harbor Pilates' } };
 const studioClass = { Name: 'Reformer Flow', Times: [] };

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityHeader } from '@/activities/runner/ActivityHeader';
 import { initialState as initialMeta, type ApiRequestMeta } from '@/core/api/apiRequestMeta';
+import type { RequestThunk } from '@/core/api/memberRequest';
 import { logEvent } from '@/utils/logging/analytics';
 import { filterRoutesFromNavHistory, type HistoryState } from '@/core/navigation/navigationOperations';
 import type { ConfirmEventParamList, SignedInNavigation } from '@/core/navigation/routes';
@@ -16,7 +17,7 @@ import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { ScheduleCard } from '@/ui/cards/ScheduleCard';
 import { useCloseConfirmEventFlow } from '@/flows/confirm-event/closeConfirmEventFlow';
-import { useOnRequestError, useOnRequestSuccess } from '@/flows/confirm-event/requestWatchers';
+import { useRequestEdges } from '@/core/api/useRequestEdges';
 import { isGivenRecord, useFailureWithoutEvent } from '@/flows/confirm-event/unknownEvent';
 import { useRouteParams } from '@/schedule/hooks/useRouteParams';
 import { selectEventByBookingId } from '@/schedule/state/scheduleSelectors';
@@ -29,9 +30,12 @@ import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { sameId } from '@/classes/common/removeRsvpTexts';
 import { BookingsRemaining } from '@/classes/studio/BookingsRemaining';
 import { studioClassReschedulePolicyText } from '@/classes/studio/StudioClassReschedulePolicy';
-import { createStudioClassBooking, createStudioClassBookingReschedule } from '@/classes/studio/studioActions';
+import {
+  createStudioClassBooking,
+  createStudioClassBookingReschedule,
+  bookingRequestIdOf,
+} from '@/classes/studio/studioRequests';
 import { useGetStudioClassBooking } from '@/classes/studio/studioBookingRequests';
-import { bookingRequestIdOf } from '@/classes/studio/studioSlice';
 import type { StudioClass, StudioClassTime, StudioLocationResult } from '@/classes/studio/studioTypes';
 
 export const STUDIO_CLASS_TYPE = 'Studio Class';
@@ -84,9 +88,9 @@ function useOwnRequest(select: (state: RootState) => ApiRequestMeta) {
       dispatch(dropQueuedRequests(sentAs(requestId)));
     };
   }, [dispatch, requestId]);
-  const send = (action: { type: string; meta?: unknown }) => {
-    setRequestId(bookingRequestIdOf(action.meta));
-    dispatch(action);
+  const send = (request: RequestThunk) => {
+    const sent = dispatch(request);
+    setRequestId(bookingRequestIdOf('meta' in sent ? sent.meta : undefined));
   };
   return { status, sending, send };
 }
@@ -103,16 +107,18 @@ export function ConfirmStudioBookingSummaryScreen() {
   useFailureWithoutEvent(known, confirmStudioBookingSummaryAlertText);
 
   // the bookings and credits are fetched again by the booking's answer itself
-  useOnRequestSuccess(status, () => {
-    navigation.navigate('ConfirmEventSuccess', {
-      eventName: nameOf(studio?.LocationViewModel?.Name),
-      headerText: 'Class Booked!',
-      bodyText: studioBookingSuccessBodyText,
-    });
-  });
-  useOnRequestError(status, () => {
-    void logEvent('studios_bookingFailed');
-    showAppAlert({ ...confirmStudioBookingSummaryAlertText });
+  useRequestEdges(status, {
+    loaded: () => {
+      navigation.navigate('ConfirmEventSuccess', {
+        eventName: nameOf(studio?.LocationViewModel?.Name),
+        headerText: 'Class Booked!',
+        bodyText: studioBookingSuccessBodyText,
+      });
+    },
+    failed: () => {
+      void logEvent('studios_bookingFailed');
+      showAppAlert({ ...confirmStudioBookingSummaryAlertText });
+    },
   });
 
   // nothing to confirm: the failure is shown and the flow closes
@@ -221,16 +227,18 @@ export function ConfirmStudioBookingRescheduleSummaryScreen() {
     isGivenRecord(time);
   useFailureWithoutEvent(known, confirmStudioBookingRescheduleSummaryAlertText);
 
-  useOnRequestSuccess(status, () => {
-    dropFromHistory(navigation, route => isAboutMovedBooking(route, bookingId, originalEvent?.id ?? eventId));
-    navigation.navigate('ConfirmEventSuccess', {
-      eventName: nameOf(studioClass?.Name),
-      headerText: 'Class Rescheduled!',
-      bodyText: studioBookingSuccessBodyText,
-    });
-  });
-  useOnRequestError(status, () => {
-    showAppAlert({ ...confirmStudioBookingRescheduleSummaryAlertText });
+  useRequestEdges(status, {
+    loaded: () => {
+      dropFromHistory(navigation, route => isAboutMovedBooking(route, bookingId, originalEvent?.id ?? eventId));
+      navigation.navigate('ConfirmEventSuccess', {
+        eventName: nameOf(studioClass?.Name),
+        headerText: 'Class Rescheduled!',
+        bodyText: studioBookingSuccessBodyText,
+      });
+    },
+    failed: () => {
+      showAppAlert({ ...confirmStudioBookingRescheduleSummaryAlertText });
+    },
   });
 
   // nothing to confirm: the failure is shown and the flow closes

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { registerForLiveClassSteps as steps } from '@/activities/program/programActions';
+import { registerForLiveClassSteps as steps } from '@/activities/program/programRequests';
 import { alertTexts } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore, recordDispatches } from '@/core/testing/signedInStore';

@@ -4,7 +4,7 @@ import { resetCurrentWorkout } from '@/activities/program/programActions';
 import { useAppDispatch } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/base/currentDate';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
-import { markEventLogged, updateEventTime } from '@/schedule/state/eventChangeRequests';
+import { markEventLogged, updateEventTime } from '@/schedule/state/scheduleRequests';
 import { useCurrentCompletedExercises, useMakeRemainingExerciseData } from '@/activities/program/workoutRecords';
 
 /** Replaces the finished activity by the post-event flow's stats step, so back does not return to it. */

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
+import { useRequestEdges } from '@/core/api/useRequestEdges';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
-import { fetchEvent } from '@/schedule/state/eventFetchRequests';
-import { usePrevious } from '@/ui/hooks/usePrevious';
+import { fetchEvent } from '@/schedule/state/scheduleRequests';
 import { useRouteEvent, useRouteEventId } from '@/schedule/hooks/useRouteEvent';
 
 const selectFetchEventMeta = (state: Pick<RootState, 'schedule'>) => state.schedule.fetchEventMeta;
@@ -19,25 +19,27 @@ export function useInProgressEvent(): ActivityEvent | undefined {
   const eventId = useRouteEventId();
   const event = useRouteEvent();
   const meta = useAppSelector(selectFetchEventMeta);
-  const wasLoading = usePrevious(meta.loading);
   const asked = useRef(false);
   const left = useRef(false);
-  const ended = wasLoading === true && !meta.loading;
+
+  const leave = useCallback(() => {
+    left.current = true;
+    if (navigation.canGoBack()) navigation.goBack();
+  }, [navigation]);
+  // the fetch has ended: an event that is still not held (a failure, an answer that stores nothing) is not to be had
+  const leaveWithoutEvent = () => {
+    if (!event && !left.current) leave();
+  };
+  useRequestEdges(meta, { loaded: leaveWithoutEvent, failed: leaveWithoutEvent });
 
   useEffect(() => {
     if (event || left.current) return;
-    const leave = () => {
-      left.current = true;
-      if (navigation.canGoBack()) navigation.goBack();
-    };
     if (eventId === undefined) return leave();
     if (!asked.current) {
       asked.current = true;
       dispatch(fetchEvent(eventId));
-      return;
     }
-    if (ended && (meta.error || meta.loaded)) leave();
-  }, [event, eventId, ended, meta.error, meta.loaded, dispatch, navigation]);
+  }, [event, eventId, dispatch, leave]);
 
   return event;
 }

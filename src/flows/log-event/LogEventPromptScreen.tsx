@@ -1,10 +1,10 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { markEventLogged } from '@/schedule/state/eventChangeRequests';
-import { fetchEvent } from '@/schedule/state/eventFetchRequests';
+import { useRequestEdges } from '@/core/api/useRequestEdges';
+import { markEventLogged, fetchEvent } from '@/schedule/state/scheduleRequests';
 import { selectEvent } from '@/schedule/state/scheduleSelectors';
 import { AppText } from '@/ui/components/AppText';
 import { BackButton } from '@/ui/components/BackButton';
@@ -30,7 +30,6 @@ export function LogEventPromptScreen() {
   const props = useMemo(() => ({ route: { params: { eventId } } }), [eventId]);
   const event = useAppSelector(state => (eventId === undefined ? undefined : selectEvent(state, props)));
   const fetchMeta = useAppSelector(state => state.schedule.fetchEventMeta);
-  const before = useRef(fetchMeta);
   const fetched = useRef(false);
 
   useEffect(() => {
@@ -39,14 +38,15 @@ export function LogEventPromptScreen() {
     if (eventId !== undefined) dispatch(fetchEvent(eventId));
   }, [dispatch, eventId]);
 
-  const unknownId = eventId === undefined;
-  useEffect(() => {
-    const failed = fetchMeta !== before.current && !fetchMeta.loading && fetchMeta.error !== false;
-    if (!failed && !unknownId) return;
-    before.current = fetchMeta;
+  const leave = useCallback(() => {
     if (navigation.canGoBack()) navigation.goBack();
     else navigation.dispatch(StackActions.replace('Features', { screen: 'Dashboard' }));
-  }, [fetchMeta, navigation, unknownId]);
+  }, [navigation]);
+  useRequestEdges(fetchMeta, { failed: leave });
+  const unknownId = eventId === undefined;
+  useEffect(() => {
+    if (unknownId) leave();
+  }, [leave, unknownId]);
 
   const toSchedule = () => navigation.dispatch(StackActions.popTo('Features', { screen: 'Schedule' }));
 

@@ -6,7 +6,7 @@ import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { eventIsLocationTracked } from '@/schedule/model/activityEventRules';
 import { getDistance, getElapsedTime } from '@/schedule/routes/routeMeasures';
-import { updateDuration } from '@/schedule/state/eventChangeRequests';
+import { updateDuration } from '@/schedule/state/scheduleRequests';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { layout } from '@/ui/theme/tokens';
 import { AverageSpeedCard } from '@/ui/cards/AverageSpeedCard';

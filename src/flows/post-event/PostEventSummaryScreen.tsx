@@ -4,7 +4,7 @@ import { useNavigateToPrevScreen, useNavigateWithParams } from '@/core/navigatio
 import { useAppDispatch } from '@/core/store/storeHooks';
 import { LocationCard } from '@/locations/components/LocationCard';
 import { getDistance, getElapsedTime } from '@/schedule/routes/routeMeasures';
-import { skipWorkoutRating } from '@/schedule/state/eventChangeRequests';
+import { skipWorkoutRating } from '@/schedule/state/scheduleRequests';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { layout } from '@/ui/theme/tokens';
 import { useEventLocation } from '../add-event/useEventLocation';

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { sendInstructorFeedback, sendLocationFeedback } from '@/core/user/userSlices';
 import { isRecord } from '@/base/isRecord';
 import type { ConfidenceSurvey } from '@/schedule/model/activityEventTypes';
-import { markEventLogged, updateWorkoutRating } from '@/schedule/state/eventChangeRequests';
+import { markEventLogged, updateWorkoutRating } from '@/schedule/state/scheduleRequests';
 import { selectEventProgram } from '@/activities/program/programEventSelectors';
 import { AppText } from '@/ui/components/AppText';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';

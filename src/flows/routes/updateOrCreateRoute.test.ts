@@ -4,6 +4,8 @@ import { setCurrentDateForTests } from '@/base/currentDate';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { formatLocalWallClock } from '@/schedule/model/wallClock';
 import { updateOrCreateRoute } from '@/schedule/routes/updateOrCreateRoute';
+import { getStore } from '@/core/store/storeInstance';
+import { requestOf } from '@/core/testing/queuedRequests';
 import { signedInStore } from '@/core/testing/signedInStore';
 
 const NOW = new Date(2025, 2, 10, 12, 0);
@@ -16,7 +18,9 @@ function run(
   duration: number | null,
 ) {
   const sent: UnknownAction[] = [];
-  updateOrCreateRoute({ dispatch: action => sent.push(action), distance, duration, event, route });
+  // what each dispatch sends, a creator's thunk as it builds its request against the store
+  const dispatch = (action: unknown) => sent.push(requestOf(action, getStore()) as UnknownAction);
+  updateOrCreateRoute({ dispatch: dispatch as never, distance, duration, event, route });
   return sent;
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { config } from '@/utils/config/config';
-import { fetchLocationsByGeo } from '../state/locationActions';
+import { fetchLocationsByGeo } from '../state/locationRequests';
 import { withCommonParameters } from './locationSearchClient';
 
 describe('the location-search parameters', () => {

@@ -22,7 +22,7 @@ import {
   fetchFavoriteLocationByGeo,
   fetchLocationsByGeo,
   removeLocationFavorite,
-} from '../state/locationActions';
+} from '../state/locationRequests';
 import type { Amenity, LocationRecord } from '../state/locationRecords';
 import {
   favoriteById,

@@ -18,7 +18,7 @@ import {
   SectionHeader,
 } from '../list/LocationSectionList';
 import { useLocationSearchContext, WIDER_SEARCH_RADIUS_MILES } from '../search/LocationSearchProvider';
-import { fetchLocationFavorites, fetchLocationsByGeo } from '../state/locationActions';
+import { fetchLocationFavorites, fetchLocationsByGeo } from '../state/locationRequests';
 import type { LocationRecord } from '../state/locationRecords';
 import {
   FavoritesSectionTitle,

@@ -5,7 +5,7 @@ import { type RootState } from '@/app-root/store/store';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { isRecord } from '@/base/isRecord';
 import { NEARBY_SEARCH_RADIUS_MILES } from '../search/LocationSearchProvider';
-import { fetchLocationsByGeo } from '../state/locationActions';
+import { fetchLocationsByGeo } from '../state/locationRequests';
 import type { LocationsState } from '../state/locationsSlices';
 
 export const GYMS_SEARCH_FAILED_TEXT = "We couldn't search this area.";

@@ -10,7 +10,7 @@ import { colors, typography } from '@/ui/theme/tokens';
 import { busyPress } from '@/ui/utils/busyPress';
 import { LocationGlyphIcon } from '../components/locationIcons';
 import { exploreStyles } from '../components/exploreStyles';
-import { addLocationFavorite, removeLocationFavorite } from '../state/locationActions';
+import { addLocationFavorite, removeLocationFavorite } from '../state/locationRequests';
 import type { LocationRecord } from '../state/locationRecords';
 import { isCommunityLocation, selectFavoriteLocations } from '../state/locationSelectors';
 import { AddressAndDistance } from './AddressAndDistance';

@@ -6,7 +6,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { LocationFiltersModal } from '../filters/LocationFiltersModal';
 import { LocationListItem } from '../list/LocationListItem';
-import { fetchLocationsByGeo } from '../state/locationActions';
+import { fetchLocationsByGeo } from '../state/locationRequests';
 import { selectFilteredSortedLocations } from '../state/locationSelectors';
 import { LocationsMapScreen } from './LocationsMapScreen';
 import type { MapLocation } from './mapCamera';

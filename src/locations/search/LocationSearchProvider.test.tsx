@@ -4,7 +4,7 @@ import { Freeze } from 'react-freeze';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import type { AppStore } from '@/app-root/store/store';
-import { fetchLocationsByGeo } from '../state/locationActions';
+import { fetchLocationsByGeo } from '../state/locationRequests';
 import { setLocationGeoCenter } from '../state/locationsSlices';
 import { seededLocation } from '../testing/seededLocations';
 import {

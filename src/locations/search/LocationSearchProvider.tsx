@@ -3,7 +3,7 @@ import { useStore } from 'react-redux';
 import type { AppDispatch, AppStore, RootState } from '@/app-root/store/store';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
-import { fetchAmenities, fetchLocationFavorites, fetchLocationsByGeo } from '../state/locationActions';
+import { fetchAmenities, fetchLocationFavorites, fetchLocationsByGeo } from '../state/locationRequests';
 import type { FilterSet, LocationRecord, LocationSearchGeoCenter } from '../state/locationRecords';
 import {
   selectFavoriteLocations,

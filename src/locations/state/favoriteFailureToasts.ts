@@ -1,5 +1,5 @@
 import { failureToastMiddleware } from '@/core/toast/failureToasts';
-import { addToFavoritesFamily, removeFromFavoritesFamily } from './locationsSlices';
+import { addToFavoritesFamily, removeFromFavoritesFamily } from './locationRequests';
 
 export const FAVORITE_ADD_FAILED_TEXT = "The favorite couldn't be added. Please try again.";
 export const FAVORITE_REMOVE_FAILED_TEXT = "The favorite couldn't be removed. Please try again.";

@@ -22,7 +22,7 @@ import {
   fetchLocationFavorites,
   fetchLocationsByGeo,
   removeLocationFavorite,
-} from './locationActions';
+} from './locationRequests';
 import type { LocationRecord } from './locationRecords';
 import { initialLocationsPersistedState, initialLocationsState } from './locationsSlices';
 

@@ -8,7 +8,7 @@ import { startOwnLocalBackend, type OwnLocalBackend } from '@/core/testing/ownLo
 import { sendingSignedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
 import { seededLocation } from '../testing/seededLocations';
-import { addLocationFavorite, fetchLocationFavorites, removeLocationFavorite } from './locationActions';
+import { addLocationFavorite, fetchLocationFavorites, removeLocationFavorite } from './locationRequests';
 
 // The favourite requests the list item's test settles by hand, sent by the real queue to
 // local-backend (one of this file's own, since they change the member's favourites).

@@ -134,31 +134,39 @@ export function groupLocationsIntoSections(
 
 const EMPTY_SECTIONS: LocationSection[] = [];
 
-/** The searched locations that offer the class, grouped into favourites and the others. */
-export function selectLocationsWithClassId(
-  state: LocationsSliceState,
-  classId: string | number | null | undefined,
-  favorites: FavoritesById = selectFavoriteLocations(state),
-): LocationSection[] {
-  if (classId === null || classId === undefined || classId === '') return EMPTY_SECTIONS;
+type ClassId = string | number | null | undefined;
+
+/** The ids of the searched locations that offer the class, or none for no class. */
+function locationIdsOffering(offered: ClassesOfferedAtLocations, classId: ClassId): Set<string> | null {
+  if (classId === null || classId === undefined || classId === '') return null;
   const id = String(classId);
-  const offered = selectClassesOfferedAtLocations(state);
-  const locations = selectLocations(state);
-  let kept: LocationRecord[];
-  if (offered.orvantaClasses[id]) {
-    const ids = new Set(offered.orvantaClasses[id].locationsWithClass);
-    kept = locations.filter(location => ids.has(location.locID));
-  } else if (offered.communityClasses[id]) {
-    const ids = new Set(offered.communityClasses[id].map(item => item.locationId));
-    kept = locations.filter(location => ids.has(location.locID));
-  } else if (offered.plClasses[id]) {
-    const ids = new Set(offered.plClasses[id].locationsWithClass);
-    kept = locations.filter(location => ids.has(location.locID));
-  } else {
-    kept = [];
-  }
-  return groupLocationsIntoSections(kept, favorites);
+  if (offered.orvantaClasses[id]) return new Set(offered.orvantaClasses[id].locationsWithClass);
+  if (offered.communityClasses[id]) return new Set(offered.communityClasses[id].map(item => item.locationId));
+  if (offered.plClasses[id]) return new Set(offered.plClasses[id].locationsWithClass);
+  return new Set();
 }
+
+/**
+ * The searched locations that offer the class, grouped into favourites (those given, else the
+ * stored ones) and the others; the same list again while none of its inputs changed.
+ */
+export const selectLocationsWithClassId = createSelector(
+  [
+    selectClassesOfferedAtLocations,
+    selectLocations,
+    (_state: LocationsSliceState, classId: ClassId) => classId,
+    (state: LocationsSliceState, _classId: ClassId, favorites?: FavoritesById) =>
+      favorites ?? selectFavoriteLocations(state),
+  ],
+  (offered, locations, classId, favorites): LocationSection[] => {
+    const ids = locationIdsOffering(offered, classId);
+    if (ids === null) return EMPTY_SECTIONS;
+    return groupLocationsIntoSections(
+      locations.filter(location => ids.has(location.locID)),
+      favorites,
+    );
+  },
+);
 
 /** The record of the search list with the id, else the stored favourite; nothing when neither has it. */
 export function getLocationByIdFromAppState(

@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { geoCoordinateApproxDistance } from './locationGeo';
 import type { LocationRecord, LocationSearchGeoCenter } from './locationRecords';
+import { dismissFetchLocationsByGeoError } from './locationRequests';
 import {
-  dismissFetchLocationsByGeoError,
   initialLocationsPersistedState,
   initialLocationsState,
   locationsPersistedReducer,

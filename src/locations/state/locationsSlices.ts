@@ -6,8 +6,7 @@ import {
   responseRecord,
   type ApiRequestMeta,
 } from '@/core/api/apiRequestMeta';
-import { requestFamily } from '@/core/api/requestFamily';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { actionWithFields } from '@/core/store/actionCreators';
 import { isRecord, recordsOf } from '@/base/isRecord';
 import { isStorableKey } from '@/utils/prototypeKeys';
@@ -19,77 +18,36 @@ import {
   type LocationRecord,
   type LocationSearchGeoCenter,
 } from './locationRecords';
-
-export const locationActionTypes = {
-  LOCATION_FETCH_BY_GEO: 'LOCATION_FETCH_BY_GEO',
-  LOCATION_FETCH_AMENITIES: 'LOCATION_FETCH_AMENITIES',
-  LOCATION_FETCH_FAVORITES: 'LOCATION_FETCH_FAVORITES',
-  LOCATION_ADD_TO_FAVORITES: 'LOCATION_ADD_TO_FAVORITES',
-  LOCATION_REMOVE_FROM_FAVORITES: 'LOCATION_REMOVE_FROM_FAVORITES',
-  LOCATION_FETCH_FAVORITE_FROM_GEO: 'LOCATION_FETCH_FAVORITE_FROM_GEO',
-  LOCATION_SET_AMENITY_FILTERS: 'LOCATION_SET_AMENITY_FILTERS',
-  LOCATION_SET_STAGED_AMENITY_FILTERS: 'LOCATION_SET_STAGED_AMENITY_FILTERS',
-  LOCATION_SET_CLASS_FILTERS: 'LOCATION_SET_CLASS_FILTERS',
-  LOCATION_SET_STAGED_CLASS_FILTERS: 'LOCATION_SET_STAGED_CLASS_FILTERS',
-  LOCATION_SET_GEO_CENTER: 'LOCATION_SET_GEO_CENTER',
-  SEEN_LOCATION_TRACKING_DISCLOSURE: 'SEEN_LOCATION_TRACKING_DISCLOSURE',
-  SEEN_LOCATION_DETECTION_DISCLOSURE: 'SEEN_LOCATION_DETECTION_DISCLOSURE',
-} as const;
-
-const t = locationActionTypes;
+import {
+  addToFavoritesFamily,
+  fetchAmenitiesFamily,
+  fetchFavoriteLocationByGeoFamily,
+  fetchLocationFavoritesFamily,
+  fetchLocationsByGeoFamily,
+  removeFromFavoritesFamily,
+  type LocationSearchMeta,
+} from './locationRequests';
 
 /** A search centre changes without emptying the list only for a move of less than this. */
 const KEEP_LIST_WITHIN_MILES = 10;
 
-// ---- request families; the fields are what travels with each request ----
-
-/** What a search sends along beside its call; its commit keeps it as the search's arguments. */
-export interface LocationSearchMeta {
-  radius: number;
-  lat: number;
-  long: number;
-  isMapAreaSearch?: boolean;
-  [option: string]: unknown;
-}
-
-export const fetchLocationsByGeoFamily = requestFamily<
-  typeof t.LOCATION_FETCH_BY_GEO,
-  { meta: LocationSearchMeta }
->(t.LOCATION_FETCH_BY_GEO);
-export const fetchFavoriteLocationByGeoFamily = requestFamily<
-  typeof t.LOCATION_FETCH_FAVORITE_FROM_GEO,
-  { location: LocationRecord }
->(t.LOCATION_FETCH_FAVORITE_FROM_GEO);
-export const fetchAmenitiesFamily = requestFamily(t.LOCATION_FETCH_AMENITIES);
-export const fetchLocationFavoritesFamily = requestFamily(t.LOCATION_FETCH_FAVORITES);
-export const addToFavoritesFamily = requestFamily<
-  typeof t.LOCATION_ADD_TO_FAVORITES,
-  { location: LocationRecord; locationId: string }
->(t.LOCATION_ADD_TO_FAVORITES);
-export const removeFromFavoritesFamily = requestFamily<
-  typeof t.LOCATION_REMOVE_FROM_FAVORITES,
-  { locationId: string }
->(t.LOCATION_REMOVE_FROM_FAVORITES);
-
 // ---- plain action creators ----
 
-export const dismissFetchLocationsByGeoError = fetchLocationsByGeoFamily.dismissError;
-
 export const setAmenityFilters = actionWithFields(
-  t.LOCATION_SET_AMENITY_FILTERS,
+  'LOCATION_SET_AMENITY_FILTERS',
   (amenityIdsMap: FilterSet) => ({
     amenityIdsMap,
   }),
 );
 export const setStagedAmenityFilters = actionWithFields(
-  t.LOCATION_SET_STAGED_AMENITY_FILTERS,
+  'LOCATION_SET_STAGED_AMENITY_FILTERS',
   (amenityIdsMap: FilterSet) => ({ amenityIdsMap }),
 );
-export const setClassFilters = actionWithFields(t.LOCATION_SET_CLASS_FILTERS, (classFilters: FilterSet) => ({
+export const setClassFilters = actionWithFields('LOCATION_SET_CLASS_FILTERS', (classFilters: FilterSet) => ({
   classFilters,
 }));
 export const setStagedClassFilters = actionWithFields(
-  t.LOCATION_SET_STAGED_CLASS_FILTERS,
+  'LOCATION_SET_STAGED_CLASS_FILTERS',
   (classFilters: FilterSet) => ({
     classFilters,
   }),
@@ -97,7 +55,7 @@ export const setStagedClassFilters = actionWithFields(
 
 /** A new search centre; the list stays when the centre moves only a little from `previousCenter`. */
 export const setLocationGeoCenter = actionWithFields(
-  t.LOCATION_SET_GEO_CENTER,
+  'LOCATION_SET_GEO_CENTER',
   (center: { locationName: string; lat: number; long: number; previousCenter: LocationSearchGeoCenter }) =>
     center,
 );
@@ -144,8 +102,8 @@ export const setLocationGeoCenterFromSmartyStreetsResult = (
     previousCenter,
   });
 
-export const setSeenLocationTrackingDisclosure = actionWithFields(t.SEEN_LOCATION_TRACKING_DISCLOSURE);
-export const setSeenLocationDetectionDisclosure = actionWithFields(t.SEEN_LOCATION_DETECTION_DISCLOSURE);
+export const setSeenLocationTrackingDisclosure = actionWithFields('SEEN_LOCATION_TRACKING_DISCLOSURE');
+export const setSeenLocationDetectionDisclosure = actionWithFields('SEEN_LOCATION_DETECTION_DISCLOSURE');
 
 // ---- slice `locations` ----
 
@@ -262,14 +220,14 @@ export const locationsReducer = createReducer(initialLocationsState, builder => 
       state.stagedClassFilters = {};
     });
   addApiRequestMetaRecords(builder, {
-    fetchAmenities: getApiRequestMetaReducer(t.LOCATION_FETCH_AMENITIES, [AUTH_LOGOUT]),
-    fetchLocationsByGeo: getApiRequestMetaReducer(t.LOCATION_FETCH_BY_GEO, [AUTH_LOGOUT]),
-    addedFavoritesApiRequestMetaReducer: getApiRequestMetaReducer(t.LOCATION_ADD_TO_FAVORITES, [AUTH_LOGOUT]),
-    removedFavoritesApiRequestMetaReducer: getApiRequestMetaReducer(t.LOCATION_REMOVE_FROM_FAVORITES, [
+    fetchAmenities: getApiRequestMetaReducer(fetchAmenitiesFamily.type, [AUTH_LOGOUT]),
+    fetchLocationsByGeo: getApiRequestMetaReducer(fetchLocationsByGeoFamily.type, [AUTH_LOGOUT]),
+    addedFavoritesApiRequestMetaReducer: getApiRequestMetaReducer(addToFavoritesFamily.type, [AUTH_LOGOUT]),
+    removedFavoritesApiRequestMetaReducer: getApiRequestMetaReducer(removeFromFavoritesFamily.type, [
       AUTH_LOGOUT,
     ]),
-    locationFavoritesApiMetaReducer: getApiRequestMetaReducer(t.LOCATION_FETCH_FAVORITES, [AUTH_LOGOUT]),
-    locationFetchFavoriteApiMeta: getApiRequestMetaReducer(t.LOCATION_FETCH_FAVORITE_FROM_GEO, [AUTH_LOGOUT]),
+    locationFavoritesApiMetaReducer: getApiRequestMetaReducer(fetchLocationFavoritesFamily.type, [AUTH_LOGOUT]),
+    locationFetchFavoriteApiMeta: getApiRequestMetaReducer(fetchFavoriteLocationByGeoFamily.type, [AUTH_LOGOUT]),
   });
 });
 

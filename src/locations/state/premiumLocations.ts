@@ -1,8 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
+import { useSelector } from 'react-redux';
 import { resourceOwnerClient } from '@/core/api/clients';
 import { QUERY_CACHE_KEYS } from '@/utils/constants';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
-import { useAppSelector } from '@/core/store/storeHooks';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { findLinked } from '@/utils/linkedIds';
 import { PREMIUM_SEARCH_RADIUS_MILES } from './locationConstants';
 import type { PremiumLocation, PremiumLocationSearchResponse } from './premiumLocationRecords';
@@ -28,8 +29,9 @@ export const premiumLocationById = (points: readonly PremiumLocation[], id: unkn
   findLinked(points, point => point.Location.Id, id);
 
 export function useUserHasPremiumLocations(): boolean {
-  const flag = useAppSelector(state => selectFeatureFlags(state).hasPremiumLocations);
-  const costCenter = useAppSelector(state => state.userPersisted.eligibility?.costCenter);
+  // react-redux's own hook: the store module's typed one would load the store from a module the store loads
+  const flag = useSelector((state: RootState) => selectFeatureFlags(state).hasPremiumLocations);
+  const costCenter = useSelector((state: RootState) => state.userPersisted.eligibility?.costCenter);
   return (
     Boolean(flag) &&
     costCenter !== undefined &&
@@ -74,7 +76,7 @@ export function useGetLocations(
   { enabled = true }: { enabled?: boolean } = {},
 ) {
   const hasPremium = useUserHasPremiumLocations();
-  const place = useAppSelector(state => state.locations.locationSearchGeoCenter.place);
+  const place = useSelector((state: RootState) => state.locations.locationSearchGeoCenter.place);
   const programCode = hasPremium ? programCodeOptions.kvof_mnpremium : programCodeOptions.kvof_standard;
   const lat = givenNumber(latitude) ?? place?.lat;
   const long = givenNumber(longitude) ?? place?.long;

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { analyticsNames } from '@/core/testing/recorded';
 import type { AppNotification } from '../state/notificationSlice';
 import { getMemoryPlatform } from '@/platform/memory';
+import { requestOf } from '@/core/testing/queuedRequests';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { notificationBannerActions } from './bannerNotification';
 
@@ -29,10 +30,10 @@ describe('a dismissed banner', () => {
   const banner = (fields: object) => ({ id: 'm1', title: 'T', message: 'M', data: {}, ...fields });
 
   it('marks a content entry read on the server too, a push event on the device, and a reminder not at all', () => {
-    signedInStore();
-    const withEntry = notificationBannerActions.dismissed(banner({ EntryId: 'm1' }));
+    const store = signedInStore();
+    const withEntry = requestOf(notificationBannerActions.dismissed(banner({ EntryId: 'm1' })), store);
     expect(withEntry).toMatchObject({ type: 'NOTIFICATION_MARK_READ', notificationId: 'm1', apiRequest: { method: 'put' } });
-    expect(notificationBannerActions.dismissed(banner({}))).toEqual({ type: 'NOTIFICATION_MARK_READ', notificationId: 'm1' });
+    expect(requestOf(notificationBannerActions.dismissed(banner({})), store)).toEqual({ type: 'NOTIFICATION_MARK_READ', notificationId: 'm1' });
     expect(notificationBannerActions.dismissed(banner({ data: { notificationType: 'SCHEDULE_REMINDER' } }))).toBeNull();
   });
 });

@@ -1,22 +1,21 @@
 // The in-app banner of a notification received while the app is open: the overlay draws it, this
 // says what it opens and records.
-import type { UnknownAction } from 'redux';
 import { logEvent } from '@/utils/logging/analytics';
 import { actionWithFields } from '@/core/store/actionCreators';
 import type { BannerActions } from '@/core/toast/ToastOverlay';
 import type { BannerNotification } from '@/core/toast/toastSlice';
 import { handleEventNotificationPress } from '../reminders/eventNotificationManager';
-import { markNotificationRead } from '../state/notificationActions';
-import { isBroadcastNotification, notificationActionTypes, type AppNotification } from '../state/notificationSlice';
+import { markNotificationRead } from '../state/notificationRequests';
+import { isBroadcastNotification, type AppNotification } from '../state/notificationSlice';
 
 /** Shows the notification in the banner over the app. */
 export const triggerToastNotification = actionWithFields(
-  notificationActionTypes.NOTIFICATION_TRIGGER_NOTIFICATION_MESSAGE,
+  'NOTIFICATION_TRIGGER_NOTIFICATION_MESSAGE',
   (notification: AppNotification) => ({ notification }),
 );
 
 /** Marks the banner's message read in the inbox, and on the server for a content entry. */
-export function markBannerNotificationRead(record: BannerNotification): UnknownAction {
+export function markBannerNotificationRead(record: BannerNotification) {
   return markNotificationRead(record);
 }
 

@@ -16,7 +16,11 @@ import type { LegacyNotificationHandlerClass } from '../service/LegacyNotificati
 import { NotificationService } from '../service/NotificationService';
 import type { ReceivedRemoteMessage } from '../service/notificationEvents';
 import { appNotificationFromRemoteMessage } from '../state/notificationActions';
-import { createNotification, defaultNotificationTitle, isBroadcastNotification } from '../state/notificationSlice';
+import {
+  createNotification,
+  defaultNotificationTitle,
+  isBroadcastNotification,
+} from '../state/notificationSlice';
 
 const WEB_RSVP_TYPES: readonly string[] = ['LIVE_VIRTUAL_CLASS_WEB_RSVP', 'COMMUNITY_CLASS_WEB_RSVP'];
 const SCHEDULE_TYPES: readonly string[] = Object.values(SCHEDULE_NOTIFICATION_TYPES);

@@ -9,7 +9,7 @@ import {
   useAppNotificationsEnabled,
   useDeviceNotificationPermission,
 } from '../button/notificationPermissionHooks';
-import { markAllNotificationsRead } from '../state/notificationActions';
+import { markAllNotificationsRead } from '../state/notificationRequests';
 import {
   markDisabledAppNotificationsNoticeAsRead,
   markDisabledDeviceNotificationsNoticeAsRead,

@@ -6,7 +6,7 @@ import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { getLinking } from '@/platform/linking';
 import { Divider } from '@/ui/components/Divider';
-import { fetchRemoteNotifications } from '../state/notificationActions';
+import { fetchRemoteNotifications } from '../state/notificationRequests';
 import {
   markDisabledAppNotificationsNoticeAsRead,
   markDisabledDeviceNotificationsNoticeAsRead,

@@ -12,7 +12,7 @@ import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { pressedLook } from '@/ui/theme/pressedLook';
 import { UnreadDot } from '../button/UnreadDot';
-import { markNotificationRead } from '../state/notificationActions';
+import { markNotificationRead } from '../state/notificationRequests';
 import type { AppNotification } from '../state/notificationSlice';
 import { notificationsTestIDs } from '../notificationsTestIDs';
 

@@ -6,7 +6,7 @@ import { SwipeableRow, type SwipeableRowHandle } from '@/ui/components/Swipeable
 import { AppText } from '@/ui/components/AppText';
 import { ConfirmationModal } from '@/ui/components/ConfirmationModal';
 import { colors } from '@/ui/theme/tokens';
-import { deleteNotification, markNotificationRead } from '../state/notificationActions';
+import { deleteNotification, markNotificationRead } from '../state/notificationRequests';
 import type { AppNotification } from '../state/notificationSlice';
 import { MessageListItem } from './MessageListItem';
 import { notificationsTestIDs } from '../notificationsTestIDs';

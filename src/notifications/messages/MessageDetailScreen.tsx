@@ -4,12 +4,12 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { requestFailed } from '@/core/api/apiRequestMeta';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
+import { useRequestEdges } from '@/core/api/useRequestEdges';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { getAppState, type AppStateStatus } from '@/platform/appState';
-import { usePrevious } from '@/ui/hooks/usePrevious';
 import { colors } from '@/ui/theme/tokens';
 import { InboxInfoCard } from '../inbox/InboxInfoCard';
-import { fetchRemoteNotifications, markNotificationRead } from '../state/notificationActions';
+import { fetchRemoteNotifications, markNotificationRead } from '../state/notificationRequests';
 import { selectNotification, type AppNotification } from '../state/notificationSlice';
 import { MessageDetailContent } from './MessageDetailContent';
 import { notificationsTestIDs } from '../notificationsTestIDs';
@@ -50,11 +50,9 @@ export function MessageDetailScreen() {
   const listMeta = useAppSelector(state => state.notification.notificationsApiMetaReducer);
   const loading = listMeta.loading;
   // whether the list has answered (or failed) since this screen asked for it
-  const wasLoading = usePrevious(loading);
   const [listSettled, setListSettled] = useState(false);
-  useEffect(() => {
-    if (wasLoading && !loading) setListSettled(true);
-  }, [wasLoading, loading]);
+  const settled = () => setListSettled(true);
+  useRequestEdges(listMeta, { loaded: settled, failed: settled });
   const latest = useRef<AppNotification | undefined>(notification);
   latest.current = notification;
   const shownId = useRef<string | null>(null);

@@ -6,14 +6,14 @@ import { logRuntimeError } from '@/utils/logging/crashReports';
 import { useIsOnline } from '@/core/notices/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { profileStyles } from '@/ui/theme/profileStyles';
-import { fetchUpcomingCalendarEvents } from '@/schedule/state/eventFetchRequests';
+import { fetchUpcomingCalendarEvents } from '@/schedule/state/scheduleRequests';
 import { AppText } from '@/ui/components/AppText';
 import { Checkbox } from '@/ui/components/Checkbox';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { colors, layout } from '@/ui/theme/tokens';
 import { eventNotificationManager } from '../reminders/eventNotificationManager';
 import { NotificationService } from '../service/NotificationService';
-import { deleteFCMRegistrationToken } from '../state/deviceRegistration';
+import { deleteFCMRegistrationToken } from '../state/notificationRequests';
 import { updateNotificationPreference, type NotificationPreferenceFlags } from '../state/notificationSlice';
 import { notificationsTestIDs } from '../notificationsTestIDs';
 

@@ -10,7 +10,7 @@ import {
   removeEventFamily,
   removeRecurringEventFamily,
   updateEventTimeFamily,
-} from '@/schedule/state/scheduleRequestFamilies';
+} from '@/schedule/state/scheduleRequests';
 
 const idText = (id: unknown): string | undefined =>
   id === undefined || id === null ? undefined : String(id);

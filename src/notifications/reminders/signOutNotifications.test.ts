@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { sagaHarness } from '@/core/testing/sagaTestHarness';
 import { rootWatchers } from '@/app-root/tasks/rootTaskRunner';
 import { getMemoryPlatform } from '@/platform/memory';

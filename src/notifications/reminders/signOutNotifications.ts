@@ -1,5 +1,5 @@
 import { call, takeEvery } from 'redux-saga/effects';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { cancelNotificationsAtSignOut } from './eventNotificationManager';
 
 /**

@@ -1,7 +1,7 @@
 // The inbox as the notification service reads and changes it: the one place it touches the store.
 import { getStore } from '@/core/store/storeInstance';
-import { actionTypes as userActionTypes } from '@/core/user/userActionTypes';
-import { markNotificationRead } from '../state/notificationActions';
+import { setSeenWhatsNewNotification } from '@/core/user/userSlices';
+import { markNotificationRead } from '../state/notificationRequests';
 import { createNotification, type AppNotification } from '../state/notificationSlice';
 
 export type { AppNotification };
@@ -21,5 +21,5 @@ export function markInboxNotificationRead(record: AppNotification): void {
 }
 
 export function markWhatsNewNotificationSeen(): void {
-  getStore().dispatch({ type: userActionTypes.SEEN_WHATS_NEW_NOTIFICATION });
+  getStore().dispatch(setSeenWhatsNewNotification());
 }

@@ -1,15 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { resourceOwnerClient } from '@/core/api/clients';
-import { setStore } from '@/core/store/storeInstance';
-import { queuedRequests } from '@/core/testing/queuedRequests';
+import { getStore, setStore } from '@/core/store/storeInstance';
+import { queuedRequests, requestOf } from '@/core/testing/queuedRequests';
 import { signedInStore } from '@/core/testing/signedInStore';
-import { addFCMRegistrationToken, deleteFCMRegistrationToken } from './deviceRegistration';
+import { addFCMRegistrationToken, deleteFCMRegistrationToken } from './notificationRequests';
 
 beforeEach(() => setStore(signedInStore({}, { memberId: 'm/1' })));
 
 describe('device registration requests', () => {
   it('posts and deletes the push token on the member token, each path segment encoded', () => {
-    expect(addFCMRegistrationToken('tok')).toEqual({
+    expect(requestOf(addFCMRegistrationToken('tok'), getStore())).toEqual({
       type: 'ADD_FCM_REGISTRATION_TOKEN',
       apiRequest: {
         client: resourceOwnerClient,
@@ -17,7 +17,7 @@ describe('device registration requests', () => {
         args: ['members/m%2F1/device', { DeviceId: 'tok' }],
       },
     });
-    expect(deleteFCMRegistrationToken('a/b?c')).toMatchObject({
+    expect(requestOf(deleteFCMRegistrationToken('a/b?c'), getStore())).toMatchObject({
       type: 'DELETE_FCM_REGISTRATION_TOKEN',
       apiRequest: { method: 'delete', args: ['members/m%2F1/device/a%2Fb%3Fc'] },
     });
@@ -39,8 +39,8 @@ describe('device registration requests', () => {
 
   it('sends nothing signed out or without a token', () => {
     setStore(signedInStore({ auth: { userToken: null } } as never));
-    expect(addFCMRegistrationToken('tok')).toEqual({ type: 'NO-OP' });
+    expect(requestOf(addFCMRegistrationToken('tok'), getStore())).toEqual({ type: 'NO-OP' });
     setStore(signedInStore());
-    expect(deleteFCMRegistrationToken('')).toEqual({ type: 'NO-OP' });
+    expect(requestOf(deleteFCMRegistrationToken(''), getStore())).toEqual({ type: 'NO-OP' });
   });
 });

@@ -1,7 +1,7 @@
 // @vitest-environment node
 // (local-backend runs in this file and reads its fixtures from disk, which jsdom's URL can't name)
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { setStore } from '@/core/store/storeInstance';
 import type { AppStore } from '@/app-root/store/store';
 import { signMemberToken, SEEDED_MEMBER_ID } from '@/core/testing/localBackend';

@@ -1,5 +1,5 @@
 import { failureToastMiddleware } from '@/core/toast/failureToasts';
-import { removeNotificationFamily } from './notificationSlice';
+import { removeNotificationFamily } from './notificationRequests';
 
 export const MESSAGE_DELETE_FAILED_TEXT = "The message couldn't be deleted. Please try again.";
 

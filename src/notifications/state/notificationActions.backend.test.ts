@@ -13,7 +13,7 @@ import {
   fetchRemoteNotifications,
   markAllNotificationsRead,
   markNotificationRead,
-} from './notificationActions';
+} from './notificationRequests';
 import type { AppNotification } from './notificationSlice';
 
 // The inbox requests sent by the real queue to a local-backend of this file's own (they change its messages).

@@ -3,11 +3,8 @@ import { setCurrentDateForTests } from '@/base/currentDate';
 import { queuedRequests } from '@/core/testing/queuedRequests';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
-import {
-  appNotificationFromRemoteMessage,
-  fetchRemoteNotifications,
-  markNotificationRead,
-} from './notificationActions';
+import { appNotificationFromRemoteMessage } from './notificationActions';
+import { fetchRemoteNotifications, markNotificationRead } from './notificationRequests';
 
 afterEach(() => setCurrentDateForTests(null));
 

@@ -8,9 +8,15 @@ import {
   useOfflineQueueForAnswers,
   type AnswerFamily,
 } from '@/core/testing/serverAnswerFuzz';
-import { addFCMRegistrationToken, deleteFCMRegistrationToken } from './deviceRegistration';
-import { deleteNotification, fetchRemoteNotifications, markNotificationRead } from './notificationActions';
-import { initialNotificationState, notificationActionTypes as t } from './notificationSlice';
+import {
+  addFCMRegistrationToken,
+  deleteFCMRegistrationToken,
+  deleteNotification,
+  fetchRemoteNotifications,
+  markAllNotificationsReadFamily,
+  markNotificationRead,
+} from './notificationRequests';
+import { initialNotificationState } from './notificationSlice';
 
 const apiItem = (entryId: string, read: boolean) => ({
   EntryId: entryId,
@@ -78,7 +84,7 @@ const families: AnswerFamily[] = [
   {
     family: 'NOTIFICATION_MARK_ALL_READ',
     // the marks of a mark-all are the family above; its own submit has no answer
-    request: () => bareRequest(t.NOTIFICATION_MARK_ALL_READ),
+    request: () => bareRequest(markAllNotificationsReadFamily.type),
     sample: {},
   },
   {

@@ -6,14 +6,22 @@ import {
   initialState as initialMeta,
   type ApiRequestMeta,
 } from '@/core/api/apiRequestMeta';
-import { requestFamily } from '@/core/api/requestFamily';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { PERSIST_REHYDRATE } from '@/core/persistence/persistActions';
 import { actionMatcher, actionWithFields } from '@/core/store/actionCreators';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { getCurrentDate } from '@/base/currentDate';
 import { isRecord } from '@/base/isRecord';
 import { isLinkedId } from '@/utils/linkedIds';
+import {
+  addFcmRegistrationTokenFamily,
+  deleteFcmRegistrationTokenFamily,
+  fetchRemoteNotificationListFamily,
+  markAllNotificationsReadFamily,
+  markNotificationReadFamily,
+  markNotificationReadOnDevice,
+  removeNotificationFamily,
+} from './notificationRequests';
 
 /** One inbox message. */
 export interface AppNotification {
@@ -47,22 +55,6 @@ export interface ApiNotificationItem {
 
 export const defaultNotificationTitle = 'Kavelo Message';
 
-export const notificationActionTypes = {
-  NOTIFICATION_ADD_NOTIFICATION: 'NOTIFICATION_ADD_NOTIFICATION',
-  NOTIFICATION_TRIGGER_NOTIFICATION_MESSAGE: 'NOTIFICATION_TRIGGER_NOTIFICATION_MESSAGE',
-  NOTIFICATION_MARK_READ: 'NOTIFICATION_MARK_READ',
-  NOTIFICATION_MARK_ALL_READ: 'NOTIFICATION_MARK_ALL_READ',
-  NOTIFICATION_PRUNE_NOTIFICATIONS: 'NOTIFICATION_PRUNE_NOTIFICATIONS',
-  UPDATE_NOTIFICATION_PREFERENCE: 'UPDATE_NOTIFICATION_PREFERENCE',
-  REMOVE_NOTIFICATION: 'REMOVE_NOTIFICATION',
-  NOTIFICATION_REMOTE_LIST_FETCH: 'NOTIFICATION_REMOTE_LIST_FETCH',
-  ADD_FCM_REGISTRATION_TOKEN: 'ADD_FCM_REGISTRATION_TOKEN',
-  DELETE_FCM_REGISTRATION_TOKEN: 'DELETE_FCM_REGISTRATION_TOKEN',
-  MARK_DISABLED_DEVICE_NOTIFICATIONS_NOTICE_AS_READ: 'MARK_DISABLED_DEVICE_NOTIFICATIONS_NOTICE_AS_READ',
-  MARK_DISABLED_APP_NOTIFICATIONS_NOTICE_AS_READ: 'MARK_DISABLED_APP_NOTIFICATIONS_NOTICE_AS_READ',
-} as const;
-
-const t = notificationActionTypes;
 // Removals of schedule events also drop the messages about them.
 const scheduleEventRemoval = actionMatcher<{ type: 'SCHEDULE_REMOVE_EVENT_SUBMIT'; eventId?: unknown }>(
   'SCHEDULE_REMOVE_EVENT_SUBMIT',
@@ -75,50 +67,30 @@ const scheduleRecurringEventRemoval = actionMatcher<{
 export const PRUNE_AFTER_DAYS = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
-// ---- request families; the fields are what travels with each request ----
-
-export const markNotificationReadFamily = requestFamily<
-  typeof t.NOTIFICATION_MARK_READ,
-  { notificationId: string }
->(t.NOTIFICATION_MARK_READ);
-export const markAllNotificationsReadFamily = requestFamily(t.NOTIFICATION_MARK_ALL_READ);
-export const fetchRemoteNotificationListFamily = requestFamily(t.NOTIFICATION_REMOTE_LIST_FETCH);
-export const removeNotificationFamily = requestFamily<
-  typeof t.REMOVE_NOTIFICATION,
-  { notificationId: string }
->(t.REMOVE_NOTIFICATION);
-export const addFcmRegistrationTokenFamily = requestFamily(t.ADD_FCM_REGISTRATION_TOKEN);
-export const deleteFcmRegistrationTokenFamily = requestFamily(t.DELETE_FCM_REGISTRATION_TOKEN);
-
 // ---- plain action creators ----
 
 export const createNotification = actionWithFields(
-  t.NOTIFICATION_ADD_NOTIFICATION,
+  'NOTIFICATION_ADD_NOTIFICATION',
   (record: AppNotification, read = false) => ({ data: record, read }),
 );
 
-/** Marks a record read on this device only; `markNotificationRead` also tells the server. */
-export const markNotificationReadOnDevice = actionWithFields(t.NOTIFICATION_MARK_READ, (notificationId: string) => ({
+export const removeNotification = actionWithFields('REMOVE_NOTIFICATION', (notificationId: string) => ({
   notificationId,
 }));
 
-export const removeNotification = actionWithFields(t.REMOVE_NOTIFICATION, (notificationId: string) => ({
-  notificationId,
-}));
-
-export const pruneNotifications = actionWithFields(t.NOTIFICATION_PRUNE_NOTIFICATIONS);
+export const pruneNotifications = actionWithFields('NOTIFICATION_PRUNE_NOTIFICATIONS');
 
 export const updateNotificationPreference = actionWithFields(
-  t.UPDATE_NOTIFICATION_PREFERENCE,
+  'UPDATE_NOTIFICATION_PREFERENCE',
   ({ key, value }: { key: keyof NotificationPreferenceFlags; value: boolean }) => ({ key, value }),
 );
 
 export const markDisabledDeviceNotificationsNoticeAsRead = actionWithFields(
-  t.MARK_DISABLED_DEVICE_NOTIFICATIONS_NOTICE_AS_READ,
+  'MARK_DISABLED_DEVICE_NOTIFICATIONS_NOTICE_AS_READ',
 );
 
 export const markDisabledAppNotificationsNoticeAsRead = actionWithFields(
-  t.MARK_DISABLED_APP_NOTIFICATIONS_NOTICE_AS_READ,
+  'MARK_DISABLED_APP_NOTIFICATIONS_NOTICE_AS_READ',
 );
 
 // ---- record builders ----
@@ -288,7 +260,7 @@ export const notificationReducer = createReducer(initialNotificationState, build
       },
     );
   addApiRequestMetaRecords(builder, {
-    notificationsApiMetaReducer: getApiRequestMetaReducer(t.NOTIFICATION_REMOTE_LIST_FETCH),
+    notificationsApiMetaReducer: getApiRequestMetaReducer(fetchRemoteNotificationListFamily.type),
   });
 });
 

@@ -1,11 +1,15 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { signedInStore } from '@/core/testing/signedInStore';
-import { setStore } from '@/core/store/storeInstance';
+import { getStore, setStore } from '@/core/store/storeInstance';
+import { requestOf } from '@/core/testing/queuedRequests';
 import { getMemoryPlatform } from '@/platform/memory';
 import type { MessagingPermission } from '@/platform/cloudMessaging';
 import { registerNotificationTopics, type NotificationTopicParameters } from './registerNotificationTopics';
 
-const base = (dispatch = vi.fn()): NotificationTopicParameters => ({
+// what each dispatch sent: a thunk creator's request as it built it against the store
+const recordingDispatch = () => vi.fn((action: unknown) => requestOf(action, getStore()));
+
+const base = (dispatch = recordingDispatch()): NotificationTopicParameters => ({
   dispatch,
   allowBroadcastNotifications: true,
   allowWebRSVPConfirmations: true,
@@ -65,11 +69,11 @@ describe('registerNotificationTopics', () => {
     ['the permission denied', { permission: 'denied' }, [], false],
   ])('%s', async (_label, { permission, ...overrides }, topicCalls, registersToken) => {
     if (permission) getMemoryPlatform().cloudMessaging.setPermission(permission);
-    const dispatch = vi.fn();
+    const dispatch = recordingDispatch();
     await registerNotificationTopics({ ...base(dispatch), ...overrides });
     await vi.waitFor(() => expect(calls()).toEqual(topicCalls));
     const token = getMemoryPlatform().cloudMessaging.token;
-    expect(dispatch.mock.calls.map(([action]) => action)).toEqual(
+    expect(dispatch.mock.results.map(({ value }) => value)).toEqual(
       registersToken
         ? [
             expect.objectContaining({
@@ -88,7 +92,7 @@ describe('registerNotificationTopics', () => {
     const { cloudMessaging, crashReporter } = getMemoryPlatform();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     cloudMessaging.failNext(new Error('messaging down'));
-    const dispatch = vi.fn();
+    const dispatch = recordingDispatch();
     await expect(registerNotificationTopics(base(dispatch))).resolves.toBeUndefined();
     expect(dispatch).not.toHaveBeenCalled();
     expect(crashReporter.errors.map(record => record.error.message)).toEqual([

@@ -1,12 +1,14 @@
-import type { UnknownAction } from 'redux';
 import { NOTIFICATION_TOPICS } from '@/utils/constants';
 import { logRuntimeError } from '@/utils/logging/crashReports';
+import type { FunctionActionDispatch } from '@/core/store/functionActions';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { getCloudMessaging } from '@/platform/cloudMessaging';
 import { NotificationService } from '../service/NotificationService';
-import { addFCMRegistrationToken } from '../state/deviceRegistration';
+import { NO_OP } from '@/core/api/memberRequest';
+import { addFCMRegistrationToken } from '../state/notificationRequests';
 
 export interface NotificationTopicParameters {
-  dispatch: (action: UnknownAction) => unknown;
+  dispatch: FunctionActionDispatch<RootState>;
   allowBroadcastNotifications: boolean;
   allowWebRSVPConfirmations: boolean;
   hasContentfulPushNotifications: boolean;
@@ -62,9 +64,8 @@ export async function registerNotificationTopics(
       return;
     }
     if (registered?.current === token) return;
-    const action = addFCMRegistrationToken(token);
-    if (registered && action.type !== 'NO-OP') registered.current = token;
-    dispatch(action);
+    const sent: { type?: string } | undefined = dispatch(addFCMRegistrationToken(token));
+    if (registered && sent?.type !== NO_OP) registered.current = token;
   } catch (error) {
     reportFailure(error);
   }

@@ -3,7 +3,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { setStore } from '@/core/store/storeInstance';
-import { memberDataOutcomes } from '@/core/user/userSlices';
+import { memberDataOutcomes } from '@/core/user/userRequests';
 import { queuedRequests } from '@/core/testing/queuedRequests';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';

@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useMemberId } from '@/core/auth/memberId';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { checkEligibility, setAccountProfileData } from '@/core/user/userActions';
+import { useRequestEdges } from '@/core/api/useRequestEdges';
+import { checkEligibility, setAccountProfileData } from '@/core/user/userRequests';
 import type { MemberData } from '@/core/user/userTypes';
 import { isRecord } from '@/base/isRecord';
 import { AppText } from '@/ui/components/AppText';
@@ -73,15 +74,9 @@ export function AccountProfileForm() {
   const message = serverMessage(updateMeta.error);
   const [shownMessage] = useStateFromProp(message, message);
 
-  const previous = useRef(updateMeta);
-  const values = useRef(form.values);
-  values.current = form.values;
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = updateMeta;
-    if (before === updateMeta || !(before.loading && !updateMeta.loading && updateMeta.loaded)) return;
-    dispatch(checkEligibility({ ...sentAccountProfileValues(values.current), emailAddress }));
-  }, [updateMeta, emailAddress, dispatch]);
+  useRequestEdges(updateMeta, {
+    loaded: () => dispatch(checkEligibility({ ...sentAccountProfileValues(form.values), emailAddress })),
+  });
 
   const submit = () => {
     if (!form.validateAll() || memberId === null) return;

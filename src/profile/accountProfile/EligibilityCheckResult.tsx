@@ -1,11 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useMemberId } from '@/core/auth/memberId';
 import { config } from '@/utils/config/config';
 import { openExternalUrl } from '@/utils/linking/openExternalUrl';
 import { useSupportContactLinks } from '@/core/notices/hooks';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { fetchMemberData } from '@/core/user/userActions';
+import { useRequestEdges } from '@/core/api/useRequestEdges';
+import { fetchMemberData } from '@/core/user/userRequests';
 import { AppText } from '@/ui/components/AppText';
 import { ButtonListModal } from '@/ui/components/ButtonListModal';
 import { ConfirmationModal } from '@/ui/components/ConfirmationModal';
@@ -54,15 +55,12 @@ export function EligibilityCheckResult() {
   const checkMeta = useAppSelector(state => state.userEphemeral.eligibilityApiMetaReducer);
   const eligible = useAppSelector(state => state.userPersisted.eligibility?.hasKavelo === true);
   const [outcome, setOutcome] = useState<Outcome>(null);
-  const previous = useRef(checkMeta);
-
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = checkMeta;
-    if (before === checkMeta || !(before.loading && !checkMeta.loading && checkMeta.loaded)) return;
-    setOutcome(eligible ? 'succeeded' : 'failed');
-    if (memberId !== null) dispatch(fetchMemberData(memberId));
-  }, [checkMeta, eligible, memberId, dispatch]);
+  useRequestEdges(checkMeta, {
+    loaded: () => {
+      setOutcome(eligible ? 'succeeded' : 'failed');
+      if (memberId !== null) dispatch(fetchMemberData(memberId));
+    },
+  });
 
   if (isMember) return null;
   const clear = () => setOutcome(null);

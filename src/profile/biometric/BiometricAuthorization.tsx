@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { fetchUserToken, setBiometricAuthEnabled } from '@/core/auth/authActions';
+import { fetchUserToken } from '@/core/auth/authRequests';
+import { setBiometricAuthEnabled } from '@/core/auth/authSlice';
 import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
 import { logRuntimeError } from '@/utils/logging/crashReports';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
@@ -19,7 +20,7 @@ import { colors, layout, typography } from '@/ui/theme/tokens';
 import { changeEmailTexts, loginErrorMessage } from '../email/changeEmailHooks';
 import { PasswordConfirmationModal } from '../formParts/PasswordConfirmationModal';
 import { profileStyles } from '@/ui/theme/profileStyles';
-import { errorAppeared, justSucceeded, useRequestEdgeEffect } from '../formParts/requestEdges';
+import { useRequestEdges } from '@/core/api/useRequestEdges';
 import { useEmailAddress } from '../useEmailAddress';
 import { profileTestIDs } from '../profileTestIDs';
 
@@ -83,19 +84,21 @@ export function BiometricAuthorization() {
     };
   }, []);
 
-  useRequestEdgeEffect(tokenMeta, errorAppeared, meta => setMessage(loginErrorMessage(meta.error)));
-  useRequestEdgeEffect(tokenMeta, justSucceeded, () => {
-    // without the member's address there is no login to store
-    if (emailAddress === undefined) {
-      setMessage(changeEmailTexts.authenticationOtherError);
-      return;
-    }
-    void applyBiometricChoice(enabled, emailAddress, password, value =>
-      dispatch(setBiometricAuthEnabled(value)),
-    ).then(applied => {
-      if (applied) setDialogShown(false);
-      else setMessage(changeEmailTexts.authenticationOtherError);
-    });
+  useRequestEdges(tokenMeta, {
+    failed: error => setMessage(loginErrorMessage(error)),
+    loaded: () => {
+      // without the member's address there is no login to store
+      if (emailAddress === undefined) {
+        setMessage(changeEmailTexts.authenticationOtherError);
+        return;
+      }
+      void applyBiometricChoice(enabled, emailAddress, password, value =>
+        dispatch(setBiometricAuthEnabled(value)),
+      ).then(applied => {
+        if (applied) setDialogShown(false);
+        else setMessage(changeEmailTexts.authenticationOtherError);
+      });
+    },
   });
 
   if (!biometry) return null;

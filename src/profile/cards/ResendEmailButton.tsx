@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useMemberId } from '@/core/auth/memberId';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { requestEmailVerification } from '@/core/user/userActions';
+import { requestEmailVerification } from '@/core/user/userRequests';
 import { AppText } from '@/ui/components/AppText';
 import { CheckMarkIcon } from '@/ui/icons/CheckMarkIcon';
 import { colors, typography } from '@/ui/theme/tokens';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useMemberId } from '@/core/auth/memberId';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { setNickname } from '@/core/user/userActions';
+import { setNickname } from '@/core/user/userRequests';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';

@@ -4,7 +4,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useMemberId } from '@/core/auth/memberId';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { setGender } from '@/core/user/userActions';
+import { setGender } from '@/core/user/userRequests';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';

@@ -1,20 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { createContext, useCallback, useContext } from 'react';
 import type { AnySchema } from 'yup';
-import { fetchUserToken } from '@/core/auth/authActions';
+import { fetchUserToken } from '@/core/auth/authRequests';
 import { useMemberId } from '@/core/auth/memberId';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { triggerToastMessage } from '@/core/toast/toastSlice';
-import { fetchMemberData, requestEmailChange } from '@/core/user/userActions';
+import { fetchMemberData, requestEmailChange } from '@/core/user/userRequests';
 import { isRecord } from '@/base/isRecord';
 import { updateKeychain } from '@/signin/keychain/keychain';
 import { fieldSchemas } from '@/ui/validation/validationRules';
-import {
-  errorAppeared,
-  justSucceeded,
-  useRequestEdgeEffect,
-  type RequestEdge,
-} from '../formParts/requestEdges';
+import { useRequestEdges } from '@/core/api/useRequestEdges';
 import type { FormState } from '../formParts/useFormState';
 import { useEmailAddress } from '../useEmailAddress';
 
@@ -100,28 +95,28 @@ export function useOnPasswordModalConfirmPressCallback() {
 
 export function useLoginErrorEffect() {
   const { setError } = useChangeEmailForm();
-  useRequestEdgeEffect(useTokenMeta(), errorAppeared, meta =>
-    setError('password', loginErrorMessage(meta.error)),
-  );
+  useRequestEdges(useTokenMeta(), { failed: error => setError('password', loginErrorMessage(error)) });
 }
 
 export function useLoginSuccessEffect() {
   const { values } = useChangeEmailForm();
   const dispatch = useAppDispatch();
   const memberId = useMemberId();
-  useRequestEdgeEffect(useTokenMeta(), justSucceeded, () => {
-    if (memberId !== null) dispatch(requestEmailChange(memberId, values.emailAddress));
+  useRequestEdges(useTokenMeta(), {
+    loaded: () => {
+      if (memberId !== null) dispatch(requestEmailChange(memberId, values.emailAddress));
+    },
   });
 }
 
 export function useEmailAddressTakenErrorEffect() {
   const { setError } = useChangeEmailForm();
-  useRequestEdgeEffect(useEmailChangeMeta(), errorAppeared, meta => {
-    if (isEmailAddressTaken(meta.error)) setError('password', changeEmailTexts.emailAddressTaken);
+  useRequestEdges(useEmailChangeMeta(), {
+    failed: error => {
+      if (isEmailAddressTaken(error)) setError('password', changeEmailTexts.emailAddressTaken);
+    },
   });
 }
-
-const succeededWithoutError: RequestEdge = (before, now) => justSucceeded(before, now) && now.error === false;
 
 export function useEmailChangeSuccessEffect(setModalVisible: SetModalVisible) {
   const { values, setValue } = useChangeEmailForm();
@@ -129,20 +124,22 @@ export function useEmailChangeSuccessEffect(setModalVisible: SetModalVisible) {
   const navigation = useNavigation();
   const memberId = useMemberId();
   const biometricAuthEnabled = useAppSelector(state => state.auth.biometricAuthEnabled);
-  useRequestEdgeEffect(useEmailChangeMeta(), succeededWithoutError, () => {
-    const { emailAddress, password } = values;
-    void (async () => {
-      // the new address signs in at once, before the member confirms it
-      await updateKeychain({
-        username: emailAddress,
-        password,
-        requireBioAuthToRetrieve: biometricAuthEnabled === 'yes',
-      });
-      dispatch(triggerToastMessage(changeEmailTexts.successToast));
-      setModalVisible(false);
-      setValue('password', '');
-      if (memberId !== null) dispatch(fetchMemberData(memberId));
-      navigation.goBack();
-    })();
+  useRequestEdges(useEmailChangeMeta(), {
+    loaded: () => {
+      const { emailAddress, password } = values;
+      void (async () => {
+        // the new address signs in at once, before the member confirms it
+        await updateKeychain({
+          username: emailAddress,
+          password,
+          requireBioAuthToRetrieve: biometricAuthEnabled === 'yes',
+        });
+        dispatch(triggerToastMessage(changeEmailTexts.successToast));
+        setModalVisible(false);
+        setValue('password', '');
+        if (memberId !== null) dispatch(fetchMemberData(memberId));
+        navigation.goBack();
+      })();
+    },
   });
 }

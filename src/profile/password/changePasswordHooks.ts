@@ -4,11 +4,11 @@ import type { AnySchema } from 'yup';
 import { useMemberId } from '@/core/auth/memberId';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { triggerToastMessage } from '@/core/toast/toastSlice';
-import { swapPassword } from '@/core/user/userActions';
+import { swapPassword } from '@/core/user/userRequests';
 import { isRecord } from '@/base/isRecord';
 import { updateKeychain } from '@/signin/keychain/keychain';
 import { passwordRequirementsValidator, schemaOf } from '@/ui/validation/validationRules';
-import { finishedWithError, justSucceeded, useRequestEdgeEffect } from '../formParts/requestEdges';
+import { useRequestEdges } from '@/core/api/useRequestEdges';
 import type { FormState } from '../formParts/useFormState';
 import { useEmailAddress } from '../useEmailAddress';
 
@@ -90,10 +90,12 @@ const statusOf = (error: unknown) => (isRecord(error) ? error.status : undefined
 
 export function usePasswordChangeErrorEffect() {
   const { setError } = useChangePasswordForm();
-  useRequestEdgeEffect(useSwapPasswordMeta(), finishedWithError, meta => {
-    const status = statusOf(meta.error);
-    if (status === 403) setError('oldPassword', changePasswordTexts.authenticationFailedError);
-    else if (status === 409) setError('oldPassword', changePasswordTexts.newPasswordNotDifferentError);
+  useRequestEdges(useSwapPasswordMeta(), {
+    failed: error => {
+      const status = statusOf(error);
+      if (status === 403) setError('oldPassword', changePasswordTexts.authenticationFailedError);
+      else if (status === 409) setError('oldPassword', changePasswordTexts.newPasswordNotDifferentError);
+    },
   });
 }
 
@@ -103,16 +105,18 @@ export function useSuccessfulPasswordChangeEffect() {
   const navigation = useNavigation();
   const emailAddress = useEmailAddress();
   const biometricAuthEnabled = useAppSelector(state => state.auth.biometricAuthEnabled);
-  useRequestEdgeEffect(useSwapPasswordMeta(), justSucceeded, () => {
-    // not waited for: the credential store records its own failures
-    if (emailAddress !== undefined) {
-      void updateKeychain({
-        username: emailAddress,
-        password: values.password,
-        requireBioAuthToRetrieve: biometricAuthEnabled === 'yes',
-      });
-    }
-    dispatch(triggerToastMessage(changePasswordTexts.successToast));
-    navigation.goBack();
+  useRequestEdges(useSwapPasswordMeta(), {
+    loaded: () => {
+      // not waited for: the credential store records its own failures
+      if (emailAddress !== undefined) {
+        void updateKeychain({
+          username: emailAddress,
+          password: values.password,
+          requireBioAuthToRetrieve: biometricAuthEnabled === 'yes',
+        });
+      }
+      dispatch(triggerToastMessage(changePasswordTexts.successToast));
+      navigation.goBack();
+    },
   });
 }

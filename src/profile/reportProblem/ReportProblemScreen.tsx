@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useMemberId } from '@/core/auth/memberId';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { sendUserFeedback, sendUserFeedbackReset } from '@/core/user/userActions';
+import { sendUserFeedback, sendUserFeedbackReset } from '@/core/user/userSlices';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { config, env } from '@/utils/config/config';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
-import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
+import { useAppDispatch, useAppSelector, useAppStore } from '@/core/store/storeHooks';
 import { resetSeenWhatsNewNotification } from '@/core/user/userSlices';
 import { getCurrentDate } from '@/base/currentDate';
 import { NotificationService } from '@/notifications/service/NotificationService';
@@ -61,6 +61,7 @@ export function TestScreen({ environment = env }: { environment?: string }) {
 
 function TestScreenContent() {
   const dispatch = useAppDispatch();
+  const store = useAppStore();
   const events = useAppSelector(state => state.schedulePersisted.scheduleItems);
   const featureFlags = useAppSelector(selectFeatureFlags);
   const [scheduledNotifications, setScheduledNotifications] = useState<ScheduledLocalNotification[]>([]);
@@ -123,7 +124,7 @@ function TestScreenContent() {
   };
 
   const dump = () => {
-    dumpAppState().then(
+    dumpAppState(store.getState()).then(
       path => {
         if (live.current) setFileDumpPath(path);
       },
@@ -150,7 +151,7 @@ function TestScreenContent() {
         )}
         <Control label="Crash during render" onPress={() => setCrashOnRender(true)} />
         <Control label="Crash in 5 seconds!" onPress={() => crashTimer.current.start()} />
-        <Control label="Dispatch notification" onPress={dispatchTestNotification} />
+        <Control label="Dispatch notification" onPress={() => dispatchTestNotification(dispatch)} />
         <Control
           label="Schedule push notification (5 seconds)"
           onPress={() => fireTestNotification(5, 'Schedule Reminder', 'TEST_NOTIFICATION', null)}
@@ -159,12 +160,12 @@ function TestScreenContent() {
           label="Schedule push notification (10 seconds)"
           onPress={() => fireTestNotification(10, 'Schedule Reminder', 'TEST_NOTIFICATION', null)}
         />
-        <Control label="Schedule LIVE Class RSVP notification (10 seconds)" onPress={() => scheduleControls.live(eventList)} />
-        <Control label="Schedule reminder notification (10 seconds)" onPress={() => scheduleControls.reminder(eventList)} />
-        <Control label="Schedule followup notification (10 seconds)" onPress={() => scheduleControls.followup(eventList)} />
+        <Control label="Schedule LIVE Class RSVP notification (10 seconds)" onPress={() => scheduleControls.live(eventList, dispatch)} />
+        <Control label="Schedule reminder notification (10 seconds)" onPress={() => scheduleControls.reminder(eventList, dispatch)} />
+        <Control label="Schedule followup notification (10 seconds)" onPress={() => scheduleControls.followup(eventList, dispatch)} />
         <Control label="Trigger Auto-logout" onPress={triggerAutoLogout} />
         <Control label="Reset Keychain" onPress={() => void resetGenericPassword()} />
-        <Control label="Deprecate app to unsupported api version" onPress={deprecateApiVersion} />
+        <Control label="Deprecate app to unsupported api version" onPress={() => deprecateApiVersion(store)} />
         <AppText style={styles.note}>{DEPRECATE_NOTE}</AppText>
         <AppText style={styles.note}> Assets saved to device: {assetFileCount}</AppText>
         <Control

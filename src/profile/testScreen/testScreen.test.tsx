@@ -148,7 +148,7 @@ describe('the state dump', () => {
     expect(dumped).not.toHaveProperty('offline');
 
     setStore(store);
-    const path = await dumpAppState();
+    const path = await dumpAppState(store.getState());
     expect(path).toBe(`documents/app_state_${NOW}.txt`);
     const written = await getMemoryPlatform().fileStorage.readText(path);
     expect(written).not.toContain('member-token-secret');

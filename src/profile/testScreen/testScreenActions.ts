@@ -1,12 +1,12 @@
 import dayjs from 'dayjs';
-import { createForceUpdatePlugin } from '@/core/api/forceUpdate';
+import type { UnknownAction } from 'redux';
+import { createForceUpdatePlugin, type DispatchingStore } from '@/core/api/forceUpdate';
 import { USER_AUTH_EXPIRED } from '@/core/api/authPlugins';
 import { apiClient, resourceOwnerClient } from '@/core/api/clients';
 import { LIVE_VIRTUAL_CLASS_WEB_RSVP, SCHEDULE_CHANNEL_ID, SCHEDULE_NOTIFICATION_TYPES } from '@/utils/constants';
 import { logRuntimeError } from '@/utils/logging/crashReports';
 import { safeStringify } from '@/core/navigation/routePath';
 import type { RootState } from '@/app-root/store/rootReducer';
-import { getStore } from '@/core/store/storeInstance';
 import { getCurrentDate } from '@/base/currentDate';
 import { triggerToastNotification } from '@/notifications/banner/bannerNotification';
 import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';
@@ -37,8 +37,10 @@ export const futureEvents = (events: readonly ActivityEvent[], now: Date) =>
 export const pastEvents = (events: readonly ActivityEvent[], now: Date) =>
   events.filter(event => (startOf(event) ?? Infinity) < now.getTime());
 
-function showCantSend(message: string): void {
-  getStore().dispatch(triggerToastNotification(appNotificationBuilder({ title: CANT_SEND_TITLE, message })));
+type Dispatch = (action: UnknownAction) => unknown;
+
+function showCantSend(dispatch: Dispatch, message: string): void {
+  dispatch(triggerToastNotification(appNotificationBuilder({ title: CANT_SEND_TITLE, message })));
 }
 
 /** A local notification `seconds` from now, of the type given, naming its fire time. */
@@ -68,18 +70,18 @@ export function fireTestNotification(...args: Parameters<typeof scheduleTestNoti
 
 /** The schedule controls that need a stored event; each tells the tester when there is none. */
 export const scheduleControls = {
-  live(events: readonly ActivityEvent[]) {
-    if (futureEvents(events, getCurrentDate()).length === 0) return showCantSend(NO_FUTURE_EVENTS);
+  live(events: readonly ActivityEvent[], dispatch: Dispatch) {
+    if (futureEvents(events, getCurrentDate()).length === 0) return showCantSend(dispatch, NO_FUTURE_EVENTS);
     fireTestNotification(10, 'LIVE Class Web RSVP', LIVE_VIRTUAL_CLASS_WEB_RSVP, null);
   },
-  reminder(events: readonly ActivityEvent[]) {
+  reminder(events: readonly ActivityEvent[], dispatch: Dispatch) {
     const event = pickAtRandom(futureEvents(events, getCurrentDate()));
-    if (!event) return showCantSend(NO_FUTURE_EVENTS);
+    if (!event) return showCantSend(dispatch, NO_FUTURE_EVENTS);
     fireTestNotification(10, 'Schedule Reminder', SCHEDULE_NOTIFICATION_TYPES.SCHEDULE_REMINDER, event.id);
   },
-  followup(events: readonly ActivityEvent[]) {
+  followup(events: readonly ActivityEvent[], dispatch: Dispatch) {
     const event = pickAtRandom(pastEvents(events, getCurrentDate()));
-    if (!event) return showCantSend(NO_PAST_EVENTS);
+    if (!event) return showCantSend(dispatch, NO_PAST_EVENTS);
     fireTestNotification(10, 'Schedule Followup', SCHEDULE_NOTIFICATION_TYPES.SCHEDULE_FOLLOWUP, event.id);
   },
 };
@@ -98,12 +100,12 @@ export function triggerEventNotifications(events: readonly ActivityEvent[]): voi
   });
 }
 
-export function dispatchTestNotification(): void {
+export function dispatchTestNotification(dispatch: Dispatch): void {
   const notification = appNotificationFromRemoteMessage({
     message: TEST_NOTIFICATION_BODY,
     data: { body: TEST_NOTIFICATION_BODY, title: 'Test title', notificationType: 'TEST' },
   });
-  getStore().dispatch(triggerToastNotification(notification));
+  dispatch(triggerToastNotification(notification));
 }
 
 export function triggerAutoLogout(): void {
@@ -111,9 +113,9 @@ export function triggerAutoLogout(): void {
 }
 
 /** From now on every member and app request names an API version the servers no longer serve. */
-export function deprecateApiVersion(): void {
-  apiClient.addPlugin(createForceUpdatePlugin(UNSUPPORTED_API_VERSION, getStore()));
-  resourceOwnerClient.addPlugin(createForceUpdatePlugin(UNSUPPORTED_API_VERSION, getStore()));
+export function deprecateApiVersion(store: DispatchingStore): void {
+  apiClient.addPlugin(createForceUpdatePlugin(UNSUPPORTED_API_VERSION, store));
+  resourceOwnerClient.addPlugin(createForceUpdatePlugin(UNSUPPORTED_API_VERSION, store));
 }
 
 // Credentials and the queued requests (whose bodies and headers may carry them) stay off the file.
@@ -125,9 +127,9 @@ export function stateDumpText(state: RootState): string {
 }
 
 /** Writes the state dump to the documents folder and answers its path. */
-export async function dumpAppState(): Promise<string> {
+export async function dumpAppState(state: RootState): Promise<string> {
   const path = `${DOCUMENTS_DIR}/app_state_${getCurrentDate().getTime()}.txt`;
-  await getFileStorage().writeText(path, stateDumpText(getStore().getState()));
+  await getFileStorage().writeText(path, stateDumpText(state));
   return path;
 }
 

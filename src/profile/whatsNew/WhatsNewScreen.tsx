@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useAppDispatch } from '@/core/store/storeHooks';
-import { setSeenWhatsNew } from '@/core/user/userActions';
+import { setSeenWhatsNew } from '@/core/user/userSlices';
 import { useSortedWhatsNew } from '@/dashboard/whatsNew/whatsNewHooks';
 import { MarkdownWebview } from '@/notifications/messages/MarkdownWebview';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';

@@ -11,8 +11,8 @@ import {
   fetchAllFitbitActivitiesFromDateRange,
   fetchNextPageOfActivities,
   fetchPageOfActivitiesBeforeDate,
-  resetActivityLog,
-} from './activitySlice';
+} from './activityRequests';
+import { resetActivityLog } from './activitySlice';
 
 const ORIGIN = 'http://127.0.0.1:8787';
 const LIST = '1/user/U1/activities/list.json';

@@ -14,7 +14,7 @@ import {
 import { signedInState } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
 import { getInitialFilterDate } from '../log/useActivityLogPaging';
-import { fetchAllActivitiesFromDateRange, fetchNextPageOfActivities } from './activitySlice';
+import { fetchAllActivitiesFromDateRange, fetchNextPageOfActivities } from './activityRequests';
 
 // The log's fetches sent by the real store and queue to local-backend's member API and Fitbit
 // stand-in: the range the list's refresh asks for, then older pages until both sources end.

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { getMemoryPlatform } from '@/platform/memory';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import {

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { openExternalUrl } from '@/utils/linking/openExternalUrl';
 import { logEvent } from '@/utils/logging/analytics';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { disconnectFitbit } from './fitbitActions';
+import { disconnectFitbit } from './fitbitRequests';
 
 export const connectEvent = 'wearable_connect_fitbit';
 export const disconnectEvent = 'wearable_disconnect_fitbit';

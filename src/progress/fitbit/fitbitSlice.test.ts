@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import type { UnknownAction } from 'redux';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import type { FitbitActivity } from '@/schedule/model/activityConverters';
 import {
   activitiesSelector,
   fitbitReducer,
   initialFitbitState,
-  nextSelector,
   selectFitbitUserId,
   selectStandardizedFitbitActivities,
   setAuth,
   type FitbitState,
 } from './fitbitSlice';
+import { nextSelector } from './fitbitRequests';
 
 const link = {
   accessToken: 'tok',

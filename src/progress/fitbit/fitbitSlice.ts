@@ -4,11 +4,9 @@ import {
   addApiRequestMetaRecords,
   getApiRequestMetaReducer,
   initialState as initialMeta,
-  requestActionTypes,
   type ApiRequestMeta,
 } from '@/core/api/apiRequestMeta';
-import { requestFamily } from '@/core/api/requestFamily';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { actionWithFields } from '@/core/store/actionCreators';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { isRecord } from '@/base/isRecord';
@@ -19,6 +17,7 @@ import {
 } from '@/schedule/model/activityConverters';
 import { recordsEqual } from '../activity/recordsEqual';
 import { fitbitFollowingPath } from './fitbitApiBase';
+import { disconnectFamily, fetchActivityLogFamily, fetchProfileFamily } from './fitbitRequests';
 
 /** The Fitbit link as the redirect delivered it. */
 export interface FitbitAuth {
@@ -40,31 +39,12 @@ export interface FitbitPastActivities {
   pagination: { next: string } | null;
 }
 
-/** The Fitbit action types. */
-export const actionTypes = {
-  FITBIT_SET_AUTH: 'FITBIT_SET_AUTH',
-  FITBIT_FETCH_PROFILE: 'FITBIT_FETCH_PROFILE',
-  FITBIT_DISCONNECT: 'FITBIT_DISCONNECT',
-  FITBIT_FETCH_ACTIVITY_LOG: (() => {
-    const { REQUEST, SUBMIT, COMMIT, ROLLBACK } = requestActionTypes('FITBIT_FETCH_ACTIVITY_LOG');
-    return { REQUEST, SUBMIT, COMMIT, ROLLBACK };
-  })(),
-} as const;
-export const fitbitActionTypes = actionTypes;
-
-const t = actionTypes;
-
 export const setAuth = actionWithFields(
-  t.FITBIT_SET_AUTH,
+  'FITBIT_SET_AUTH',
   ({ accessToken, userId, tokenType, expiresIn, scope }: FitbitAuth) => ({
     auth: { accessToken, userId, tokenType, expiresIn, scope },
   }),
 );
-
-/** The request families of the Fitbit link; none sends fields along. */
-export const fetchProfileFamily = requestFamily(t.FITBIT_FETCH_PROFILE);
-export const fetchActivityLogFamily = requestFamily(t.FITBIT_FETCH_ACTIVITY_LOG.REQUEST);
-export const disconnectFamily = requestFamily(t.FITBIT_DISCONNECT);
 
 // ---- slice ----
 
@@ -85,7 +65,7 @@ export const initialFitbitState: FitbitState = {
 };
 
 // A disconnect resets both statuses itself (`unlink`).
-const RESETS_METAS = [t.FITBIT_SET_AUTH];
+const RESETS_METAS = [setAuth.type];
 
 /** The query part of a following-page address, empty when there is none or it leads off the API base. */
 function queryOf(next: unknown): string {
@@ -156,8 +136,8 @@ export const fitbitReducer = createReducer(initialFitbitState, builder => {
       if (isClientError(action.payload)) unlink(state);
     });
   addApiRequestMetaRecords(builder, {
-    fetchProfileMeta: getApiRequestMetaReducer(t.FITBIT_FETCH_PROFILE, RESETS_METAS),
-    fetchActivityLogMeta: getApiRequestMetaReducer(t.FITBIT_FETCH_ACTIVITY_LOG.REQUEST, RESETS_METAS),
+    fetchProfileMeta: getApiRequestMetaReducer(fetchProfileFamily.type, RESETS_METAS),
+    fetchActivityLogMeta: getApiRequestMetaReducer(fetchActivityLogFamily.type, RESETS_METAS),
   });
 });
 
@@ -177,9 +157,6 @@ export const activitiesSelector = createSelector(
   [selectPastActivities],
   past => past?.activities ?? noActivities,
 );
-
-export const nextSelector = (state: WithFitbit): string =>
-  state.fitbit.pastActivities?.pagination?.next ?? '';
 
 export type StandardizedFitbitActivity = Omit<Activity, 'FitbitActivity'> & {
   locationData: null;

@@ -4,7 +4,8 @@ import { requestFailed } from '@/core/api/apiRequestMeta';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/base/currentDate';
 import type { Activity } from '@/schedule/model/activityConverters';
-import { fetchNextPageOfActivities, selectActivityLog } from '../activity/activitySlice';
+import { fetchNextPageOfActivities } from '../activity/activityRequests';
+import { selectActivityLog } from '../activity/activitySlice';
 import { selectFitbitUserId } from '../fitbit/fitbitSlice';
 
 /** The start of the month before the current one: the start of the range the progress screen fetches. */

@@ -3,7 +3,10 @@ import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
 import { setCurrentDateForTests } from '@/base/currentDate';
-import { activityActionTypes } from '@/progress/activity/activitySlice';
+import {
+  fetchAllZunoActivitiesFamily,
+  fetchPageOfZunoActivitiesFamily,
+} from '@/progress/activity/activityRequests';
 import { fitbitClient } from '@/core/api/clients';
 import { testIDs } from '@/ui/testIDs';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
@@ -38,7 +41,7 @@ const day = (dateString: string) => screen.getByTestId(calendarDayTestID(dateStr
 const popover = () => screen.queryByTestId(scheduleTestIDs.SCHEDULE_DAY_POPOVER);
 const pressButton = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 const title = () => screen.getByTestId(scheduleTestIDs.CALENDAR_MONTH_TITLE).textContent;
-const ownLogLoading = { type: activityActionTypes.FETCH_ALL_ZUNO_ACTIVITIES_IN_DATE_RANGE.SUBMIT };
+const ownLogLoading = { type: fetchAllZunoActivitiesFamily.types.SUBMIT };
 
 beforeEach(() => {
   setCurrentDateForTests(NOW);
@@ -110,7 +113,7 @@ describe('status', () => {
   it('replaces the calendar by the reload card when the activity log failed; Reload fetches the shown month', () => {
     const { store } = renderMonthView();
     pressButton('Next Month');
-    send(store, { type: activityActionTypes.FETCH_PAGE_OF_ZUNO_ACTIVITIES.ROLLBACK, payload: { status: 500 } });
+    send(store, { type: fetchPageOfZunoActivitiesFamily.types.ROLLBACK, payload: { status: 500 } });
     expect(screen.queryByTestId(testIDs.SCHEDULE_MONTH_CALENDAR)).toBeNull();
     const before = requestedStarts(store, MONTH).length;
     pressButton('Reload');

@@ -27,7 +27,7 @@ export function ScheduleWeekView() {
   } else {
     content = (
       <WeekList
-        loading={loading}
+        status={{ loaded, loading, error }}
         activities={activitiesInWeek}
         fetchPreviousWeekActivities={fetchPreviousWeekActivities}
         fetchNextWeekActivities={fetchNextWeekActivities}

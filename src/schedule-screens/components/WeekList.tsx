@@ -1,5 +1,7 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
+import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
+import { useRequestEdges } from '@/core/api/useRequestEdges';
 import { colors } from '@/ui/theme/tokens';
 import type { WeekWithActivities } from '@/schedule/components/activityDays';
 import { LoadWeekButton } from './LoadWeekButton';
@@ -7,7 +9,8 @@ import { ScheduleWeek } from './ScheduleWeek';
 import { scheduleTestIDs } from '@/schedule/scheduleTestIDs';
 
 export interface WeekListProps {
-  loading: boolean;
+  /** The status of the week view's requests. */
+  status: Pick<ApiRequestMeta, 'loaded' | 'loading' | 'error'>;
   activities: WeekWithActivities[];
   fetchPreviousWeekActivities: () => void;
   fetchNextWeekActivities: () => void;
@@ -19,18 +22,22 @@ const NEW_WEEK_INDEX = 1;
 const keyOf = (week: WeekWithActivities) => Object.keys(week)[0];
 const renderWeek = ({ item }: { item: WeekWithActivities }) => <ScheduleWeek week={Object.values(item)[0]} />;
 
-export function WeekList({ loading, activities, fetchPreviousWeekActivities, fetchNextWeekActivities }: WeekListProps) {
+export function WeekList({ status, activities, fetchPreviousWeekActivities, fetchNextWeekActivities }: WeekListProps) {
   const list = useRef<FlatList<WeekWithActivities>>(null);
   const scrollArmed = useRef(false);
-  const wasLoading = useRef(loading);
+  const { loading } = status;
 
-  useEffect(() => {
-    const ended = wasLoading.current && !loading;
-    wasLoading.current = loading;
-    if (!ended || !scrollArmed.current) return;
-    scrollArmed.current = false;
-    if (activities.length > NEW_WEEK_INDEX) list.current?.scrollToIndex({ index: NEW_WEEK_INDEX, animated: true });
-  }, [loading, activities.length]);
+  // once the week asked for has come, it is scrolled to; a failed load scrolls nowhere
+  useRequestEdges(status, {
+    loaded: () => {
+      if (!scrollArmed.current) return;
+      scrollArmed.current = false;
+      if (activities.length > NEW_WEEK_INDEX) list.current?.scrollToIndex({ index: NEW_WEEK_INDEX, animated: true });
+    },
+    failed: () => {
+      scrollArmed.current = false;
+    },
+  });
 
   const loadNext = useCallback(() => {
     scrollArmed.current = true;

@@ -1,8 +1,8 @@
 import dayjs from 'dayjs';
 import { useCallback, useMemo, useState } from 'react';
 import { getCurrentDate } from '@/base/currentDate';
-import { fetchAllFitbitActivitiesFromDateRange } from '@/progress/activity/activitySlice';
-import { fetchMonthEvents } from '@/schedule/state/eventFetchRequests';
+import { fetchAllFitbitActivitiesFromDateRange } from '@/progress/activity/activityRequests';
+import { fetchMonthEvents } from '@/schedule/state/scheduleRequests';
 import {
   selectIsFitbitLinkActive,
   selectMonthViewStatus,

@@ -3,8 +3,8 @@ import { useStore } from 'react-redux';
 import { logEvent } from '@/utils/logging/analytics';
 import { useOnRouteWillFocus } from '@/core/navigation/navigationOperations';
 import { getCurrentDate } from '@/base/currentDate';
-import { fetchAllFitbitActivitiesFromDateRange } from '@/progress/activity/activitySlice';
-import { fetchWeekEvents } from '@/schedule/state/eventFetchRequests';
+import { fetchAllFitbitActivitiesFromDateRange } from '@/progress/activity/activityRequests';
+import { fetchWeekEvents } from '@/schedule/state/scheduleRequests';
 import {
   selectIsFitbitLinkActive,
   selectScheduleActivities,

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { getRSVPs } from '@/classes/community/communityActions';
+import { getRSVPs } from '@/classes/community/communityRequests';
 import { useOnRouteWillFocus } from '@/core/navigation/useOnRouteWillFocus';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
@@ -19,7 +19,7 @@ import { ActivityDetailsTitle } from './content/ActivityDetailsTitle';
 import { FitbitActivityDetails } from './content/FitbitActivityDetails';
 import { ZunoActivityDetails } from './content/ZunoActivityDetails';
 import { useActivityDetails } from './useActivityDetails';
-import { fetchEvent } from '@/schedule/state/eventFetchRequests';
+import { fetchEvent } from '@/schedule/state/scheduleRequests';
 import { scheduleTestIDs } from '@/schedule/scheduleTestIDs';
 import { useRouteEventId } from '@/schedule/hooks/useRouteEvent';
 

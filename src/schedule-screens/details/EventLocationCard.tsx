@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { useStore } from 'react-redux';
 import { isCommunityEvent } from '@/classes/community/communityHelpers';
@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { LocationCard } from '@/locations/components/LocationCard';
 import { LocationContactButtonsGym } from '@/locations/components/LocationContactButtons';
 import { LocationGlyphIcon, MeetingPlatformIcon } from '@/locations/components/locationIcons';
-import { fetchLocationFavorites } from '@/locations/state/locationActions';
+import { fetchLocationFavorites } from '@/locations/state/locationRequests';
 import { useGetLocationById } from '@/locations/state/locationHooks';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import {
@@ -18,14 +18,9 @@ import {
   type FavoritesById,
   type LocationSection,
 } from '@/locations/state/locationSelectors';
-import {
-  eventIsGeneralActivity,
-  eventIsInFuture,
-  eventIsWorkout,
-  eventIsZoom,
-} from '@/schedule/model/activityEventRules';
+import { eventIsInFuture, eventIsZoom } from '@/schedule/model/activityEventRules';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
-import { updateEventDescription, updateEventLocation, updateEventName } from '@/schedule/state/eventChangeRequests';
+import { changeEventLocation } from '@/schedule/state/scheduleRequests';
 import { LocationChangeModal } from './LocationChangeModal';
 import { LocationInfoCard, TextLocationCard } from './LocationInfoCard';
 
@@ -37,26 +32,9 @@ export const ONLINE_WITH_GOOGLE_MEET = 'Online with Google Meet';
 export const ONLINE = 'Online';
 export const AT_HOME = 'At Home';
 
-const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
+const NO_SECTIONS: LocationSection[] = [];
 
-/** The name and description an event takes at another location. */
-export function namesAtLocation(
-  event: ActivityEvent,
-  location: LocationRecord,
-  className: string | undefined,
-): { name?: string; description: string } {
-  const locationName = location.name ?? '';
-  if (className !== undefined)
-    return {
-      name: `Attend ${className} at ${locationName}`,
-      description: `Class scheduled at ${locationName}`,
-    };
-  const keepsName = eventIsGeneralActivity(event) || eventIsWorkout(event);
-  return {
-    name: keepsName ? undefined : `Visit ${locationName}`,
-    description: `Workout scheduled at ${locationName}`,
-  };
-}
+const nonEmpty = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export interface EventLocationCardProps {
   event: ActivityEvent;
@@ -68,9 +46,9 @@ export function EventLocationCard({ event }: EventLocationCardProps) {
   const store = useStore<RootState>();
   const getLocationById = useGetLocationById();
   const offered = useAppSelector(selectClassesOfferedAtLocations);
+  const favorites = useAppSelector(selectFavoriteLocations);
   const [modalVisible, setModalVisible] = useState(false);
   const [favoritesAtOpening, setFavoritesAtOpening] = useState<FavoritesById>({});
-  const searchList = useAppSelector(state => state.locations.locations);
 
   // Favourites are one of the places a location is looked up in; they come once per session.
   useEffect(() => {
@@ -87,26 +65,20 @@ export function EventLocationCard({ event }: EventLocationCardProps) {
     : undefined;
 
   // Grouped with the favourites of the opening, so rows don't move while the picker is open; a search
-  // made inside the picker brings its locations in (computed once, the list would stay empty).
-  const locationsWithClass = useMemo<LocationSection[]>(
-    () =>
-      modalVisible && hasClassId
-        ? selectLocationsWithClassId(store.getState(), classAmenityId, favoritesAtOpening)
-        : [],
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the search list and amenities decide which locations offer the class
-    [modalVisible, hasClassId, classAmenityId, favoritesAtOpening, searchList, offered, store],
+  // made inside the picker brings its locations in.
+  const locationsWithClass = useAppSelector(state =>
+    modalVisible && hasClassId
+      ? selectLocationsWithClassId(state, classAmenityId, favoritesAtOpening)
+      : NO_SECTIONS,
   );
 
   const openModal = () => {
-    setFavoritesAtOpening(selectFavoriteLocations(store.getState()));
+    setFavoritesAtOpening(favorites);
     setModalVisible(true);
   };
 
   const changeLocation = (next: LocationRecord) => {
-    dispatch(updateEventLocation(event, next));
-    const { name, description } = namesAtLocation(event, next, locationClass?.name);
-    if (name !== undefined) dispatch(updateEventName({ event, newName: name }));
-    dispatch(updateEventDescription({ event, newDescription: description }));
+    dispatch(changeEventLocation(event, next, locationClass?.name));
     setModalVisible(false);
   };
 

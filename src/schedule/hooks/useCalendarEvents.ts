@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
+import { useRequestEdges } from '@/core/api/useRequestEdges';
 import { AlertTrigger, checkForAlert } from '@/core/features/alert';
 import { useOnAppForeground } from '@/core/navigation/useOnAppForeground';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { fetchUpcomingCalendarEvents } from '../state/eventFetchRequests';
+import { fetchUpcomingCalendarEvents } from '../state/scheduleRequests';
 
 /** First wait before the calendar is asked for again after a failure; it doubles up to the cap. */
 export const CALENDAR_RETRY_INITIAL_MS = 10000;
@@ -27,10 +28,6 @@ export function useCalendarEvents(isSignedIn: boolean, onLoaded: () => void): vo
     record: null,
   });
   const failures = useRef(0);
-  const onLoadedRef = useRef(onLoaded);
-  useEffect(() => {
-    onLoadedRef.current = onLoaded;
-  }, [onLoaded]);
   const retryTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const clearRetry = () => {
@@ -38,18 +35,20 @@ export function useCalendarEvents(isSignedIn: boolean, onLoaded: () => void): vo
     retryTimer.current = null;
   };
 
+  useRequestEdges(record, {
+    loaded: () => {
+      failures.current = 0;
+      clearRetry();
+      onLoaded();
+    },
+  });
+
   useEffect(() => {
     const before = previous.current;
     previous.current = { signedIn: isSignedIn, record };
     if (isSignedIn && !before.signedIn) {
       dispatch(fetchUpcomingCalendarEvents());
       checkForAlert(AlertTrigger.LOGIN);
-      return;
-    }
-    if (record.loaded && !record.loading && before.record?.loading) {
-      failures.current = 0;
-      clearRetry();
-      onLoadedRef.current();
       return;
     }
     if (!isSignedIn || record.loaded || record.loading) return;

@@ -1,8 +1,10 @@
 import type { Middleware } from 'redux';
+import type { FunctionActionDispatch } from '@/core/store/functionActions';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { getCurrentDate } from '@/base/currentDate';
 import { isRecord } from '@/base/isRecord';
 import { creationIdsOf } from '../state/schedulePersistedSlice';
-import { addEventsFamily } from '../state/scheduleRequestFamilies';
+import { addEventsFamily } from '../state/scheduleRequests';
 import { createRoute } from './routeRequests';
 import type { CreatedEventRoute, Route } from './routeTypes';
 
@@ -23,12 +25,13 @@ const isCreatedEventRoute = (value: unknown): value is CreatedEventRoute =>
  * Posts the route records a logged creation asked for once its events have ids: the request carries
  * what they need, so they follow the commit wherever it comes, a later run of the app included.
  */
-export const createRoutesAfterCreation: Middleware = api => next => action => {
-  const result = next(action);
-  if (addEventsFamily.commit.match(action) && isCreatedEventRoute(action.createdEventRoute)) {
-    for (const route of routesOfCreatedEvents(action.createdEventRoute, creationIdsOf(action))) {
-      api.dispatch(createRoute(route));
+export const createRoutesAfterCreation: Middleware<object, RootState, FunctionActionDispatch<RootState>> =
+  api => next => action => {
+    const result = next(action);
+    if (addEventsFamily.commit.match(action) && isCreatedEventRoute(action.createdEventRoute)) {
+      for (const route of routesOfCreatedEvents(action.createdEventRoute, creationIdsOf(action))) {
+        api.dispatch(createRoute(route));
+      }
     }
-  }
-  return result;
-};
+    return result;
+  };

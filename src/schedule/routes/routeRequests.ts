@@ -1,11 +1,17 @@
 import dayjs from 'dayjs';
-import { activityEventsPath, memberRequest } from '../api/memberRequest';
+import { memberRequest } from '@/core/api/memberRequest';
+import { requestFamily } from '@/core/api/requestFamily';
 import { toInstant } from '../model/activityEventRules';
 import { formatLocalWallClock } from '../model/wallClock';
-import { addRouteFamily, fetchRouteFamily, fetchRoutePointsFamily, patchRouteFamily } from './routeActions';
+import { activityEventsPath } from '../state/scheduleRequests';
 import { convertLocalRouteToApiRoute } from './routeConverters';
 import { getElapsedTime } from './routeMeasures';
 import type { Route } from './routeTypes';
+
+export const addRouteFamily = requestFamily('ROUTE_ADD').carrying<{ route: Route }>();
+export const fetchRouteFamily = requestFamily('ROUTE_FETCH').carrying<{ eventId: string }>();
+export const fetchRoutePointsFamily = requestFamily('ROUTE_FETCH_POINTS').carrying<{ eventId: string }>();
+export const patchRouteFamily = requestFamily('ROUTE_PATCH').carrying<{ eventId: string }>();
 
 export function createRoute(route: Route) {
   return memberRequest(addRouteFamily, 'post', memberId => ({

@@ -1,12 +1,13 @@
 import { createReducer } from '@reduxjs/toolkit';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import {
   addApiRequestMetaRecords,
   getApiRequestMetaReducer,
   initialState as initialMeta,
   type ApiRequestMeta,
 } from '@/core/api/apiRequestMeta';
-import { completeRoute, routeActionTypes as T, startRoute, updateRoute } from './routeActions';
+import { completeRoute, startRoute, updateRoute } from './routeActions';
+import { addRouteFamily, fetchRouteFamily, patchRouteFamily } from './routeRequests';
 import { takenFields } from './routeFields';
 import type { Route } from './routeTypes';
 
@@ -38,9 +39,9 @@ export const routeReducer = createReducer(initialRouteState, builder => {
     })
     .addCase(AUTH_LOGOUT, () => initialRouteState);
   addApiRequestMetaRecords(builder, {
-    addRouteApiRequestMetaReducer: getApiRequestMetaReducer(T.ROUTE_ADD),
-    fetchRouteApiRequestMetaReducer: getApiRequestMetaReducer(T.ROUTE_FETCH),
-    patchRouteApiRequestMetaReducer: getApiRequestMetaReducer(T.ROUTE_PATCH),
+    addRouteApiRequestMetaReducer: getApiRequestMetaReducer(addRouteFamily.type),
+    fetchRouteApiRequestMetaReducer: getApiRequestMetaReducer(fetchRouteFamily.type),
+    patchRouteApiRequestMetaReducer: getApiRequestMetaReducer(patchRouteFamily.type),
   });
 });
 

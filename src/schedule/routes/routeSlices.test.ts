@@ -1,6 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { commitOf } from '../testing/requestProtocol';
 import { completeRoute, fixRoutePoints, startRoute, updateRoute } from './routeActions';
 import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from './routeRequests';
@@ -18,13 +18,17 @@ import {
   routesPersistedReducer,
   type RoutesPersistedState,
 } from './routesPersistedSlice';
+import { requestOf } from '@/core/testing/queuedRequests';
+import type { AppStore } from '@/app-root/store/store';
 import { sendingSignedInStore } from '@/core/testing/signedInStore';
 
 type Request = { type: string; apiRequest: { method: string; args: unknown[] }; [field: string]: unknown };
-const request = (action: unknown) => action as Request;
+// a creator's request as it is built against the signed-in store
+const request = (action: unknown) => requestOf(action, store) as Request;
 
+let store: AppStore;
 beforeAll(() => {
-  sendingSignedInStore();
+  store = sendingSignedInStore();
 });
 
 /** 14:05 and 14:35 on the device's clock, whatever its zone. */

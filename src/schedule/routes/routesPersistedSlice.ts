@@ -1,17 +1,9 @@
 import { createReducer, isAnyOf } from '@reduxjs/toolkit';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { isRecord } from '@/base/isRecord';
 import { isStorableKey } from '@/utils/prototypeKeys';
-import {
-  addRouteFamily,
-  completeRoute,
-  fetchRouteFamily,
-  fetchRoutePointsFamily,
-  fixRoutePoints,
-  patchRouteFamily,
-  startRoute,
-  updateRoute,
-} from './routeActions';
+import { addRouteFamily, fetchRouteFamily, fetchRoutePointsFamily, patchRouteFamily } from './routeRequests';
+import { completeRoute, fixRoutePoints, startRoute, updateRoute } from './routeActions';
 import { convertApiRoutePointToLocalPoint, convertApiRouteToLocalRoute } from './routeConverters';
 import { present, takenFields } from './routeFields';
 import type { ApiRoute, ApiRoutePoint, Route } from './routeTypes';

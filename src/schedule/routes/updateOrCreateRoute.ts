@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import type { UnknownAction } from 'redux';
+import type { FunctionActionDispatch } from '@/core/store/functionActions';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { getCurrentDate } from '@/base/currentDate';
 import { milesToMeters } from '@/locations/state/locationGeo';
 import { eventIsCompleted, eventIsInFuture, toInstant } from '@/schedule/model/activityEventRules';
@@ -7,10 +8,10 @@ import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { completeRoute } from '@/schedule/routes/routeActions';
 import { createRoute, patchRoute } from '@/schedule/routes/routeRequests';
 import { type Route } from '@/schedule/routes/routeTypes';
-import { markEventComplete, updateEventTime } from '@/schedule/state/eventChangeRequests';
+import { markEventComplete, updateEventTime } from '@/schedule/state/scheduleRequests';
 
 export interface UpdateOrCreateRouteArguments {
-  dispatch: (action: UnknownAction) => unknown;
+  dispatch: FunctionActionDispatch<RootState>;
   /** Miles. */
   distance: number;
   /** Seconds; none counts 0. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { KEPT_CREATION_OUTCOMES, initialScheduleState, scheduleReducer } from './scheduleSlice';
 
 const commit = (key: string | undefined, json: unknown) => ({

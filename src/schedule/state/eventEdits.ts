@@ -10,7 +10,16 @@ import {
   type ConfidenceSurvey,
   type LoggedData,
 } from '../model/activityEventTypes';
-import { scheduleActionTypes as T } from './scheduleActionTypes';
+import {
+  markEventLoggedFamily,
+  skipEventConfidenceSurveyFamily,
+  updateEventDescriptionFamily,
+  updateEventDurationFamily,
+  updateEventLocationFamily,
+  updateEventNameFamily,
+  updateEventTimeFamily,
+  updateWorkoutRatingFamily,
+} from './scheduleRequests';
 
 // The optimistic edits of one stored event: what each writes on submit, and how a refusal takes
 // exactly that out again. Edits of one event may wait in the outbox one behind the other; a refusal
@@ -18,14 +27,14 @@ import { scheduleActionTypes as T } from './scheduleActionTypes';
 // made without it (`rebasedEdits`), so their own outcome puts back what truly stood before them.
 
 const KINDS = {
-  [T.SCHEDULE_UPDATE_EVENT_TIME]: 'time',
-  [T.SCHEDULE_UPDATE_EVENT_NAME]: 'name',
-  [T.SCHEDULE_UPDATE_EVENT_DURATION]: 'duration',
-  [T.SCHEDULE_UPDATE_EVENT_DESCRIPTION]: 'description',
-  [T.SCHEDULE_UPDATE_EVENT_LOCATION]: 'location',
-  [T.SCHEDULE_MARK_EVENT_LOGGED]: 'log',
-  [T.SCHEDULE_UPDATE_WORKOUT_RATING]: 'rate',
-  [T.SCHEDULE_SKIP_EVENT_CONFIDENCE_SURVEY]: 'skip',
+  [updateEventTimeFamily.type]: 'time',
+  [updateEventNameFamily.type]: 'name',
+  [updateEventDurationFamily.type]: 'duration',
+  [updateEventDescriptionFamily.type]: 'description',
+  [updateEventLocationFamily.type]: 'location',
+  [markEventLoggedFamily.type]: 'log',
+  [updateWorkoutRatingFamily.type]: 'rate',
+  [skipEventConfidenceSurveyFamily.type]: 'skip',
 } as const;
 
 type EditKind = (typeof KINDS)[keyof typeof KINDS];

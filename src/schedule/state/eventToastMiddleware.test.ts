@@ -11,8 +11,9 @@ import { initialNotificationState } from '@/notifications/state/notificationSlic
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { commitOf, rollbackOf, submitOf } from '../testing/requestProtocol';
 import { EVENT_REMOVAL_FAILED_MESSAGE, EVENTS_REMOVED_MESSAGE } from './eventToastMiddleware';
-import { addEvents, removeEvent, removeRecurringEvent } from './eventChangeRequests';
+import { addEvents, removeEvent, removeRecurringEvent } from './scheduleRequests';
 import { initialSchedulePersistedState } from './schedulePersistedSlice';
+import { requestOf } from '@/core/testing/queuedRequests';
 import { signedInState } from '@/core/testing/signedInStore';
 
 const NOW = new Date('2025-06-11T15:00:00.000Z');
@@ -91,7 +92,7 @@ afterEach(() => setCurrentDateForTests(null));
 
 describe('removing one event', () => {
   const request = (notify?: boolean, options?: { callerAlertsFailure?: boolean }) =>
-    removeEvent(walk, notify, options) as unknown as Request;
+    requestOf(removeEvent(walk, notify, options), store) as unknown as Request;
 
   it('shows the notice once, when the server has removed it, not before', () => {
     const action = request();
@@ -140,7 +141,7 @@ describe('removing one event', () => {
 
   it('keeps two removals of different events apart', () => {
     const first = request();
-    const second = removeEvent(yoga) as unknown as Request;
+    const second = requestOf(removeEvent(yoga), store) as unknown as Request;
     store.dispatch(submitOf(first));
     store.dispatch(submitOf(second));
     store.dispatch(commitOf(first, undefined, 204));
@@ -152,7 +153,7 @@ describe('removing one event', () => {
 });
 
 describe('removing a recurring set', () => {
-  const request = () => removeRecurringEvent({ r1: set[0], r2: set[1] }) as unknown as Request;
+  const request = () => requestOf(removeRecurringEvent({ r1: set[0], r2: set[1] }), store) as unknown as Request;
 
   it('shows no notice when it succeeds', () => {
     const action = request();
@@ -174,14 +175,10 @@ describe('removing a recurring set', () => {
 
 describe('after events were created', () => {
   function create(events: ActivityEvent[], preferences: Record<string, boolean>) {
-    let request: Request | undefined;
-    addEvents(events)(
-      action => (request = action as Request),
-      () => ({
-        notification: { ...initialNotificationState, notificationPreferences: preferences as never },
-      }),
-    );
-    return request!;
+    const state = signedInState({
+      notification: { ...initialNotificationState, notificationPreferences: preferences as never },
+    });
+    return requestOf(addEvents(events), { getState: () => state }) as Request;
   }
 
   it('asks for the reminders of every stored event that qualifies, and no follow-ups when they are off', async () => {

@@ -8,7 +8,7 @@ import {
   snapshotRemovedEvents,
   type RemovedEventSnapshot,
 } from './removedEventSnapshots';
-import { removeEventFamily, removeRecurringEventFamily } from './scheduleRequestFamilies';
+import { removeEventFamily, removeRecurringEventFamily } from './scheduleRequests';
 
 export const EVENTS_REMOVED_MESSAGE = 'Event(s) successfully removed.';
 export const EVENT_REMOVAL_FAILED_MESSAGE = "The event couldn't be removed. Please try again.";

@@ -1,6 +1,5 @@
 import { actionWithFields } from '@/core/store/actionCreators';
 import type { ActivityEvent } from '../model/activityEventTypes';
-import { SCHEDULE_RESTORE_REMOVED_EVENTS } from './scheduleActionTypes';
 
 /** The stored places of the schedule a removal takes an event out of. */
 export interface StoredSchedulePlaces {
@@ -50,7 +49,7 @@ export function snapshotRemovedEvents(
  * with what the removal took away.
  */
 export const restoreRemovedEvents = actionWithFields(
-  SCHEDULE_RESTORE_REMOVED_EVENTS,
+  'SCHEDULE_RESTORE_REMOVED_EVENTS',
   (snapshots: RemovedEventSnapshot[]) => ({ snapshots }),
 );
 

@@ -6,8 +6,8 @@ import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from '../routes
 import { sendingSignedInStore } from '@/core/testing/signedInStore';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { EVENTS_REMOVED_MESSAGE } from './eventToastMiddleware';
-import * as changeRequests from './eventChangeRequests';
-import * as fetchRequests from './eventFetchRequests';
+import * as changeRequests from './scheduleRequests';
+import * as fetchRequests from './scheduleRequests';
 import * as plainActions from './schedulePlainActions';
 import {
   localBackendUrl,

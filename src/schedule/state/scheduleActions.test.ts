@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resourceOwnerClient } from '@/core/api/clients';
 import { makeStore } from '@/app-root/store/store';
+import { getStore } from '@/core/store/storeInstance';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
 import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from '../routes/routeRequests';
 import type { ActivityEvent } from '../model/activityEventTypes';
-import * as changeRequests from './eventChangeRequests';
-import * as fetchRequests from './eventFetchRequests';
+import * as changeRequests from './scheduleRequests';
+import * as fetchRequests from './scheduleRequests';
 import * as plainActions from './schedulePlainActions';
+import { requestOf } from '@/core/testing/queuedRequests';
 import { signedInStore } from '@/core/testing/signedInStore';
 
 const actions = { ...fetchRequests, ...changeRequests, ...plainActions };
@@ -22,7 +24,8 @@ type Built = {
   apiRequest: { client: unknown; method: string; args: unknown[] };
   [field: string]: unknown;
 };
-const built = (action: unknown) => action as Built;
+// a creator's request as it is built against the store of the test
+const built = (action: unknown) => requestOf(action, getStore()) as Built;
 
 function signIn(sub: string | null) {
   if (sub !== null) return signedInStore({}, { memberId: sub });
@@ -173,22 +176,20 @@ describe('signed in', () => {
         page: 2,
         payload: { json: [{ id: 9 }] },
       });
-      expect(actions.fetchMoreZUNOActivityLog()).toEqual({ type: 'NO-OP' });
+      expect(built(actions.fetchMoreZUNOActivityLog())).toEqual({ type: 'NO-OP' });
     });
   });
 
   describe('creating and removing', () => {
     it('addEvents posts one event as a one-element list to the plain path, with the preferences as meta', () => {
       const store = signIn('100001');
-      const dispatched: unknown[] = [];
       const local = {
         id: '',
         name: 'Walking',
         startTime: '2025-06-12T14:00:00.000Z',
         customLocation: 'Home',
       };
-      actions.addEvents([local])(action => dispatched.push(action), store.getState);
-      const action = built(dispatched[0]);
+      const action = built(requestOf(actions.addEvents([local]), store));
       expect(action.apiRequest.method).toBe('post');
       expect(action.apiRequest.args).toEqual([
         'members/100001/activity-events',
@@ -259,8 +260,8 @@ describe('signed in', () => {
     });
 
     it('removeRecurringEvent of events outside any set asks for nothing', () => {
-      expect(actions.removeRecurringEvent({ a: { id: 'a', recurringId: null } })).toEqual({ type: 'NO-OP' });
-      expect(actions.removeRecurringEvent({})).toEqual({ type: 'NO-OP' });
+      expect(built(actions.removeRecurringEvent({ a: { id: 'a', recurringId: null } }))).toEqual({ type: 'NO-OP' });
+      expect(built(actions.removeRecurringEvent({}))).toEqual({ type: 'NO-OP' });
     });
   });
 
@@ -458,14 +459,12 @@ describe('without a signed-in member', () => {
     ['fetchRoutePoints', () => fetchRoutePoints('e')],
     ['patchRoute', () => patchRoute({ eventId: 'e', newDateTime: '2025-06-13T09:00:00Z' })],
   ])('%s returns "NO-OP"', (_name, create) => {
-    expect(create()).toEqual({ type: 'NO-OP' });
+    expect(built(create())).toEqual({ type: 'NO-OP' });
   });
 
   it('addEvents dispatches "NO-OP" and no request', () => {
     const store = signIn(null);
-    const dispatched: unknown[] = [];
-    actions.addEvents([{ id: '', name: 'Walking' }])(action => dispatched.push(action), store.getState);
-    expect(dispatched).toEqual([{ type: 'NO-OP' }]);
+    expect(requestOf(actions.addEvents([{ id: '', name: 'Walking' }]), store)).toEqual({ type: 'NO-OP' });
   });
 });
 

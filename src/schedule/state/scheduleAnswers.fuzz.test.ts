@@ -6,7 +6,6 @@ import {
   bareRequest,
   checkAnswerFamily,
   checkKeptAnswers,
-  requestOfThunk,
   useOfflineQueueForAnswers,
   type AnswerFamily,
 } from '@/core/testing/serverAnswerFuzz';
@@ -26,8 +25,6 @@ import {
   updateEventName,
   updateEventTime,
   updateWorkoutRating,
-} from './eventChangeRequests';
-import {
   fetchEvent,
   fetchMonthEvents,
   fetchRecentlyLoggedEvents,
@@ -36,7 +33,7 @@ import {
   fetchUpcomingEventsPage,
   fetchWeekEvents,
   fetchZUNOActivityLog,
-} from './eventFetchRequests';
+} from './scheduleRequests';
 import { initialSchedulePersistedState, type SchedulePersistedState } from './schedulePersistedSlice';
 import { initialActivityLog, initialScheduleState } from './scheduleSlice';
 
@@ -189,12 +186,12 @@ const families: AnswerFamily[] = [
   { family: 'SCHEDULE_FETCH_EVENT', request: () => fetchEvent('e2'), sample: apiEvent('e2', 3) },
   {
     family: 'SCHEDULE_ADD_EVENTS one',
-    request: store => requestOfThunk(addEvents([byId('e2')]), store),
+    request: () => addEvents([byId('e2')]),
     sample: [{ ActivityEventId: 901 }],
   },
   {
     family: 'SCHEDULE_ADD_EVENTS set',
-    request: store => requestOfThunk(addEvents([byId('e2'), byId('e3')]), store),
+    request: () => addEvents([byId('e2'), byId('e3')]),
     sample: { RecurringId: 'r9', ActivityEventIds: [{ ActivityEventId: 902 }, { ActivityEventId: 903 }] },
   },
   { family: 'SCHEDULE_REMOVE_EVENT', request: () => removeEvent(byId('e2')), sample: {} },

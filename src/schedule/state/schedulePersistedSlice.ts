@@ -1,6 +1,6 @@
 import { createReducer, isAnyOf } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { PERSIST_REHYDRATE } from '@/core/persistence/persistActions';
 import { getCurrentDate } from '@/base/currentDate';
 import { isRecord } from '@/base/isRecord';
@@ -55,7 +55,7 @@ import {
   updateEventNameFamily,
   updateEventTimeFamily,
   updateWorkoutRatingFamily,
-} from './scheduleRequestFamilies';
+} from './scheduleRequests';
 
 /** Days after which a started event leaves the stored schedule. */
 export const PURGE_AFTER_DAYS = 90;

@@ -6,8 +6,8 @@ import members from '../../../local-backend/fixtures/members.json';
 import { scheduleStoreOf } from '../../../local-backend/services/memberSchedule.ts';
 import { authClient, resourceOwnerClient } from '@/core/api/clients';
 import { REQUEST_ERROR, TimeoutError } from '@/core/api/httpClient';
-import { fetchUserToken, updateUserTokens } from '@/core/auth/authActions';
-import { authActionTypes } from '@/core/auth/authActionTypes';
+import { fetchUserToken, getUserToken } from '@/core/auth/authRequests';
+import { updateUserTokens } from '@/core/api/authPlugins';
 import { apiRequestEffect, discardApiRequest } from '@/core/offline/offlineConfig';
 import { configureOfflineQueue, selectOfflineQueue } from '@/core/offline/offlineQueue';
 import type { AppStore } from '@/app-root/store/store';
@@ -25,7 +25,8 @@ import {
   type ScheduleModel,
 } from '../testing/scheduleQueueModel';
 import { seededRandom, type SeededRandom } from '../testing/seededRandom';
-import * as actions from './eventChangeRequests';
+import { requestOf } from '@/core/testing/queuedRequests';
+import * as actions from './scheduleRequests';
 import { SEEDED_MEMBER_ID, signMemberToken } from '@/core/testing/localBackend';
 import { signedOutStore } from '@/core/testing/signedInStore';
 
@@ -96,7 +97,7 @@ async function signIn(store: AppStore) {
   const [path, body] = fetchUserToken({ username: member.email, password: member.password }).apiRequest.args;
   const response = await authClient.post(path as string, body);
   expect(response.status).toBe(200);
-  store.dispatch({ type: authActionTypes.GET_USER_TOKEN.COMMIT, payload: { json: await response.json() } });
+  store.dispatch({ type: getUserToken.types.COMMIT, payload: { json: await response.json() } });
 }
 
 /** Takes the connection away now and then as the store changes, giving it back a moment later. */
@@ -233,7 +234,7 @@ function makeChange(
     const names = Array.from({ length: count }, (_, i) => (count === 1 ? base : `${base}/${i + 1}`));
     const starts = names.map((_, i) => new Date(first + i * 7 * DAY_MS).toISOString());
     const events: ActivityEvent[] = names.map((n, i) => ({ id: '', name: n, startTime: starts[i] }));
-    return { change: { kind: 'add', names, starts }, action: actions.addEvents(events) };
+    return { change: { kind: 'add', names, starts }, action: requestOf(actions.addEvents(events), store) };
   }
   if (kind === 'removeSet') {
     const sets = [...new Set(ids.map(id => model.store.get(id)!.recurringId).filter(r => r !== null))].sort();
@@ -243,7 +244,7 @@ function makeChange(
     const eventsById = Object.fromEntries(setIds.map(id => [id, items[id]]));
     return {
       change: { kind: 'removeSet', recurringId, ids: setIds },
-      action: actions.removeRecurringEvent(eventsById),
+      action: requestOf(actions.removeRecurringEvent(eventsById), store),
     };
   }
   if (ids.length === 0) return null;
@@ -253,25 +254,25 @@ function makeChange(
   switch (kind) {
     case 'move': {
       const newDateTime = futureStart();
-      const action = actions.updateEventTime({ event, newDateTime });
+      const action = requestOf(actions.updateEventTime({ event, newDateTime }), store);
       return { change: { kind, id, before, newDateTime, operations: patchOperations(action) }, action };
     }
     case 'log': {
       const workoutCompleted = random.chance(0.7);
-      const action = actions.markEventLogged(event, workoutCompleted);
+      const action = requestOf(actions.markEventLogged(event, workoutCompleted), store);
       return { change: { kind, id, before, workoutCompleted, operations: patchOperations(action) }, action };
     }
     case 'rate': {
       const rating = random.int(1, 5);
-      const action = actions.updateWorkoutRating(event, rating);
+      const action = requestOf(actions.updateWorkoutRating(event, rating), store);
       return { change: { kind, id, before, rating, operations: patchOperations(action) }, action };
     }
     case 'skip': {
-      const action = actions.skipWorkoutRating(event);
+      const action = requestOf(actions.skipWorkoutRating(event), store);
       return { change: { kind, id, before, operations: patchOperations(action) }, action };
     }
     default:
-      return { change: { kind: 'remove', id }, action: actions.removeEvent(event, false) };
+      return { change: { kind: 'remove', id }, action: requestOf(actions.removeEvent(event, false), store) };
   }
 }
 

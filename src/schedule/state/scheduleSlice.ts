@@ -8,16 +8,30 @@ import {
   initialState as initialMeta,
   type ApiRequestMeta,
 } from '@/core/api/apiRequestMeta';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { isRecord } from '@/base/isRecord';
-import {
-  ADD_COMMUNITY_EVENT_RSVP_COMMIT,
-  REGISTER_FOR_LIVE_CLASS_COMMIT,
-  scheduleActionTypes as T,
-} from './scheduleActionTypes';
 import { createdIdsOf, creationIdsOf } from './schedulePersistedSlice';
-import { UPDATE_WORKOUT_RATING_RESET } from './schedulePlainActions';
-import { addEventsFamily, fetchActivityLogEventsFamily, fetchEventFamily } from './scheduleRequestFamilies';
+import { updateWorkoutRatingReset } from './schedulePlainActions';
+import {
+  addEventsFamily,
+  communityRsvpAdded,
+  fetchActivityLogEventsFamily,
+  fetchAdditionalWeekEventsFamily,
+  fetchCompletedEventsFamily,
+  fetchCurrentWeekEventsFamily,
+  fetchEventFamily,
+  fetchLoggedEventsFamily,
+  fetchMonthEventsFamily,
+  fetchSkippedEventsFamily,
+  fetchUpcomingCalendarEventsFamily,
+  fetchUpcomingEventsFamily,
+  fetchWeekEventsFamily,
+  liveClassRegistered,
+  removeEventFamily,
+  updateEventDurationFamily,
+  updateEventLocationFamily,
+  updateWorkoutRatingFamily,
+} from './scheduleRequests';
 
 export interface ActivityLogRecord {
   events: Record<string, unknown>[];
@@ -87,7 +101,7 @@ export const initialScheduleState: ScheduleState = {
   creationOutcomes: {},
 };
 
-const viewResets = [AUTH_LOGOUT, REGISTER_FOR_LIVE_CLASS_COMMIT, ADD_COMMUNITY_EVENT_RSVP_COMMIT];
+const viewResets = [AUTH_LOGOUT, liveClassRegistered.type, communityRsvpAdded.type];
 const weekResets = [...viewResets, addEventsFamily.commit.type];
 
 // The weeks fetched since the last reset (as start times), so a view can tell whether the week
@@ -182,28 +196,28 @@ export const scheduleReducer = createReducer(initialScheduleState, builder => {
       if (state.activityLog !== initialActivityLog) state.activityLog = initialActivityLog;
     });
   addApiRequestMetaRecords(builder, {
-    fetchCompletedEventsMeta: getApiRequestMetaReducer(T.SCHEDULE_FETCH_COMPLETED_EVENTS, [AUTH_LOGOUT]),
-    fetchSkippedEventsMeta: getApiRequestMetaReducer(T.SCHEDULE_FETCH_SKIPPED_EVENTS, [AUTH_LOGOUT]),
-    fetchRecentlyLoggedEventsMeta: getApiRequestMetaReducer(T.SCHEDULE_FETCH_LOGGED_EVENTS, [AUTH_LOGOUT]),
-    fetchActivityLogMeta: getApiRequestMetaReducer(T.SCHEDULE_FETCH_ACTIVITY_LOG_EVENTS, [AUTH_LOGOUT]),
-    fetchMonthEventsMeta: getApiRequestMetaReducer(T.SCHEDULE_FETCH_MONTH_EVENTS, viewResets),
-    fetchUpcomingEventsMeta: getApiRequestMetaReducer(T.SCHEDULE_FETCH_UPCOMING_EVENTS, viewResets),
-    fetchCurrentWeekEventsMeta: getApiRequestMetaReducer(T.SCHEDULE_FETCH_CURRENT_WEEK_EVENTS, weekResets),
+    fetchCompletedEventsMeta: getApiRequestMetaReducer(fetchCompletedEventsFamily.type, [AUTH_LOGOUT]),
+    fetchSkippedEventsMeta: getApiRequestMetaReducer(fetchSkippedEventsFamily.type, [AUTH_LOGOUT]),
+    fetchRecentlyLoggedEventsMeta: getApiRequestMetaReducer(fetchLoggedEventsFamily.type, [AUTH_LOGOUT]),
+    fetchActivityLogMeta: getApiRequestMetaReducer(fetchActivityLogEventsFamily.type, [AUTH_LOGOUT]),
+    fetchMonthEventsMeta: getApiRequestMetaReducer(fetchMonthEventsFamily.type, viewResets),
+    fetchUpcomingEventsMeta: getApiRequestMetaReducer(fetchUpcomingEventsFamily.type, viewResets),
+    fetchCurrentWeekEventsMeta: getApiRequestMetaReducer(fetchCurrentWeekEventsFamily.type, weekResets),
     fetchAdditionalWeekEventsMeta: getApiRequestMetaReducer(
-      T.SCHEDULE_FETCH_ADDITIONAL_WEEK_EVENTS,
+      fetchAdditionalWeekEventsFamily.type,
       weekResets,
     ),
     fetchWeekEventsMeta: getApiRequestMetaReducer(
-      T.SCHEDULE_FETCH_WEEK_EVENTS,
+      fetchWeekEventsFamily.type,
       weekResets,
       loadedWeeksRecord,
     ),
     fetchAllCalendarEventsMeta: getApiRequestMetaReducer(
-      T.SCHEDULE_FETCH_UPCOMING_CALENDAR_EVENTS,
+      fetchUpcomingCalendarEventsFamily.type,
       viewResets,
     ),
-    fetchEventMeta: getApiRequestMetaReducer(T.SCHEDULE_FETCH_EVENT, [AUTH_LOGOUT]),
-    createEventApiMeta: getApiRequestMetaReducer(T.SCHEDULE_ADD_EVENTS, [AUTH_LOGOUT], {
+    fetchEventMeta: getApiRequestMetaReducer(fetchEventFamily.type, [AUTH_LOGOUT]),
+    createEventApiMeta: getApiRequestMetaReducer(addEventsFamily.type, [AUTH_LOGOUT], {
       SUBMIT: record => ({ ...record, loaded: false, loading: true, error: false }),
       COMMIT: (record, action) => ({
         ...record,
@@ -212,12 +226,12 @@ export const scheduleReducer = createReducer(initialScheduleState, builder => {
         eventIds: createdIdsOf(action.payload).ids,
       }),
     }),
-    deleteEventApiMeta: getApiRequestMetaReducer(T.SCHEDULE_REMOVE_EVENT, [AUTH_LOGOUT]),
-    updateEventLocationMeta: getApiRequestMetaReducer(T.SCHEDULE_UPDATE_EVENT_LOCATION, [AUTH_LOGOUT]),
-    updateEventDurationMeta: getApiRequestMetaReducer(T.SCHEDULE_UPDATE_EVENT_DURATION, [AUTH_LOGOUT]),
-    scheduleUpdateWorkoutRatingMeta: getApiRequestMetaReducer(T.SCHEDULE_UPDATE_WORKOUT_RATING, [
+    deleteEventApiMeta: getApiRequestMetaReducer(removeEventFamily.type, [AUTH_LOGOUT]),
+    updateEventLocationMeta: getApiRequestMetaReducer(updateEventLocationFamily.type, [AUTH_LOGOUT]),
+    updateEventDurationMeta: getApiRequestMetaReducer(updateEventDurationFamily.type, [AUTH_LOGOUT]),
+    scheduleUpdateWorkoutRatingMeta: getApiRequestMetaReducer(updateWorkoutRatingFamily.type, [
       AUTH_LOGOUT,
-      UPDATE_WORKOUT_RATING_RESET,
+      updateWorkoutRatingReset.type,
     ]),
   });
 });

@@ -1,12 +1,14 @@
 import type { UnknownAction } from 'redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { requestOf } from '@/core/testing/queuedRequests';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { commitOf, rollbackOf, submitOf } from '../testing/requestProtocol';
-import * as actions from './eventChangeRequests';
+import * as actions from './scheduleRequests';
 import { initialSchedulePersistedState, schedulePersistedReducer } from './schedulePersistedSlice';
 import { settleQueued } from '@/core/testing/queuedRequests';
 import { signedInStore, sendingSignedInStore } from '@/core/testing/signedInStore';
+import type { AppStore } from '@/app-root/store/store';
 
 // Several changes of one event queued (offline, or behind a failing request), each answered later:
 // the answer to one change must neither undo nor hide a change made after it. These sequences were
@@ -16,14 +18,17 @@ const NOW = new Date('2025-06-11T15:00:00.000Z');
 const inDays = (days: number) => new Date(NOW.getTime() + days * 86_400_000).toISOString();
 
 type Request = { type: string; apiRequest: unknown; [field: string]: unknown };
+// a creator's request as it is built against the signed-in store
 const asRequest = (action: unknown) => {
-  expect((action as { type: string }).type).not.toBe('NO-OP');
-  return action as Request;
+  const request = requestOf(action, signedIn);
+  expect(request.type).not.toBe('NO-OP');
+  return request as Request;
 };
 
+let signedIn: AppStore;
 beforeAll(() => {
   // A signed-in member, so the creators build requests.
-  sendingSignedInStore();
+  signedIn = sendingSignedInStore();
 });
 beforeEach(() => setCurrentDateForTests(() => NOW));
 afterAll(() => setCurrentDateForTests(null));

@@ -7,7 +7,7 @@ import {
 import dayjs from 'dayjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiRequestAction } from '@/core/api/apiRequestMeta';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   getRecordedNotificationWork,
@@ -17,9 +17,9 @@ import {
 import { initialNotificationState } from '@/notifications/state/notificationSlice';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { commitOf, rollbackOf, submitOf } from '../testing/requestProtocol';
-import * as changeRequests from './eventChangeRequests';
+import * as changeRequests from './scheduleRequests';
 import { eventNotificationMiddleware } from '@/notifications/reminders/eventNotificationMiddleware';
-import * as fetchRequests from './eventFetchRequests';
+import * as fetchRequests from './scheduleRequests';
 import * as plainActions from './schedulePlainActions';
 import { restoreRemovedEvents, snapshotRemovedEvents } from './removedEventSnapshots';
 import {
@@ -28,7 +28,9 @@ import {
   type SchedulePersistedState,
 } from './schedulePersistedSlice';
 import { initialScheduleState, scheduleReducer, type ScheduleState } from './scheduleSlice';
-import { sendingSignedInStore } from '@/core/testing/signedInStore';
+import { requestOf } from '@/core/testing/queuedRequests';
+import { signedInState, sendingSignedInStore } from '@/core/testing/signedInStore';
+import type { AppStore } from '@/app-root/store/store';
 
 const actions = { ...fetchRequests, ...changeRequests, ...plainActions };
 
@@ -39,14 +41,17 @@ const inDays = (days: number) => inMinutes(days * 24 * 60);
 const inCalendarDays = (days: number) => dayjs(NOW).add(days, 'day').toISOString();
 
 type Request = Parameters<typeof submitOf>[0] & ApiRequestAction<string, Record<string, unknown>>;
+// a creator's request as it is built against the signed-in store
 const asRequest = (action: unknown) => {
-  expect((action as { type: string }).type).not.toBe('NO-OP');
-  return action as Request;
+  const request = requestOf(action, signedIn);
+  expect(request.type).not.toBe('NO-OP');
+  return request as Request;
 };
 
+let signedIn: AppStore;
 beforeAll(() => {
   // A signed-in member, so the creators build requests.
-  sendingSignedInStore();
+  signedIn = sendingSignedInStore();
 });
 beforeEach(() => {
   setCurrentDateForTests(() => NOW);
@@ -222,9 +227,8 @@ describe('creating events', () => {
 
   function create(events: ActivityEvent[], reply: unknown) {
     const store = sendingSignedInStore();
-    let request: Request | undefined;
-    actions.addEvents(events)(action => (request = action as Request), store.getState);
-    const schedule = [submitOf(request!), commitOf(request!, reply)].reduce((s, a) => scheduleReducer(s, a), {
+    const request = requestOf(actions.addEvents(events), store) as Request;
+    const schedule = [submitOf(request), commitOf(request, reply)].reduce((s, a) => scheduleReducer(s, a), {
       ...initialScheduleState,
       mostRecentlyCreatedEventId: 'old',
     } as ScheduleState);
@@ -266,15 +270,14 @@ describe('creating events', () => {
 
   it('stores nothing when the create is rolled back', () => {
     const E = local(1);
-    let request: Request | undefined;
-    actions.addEvents([E])(
-      action => (request = action as Request),
-      () => ({ notification: { ...initialNotificationState, notificationPreferences: {} as never } }),
-    );
+    const withoutChoices = signedInState({
+      notification: { ...initialNotificationState, notificationPreferences: {} as never },
+    });
+    const request = requestOf(actions.addEvents([E]), { getState: () => withoutChoices }) as Request;
     const state = reduce(
       initialSchedulePersistedState,
-      submitOf(request!),
-      rollbackOf(request!, { status: 400, json: { Message: 'bad' } }),
+      submitOf(request),
+      rollbackOf(request, { status: 400, json: { Message: 'bad' } }),
     );
     expect(state).toBe(initialSchedulePersistedState);
     const schedule = [submitOf(request!), rollbackOf(request!, { status: 400 })].reduce(

@@ -4,16 +4,18 @@ import type { UnknownAction } from 'redux';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import members from '../../../local-backend/fixtures/members.json';
 import { scheduleStoreOf } from '../../../local-backend/services/memberSchedule.ts';
-import { registerForLiveClass } from '@/activities/program/programActions';
+import { registerForLiveClass } from '@/activities/program/programRequests';
 import { authClient } from '@/core/api/clients';
-import { fetchUserToken } from '@/core/auth/authActions';
-import { AUTH_LOGOUT, authActionTypes } from '@/core/auth/authActionTypes';
+import { fetchUserToken, getUserToken } from '@/core/auth/authRequests';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { configureOfflineQueue, OFFLINE_KEY, selectOfflineQueue } from '@/core/offline/offlineQueue';
 import { makeStore, type AppStore } from '@/app-root/store/store';
-import { fetchMemberData } from '@/core/user/userActions';
+import { fetchMemberData } from '@/core/user/userRequests';
 import { getMemoryPlatform } from '@/platform/memory';
 import { startOwnLocalBackend, type OwnLocalBackend } from '@/core/testing/ownLocalBackend';
-import * as actions from './eventChangeRequests';
+import { requestOf, type RequestAction } from '@/core/testing/queuedRequests';
+import type { ApiRequest } from '@/core/api/apiRequestMeta';
+import * as actions from './scheduleRequests';
 
 // A request already on the network at sign-out: local-backend holds it, another member signs in, the
 // answer is let go, and the new member's store stays as it was.
@@ -44,7 +46,7 @@ async function signIn(store: AppStore, member: { email: string; password: string
   const [path, body] = fetchUserToken({ username: member.email, password: member.password }).apiRequest.args;
   const response = await authClient.post(path as string, body);
   expect(response.status).toBe(200);
-  store.dispatch({ type: authActionTypes.GET_USER_TOKEN.COMMIT, payload: { json: await response.json() } });
+  store.dispatch({ type: getUserToken.types.COMMIT, payload: { json: await response.json() } });
 }
 
 async function startedStore(runRootTask: boolean): Promise<AppStore> {
@@ -107,7 +109,7 @@ describe('an answer that arrives after a sign-out', () => {
       startTime: new Date(Date.now() + 86_400_000).toISOString(),
     };
     // the request action the schedule dispatches, its body spoilt where the server is to refuse it
-    const request = actions.addEvents([event])(action => action, store.getState);
+    const request = requestOf(actions.addEvents([event]), store) as RequestAction & { apiRequest: ApiRequest };
     if (!('apiRequest' in request)) throw new Error('no member signed in');
     const spoilt = body ? { ...request, apiRequest: { ...request.apiRequest, args: [request.apiRequest.args[0], body] } } : request;
     const { before, response, seen } = await signOutWhileHeld(store, () => store.dispatch(spoilt));

@@ -4,7 +4,7 @@ import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest';
 import members from '../../../local-backend/fixtures/members.json';
 import { getMemoryPlatform } from '@/platform/memory';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { initialAuthState } from '@/core/auth/authSlice';
 import { getQueryClient } from '@/core/api/queryClient';
 import { makeStore, type AppStore } from '@/app-root/store/store';

@@ -1,8 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { assign, fromPromise, setup } from 'xstate';
-import { AUTH_LOGOUT, authActionTypes } from '@/core/auth/authActionTypes';
+import { authLogout } from '@/core/auth/authLogout';
 import { getQueryClient } from '@/core/api/queryClient';
-import { getStore } from '@/core/store/storeInstance';
 import {
   removeDeviceRegistrationOfSigningOutMember,
   type SigningOutMember,
@@ -28,43 +27,33 @@ export interface FetchAccessTokenInput {
 }
 
 /** A member token is held: the saved state of the previous run counts. */
-export function isFullyAuthenticated(
-  state: { auth: { userToken: unknown } } = getStore().getState(),
-): boolean {
+export function isFullyAuthenticated(state: { auth: { userToken: unknown } }): boolean {
   const { userToken } = state.auth;
   return typeof userToken === 'string' && userToken !== '';
 }
 
 type Dispatch = (action: UnknownAction) => unknown;
 
-/** The token body into the store, exactly as the queued sign-in's commit would put it. */
-export function putUserToken(dispatch: Dispatch, body: TokenResponse | undefined): void {
-  dispatch({ type: authActionTypes.GET_USER_TOKEN.COMMIT, payload: { json: body } });
-}
-
 /**
  * The sign-out clean-up: the device's push registration is removed with the leaving member's token,
  * the cached server data goes, then every member slice empties itself.
  */
-export function runLogout(
-  dispatch: Dispatch,
-  getState: () => { auth: SigningOutMember } = () => getStore().getState(),
-): void {
+export function runLogout(dispatch: Dispatch, getState: () => { auth: SigningOutMember }): void {
   void removeDeviceRegistrationOfSigningOutMember(getState().auth);
   getQueryClient().clear();
-  dispatch({ type: AUTH_LOGOUT });
+  dispatch(authLogout());
 }
 
-const outputOf = (event: unknown) => (event as { output?: TokenResponse }).output;
+// The named guard and actions work on the app's store, which `useAuthMachine` binds them to.
+const boundByUseAuthMachine = (name: string) => () => {
+  throw new Error(`${name} of the auth machine runs only as useAuthMachine binds it`);
+};
 
-/**
- * Decides whether the user is signed in. The named guard, service and actions are bound to the
- * app's store by `useAuthMachine`; the defaults here reach the same store through `getStore`.
- */
+/** Decides whether the user is signed in. */
 export const authMachine = setup({
   types: {} as { context: AuthMachineContext; events: AuthEvent },
   guards: {
-    isFullyAuthenticated: () => isFullyAuthenticated(),
+    isFullyAuthenticated: boundByUseAuthMachine('isFullyAuthenticated'),
   },
   actors: {
     fetchAccessToken: fromPromise<TokenResponse, FetchAccessTokenInput>(({ input }) =>
@@ -72,8 +61,8 @@ export const authMachine = setup({
     ),
   },
   actions: {
-    storeUserToken: ({ event }) => putUserToken(action => getStore().dispatch(action), outputOf(event)),
-    logout: () => runLogout(action => getStore().dispatch(action)),
+    storeUserToken: boundByUseAuthMachine('storeUserToken'),
+    logout: boundByUseAuthMachine('logout'),
   },
 }).createMachine({
   id: 'AuthMachine',

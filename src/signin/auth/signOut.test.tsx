@@ -8,7 +8,8 @@ import { setAuth } from '@/progress/fitbit/fitbitSlice';
 import { selectOfflineQueue } from '@/core/offline/offlineQueue';
 import { makeStore, type AppStore } from '@/app-root/store/store';
 import { FITBIT_SECRETS_KEY } from '@/core/tasks/logoutCleanup';
-import { setActivityWizardChoices, setGender, setNickname, setSeenNewMemberScreen } from '@/core/user/userActions';
+import { setActivityWizardChoices, setSeenNewMemberScreen } from '@/core/user/userSlices';
+import { setGender, setNickname } from '@/core/user/userRequests';
 import { AuthContainer, type AuthContextValue } from './AuthContainer';
 import { useAuthContext } from '@/core/auth/AuthContext';
 

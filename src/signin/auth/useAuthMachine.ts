@@ -2,7 +2,9 @@ import { useActorRef, useSelector } from '@xstate/react';
 import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
-import { authMachine, isFullyAuthenticated, putUserToken, runLogout } from './authMachine';
+import { signInSucceeded } from '@/core/auth/authRequests';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { authMachine, isFullyAuthenticated, runLogout } from './authMachine';
 import type { AuthFailure, TokenResponse } from './fetchAccessToken';
 
 /** The value `AuthContainer` publishes. */
@@ -17,34 +19,44 @@ export interface AuthContextValue {
   finishPostLogin: () => void;
 }
 
-type AppStore = Store<{ auth: { userToken: unknown; decodedUserToken?: { sub?: unknown } | null } }>;
+const outputOf = (event: unknown) => (event as { output?: TokenResponse }).output;
+
+/**
+ * The machine's guard and actions on the app's store: the one place they are bound. The store comes
+ * through react-redux's own hook, as the store module's typed one stands above sign-in.
+ */
+function storeBindings(store: Store<RootState>) {
+  return {
+    isFullyAuthenticated: () => isFullyAuthenticated(store.getState()),
+    /** The token body into the store, as the sign-in's success. */
+    storeUserToken: ({ event }: { event: unknown }) => void store.dispatch(signInSucceeded(outputOf(event))),
+    logout: () => runLogout(store.dispatch, store.getState),
+  };
+}
 
 /** The `storeUserToken` action, bound to the app's store. */
 export function useStoreUserToken() {
-  const store = useStore() as AppStore;
-  return useCallback(({ event }: { event: unknown }) => putUserToken(store.dispatch, outputOf(event)), [store]);
+  const store = useStore<RootState>();
+  return useMemo(() => storeBindings(store).storeUserToken, [store]);
 }
 
 /** The `logout` action, bound to the app's store. */
 export function useLogout() {
-  const store = useStore() as AppStore;
-  return useCallback(() => runLogout(store.dispatch, () => store.getState()), [store]);
+  const store = useStore<RootState>();
+  return useMemo(() => storeBindings(store).logout, [store]);
 }
-
-const outputOf = (event: unknown) => (event as { output?: TokenResponse }).output;
 
 /** Interprets the authentication machine against the app's store and gives the context value. */
 export function useAuthMachine(): AuthContextValue {
-  const store = useStore() as AppStore;
-  const storeUserToken = useStoreUserToken();
-  const logout = useLogout();
+  const store = useStore<RootState>();
   // made once: the guard and the actions it binds never change for the store
-  const [machine] = useState(() =>
-    authMachine.provide({
-      guards: { isFullyAuthenticated: () => isFullyAuthenticated(store.getState()) },
+  const [machine] = useState(() => {
+    const { isFullyAuthenticated: authenticated, storeUserToken, logout } = storeBindings(store);
+    return authMachine.provide({
+      guards: { isFullyAuthenticated: authenticated },
       actions: { storeUserToken, logout },
-    }),
-  );
+    });
+  });
   const actor = useActorRef(machine);
 
   const isAuthenticated = useSelector(actor, snapshot => snapshot.matches('authenticated'));

@@ -5,7 +5,8 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore, type UnknownAction } from 'redux';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { authActionTypes } from '@/core/auth/authActionTypes';
+import { getAppToken } from '@/core/auth/authRequests';
+import { setPostLoginScreen } from '@/core/auth/authSlice';
 import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
 import { AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL } from '../keychain/keychain';
 import { resetMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
@@ -105,7 +106,7 @@ describe('LoginScreen', () => {
     await waitFor(() => expect(field(testIDs.LOGIN_EMAIL_FIELD).value).toBe(LOGIN.username));
     expect(field(testIDs.LOGIN_PASSWORD_FIELD).value).toBe(LOGIN.password);
     expect(screen.getByTestId(testIDs.LOGIN_REMEMBER_ME_CHECKBOX).getAttribute('aria-checked')).toBe('true');
-    expect(actions().map(action => action.type)).toContain(authActionTypes.GET_APP_TOKEN.REQUEST);
+    expect(actions().map(action => action.type)).toContain(getAppToken.types.REQUEST);
     expect(handleLogin).not.toHaveBeenCalled();
   });
 
@@ -141,7 +142,7 @@ describe('LoginScreen', () => {
     fireEvent.click(screen.getByTestId(testIDs.LOGIN_REMEMBER_ME_CHECKBOX));
     await act(async () => rerender({ isPostLogin: true, finishPostLogin }));
     expect(onLogin).toHaveBeenCalledExactlyOnceWith(LOGIN.username, LOGIN.password, true);
-    const postLoginScreens = actions().filter(action => action.type === authActionTypes.SET_POST_LOGIN_SCREEN);
+    const postLoginScreens = actions().filter(action => action.type === setPostLoginScreen.type);
     expect(postLoginScreens.map(action => (action as { value?: unknown }).value)).toEqual(stored ? [stored] : []);
     expect(finishPostLogin).toHaveBeenCalledTimes(1);
   });

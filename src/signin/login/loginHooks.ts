@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { fetchAppToken, setBiometricAuthEnabled, setPostLoginScreen } from '@/core/auth/authActions';
-import { authActionTypes } from '@/core/auth/authActionTypes';
+import { fetchAppToken, signInFailed } from '@/core/auth/authRequests';
+import { setBiometricAuthEnabled, setPostLoginScreen } from '@/core/auth/authSlice';
 import { HttpClient } from '@/core/api/httpClient';
 import { config } from '@/utils/config/config';
 import { logRuntimeError } from '@/utils/logging/crashReports';
@@ -162,13 +162,9 @@ export function useHandleError(
     wasError.current = isError;
     if (!started) return;
     // The machine sends the token request itself, so the store hears of an answered failure only
-    // from here: as the queued request's rollback would tell it, which opens the service notice on
-    // a server error.
+    // from here, which opens the service notice on a server error.
     if (error != null && !(error instanceof Error) && typeof error.code === 'number') {
-      dispatch({
-        type: authActionTypes.GET_USER_TOKEN.ROLLBACK,
-        payload: { status: error.code, json: { error: error.message } },
-      });
+      dispatch(signInFailed(error.code, error.message));
     }
     if (isCredentialFailure(error)) {
       setErrorText(INCORRECT_CREDENTIALS_TEXT);

@@ -6,7 +6,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Middleware, type Store, type UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
-import { authActionTypes } from '@/core/auth/authActionTypes';
+import { setBiometricAuthEnabled } from '@/core/auth/authSlice';
 import { config } from '@/utils/config/config';
 import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
 import { rootReducer, type RootState } from '@/app-root/store/rootReducer';
@@ -201,7 +201,7 @@ describe('ForgotPasswordScreen answers', () => {
     const messages = getMemoryPlatform().crashReporter.errors.map(record => record.error.message);
     expect(messages).toEqual([expect.stringContaining('error resetting keychain password')]);
     expect(test.store.getState().auth.biometricAuthEnabled).toBe('yes');
-    expect(test.actions.map(action => action.type)).not.toContain(authActionTypes.SET_BIO_AUTH_ENABLED);
+    expect(test.actions.map(action => action.type)).not.toContain(setBiometricAuthEnabled.type);
   });
 
   it('a success left over from an earlier visit opens nothing when the screen mounts', async () => {

@@ -2,12 +2,13 @@ import { FieldMessage } from '@/ui/components/FieldMessage';
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRequestEdges } from '@/core/api/useRequestEdges';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { useStore } from 'react-redux';
 import { config } from '@/utils/config/config';
 import { useSupportContactLinks } from '@/core/notices/hooks';
 import { triggerToastMessage } from '@/core/toast/toastSlice';
-import { passwordResetRequest } from '@/core/user/userActions';
+import { passwordResetRequest } from '@/core/user/userRequests';
 import { AppText, textSizes } from '@/ui/components/AppText';
 import { BackButton } from '@/ui/components/BackButton';
 import { Button } from '@/ui/components/Button';
@@ -22,7 +23,6 @@ import {
   forgotPasswordTopError,
   RESET_EMAIL_SENT_TEXT,
   selectResetPasswordMeta,
-  useRequestRecordEdges,
   type PasswordRootState,
 } from './passwordHooks';
 import type { AuthNavigation } from '@/core/navigation/routes';
@@ -58,22 +58,23 @@ export function ForgotPasswordScreen() {
   const [fieldMessage, setFieldMessage] = useState<string | undefined>();
   const [topError, setTopError] = useState<string | null>(null);
 
-  useRequestRecordEdges(record, {
-    onLoaded() {
+  useRequestEdges(record, {
+    loaded: () => {
       dispatch(triggerToastMessage(RESET_EMAIL_SENT_TEXT));
       // the setting as it is now: the form may have been open for a while
       const biometric = store.getState().auth.biometricAuthEnabled;
       void clearStoredLoginAfterReset(biometric, dispatch).finally(() => backToLogin(navigation));
     },
-    onErrorChanged(error) {
-      setTopError(forgotPasswordTopError(error));
-    },
+    failed: error => setTopError(forgotPasswordTopError(error)),
   });
 
   const sendEmail = () => {
     const message = firstErrorMessage(fieldSchemas.email, email);
     setFieldMessage(message);
-    if (message === undefined) dispatch(passwordResetRequest(email));
+    if (message !== undefined) return;
+    // the message is of the last answer: a new request clears it
+    setTopError(null);
+    dispatch(passwordResetRequest(email));
   };
 
   return (

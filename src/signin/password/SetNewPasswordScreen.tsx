@@ -2,9 +2,10 @@ import { FieldMessage } from '@/ui/components/FieldMessage';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
+import { useRequestEdges } from '@/core/api/useRequestEdges';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { triggerToastMessage } from '@/core/toast/toastSlice';
-import { setNewPassword } from '@/core/user/userActions';
+import { setNewPassword } from '@/core/user/userRequests';
 import { PasswordInput } from '@/ui/components/PasswordInput';
 import { AppText, textSizes } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
@@ -18,7 +19,6 @@ import {
   resetLinkParams,
   selectSetNewPasswordMeta,
   setNewPasswordTopError,
-  useRequestRecordEdges,
 } from './passwordHooks';
 import type { AuthNavigation, AuthRoute } from '@/core/navigation/routes';
 import { signinTestIDs } from '../signinTestIDs';
@@ -39,12 +39,12 @@ export function SetNewPasswordScreen() {
   const [topError, setTopError] = useState<string | null>(null);
   const confirmRef = useRef<TextInput>(null);
 
-  useRequestRecordEdges(record, {
-    onLoaded() {
+  useRequestEdges(record, {
+    loaded: () => {
       dispatch(triggerToastMessage(PASSWORD_RESET_DONE_TEXT));
       backToLogin(navigation);
     },
-    onErrorChanged(error) {
+    failed: error => {
       // only the server's own words replace the top error; other failures leave it as it is
       const text = setNewPasswordTopError(error);
       if (text !== null) setTopError(text);

@@ -1,6 +1,5 @@
-import { useEffect, useRef } from 'react';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
-import { setBiometricAuthEnabled } from '@/core/auth/authActions';
+import { setBiometricAuthEnabled } from '@/core/auth/authSlice';
 import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
 import { config } from '@/utils/config/config';
 import { logRuntimeError } from '@/utils/logging/crashReports';
@@ -26,31 +25,6 @@ export const selectResetPasswordMeta = (state: PasswordRootState) =>
   state.userEphemeral.resetPasswordMetaReducer;
 export const selectSetNewPasswordMeta = (state: PasswordRootState) =>
   state.userEphemeral.setNewPasswordMetaReducer;
-
-export interface RequestRecordEdges {
-  /** `loaded` has just become true. */
-  onLoaded(): void;
-  /** `error` differs from its value at the previous render, a cleared error included. */
-  onErrorChanged(error: unknown): void;
-}
-
-/**
- * Calls the handlers on the edges of a request record, comparing each render with the one before.
- * The record as it is when the screen mounts counts as already seen: an old success opens nothing.
- */
-export function useRequestRecordEdges(record: ApiRequestMeta, handlers: RequestRecordEdges) {
-  const previous = useRef(record);
-  const latest = useRef(handlers);
-  useEffect(() => {
-    latest.current = handlers;
-  });
-  useEffect(() => {
-    const before = previous.current;
-    previous.current = record;
-    if (record.loaded && !before.loaded) latest.current.onLoaded();
-    if (record.error !== before.error) latest.current.onErrorChanged(record.error);
-  }, [record]);
-}
 
 const statusOf = (error: unknown): unknown => (error as { status?: unknown } | null | undefined)?.status;
 

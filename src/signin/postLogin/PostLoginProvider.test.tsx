@@ -3,8 +3,9 @@ import { act, render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setBiometricAuthEnabled, updateUserTokens } from '@/core/auth/authActions';
-import { AUTH_LOGOUT } from '@/core/auth/authActionTypes';
+import { setBiometricAuthEnabled } from '@/core/auth/authSlice';
+import { updateUserTokens } from '@/core/api/authPlugins';
+import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
 import { setFeatureFlags, FeatureDefaults } from '@/core/features/featuresSlice';
 import { setSeenCoachmarks } from '@/core/navigation/tutorialsSlice';
@@ -18,8 +19,7 @@ import {
 import { usePostLoginReducer } from './PostLoginProvider';
 import { TUTORIAL_START_DELAY_MS } from './postLoginSteps';
 import { cancelAppAlert, subscribeToAppAlerts, type AppAlertButton } from '@/ui/alerts/appAlert';
-import { setSeenWhatsNewNotification } from '@/core/user/userActions';
-import { setSeenActivityWizardIntroduction } from '@/core/user/userSlices';
+import { setSeenWhatsNewNotification, setSeenActivityWizardIntroduction } from '@/core/user/userSlices';
 
 let store: AppStore;
 let platform: MemoryPlatform;

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { setBiometricAuthEnabled } from '@/core/auth/authActions';
+import { setBiometricAuthEnabled } from '@/core/auth/authSlice';
 import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
 import { logRuntimeError } from '@/utils/logging/crashReports';
 import { getCloudMessaging } from '@/platform/cloudMessaging';

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
+import { useRequestEdges } from '@/core/api/useRequestEdges';
 import { logEvent } from '@/utils/logging/analytics';
 import {
   acceptPrivacyPolicy,
@@ -9,7 +10,7 @@ import {
   createMemberAccount,
   dismissCreateMemberAccountError,
   fetchMemberData,
-} from '@/core/user/userActions';
+} from '@/core/user/userRequests';
 import type { UserEphemeralState, UserPersistedState } from '@/core/user/userSlices';
 import type { Eligibility } from '@/core/user/userTypes';
 import { getCurrentDate } from '@/base/currentDate';
@@ -69,33 +70,31 @@ export function useAccountCreationResult(onServerFailure: () => void) {
   const navigation = useNavigation<RegistrationNavigation>();
   const dispatch = useAppDispatch();
   const record = useAppSelector(selectAccountCreationRecord);
-  const previous = usePrevious(record);
   const { handleLogin } = useAuthContext();
   const { getValues, setErrors } = useRegistrationForm();
 
-  useEffect(() => {
-    if (record === previous) return;
-    if (record.loaded && !previous.loaded) {
+  useRequestEdges(record, {
+    loaded: () => {
       const { email, password } = getValues();
       handleLogin?.(email, password);
-      return;
-    }
-    if (!record.error || previous.error) return;
-    if (!isRefusal(record.error)) {
+    },
+    failed: error => {
+      if (!isRefusal(error)) {
+        dispatch(dismissCreateMemberAccountError());
+        onServerFailure();
+        return;
+      }
+      if (messageOf(error) === 'Invalid email address') {
+        setErrors({ email: 'Invalid email address' });
+        navigation.popTo('EmailScreen');
+        return;
+      }
+      setErrors({ email: 'Email address in use' });
+      void logEvent('registration_email_in_use');
+      navigation.navigate('EmailInUseScreen');
       dispatch(dismissCreateMemberAccountError());
-      onServerFailure();
-      return;
-    }
-    if (messageOf(record.error) === 'Invalid email address') {
-      setErrors({ email: 'Invalid email address' });
-      navigation.popTo('EmailScreen');
-      return;
-    }
-    setErrors({ email: 'Email address in use' });
-    void logEvent('registration_email_in_use');
-    navigation.navigate('EmailInUseScreen');
-    dispatch(dismissCreateMemberAccountError());
-  }, [record, previous, getValues, handleLogin, setErrors, navigation, dispatch, onServerFailure]);
+    },
+  });
 }
 
 /** Signed in with the new account: fetch its data, record the privacy consent, then welcome. */

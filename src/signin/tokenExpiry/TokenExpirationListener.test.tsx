@@ -5,10 +5,10 @@ import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vite
 import { APP_AUTH_EXPIRED, APP_AUTH_FAILED, USER_AUTH_EXPIRED, USER_AUTH_FAILED } from '@/core/api/authPlugins';
 import { apiClient, resourceOwnerClient } from '@/core/api/clients';
 import type { HttpClient } from '@/core/api/httpClient';
-import { authActionTypes } from '@/core/auth/authActionTypes';
+import { getAppToken } from '@/core/auth/authRequests';
 import { offlineStatusChanged, selectOfflineQueue } from '@/core/offline/offlineQueue';
 import { makeStore, type AppStore } from '@/app-root/store/store';
-import { setNickname } from '@/core/user/userActions';
+import { setNickname } from '@/core/user/userRequests';
 import { AuthContext } from '@/core/auth/AuthContext';
 import { AUTH_LOGOUT_MESSAGE, TokenExpirationListener } from './TokenExpirationListener';
 
@@ -68,7 +68,7 @@ describe('TokenExpirationListener', () => {
   it('renews an expired app token without signing out or a toast', () => {
     mount();
     act(() => apiClient.emit(APP_AUTH_EXPIRED));
-    expect(types().filter(type => type === authActionTypes.GET_APP_TOKEN.REQUEST)).toHaveLength(1);
+    expect(types().filter(type => type === getAppToken.types.REQUEST)).toHaveLength(1);
     expect(handleLogout).not.toHaveBeenCalled();
     expect(store.getState().toast.toast.toastMessage).toBe('');
   });

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { useStore } from 'react-redux';
 import { APP_AUTH_EXPIRED, USER_AUTH_EXPIRED, USER_AUTH_FAILED } from '@/core/api/authPlugins';
 import { apiClient, resourceOwnerClient } from '@/core/api/clients';
-import { fetchAppToken } from '@/core/auth/authActions';
+import { fetchAppToken } from '@/core/auth/authRequests';
 import { resetOfflineQueue } from '@/core/offline/offlineQueue';
 import { type RootState } from '@/app-root/store/store';
 import { useAppDispatch } from '@/core/store/storeHooks';

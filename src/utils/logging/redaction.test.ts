@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fetchAppToken } from '@/core/auth/authActions';
+import { fetchAppToken } from '@/core/auth/authRequests';
 import type { ApiClientLike } from '@/core/api/apiRequestMeta';
 import { isRedactedPath, maskSecretQueryParams, maskUrlSecrets, redactApiRequest } from './redaction';
 

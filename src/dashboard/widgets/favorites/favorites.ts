@@ -1,7 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { createSelector } from 'reselect';
-import { fetchPrograms } from '@/activities/program/contentRequests';
-import { fetchFavoriteWorkouts } from '@/activities/program/favoriteWorkoutRequests';
+import { fetchPrograms, fetchFavoriteWorkouts } from '@/activities/program/programRequests';
 import {
   selectAudioFavoritesWithProgramData,
   selectWorkoutFavoritesWithProgramData,
@@ -14,7 +13,7 @@ import { useOnDemandFavoriteMedia } from '@/activities/ondemand/onDemandHooks';
 import type { OnDemandMedia } from '@/activities/ondemand/onDemandTypes';
 import { FavoriteTypes } from '@/utils/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { fetchLocationFavorites } from '@/locations/state/locationActions';
+import { fetchLocationFavorites } from '@/locations/state/locationRequests';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import { selectFavoriteLocations } from '@/locations/state/locationSelectors';
 

@@ -1,11 +1,13 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { fetchPrograms } from '@/activities/program/contentRequests';
-import { fetchFavoriteWorkouts } from '@/activities/program/favoriteWorkoutRequests';
-import { dismissFetchFavoriteWorkoutsError, fetchProgramsFamily } from '@/activities/program/programActions';
-import { fetchLocationFavorites } from '@/locations/state/locationActions';
-import { fetchLocationFavoritesFamily } from '@/locations/state/locationsSlices';
+import {
+  fetchPrograms,
+  fetchFavoriteWorkouts,
+  dismissFetchFavoriteWorkoutsError,
+  fetchProgramsFamily,
+} from '@/activities/program/programRequests';
+import { fetchLocationFavorites, fetchLocationFavoritesFamily } from '@/locations/state/locationRequests';
 import { getMetaReducerState, type MetaReducerState } from '@/ui/widgets/metaReducerState';
 import { useWidgetFetchMachine, type WidgetFetchControls } from '../useWidgetFetchMachine';
 

@@ -9,7 +9,7 @@ import type { SignedInNavigation } from '@/core/navigation/routes';
 import {
   dismissFetchPromotionalContentError,
   fetchPromotionalContent,
-} from '@/core/promotional/promotionalContentSlice';
+} from '@/core/promotional/promotionalRequests';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';

@@ -1,8 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
-import { fetchPrograms } from '@/activities/program/contentRequests';
-import { fetchProgramsFamily } from '@/activities/program/programActions';
-import { fetchRecentlyLoggedEvents } from '@/schedule/state/eventFetchRequests';
+import { fetchPrograms, fetchProgramsFamily } from '@/activities/program/programRequests';
+import { fetchRecentlyLoggedEvents } from '@/schedule/state/scheduleRequests';
 import { dismissFetchRecentlyLoggedEventsError } from '@/schedule/state/schedulePlainActions';
 import { getMetaReducerState, type MetaReducerState } from '@/ui/widgets/metaReducerState';
 import { useWidgetFetchMachine, type WidgetFetchControls } from '../useWidgetFetchMachine';

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { ensureHttps } from '@/utils/ensureHttps';
-import { fetchProfile } from '@/progress/fitbit/fitbitActions';
+import { fetchProfile } from '@/progress/fitbit/fitbitRequests';
 import { useFitbitActions } from '@/progress/fitbit/fitbitHooks';
 import { fitbitAuthorizationPageUrl } from '@/progress/fitbit/fitbitRedirect';
 import { selectFitbitUserId } from '@/progress/fitbit/fitbitSlice';

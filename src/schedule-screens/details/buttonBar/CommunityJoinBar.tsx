@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useAppDispatch } from '@/core/store/storeHooks';
 import { BeforeYouJoinModal } from '@/classes/community/BeforeYouJoinModal';
-import { addCommunityEventParticipant } from '@/classes/community/communityActions';
+import { addCommunityEventParticipant } from '@/classes/community/communityRequests';
 import { useGetCommunityRsvpForActivityEvent } from '@/classes/community/communityHooks';
 import { getJoinAtText, getJoinLink } from '@/classes/community/communityJoinWindow';
 import type { CommunityEventRSVP } from '@/classes/community/communityTypes';
@@ -16,7 +16,7 @@ import { Button } from '@/ui/components/Button';
 import { useModalVisibilityState } from '@/ui/hooks/useModalVisibilityState';
 import { getEventStartTime } from '@/schedule/model/activityEventRules';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
-import { markEventLogged } from '@/schedule/state/eventChangeRequests';
+import { markEventLogged } from '@/schedule/state/scheduleRequests';
 import { ButtonBar } from './ButtonBar';
 import { useJoinFromScheduleButtonData } from './useJoinFromScheduleButtonData';
 import type { SignedInNavigation } from '@/core/navigation/routes';

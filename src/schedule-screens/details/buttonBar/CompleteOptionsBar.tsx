@@ -3,7 +3,7 @@ import { useAppDispatch } from '@/core/store/storeHooks';
 import { logEvent } from '@/utils/logging/analytics';
 import { useRouteEvent } from '@/schedule/hooks/useRouteEvent';
 import { Button } from '@/ui/components/Button';
-import { markEventLogged, skipWorkoutRating } from '@/schedule/state/eventChangeRequests';
+import { markEventLogged, skipWorkoutRating } from '@/schedule/state/scheduleRequests';
 import { ButtonBar } from './ButtonBar';
 import { useNavigateToPostEventStep } from './useNavigateToPostEventFlow';
 

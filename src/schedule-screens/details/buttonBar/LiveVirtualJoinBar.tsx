@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { fetchLiveVirtualClasses } from '@/activities/program/liveClassRequests';
+import { fetchLiveVirtualClasses } from '@/activities/program/programRequests';
 import { selectLiveStreamByEventId } from '@/activities/program/liveStreamSelectors';
 import type { LiveStream } from '@/activities/program/programTypes';
 import { JoinAtTimeButton } from '@/classes/live/JoinAtTimeButton';

@@ -3,7 +3,7 @@ import { logEvent } from '@/utils/logging/analytics';
 import { useRouteEvent } from '@/schedule/hooks/useRouteEvent';
 import { Button } from '@/ui/components/Button';
 import { eventIsClass } from '@/schedule/model/activityEventRules';
-import { markEventLogged } from '@/schedule/state/eventChangeRequests';
+import { markEventLogged } from '@/schedule/state/scheduleRequests';
 import { ButtonBar } from './ButtonBar';
 import { pastActivityTexts } from './buttonBarTexts';
 import { useNavigateToPostEventFlow } from './useNavigateToPostEventFlow';

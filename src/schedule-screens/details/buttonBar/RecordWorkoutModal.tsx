@@ -2,7 +2,7 @@ import { useAppDispatch } from '@/core/store/storeHooks';
 import { getCurrentDate } from '@/base/currentDate';
 import { useRouteEvent } from '@/schedule/hooks/useRouteEvent';
 import { testIDs } from '@/ui/testIDs';
-import { markEventLogged, skipWorkoutRating, updateEventTime } from '@/schedule/state/eventChangeRequests';
+import { markEventLogged, skipWorkoutRating, updateEventTime } from '@/schedule/state/scheduleRequests';
 import { noButtonText, yesButtonText } from './buttonBarTexts';
 import { ChoiceModal } from './ChoiceModal';
 import { useNavigateToPostEventFlow } from './useNavigateToPostEventFlow';

@@ -8,7 +8,7 @@ import { testIDs } from '@/ui/testIDs';
 import { layout, typography } from '@/ui/theme/tokens';
 import { eventIsAStudioClass } from '@/schedule/model/activityEventRules';
 import { patchRoute } from '@/schedule/routes/routeRequests';
-import { updateEventTime } from '@/schedule/state/eventChangeRequests';
+import { updateEventTime } from '@/schedule/state/scheduleRequests';
 import { StudioClassDurationCard, StudioClassInstructorCard } from '../stats/StatsCards';
 import { DateEditButton } from '../timeDate/DateEditButton';
 import { TimeEditButton } from './TimeEditButton';

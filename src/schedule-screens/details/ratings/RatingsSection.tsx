@@ -16,7 +16,7 @@ import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { eventIsNotStarted, getWorkoutRating } from '@/schedule/model/activityEventRules';
-import { updateWorkoutRating } from '@/schedule/state/eventChangeRequests';
+import { updateWorkoutRating } from '@/schedule/state/scheduleRequests';
 import { selectEvent } from '@/schedule/state/scheduleSelectors';
 import { selectEventProgram } from '@/activities/program/programEventSelectors';
 

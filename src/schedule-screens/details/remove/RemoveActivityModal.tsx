@@ -8,7 +8,7 @@ import { ConfirmationModal } from '@/ui/components/ConfirmationModal';
 import { layout } from '@/ui/theme/tokens';
 import { eventIsRecurring } from '@/schedule/model/activityEventRules';
 import { EventStatus, type ActivityEvent } from '@/schedule/model/activityEventTypes';
-import { removeEvent, removeRecurringEvent } from '@/schedule/state/eventChangeRequests';
+import { removeEvent, removeRecurringEvent } from '@/schedule/state/scheduleRequests';
 import { selectRecurringEvents } from '@/schedule/state/scheduleSelectors';
 import { RadioInput } from './RadioInput';
 

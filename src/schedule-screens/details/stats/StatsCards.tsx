@@ -22,7 +22,7 @@ import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { fetchRoute, fetchRoutePoints } from '@/schedule/routes/routeRequests';
 import { getDistance, getElapsedTime } from '@/schedule/routes/routeMeasures';
 import { type Route } from '@/schedule/routes/routeTypes';
-import { updateDuration } from '@/schedule/state/eventChangeRequests';
+import { updateDuration } from '@/schedule/state/scheduleRequests';
 import { useActivityDetails } from '../useActivityDetails';
 import { ActivityStatsModal } from '@/schedule/components/ActivityStatsModal';
 

@@ -10,7 +10,7 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { calendarDayTestID } from '@/schedule/scheduleTestIDs';
 import { runFileInTimeZone } from '../../testing/timeZone';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
-import { updateEventTime } from '@/schedule/state/eventChangeRequests';
+import { updateEventTime } from '@/schedule/state/scheduleRequests';
 import { DateEditButton } from './DateEditButton';
 import { DateSelector } from './DateSelector';
 import { TimeSelector } from './TimeSelector';

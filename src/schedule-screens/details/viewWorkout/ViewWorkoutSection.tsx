@@ -1,12 +1,11 @@
 import { useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import type { UnknownAction } from 'redux';
-import { fetchWorkout } from '@/activities/program/programActions';
-import { FavoriteButton } from '@/activities/program/components/FavoriteButton';
 import {
+  fetchWorkout,
   addFavoriteWorkout,
   removeFavoriteWorkout,
-} from '@/activities/program/favoriteWorkoutRequests';
+} from '@/activities/program/programRequests';
+import { FavoriteButton } from '@/activities/program/components/FavoriteButton';
 import { selectWorkouts, type SelectedWorkout } from '@/activities/program/programSelectors';
 import type { WorkoutExercise } from '@/activities/program/programTypes';
 import { ExerciseDifficultyLabels } from '@/utils/constants';
@@ -221,11 +220,7 @@ export function WorkoutHeader() {
       workout_name: workout.name ?? '',
       workout_id: workout.id,
     });
-    dispatch(
-      (workout.favorited
-        ? removeFavoriteWorkout(workout.id)
-        : addFavoriteWorkout(workout.id)) as UnknownAction,
-    );
+    dispatch(workout.favorited ? removeFavoriteWorkout(workout.id) : addFavoriteWorkout(workout.id));
   };
   return (
     <View>

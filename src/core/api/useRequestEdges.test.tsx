@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useOnRequestError, useOnRequestSuccess } from './requestWatchers';
+import { useRequestEdges } from './useRequestEdges';
 
 type Meta = { loaded: boolean; loading: boolean; error: unknown };
 const idle: Meta = { loaded: false, loading: false, error: false };
@@ -13,15 +13,14 @@ function watch(first: Meta) {
   const onError = vi.fn();
   const view = renderHook(
     ({ record }: { record: Meta }) => {
-      useOnRequestSuccess(record, onSuccess);
-      useOnRequestError(record, onError);
+      useRequestEdges(record, { loaded: onSuccess, failed: onError });
     },
     { initialProps: { record: first } },
   );
   return { onSuccess, onError, to: (record: Meta) => view.rerender({ record }) };
 }
 
-describe('request watchers', () => {
+describe('request edges', () => {
   it.each<[string, Meta]>([
     ['loaded', loaded],
     ['failed', failed],

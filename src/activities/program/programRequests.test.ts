@@ -8,7 +8,7 @@ import {
   fetchPrograms,
   fetchWorkoutDetailsFromAPI,
   replacementQuery,
-} from './contentRequests';
+} from './programRequests';
 import type { Exercise } from './programTypes';
 
 const sent = sendToLocalBackend(contentfulClient);

@@ -9,7 +9,7 @@ import {
   fetchFitbitActivityLog,
   fetchMoreFitbitActivityLog,
   fetchProfile,
-} from './fitbitActions';
+} from './fitbitRequests';
 import { initialFitbitState } from './fitbitSlice';
 
 const callOf = (action: unknown) => {

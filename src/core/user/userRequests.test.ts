@@ -17,7 +17,7 @@ import {
   setNewPassword,
   setNickname,
   swapPassword,
-} from './userActions';
+} from './userRequests';
 import { initialUserEphemeralState } from './userSlices';
 
 const APP_TOKEN = 'app.token.value';

@@ -5,9 +5,17 @@ import { config } from '@/utils/config/config';
 import type { RootState } from '@/app-root/store/rootReducer';
 import type { FunctionAction } from '@/core/store/functionActions';
 import { getCurrentDate } from '@/base/currentDate';
-import { disconnectFamily, fetchActivityLogFamily, fetchProfileFamily, nextSelector } from './fitbitSlice';
+import { noOp } from '@/core/api/memberRequest';
+import { requestFamily } from '@/core/api/requestFamily';
 
-const NO_OP = { type: 'NO-OP' } as const;
+/** The request families of the Fitbit link; none sends fields along. */
+export const fetchProfileFamily = requestFamily('FITBIT_FETCH_PROFILE');
+export const fetchActivityLogFamily = requestFamily('FITBIT_FETCH_ACTIVITY_LOG');
+export const disconnectFamily = requestFamily('FITBIT_DISCONNECT');
+
+/** The query of the stored activity log's next page; empty when there is none. */
+export const nextSelector = (state: Pick<RootState, 'fitbit'>): string =>
+  state.fitbit.pastActivities?.pagination?.next ?? '';
 
 /** The Fitbit user's own path; the id came from a redirect address, so it is encoded. */
 export const fitbitUserPath = (userId: string, ...segments: string[]) =>
@@ -25,8 +33,8 @@ const call = (method: ApiMethod, ...args: unknown[]) => ({ client: fitbitClient,
 const isUserId = (value: unknown): value is string => typeof value === 'string' && value !== '';
 
 export function fetchProfile(userId: string | null | undefined) {
-  if (!isUserId(userId)) return NO_OP;
-  return fetchProfileFamily.request(call('get', fitbitUserPath(userId, 'profile.json')), {});
+  if (!isUserId(userId)) return noOp();
+  return fetchProfileFamily.request(call('get', fitbitUserPath(userId, 'profile.json')));
 }
 
 /** Revokes the token at Fitbit; the request carries the client's own Basic credential instead of the token. */
@@ -38,16 +46,14 @@ export function disconnectFitbit(accessToken: string | null | undefined) {
       { token: accessToken ?? '' },
       { headers: { Authorization: `Basic ${config.fitbit.tokenAuthHeader}` } },
     ),
-    {},
   );
 }
 
 /** The first page of the member's Fitbit activities before now; a second argument is ignored. */
 export function fetchFitbitActivityLog(userId: string | null | undefined, _ignored?: unknown) {
-  if (!isUserId(userId)) return NO_OP;
+  if (!isUserId(userId)) return noOp();
   return fetchActivityLogFamily.request(
     call('get', fitbitActivityListPath(userId), fitbitActivityListQuery()),
-    {},
   );
 }
 
@@ -57,8 +63,8 @@ export function fetchMoreFitbitActivityLog(
 ): FunctionAction<Pick<RootState, 'fitbit'>> {
   return (dispatch, getState) => {
     const next = nextSelector(getState());
-    if (!isUserId(userId) || !next) return dispatch(NO_OP);
+    if (!isUserId(userId) || !next) return dispatch(noOp());
     const query = Object.fromEntries(new URLSearchParams(next));
-    return dispatch(fetchActivityLogFamily.request(call('get', fitbitActivityListPath(userId), query), {}));
+    return dispatch(fetchActivityLogFamily.request(call('get', fitbitActivityListPath(userId), query)));
   };
 }

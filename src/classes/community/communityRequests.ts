@@ -3,17 +3,23 @@ import { resourceOwnerClient } from '@/core/api/clients';
 import type { ApiMethod } from '@/core/api/apiRequestMeta';
 import { encodeQuery } from '@/core/api/queryEncoder';
 import { getCurrentDate } from '@/base/currentDate';
-import {
-  addCommunityEventParticipantFamily,
-  addCommunityEventRsvpFamily,
-  getCommunityEventsFamily,
-  deleteCommunityEventRsvp,
-  getCommunityRsvps,
-} from './communitySlice';
+import { noOp } from '@/core/api/memberRequest';
+import { requestFamily } from '@/core/api/requestFamily';
 
 type Id = string | number;
 
-const NO_OP = { type: 'NO-OP' } as const;
+/** The request families of the community classes; the fields are what travels with each request. */
+export const getCommunityEventsFamily = requestFamily('GET_COMMUNITY_EVENTS');
+export const getCommunityRsvps = requestFamily('GET_COMMUNITY_RSVPS');
+export const addCommunityEventRsvpFamily = requestFamily('ADD_COMMUNITY_EVENT_RSVP').carrying<{
+  meta: { eventId: Id };
+}>();
+export const deleteCommunityEventRsvp = requestFamily('DELETE_COMMUNITY_EVENT_RSVP').carrying<{
+  meta: { roamEventId: Id | null | undefined; rsvpId: Id };
+}>();
+export const addCommunityEventParticipantFamily = requestFamily('ADD_COMMUNITY_EVENT_PARTICIPANT');
+
+export const dismissGetCommunityEventsError = getCommunityEventsFamily.dismissError;
 
 // Ids come from token claims, server records and deep links: each path segment is encoded.
 const memberPath = (memberId: Id, ...segments: Id[]) =>
@@ -32,10 +38,10 @@ const isCoordinate = (value: unknown): value is number => typeof value === 'numb
 
 /** The classes within the radius of a point, from today through six days ahead (device-local dates). */
 export function getCommunityEvents(latitude: number, longitude: number) {
-  if (!isCoordinate(latitude) || !isCoordinate(longitude)) return NO_OP;
+  if (!isCoordinate(latitude) || !isCoordinate(longitude)) return noOp();
   const endDate = dayjs(getCurrentDate()).add(6, 'day').format('YYYY-MM-DD');
   const query = encodeQuery({ latitude, longitude, mileRadius: COMMUNITY_MILE_RADIUS, endDate });
-  return getCommunityEventsFamily.request(call('get', `community/events?${query}`), {});
+  return getCommunityEventsFamily.request(call('get', `community/events?${query}`));
 }
 
 /**
@@ -43,7 +49,7 @@ export function getCommunityEvents(latitude: number, longitude: number) {
  * answer never makes a second reservation. `meta` names the class the status speaks for.
  */
 export function addRSVP(memberId: Id | null | undefined, eventId: Id | null | undefined) {
-  if (!isId(memberId) || !isId(eventId)) return NO_OP;
+  if (!isId(memberId) || !isId(eventId)) return noOp();
   return addCommunityEventRsvpFamily.request(call('post', memberPath(memberId, 'events', eventId, 'rsvp')), {
     meta: { eventId },
   });
@@ -51,8 +57,8 @@ export function addRSVP(memberId: Id | null | undefined, eventId: Id | null | un
 
 /** The member's community reservations; the commit replaces `communityEventRSVPs`. */
 export function getRSVPs(memberId: Id | null | undefined) {
-  if (!isId(memberId)) return NO_OP;
-  return getCommunityRsvps.request(call('get', memberPath(memberId, 'rsvp')), {});
+  if (!isId(memberId)) return noOp();
+  return getCommunityRsvps.request(call('get', memberPath(memberId, 'rsvp')));
 }
 
 /** Records that the member joins the class; nothing in the store reads the answer. */
@@ -60,10 +66,9 @@ export function addCommunityEventParticipant(
   memberId: Id | null | undefined,
   eventId: Id | null | undefined,
 ) {
-  if (!isId(memberId) || !isId(eventId)) return NO_OP;
+  if (!isId(memberId) || !isId(eventId)) return noOp();
   return addCommunityEventParticipantFamily.request(
     call('post', memberPath(memberId, 'events', eventId, 'participant')),
-    {},
   );
 }
 
@@ -77,7 +82,7 @@ export function deleteRSVP({
   memberId: Id | null | undefined;
   rsvpId: Id | null | undefined;
 }) {
-  if (!isId(memberId) || !isId(rsvpId)) return NO_OP;
+  if (!isId(memberId) || !isId(rsvpId)) return noOp();
   return deleteCommunityEventRsvp.request(call('delete', memberPath(memberId, 'rsvp', rsvpId)), {
     meta: { roamEventId, rsvpId },
   });

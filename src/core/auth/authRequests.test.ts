@@ -3,13 +3,12 @@ import { authClient } from '../api/clients';
 import { config } from '@/utils/config/config';
 import {
   attemptBiometricAuth,
-  fetchAppToken,
-  fetchUserToken,
   setBiometricAuthEnabled,
   setIsRegistering,
   setPostLoginScreen,
-  updateUserTokens,
-} from './authActions';
+} from './authSlice';
+import { fetchAppToken, fetchUserToken } from './authRequests';
+import { updateUserTokens } from '../api/authPlugins';
 
 describe('token request actions', () => {
   it('fetchAppToken posts the client-credentials grant of the app client', () => {
