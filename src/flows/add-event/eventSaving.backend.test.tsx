@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { ContentfulContentType } from '@/utils/constants';
-import { makeStore, type AppStore } from '@/app-root/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import {
   localBackendUrl,
   queueMemberSendsToLocalBackend,
   SEEDED_MEMBER_ID,
 } from '@/core/testing/localBackend';
 import { renderWithStore } from '@/core/testing/renderInStack';
-import { signedInState, type StatePatch } from '@/core/testing/signedInStore';
+import { type StatePatch, sendingSignedInStore } from '@/core/testing/signedInStore';
 import { seededAmenities, seededLocation } from '@/locations/testing/seededLocations';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { usePersistEvent } from './eventBuilding';
@@ -35,8 +35,7 @@ const programPatch: StatePatch = {
 };
 
 function saver(patch: StatePatch = {}) {
-  const store: AppStore = makeStore(
-    signedInState({
+  const store: AppStore = sendingSignedInStore({
       auth: { userToken: queue.token() },
       locations: {
         locations: [
@@ -48,9 +47,7 @@ function saver(patch: StatePatch = {}) {
       } as Partial<RootState['locations']>,
       ...programPatch,
       ...patch,
-    }),
-    { runRootTask: false },
-  );
+    });
   const dispatched: UnknownAction[] = [];
   const dispatch = store.dispatch.bind(store);
   vi.spyOn(store, 'dispatch').mockImplementation(((action: UnknownAction) => {

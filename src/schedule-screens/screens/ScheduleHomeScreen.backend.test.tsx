@@ -4,14 +4,13 @@ import scheduleFixture from '../../../local-backend/fixtures/schedule.json';
 import { resourceOwnerClient } from '@/core/api/clients';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
 import { configureOfflineQueue } from '@/core/offline/offlineQueue';
-import { makeStore } from '@/app-root/store/store';
 import { getMemoryPlatform } from '@/platform/memory';
 import { startOfLocalWeek, toDayKey } from '@/schedule/components/activityDays';
 import { scheduleTestIDs } from '@/schedule/scheduleTestIDs';
 import { ScheduleHomeScreen } from './ScheduleHomeScreen';
 import { SEEDED_MEMBER_ID, sendToLocalBackend, signMemberToken } from '@/core/testing/localBackend';
 import { renderInStack } from '@/core/testing/renderInStack';
-import { signedInState } from '@/core/testing/signedInStore';
+import { sendingSignedInStore } from '@/core/testing/signedInStore';
 import { whenState } from '@/core/testing/storeWaits';
 import { scheduleStack } from '@/schedule-screens/testing/scheduleStack';
 
@@ -62,13 +61,10 @@ function expectShown(seeded: Seeded[]) {
 describe('the week view against local-backend', () => {
   it("shows this week's seeded activities on their days, then the next week's", async () => {
     getMemoryPlatform().connectivity.setConnected(true);
-    const store = makeStore(
-      signedInState({
+    const store = sendingSignedInStore({
         auth: { userToken: token },
         features: { featureFlags: { ...FeatureDefaults, hasWeekViewAsDefault: true } },
-      }),
-      { runRootTask: false },
-    );
+      });
     renderInStack(store, ScheduleHomeScreen, scheduleStack);
     const thisWeek = startOfLocalWeek(new Date());
     const weekMeta = () => store.getState().schedule.fetchWeekEventsMeta;
