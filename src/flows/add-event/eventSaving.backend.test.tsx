@@ -36,18 +36,18 @@ const programPatch: StatePatch = {
 
 function saver(patch: StatePatch = {}) {
   const store: AppStore = sendingSignedInStore({
-      auth: { userToken: queue.token() },
-      locations: {
-        locations: [
-          seededLocation('L-85004-31', 0.2),
-          seededLocation('L-85004-57', 0.7),
-          seededLocation('V-2201', 0.5),
-        ],
-        amenities: seededAmenities(),
-      } as Partial<RootState['locations']>,
-      ...programPatch,
-      ...patch,
-    });
+    auth: { userToken: queue.token() },
+    locations: {
+      locations: [
+        seededLocation('L-85004-31', 0.2),
+        seededLocation('L-85004-57', 0.7),
+        seededLocation('V-2201', 0.5),
+      ],
+      amenities: seededAmenities(),
+    } as Partial<RootState['locations']>,
+    ...programPatch,
+    ...patch,
+  });
   const dispatched: UnknownAction[] = [];
   const dispatch = store.dispatch.bind(store);
   vi.spyOn(store, 'dispatch').mockImplementation(((action: UnknownAction) => {

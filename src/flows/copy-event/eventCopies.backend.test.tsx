@@ -17,9 +17,9 @@ const { sent } = queue;
 
 function copier(original: ActivityEvent) {
   const store = sendingSignedInStore({
-      auth: { userToken: queue.token() },
-      schedulePersisted: { scheduleItems: { [original.id]: original } } as never,
-    });
+    auth: { userToken: queue.token() },
+    schedulePersisted: { scheduleItems: { [original.id]: original } } as never,
+  });
   let copy: ReturnType<typeof useMakeEventCopies> | undefined;
   function Probe() {
     copy = useMakeEventCopies();

@@ -55,10 +55,10 @@ it('refreshes from the start of the previous month, then pages back until the ol
   getMemoryPlatform().connectivity.setConnected(true);
   const link = await linkFitbit();
   const store = sendingSignedInStore({
-      auth: { userToken: token },
-      features: { featureFlags: { ...FeatureDefaults, hasWearablesIntegration: true } },
-      fitbit: { ...signedInState().fitbit, auth: link },
-    });
+    auth: { userToken: token },
+    features: { featureFlags: { ...FeatureDefaults, hasWearablesIntegration: true } },
+    fitbit: { ...signedInState().fitbit, auth: link },
+  });
 
   await store.dispatch(fetchAllActivitiesFromDateRange(getInitialFilterDate()));
   expect(store.getState().activity.fetchZUNOActivitiesMeta).toMatchObject({ loaded: true, error: false });
