@@ -4,10 +4,10 @@
  * baseline of edges that break the order today (docs/import-baseline.json).
  */
 
-const { rooms, compositionRoots, testFiles, features } = require('./scripts/folderOrder.cjs');
+const { rooms, testFiles, testHelperNames, features } = require('./scripts/folderOrder.cjs');
 
 // One rule a room: nothing it imports stands beside or above it.
-// The platform's own rule and the one keeping core and ui below the features say the rest.
+// The platform's own rule and the one keeping the rooms below the features under them say the rest.
 const featureRooms = rooms.filter(room => room.path.some(path => new RegExp(`^\\^src/(${features})/$`).test(path)));
 const orderRules = rooms.flatMap(room => {
   if (room.room === 'platform') return [];
@@ -51,18 +51,26 @@ module.exports = {
       to: { path: testFiles },
     },
     {
-      name: 'core-ui-and-platform-stay-below-features',
-      comment: 'core, ui and platform reach the feature folders only in the composition roots.',
+      name: 'test-helpers-in-the-kit',
+      comment:
+        "A test helper stands in its room's testing/ folder (the shared ones in src/core/testing/), where the rule above knows it.",
       severity: 'error',
-      from: { path: '^src/(core|ui|platform)/', pathNot: [testFiles, ...compositionRoots] },
+      from: { path: testHelperNames, pathNot: testFiles },
+      to: {},
+    },
+    {
+      name: 'lower-rooms-import-no-feature',
+      comment: 'base, platform, utils, ui and core never reach the feature folders; the composition roots above them do.',
+      severity: 'error',
+      from: { path: '^src/(base|platform|utils|ui|core)/', pathNot: testFiles },
       to: { path: `^src/(${features})/`, dependencyTypesNot: ['type-only'] },
     },
     {
       name: 'platform-imports-only-platform',
-      comment: 'The platform layer stands on the ground: nothing of ours outside it.',
+      comment: 'The platform layer stands on the ground: nothing of ours outside it but the base helpers.',
       severity: 'error',
       from: { path: '^src/platform/', pathNot: testFiles },
-      to: { path: '^src/', pathNot: '^src/platform/', dependencyTypesNot: ['type-only'] },
+      to: { path: '^src/', pathNot: ['^src/platform/', '^src/base/'], dependencyTypesNot: ['type-only'] },
     },
     ...orderRules,
   ],

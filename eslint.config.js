@@ -24,6 +24,27 @@ const disableNeedsReason = {
   },
 };
 
+// An index file that passes other modules' names on (a barrel) hides where a name lives and drags every
+// module it names into each importer's chunk; an index may pass on assets (a file with its extension).
+const PASSED_ON = /^(\.|@\/)/;
+const ASSET = /\.(png|jpe?g|gif|svg|mp3|mp4|wav|json)(\?.*)?$/;
+const noBarrels = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: { barrel: 'An index file passes no module on: import the name from the module that declares it.' },
+  },
+  create(context) {
+    if (!/(^|[\\/])index\.tsx?$/.test(context.filename)) return {};
+    const check = node => {
+      const source = node.source?.value;
+      if (typeof source === 'string' && PASSED_ON.test(source) && !ASSET.test(source))
+        context.report({ node, messageId: 'barrel' });
+    };
+    return { ExportAllDeclaration: check, ExportNamedDeclaration: check };
+  },
+};
+
 // Where a test id could be written in place: a testID prop or field (or either branch of a choice in
 // it), its default, a variable of that name; a template that starts with a name counts as written.
 const TEST_ID = '/[tT]estID$/';
@@ -50,8 +71,12 @@ export default tseslint.config(
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    plugins: { local: { rules: { 'disable-needs-reason': disableNeedsReason } } },
+    plugins: { local: { rules: { 'disable-needs-reason': disableNeedsReason, 'no-barrels': noBarrels } } },
     rules: { 'local/disable-needs-reason': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: { 'local/no-barrels': 'error' },
   },
   {
     files: ['src/**/*.{ts,tsx}', 'index.ts', 'index.web.ts', 'test/**/*.{ts,tsx}'],

@@ -3,8 +3,8 @@ import 'react-native-gesture-handler';
 // Open Sans under the theme's family names (regular, italic, semi-bold, bold, extra-bold).
 import './src/ui/theme/fonts.web.css';
 import { AppRegistry } from 'react-native';
-import { config } from './src/core/config/config';
-import { APP_NAME, loadApp } from './src/core/startup/loadApp';
+import { config } from './src/utils/config/config';
+import { APP_NAME, loadApp } from './src/app-root/startup/loadApp';
 import { installBrowserPlatform } from './src/platform/browser';
 
 installBrowserPlatform({ cloudApi: config.cloudApi });

@@ -3,12 +3,12 @@
 import './lib/appGlobals.ts';
 import { List, Map as ImmutableMap } from 'immutable';
 import { legacy_createStore as createStore } from 'redux';
-import { MIGRATION_VERSION_REDUCER_KEY } from '../src/core/constants.ts';
+import { MIGRATION_VERSION_REDUCER_KEY } from '../src/utils/constants.ts';
 import { createMigrationEnhancer, migrateSavedState } from '../src/core/persistence/migrationEnhancer.ts';
 import { manifest } from '../src/core/persistence/migrations.ts';
 import { whitelist } from '../src/core/persistence/persistOptions.ts';
 import { startPersistence } from '../src/core/persistence/persistor.ts';
-import { oldestSavedState, writeSavedEntries } from '../src/core/persistence/savedStateFixtures.ts';
+import { oldestSavedState, writeSavedEntries } from '../src/core/testing/savedStateFixtures.ts';
 import type { KeyValueStorage } from '../src/platform/keyValueStorage.ts';
 import { figure, timeAsync, timeCalls, type Figure } from './lib/measure.ts';
 

@@ -1,9 +1,9 @@
 // Schedule selectors and the views' grouping over a long history, cold (a new schedule) and
 // memoised (the same state again, as on a render that changed nothing).
 import './lib/appGlobals.ts';
-import { getCurrentDate, setCurrentDateForTests } from '../src/core/utils/currentDate.ts';
+import { getCurrentDate, setCurrentDateForTests } from '../src/base/currentDate.ts';
 import { initialActivityState, selectAllActivities, type ActivityState } from '../src/progress/activity/activitySlice.ts';
-import type { Activity } from '../src/progress/activity/activityConverters.ts';
+import type { Activity } from '../src/schedule/model/activityConverters.ts';
 import { addLocalDays, getWeeksWithActivities, groupMonthActivitiesByDate, startOfLocalWeek } from '../src/schedule/components/activityDays.ts';
 import type { ActivityEvent } from '../src/schedule/model/activityEventTypes.ts';
 import { selectMonthlyWorkoutSummary, selectWeeklyWorkoutSummary } from '../src/schedule/state/scheduleSelectors.ts';

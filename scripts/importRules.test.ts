@@ -26,27 +26,35 @@ const tree: Record<string, string> = {
   'src/classes/list.ts': "import { row } from './row';\nimport { later } from './later';\nexport const list = [row, later];\n",
   'src/classes/row.ts': "import type { list } from './list';\nexport const row = (of: typeof list) => of;\n",
   'src/classes/later.ts': "export const later = () => import('./list');\n",
-  // core below the features, but for its composition roots
+  // core below the features; the composition roots above everything
   'src/core/toast/banner.ts': importing('plan', '../../schedule/plan'),
-  'src/core/store/store.ts': importing('list', '../../classes/list'),
+  'src/app-root/store/store.ts': importing('list', '../../classes/list'),
   'src/ui/row.ts': "import type { list } from '../classes/list';\nexport type Row = typeof list;\n",
   // the order among the features: down is fine, up or sideways is not
   'src/classes/usesSchedule.ts': importing('plan', '../schedule/plan'),
   'src/schedule/usesClasses.ts': importing('list', '../classes/list'),
-  'src/flows/usesRoot.ts': importing('list', '../core/store/store'),
-  // platform on the ground, the core utilities under ui, ui under the rest of core
-  'src/core/utils/clock.ts': exported('clock'),
-  'src/platform/usesUtils.ts': importing('clock', '../core/utils/clock'),
-  'src/ui/usesClock.ts': importing('clock', '../core/utils/clock'),
+  'src/flows/usesRoot.ts': importing('list', '../app-root/store/store'),
+  // the base helpers below everything, the platform on them, the utilities under ui, ui under core
+  'src/base/guard.ts': exported('guard'),
+  'src/base/usesPlan.ts': importing('plan', '../schedule/plan'),
+  'src/base/usesUtils.ts': importing('clock', '../utils/clock'),
+  'src/platform/usesBase.ts': importing('guard', '../base/guard'),
+  'src/utils/clock.ts': exported('clock'),
+  'src/platform/usesUtils.ts': importing('clock', '../utils/clock'),
+  'src/ui/usesClock.ts': importing('clock', '../utils/clock'),
+  'src/utils/usesPlan.ts': importing('plan', '../schedule/plan'),
   'src/ui/usesBanner.ts': importing('uses', '../core/toast/banner'),
   'src/core/toast/usesUi.ts': importing('uses', '../../ui/usesClock'),
-  'src/core/utils/usesUi.ts': importing('uses', '../../ui/usesClock'),
-  // test helpers stay in tests, by folder or by name
+  'src/utils/usesUi.ts': importing('uses', '../ui/usesClock'),
+  // test helpers stay in tests; they stand in the testing/ folder at the top of their room
   'src/core/testing/kit.ts': exported('kit'),
-  'src/schedule/details/detailsHarness.ts': exported('harness'),
+  'src/schedule/testing/stack.ts': importing('kit', '../../core/testing/kit'),
   'src/profile/screen.ts': importing('kit', '../core/testing/kit'),
-  'src/profile/card.ts': importing('harness', '../schedule/details/detailsHarness'),
+  'src/profile/card.ts': importing('stack', '../schedule/testing/stack'),
   'src/profile/screen.test.ts': importing('kit', '../core/testing/kit'),
+  'src/schedule/details/detailsHarness.ts': importing('plan', '../plan'),
+  'src/schedule/details/testing/week.ts': importing('plan', '../../plan'),
+  'src/schedule/seedFixtures.tsx': importing('plan', './plan'),
 };
 
 let dir: string;
@@ -72,19 +80,25 @@ beforeAll(async () => {
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('the import rules', () => {
-  it('report each cycle, crossing of the order and test-helper import, and nothing else', () => {
+  it('report each cycle, crossing of the order, test-helper import and helper out of its kit, and nothing else', () => {
     const found = result.summary.violations.map(({ rule, from, to }) => [rule.name, from, to]);
     expect(found.sort()).toEqual(
       [
-        ['core-ui-and-platform-stay-below-features', 'src/core/toast/banner.ts', 'src/schedule/plan.ts'],
+        ['lower-rooms-import-no-feature', 'src/core/toast/banner.ts', 'src/schedule/plan.ts'],
+        ['lower-rooms-import-no-feature', 'src/base/usesPlan.ts', 'src/schedule/plan.ts'],
+        ['lower-rooms-import-no-feature', 'src/utils/usesPlan.ts', 'src/schedule/plan.ts'],
+        ['base-imports-only-below', 'src/base/usesUtils.ts', 'src/utils/clock.ts'],
         ['no-load-time-cycle', 'src/schedule/plan.ts', 'src/schedule/week.ts'],
         ['no-test-helpers-in-app', 'src/profile/screen.ts', 'src/core/testing/kit.ts'],
-        ['no-test-helpers-in-app', 'src/profile/card.ts', 'src/schedule/details/detailsHarness.ts'],
+        ['no-test-helpers-in-app', 'src/profile/card.ts', 'src/schedule/testing/stack.ts'],
+        ['test-helpers-in-the-kit', 'src/schedule/details/detailsHarness.ts', 'src/schedule/plan.ts'],
+        ['test-helpers-in-the-kit', 'src/schedule/details/testing/week.ts', 'src/schedule/plan.ts'],
+        ['test-helpers-in-the-kit', 'src/schedule/seedFixtures.tsx', 'src/schedule/plan.ts'],
         ['schedule-imports-only-below', 'src/schedule/usesClasses.ts', 'src/classes/list.ts'],
-        ['flows-imports-only-below', 'src/flows/usesRoot.ts', 'src/core/store/store.ts'],
-        ['platform-imports-only-platform', 'src/platform/usesUtils.ts', 'src/core/utils/clock.ts'],
+        ['flows-imports-only-below', 'src/flows/usesRoot.ts', 'src/app-root/store/store.ts'],
+        ['platform-imports-only-platform', 'src/platform/usesUtils.ts', 'src/utils/clock.ts'],
         ['ui-imports-only-below', 'src/ui/usesBanner.ts', 'src/core/toast/banner.ts'],
-        ['core-utilities-imports-only-below', 'src/core/utils/usesUi.ts', 'src/ui/usesClock.ts'],
+        ['utils-imports-only-below', 'src/utils/usesUi.ts', 'src/ui/usesClock.ts'],
       ].sort(),
     );
   });
@@ -95,18 +109,21 @@ describe('the import rules', () => {
         ?.dependencyTypes;
     expect(typesOf('src/classes/row.ts', 'src/classes/list.ts')).toContain('type-only');
     expect(typesOf('src/classes/later.ts', 'src/classes/list.ts')).toContain('dynamic-import');
-    expect(typesOf('src/core/store/store.ts', 'src/classes/list.ts')).toBeDefined();
+    expect(typesOf('src/app-root/store/store.ts', 'src/classes/list.ts')).toBeDefined();
     expect(typesOf('src/classes/usesSchedule.ts', 'src/schedule/plan.ts')).toBeDefined();
     expect(typesOf('src/core/toast/usesUi.ts', 'src/ui/usesClock.ts')).toBeDefined();
+    expect(typesOf('src/platform/usesBase.ts', 'src/base/guard.ts')).toBeDefined();
   });
 
   it.each([
-    ['src/core/utils/isRecord.ts', 'core utilities'],
-    ['src/core/constants.ts', 'core utilities'],
+    ['src/base/isRecord.ts', 'base'],
+    ['src/utils/prototypeKeys.ts', 'utils'],
+    ['src/utils/constants.ts', 'utils'],
     ['src/core/offline/offlineQueue.ts', 'core'],
     ['src/core/store/storeInstance.ts', 'core'],
-    ['src/core/store/store.ts', 'composition roots'],
-    ['src/core/startup/AppRoot.tsx', 'composition roots'],
+    ['src/app-root/store/store.ts', 'composition roots'],
+    ['src/app-root/startup/AppRoot.tsx', 'composition roots'],
+    ['src/core/startup/AppRoot.tsx', 'core'],
     ['src/app/img/index.ts', 'assets'],
     ['src/activity-wizard/steps/Step.tsx', 'activity-wizard'],
   ])('put %s in the room %s', (file, room) => {

@@ -7,7 +7,7 @@ import { describe, expect, it } from 'vitest';
 const eslint = new ESLint({ cwd: fileURLToPath(new URL('..', import.meta.url)) });
 
 // what the rules under test say, and the report of a switch left over (it has no rule id)
-const OWN = new Set(['local/disable-needs-reason', 'no-restricted-syntax', null]);
+const OWN = new Set(['local/disable-needs-reason', 'local/no-barrels', 'no-restricted-syntax', null]);
 
 async function problems(code: string, filePath: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath });
@@ -81,5 +81,24 @@ describe('test ids written in place', () => {
     expect(
       await problems(`${view}export const x = <View testID="THING" />;\n`, 'src/schedule/Thing.test.tsx'),
     ).toEqual([]);
+  });
+});
+
+describe('index files', () => {
+  it.each([
+    ['every name of a module', "export * from './tokens';\n", ['1:local/no-barrels']],
+    ['names of a module', "export { colors, type Colors } from './tokens';\n", ['1:local/no-barrels']],
+    ['a default under a name', "export { default as theme } from '@/ui/theme/tokens';\n", ['1:local/no-barrels']],
+  ])('pass no module on: %s', async (_, code, found) => {
+    expect(await problems(code, 'src/ui/theme/index.ts')).toEqual(found);
+  });
+
+  it.each([
+    ['an asset', "export { default as chimeSoundUri } from './chime.mp3';\n", 'src/assets/sounds/index.ts'],
+    ['a table of their own', "import welcome from './welcome.jpg';\nexport const welcomeBackground = { uri: welcome };\n", 'src/app/img/index.ts'],
+    ['a library', "export { useState } from 'react';\n", 'src/ui/index.ts'],
+    ['a module that is no index', "export { AppText as Typography } from './AppText';\n", 'src/ui/components/Typography.tsx'],
+  ])('may pass on %s', async (_, code, filePath) => {
+    expect(await problems(code, filePath)).toEqual([]);
   });
 });

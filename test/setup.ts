@@ -45,7 +45,7 @@ installMemoryPlatform();
 // As the start-up does: code that reaches the store before any test made one gets the app's own.
 // Loaded here, after the test file's own module mocks are in place.
 beforeAll(async () => {
-  const { makeStore } = await import('../src/core/store/store');
+  const { makeStore } = await import('../src/app-root/store/store');
   setStoreFactory(() => makeStore());
 });
 

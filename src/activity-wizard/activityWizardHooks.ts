@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import type { ImageURISource } from 'react-native';
-import { useIsStudioEligible } from '@/classes/studio/studioBookingRequests';
-import { useAppSelector } from '@/core/store/store';
+import { useIsStudioEligible } from '@/core/user/userHooks';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { activityWizardRecommendationImages } from './activityWizardOptions';
 import type {
   ActivityWizardChoices,

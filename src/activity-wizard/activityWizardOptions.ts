@@ -12,7 +12,7 @@ import {
   kaveloStudio,
   onDemandVideos,
 } from '@/app/img/activity-wizard/recommendations';
-import { ContentfulProgramsType } from '@/core/constants';
+import { ContentfulProgramsType } from '@/utils/constants';
 import type { ActivityWizardRecommendation } from './activityWizardTypes';
 
 // One object per record: every result list and the tree hold these same objects.

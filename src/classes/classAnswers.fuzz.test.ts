@@ -14,7 +14,7 @@ import {
 } from '@/activities/program/programRequests';
 import { initialProgramPersistedState } from '@/activities/program/programSlices';
 import type { Exercise } from '@/activities/program/programTypes';
-import type { RootState } from '@/core/store/store';
+import type { RootState } from '@/app-root/store/store';
 import { programListAnswer, workoutAnswer } from '@/core/testing/contentAnswers';
 import {
   bareRequest,

@@ -3,10 +3,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { deleteRegisterForLiveClass, fetchLiveVirtualClasses } from '@/activities/program/programRequests';
 import { configureOfflineQueue } from '@/core/offline/offlineQueue';
-import { makeStore, type AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { SEEDED_MEMBER_ID, signMemberToken, sendThroughQueue } from '@/core/testing/localBackend';
 import { startOwnLocalBackend, type OwnLocalBackend } from '@/core/testing/ownLocalBackend';
-import { signedInState } from '@/core/testing/signedInStore';
+import { sendingSignedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
 import {
   addCommunityEventParticipant,
@@ -38,9 +38,7 @@ afterAll(async () => {
 beforeEach(async () => {
   expect((await fetch(`${own.url}/__reset`, { method: 'POST' })).ok).toBe(true);
   getMemoryPlatform().connectivity.setConnected(true);
-  store = makeStore(signedInState({ auth: { userToken: token } }, { programMember: true }), {
-    runRootTask: false,
-  });
+  store = sendingSignedInStore({ auth: { userToken: token } }, { programMember: true });
 });
 
 const run = (...requests: unknown[]) => sendThroughQueue(store, ...requests);

@@ -1,7 +1,6 @@
 // The test ids drawn in the dashboard folder alone, in key order (where a test id lives:
 // src/ui/testIDs.ts).
 export const dashboardTestIDs = {
-  APP_LOGO: 'APP_LOGO',
   DASHBOARD_GREETING_PANEL: 'DASHBOARD_GREETING_PANEL',
   DASHBOARD_HEADER: 'DASHBOARD_HEADER',
   DASHBOARD_SCROLL: 'DASHBOARD_SCROLL',
@@ -25,6 +24,4 @@ export const dashboardTestIDs = {
   NEW_MEMBER_SCREEN: 'NEW_MEMBER_SCREEN',
   RECENT_WORKOUTS_CAROUSEL: 'RECENT_WORKOUTS_CAROUSEL',
   RECENT_WORKOUTS_WIDGET: 'RECENT_WORKOUTS_WIDGET',
-  VIEW_TUTORIAL_BUTTON: 'VIEW_TUTORIAL_BUTTON',
-  WIDGET_ERROR_MESSAGE: 'WIDGET_ERROR_MESSAGE',
 } as const;

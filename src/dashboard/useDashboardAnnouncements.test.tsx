@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { patchableStore, signedInPatch, type StatePatch } from '@/core/testing/signedInStore';
 import { useDashboardAnnouncements } from './useDashboardAnnouncements';

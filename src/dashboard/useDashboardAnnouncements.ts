@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 
 /** Opens the introductions the dashboard owes the member: the wizard's once per mount, the wearables' while due. */
 export function useDashboardAnnouncements(): void {

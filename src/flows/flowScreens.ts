@@ -1,33 +1,55 @@
+import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
+import type { ScreenGroup } from '@/core/navigation/screenGroups';
 
-export const StartEventFlow = lazyScreen(() =>
+const StartEventFlow = lazyScreen(() =>
   import('./start/StartEventNavigator').then(m => m.StartEventNavigator),
 );
 
-export const PostEventFlow = lazyScreen(() =>
+const PostEventFlow = lazyScreen(() =>
   import('./post-event/PostEventNavigator').then(m => m.PostEventNavigator),
 );
 
-export const GeneralActivityInProgress = lazyScreen(() =>
+const GeneralActivityInProgress = lazyScreen(() =>
   import('./in-progress/InProgressScreens').then(m => m.GeneralActivityInProgressScreen),
 );
 
-export const GuidedActivityInProgress = lazyScreen(() =>
+const GuidedActivityInProgress = lazyScreen(() =>
   import('./in-progress/InProgressScreens').then(m => m.GuidedActivityInProgressScreen),
 );
 
-export const AddEventFlow = lazyScreen(() =>
+const AddEventFlow = lazyScreen(() =>
   import('./add-event/AddEventNavigator').then(m => m.AddEventNavigator),
 );
 
-export const LogEventPrompt = lazyScreen(() =>
+const LogEventPrompt = lazyScreen(() =>
   import('./log-event/LogEventPromptScreen').then(m => m.LogEventPromptScreen),
 );
 
-export const ConfirmEventFlow = lazyScreen(() =>
+const ConfirmEventFlow = lazyScreen(() =>
   import('./confirm-event/ConfirmEventNavigator').then(m => m.ConfirmEventNavigator),
 );
 
-export const CopyEventFlow = lazyScreen(() =>
+const CopyEventFlow = lazyScreen(() =>
   import('./copy-event/CopyEventNavigator').then(m => m.CopyEventNavigator),
 );
+
+// a flow over the tabs is left by its own controls only
+const noSwipe: NativeStackNavigationOptions = { gestureEnabled: false };
+
+/** The event flows, each a full screen with a navigator of its own. */
+export const FlowScreens: ScreenGroup = {
+  name: 'FlowScreens',
+  screenOptions: { headerShown: false },
+  routes: [
+    { name: 'StartEvent', component: StartEventFlow, options: noSwipe },
+    { name: 'ConfirmEvent', component: ConfirmEventFlow, options: noSwipe },
+    { name: 'GeneralActivityInProgress', component: GeneralActivityInProgress, options: noSwipe },
+    { name: 'GuidedActivityInProgress', component: GuidedActivityInProgress, options: noSwipe },
+    { name: 'PostEvent', component: PostEventFlow, options: noSwipe },
+    { name: 'LogEvent', component: LogEventPrompt, options: noSwipe },
+    // opened from the schedule, whose screens may be swiped back
+    { name: 'AddEvent', component: AddEventFlow },
+    { name: 'CopyEvent', component: CopyEventFlow },
+  ],
+};

@@ -3,8 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { recordDispatches, signedInStore } from '@/core/testing/signedInStore';
-import type { RootState } from '@/core/store/rootReducer';
-import { AuthContext } from '@/signin/auth/AuthContainer';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { AuthContext } from '@/core/auth/AuthContext';
 import { ProfileScreen, versionText } from './ProfileScreen';
 
 const member = {

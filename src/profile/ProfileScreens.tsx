@@ -1,17 +1,17 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { env } from '@/core/config/config';
+import { env } from '@/utils/config/config';
 import { hasTestScreen } from './hasTestScreen';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { ScreenGroup, StackRoute, StackScreenOptions } from '@/core/navigation/screenGroups';
 import { stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
-import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
+import { ViewTutorialButton } from '@/ui/tutorials/ViewTutorialButton';
 import { navigationHeaderStyles, navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
 import { colors } from '@/ui/theme/tokens';
 
 const ProfileScreen = lazyScreen(() => import('./ProfileScreen').then(m => m.ProfileScreen));
 
 const HelpAndTutorialsScreen = lazyScreen(() =>
-  import('@/ui/tutorials/HelpAndTutorialsScreen').then(m => m.HelpAndTutorialsScreen),
+  import('@/profile/help/HelpAndTutorialsScreen').then(m => m.HelpAndTutorialsScreen),
 );
 
 const routeNames = [

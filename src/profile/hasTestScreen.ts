@@ -1,4 +1,4 @@
-import { env } from '@/core/config/config';
+import { env } from '@/utils/config/config';
 
 /** The developer test screen exists in qa and development builds only. */
 export const hasTestScreen = (environment: string = env) =>

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { env } from '@/core/config/config';
+import { env } from '@/utils/config/config';
 import { hasTestScreen } from './hasTestScreen';
 
 export const DEBUG_TAPS_TO_OPEN = 7;

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { programListAnswer } from '@/core/testing/contentAnswers';
 import { deviceNetwork } from '@/core/testing/deviceNetwork';
 import { queuedFamilies, queuedRequests, settleQueued } from '@/core/testing/queuedRequests';

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SomethingWentWrong } from '@/classes/studio/SomethingWentWrong';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { SomethingWentWrong } from '@/ui/components/SomethingWentWrong';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { LoadingPage } from '@/ui/components/LoadingPage';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { testIDs } from '@/ui/testIDs';

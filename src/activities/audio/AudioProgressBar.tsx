@@ -9,10 +9,10 @@ import {
   type GestureResponderEvent,
   type LayoutChangeEvent,
 } from 'react-native';
-import { ContentfulProgramsType } from '@/core/constants';
+import { ContentfulProgramsType } from '@/utils/constants';
 import { AppText } from '@/ui/components/AppText';
 import { colors, typography } from '@/ui/theme/tokens';
-import { formatTrackTime } from '../runner/timeFormats';
+import { formatTrackTime } from '@/utils/timeFormats';
 import { HeadphonesIcon, MeditationIcon } from './audioIcons';
 import { activitiesTestIDs } from '../activitiesTestIDs';
 

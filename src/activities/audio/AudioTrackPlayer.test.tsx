@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { playbackService } from '@/core/startup/playbackService';
+import { playbackService } from '@/app-root/startup/playbackService';
 import { getMemoryPlatform } from '@/platform/memory';
 import type { PlaybackState } from '@/platform/backgroundAudio';
-import { formatTrackTime } from '../runner/timeFormats';
+import { formatTrackTime } from '@/utils/timeFormats';
 import { useTimer } from '../runner/useTimer';
 import { dragSeekFraction, fillDuration, timeAtHandle } from './AudioProgressBar';
 import { AudioTrackPlayer, playPressAction } from './AudioTrackPlayer';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { logRuntimeError } from '@/core/logging/crashReports';
-import { useAppSelector } from '@/core/store/store';
+import { logRuntimeError } from '@/utils/logging/crashReports';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { selectAudioGuidedExercises } from '../program/programSelectors';
 import { cachedWorkoutAssetUrl, storeWorkoutAsset } from '../workoutAssets/workoutAssetCache';
 

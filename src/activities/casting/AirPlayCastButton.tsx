@@ -1,6 +1,6 @@
 import { PureComponent } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { getAirPlay } from '@/platform/casting';
 import type { Unsubscribe } from '@/platform/shared/listeners';
 import { colors } from '@/ui/theme/tokens';

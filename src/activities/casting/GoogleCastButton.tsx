@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { getGoogleCast } from '@/platform/casting';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { colors } from '@/ui/theme/tokens';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logEvent } from '@/utils/logging/analytics';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 
 export const CastEventLabel = 'activity_guidedworkout_chromecast';
 export const CastRuntimeError = 'Log Cast Event Failure';

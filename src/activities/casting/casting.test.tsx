@@ -1,7 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { RUNTIME_ERROR_PREFIX } from '@/core/logging/crashReports';
+import { RUNTIME_ERROR_PREFIX } from '@/utils/logging/crashReports';
 import { alertTexts, analyticsNames } from '@/core/testing/recorded';
 import { AppAlertHost } from '@/ui/alerts/AppAlertHost';
 import { CASTING_OVERLAY_TEXT } from '@/ui/video/CastingOverlay';

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { getGoogleCast, type RemoteMediaClient } from '@/platform/casting';
 import { hostedStreamUrl } from '@/ui/video/videoAddress';
 import { PlayGoogleCastFailure } from './castEvents';

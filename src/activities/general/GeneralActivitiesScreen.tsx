@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { activityBanners } from '@/classes/common/activityBanners';
-import { GeneralActivityTypes } from '@/core/constants';
-import { logEvent } from '@/core/logging/analytics';
+import { activityBanners } from '@/ui/components/activityBanners';
+import { GeneralActivityTypes } from '@/utils/constants';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAddEventNavigation } from '@/flows/add-event/useAddEventNavigation';
-import { StartEventFlow } from '@/flows/flowScreens';
+import { useAddEventNavigation } from '@/core/navigation/useAddEventNavigation';
+import { preloadRoute } from '@/core/navigation/screenGroups';
 import { ButtonListModal } from '@/ui/components/ButtonListModal';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { testIDs } from '@/ui/testIDs';
@@ -20,7 +20,7 @@ export function GeneralActivitiesScreen() {
   const isOther = selected === GeneralActivityTypes.OTHER;
   const addEvent = useAddEventNavigation(isOther ? 'SelectOtherActivity' : 'SelectLocationType');
   // the runner's code is fetched now, while there is a network: an activity may start without one
-  useEffect(() => void StartEventFlow.preload(), []);
+  useEffect(() => void preloadRoute('StartEvent'), []);
 
   const start = () => {
     if (isOther) {

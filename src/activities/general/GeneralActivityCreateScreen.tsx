@@ -3,9 +3,9 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { useIsOnline } from '@/core/notices/hooks';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
-import { useStartEventFlowContext } from '@/flows/start/StartEventFlowContext';
-import { useFinishIntoPostEvent } from '@/flows/start/startEventHandOver';
-import { usePersistedStartEvent } from '@/flows/start/usePersistedStartEvent';
+import { useStartEventFlowContext } from '@/activities/startEvent/StartEventFlowContext';
+import { useFinishIntoPostEvent } from '@/activities/startEvent/startEventHandOver';
+import { usePersistedStartEvent } from '@/activities/startEvent/usePersistedStartEvent';
 import { LoadingPage } from '@/ui/components/LoadingPage';
 import { GeneralActivityInProgressView } from './GeneralActivityInProgressView';
 

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '@/core/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { startRoute, updateRoute } from '@/schedule/routes/routeActions';
 import { useLogEventOnMount } from '@/ui/hooks/useLogEventOnMount';

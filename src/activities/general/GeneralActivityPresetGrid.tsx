@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { AppText } from '@/ui/components/AppText';
 import { ToggleButton } from '@/ui/components/ToggleButton';
 import { colors } from '@/ui/theme/tokens';

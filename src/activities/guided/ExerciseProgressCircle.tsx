@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { formatTimeRemaining } from '@/activities/runner/timeFormats';
+import { formatTimeRemaining } from '@/utils/timeFormats';
 import { colors, layout } from '@/ui/theme/tokens';
 import { useGuidedWorkoutContext } from './GuidedWorkoutContext';
 import {

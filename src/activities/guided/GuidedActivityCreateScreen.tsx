@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { useStartEventFlowContext } from '@/flows/start/StartEventFlowContext';
-import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicianDisclaimer';
+import { useStartEventFlowContext } from '@/activities/startEvent/StartEventFlowContext';
+import { useConsultPhysicianDisclaimer } from '@/core/physician/useConsultPhysicianDisclaimer';
 import { AudioGuidedExerciseStart } from '../audio/AudioGuidedExercise';
 import { GuidedWorkoutStart } from './GuidedWorkoutStart';
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
-import { ExerciseDifficulties } from '@/core/constants';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { ExerciseDifficulties } from '@/utils/constants';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { anySetCompleted, ownProgress, selectCurrentStoredWorkout } from './guidedWorkoutHooks';
 import { startWorkout } from '@/activities/program/programActions';
 import { selectWorkouts } from '@/activities/program/programSelectors';

@@ -5,11 +5,11 @@ import { resetCurrentWorkout } from '@/activities/program/programActions';
 import { selectWorkouts } from '@/activities/program/programSelectors';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
 import { useIsOnline } from '@/core/notices/hooks';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
-import { useCurrentCompletedExercises, useMakeRemainingExerciseData } from '@/flows/common/workoutRecords';
-import { useStartEventFlowContext } from '@/flows/start/StartEventFlowContext';
-import { useFinishIntoPostEvent, useLogToStartEvent } from '@/flows/start/startEventHandOver';
-import { usePersistedStartEvent } from '@/flows/start/usePersistedStartEvent';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
+import { useCurrentCompletedExercises, useMakeRemainingExerciseData } from '@/activities/program/workoutRecords';
+import { useStartEventFlowContext } from '@/activities/startEvent/StartEventFlowContext';
+import { useFinishIntoPostEvent, useLogToStartEvent } from '@/activities/startEvent/startEventHandOver';
+import { usePersistedStartEvent } from '@/activities/startEvent/usePersistedStartEvent';
 import { markEventLogged } from '@/schedule/state/scheduleRequests';
 import { GuidedWorkoutProvider } from './GuidedWorkoutProvider';
 

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { guidedWorkoutsUnavailablePicture } from '@/app/img';
-import { activityBanners } from '@/classes/common/activityBanners';
-import { WORKOUT_OVERVIEW_URL } from '@/core/constants';
+import { guidedWorkoutsUnavailablePicture } from '@/app/img/launchImages';
+import { activityBanners } from '@/ui/components/activityBanners';
+import { WORKOUT_OVERVIEW_URL } from '@/utils/constants';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import type { SignedInRoute, SignedInStackParamList } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
 import { LoadingPage } from '@/ui/components/LoadingPage';
@@ -13,8 +13,8 @@ import { TextButton } from '@/ui/components/TextButton';
 import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
-import { logEvent } from '@/core/logging/analytics';
-import { StartEventFlow } from '@/flows/flowScreens';
+import { logEvent } from '@/utils/logging/analytics';
+import { preloadRoute } from '@/core/navigation/screenGroups';
 import { FavoriteButton } from '../program/components/FavoriteButton';
 import { fetchWorkout } from '../program/programRequests';
 import { openWorkoutModal } from '../program/programActions';
@@ -169,7 +169,7 @@ export function ProgramDetailsScreen() {
   const loading = useEnsureProgramsLoaded();
   const [selectedIndex, setSelectedIndex] = useState(0);
   // the runner's code is fetched ahead: a workout started offline could not fetch it
-  useEffect(() => void StartEventFlow.preload(), []);
+  useEffect(() => void preloadRoute('StartEvent'), []);
   const headerTitle = params?.headerTitle;
 
   useEffect(() => {

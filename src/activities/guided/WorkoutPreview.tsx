@@ -1,12 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
 import { Divider } from '@/ui/components/Divider';
 import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { colors, layout, typography } from '@/ui/theme/tokens';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { FavoriteButton } from '../program/components/FavoriteButton';
 import { fetchExerciseReplacements, fetchWorkout } from '../program/programRequests';
 import { resetWorkoutModal, setNewWorkoutSeen } from '../program/programActions';

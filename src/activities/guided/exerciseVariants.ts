@@ -1,4 +1,4 @@
-import { ExerciseDifficulties, ExerciseDifficultyLabels } from '@/core/constants';
+import { ExerciseDifficulties, ExerciseDifficultyLabels } from '@/utils/constants';
 import type { Exercise, ExerciseDifficulty, WorkoutExercise } from '@/activities/program/programTypes';
 
 export type RandomSource = () => number;

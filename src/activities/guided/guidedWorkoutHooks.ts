@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { logEvent } from '@/core/logging/analytics';
-import { getCurrentDate } from '@/core/utils/currentDate';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
-import type { RootState } from '@/core/store/rootReducer';
+import { logEvent } from '@/utils/logging/analytics';
+import { getCurrentDate } from '@/base/currentDate';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { completeExercise } from '@/activities/program/programActions';
 import { fetchExerciseReplacements } from '@/activities/program/programRequests';
 import type {

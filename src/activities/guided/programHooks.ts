@@ -1,8 +1,8 @@
 import { useRoute } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 import type { SignedInRoute } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
-import { findLinked, idText } from '@/core/utils/linkedIds';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
+import { findLinked, idText } from '@/utils/linkedIds';
 import { fetchPrograms } from '../program/programRequests';
 import { selectPrograms, type SelectedProgram } from '../program/programSelectors';
 

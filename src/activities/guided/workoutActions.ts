@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAddEventNavigation } from '@/flows/add-event/useAddEventNavigation';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAddEventNavigation } from '@/core/navigation/useAddEventNavigation';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { addFavoriteWorkout, removeFavoriteWorkout } from '../program/programRequests';
 import { findProgramByWorkoutId, selectPrograms } from '../program/programSelectors';
 

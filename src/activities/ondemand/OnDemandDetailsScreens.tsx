@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { SomethingWentWrong } from '@/classes/studio/SomethingWentWrong';
-import { logEvent } from '@/core/logging/analytics';
+import { SomethingWentWrong } from '@/ui/components/SomethingWentWrong';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation, SignedInStackParamList } from '@/core/navigation/routes';
 import { AppText } from '@/ui/components/AppText';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';

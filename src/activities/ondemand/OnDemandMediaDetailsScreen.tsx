@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { SomethingWentWrong } from '@/classes/studio/SomethingWentWrong';
-import { logEvent } from '@/core/logging/analytics';
+import { SomethingWentWrong } from '@/ui/components/SomethingWentWrong';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInRoute } from '@/core/navigation/routes';
 import { AppText } from '@/ui/components/AppText';
 import { Divider } from '@/ui/components/Divider';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Rect } from 'react-native-svg';
 import { emptyVideoList } from '@/app/img';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { AppText } from '@/ui/components/AppText';
 import { ShimmerGradient } from '@/ui/components/ShimmerGradient';
 import { colors, layout, shadow, typography, util } from '@/ui/theme/tokens';

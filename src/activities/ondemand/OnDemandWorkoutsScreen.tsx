@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState, type ReactElement } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { activityBanners } from '@/classes/common/activityBanners';
+import { activityBanners } from '@/ui/components/activityBanners';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { SectionHeadline } from '@/ui/components/SectionHeadline';

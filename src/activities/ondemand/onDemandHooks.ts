@@ -1,6 +1,6 @@
 import { useInfiniteQuery, useMutation, useQuery, useQueryClient } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { ON_DEMAND_PAGE_SIZE, QUERY_CACHE_KEYS } from '@/core/constants';
+import { ON_DEMAND_PAGE_SIZE, QUERY_CACHE_KEYS } from '@/utils/constants';
 import {
   addOnDemandMediaToFavorites,
   deleteOnDemandMediaFromFavorites,

@@ -1,7 +1,7 @@
 import { resourceOwnerClient, wistiaClient } from '@/core/api/clients';
-import { config } from '@/core/config/config';
-import { ON_DEMAND_PAGE_SIZE } from '@/core/constants';
-import { isRecord } from '@/core/utils/isRecord';
+import { config } from '@/utils/config/config';
+import { ON_DEMAND_PAGE_SIZE } from '@/utils/constants';
+import { isRecord } from '@/base/isRecord';
 import type { MediaThumbnailRecord, OnDemandGroup, OnDemandMedia, OnDemandPage } from './onDemandTypes';
 
 type Id = string | number;

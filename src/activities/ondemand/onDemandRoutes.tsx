@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { StackRoute } from '@/core/navigation/screenGroups';
 import { stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
-import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
+import { ViewTutorialButton } from '@/ui/tutorials/ViewTutorialButton';
 import { navigationHeaderStyles } from '@/ui/theme/navigationOptions';
 
 const OnDemandWorkoutsScreen = lazyScreen(() =>

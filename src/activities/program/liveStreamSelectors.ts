@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import { createSelector } from 'reselect';
-import type { RootState } from '@/core/store/rootReducer';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { getCurrentDate } from '@/base/currentDate';
 import type { LiveStream } from './programTypes';
 
 type WithProgramPersisted = Pick<RootState, 'programPersisted'>;

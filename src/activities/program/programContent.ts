@@ -1,7 +1,7 @@
-import { ContentfulContentType } from '@/core/constants';
-import { isRecord } from '@/core/utils/isRecord';
-import { isStorableKey } from '@/core/utils/prototypeKeys';
-import { config } from '@/core/config/config';
+import { ContentfulContentType } from '@/utils/constants';
+import { isRecord } from '@/base/isRecord';
+import { isStorableKey } from '@/utils/prototypeKeys';
+import { config } from '@/utils/config/config';
 import type {
   ContentAsset,
   ContentAssetEntry,

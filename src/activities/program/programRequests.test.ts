@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { contentfulClient } from '@/core/api/clients';
-import { ContentfulContentType } from '@/core/constants';
+import { ContentfulContentType } from '@/utils/constants';
 import { sendToLocalBackend } from '@/core/testing/localBackend';
 import {
   contentTypes,

@@ -2,7 +2,7 @@ import { createAction } from '@reduxjs/toolkit';
 import { contentfulClient } from '@/core/api/clients';
 import { memberRequest, noOp } from '@/core/api/memberRequest';
 import { requestFamily } from '@/core/api/requestFamily';
-import { ContentfulContentType } from '@/core/constants';
+import { ContentfulContentType } from '@/utils/constants';
 import { actionWithFields } from '@/core/store/actionCreators';
 import { rejectIfNotOk } from '@/core/tasks/retry';
 import type { LiveRegistration } from '@/classes/live/liveRegistration';

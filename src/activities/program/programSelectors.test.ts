@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { programListAnswer } from '@/core/testing/contentAnswers';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   findProgramByWorkoutId,
   findProgramLevelByWorkoutId,
@@ -19,7 +19,7 @@ import {
   type ProgramPersistedState,
 } from './programSlices';
 import type { Program } from './programTypes';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 
 const level = (id: string, workouts: string[]) => ({
   id,

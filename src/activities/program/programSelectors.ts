@@ -1,5 +1,5 @@
 import { createSelector } from 'reselect';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import type { AudioGuidedExercise, Program, ProgramLevel, Workout } from './programTypes';
 

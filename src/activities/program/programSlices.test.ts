@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
-import { ContentfulContentType as CT } from '@/core/constants';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { ContentfulContentType as CT } from '@/utils/constants';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   completeAudioExercise,
   completeExercise,

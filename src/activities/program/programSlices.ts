@@ -11,9 +11,9 @@ import {
 } from '@/core/api/apiRequestMeta';
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { PERSIST_REHYDRATE } from '@/core/persistence/persistActions';
-import { ContentfulContentType } from '@/core/constants';
-import { getCurrentDate } from '@/core/utils/currentDate';
-import { isRecord } from '@/core/utils/isRecord';
+import { ContentfulContentType } from '@/utils/constants';
+import { getCurrentDate } from '@/base/currentDate';
+import { isRecord } from '@/base/isRecord';
 import {
   addFavoriteWorkoutFamily,
   deleteRegisterForLiveClassFamily,

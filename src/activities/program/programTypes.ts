@@ -1,4 +1,4 @@
-import type { ExerciseDifficulties } from '@/core/constants';
+import type { ExerciseDifficulties } from '@/utils/constants';
 import type { LiveRegistration } from '@/classes/live/liveRegistration';
 
 /** A link to another content entry or asset, as the content service gives it. */

@@ -1,4 +1,4 @@
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 
 /**
  * Starts caching one workout file. `referenceInstant`: the content's last change; undefined means

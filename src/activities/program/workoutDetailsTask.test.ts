@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { onConnectionChange } from '@/core/tasks/connectivity';
-import { sagaHarness } from '@/core/tasks/sagaTestHarness';
+import { sagaHarness } from '@/core/testing/sagaTestHarness';
 import { getMemoryPlatform } from '@/platform/memory';
 import { fetchWorkoutDetailsFromAPI, fetchWorkout } from './programRequests';
 import { watchFetchWorkoutDetails } from './workoutDetailsTask';

@@ -1,5 +1,5 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { EventTypes, GeneralActivityTypes } from '@/core/constants';
+import { EventTypes, GeneralActivityTypes } from '@/utils/constants';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { GeneralActivityIcon } from './GeneralActivityIcon';

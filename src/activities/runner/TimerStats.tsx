@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/components/AppText';
 import { colors } from '@/ui/theme/tokens';
-import { formatDuration } from './timeFormats';
+import { formatDuration } from '@/utils/timeFormats';
 
 /** The time an activity has run, large, under the label "Duration". */
 export function TimerStats({ duration = 0 }: { duration?: number }) {

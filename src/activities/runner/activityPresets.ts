@@ -1,4 +1,4 @@
-import { GeneralActivityTypes } from '@/core/constants';
+import { GeneralActivityTypes } from '@/utils/constants';
 import { GeneralActivityIcons, type GeneralActivityIconComponent } from './generalActivityIcons';
 
 export interface ActivityPreset {

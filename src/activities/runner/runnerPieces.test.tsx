@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { GeneralActivityTypes } from '@/core/constants';
+import { GeneralActivityTypes } from '@/utils/constants';
 import { expectTouchableControl } from '@/core/testing/touchArea';
 import { ActivityHeader } from './ActivityHeader';
 import { activityPresets, getGeneralActivityIcon } from './activityPresets';
 import { FinishGeneralActivityModal } from './FinishGeneralActivityModal';
 import { GeneralActivityIcons } from './generalActivityIcons';
 import { PlayerControls } from './PlayerControls';
-import { formatDuration } from './timeFormats';
+import { formatDuration } from '@/utils/timeFormats';
 import { TimerStats } from './TimerStats';
 
 describe('formatDuration', () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useReducer, useRef } from 'react';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 
 export const TIMER_TICK_MS = 100;
 

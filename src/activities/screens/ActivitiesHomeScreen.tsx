@@ -13,7 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { communityCardBackground, halfCardDrawing, liveCardSilhouette } from '@/app/img';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { ParamlessRoute, SignedInNavigation, SignedInStackParamList } from '@/core/navigation/routes';
 import { AppText } from '@/ui/components/AppText';
 import { useLogEventOnMount } from '@/ui/hooks/useLogEventOnMount';

@@ -2,7 +2,7 @@ import type { NativeStackNavigationOptions } from '@react-navigation/native-stac
 import type { ParamlessRoute, SignedInStackParamList } from '@/core/navigation/routes';
 import type { StackScreenOptions } from '@/core/navigation/screenGroups';
 import { stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
-import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
+import { ViewTutorialButton } from '@/ui/tutorials/ViewTutorialButton';
 import { navigationHeaderStyles, navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
 
 const header = (title: string): NativeStackNavigationOptions => ({

@@ -1,7 +1,7 @@
 import { useState, type ReactElement } from 'react';
 import type { ImageURISource } from 'react-native';
 import { activityTutorialPictures as pictures } from '@/app/img';
-import { WORKOUT_OVERVIEW_URL } from '@/core/constants';
+import { WORKOUT_OVERVIEW_URL } from '@/utils/constants';
 import { AppText } from '@/ui/components/AppText';
 import { typography } from '@/ui/theme/tokens';
 import { getFileNameFromPath } from '@/ui/video/videoAddress';

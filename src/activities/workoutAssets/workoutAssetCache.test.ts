@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { config } from '@/core/config/config';
-import { RUNTIME_ERROR_PREFIX } from '@/core/logging/crashReports';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { config } from '@/utils/config/config';
+import { RUNTIME_ERROR_PREFIX } from '@/utils/logging/crashReports';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
 import {
   cachedWorkoutAssetUrl,

@@ -1,6 +1,6 @@
-import { config } from '@/core/config/config';
-import { logDebugEvent, logRuntimeError } from '@/core/logging/crashReports';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { config } from '@/utils/config/config';
+import { logDebugEvent, logRuntimeError } from '@/utils/logging/crashReports';
+import { getCurrentDate } from '@/base/currentDate';
 import { getConnectivity } from '@/platform/connectivity';
 import { fileUrlOf, getFileStorage } from '@/platform/fileStorage';
 import type { WorkoutAssetStorer } from '@/activities/program/workoutAssetHandoff';

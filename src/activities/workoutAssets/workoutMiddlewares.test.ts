@@ -1,8 +1,8 @@
 import type { UnknownAction } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
 import { contentfulClient } from '@/core/api/clients';
-import { config } from '@/core/config/config';
-import { RUNTIME_ERROR_PREFIX } from '@/core/logging/crashReports';
+import { config } from '@/utils/config/config';
+import { RUNTIME_ERROR_PREFIX } from '@/utils/logging/crashReports';
 import { sendToLocalBackend } from '@/core/testing/localBackend';
 import { getMemoryPlatform } from '@/platform/memory';
 import { storeWorkout } from '@/activities/program/programRequests';

@@ -14,11 +14,11 @@ import {
 import { handWorkoutAssetToCache } from '@/activities/program/workoutAssetHandoff';
 import { convertFetchWorkoutPayloadToWorkout, itemsOf } from '@/activities/program/programContent';
 import type { Workout, WorkoutExercise } from '@/activities/program/programTypes';
-import { config } from '@/core/config/config';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { config } from '@/utils/config/config';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { passThroughMiddleware } from '@/core/store/passThroughMiddleware';
-import type { RootState } from '@/core/store/rootReducer';
-import { isRecord } from '@/core/utils/isRecord';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { isRecord } from '@/base/isRecord';
 import { fetchUpcomingCalendarEventsFamily } from '@/schedule/state/scheduleRequests';
 import { getFileStorage } from '@/platform/fileStorage';
 import { isCacheableAssetId } from './workoutAssetCache';

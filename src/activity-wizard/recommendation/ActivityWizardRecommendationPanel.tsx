@@ -1,9 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { AppText } from '@/ui/components/AppText';
-import { useWidth } from '../hooks/useWidth';
+import { useWidth } from '@/ui/hooks/useWidth';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import { useRecommendationImage } from '../activityWizardHooks';
 import type { ActivityWizardRecommendation } from '../activityWizardTypes';

@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { patchableStore, signedInPatch, type StatePatch } from '@/core/testing/signedInStore';
-import { ContentfulProgramsType } from '@/core/constants';
+import { ContentfulProgramsType } from '@/utils/constants';
 import { activityWizardSteps } from '../activityWizardSteps';
 import type { ActivityWizardStep } from '../activityWizardTypes';
 import {

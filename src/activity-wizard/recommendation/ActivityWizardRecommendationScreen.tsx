@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { AppText } from '@/ui/components/AppText';
 import { BlockCurve } from '@/ui/components/BlockCurve';
@@ -11,7 +11,7 @@ import { colors, layout, typography } from '@/ui/theme/tokens';
 import { areAllOptionsRecommendations, useCurrentRecommendations } from '../activityWizardHooks';
 import { activityWizardResultAnalyticsEventMap } from '../activityWizardOptions';
 import type { ActivityWizardRecommendation } from '../activityWizardTypes';
-import { useWidth } from '../hooks/useWidth';
+import { useWidth } from '@/ui/hooks/useWidth';
 import { ActivityWizardRecommendationPanel } from './ActivityWizardRecommendationPanel';
 import {
   ActivityWizardRecommendationScreenProgress,

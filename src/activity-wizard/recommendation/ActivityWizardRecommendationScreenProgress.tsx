@@ -3,7 +3,7 @@ import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { StepCrumbs } from '@/ui/tutorials/StepCrumbs';
 import { colors, layout, makeHitSlop } from '@/ui/theme/tokens';
-import { useWidth } from '../hooks/useWidth';
+import { useWidth } from '@/ui/hooks/useWidth';
 
 /** The page a pager offset shows, counted from 1: a page counts as reached as soon as it is entered. */
 export function recommendationStep(offset: number, width: number): number {

@@ -1,11 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppDispatch } from '@/core/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { setSeenActivityWizardIntroduction } from '@/core/user/userSlices';
-import { AppLogo } from '@/dashboard/header/AppLogo';
+import { AppLogo } from '@/ui/components/AppLogo';
 import { AppText } from '@/ui/components/AppText';
 import { BlockCurve } from '@/ui/components/BlockCurve';
 import { Button } from '@/ui/components/Button';

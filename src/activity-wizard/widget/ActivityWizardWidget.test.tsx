@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack, openedRoute } from '@/core/testing/renderInStack';
 import { patchableStore, signedInPatch, type StatePatch } from '@/core/testing/signedInStore';

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { carouselSizes } from '@/dashboard/widgets/carouselSizes';
+import { carouselSizes } from '@/ui/widgets/carouselSizes';
 import type { WidgetProps } from '@/dashboard/widgets/widgetList';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { AppText } from '@/ui/components/AppText';

@@ -1,8 +1,5 @@
 import type { ImageURISource } from 'react-native';
 
-export * from './launchImages';
-export * from './classVideoPlaceholders';
-
 // The signed-out welcome: its picture, and the looping video played over it.
 export { default as welcomeVideoUri } from './welcomeVideo.mp4';
 import welcomeBackgroundUrl from './welcomeBackground.jpg';

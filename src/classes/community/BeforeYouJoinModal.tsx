@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { useMemberData } from '@/core/user/userHooks';
 import { getClipboard } from '@/platform/clipboard';
 import { AppText } from '@/ui/components/AppText';

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   ClassDetailsCommunityScreen,
   COMMUNITY_CLASS_NO_LONGER_AVAILABLE,

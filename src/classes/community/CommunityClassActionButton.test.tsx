@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { alertTexts, analyticsNames } from '@/core/testing/recorded';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore, recordDispatches } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
 import { CommunityClassActionButton } from './CommunityClassActionButton';
 import { initialCommunityState } from './communitySlice';

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { analyticsNames } from '@/core/testing/recorded';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { CommunityClassCard, mileDistanceText, upcomingClassesText } from './CommunityClassCard';
 import { initialCommunityState } from './communitySlice';
 import type { CommunityEvent, CommunityEventRSVP } from './communityTypes';

@@ -7,7 +7,7 @@ import { colors } from '@/ui/theme/tokens';
 import { MeetingLogo, OnlineClassIcon, SocialPageIcon } from '../common/classIcons';
 import { LiveClassHelpLinks } from '../live/LiveClassHelpLinks';
 import { LiveNowBadge } from '../live/LiveNowBadge';
-import { useCurrentTime } from '../time/CurrentTimeProvider';
+import { useCurrentTime } from '@/core/time/CurrentTimeProvider';
 import { isLiveNow, isOnline, minutesRemaining } from './communityClassAction';
 import type { CommunityEvent } from './communityTypes';
 

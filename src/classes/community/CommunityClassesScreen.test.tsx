@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore, recordDispatches } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { CommunityClassesScreen, passesDelivery } from './CommunityClassesScreen';
 import { initialCommunityState } from './communitySlice';
 import type { CommunityEvent } from './communityTypes';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { useMemberId } from '@/core/auth/memberId';
 import { showAppAlert } from '@/ui/alerts/appAlert';
 import { testIDs } from '@/ui/testIDs';

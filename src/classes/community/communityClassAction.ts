@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { getEndTime } from './communityHelpers';
 import {
   getClassIsOver,

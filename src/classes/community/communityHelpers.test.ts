@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import type { LocationCommunityClass } from '@/locations/state/locationRecords';
 import {
   filterOutInsignificantChanges,

@@ -1,5 +1,5 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import type { LocationCommunityClass } from '@/locations/state/locationRecords';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import type { CommunityEvent, CommunityEventRSVP, DayGroup, RsvpChange } from './communityTypes';

@@ -1,7 +1,7 @@
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { sameId } from '@/classes/common/removeRsvpTexts';
-import type { Activity } from '@/progress/activity/activityConverters';
-import { isActivityCommunityClass } from '@/progress/activity/activityPredicates';
+import type { Activity } from '@/schedule/model/activityConverters';
+import { isActivityCommunityClass } from '@/schedule/model/activityPredicates';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { isCommunityEvent } from './communityHelpers';
 import { selectCommunityEventRSVPs } from './communityRsvps';

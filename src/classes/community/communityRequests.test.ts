@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { resourceOwnerClient } from '@/core/api/clients';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
-import type { Activity } from '@/progress/activity/activityConverters';
+import { setCurrentDateForTests } from '@/base/currentDate';
+import type { Activity } from '@/schedule/model/activityConverters';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import {
   addCommunityEventParticipant,

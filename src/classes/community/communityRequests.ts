@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { resourceOwnerClient } from '@/core/api/clients';
 import type { ApiMethod } from '@/core/api/apiRequestMeta';
 import { encodeQuery } from '@/core/api/queryEncoder';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { noOp } from '@/core/api/memberRequest';
 import { requestFamily } from '@/core/api/requestFamily';
 

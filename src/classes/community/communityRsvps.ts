@@ -1,4 +1,4 @@
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import type { CommunityEventRSVP } from './communityTypes';
 
 /** The member's community reservations, as the `community` slice holds them. */

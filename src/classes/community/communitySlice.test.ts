@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   communityReducer,
   initialCommunityState,

@@ -7,9 +7,9 @@ import {
   responseRecord,
   type ApiRequestMeta,
 } from '@/core/api/apiRequestMeta';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
-import { recordsOf } from '@/core/utils/isRecord';
+import { recordsOf } from '@/base/isRecord';
 import { sameId } from '@/classes/common/removeRsvpTexts';
 import { filterOutInsignificantChanges, groupCommunityClassesByDay } from './communityHelpers';
 import {

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useMemberId } from '@/core/auth/memberId';
-import { useAppDispatch } from '@/core/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { addRSVP } from './communityRequests';
 
 /** A function that reserves the class for the signed-in member; nothing is sent when signed out. */

@@ -1,4 +1,4 @@
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 
 export const JOIN_NOW_TEXT = 'Join Now';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { LiveStream } from '@/activities/program/programTypes';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { AppText } from '@/ui/components/AppText';
 import { colors } from '@/ui/theme/tokens';
 import type { CommunityEvent, CommunityEventRSVP } from '../community/communityTypes';

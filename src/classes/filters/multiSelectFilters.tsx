@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { AppText } from '@/ui/components/AppText';
 import { colors } from '@/ui/theme/tokens';
-import { CollapsibleSection } from '../common/CollapsibleSection';
+import { CollapsibleSection } from '@/ui/components/CollapsibleSection';
 import { CheckboxRow } from './CheckboxRow';
 import {
   attributeFilterFunction,

@@ -4,8 +4,8 @@ import { registerForLiveClassSteps as steps } from '@/activities/program/program
 import type { LiveStream } from '@/activities/program/programTypes';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
-import { CurrentTimeContext } from '../time/CurrentTimeProvider';
+import { setCurrentDateForTests } from '@/base/currentDate';
+import { CurrentTimeContext } from '@/core/time/CurrentTimeProvider';
 import { ClassDetailsLiveVirtualScreen, CLASS_NO_LONGER_AVAILABLE } from './ClassDetailsLiveVirtualScreen';
 
 afterEach(() => setCurrentDateForTests(null));

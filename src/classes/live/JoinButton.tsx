@@ -1,10 +1,10 @@
 import { useState } from 'react';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { registerForLiveClass } from '@/activities/program/programRequests';
 import type { LiveStream } from '@/activities/program/programTypes';
-import { openExternalUrl } from '@/core/linking/openExternalUrl';
-import { logEvent } from '@/core/logging/analytics';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { openExternalUrl } from '@/utils/linking/openExternalUrl';
+import { logEvent } from '@/utils/logging/analytics';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import { showAppAlert } from '@/ui/alerts/appAlert';
 import { Button } from '@/ui/components/Button';

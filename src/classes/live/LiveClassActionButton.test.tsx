@@ -4,8 +4,8 @@ import type { LiveStream } from '@/activities/program/programTypes';
 import { analyticsNames } from '@/core/testing/recorded';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
-import { CurrentTimeContext } from '../time/CurrentTimeProvider';
+import { setCurrentDateForTests } from '@/base/currentDate';
+import { CurrentTimeContext } from '@/core/time/CurrentTimeProvider';
 import { LiveClassActionButton, liveClassAction, type LiveClassAction } from './LiveClassActionButton';
 
 afterEach(() => setCurrentDateForTests(null));

@@ -1,6 +1,6 @@
 import type { LiveStream } from '@/activities/program/programTypes';
-import { getCurrentDate } from '@/core/utils/currentDate';
-import { useCurrentTime } from '../time/CurrentTimeProvider';
+import { getCurrentDate } from '@/base/currentDate';
+import { useCurrentTime } from '@/core/time/CurrentTimeProvider';
 import { JoinAtTimeButton } from './JoinAtTimeButton';
 import { JoinButton } from './JoinButton';
 import {

@@ -8,12 +8,12 @@ import {
 import type { LiveStream } from '@/activities/program/programTypes';
 import { selectLiveStreams } from '@/activities/program/liveStreamSelectors';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import type { RootState } from '@/core/store/rootReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
-import { carouselSizes } from '@/dashboard/widgets/carouselSizes';
-import { getMetaReducerState } from '@/dashboard/widgets/metaReducerState';
-import { WidgetCarousel } from '@/dashboard/widgets/WidgetCarousel';
-import { WidgetStateContainer } from '@/dashboard/widgets/WidgetStateContainer';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
+import { carouselSizes } from '@/ui/widgets/carouselSizes';
+import { getMetaReducerState } from '@/ui/widgets/metaReducerState';
+import { WidgetCarousel } from '@/ui/widgets/WidgetCarousel';
+import { WidgetStateContainer } from '@/ui/widgets/WidgetStateContainer';
 import { LiveVirtualClassCard } from './LiveVirtualClassCard';
 import { classesTestIDs } from '../classesTestIDs';
 

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { LiveStream } from '@/activities/program/programTypes';
 import { selectLiveStreams } from '@/activities/program/liveStreamSelectors';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { LiveClassFiltersModal } from '../filters/classFilterSets';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CurrentTimeProvider } from '../time/CurrentTimeProvider';
+import { CurrentTimeProvider } from '@/core/time/CurrentTimeProvider';
 import { LiveNowBadge, LiveStreamNowIndicator } from './LiveNowBadge';
 
 describe('LiveNowBadge', () => {

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText, textSizes } from '@/ui/components/AppText';
-import { useCurrentTime } from '../time/CurrentTimeProvider';
+import { useCurrentTime } from '@/core/time/CurrentTimeProvider';
 import { getStreamMinutesRemaining, isStreamJoinable, type JoinWindowStream } from './liveStreamJoinWindow';
 
 const DANGER = '#EE021D';

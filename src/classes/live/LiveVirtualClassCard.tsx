@@ -3,7 +3,7 @@ import dayjs from 'dayjs';
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { LiveStream } from '@/activities/program/programTypes';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { AppText } from '@/ui/components/AppText';
 import { Divider } from '@/ui/components/Divider';

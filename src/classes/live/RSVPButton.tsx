@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import type { LiveStream } from '@/activities/program/programTypes';
-import { EventTypes } from '@/core/constants';
-import { logEvent } from '@/core/logging/analytics';
+import { EventTypes } from '@/utils/constants';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import { Button } from '@/ui/components/Button';
 import { NonMemberModal } from '@/ui/components/NonMemberModal';

@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { deleteRegisterForLiveClass } from '@/activities/program/programRequests';
 import type { ProgramState } from '@/activities/program/programSlices';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { removeEvent } from '@/schedule/state/scheduleRequests';
 import type { ScheduleState } from '@/schedule/state/scheduleSlice';

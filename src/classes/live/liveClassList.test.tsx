@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import dayjs from 'dayjs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { LiveStream } from '@/activities/program/programTypes';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { DaySelector } from '../common/DaySelector';
 import { isWithinNextSevenDays, refreshFilteredStreams, upcomingClassesText } from './liveClassList';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import type { LiveStream } from '@/activities/program/programTypes';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 
 /** Starts after the start of today and before the end of the sixth day after it; the end is not looked at. */
 export function isWithinNextSevenDays(stream: Pick<LiveStream, 'StartTime'> | null | undefined): boolean {

@@ -4,8 +4,8 @@ import type { LiveStream } from '@/activities/program/programTypes';
 import { analyticsNames } from '@/core/testing/recorded';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore, recordDispatches } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
-import { CurrentTimeContext } from '../time/CurrentTimeProvider';
+import { setCurrentDateForTests } from '@/base/currentDate';
+import { CurrentTimeContext } from '@/core/time/CurrentTimeProvider';
 import { LiveClassesWidget } from './LiveClassesWidget';
 import { LiveVirtualWorkoutListDay } from './LiveVirtualWorkoutListDay';
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { registerForLiveClass } from '@/activities/program/programRequests';
 import { getUserToken } from '@/core/auth/authRequests';
-import { makeStore, type AppStore } from '@/core/store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { getMemoryPlatform } from '@/platform/memory';
 import { SEEDED_MEMBER_ID } from '@/core/testing/signedInStore';
 

@@ -8,7 +8,7 @@ import { getMemberId } from '@/core/auth/memberId';
 import { cancelOnLogout } from '@/core/tasks/cancelOnLogout';
 import { waitForOnline } from '@/core/tasks/connectivity';
 import { rejectIfNotOk } from '@/core/tasks/retry';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { convertApiEventToLocalEvent } from '@/schedule/model/activityEventConverters';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { markEventLogged } from '@/schedule/state/scheduleRequests';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet } from 'react-native';
-import { config } from '@/core/config/config';
-import { openExternalUrl } from '@/core/linking/openExternalUrl';
+import { config } from '@/utils/config/config';
+import { openExternalUrl } from '@/utils/linking/openExternalUrl';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { AppText } from '@/ui/components/AppText';
 import { ConfirmationModal } from '@/ui/components/ConfirmationModal';

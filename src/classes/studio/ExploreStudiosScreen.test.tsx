@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { queuedRequests, send, settleQueued } from '@/core/testing/queuedRequests';
 import { analyticsNames } from '@/core/testing/recorded';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';

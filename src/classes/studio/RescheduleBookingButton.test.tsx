@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { RescheduleBookingButton } from './RescheduleBookingButton';
 import { queuedRequests, settle } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';

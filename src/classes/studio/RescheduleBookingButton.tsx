@@ -1,18 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { TextButton } from '@/ui/components/TextButton';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { testIDs } from '@/ui/testIDs';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { sameId } from '../common/removeRsvpTexts';
-import { useCurrentTime } from '../time/CurrentTimeProvider';
-import {
-  useGetStudioClassBooking,
-  useGetStudioClassesForReschedule,
-  useIsStudioEligible,
-} from './studioBookingRequests';
+import { useCurrentTime } from '@/core/time/CurrentTimeProvider';
+import { useGetStudioClassBooking, useGetStudioClassesForReschedule } from './studioBookingRequests';
+import { useIsStudioEligible } from '@/core/user/userHooks';
 import type { StudioBooking } from './studioTypes';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 

@@ -1,13 +1,13 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SignedInRoute } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout } from '@/ui/theme/tokens';
 import { testIDs } from '@/ui/testIDs';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
-import { SomethingWentWrong } from './SomethingWentWrong';
+import { SomethingWentWrong } from '@/ui/components/SomethingWentWrong';
 import { LOADING_CLASSES_TEXT, StudioClassList } from './StudioClassList';
 import {
   useGetStudioClassBooking,

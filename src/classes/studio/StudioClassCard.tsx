@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { ClockIcon } from '@/flows/cards/cardIcons';
+import { ClockIcon } from '@/ui/cards/cardIcons';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import { HorizontalRule } from '../common/HorizontalRule';

@@ -1,14 +1,14 @@
 import { useRoute } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInRoute } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { SectionHeadline } from '@/ui/components/SectionHeadline';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout } from '@/ui/theme/tokens';
 import { testIDs } from '@/ui/testIDs';
-import { ClassDetailRow } from '../common/ClassDetailRow';
+import { ClassDetailRow } from '@/ui/components/ClassDetailRow';
 import { DateIcon, DurationIcon, InstructorIcon, TimeIcon } from '../common/classIcons';
 import { BookStudioClassButton } from './BookStudioClassButton';
 import { ExpandableText, foldText, isFoldable } from './ExpandableText';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, StyleSheet, View } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { AddressAndDistance } from '@/locations/list/AddressAndDistance';
 import { ListCard } from '@/locations/list/ListCard';

@@ -1,9 +1,6 @@
-import { useCallback, useEffect } from 'react';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useCallback } from 'react';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { useMemberId } from '@/core/auth/memberId';
-import type { RootState } from '@/core/store/rootReducer';
-import { fetchMemberData } from '@/core/user/userRequests';
-import { selectMemberData } from '@/core/user/userSlices';
 import {
   getStudioClassBooking,
   getStudioClassesForReschedule,
@@ -84,22 +81,4 @@ export function useGetStudiosBookingsCountForNextMonth() {
   return useCallback(() => {
     dispatch(getStudiosBookingsCountForNextMonth());
   }, [dispatch]);
-}
-
-const selectHasStudioCampaign = (state: RootState) =>
-  (selectMemberData(state)?.campaigns ?? []).some(
-    campaign => campaign?.CampaignType === 'mb' && !!campaign.Eligible,
-  );
-
-/**
- * Whether the member's campaigns include studio booking, from the stored member data; with `fetch`
- * it also asks for the member data when it mounts and whenever the member id changes.
- */
-export function useIsStudioEligible({ fetch = false }: { fetch?: boolean } = {}): boolean {
-  const dispatch = useAppDispatch();
-  const memberId = useMemberId();
-  useEffect(() => {
-    if (fetch && memberId !== null) dispatch(fetchMemberData(memberId));
-  }, [fetch, memberId, dispatch]);
-  return useAppSelector(selectHasStudioCampaign);
 }

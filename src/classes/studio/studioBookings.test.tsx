@@ -2,13 +2,13 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import type { AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { queuedFamilies, queuedRequests, send, settleQueued } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { LocationPermissionsProvider } from '@/locations/permissions/LocationPermissionsProvider';
 import { setLocationGeoCenterFromCurrentLocation } from '@/locations/state/locationsSlices';
 import { SEEDED_MEMBER_ID, signedInStore } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   eventNotificationManager,
   getRecordedNotificationWork,

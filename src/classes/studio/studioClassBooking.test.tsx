@@ -4,7 +4,7 @@ import { queuedRequests, settle } from '@/core/testing/queuedRequests';
 import { analyticsNames } from '@/core/testing/recorded';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { testIDs } from '@/ui/testIDs';
 import { foldText, isFoldable } from './ExpandableText';
 import { StudioClassDetailsScreen } from './StudioClassDetailsScreen';

@@ -1,8 +1,8 @@
 import type { Middleware } from 'redux';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import type { FunctionActionDispatch } from '@/core/store/functionActions';
-import type { RootState } from '@/core/store/rootReducer';
-import { isRecord } from '@/core/utils/isRecord';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { isRecord } from '@/base/isRecord';
 import { eventNotificationManager } from '@/notifications/reminders/eventNotificationManager';
 import {
   createStudioClassBookingFamily,
@@ -10,7 +10,7 @@ import {
   getStudioClassBookings,
   getStudiosBookingsCount,
 } from './studioRequests';
-import { getActivityEventFromBooking } from './studioSlice';
+import { getActivityEventFromBooking } from '@/schedule/model/activityEventConverters';
 import type { StudioBooking } from './studioTypes';
 
 const idText = (id: unknown): string | undefined =>

@@ -4,7 +4,7 @@ import { fail, queuedRequests, settle } from '@/core/testing/queuedRequests';
 import { analyticsNames } from '@/core/testing/recorded';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { setLocationGeoCenter } from '@/locations/state/locationsSlices';
 import { getMemoryPlatform } from '@/platform/memory';
 import { testIDs } from '@/ui/testIDs';

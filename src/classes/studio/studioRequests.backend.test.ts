@@ -4,11 +4,11 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import { resourceOwnerClient } from '@/core/api/clients';
 import type { HttpRequest } from '@/core/api/httpClient';
 import { configureOfflineQueue } from '@/core/offline/offlineQueue';
-import { makeStore, type AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { SEEDED_MEMBER_ID, sendThroughQueue, signMemberToken } from '@/core/testing/localBackend';
 import { startOwnLocalBackend, type OwnLocalBackend } from '@/core/testing/ownLocalBackend';
-import { signedInState } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { sendingSignedInStore } from '@/core/testing/signedInStore';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
 import {
   createStudioClassBooking,
@@ -48,9 +48,7 @@ beforeEach(async () => {
   expect((await fetch(`${own.url}/__reset`, { method: 'POST' })).ok).toBe(true);
   getMemoryPlatform().connectivity.setConnected(true);
   sent.length = 0;
-  store = makeStore(signedInState({ auth: { userToken: token } }, { programMember: true }), {
-    runRootTask: false,
-  });
+  store = sendingSignedInStore({ auth: { userToken: token } }, { programMember: true });
 });
 afterEach(() => setCurrentDateForTests(null));
 

@@ -2,8 +2,8 @@ import dayjs from 'dayjs';
 import { memberRequest } from '@/core/api/memberRequest';
 import { encodeQuery } from '@/core/api/queryEncoder';
 import { requestFamily } from '@/core/api/requestFamily';
-import type { RootState } from '@/core/store/rootReducer';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { getCurrentDate } from '@/base/currentDate';
 import { getRandomId } from '@/platform/randomId';
 
 type Id = string | number;

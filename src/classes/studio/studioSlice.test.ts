@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
-import {
-  getActivityEventFromBooking,
-  initialStudioState,
-  isStudioClassBooked,
-  studioReducer,
-  type StudioState,
-} from './studioSlice';
+import { initialStudioState, isStudioClassBooked, studioReducer, type StudioState } from './studioSlice';
+import { getActivityEventFromBooking } from '@/schedule/model/activityEventConverters';
 import * as studioRequests from './studioRequests';
 import type { StudioBooking } from './studioTypes';
 

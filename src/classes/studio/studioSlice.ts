@@ -10,8 +10,7 @@ import {
   type ApiRequestMeta,
 } from '@/core/api/apiRequestMeta';
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
-import { recordsOf } from '@/core/utils/isRecord';
-import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
+import { recordsOf } from '@/base/isRecord';
 import type {
   StudioBooking,
   StudioClass,
@@ -42,12 +41,6 @@ export function isStudioClassBooked(
   bookings: readonly Pick<StudioBooking, 'ClassId'>[] | null | undefined,
 ): boolean {
   return !!bookings && bookings.some(booking => booking.ClassId === classTime.Id);
-}
-
-/** The booking's schedule entry, carrying the rest of the booking as `StudiosBooking`. */
-export function getActivityEventFromBooking(booking: StudioBooking): ActivityEvent {
-  const { ActivityEvent: event, ...rest } = booking;
-  return { ...event, StudiosBooking: rest };
 }
 
 // ---- slice ----

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { useAppSelector } from '@/core/store/store';
-import { findLinked, idText } from '@/core/utils/linkedIds';
+import { useAppSelector } from '@/core/store/storeHooks';
+import { findLinked, idText } from '@/utils/linkedIds';
 import { useSearchCentre } from '@/locations/search/useSearchCentre';
 import { useGetStudios } from './studioBookingRequests';
 import type { StudioLocationResult } from './studioTypes';

@@ -1,6 +1,6 @@
 import { ScrollView, StyleSheet } from 'react-native';
 import { tutorialPictures } from '@/app/img';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { useOpenUrl } from '@/core/notices/hooks';
 import { AppText } from '@/ui/components/AppText';
 import { TextButton } from '@/ui/components/TextButton';

@@ -1,6 +1,6 @@
 import { Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { tutorialPictures } from '@/app/img';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { useOpenUrl, useSupportContactLinks } from '@/core/notices/hooks';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';

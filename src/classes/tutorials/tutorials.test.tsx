@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { tutorialPictures } from '@/app/img';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';

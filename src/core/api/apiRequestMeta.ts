@@ -1,7 +1,7 @@
 import { createReducer, type ActionReducerMapBuilder, type Draft } from '@reduxjs/toolkit';
 import type { UnknownAction } from 'redux';
 import { actionMatcher, actionWithFields } from '../store/actionCreators';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 
 export type ApiMethod = 'get' | 'post' | 'put' | 'patch' | 'delete';
 

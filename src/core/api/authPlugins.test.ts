@@ -2,9 +2,9 @@ import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import { authReducer } from '../auth/authSlice';
-import { config } from '../config/config';
-import { RUNTIME_ERROR_PREFIX } from '../logging/crashReports';
-import { setCurrentDateForTests } from '../utils/currentDate';
+import { config } from '@/utils/config/config';
+import { RUNTIME_ERROR_PREFIX } from '@/utils/logging/crashReports';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   APP_AUTH_EXPIRED,
   APP_AUTH_FAILED,

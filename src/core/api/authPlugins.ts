@@ -1,10 +1,10 @@
 import type { Action } from 'redux';
 import { tryDecodeJwt } from '../auth/jwt';
-import { config } from '../config/config';
-import { logApiError, logRuntimeError } from '../logging/crashReports';
+import { config } from '@/utils/config/config';
+import { logApiError, logRuntimeError } from '@/utils/logging/crashReports';
 import { actionWithFields } from '../store/actionCreators';
-import { getCurrentDate } from '../utils/currentDate';
-import { isRecord } from '../utils/isRecord';
+import { getCurrentDate } from '@/base/currentDate';
+import { isRecord } from '@/base/isRecord';
 import type { HttpClient, HttpClientPlugin, HttpRequest } from './httpClient';
 import { requestFamily } from './requestFamily';
 

@@ -3,8 +3,8 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { setAuth } from '@/progress/fitbit/fitbitSlice';
 import { getAppToken } from '../auth/authRequests';
 import { updateUserTokensFamily, USER_AUTH_FAILED } from './authPlugins';
-import { config } from '../config/config';
-import { makeStore, type AppStore } from '../store/store';
+import { config } from '@/utils/config/config';
+import type { AppStore } from '@/app-root/store/store';
 import {
   apiClient,
   authClient,
@@ -16,6 +16,7 @@ import {
   wistiaClient,
 } from './clients';
 import type { HttpClient } from './httpClient';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
 interface Call {
   url: string;
@@ -41,7 +42,7 @@ const answer = (status: number) => () =>
 let store: AppStore;
 
 beforeEach(() => {
-  store = makeStore(undefined, { runRootTask: false });
+  store = signedOutStore();
 });
 
 afterEach(() => {

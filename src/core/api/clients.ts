@@ -1,5 +1,5 @@
-import { config } from '../config/config';
-import { logApiError, logApiFailure } from '../logging/crashReports';
+import { config } from '@/utils/config/config';
+import { logApiError, logApiFailure } from '@/utils/logging/crashReports';
 import { getStore } from '../store/storeInstance';
 import { appAuthPlugin, headerValue, resourceOwnerPlugin } from './authPlugins';
 import { HttpClient, REQUEST_ERROR, REQUEST_FAILURE, type HttpClientPlugin, type HttpRequest } from './httpClient';

@@ -11,7 +11,7 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { fetchUserToken, getUserToken } from '../auth/authRequests';
 import { authReducer } from '../auth/authSlice';
 import { createOfflineEnhancer, selectOfflineQueue } from '../offline/offlineQueue';
-import { setCurrentDateForTests } from '../utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { resourceOwnerPlugin } from './authPlugins';
 import { HttpClient } from './httpClient';
 import { IDEMPOTENCY_KEY_HEADER } from './idempotencyKey';

@@ -1,6 +1,6 @@
 import { getRandomId } from '@/platform/randomId';
 import type { ApiRequest } from './apiRequestMeta';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 
 /** Our protocol's header: a server that knows it answers a repeated key with its first answer. */
 export const IDEMPOTENCY_KEY_HEADER = 'Idempotency-Key';

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { makeStore } from '../store/store';
+import { makeStore } from '@/app-root/store/store';
 import { queuedRequests } from '../testing/queuedRequests';
 import { signedInStore } from '../testing/signedInStore';
 import { memberRequest } from './memberRequest';

@@ -1,5 +1,5 @@
 import type { FunctionAction } from '../store/functionActions';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { getMemberId } from '../auth/memberId';
 import type { ApiMethod, RequestFields } from './apiRequestMeta';
 import { resourceOwnerClient } from './clients';

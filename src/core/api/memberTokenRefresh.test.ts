@@ -4,7 +4,7 @@ import members from '../../../local-backend/fixtures/members.json';
 import { fetchUserToken, getUserToken } from '../auth/authRequests';
 import { updateUserTokensFamily, resourceOwnerPlugin, USER_AUTH_EXPIRED } from './authPlugins';
 import { authReducer } from '../auth/authSlice';
-import { setCurrentDateForTests } from '../utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { HttpClient } from './httpClient';
 
 // The token server is the real local-backend; the member API is scripted, so the test decides

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform, resetMemoryPlatform } from '@/platform/memory';
-import { AuthContext } from '@/signin/auth/AuthContainer';
+import { AuthContext } from '@/core/auth/AuthContext';
 import {
   AUTH_LOGOUT_MESSAGE,
   TokenExpirationListener,
@@ -13,9 +13,9 @@ import { AUTH_LOGOUT } from '../auth/authLogout';
 import { authReducer } from '../auth/authSlice';
 import { apiRequestEffect } from '../offline/offlineConfig';
 import { configureOfflineQueue, selectOfflineQueue } from '../offline/offlineQueue';
-import { makeStore, type AppStore } from '../store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { fetchMemberData } from '../user/userRequests';
-import { setCurrentDateForTests } from '../utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { APP_AUTH_EXPIRED, USER_AUTH_EXPIRED, USER_AUTH_FAILED } from './authPlugins';
 import { apiClient, resourceOwnerClient } from './clients';
 import type { HttpClient } from './httpClient';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { authClient } from '../api/clients';
-import { config } from '../config/config';
+import { config } from '@/utils/config/config';
 import {
   attemptBiometricAuth,
   setBiometricAuthEnabled,

@@ -1,6 +1,6 @@
 import { authClient } from '../api/clients';
 import { requestFamily } from '../api/requestFamily';
-import { config } from '../config/config';
+import { config } from '@/utils/config/config';
 import { actionWithFields } from '../store/actionCreators';
 
 // The token server's grants; their bodies are outside input, read field by field.

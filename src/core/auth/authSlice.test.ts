@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { afterEach, describe, expect, it } from 'vitest';
 import { initialState as initialMeta } from '../api/apiRequestMeta';
 import { PERSIST_REHYDRATE } from '../persistence/persistActions';
-import { setCurrentDateForTests } from '../utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { AUTH_LOGOUT } from './authLogout';
 import { getAppToken, getUserToken } from './authRequests';
 import { updateUserTokens } from '../api/authPlugins';

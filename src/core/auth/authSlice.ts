@@ -9,8 +9,8 @@ import {
 } from '../api/apiRequestMeta';
 import { PERSIST_REHYDRATE } from '../persistence/persistActions';
 import { actionWithFields } from '../store/actionCreators';
-import { getCurrentDate } from '../utils/currentDate';
-import { isRecord } from '../utils/isRecord';
+import { getCurrentDate } from '@/base/currentDate';
+import { isRecord } from '@/base/isRecord';
 import { authLogout } from './authLogout';
 import { getAppToken, getUserToken } from './authRequests';
 import { updateUserTokens } from '../api/authPlugins';

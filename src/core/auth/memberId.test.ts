@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { makeStore } from '../store/store';
 import { AUTH_LOGOUT } from './authLogout';
 import { getUserToken } from './authRequests';
 import { updateUserTokens } from '../api/authPlugins';
 import { getMemberId } from './memberId';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
 const part = (value: object) => btoa(JSON.stringify(value)).replace(/=+$/, '');
 const jwt = (claims: object) => `${part({ alg: 'HS256' })}.${part(claims)}.sig`;
 
 describe('getMemberId', () => {
   it('is the sub of the sign-in claims while a member token is held, and null after logout', () => {
-    const store = makeStore(undefined, { runRootTask: false });
+    const store = signedOutStore();
     expect(getMemberId(store.getState())).toBeNull();
 
     store.dispatch({
@@ -28,7 +28,7 @@ describe('getMemberId', () => {
   });
 
   it('is null while the claims carry no sub', () => {
-    const store = makeStore(undefined, { runRootTask: false });
+    const store = signedOutStore();
     store.dispatch({ type: getUserToken.types.COMMIT, payload: { json: { access_token: jwt({}) } } });
     expect(store.getState().auth.userToken).not.toBe('');
     expect(getMemberId(store.getState())).toBeNull();

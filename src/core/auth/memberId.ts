@@ -1,6 +1,6 @@
 import { useSelector } from 'react-redux';
-import type { RootState } from '../store/rootReducer';
-import { isRecord } from '../utils/isRecord';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { isRecord } from '@/base/isRecord';
 
 type DecodedUserToken = RootState['auth']['decodedUserToken'];
 

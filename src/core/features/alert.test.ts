@@ -1,13 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
-import { makeStore, type AppStore } from '../store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { ALERT_COLLECTION, ALERT_DOCUMENT_ID, AlertTrigger, checkForAlert, type AlertTriggerValue } from './alert';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
 const NOTICE = 'Scheduled maintenance tonight from 10 pm';
 
 let store: AppStore;
 beforeEach(() => {
-  store = makeStore(undefined, { runRootTask: false });
+  store = signedOutStore();
 });
 
 // every promise the check started has settled once a macrotask has run

@@ -3,10 +3,11 @@ import { createCloudClient } from '@/platform/browser/cloudClient';
 import { createBrowserDocumentDatabase } from '@/platform/browser/documentDatabase';
 import { createBrowserRemoteConfig } from '@/platform/browser/remoteConfig';
 import { installPlatform } from '@/platform/registry';
-import { makeStore, type AppStore } from '../store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { ALERT_COLLECTION, ALERT_DOCUMENT_ID, AlertTrigger, checkForAlert } from './alert';
 import { getRemoteConfigFeatures } from './featureFlags';
 import { FeatureDefaults } from './featuresSlice';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
 // Against the real local-backend, through the browser implementations of the platform.
 const base = inject('localBackendUrl');
@@ -29,7 +30,7 @@ let alertBefore: Record<string, unknown> | undefined;
 beforeEach(async () => {
   const cloud = createCloudClient({ cloudApi: `${base}/cloud/` });
   installPlatform({ remoteConfig: createBrowserRemoteConfig(cloud), documentDatabase: createBrowserDocumentDatabase(cloud) });
-  store = makeStore(undefined, { runRootTask: false });
+  store = signedOutStore();
   // the backend is shared with other test files: put back what this file changes
   const { parameters } = (await call('GET', '/cloud/remote-config')) as { parameters: Record<string, string> };
   flagsBefore = Object.fromEntries(Object.entries(parameters).map(([flag, on]) => [flag, on === 'true']));

@@ -1,13 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
-import { logRuntimeError } from '../logging/crashReports';
-import { writeSavedEntries } from '../persistence/savedStateFixtures';
-import { makeStore, type AppStore } from '../store/store';
+import { logRuntimeError } from '@/utils/logging/crashReports';
+import { writeSavedEntries } from '../testing/savedStateFixtures';
+import type { AppStore } from '@/app-root/store/store';
 import { FEATURE_FLAGS_CACHE_SECONDS, FEATURE_FLAGS_TIMEOUT_MS, getRemoteConfigFeatures } from './featureFlags';
 import { FeatureDefaults, setConfigLoaded, setFeatureFlags } from './featuresSlice';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
-vi.mock('../logging/crashReports', async importOriginal => {
-  const original = await importOriginal<typeof import('../logging/crashReports')>();
+vi.mock('@/utils/logging/crashReports', async importOriginal => {
+  const original = await importOriginal<typeof import('@/utils/logging/crashReports')>();
   return { ...original, logRuntimeError: vi.fn(original.logRuntimeError) };
 });
 
@@ -19,7 +20,7 @@ const features = () => store.getState().features;
 beforeEach(() => {
   vi.useFakeTimers();
   vi.mocked(logRuntimeError).mockClear();
-  store = makeStore(undefined, { runRootTask: false });
+  store = signedOutStore();
 });
 
 afterEach(() => {
@@ -133,7 +134,7 @@ describe('getRemoteConfigFeatures', () => {
     const gate = new Promise<void>(resolve => (release = resolve));
     const multiGet = storage.multiGet.bind(storage);
     vi.spyOn(storage, 'multiGet').mockImplementation(async keys => (await gate, multiGet(keys)));
-    store = makeStore(undefined, { runRootTask: false });
+    store = signedOutStore();
     // the service answers the defaults, which a launch's state holds too
     const done = getRemoteConfigFeatures();
     await vi.advanceTimersByTimeAsync(0);

@@ -1,6 +1,6 @@
 import { getRemoteConfig } from '@/platform/remoteConfig';
-import { Features, type FeatureName } from '../constants';
-import { logRuntimeError } from '../logging/crashReports';
+import { Features, type FeatureName } from '@/utils/constants';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { getStore } from '../store/storeInstance';
 import {
   FeatureDefaults,

@@ -1,7 +1,7 @@
 import { createReducer } from '@reduxjs/toolkit';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { actionWithFields } from '../store/actionCreators';
-import type { FeatureName } from '../constants';
+import type { FeatureName } from '@/utils/constants';
 
 export type FeatureFlags = Record<FeatureName, boolean>;
 

@@ -2,8 +2,8 @@ import { afterEach, beforeEach, describe, expect, inject, it } from 'vitest';
 import { createCloudClient } from '@/platform/browser/cloudClient';
 import { createBrowserRealtimeDatabase } from '@/platform/browser/realtimeDatabase';
 import { installPlatform } from '@/platform/registry';
-import { makeStore } from '../store/store';
 import { sendUserFeedback } from '../user/userSlices';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
 // Against the real local-backend, through the browser implementation of the realtime database.
 const base = inject('localBackendUrl');
@@ -24,7 +24,7 @@ afterEach(async () => {
 
 describe('feedback records against local-backend', () => {
   it('lands two quick reports as two records in the feedback log', async () => {
-    const store = makeStore(undefined, { runRootTask: false });
+    const store = signedOutStore();
     const data = { memberId, message: 'The map does not load', type: 'TECHNICAL_ISSUES', memberData: { firstName: 'Ada' } };
     await store.dispatch({ type: sendUserFeedback.type, data });
     await store.dispatch({ type: sendUserFeedback.type, data: { ...data, message: 'Again' } });

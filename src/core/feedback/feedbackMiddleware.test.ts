@@ -2,19 +2,19 @@ import { applyMiddleware, legacy_createStore as createStore, type UnknownAction 
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { version as packageVersion } from '../../../package.json';
 import { getMemoryPlatform } from '@/platform/memory';
-import { logRuntimeError } from '../logging/crashReports';
-import { makeStore } from '../store/store';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import {
   sendInstructorFeedback,
   sendLocationFeedback,
   sendUserFeedback as sendUserFeedbackAction,
 } from '../user/userSlices';
-import { setCurrentDateForTests } from '../utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { sendUserFeedback } from './feedbackMiddleware';
 import type { UserFeedbackData } from './userFeedback';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
-vi.mock('../logging/crashReports', async importOriginal => {
-  const original = await importOriginal<typeof import('../logging/crashReports')>();
+vi.mock('@/utils/logging/crashReports', async importOriginal => {
+  const original = await importOriginal<typeof import('@/utils/logging/crashReports')>();
   return { ...original, logRuntimeError: vi.fn(original.logRuntimeError) };
 });
 
@@ -132,7 +132,7 @@ describe('sendUserFeedback middleware', () => {
   });
 
   it('drives the status records of the member-account slice in the app store', async () => {
-    const store = makeStore(undefined, { runRootTask: false });
+    const store = signedOutStore();
     const meta = () => store.getState().userEphemeral.sendLocationFeedbackMetaReducer;
     const done = store.dispatch({ type: sendLocationFeedback.type, data: locationRating });
     expect(meta()).toMatchObject({ loading: true, error: false });

@@ -1,15 +1,15 @@
 import type { Middleware } from 'redux';
 import { getRealtimeDatabase } from '@/platform/realtimeDatabase';
-import { setting } from '../config/settings';
-import { logRuntimeError } from '../logging/crashReports';
+import { setting } from '@/utils/config/settings';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { actionWithFields } from '../store/actionCreators';
 import {
   sendInstructorFeedback,
   sendLocationFeedback,
   sendUserFeedback as sendUserFeedbackAction,
 } from '../user/userSlices';
-import { getCurrentDate } from '../utils/currentDate';
-import { getReportData } from '../utils/reportData';
+import { getCurrentDate } from '@/base/currentDate';
+import { getReportData } from '@/utils/reportData';
 import type { UserFeedback, UserFeedbackData } from './userFeedback';
 
 /** Each feedback action with the outcomes it reports under its own family's types. */

@@ -1,5 +1,5 @@
 import type { MemberData } from '../user/userTypes';
-import type { PlatformDescription, VersionRecord } from '../utils/reportData';
+import type { PlatformDescription, VersionRecord } from '@/utils/reportData';
 
 /** One feedback record in the realtime database. */
 export interface UserFeedback {

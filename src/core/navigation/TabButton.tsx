@@ -1,13 +1,13 @@
 import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
-import { useAppSelector } from '../store/store';
+import { useAppSelector } from '../store/storeHooks';
 import { useStore } from 'react-redux';
 import { AppText } from '@/ui/components/AppText';
 import { Dot } from '@/ui/components/Dot';
-import { CoachMarkTarget } from '@/platform/CoachMarkOverlay';
+import { CoachMarkTarget } from '@/ui/tutorials/CoachMarkOverlay';
 import { colors, typography } from '@/ui/theme/tokens';
 import { spaceKeyPress } from '@/ui/utils/spaceKeyPress';
-import { logEvent } from '../logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { tabBarButtonByOrder, TabBarButton, type TabLabel } from './tabBarButtons';
 import { tabBarIconMap } from './tabBarIcons';
 

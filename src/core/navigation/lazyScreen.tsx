@@ -16,7 +16,7 @@ import {
   type RefObject,
 } from 'react';
 import { LoadingPage } from '@/ui/components/LoadingPage';
-import { ScreenLoadFailure } from '../startup/ScreenLoadFailure';
+import { ScreenLoadFailure } from './ScreenLoadFailure';
 
 // screens take their navigation and route props in whatever form suits them
 type AnyScreen = ComponentType<any>;

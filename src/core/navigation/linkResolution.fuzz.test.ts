@@ -1,7 +1,7 @@
 import { findFocusedRoute, getPathFromState } from '@react-navigation/native';
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import { config } from '../config/config';
+import { config } from '@/utils/config/config';
 import {
   linkPrefixes,
   parsePasswordResetLink,
@@ -15,7 +15,7 @@ import {
   linkArbitrary,
   paramRouteTemplates,
   queryArbitrary,
-} from './testing/linkArbitraries';
+} from '../testing/linkArbitraries';
 
 const RUNS = 400;
 const OSES = ['web', 'ios', 'android'] as const;

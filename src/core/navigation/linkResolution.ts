@@ -5,9 +5,9 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { Platform } from 'react-native';
-import { config } from '../config/config';
+import { config } from '@/utils/config/config';
 import { linkingConfig, readRecordParam, recordParams } from './linkingConfig';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { addressState, MAX_ADDRESS_LENGTH, tabsState } from './routeAddresses';
 
 export type LinkState = PartialState<NavigationState>;

@@ -1,7 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 import type { RootParamList } from './routes';
-import { isRecord } from '../utils/isRecord';
-import { parseJsonWithoutPrototypeKeys } from '../utils/prototypeKeys';
+import { isRecord } from '@/base/isRecord';
+import { parseJsonWithoutPrototypeKeys } from '@/utils/prototypeKeys';
 
 export type LinkingConfig = NonNullable<LinkingOptions<RootParamList>['config']>;
 

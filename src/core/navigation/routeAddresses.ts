@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { isRecord } from '../utils/isRecord';
-import { idText } from '../utils/linkedIds';
+import { isRecord } from '@/base/isRecord';
+import { idText } from '@/utils/linkedIds';
 import { linkingConfig } from './linkingConfig';
 
 // What the page's address says for a navigation state, so that a reload opens the screen again:

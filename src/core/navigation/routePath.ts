@@ -1,5 +1,5 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
-import { isSecretName, MASK } from '../api/redaction';
+import { isSecretName, MASK } from '@/utils/logging/redaction';
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 

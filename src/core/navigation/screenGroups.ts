@@ -1,6 +1,7 @@
 import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
+import type { LazyScreenComponent } from './lazyScreen';
 import type { ParamlessRoute, SignedInRouteName, SignedInStackParamList } from './routes';
 
 /**
@@ -31,4 +32,22 @@ export interface ScreenGroup {
   name: string;
   screenOptions?: NativeStackNavigationOptions;
   routes: readonly StackRoute[];
+}
+
+let registeredGroups: readonly ScreenGroup[] = [];
+
+/** The signed-in stack names its groups, so that a screen can fetch a route's code by the route's name. */
+export function registerScreenGroups(groups: readonly ScreenGroup[]): void {
+  registeredGroups = groups;
+}
+
+/**
+ * Fetches the code of a route's screen ahead of its opening, as a screen about to open another
+ * feature's flow does; a route not registered, or one whose screen is not lazy, needs nothing.
+ */
+export function preloadRoute(name: SignedInRouteName): Promise<void> {
+  const screen = registeredGroups.flatMap(group => group.routes).find(route => route.name === name)?.component as
+    | Partial<Pick<LazyScreenComponent, 'preload'>>
+    | undefined;
+  return typeof screen?.preload === 'function' ? screen.preload() : Promise.resolve();
 }

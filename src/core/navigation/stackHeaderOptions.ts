@@ -1,5 +1,5 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { NavigationHeaderOptions } from '@/ui/theme/navigationOptions';
+import { navigationHeaderStyles, type NavigationHeaderOptions } from '@/ui/theme/navigationOptions';
 
 /**
  * The UI kit's header records in the form the native stack reads: on the web it ignores a back
@@ -35,3 +35,14 @@ export function stackHeaderOptions(record: NavigationHeaderOptions): NativeStack
   if (headerShown !== undefined) options.headerShown = headerShown;
   return options;
 }
+
+/** The signed-in stack's header look, which the routes shown over the tabs share. */
+export const mainStackScreenOptions: NativeStackNavigationOptions = {
+  ...stackHeaderOptions(navigationHeaderStyles),
+  gestureEnabled: false,
+  headerShown: true,
+  headerTitleAlign: 'center',
+};
+
+/** A full screen left only by its own controls: no header, no back swipe. */
+export const fullScreenNoSwipe: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
-import { config } from '../config/config';
+import { config } from '@/utils/config/config';
 import { ForceUpdatePrompt, forceUpdateButtonText, forceUpdateText } from './ForceUpdatePrompt';
 import { coreTestIDs } from '../coreTestIDs';
 

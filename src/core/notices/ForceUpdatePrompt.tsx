@@ -7,8 +7,8 @@ import { Button } from '@/ui/components/Button';
 import { Dialog } from '@/ui/components/Dialog';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout, typography } from '@/ui/theme/tokens';
-import { config } from '../config/config';
-import { logRuntimeError } from '../logging/crashReports';
+import { config } from '@/utils/config/config';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { coreTestIDs } from '../coreTestIDs';
 
 export const forceUpdateText = 'Your app requires an update.';

@@ -1,14 +1,14 @@
 import dayjs from 'dayjs';
 import { useEffect, useState } from 'react';
-import { useAppDispatch, useAppSelector } from '../store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { getLinking } from '@/platform/linking';
 import { ConfirmationModal } from '@/ui/components/ConfirmationModal';
-import { config } from '../config/config';
-import { logRuntimeError } from '../logging/crashReports';
+import { config } from '@/utils/config/config';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { logRating, logRatingRequest, resetLoginCount } from '../user/userSlices';
 import type { UserPersistedState } from '../user/userSlices';
-import { getCurrentDate } from '../utils/currentDate';
-import { isIOS } from '../utils/platformOS';
+import { getCurrentDate } from '@/base/currentDate';
+import { isIOS } from '@/utils/platformOS';
 import { coreTestIDs } from '../coreTestIDs';
 
 export const RATE_PROMPT_MIN_LOGINS = 10;

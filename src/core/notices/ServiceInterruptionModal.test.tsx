@@ -4,8 +4,8 @@ import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import { pressEscape } from '@/ui/testing/dialogKeys';
-import { config } from '../config/config';
-import { rootReducer } from '../store/rootReducer';
+import { config } from '@/utils/config/config';
+import { rootReducer } from '@/app-root/store/rootReducer';
 import { ServiceInterruptionModal, serviceInterruptionTexts } from './ServiceInterruptionModal';
 import { coreTestIDs } from '../coreTestIDs';
 

@@ -1,5 +1,5 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppDispatch, useAppSelector } from '../store/store';
+import { useAppDispatch, useAppSelector } from '../store/storeHooks';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
 import { AppText } from '@/ui/components/AppText';
@@ -8,7 +8,7 @@ import { TextButton } from '@/ui/components/TextButton';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
-import { config } from '../config/config';
+import { config } from '@/utils/config/config';
 import { useSupportContactLinks } from './hooks';
 import { resetServiceInterruptionModal, type ServiceInterruptionsState } from './noticesSlices';
 import { coreTestIDs } from '../coreTestIDs';

@@ -4,7 +4,7 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootReducer } from '../store/rootReducer';
+import { rootReducer } from '@/app-root/store/rootReducer';
 import { ValuePropositionSplash, welcomePages } from './ValuePropositionSplash';
 import { coreTestIDs } from '../coreTestIDs';
 import { uiTestIDs } from '@/ui/uiTestIDs';

@@ -5,9 +5,9 @@ import { legacy_createStore as createStore } from 'redux';
 import { afterEach, describe, expect, inject, it, vi } from 'vitest';
 import { createForceUpdatePlugin } from '../api/forceUpdate';
 import { HttpClient } from '../api/httpClient';
-import { AppGate } from '../startup/AppGate';
-import { API_VERSION } from '../startup/loadApp';
-import { rootReducer, type RootState } from '../store/rootReducer';
+import { AppGate } from '@/app-root/startup/AppGate';
+import { API_VERSION } from '@/app-root/startup/loadApp';
+import { rootReducer, type RootState } from '@/app-root/store/rootReducer';
 import { forceUpdateText } from './ForceUpdatePrompt';
 import { coreTestIDs } from '../coreTestIDs';
 

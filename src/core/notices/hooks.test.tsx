@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
-import { config } from '../config/config';
-import { makeStore } from '../store/store';
+import { config } from '@/utils/config/config';
 import { useIsOnline, useOpenUrl, useSupportContactLinks } from './hooks';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
 describe('useOpenUrl', () => {
   it('keeps its function while the URL stays and makes a new one for another URL', () => {
@@ -42,7 +42,7 @@ describe('useSupportContactLinks', () => {
 
 describe('useIsOnline', () => {
   it('follows the offline queue as the device connects and disconnects', async () => {
-    const store = makeStore(undefined, { runRootTask: false });
+    const store = signedOutStore();
     const wrapper = ({ children }: { children: ReactNode }) => <Provider store={store}>{children}</Provider>;
     const { result } = renderHook(() => useIsOnline(), { wrapper });
     await act(async () => undefined);

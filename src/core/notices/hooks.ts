@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { useAppSelector } from '../store/store';
-import { config } from '../config/config';
-import { openExternalUrl } from '../linking/openExternalUrl';
+import { useAppSelector } from '../store/storeHooks';
+import { config } from '@/utils/config/config';
+import { openExternalUrl } from '@/utils/linking/openExternalUrl';
 import { selectIsOnline } from '../offline/offlineQueue';
 
 /** The app's notion of network reachability: the offline queue's. */

@@ -1,7 +1,7 @@
 import { createReducer, isAnyOf } from '@reduxjs/toolkit';
 import { getAppToken, getUserToken } from '../auth/authRequests';
 import { actionWithFields } from '../store/actionCreators';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { checkEligibilityFamily, createAccountFamily } from '../user/userRequests';
 
 export const SEEN_SPLASH = 'SEEN_SPLASH';

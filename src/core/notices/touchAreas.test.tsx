@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { triggerToastNotification } from '@/notifications/banner/bannerNotification';
-import { rootReducer } from '../store/rootReducer';
+import { rootReducer } from '@/app-root/store/rootReducer';
 import { ToastOverlay } from '../toast/ToastOverlay';
 import { triggerToastMessage } from '../toast/toastSlice';
 import { ForceUpdatePrompt } from './ForceUpdatePrompt';

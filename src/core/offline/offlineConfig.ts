@@ -1,8 +1,8 @@
 import type { ConnectivityState } from '@/platform/connectivity';
 import { getPlatform, hasPlatform } from '@/platform/registry';
 import type { ApiRequest, ApiResponse, OfflineAction } from '../api/apiRequestMeta';
-import { maskUrlSecrets, redactApiRequest } from '../api/redaction';
-import { logDebugEvent, logRuntimeError } from '../logging/crashReports';
+import { maskUrlSecrets, redactApiRequest } from '@/utils/logging/redaction';
+import { logDebugEvent, logRuntimeError } from '@/utils/logging/crashReports';
 import { persistOptions, type PersistOptions } from '../persistence/persistOptions';
 
 export const EFFECT_FAILURE_MESSAGE = 'Offline queue effect failed to read the response';

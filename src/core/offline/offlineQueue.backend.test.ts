@@ -3,10 +3,10 @@ import { afterEach, beforeEach, describe, expect, inject, it, vi } from 'vitest'
 import { getMemoryPlatform } from '@/platform/memory';
 import type { ApiClientLike } from '../api/apiRequestMeta';
 import { HttpClient, REQUEST_FAILURE } from '../api/httpClient';
-import { config } from '../config/config';
-import { logApiFailure } from '../logging/crashReports';
-import { makeStore } from '../store/store';
+import { config } from '@/utils/config/config';
+import { logApiFailure } from '@/utils/logging/crashReports';
 import { configureOfflineQueue, selectOfflineQueue } from './offlineQueue';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
 // Against the real local-backend: real answers, real bodies, real failures.
 const base = inject('localBackendUrl');
@@ -36,7 +36,7 @@ function counting(client: HttpClient) {
 let restore: () => void;
 
 function appStore() {
-  const store = makeStore(undefined, { runRootTask: false });
+  const store = signedOutStore();
   return { store, request: (action: UnknownAction) => store.dispatch(action as never) };
 }
 

@@ -12,10 +12,10 @@ import { getMemoryPlatform } from '@/platform/memory';
 import type { ApiClientLike, ApiRequestAction } from '../api/apiRequestMeta';
 import { apiRequestMiddleware, toOfflineAction } from '../api/requestMiddleware';
 import { AUTH_LOGOUT } from '../auth/authLogout';
-import { actionLoggerMiddleware } from '../logging/actionLogger';
-import { rootKeys } from '../store/rootReducer';
+import { actionLoggerMiddleware } from '@/utils/logging/actionLogger';
+import { rootKeys } from '@/app-root/store/rootReducer';
 import { PERSIST_REHYDRATE } from '../persistence/persistActions';
-import { makeStore, resetAppState } from '../store/store';
+import { resetAppState } from '@/app-root/store/store';
 import { defaultRetryDelay, type OfflineConfig } from './offlineConfig';
 import {
   configureOfflineQueue,
@@ -29,6 +29,7 @@ import {
   type OutboxEntry,
 } from './offlineQueue';
 import { SavedOutbox, type RestoredEntry } from './savedOutbox';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
 type Answer = () => Response | Promise<Response>;
 
@@ -530,7 +531,7 @@ describe('in the app store', () => {
     getMemoryPlatform().crashReporter.logs.map(line => (JSON.parse(line) as { event: string }).event);
 
   it('keeps its state under "offline" beside the 28 slices', async () => {
-    const store = makeStore(undefined, { runRootTask: false });
+    const store = signedOutStore();
     await vi.advanceTimersByTimeAsync(0);
     const state = store.getState() as unknown as Record<string, unknown>;
     expect(Object.keys(state)).toEqual([...rootKeys, 'offline']);
@@ -548,7 +549,7 @@ describe('in the app store', () => {
 
   it('leaves the queue alone on RESET_APP_STATE and the rehydration', async () => {
     getMemoryPlatform().connectivity.setConnected(false);
-    const store = makeStore(undefined, { runRootTask: false });
+    const store = signedOutStore();
     const { client } = scriptedClient(json(200, {}));
     store.dispatch(request('A', client) as never);
     store.dispatch(resetAppState());
@@ -558,7 +559,7 @@ describe('in the app store', () => {
 
   it('a token request reaches the auth slice as submit and commit; its form never reaches a breadcrumb', async () => {
     const { client, calls } = scriptedClient(json(200, { access_token: 'app-token-value' }));
-    const store = makeStore(undefined, { runRootTask: false });
+    const store = signedOutStore();
     store.dispatch({
       type: 'GET_APP_TOKEN',
       apiRequest: { client, method: 'post', args: ['core/connect/token', { client_id: 'id', client_secret: 'the-secret' }] },
@@ -582,7 +583,7 @@ describe('in the app store', () => {
     { case: 'a rollback', answer: json(400, { Message: 'no' }), outcome: 'A_ROLLBACK' },
   ])('drops $case of a request sent before a sign-out; one queued after it still lands', async ({ answer, outcome }) => {
     const { client, pending } = manualClient();
-    const store = makeStore(undefined, { runRootTask: false });
+    const store = signedOutStore();
     await vi.advanceTimersByTimeAsync(0);
     store.dispatch(request('A', client) as never);
     await vi.advanceTimersByTimeAsync(0);
@@ -605,7 +606,7 @@ describe('in the app store', () => {
       let fail: (error: Error) => void = () => undefined;
       const operation = () => new Promise<Response>((_resolve, reject) => (fail = reject));
       const client: ApiClientLike = { get: operation, post: operation, put: operation, patch: operation, delete: operation };
-      const store = makeStore(undefined, { runRootTask: false });
+      const store = signedOutStore();
       await vi.advanceTimersByTimeAsync(0);
       store.dispatch(request('A', client) as never);
       await vi.advanceTimersByTimeAsync(0);
@@ -625,7 +626,7 @@ describe('in the app store', () => {
     const restore = configureOfflineQueue({ retryDelay: () => 10 });
     try {
       const { client, calls } = scriptedClient(bare(503));
-      const store = makeStore(undefined, { runRootTask: false });
+      const store = signedOutStore();
       store.dispatch(request('A', client) as never);
       await vi.advanceTimersByTimeAsync(30);
       expect(calls).toHaveLength(4);

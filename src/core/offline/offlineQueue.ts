@@ -10,10 +10,10 @@ import { queuedBeforeSignOut } from '../api/requestMiddleware';
 import { authLogout } from '../auth/authLogout';
 import { getAppToken } from '../auth/authRequests';
 import { getMemberId } from '../auth/memberId';
-import { logRollbackFailure } from '../logging/actionLogger';
+import { logRollbackFailure } from '@/utils/logging/actionLogger';
 import { PERSIST_REHYDRATE } from '../persistence/persistActions';
 import { actionWithFields } from '../store/actionCreators';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { offlineConfig, type OfflineConfig } from './offlineConfig';
 import { OFFLINE_KEY, SavedOutbox } from './savedOutbox';
 

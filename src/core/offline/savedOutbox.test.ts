@@ -9,9 +9,9 @@ import { IDEMPOTENCY_KEY_HEADER } from '../api/idempotencyKey';
 import { resourceOwnerClient } from '../api/clients';
 import { fetchAppToken, fetchUserToken } from '../auth/authRequests';
 import { authLogout } from '../auth/authLogout';
-import { config } from '../config/config';
+import { config } from '@/utils/config/config';
 import { savedEntryKey } from '../persistence/persistOptions';
-import { makeStore, type AppStore } from '../store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { SEEDED_MEMBER_ID, signedInStore } from '../testing/signedInStore';
 import {
   createMemberAccount,
@@ -23,6 +23,7 @@ import {
 } from '../user/userRequests';
 import { configureOfflineQueue, selectOfflineQueue, type OutboxEntry } from './offlineQueue';
 import { encodeOutbox, OFFLINE_KEY } from './savedOutbox';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
 const OUTBOX = savedEntryKey(OFFLINE_KEY);
 const WALK: ActivityEvent = {
@@ -116,7 +117,7 @@ async function reopen({ online = false, change, beforeLoad }: Reopen = {}): Prom
   for (const [key, text] of saved) await platform.keyValueStorage.setItem(key, text);
   for (const [key, text] of secure) await platform.secureStorage.setItem(key, text);
   platform.connectivity.setConnected(online);
-  const store = makeStore(undefined, { runRootTask: false });
+  const store = signedOutStore();
   beforeLoad?.(store);
   await vi.waitFor(() => expect(store.getState().isHydrated).toBe(true));
   return store;

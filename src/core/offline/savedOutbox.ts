@@ -1,17 +1,17 @@
 // The outbox's saved form: what waits in it at the end of a run is sent in the next one.
 import { isOfflineAction, type ApiMethod } from '../api/apiRequestMeta';
 import { apiClientName, apiClientNamed, type ApiClientName } from '../api/clients';
-import { holdsSecrets } from '../api/redaction';
+import { holdsSecrets } from '@/utils/logging/redaction';
 import { queuedForMember } from '../api/requestMiddleware';
 import { getAppToken, getUserToken } from '../auth/authRequests';
 import { updateUserTokensFamily } from '../api/authPlugins';
-import { logRuntimeError } from '../logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import {
   persistentCollectionTransform,
   type PersistTransform,
 } from '../persistence/persistentCollectionTransform';
 import { emailChangeFamily, setNewPasswordFamily, swapPasswordFamily } from '../user/userRequests';
-import { isPlainObject, isRecord } from '../utils/isRecord';
+import { isPlainObject, isRecord } from '@/base/isRecord';
 import type { OfflineState, OutboxEntry } from './offlineQueue';
 
 /** The key under which the queue keeps its state beside the slices, and saves its outbox. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { ContentfulProgramsType } from '../constants';
+import { ContentfulProgramsType } from '@/utils/constants';
 import { activityWizardStepsV1, activityWizardStepsV2 } from './activityWizardStepSnapshots';
 import type { ActivityWizardRecommendation, ActivityWizardStep } from '@/activity-wizard/activityWizardTypes';
 

@@ -11,12 +11,12 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { initialState as idle } from '../api/apiRequestMeta';
 import { AUTH_LOGOUT } from '../auth/authLogout';
 import { setFeatureFlags } from '../features/featuresSlice';
-import { resetAppState } from '../store/store';
-import { rootReducer, type RootState } from '../store/rootReducer';
+import { resetAppState } from '@/app-root/store/store';
+import { rootReducer, type RootState } from '@/app-root/store/rootReducer';
 import { migrationEnhancer } from './migrationEnhancer';
 import { rehydrate } from './persistActions';
 import { endInterruptedRequests, mergeRehydratedState } from './rehydrateMerge';
-import { oldestSavedState } from './savedStateFixtures';
+import { oldestSavedState } from '../testing/savedStateFixtures';
 
 const makeTestStore = (preloaded?: Partial<RootState>) =>
   createStore(rootReducer as never, preloaded as never, migrationEnhancer) as unknown as {

@@ -1,12 +1,12 @@
 import type { Action, Reducer, StoreEnhancer } from 'redux';
 import { AUTH_LOGOUT } from '../auth/authLogout';
-import { MIGRATION_VERSION_REDUCER_KEY } from '../constants';
-import { logRuntimeError } from '../logging/crashReports';
+import { MIGRATION_VERSION_REDUCER_KEY } from '@/utils/constants';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import type { SavedState } from './migrationOperations';
 import { manifest as appManifest, type Manifest } from './migrations';
 import { PERSIST_REHYDRATE, type RehydrateAction } from './persistActions';
 import { endInterruptedRequests, mergeRehydratedState } from './rehydrateMerge';
-import { isPlainObject } from '../utils/isRecord';
+import { isPlainObject } from '@/base/isRecord';
 import { RESET_APP_STATE } from '../store/hydrationSlices';
 
 const numbersOf = (manifest: Manifest) =>

@@ -1,4 +1,4 @@
-import { isPlainObject } from '../utils/isRecord';
+import { isPlainObject } from '@/base/isRecord';
 import {
   copyOf,
   getIn,

@@ -5,7 +5,7 @@ import {
   activityWizardStepsV2,
 } from './activityWizardStepSnapshots';
 import { getMemoryPlatform } from '@/platform/memory';
-import { MIGRATION_VERSION_REDUCER_KEY } from '../constants';
+import { MIGRATION_VERSION_REDUCER_KEY } from '@/utils/constants';
 import { migrateSavedState } from './migrationEnhancer';
 import { manifest } from './migrations';
 import {
@@ -13,7 +13,7 @@ import {
   oldestSavedStateMigrated,
   savedStateAt12,
   savedStateAt12Migrated,
-} from './savedStateFixtures';
+} from '../testing/savedStateFixtures';
 import { toPlain } from './savedValues';
 
 const migrate = (saved: Record<string, unknown>) =>

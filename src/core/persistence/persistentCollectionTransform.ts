@@ -13,8 +13,8 @@ import {
   Set as ImmutableSet,
   Stack,
 } from 'immutable';
-import { isPlainObject } from '../utils/isRecord';
-import { isStorableKey } from '../utils/prototypeKeys';
+import { isPlainObject } from '@/base/isRecord';
+import { isStorableKey } from '@/utils/prototypeKeys';
 import type { SavedObject } from './savedValues';
 
 /** A step between a slice's value and its saved entry, in both directions. */

@@ -10,8 +10,8 @@ import { setFeatureFlags } from '../features/featuresSlice';
 import { setSeenCoachmarks } from '../navigation/tutorialsSlice';
 import { setSeenSplash } from '../notices/noticesSlices';
 import { triggerToastMessage } from '../toast/toastSlice';
-import { resetAppState, makeStore } from '../store/store';
-import { rootReducer, type RootState } from '../store/rootReducer';
+import { resetAppState } from '@/app-root/store/store';
+import { rootReducer, type RootState } from '@/app-root/store/rootReducer';
 import { resetLoginCount } from '../user/userSlices';
 import { setAuth } from '@/progress/fitbit/fitbitSlice';
 import { migrationEnhancer } from './migrationEnhancer';
@@ -19,7 +19,8 @@ import { OFFLINE_KEY } from '../offline/savedOutbox';
 import { PERSIST_REHYDRATE } from './persistActions';
 import { savedEntryKey, whitelist } from './persistOptions';
 import { startPersistence, type PersistenceOptions, type Persistor } from './persistor';
-import { OLD_TOKENS, oldestSavedState, savedStateAt12, writeSavedEntries } from './savedStateFixtures';
+import { OLD_TOKENS, oldestSavedState, savedStateAt12, writeSavedEntries } from '../testing/savedStateFixtures';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
 type TestStore = {
   getState(): RootState;
@@ -545,7 +546,7 @@ describe('entries that cannot be used', () => {
 describe('store assembly', () => {
   it('makeStore starts persistence: the saved state loads and isHydrated turns true', async () => {
     await writeSavedEntries(platform().keyValueStorage, { tutorials: { seenCoachmarks: true } });
-    const store = makeStore(undefined, { runRootTask: false });
+    const store = signedOutStore();
     expect(store.getState().isHydrated).toBe(false);
     await vi.waitFor(() => expect(store.getState().isHydrated).toBe(true));
     expect(store.getState().tutorials.seenCoachmarks).toBe(true);

@@ -4,9 +4,9 @@ import { getKeyValueStorage, type KeyValueStorage } from '@/platform/keyValueSto
 import { hasPlatform } from '@/platform/registry';
 import { getSecureStorage, type SecureStorage } from '@/platform/secureStorage';
 import type { Unsubscribe } from '@/platform/shared/listeners';
-import { logRuntimeError } from '../logging/crashReports';
-import { isPlainObject } from '../utils/isRecord';
-import { parseJsonWithoutPrototypeKeys } from '../utils/prototypeKeys';
+import { logRuntimeError } from '@/utils/logging/crashReports';
+import { isPlainObject } from '@/base/isRecord';
+import { parseJsonWithoutPrototypeKeys } from '@/utils/prototypeKeys';
 import { rehydrate } from './persistActions';
 import { persistOptions as appPersistOptions, savedEntryKey, type PersistOptions } from './persistOptions';
 import type { SavedObject } from './savedValues';

@@ -1,6 +1,6 @@
 import { isImmutable } from 'immutable';
-import { logRuntimeError } from '../logging/crashReports';
-import { isPlainObject } from '../utils/isRecord';
+import { logRuntimeError } from '@/utils/logging/crashReports';
+import { isPlainObject } from '@/base/isRecord';
 import { SavedCollection } from './persistentCollectionTransform';
 import { deepEqual, toPlain, type SavedObject } from './savedValues';
 

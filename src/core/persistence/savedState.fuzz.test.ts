@@ -9,19 +9,14 @@ import {
 } from '@/notifications/state/notificationSlice';
 import { getMemoryPlatform, resetMemoryPlatform } from '@/platform/memory';
 import { purgeEvents } from '@/schedule/state/schedulePlainActions';
-import {
-  selectChangedFutureClassesCount,
-  selectFutureChangedEventsGroupedByMonth,
-  selectMonthlyWorkoutSummary,
-  selectRecentlyCompletedInAppWorkouts,
-  selectStandardizedZUNOActivities,
-  selectWeeklyWorkoutSummary,
-} from '@/schedule/state/scheduleSelectors';
-import { rootReducer, type RootState } from '../store/rootReducer';
+import { selectMonthlyWorkoutSummary, selectStandardizedZUNOActivities, selectWeeklyWorkoutSummary } from '@/schedule/state/scheduleSelectors';
+import { selectChangedFutureClassesCount, selectFutureChangedEventsGroupedByMonth } from '@/classes/community/changedClassSelectors';
+import { selectRecentlyCompletedInAppWorkouts } from '@/activities/program/programEventSelectors';
+import { rootReducer, type RootState } from '@/app-root/store/rootReducer';
 import { migrationEnhancer } from './migrationEnhancer';
 import { SAVED_ENTRY_PREFIX, whitelist } from './persistOptions';
 import { startPersistence, type Persistor } from './persistor';
-import { oldestSavedState, writeSavedEntries } from './savedStateFixtures';
+import { oldestSavedState, writeSavedEntries } from '../testing/savedStateFixtures';
 
 const RUNS = 250;
 

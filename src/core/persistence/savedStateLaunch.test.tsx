@@ -17,11 +17,11 @@ import {
   setConfigLoaded,
   setFeatureFlags,
 } from '../features/featuresSlice';
-import { BootstrapGate } from '../startup/BootstrapGate';
-import { bootstrapMachine } from '../startup/bootstrapMachine';
-import { makeStore, type AppStore } from '../store/store';
-import { listenForFitbitRedirects } from '../startup/fitbitRedirectListener';
-import { setCurrentDateForTests } from '../utils/currentDate';
+import { BootstrapGate } from '@/app-root/startup/BootstrapGate';
+import { bootstrapMachine } from '@/app-root/startup/bootstrapMachine';
+import type { AppStore } from '@/app-root/store/store';
+import { listenForFitbitRedirects } from '@/app-root/startup/fitbitRedirectListener';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import fresh from './fixtures/freshSlices.json';
 import at12 from './fixtures/savedAt12.json';
 import at12Expected from './fixtures/savedAt12.expected.json';
@@ -29,6 +29,7 @@ import oldest from './fixtures/savedOldest.json';
 import oldestExpected from './fixtures/savedOldest.expected.json';
 import { OFFLINE_KEY } from '../offline/savedOutbox';
 import { savedEntryKey, whitelist } from './persistOptions';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
 type Values = Record<string, unknown>;
 interface SavedFixture {
@@ -94,7 +95,7 @@ const listenerReady = bootstrapMachine.provide({
 
 /** Starts the app's store and start-up gate as the app root does; resolves once the gate opens. */
 async function launchApp(beforeLoad?: (store: AppStore) => void) {
-  const store = makeStore(undefined, { runRootTask: false });
+  const store = signedOutStore();
   beforeLoad?.(store);
   render(
     <Provider store={store}>
@@ -189,7 +190,7 @@ describe.each([
     const platform = resetMemoryPlatform();
     for (const [key, text] of saved) await platform.keyValueStorage.setItem(key, text);
     for (const [key, text] of secure) await platform.secureStorage.setItem(key, text);
-    const store = makeStore(undefined, { runRootTask: false });
+    const store = signedOutStore();
     await vi.waitFor(() => expect(store.getState().isHydrated).toBe(true));
     const expected = form().state;
     // what only lives for a run is not saved

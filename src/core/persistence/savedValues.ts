@@ -1,6 +1,6 @@
 // Reading and rewriting saved values that may hold persistent collections at any level.
 import { isImmutable } from 'immutable';
-import { isPlainObject } from '../utils/isRecord';
+import { isPlainObject } from '@/base/isRecord';
 import { builtCollection, SavedCollection } from './persistentCollectionTransform';
 
 export type SavedObject = Record<string, unknown>;

@@ -1,8 +1,8 @@
 import { createReducer } from '@reduxjs/toolkit';
 import { getApiRequestMetaReducer } from '../api/apiRequestMeta';
-import type { RootState } from '../store/rootReducer';
-import { ensureHttps } from '../utils/ensureHttps';
-import { isRecord } from '../utils/isRecord';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { ensureHttps } from '@/utils/ensureHttps';
+import { isRecord } from '@/base/isRecord';
 import { fetchPromotionalContentFamily } from './promotionalRequests';
 
 /** The `fields` of one promotional content entry, `image` turned into an https address or null. */

@@ -1,5 +1,5 @@
 import type { Reducer, UnknownAction } from 'redux';
-import { logRuntimeError } from '../logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 
 /** Reports a throwing slice reducer and throws again, so the dispatch fails and the state stays. */
 export function withReducerErrorLogging<S>(reducer: Reducer<S, UnknownAction>): Reducer<S, UnknownAction> {

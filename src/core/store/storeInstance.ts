@@ -1,6 +1,6 @@
 import type { Store } from 'redux';
 import type { FunctionActionDispatch } from './functionActions';
-import type { RootState } from './rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 
 /** The one store as code outside React sees it: the app's state, and a dispatch that takes function actions. */
 export type TheStore = Store<RootState> & { dispatch: FunctionActionDispatch<RootState> };

@@ -2,7 +2,7 @@ import { call } from 'redux-saga/effects';
 import { describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import { onConnectionChange, ON_CONNECTION_CHANGE, waitForOnline, watchConnectivity } from './connectivity';
-import { sagaHarness } from './sagaTestHarness';
+import { sagaHarness } from '../testing/sagaTestHarness';
 
 function waiting() {
   const progress = { done: false };

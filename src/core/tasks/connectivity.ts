@@ -2,7 +2,7 @@ import { eventChannel, type EventChannel } from 'redux-saga';
 import { call, put, race, take } from 'redux-saga/effects';
 import { getConnectivity, type ConnectivityState } from '@/platform/connectivity';
 import { hasPlatform } from '@/platform/registry';
-import { logRuntimeError } from '../logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { isConnected } from '../offline/offlineConfig';
 import { actionWithFields } from '../store/actionCreators';
 

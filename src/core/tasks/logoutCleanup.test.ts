@@ -3,7 +3,7 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { AUTH_LOGOUT } from '../auth/authLogout';
 import { savedEntryKey } from '../persistence/persistOptions';
 import { FITBIT_SECRETS_KEY, SAVED_OUTBOX_KEY, watchLogoutCleanup } from './logoutCleanup';
-import { sagaHarness } from './sagaTestHarness';
+import { sagaHarness } from '../testing/sagaTestHarness';
 
 describe('the sign-out clean-up', () => {
   it('removes the Fitbit token and the saved outbox at once, and nothing else', async () => {

@@ -3,7 +3,7 @@ import { getKeyValueStorage } from '@/platform/keyValueStorage';
 import { hasPlatform } from '@/platform/registry';
 import { getSecureStorage } from '@/platform/secureStorage';
 import { AUTH_LOGOUT } from '../auth/authLogout';
-import { logRuntimeError } from '../logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { OFFLINE_KEY } from '../offline/savedOutbox';
 import { savedEntryKey } from '../persistence/persistOptions';
 

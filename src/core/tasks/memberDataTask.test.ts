@@ -2,11 +2,11 @@ import { all, call } from 'redux-saga/effects';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import { AUTH_LOGOUT } from '../auth/authLogout';
-import { makeStore } from '../store/store';
 import { fetchMemberData } from '../user/userRequests';
 import { watchConnectivity } from './connectivity';
 import { watchFetchMemberData } from './memberDataTask';
-import { sagaHarness } from './sagaTestHarness';
+import { sagaHarness } from '../testing/sagaTestHarness';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
 const SUBMIT = 'FETCH_MEMBER_SUBMIT';
 const COMMIT = 'FETCH_MEMBER_COMMIT';
@@ -36,7 +36,7 @@ const outcomes = (types: string[]) => types.filter(type => type === COMMIT || ty
 
 beforeEach(() => {
   // the clients' token getters read the app store: a quiet one
-  makeStore(undefined, { runRootTask: false });
+  signedOutStore();
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
 });

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import { idempotencyOptions } from '../api/idempotencyKey';
 import { callCreatingWithRetry, callWithRetry, rejectIfNotOk, type CallWithRetryOptions } from './retry';
-import { sagaHarness } from './sagaTestHarness';
+import { sagaHarness } from '../testing/sagaTestHarness';
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });

@@ -7,7 +7,7 @@ import {
   contentSpace,
   type ProgramFixture,
 } from '../../../local-backend/services/contentEntries.ts';
-import { ContentfulContentType } from '../constants';
+import { ContentfulContentType } from '@/utils/constants';
 
 const ORIGIN = '127.0.0.1:8787';
 const space = contentSpace(new Map(), programs as unknown as ProgramFixture, devSettings.settings);

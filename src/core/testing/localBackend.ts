@@ -9,7 +9,7 @@ import { TimeoutError, type HttpClient, type HttpRequest } from '../api/httpClie
 import { IDEMPOTENCY_KEY_HEADER } from '../api/idempotencyKey';
 import { apiRequestEffect } from '../offline/offlineConfig';
 import { configureOfflineQueue, selectOfflineQueue } from '../offline/offlineQueue';
-import type { AppStore, RootState } from '../store/store';
+import type { AppStore, RootState } from '@/app-root/store/store';
 
 /** The seeded programme member of local-backend's fixtures, the member of every signed-in test store. */
 export const SEEDED_MEMBER_ID: string = members.find(member => member.hasKavelo)!.id;

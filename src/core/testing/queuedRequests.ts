@@ -7,7 +7,7 @@ import {
   rollbackAction,
   selectOfflineQueue,
 } from '../offline/offlineQueue';
-import type { AppStore } from '../store/store';
+import type { AppStore } from '@/app-root/store/store';
 
 export interface QueuedRequest {
   /** The request's action type without `_COMMIT`. */

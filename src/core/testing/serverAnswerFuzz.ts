@@ -21,7 +21,7 @@ import {
   selectWorkoutFavoritesWithProgramData,
   selectWorkouts,
 } from '@/activities/program/programSelectors';
-import { selectRoute } from '@/activities/program/routeSelectors';
+import { selectRoute } from '@/schedule/routes/routeSelectors';
 import { selectCommunityEventRSVPs } from '@/classes/community/communityRsvps';
 import {
   selectCommunityClassByEventId,
@@ -42,20 +42,20 @@ import {
 } from '@/progress/fitbit/fitbitSlice';
 import { nextSelector } from '@/progress/fitbit/fitbitRequests';
 import * as scheduleSelectors from '@/schedule/state/scheduleSelectors';
-import * as scheduleViewSelectors from '@/schedule/state/scheduleViewSelectors';
+import * as scheduleViewSelectors from '@/progress/activity/scheduleViewSelectors';
 import {
   selectAccountCreationRecord,
   selectCreatedMemberId,
   selectEligibility,
   selectEligibilityRecord,
 } from '@/signin/registration/registrationWatchers';
-import { selectConsultPhysicianDisclaimerAccepted } from '@/ui/physician/useConsultPhysicianDisclaimer';
+import { selectConsultPhysicianDisclaimerAccepted } from '@/core/physician/useConsultPhysicianDisclaimer';
 import { resourceOwnerClient } from '../api/clients';
 import { initialAuthState } from '../auth/authSlice';
 import { selectFeatureFlags, selectFlagsSettled } from '../features/featuresSlice';
 import { configureOfflineQueue, OFFLINE_KEY } from '../offline/offlineQueue';
 import { selectPromotionalContent } from '../promotional/promotionalContentSlice';
-import { makeStore, type AppStore, type RootState } from '../store/store';
+import { makeStore, type AppStore, type RootState } from '@/app-root/store/store';
 import { requestOf, type RequestAction } from './queuedRequests';
 import { selectIsUserKaveloMember, selectMemberData } from '../user/userSlices';
 import { DEFAULT_FUZZ_RUNS, fuzzRunsWanted } from '../../../test/timeouts';

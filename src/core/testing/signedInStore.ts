@@ -2,11 +2,11 @@
 import { act } from '@testing-library/react';
 import { applyMiddleware, legacy_createStore as createStore, type Store, type UnknownAction } from 'redux';
 import { getMemoryPlatform } from '@/platform/memory';
-import { rootReducer, type RootState } from '../store/rootReducer';
+import { rootReducer, type RootState } from '@/app-root/store/rootReducer';
 import { functionActionsMiddleware } from '../store/functionActions';
-import { makeStore, type AppStore } from '../store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { SEEDED_MEMBER_ID } from './localBackend';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 
 export { SEEDED_MEMBER_ID };
 
@@ -50,13 +50,26 @@ export function signedInState(patch: StatePatch = {}, options: SignedInOptions =
   return patchState(patchState(withMember, rest), { auth: { ...withMember.auth, ...(auth ?? {}) } });
 }
 
+/** The app's store before anyone signs in, as a first launch makes it; the device's network stays as it is. */
+export function signedOutStore(): AppStore {
+  return makeStore(undefined, { runRootTask: false });
+}
+
+/**
+ * The app's store, signed in, whose requests go out as the device's network lets them: for the tests
+ * that send them to local-backend.
+ */
+export function sendingSignedInStore(patch: StatePatch = {}, options: SignedInOptions = {}): AppStore {
+  return makeStore(signedInState(patch, options), { runRootTask: false });
+}
+
 /**
  * The app's store, signed in, whose requests wait in the outbox: the device is offline, so a test
  * reads what was asked for (`queuedRequests`) and answers it itself (`settle`).
  */
 export function signedInStore(patch: StatePatch = {}, options: SignedInOptions = {}): AppStore {
   getMemoryPlatform().connectivity.setConnected(false);
-  return makeStore(signedInState(patch, options), { runRootTask: false });
+  return sendingSignedInStore(patch, options);
 }
 
 type Thunk = (dispatch: Store['dispatch'], getState: () => unknown) => unknown;

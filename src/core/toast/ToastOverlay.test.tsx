@@ -2,17 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore, type UnknownAction } from 'redux';
-import { makeStore } from '../store/store';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { notificationBannerActions, triggerToastNotification } from '@/notifications/banner/bannerNotification';
 import type { AppNotification } from '@/notifications/state/notificationSlice';
 import { getMemoryPlatform } from '@/platform/memory';
 import { connectivityMessageText } from '../notices/ConnectivityMessage';
-import { rootReducer } from '../store/rootReducer';
+import { rootReducer } from '@/app-root/store/rootReducer';
 import { MAINTENANCE_NOTICE_TITLE, TOAST_DISPLAY_MS, ToastOverlay } from './ToastOverlay';
 import { startConfetti, stopConfetti, triggerToastMessage } from './toastSlice';
 import { recordDispatches } from '../testing/signedInStore';
 import { coreTestIDs } from '../coreTestIDs';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
 function banner(
   id: string,
@@ -31,7 +31,7 @@ function banner(
 }
 
 function renderOverlay() {
-  const store = makeStore(undefined, { runRootTask: false });
+  const store = signedOutStore();
   // what the test sends itself is not recorded
   const dispatch = store.dispatch;
   const dispatched = recordDispatches(store);

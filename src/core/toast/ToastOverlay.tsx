@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { connect } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import type { FunctionAction, FunctionActionDispatch } from '../store/functionActions';
-import type { RootState } from '../store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { AppText } from '@/ui/components/AppText';
 import { Dialog } from '@/ui/components/Dialog';
 import { Divider } from '@/ui/components/Divider';

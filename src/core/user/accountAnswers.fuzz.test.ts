@@ -5,7 +5,7 @@ import { fetchAccessToken } from '@/signin/auth/fetchAccessToken';
 import { fetchAppToken, fetchUserToken } from '../auth/authRequests';
 import { updateUserTokensFamily } from '../api/authPlugins';
 import { fetchPromotionalContentFamily } from '../promotional/promotionalRequests';
-import type { RootState } from '../store/store';
+import type { RootState } from '@/app-root/store/store';
 import {
   bareRequest,
   checkAnswerFamily,

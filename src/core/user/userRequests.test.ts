@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initialAuthState } from '../auth/authSlice';
-import { makeStore } from '../store/store';
+import { makeStore } from '@/app-root/store/store';
 import {
   acceptConsultPhysicianDisclaimer,
   acceptPrivacyPolicy,

@@ -2,7 +2,7 @@ import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { getAppToken, getUserToken } from '../auth/authRequests';
 import { AUTH_LOGOUT } from '../auth/authLogout';
-import { setCurrentDateForTests } from '../utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   initialUserEphemeralState,
   initialUserPersistedState,

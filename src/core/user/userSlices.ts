@@ -8,8 +8,8 @@ import {
 import { AUTH_LOGOUT, authLogout } from '../auth/authLogout';
 import { getAppToken, getUserToken } from '../auth/authRequests';
 import { actionWithFields } from '../store/actionCreators';
-import type { RootState } from '../store/rootReducer';
-import { getCurrentDate } from '../utils/currentDate';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { getCurrentDate } from '@/base/currentDate';
 import type { UserFeedbackData } from '../feedback/userFeedback';
 import {
   checkEligibilityFamily,

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resourceOwnerClient } from '@/core/api/clients';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { json, onDemandServer, type Answer } from '@/core/testing/onDemandServer';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { SEEDED_MEMBER_ID, signedInStore } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
 import { FitnessPlusCard } from './FitnessPlusCard';
 import { FitnessPlusTerms } from './FitnessPlusTerms';

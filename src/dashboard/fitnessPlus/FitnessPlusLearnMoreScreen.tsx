@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { fitnessPlusImages } from '@/app/img';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { AppText } from '@/ui/components/AppText';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';

@@ -3,9 +3,9 @@ import dayjs from 'dayjs';
 import { resourceOwnerClient } from '@/core/api/clients';
 import { idempotencyOptions, newIdempotencyKey } from '@/core/api/idempotencyKey';
 import { useMemberId } from '@/core/auth/memberId';
-import { QUERY_CACHE_KEYS } from '@/core/constants';
-import { logRuntimeError } from '@/core/logging/crashReports';
-import { isRecord } from '@/core/utils/isRecord';
+import { QUERY_CACHE_KEYS } from '@/utils/constants';
+import { logRuntimeError } from '@/utils/logging/crashReports';
+import { isRecord } from '@/base/isRecord';
 
 /** The member's Fitness+ coupon, as both coupon calls answer it. */
 export interface RedemptionCoupon {

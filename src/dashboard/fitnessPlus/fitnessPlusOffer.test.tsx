@@ -2,7 +2,7 @@ import { renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { createBrowserDeviceInfo } from '@/platform/browser/deviceInfo';
 import { getMemoryPlatform } from '@/platform/memory';

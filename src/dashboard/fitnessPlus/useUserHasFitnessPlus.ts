@@ -1,5 +1,5 @@
-import type { RootState } from '@/core/store/rootReducer';
-import { useAppSelector } from '@/core/store/store';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { runsIOS } from '@/platform/deviceInfo';
 
 /** Whether the member's campaigns hold the Fitness+ offer ("af"); whether it is eligible is not read. */

@@ -1,7 +1,7 @@
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
-import { useAppSelector } from '@/core/store/store';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { logEvent } from '@/utils/logging/analytics';
+import { useAppSelector } from '@/core/store/storeHooks';
+import { getCurrentDate } from '@/base/currentDate';
 import { AppText } from '@/ui/components/AppText';
 import { BlockCurve } from '@/ui/components/BlockCurve';
 import { SkeletonBar } from '@/ui/components/Skeletons';

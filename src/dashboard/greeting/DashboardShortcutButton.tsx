@@ -1,7 +1,7 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import type { SignedInStackParamList, TabParamList } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { colors, shadow, typography } from '@/ui/theme/tokens';
 import { shortcutIcons, type ShortcutIconKey } from './shortcutIcons';

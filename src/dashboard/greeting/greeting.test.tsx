@@ -1,10 +1,10 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react';
 import type { Animated } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore, type StatePatch } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
 import { colors } from '@/ui/theme/tokens';
 import { DashboardGreetingPanel, SHORTCUT_ROWS } from './DashboardGreetingPanel';

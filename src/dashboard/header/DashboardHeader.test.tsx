@@ -2,14 +2,14 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Pressable } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { contentfulClient } from '@/core/api/clients';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore, type StatePatch } from '@/core/testing/signedInStore';
-import { CoachMarkOverlay, useCoachMarks, type CoachMarkTooltipProps } from '@/platform/CoachMarkOverlay';
+import { CoachMarkOverlay, useCoachMarks, type CoachMarkTooltipProps } from '@/ui/tutorials/CoachMarkOverlay';
 import { AppText } from '@/ui/components/AppText';
 import { colors } from '@/ui/theme/tokens';
 import { PROFILE_TEXT, PROFILE_TEXT_MEMBER } from '../tour/ProfileButtonComponent';
-import { ViewTutorialButton } from '../ViewTutorialButton';
+import { ViewTutorialButton } from '@/ui/tutorials/ViewTutorialButton';
 import { DashboardHeader } from './DashboardHeader';
 
 function Starter() {

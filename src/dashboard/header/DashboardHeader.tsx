@@ -3,7 +3,7 @@ import { MessagesButton } from '@/notifications/button/MessagesButton';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout } from '@/ui/theme/tokens';
 import { ProfileButtonComponent } from '../tour/ProfileButtonComponent';
-import { AppLogo } from './AppLogo';
+import { AppLogo } from '@/ui/components/AppLogo';
 import { dashboardTestIDs } from '../dashboardTestIDs';
 
 /** The home tab's header bar in the primary colour: the wordmark, then the messages and profile buttons. */

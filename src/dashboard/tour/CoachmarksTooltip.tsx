@@ -1,8 +1,8 @@
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { setSeenCoachmarks } from '@/core/navigation/tutorialsSlice';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
-import type { CoachMarkTooltipProps } from '@/platform/CoachMarkOverlay';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
+import type { CoachMarkTooltipProps } from '@/ui/tutorials/CoachMarkOverlay';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import { coachmarkStepAt } from './coachmarkSteps';

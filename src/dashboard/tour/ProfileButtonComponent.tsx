@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { UnreadDot } from '@/notifications/button/UnreadDot';
-import { CoachMarkTarget } from '@/platform/CoachMarkOverlay';
+import { CoachMarkTarget } from '@/ui/tutorials/CoachMarkOverlay';
 import { testIDs } from '@/ui/testIDs';
 import { useHasUnseenWhatsNew } from '../whatsNew/whatsNewHooks';
 import { PROFILE_STEP_NAME } from './coachmarkSteps';

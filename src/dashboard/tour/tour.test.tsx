@@ -5,7 +5,7 @@ import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 import { SEEN_COACHMARKS } from '@/core/navigation/tutorialsSlice';
 import { recordDispatches, signedInStore } from '@/core/testing/signedInStore';
-import { CoachMarkOverlay, CoachMarkTarget, useCoachMarks, type CoachMarkTooltipProps } from '@/platform/CoachMarkOverlay';
+import { CoachMarkOverlay, CoachMarkTarget, useCoachMarks, type CoachMarkTooltipProps } from '@/ui/tutorials/CoachMarkOverlay';
 import { AppText } from '@/ui/components/AppText';
 import { coachmarkStepAt, coachmarkStepName, coachmarkSteps } from './coachmarkSteps';
 import { CoachmarksTooltip } from './CoachmarksTooltip';

@@ -1,9 +1,9 @@
 import { useQuery } from '@tanstack/react-query';
 import { useMemo } from 'react';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { contentfulClient } from '@/core/api/clients';
-import { QUERY_CACHE_KEYS } from '@/core/constants';
-import { isRecord } from '@/core/utils/isRecord';
+import { QUERY_CACHE_KEYS } from '@/utils/constants';
+import { isRecord } from '@/base/isRecord';
 
 export interface WhatsNewEntry {
   sys?: { updatedAt?: string };

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { contentfulClient } from '@/core/api/clients';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { useHasUnseenWhatsNew, useSortedWhatsNew, type WhatsNewEntry } from './whatsNewHooks';
 

@@ -2,7 +2,7 @@ import { useFocusEffect, useIsFocused } from '@react-navigation/native';
 import { Fragment, useCallback, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { fetchLiveVirtualClasses } from '@/activities/program/programRequests';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { getIdleWork } from '@/platform/idleWork';
 import { fetchLocationsByGeo } from '@/locations/state/locationRequests';
 import { setDefaultLocationGeoCenterFromZipCode } from '@/locations/search/defaultGeoCenter';
@@ -12,7 +12,7 @@ import { colors, layout, util } from '@/ui/theme/tokens';
 import { NEARBY_SEARCH_RADIUS } from './nearbyLocations/NearbyLocationsWidget';
 import { FitnessPlusTerms } from '../fitnessPlus/FitnessPlusTerms';
 import { useUserHasFitnessPlus } from '../fitnessPlus/useUserHasFitnessPlus';
-import { CarouselSkeleton } from './WidgetStateContainer';
+import { CarouselSkeleton } from '@/ui/widgets/WidgetStateContainer';
 import { dashboardWidgets, widgetSlots, type WidgetComponents } from './widgetList';
 
 /**

@@ -1,6 +1,6 @@
 import { useActorRef, useSelector } from '@xstate/react';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { MetaReducerState } from './metaReducerState';
+import { MetaReducerState } from '@/ui/widgets/metaReducerState';
 import { widgetFetchMachine, type WidgetFetchStatus } from './widgetFetchMachine';
 
 export interface WidgetFetchControls {

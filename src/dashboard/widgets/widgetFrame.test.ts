@@ -2,8 +2,8 @@
 import { act, renderHook } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { createActor, transition } from 'xstate';
-import { carouselSizesFor, sliderCarouselConfigFor } from './carouselSizes';
-import { getMetaReducerState, MetaReducerState } from './metaReducerState';
+import { carouselSizesFor, sliderCarouselConfigFor } from '@/ui/widgets/carouselSizes';
+import { getMetaReducerState, MetaReducerState } from '@/ui/widgets/metaReducerState';
 import { useWidgetFetchMachine } from './useWidgetFetchMachine';
 import { widgetFetchMachine, type WidgetFetchEvent, type WidgetFetchStatus } from './widgetFetchMachine';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { makeStore } from '@/core/store/store';
+import { makeStore } from '@/app-root/store/store';
 import { renderWithStore } from '@/core/testing/renderInStack';
-import { MetaReducerState } from './metaReducerState';
+import { MetaReducerState } from '@/ui/widgets/metaReducerState';
 import { tileTypeWords } from './tiles';
 import { useSnapCarouselToStartOnCreateEventLoaded } from './useSnapCarouselToStartOnCreateEventLoaded';
-import { WIDGET_ERROR_TEXT, WidgetStateContainer } from './WidgetStateContainer';
+import { WIDGET_ERROR_TEXT, WidgetStateContainer } from '@/ui/widgets/WidgetStateContainer';
 
 const { DISABLED, LOADING, LOADED, ERROR } = MetaReducerState;
 const RELOAD_TEXT = 'This took longer than usual. Please try again by tapping the reload button.';

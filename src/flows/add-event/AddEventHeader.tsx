@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { createContext, useContext } from 'react';
 import { StyleSheet } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { FlowHeader } from '@/flows/common/FlowHeader';
 import { BackButton } from '@/ui/components/BackButton';
 import { TextButton } from '@/ui/components/TextButton';

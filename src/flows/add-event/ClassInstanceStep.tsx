@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
-import type { RootState } from '@/core/store/rootReducer';
-import { useAppSelector } from '@/core/store/store';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { colors, layout } from '@/ui/theme/tokens';

@@ -1,7 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import type { RootState } from '@/core/store/rootReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { fetchLocationsByGeo } from '@/locations/state/locationRequests';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import {

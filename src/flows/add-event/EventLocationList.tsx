@@ -1,7 +1,7 @@
 import { useMemo, useState, type ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import type { RootState } from '@/core/store/rootReducer';
-import { useAppSelector } from '@/core/store/store';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { LocationListItem } from '@/locations/list/LocationListItem';
 import {
   LocationListSkeleton,

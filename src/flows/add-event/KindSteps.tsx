@@ -1,10 +1,10 @@
 import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { EventTypes, GeneralActivityTypes } from '@/core/constants';
+import { EventTypes, GeneralActivityTypes } from '@/utils/constants';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import type { AddEventInnerStep } from '@/core/navigation/routes';
-import type { RootState } from '@/core/store/rootReducer';
-import { useAppSelector } from '@/core/store/store';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import { GeneralActivityPresetGrid } from '@/activities/general/GeneralActivityPresetGrid';
 import {

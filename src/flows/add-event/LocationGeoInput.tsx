@@ -1,4 +1,4 @@
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { LocationSearchBar } from '@/locations/search/LocationSearchBar';
 
 /** The search centre, changed in place by the location search. */

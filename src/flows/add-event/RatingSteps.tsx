@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 import { selectPrograms } from '@/activities/program/programSelectors';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { useNavigateToPrevScreen } from '@/core/navigation/navigationOperations';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { OptionList } from '@/ui/components/OptionList';
 import { testIDs } from '@/ui/testIDs';

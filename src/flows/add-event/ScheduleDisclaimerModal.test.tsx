@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { config } from '@/core/config/config';
-import type { RootState } from '@/core/store/rootReducer';
+import { config } from '@/utils/config/config';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { renderWithStore } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';

@@ -1,11 +1,11 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import { config } from '@/core/config/config';
-import { isOpenableUrl, openExternalUrl } from '@/core/linking/openExternalUrl';
-import { logEvent } from '@/core/logging/analytics';
-import { logRuntimeError } from '@/core/logging/crashReports';
-import { useAppSelector } from '@/core/store/store';
-import type { RootState } from '@/core/store/rootReducer';
-import { ensureHttps } from '@/core/utils/ensureHttps';
+import { config } from '@/utils/config/config';
+import { isOpenableUrl, openExternalUrl } from '@/utils/linking/openExternalUrl';
+import { logEvent } from '@/utils/logging/analytics';
+import { logRuntimeError } from '@/utils/logging/crashReports';
+import { useAppSelector } from '@/core/store/storeHooks';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { ensureHttps } from '@/utils/ensureHttps';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import { getLinking } from '@/platform/linking';
 import { AppText } from '@/ui/components/AppText';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { ThemedCalendar, type CalendarDay } from '@/schedule/components/ThemedCalendar';
 import type { LocationCommunityClass } from '@/locations/state/locationRecords';
 import { AppText } from '@/ui/components/AppText';

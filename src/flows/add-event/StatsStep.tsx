@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import { formatAverageSpeed } from '@/activities/runner/timeFormats';
-import { SpeedNote } from '@/schedule/details/stats/ActivityStatsModal';
+import { formatAverageSpeed } from '@/utils/timeFormats';
+import { SpeedNote } from '@/schedule/components/ActivityStatsModal';
 import { locationTrackedActivityNames } from '@/schedule/model/activityEventTypes';
-import { DistanceInput } from '@/flows/inputs/DistanceInput';
-import { DurationInput } from '@/flows/inputs/DurationInput';
-import { useStatInputsValidity } from '@/flows/inputs/statInputRules';
+import { DistanceInput } from '@/ui/inputs/DistanceInput';
+import { DurationInput } from '@/ui/inputs/DurationInput';
+import { useStatInputsValidity } from '@/ui/inputs/statInputRules';
 import { AppText } from '@/ui/components/AppText';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { testIDs } from '@/ui/testIDs';

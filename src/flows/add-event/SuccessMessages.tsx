@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SelectedProgram } from '@/activities/program/programSelectors';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppDispatch } from '@/core/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { sendInstructorFeedback, sendLocationFeedback } from '@/core/user/userSlices';
 import {
   eventInstructorIsRated,
@@ -24,7 +24,7 @@ import { useOpenWorkoutModal } from '@/flows/post-event/useOpenWorkoutModal';
 import { programTypeLabels } from '@/flows/ratings/ratingLabels';
 import { useUserData } from '@/flows/ratings/ratingHooks';
 import { FormType, type FeedbackRecord, type FormTypeValue } from '@/flows/ratings/ratingRules';
-import { useRouteEvent } from '@/flows/useRouteEvent';
+import { useRouteEvent } from '@/schedule/hooks/useRouteEvent';
 import { useEventFlowContext } from './EventFlowContext';
 
 type Program = SelectedProgram | null | undefined;

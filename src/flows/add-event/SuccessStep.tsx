@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppSelector } from '@/core/store/store';
-import { selectEventProgram } from '@/schedule/state/scheduleSelectors';
+import { useAppSelector } from '@/core/store/storeHooks';
+import { selectEventProgram } from '@/activities/program/programEventSelectors';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { testIDs } from '@/ui/testIDs';
 import { layout } from '@/ui/theme/tokens';
-import { useRouteEventId } from '@/flows/useRouteEvent';
+import { useRouteEventId } from '@/schedule/hooks/useRouteEvent';
 import { useEventFlowContext } from './EventFlowContext';
 import { LoggedEventSuccessMessage, ScheduledEventSuccessMessage } from './SuccessMessages';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { EventTypes } from '@/core/constants';
-import type { RootState } from '@/core/store/rootReducer';
+import { EventTypes } from '@/utils/constants';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { alertTexts, analyticsNames } from '@/core/testing/recorded';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';

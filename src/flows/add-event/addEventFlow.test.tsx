@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 
 // each walk through the steps renders several screens; on a loaded machine that takes a while
 const WALK = { timeout: 20_000 };
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack, renderWithStore } from '@/core/testing/renderInStack';
 import { signedInStore, type StatePatch } from '@/core/testing/signedInStore';

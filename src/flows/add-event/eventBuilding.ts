@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { EventTypes, GeneralActivityTypes } from '@/core/constants';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { EventTypes, GeneralActivityTypes } from '@/utils/constants';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { storeWorkout } from '@/activities/program/programRequests';
 import { selectPrograms } from '@/activities/program/programSelectors';
 import { KaveloAndZestClasses } from '@/locations/state/classCatalogue';
@@ -20,7 +20,7 @@ import type { CreatedEventRoute } from '@/schedule/routes/routeTypes';
 import { useMakeEventName } from '../common/eventName';
 import { makeStartTimes } from '../common/makeStartTimes';
 import { useCreateEvents } from '../common/useCreateEvents';
-import { useMakeStartWorkoutData } from '../common/workoutRecords';
+import { useMakeStartWorkoutData } from '@/activities/program/workoutRecords';
 import { catalogueClassOf, findInstructorLedClass, useInstructorLedAmenities } from './eventFlowLookups';
 import { LocationTypes, type EventFlowValues } from './eventFlowValues';
 

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import { EventTypes } from '@/core/constants';
-import { isRecord } from '@/core/utils/isRecord';
+import { EventTypes } from '@/utils/constants';
+import { isRecord } from '@/base/isRecord';
 
 export type Approval = '' | 'Approves' | 'Disapproves';
 

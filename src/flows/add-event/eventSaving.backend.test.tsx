@@ -1,16 +1,16 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { ContentfulContentType } from '@/core/constants';
-import { makeStore, type AppStore } from '@/core/store/store';
+import { ContentfulContentType } from '@/utils/constants';
+import type { AppStore } from '@/app-root/store/store';
 import {
   localBackendUrl,
   queueMemberSendsToLocalBackend,
   SEEDED_MEMBER_ID,
 } from '@/core/testing/localBackend';
 import { renderWithStore } from '@/core/testing/renderInStack';
-import { signedInState, type StatePatch } from '@/core/testing/signedInStore';
+import { type StatePatch, sendingSignedInStore } from '@/core/testing/signedInStore';
 import { seededAmenities, seededLocation } from '@/locations/testing/seededLocations';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { usePersistEvent } from './eventBuilding';
 import { defaultEventFlowValues, type EventFlowValues } from './eventFlowValues';
 
@@ -35,22 +35,19 @@ const programPatch: StatePatch = {
 };
 
 function saver(patch: StatePatch = {}) {
-  const store: AppStore = makeStore(
-    signedInState({
-      auth: { userToken: queue.token() },
-      locations: {
-        locations: [
-          seededLocation('L-85004-31', 0.2),
-          seededLocation('L-85004-57', 0.7),
-          seededLocation('V-2201', 0.5),
-        ],
-        amenities: seededAmenities(),
-      } as Partial<RootState['locations']>,
-      ...programPatch,
-      ...patch,
-    }),
-    { runRootTask: false },
-  );
+  const store: AppStore = sendingSignedInStore({
+    auth: { userToken: queue.token() },
+    locations: {
+      locations: [
+        seededLocation('L-85004-31', 0.2),
+        seededLocation('L-85004-57', 0.7),
+        seededLocation('V-2201', 0.5),
+      ],
+      amenities: seededAmenities(),
+    } as Partial<RootState['locations']>,
+    ...programPatch,
+    ...patch,
+  });
   const dispatched: UnknownAction[] = [];
   const dispatch = store.dispatch.bind(store);
   vi.spyOn(store, 'dispatch').mockImplementation(((action: UnknownAction) => {

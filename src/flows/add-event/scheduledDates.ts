@@ -1,4 +1,4 @@
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 
 export type CalendarDay = { year: number; month: number; day: number };
 export type MarkedDates = Record<string, { selected: true }>;

@@ -3,10 +3,10 @@ import type { Route } from '@/schedule/routes/routeTypes';
 import { AppText } from '@/ui/components/AppText';
 import { layout, typography } from '@/ui/theme/tokens';
 import { RouteMapContainer } from '../routes/RouteMapContainer';
-import { AverageSpeedCard } from './AverageSpeedCard';
-import { DistanceCard } from './DistanceCard';
-import { DurationCard } from './DurationCard';
-import { summaryBlockStyle } from './ScheduleCard';
+import { AverageSpeedCard } from '@/ui/cards/AverageSpeedCard';
+import { DistanceCard } from '@/ui/cards/DistanceCard';
+import { DurationCard } from '@/ui/cards/DurationCard';
+import { summaryBlockStyle } from '@/ui/cards/ScheduleCard';
 
 export interface SummaryStatsCardsProps {
   /** Seconds. */

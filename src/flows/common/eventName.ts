@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
-import { EventTypes, GeneralActivityTypes } from '@/core/constants';
-import { useWorkoutRecords } from './workoutRecords';
+import { EventTypes, GeneralActivityTypes } from '@/utils/constants';
+import { useWorkoutRecords } from '@/activities/program/workoutRecords';
 
 /** What every flow knows of the activity it names. */
 export interface EventNameValues {

@@ -3,16 +3,16 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
 import { IDEMPOTENCY_KEY_HEADER } from '@/core/api/idempotencyKey';
-import { ContentfulContentType } from '@/core/constants';
+import { ContentfulContentType } from '@/utils/constants';
 import { selectOfflineQueue } from '@/core/offline/offlineQueue';
 import { settleQueued } from '@/core/testing/queuedRequests';
 import { signedInStore, type StatePatch } from '@/core/testing/signedInStore';
-import type { AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { useMakeEventName, type EventNameValues } from './eventName';
 import { makeStartTimes } from './makeStartTimes';
 import { NoEventCreatedError, useCreateEvents } from './useCreateEvents';
-import { useMakeRemainingExerciseData, useMakeStartWorkoutData } from './workoutRecords';
+import { useMakeRemainingExerciseData, useMakeStartWorkoutData } from '@/activities/program/workoutRecords';
 
 const inStore = (store: AppStore) =>
   function Wrapper({ children }: { children: ReactNode }) {

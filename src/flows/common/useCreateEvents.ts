@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import { newIdempotencyKey } from '@/core/api/idempotencyKey';
-import { useAppDispatch } from '@/core/store/store';
-import type { RootState } from '@/core/store/rootReducer';
+import { useAppDispatch } from '@/core/store/storeHooks';
+import type { RootState } from '@/app-root/store/rootReducer';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import type { CreatedEventRoute } from '@/schedule/routes/routeTypes';
 import { addEvents } from '@/schedule/state/scheduleRequests';

@@ -12,7 +12,7 @@ import { ConfirmLiveRSVPSummaryScreen } from './ConfirmLiveRSVPSummaryScreen';
 import {
   ConfirmStudioBookingRescheduleSummaryScreen,
   ConfirmStudioBookingSummaryScreen,
-} from '@/classes/studio/ConfirmStudioBookingSummaryScreens';
+} from '@/flows/confirm-event/ConfirmStudioBookingSummaryScreens';
 
 // in the stack's order of registration
 const screens: Record<keyof ConfirmEventParamList, ComponentType<object>> = {

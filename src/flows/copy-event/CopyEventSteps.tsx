@@ -21,8 +21,8 @@ import {
 import { usePreviousStep } from '../add-event/stepControls';
 import { ScheduledEventSuccessMessage } from '../add-event/SuccessMessages';
 import { useRouteEventProgram } from '../add-event/SuccessStep';
-import { MultiDateScheduleCard } from '../cards/MultiDateScheduleCard';
-import { ScheduleCard } from '../cards/ScheduleCard';
+import { MultiDateScheduleCard } from '@/ui/cards/MultiDateScheduleCard';
+import { ScheduleCard } from '@/ui/cards/ScheduleCard';
 import { useCopiedEvent, useCopiedEventCommunityClass, useCopiedEventLocation } from './copiedEventLookups';
 import { useCopyEventFlowContext } from './CopyEventFlowContext';
 import { useCopyEventConfirmations, type CopyEventNavigation } from './useCopyEventConfirmations';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo } from 'react';
-import { useAppSelector } from '@/core/store/store';
-import { isRecord } from '@/core/utils/isRecord';
+import { useAppSelector } from '@/core/store/storeHooks';
+import { isRecord } from '@/base/isRecord';
 import { useGetLocationById } from '@/locations/state/locationHooks';
 import type { LocationCommunityClass, LocationRecord } from '@/locations/state/locationRecords';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';

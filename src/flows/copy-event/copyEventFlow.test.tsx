@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { queuedRequests, settleQueued } from '@/core/testing/queuedRequests';
 import { alertTexts } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { seededLocation } from '@/locations/testing/seededLocations';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { testIDs } from '@/ui/testIDs';

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { makeStore } from '@/core/store/store';
 import {
   localBackendUrl,
   queueMemberSendsToLocalBackend,
   SEEDED_MEMBER_ID,
 } from '@/core/testing/localBackend';
 import { renderWithStore } from '@/core/testing/renderInStack';
-import { signedInState } from '@/core/testing/signedInStore';
+import { sendingSignedInStore } from '@/core/testing/signedInStore';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { useMakeEventCopies } from './makeEventCopies';
 
@@ -17,13 +16,10 @@ const queue = queueMemberSendsToLocalBackend();
 const { sent } = queue;
 
 function copier(original: ActivityEvent) {
-  const store = makeStore(
-    signedInState({
-      auth: { userToken: queue.token() },
-      schedulePersisted: { scheduleItems: { [original.id]: original } } as never,
-    }),
-    { runRootTask: false },
-  );
+  const store = sendingSignedInStore({
+    auth: { userToken: queue.token() },
+    schedulePersisted: { scheduleItems: { [original.id]: original } } as never,
+  });
   let copy: ReturnType<typeof useMakeEventCopies> | undefined;
   function Probe() {
     copy = useMakeEventCopies();

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
 import type { CopyEventParamList } from '@/core/navigation/routes';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { earliestScheduledInstant } from '../add-event/scheduledDates';
 import { defaultScheduledTime } from '../add-event/ScheduleSteps';
 import { useCopiedEvent } from './copiedEventLookups';

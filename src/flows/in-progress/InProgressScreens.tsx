@@ -1,9 +1,9 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { AudioGuidedExerciseSession } from '@/activities/audio/AudioGuidedExercise';
 import { GeneralActivityInProgressView } from '@/activities/general/GeneralActivityInProgressView';
-import { GuidedWorkoutProvider } from '@/activities/guided';
+import { GuidedWorkoutProvider } from '@/activities/guided/GuidedWorkoutProvider';
 import { LoadingPage } from '@/ui/components/LoadingPage';
-import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicianDisclaimer';
+import { useConsultPhysicianDisclaimer } from '@/core/physician/useConsultPhysicianDisclaimer';
 import { useIsAudioGuidedRoute } from '../start/startEventRecords';
 import { useAudioFinish, useGuidedFinish } from './finishActivity';
 import { useInProgressEvent } from './useInProgressEvent';

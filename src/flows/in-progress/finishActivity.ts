@@ -1,11 +1,11 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { resetCurrentWorkout } from '@/activities/program/programActions';
-import { useAppDispatch } from '@/core/store/store';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { useAppDispatch } from '@/core/store/storeHooks';
+import { getCurrentDate } from '@/base/currentDate';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { markEventLogged, updateEventTime } from '@/schedule/state/scheduleRequests';
-import { useCurrentCompletedExercises, useMakeRemainingExerciseData } from '../common/workoutRecords';
+import { useCurrentCompletedExercises, useMakeRemainingExerciseData } from '@/activities/program/workoutRecords';
 
 /** Replaces the finished activity by the post-event flow's stats step, so back does not return to it. */
 function useReplaceWithStats(): (eventId: string) => void {

@@ -4,7 +4,7 @@ import { queuedRequests, settleQueued } from '@/core/testing/queuedRequests';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { recordDispatches, signedInStore, type StatePatch } from '@/core/testing/signedInStore';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
-import { useRouteEvent } from '../useRouteEvent';
+import { useRouteEvent } from '@/schedule/hooks/useRouteEvent';
 import { useAudioFinish, useGuidedFinish } from './finishActivity';
 import { GeneralActivityInProgressScreen, GuidedActivityInProgressScreen } from './InProgressScreens';
 

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 import { useRequestEdges } from '@/core/api/useRequestEdges';
-import type { RootState } from '@/core/store/rootReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { fetchEvent } from '@/schedule/state/scheduleRequests';
-import { useRouteEvent, useRouteEventId } from '../useRouteEvent';
+import { useRouteEvent, useRouteEventId } from '@/schedule/hooks/useRouteEvent';
 
 const selectFetchEventMeta = (state: Pick<RootState, 'schedule'>) => state.schedule.fetchEventMeta;
 

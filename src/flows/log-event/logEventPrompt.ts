@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { getCurrentDate } from '@/core/utils';
+import { getCurrentDate } from '@/base/currentDate';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 
 export const logEventPromptLabels = {

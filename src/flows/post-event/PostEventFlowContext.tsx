@@ -1,8 +1,8 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import { getParamsFromNavigationState } from '@/core/navigation/navigationOperations';
-import { isRecord } from '@/core/utils/isRecord';
-import { eventIdOf } from '../useRouteParams';
+import { isRecord } from '@/base/isRecord';
+import { eventIdOf } from '@/schedule/hooks/useRouteParams';
 
 export interface PostEventFlowValues {
   eventId?: string;

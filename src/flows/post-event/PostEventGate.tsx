@@ -2,9 +2,10 @@ import { CommonActions, StackActions, useNavigation, useRoute } from '@react-nav
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import type { RootState } from '@/core/store/rootReducer';
-import { useAppSelector } from '@/core/store/store';
-import { isRecord } from '@/core/utils/isRecord';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { useAppSelector } from '@/core/store/storeHooks';
+import { isRecord } from '@/base/isRecord';
+import { readCreation } from '@/schedule/state/readCreation';
 import { showAppAlert } from '@/ui/alerts/appAlert';
 import { colors } from '@/ui/theme/tokens';
 import { postEventEntryParams, usePostEventFlowContext } from './PostEventFlowContext';
@@ -18,16 +19,6 @@ export const SAVE_FAILURE = {
 const OFFLINE_SCREEN = 'OfflinePostEvent';
 /** Stands for "nothing to wait for" among the failures already reported. */
 const NO_CREATION = Symbol('no creation');
-
-type Outcome = RootState['schedule']['creationOutcomes'][string];
-
-/** The created event's id, or the failure, of the creation the flow waits for. */
-export function readCreation(outcome: Outcome | undefined): { createdId?: string; failure?: unknown } {
-  if (!outcome) return {};
-  if ('error' in outcome) return { failure: outcome.error ?? true };
-  // an answer that names no event leaves nothing to log against
-  return outcome.ids.length > 0 ? { createdId: outcome.ids[0] } : { failure: outcome };
-}
 
 const sameValue = (params: Record<string, unknown>, wanted: Record<string, unknown>) =>
   Object.entries(wanted).every(([key, value]) => params[key] === value);

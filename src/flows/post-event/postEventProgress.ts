@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 
 const PROGRESS_BY_SCREEN: Record<string, number> = {
   EditStatsScreen: 1 / 3,

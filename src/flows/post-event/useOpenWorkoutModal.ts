@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { openWorkoutModal } from '@/activities/program/programActions';
-import { useAppDispatch } from '@/core/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 
 /** Opens the workout preview of the workout, its buttons hidden when asked. */
 export function useOpenWorkoutModal({

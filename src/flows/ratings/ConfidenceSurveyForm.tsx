@@ -5,7 +5,7 @@ import { Button } from '@/ui/components/Button';
 import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout, typography } from '@/ui/theme/tokens';
-import { useRouteEvent } from '../useRouteEvent';
+import { useRouteEvent } from '@/schedule/hooks/useRouteEvent';
 import { ApprovalFeedback } from './ApprovalFeedback';
 import { useConfidenceSurveyForm } from './ratingHooks';
 import { feedbackQuestion, FormType, type FeedbackRecord, type FormTypeValue } from './ratingRules';

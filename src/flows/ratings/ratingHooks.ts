@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useMemberId } from '@/core/auth/memberId';
-import { useAppSelector } from '@/core/store/store';
-import { getCurrentDate } from '@/core/utils';
-import { useRouteEvent } from '../useRouteEvent';
+import { useAppSelector } from '@/core/store/storeHooks';
+import { getCurrentDate } from '@/base/currentDate';
+import { useRouteEvent } from '@/schedule/hooks/useRouteEvent';
 import {
   approvalFieldOf,
   buildFeedbackRecord,

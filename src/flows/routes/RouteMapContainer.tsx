@@ -1,9 +1,9 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Polyline } from 'react-native-svg';
-import { config } from '@/core/config/config';
-import { logRuntimeError } from '@/core/logging/crashReports';
-import { useAppDispatch } from '@/core/store/store';
+import { config } from '@/utils/config/config';
+import { logRuntimeError } from '@/utils/logging/crashReports';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { getMapRegionFromCoordinates } from '@/locations/state/locationGeo';
 import { getMaps, type MapMarker } from '@/platform/maps';
 import { fixRoutePoints } from '@/schedule/routes/routeActions';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { formatLocalWallClock } from '@/schedule/model/wallClock';
-import { updateOrCreateRoute } from './updateOrCreateRoute';
+import { updateOrCreateRoute } from '@/schedule/routes/updateOrCreateRoute';
 import { getStore } from '@/core/store/storeInstance';
 import { requestOf } from '@/core/testing/queuedRequests';
 import { signedInStore } from '@/core/testing/signedInStore';

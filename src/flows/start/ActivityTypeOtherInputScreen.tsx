@@ -2,13 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
 import type { StartEventParamList } from '@/core/navigation/routes';
-import { GeneralActivityTypes } from '@/core/constants';
+import { GeneralActivityTypes } from '@/utils/constants';
 import { AppText } from '@/ui/components/AppText';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { TextInputField } from '@/ui/components/TextInputField';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout } from '@/ui/theme/tokens';
-import { useStartEventFlowContext } from './StartEventFlowContext';
+import { useStartEventFlowContext } from '@/activities/startEvent/StartEventFlowContext';
 
 export const OTHER_ACTIVITY_TITLE = "You chose 'Other', please describe your activity";
 

@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, View } from 'react-native';
-import { GeneralActivityTypes, VirtualClassTypes } from '@/core/constants';
+import { GeneralActivityTypes, VirtualClassTypes } from '@/utils/constants';
 import type { StartEventParamList } from '@/core/navigation/routes';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { OptionList } from '@/ui/components/OptionList';
 import { testIDs } from '@/ui/testIDs';
 import { layout } from '@/ui/theme/tokens';
-import { useStartEventFlowContext } from './StartEventFlowContext';
+import { useStartEventFlowContext } from '@/activities/startEvent/StartEventFlowContext';
 
 /** The member picks the kind of virtual class; its title names the event. */
 export function ActivityVirtualTypeSelectScreen() {

@@ -3,8 +3,8 @@ import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { newIdempotencyKey } from '@/core/api/idempotencyKey';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useCreateStartEvent, useIsAudioGuidedRoute } from './startEventRecords';
-import { StartEventFlowContext, type StartEventFlowContextValue } from './StartEventFlowContext';
-import { useStartEventValues } from './startEventValues';
+import { StartEventFlowContext, type StartEventFlowContextValue } from '@/activities/startEvent/StartEventFlowContext';
+import { useStartEventValues } from '@/activities/startEvent/startEventValues';
 
 /** The values and the one event creation of an open start-event flow. */
 export function StartEventFlowProvider({ children }: { children: ReactNode }) {

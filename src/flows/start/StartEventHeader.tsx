@@ -3,7 +3,7 @@ import { AppText } from '@/ui/components/AppText';
 import { BackButton } from '@/ui/components/BackButton';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, typography } from '@/ui/theme/tokens';
-import { useStartEventFlowContext } from './StartEventFlowContext';
+import { useStartEventFlowContext } from '@/activities/startEvent/StartEventFlowContext';
 
 export const ACTIVITY_IN_PROGRESS_TITLE = 'Activity In Progress';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { ContentfulContentType } from '@/core/constants';
+import { ContentfulContentType } from '@/utils/constants';
 import { pathForState } from '@/core/navigation/linkResolution';
 import { linkingConfig } from '@/core/navigation/linkingConfig';
 import { queuedRequests, settleQueued } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore, type StatePatch } from '@/core/testing/signedInStore';
-import { initialStartEventValues } from './startEventValues';
+import { initialStartEventValues } from '@/activities/startEvent/startEventValues';
 import { StartEventFlowProvider } from './StartEventFlowProvider';
-import { useStartEventFlowContext } from './StartEventFlowContext';
+import { useStartEventFlowContext } from '@/activities/startEvent/StartEventFlowContext';
 import { StartEventNavigator } from './StartEventNavigator';
 
 vi.mock('@/core/notices/hooks', async importOriginal => ({

@@ -1,7 +1,7 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ContentfulContentType, EventTypes } from '@/core/constants';
-import { useAppSelector } from '@/core/store/store';
+import { ContentfulContentType, EventTypes } from '@/utils/constants';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { EventStatus, type ActivityEvent, type LoggedData } from '@/schedule/model/activityEventTypes';
 import { useMakeEventName } from '../common/eventName';
 import { makeStartTimes } from '../common/makeStartTimes';
@@ -11,8 +11,8 @@ import {
   useCurrentCompletedExercises,
   useMakeRemainingExerciseData,
   useMakeStartWorkoutData,
-} from '../common/workoutRecords';
-import { getCustomLocationName, startEventParams, type StartEventValues } from './startEventValues';
+} from '@/activities/program/workoutRecords';
+import { getCustomLocationName, startEventParams, type StartEventValues } from '@/activities/startEvent/startEventValues';
 
 /** True when the route runs an audio-guided exercise: its workout id names one, or it names one itself. */
 export function useIsAudioGuidedRoute(): boolean {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { fetchLocationsByGeo } from '../state/locationRequests';
 import { withCommonParameters } from './locationSearchClient';
 

@@ -1,6 +1,6 @@
 import { DEFAULT_TIMEOUT } from '@/core/api/clients';
 import { HttpClient, type HttpClientPlugin } from '@/core/api/httpClient';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 
 export const PRODUCT_CODE = '101';
 export const CALLER_SYSTEM_NAME = 'KaveloWebsite';

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
-import { useWidth } from '@/activity-wizard/hooks/useWidth';
-import { ClassDetailRow } from '@/classes/common/ClassDetailRow';
+import { useWidth } from '@/ui/hooks/useWidth';
+import { ClassDetailRow } from '@/ui/components/ClassDetailRow';
 import { AppText } from '@/ui/components/AppText';
 import { SectionHeadline } from '@/ui/components/SectionHeadline';
 import { Spacer } from '@/ui/components/Spacer';

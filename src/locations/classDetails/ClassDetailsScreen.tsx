@@ -1,12 +1,12 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { ClassTypes } from '@/core/constants';
-import { logEvent } from '@/core/logging/analytics';
+import { ClassTypes } from '@/utils/constants';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation, SignedInRoute } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { Button } from '@/ui/components/Button';
 import { NonMemberModal } from '@/ui/components/NonMemberModal';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';

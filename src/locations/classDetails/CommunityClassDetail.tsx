@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { ClassDetailRow } from '@/classes/common/ClassDetailRow';
-import { config } from '@/core/config/config';
+import { ClassDetailRow } from '@/ui/components/ClassDetailRow';
+import { config } from '@/utils/config/config';
 import { AppText } from '@/ui/components/AppText';
 import { SectionHeadline } from '@/ui/components/SectionHeadline';
 import { Spacer } from '@/ui/components/Spacer';

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { AppText } from '@/ui/components/AppText';
 import { colors, typography } from '@/ui/theme/tokens';
 import type { CommunityClassScheduleEntry } from '../state/locationRecords';

@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import { seededLocation } from '../testing/seededLocations';
-import { directionsUrl } from '@/classes/common/GetDirectionsButton';
+import { directionsUrl } from '@/locations/components/GetDirectionsButton';
 import {
   LocationContactButtonsGym,
   LocationContactButtonsPremium,

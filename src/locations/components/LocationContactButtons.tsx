@@ -1,14 +1,14 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
-import { openExternalUrl } from '@/core/linking/openExternalUrl';
-import { ensureHttps } from '@/core/utils/ensureHttps';
+import { logEvent } from '@/utils/logging/analytics';
+import { openExternalUrl } from '@/utils/linking/openExternalUrl';
+import { ensureHttps } from '@/utils/ensureHttps';
 import { AppText } from '@/ui/components/AppText';
 import { layout } from '@/ui/theme/tokens';
 import type { StudioLocationResult } from '@/classes/studio/studioTypes';
 import type { LocationRecord } from '../state/locationRecords';
 import type { PremiumLocationDetails } from '../state/premiumLocations';
 import { exploreStyles } from './exploreStyles';
-import { GetDirectionsButton } from '@/classes/common/GetDirectionsButton';
+import { GetDirectionsButton } from '@/locations/components/GetDirectionsButton';
 import { LocationGlyphIcon } from './locationIcons';
 
 export const WEBSITE_TEXT = 'Website';

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { config } from '@/core/config/config';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { config } from '@/utils/config/config';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { getMaps, type MapMarkerHandle, type MapPictureMarker, type MapRegion } from '@/platform/maps';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';

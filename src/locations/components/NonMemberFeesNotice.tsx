@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 

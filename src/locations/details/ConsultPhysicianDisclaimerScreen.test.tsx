@@ -9,15 +9,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Provider } from 'react-redux';
 import { signedInStore, type StatePatch } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { Button } from '@/ui/components/Button';
 import { testIDs } from '@/ui/testIDs';
 import { ConsultPhysicianDisclaimerScreen } from './ConsultPhysicianDisclaimerScreen';
-import { uiTestIDs } from '@/ui/uiTestIDs';
+import { coreTestIDs } from '@/core/coreTestIDs';
 
 const offlineStore = () =>
   signedInStore({ userPersisted: { solutions: { PhysicianWarningAcceptedUtc: null } } } as StatePatch);
-const noticeShown = () => screen.queryByTestId(uiTestIDs.CONSULT_PHYSICIAN_DISCLAIMER) !== null;
+const noticeShown = () => screen.queryByTestId(coreTestIDs.CONSULT_PHYSICIAN_DISCLAIMER) !== null;
 const accept = () =>
   act(() => void fireEvent.click(screen.getByTestId(testIDs.CONSULT_PHYSICIAN_DISCLAIMER_ACCEPT_BUTTON)));
 

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicianDisclaimer';
+import { useConsultPhysicianDisclaimer } from '@/core/physician/useConsultPhysicianDisclaimer';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 
 /** The notice as a screen of its own: it closes itself once the notice has been accepted. */

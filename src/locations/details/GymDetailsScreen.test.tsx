@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { recordDispatches, signedInStore, type StatePatch } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { seededAmenities, seededLocation } from '../testing/seededLocations';
 import type { LocationRecord } from '../state/locationRecords';
 import { GymDetailsScreen } from './GymDetailsScreen';

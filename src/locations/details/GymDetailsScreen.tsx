@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { LocationDataNotAvailable } from '@/classes/common/LocationDataNotAvailable';
-import { useAppSelector } from '@/core/store/store';
+import { LocationDataNotAvailable } from '@/locations/components/LocationDataNotAvailable';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';

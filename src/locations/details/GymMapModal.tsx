@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GetDirectionsButton } from '@/classes/common/GetDirectionsButton';
+import { GetDirectionsButton } from '@/locations/components/GetDirectionsButton';
 import { BackButton } from '@/ui/components/BackButton';
 import { SafeModal } from '@/ui/components/SafeModal';
 import { colors, layout } from '@/ui/theme/tokens';

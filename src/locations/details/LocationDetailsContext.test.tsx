@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { recordDispatches, signedInStore, type StatePatch } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';

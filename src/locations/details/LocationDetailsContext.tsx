@@ -9,11 +9,11 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useStore } from 'react-redux';
-import type { RootState } from '@/core/store/rootReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { useSearchCentre } from '../search/useSearchCentre';
 import {

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { LocationDataNotAvailable } from '@/classes/common/LocationDataNotAvailable';
-import { logEvent } from '@/core/logging/analytics';
+import { LocationDataNotAvailable } from '@/locations/components/LocationDataNotAvailable';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';

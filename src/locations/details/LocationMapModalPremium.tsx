@@ -1,5 +1,5 @@
-import { GetDirectionsButton } from '@/classes/common/GetDirectionsButton';
-import { logEvent } from '@/core/logging/analytics';
+import { GetDirectionsButton } from '@/locations/components/GetDirectionsButton';
+import { logEvent } from '@/utils/logging/analytics';
 import { LocationMapViewPremium } from '../components/LocationMapView';
 import type { PremiumLocationDetails } from '../state/premiumLocations';
 import { MapModalFrame } from './GymMapModal';

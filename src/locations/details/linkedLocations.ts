@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { useAppSelector } from '@/core/store/store';
-import { idText } from '@/core/utils/linkedIds';
+import { useAppSelector } from '@/core/store/storeHooks';
+import { idText } from '@/utils/linkedIds';
 import { useSearchCentre } from '../search/useSearchCentre';
 import type { LocationRecord } from '../state/locationRecords';
 import { getLocationByIdFromAppState } from '../state/locationSelectors';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
 import { prominentDisclosure } from '@/app/img';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { selectMemberData } from '@/core/user/userSlices';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';

@@ -1,6 +1,6 @@
-import { config } from '@/core/config/config';
-import { openExternalUrl } from '@/core/linking/openExternalUrl';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { config } from '@/utils/config/config';
+import { openExternalUrl } from '@/utils/linking/openExternalUrl';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 
 export const PRIVACY_POLICY_TEXT = 'privacy policy';
 

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { getMemoryPlatform } from '@/platform/memory';
 import { LocationPermissionsProvider } from '../permissions/LocationPermissionsProvider';
 import type { ShowPermissionAlert } from '../permissions/requestLocationPermission';

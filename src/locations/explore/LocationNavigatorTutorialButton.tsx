@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation, TabParamList } from '@/core/navigation/routes';
-import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
+import { ViewTutorialButton } from '@/ui/tutorials/ViewTutorialButton';
 
 type TutorialRoute = 'LocationsTutorial' | 'StudiosTutorial' | 'PremiumLocationsTutorial';
 

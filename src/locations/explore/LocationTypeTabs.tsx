@@ -1,4 +1,4 @@
-import { useIsStudioEligible } from '@/classes/studio/studioBookingRequests';
+import { useIsStudioEligible } from '@/core/user/userHooks';
 import { TabHeader, type TabHeaderTab } from '@/ui/components/TabHeader';
 import { useUserHasPremiumLocations } from '../state/premiumLocations';
 

@@ -1,8 +1,9 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
 import { requestFailed } from '@/core/api/apiRequestMeta';
-import { useAppDispatch, useAppSelector, type RootState } from '@/core/store/store';
-import { isRecord } from '@/core/utils/isRecord';
+import { type RootState } from '@/app-root/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
+import { isRecord } from '@/base/isRecord';
 import { NEARBY_SEARCH_RADIUS_MILES } from '../search/LocationSearchProvider';
 import { fetchLocationsByGeo } from '../state/locationRequests';
 import type { LocationsState } from '../state/locationsSlices';

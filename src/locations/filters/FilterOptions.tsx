@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import type { ClassTypeRecord } from '@/core/constants';
+import type { ClassTypeRecord } from '@/utils/constants';
 import { AppText } from '@/ui/components/AppText';
 import { colors, typography } from '@/ui/theme/tokens';
 import type { Amenity, FilterSet } from '../state/locationRecords';

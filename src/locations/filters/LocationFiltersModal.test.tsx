@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { analyticsNames } from '@/core/testing/recorded';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';

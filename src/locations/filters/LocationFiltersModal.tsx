@@ -1,8 +1,8 @@
 import { useMemo, useRef, useState } from 'react';
 import { Platform, Pressable, SectionList, StyleSheet, View } from 'react-native';
-import { ClassTypes, type ClassTypeRecord } from '@/core/constants';
-import { logEvent } from '@/core/logging/analytics';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { ClassTypes, type ClassTypeRecord } from '@/utils/constants';
+import { logEvent } from '@/utils/logging/analytics';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { ConfirmationModal } from '@/ui/components/ConfirmationModal';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';

@@ -1,7 +1,7 @@
-import { ClassTypes } from '@/core/constants';
-import { logEvent } from '@/core/logging/analytics';
-import type { RootState } from '@/core/store/rootReducer';
-import type { AppDispatch } from '@/core/store/store';
+import { ClassTypes } from '@/utils/constants';
+import { logEvent } from '@/utils/logging/analytics';
+import type { RootState } from '@/app-root/store/rootReducer';
+import type { AppDispatch } from '@/app-root/store/store';
 import type { FilterSet } from '../state/locationRecords';
 import {
   setAmenityFilters,

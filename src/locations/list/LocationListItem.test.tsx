@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import type { UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
-import type { RootState } from '@/core/store/store';
+import type { RootState } from '@/app-root/store/store';
 import { getMemoryPlatform } from '@/platform/memory';
 import { FAVORITE_ADD_FAILED_TEXT, FAVORITE_REMOVE_FAILED_TEXT } from '../state/favoriteFailureToasts';
 import { seededLocation } from '../testing/seededLocations';

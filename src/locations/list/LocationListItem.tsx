@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { logEvent } from '@/core/logging/analytics';
-import { type RootState, useAppDispatch, useAppSelector } from '@/core/store/store';
+import { logEvent } from '@/utils/logging/analytics';
+import { type RootState } from '@/app-root/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { FavoriteHeartIcon } from '@/ui/icons/FavoriteHeartIcon';

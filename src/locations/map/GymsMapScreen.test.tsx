@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { queuedRequests, settle } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';

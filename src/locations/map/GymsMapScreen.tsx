@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo } from 'react';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { LocationFiltersModal } from '../filters/LocationFiltersModal';
 import { LocationListItem } from '../list/LocationListItem';

@@ -1,7 +1,7 @@
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { config } from '@/core/config/config';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { config } from '@/utils/config/config';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { getMaps, type MapPressEvent, type MapViewHandle } from '@/platform/maps';
 import { hasPoint, LocationMarker, MapHandleContext } from './LocationMarker';
 import {

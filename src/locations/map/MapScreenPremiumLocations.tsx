@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState } from 'react';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { testIDs } from '@/ui/testIDs';
 import { LocationListItemPremium } from '../list/LocationListItemPremium';

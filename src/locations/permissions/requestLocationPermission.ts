@@ -1,4 +1,4 @@
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { getLocationPermissions, locationPermission } from '@/platform/locationPermissions';
 import { showAppAlert } from '@/ui/alerts/appAlert';
 

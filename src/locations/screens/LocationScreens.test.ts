@@ -7,7 +7,6 @@ describe('LocationScreens', () => {
   it.each([
     ['MapGyms', { headerShown: true, title: 'Explore' }],
     ['MapPremiumLocations', { headerShown: true, title: 'Explore' }],
-    ['MapStudios', { headerShown: true, title: 'Explore' }],
     ['GymDetails', { headerShown: true, title: 'Location Details' }],
     ['PremiumLocationDetails', { headerShown: true, title: 'Location Details' }],
     ['ClassDetails', { headerShown: true, title: 'Class Overview' }],
@@ -15,12 +14,13 @@ describe('LocationScreens', () => {
     ['StudiosTutorial', { headerTransparent: false }],
     ['PremiumLocationsTutorial', { headerTransparent: false }],
     ['ConsultPhysicianDisclaimer', { headerShown: false, gestureEnabled: false }],
+    ['LocationTrackingDisclosure', { headerShown: false, gestureEnabled: false }],
+    ['LocationDetectionDisclosure', { headerShown: false, gestureEnabled: false }],
   ])('%s, in its place, has the header %j', (name, header) => {
     const index = LocationScreens.routes.findIndex(route => route.name === name);
     const order = [
       'MapGyms',
       'MapPremiumLocations',
-      'MapStudios',
       'GymDetails',
       'PremiumLocationDetails',
       'ClassDetails',
@@ -28,6 +28,8 @@ describe('LocationScreens', () => {
       'StudiosTutorial',
       'PremiumLocationsTutorial',
       'ConsultPhysicianDisclaimer',
+      'LocationTrackingDisclosure',
+      'LocationDetectionDisclosure',
     ];
     expect(index).toBe(order.indexOf(name));
     const { options } = routeOf(name);

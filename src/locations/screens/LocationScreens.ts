@@ -1,12 +1,12 @@
 import type { ScreenGroup } from '@/core/navigation/screenGroups';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
+import { fullScreenNoSwipe } from '@/core/navigation/stackHeaderOptions';
 import { consultPhysicianOptions, locationTutorialOptions, titledHeader } from './locationRouteOptions';
 
 const GymDetailsScreen = lazyScreen(() =>
   import('../details/GymDetailsScreen').then(m => m.GymDetailsScreen),
 );
 const GymsMapScreen = lazyScreen(() => import('../map/GymsMapScreen').then(m => m.GymsMapScreen));
-const StudiosMapScreen = lazyScreen(() => import('../map/StudiosMapScreen').then(m => m.StudiosMapScreen));
 const MapScreenPremiumLocations = lazyScreen(() =>
   import('../map/MapScreenPremiumLocations').then(m => m.MapScreenPremiumLocations),
 );
@@ -20,16 +20,13 @@ const ConsultPhysicianDisclaimerScreen = lazyScreen(() =>
   import('../details/ConsultPhysicianDisclaimerScreen').then(m => m.ConsultPhysicianDisclaimerScreen),
 );
 
-/** The explore tab's screen; reads `activeLocationType`. Its code comes when the tab is first shown. */
-export const ExploreRoot = lazyScreen(() => import('../explore/ExploreScreen').then(m => m.ExploreRoot));
 /** The Explore tab's header button: the tutorial of the list it shows. */
 export { LocationNavigatorTutorialButton } from '../explore/LocationNavigatorTutorialButton';
 
-/** The disclosures of the main screen group. */
-export const LocationTrackingDisclosure = lazyScreen(() =>
+const LocationTrackingDisclosure = lazyScreen(() =>
   import('../disclosures/LocationTrackingDisclosureScreen').then(m => m.LocationTrackingDisclosureScreen),
 );
-export const LocationDetectionDisclosure = lazyScreen(() =>
+const LocationDetectionDisclosure = lazyScreen(() =>
   import('../disclosures/LocationDetectionDisclosureScreen').then(m => m.LocationDetectionDisclosureScreen),
 );
 
@@ -48,7 +45,6 @@ export const LocationScreens: ScreenGroup = {
   routes: [
     { name: 'MapGyms', component: GymsMapScreen, options: titledHeader('Explore') },
     { name: 'MapPremiumLocations', component: MapScreenPremiumLocations, options: titledHeader('Explore') },
-    { name: 'MapStudios', component: StudiosMapScreen, options: titledHeader('Explore') },
     { name: 'GymDetails', component: GymDetailsScreen, options: titledHeader('Location Details') },
     {
       name: 'PremiumLocationDetails',
@@ -68,5 +64,7 @@ export const LocationScreens: ScreenGroup = {
       component: ConsultPhysicianDisclaimerScreen,
       options: consultPhysicianOptions,
     },
+    { name: 'LocationTrackingDisclosure', component: LocationTrackingDisclosure, options: fullScreenNoSwipe },
+    { name: 'LocationDetectionDisclosure', component: LocationDetectionDisclosure, options: fullScreenNoSwipe },
   ],
 };

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { getMemoryPlatform } from '@/platform/memory';
 import { googlePlacesClient } from './googlePlaces';
 import { LocationSearchBar } from './LocationSearchBar';

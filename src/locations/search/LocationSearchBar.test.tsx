@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { getMemoryPlatform } from '@/platform/memory';
 import { LocationPermissionsProvider } from '../permissions/LocationPermissionsProvider';
 import type { ShowPermissionAlert } from '../permissions/requestLocationPermission';

@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { exploreStyles } from '../components/exploreStyles';

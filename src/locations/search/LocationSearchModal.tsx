@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, TextInput, View } from 'react-native';
 import { useStore } from 'react-redux';
-import { logRuntimeError } from '@/core/logging/crashReports';
-import { useAppDispatch, type RootState } from '@/core/store/store';
+import { logRuntimeError } from '@/utils/logging/crashReports';
+import { type RootState } from '@/app-root/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { Dialog } from '@/ui/components/Dialog';
 import { TextButton } from '@/ui/components/TextButton';

@@ -3,7 +3,7 @@ import { useContext } from 'react';
 import { Freeze } from 'react-freeze';
 import { Provider } from 'react-redux';
 import { describe, expect, it } from 'vitest';
-import type { AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { fetchLocationsByGeo } from '../state/locationRequests';
 import { setLocationGeoCenter } from '../state/locationsSlices';
 import { seededLocation } from '../testing/seededLocations';

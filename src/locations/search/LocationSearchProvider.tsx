@@ -1,7 +1,7 @@
 import { createContext, useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
-import type { AppDispatch, AppStore, RootState } from '@/core/store/store';
-import { useAppSelector } from '@/core/store/store';
+import type { AppDispatch, AppStore, RootState } from '@/app-root/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import { fetchAmenities, fetchLocationFavorites, fetchLocationsByGeo } from '../state/locationRequests';
 import type { FilterSet, LocationRecord, LocationSearchGeoCenter } from '../state/locationRecords';

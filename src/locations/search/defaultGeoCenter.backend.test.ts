@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { resourceOwnerClient } from '@/core/api/clients';
-import type { AppStore, RootState } from '@/core/store/store';
+import type { AppStore, RootState } from '@/app-root/store/store';
 import { getMemoryPlatform } from '@/platform/memory';
 import { resetDefaultLocationGeoCenter, setDefaultLocationGeoCenter } from './defaultGeoCenter';
 import { googlePlacesClient } from './googlePlaces';

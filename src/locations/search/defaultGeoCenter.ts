@@ -1,6 +1,6 @@
 import { resourceOwnerClient } from '@/core/api/clients';
-import { logRuntimeError } from '@/core/logging/crashReports';
-import type { AppDispatch, RootState } from '@/core/store/store';
+import { logRuntimeError } from '@/utils/logging/crashReports';
+import type { AppDispatch, RootState } from '@/app-root/store/store';
 import { getGeolocation } from '@/platform/geolocation';
 import { getLocationPermissions, locationPermission } from '@/platform/locationPermissions';
 import {

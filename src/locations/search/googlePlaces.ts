@@ -1,5 +1,5 @@
 import { HttpClient } from '@/core/api/httpClient';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import type { PlaceDetails } from '../state/locationsSlices';
 
 export const PLACES_TIMEOUT_MS = 10000;

@@ -1,7 +1,8 @@
 import { useCallback } from 'react';
 import { useStore } from 'react-redux';
-import { useGeolocation } from '@/core/startup/GeolocationProvider';
-import { useAppDispatch, type RootState } from '@/core/store/store';
+import { useGeolocation } from '@/core/geolocation/GeolocationProvider';
+import { type RootState } from '@/app-root/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { setLocationGeoCenterFromCurrentLocation } from '../state/locationsSlices';
 import { useRequireLocation } from './useRequireLocation';
 

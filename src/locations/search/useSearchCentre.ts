@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { useStore } from 'react-redux';
-import type { RootState } from '@/core/store/rootReducer';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { setDefaultLocationGeoCenter } from './defaultGeoCenter';
 

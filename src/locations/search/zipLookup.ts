@@ -1,6 +1,6 @@
 import { HttpClient } from '@/core/api/httpClient';
-import { config } from '@/core/config/config';
-import { isRecord } from '@/core/utils/isRecord';
+import { config } from '@/utils/config/config';
+import { isRecord } from '@/base/isRecord';
 
 export const ZIP_LOOKUP_TIMEOUT_MS = 10000;
 export const ZIP_LOOKUP_RETRIES = 5;

@@ -1,5 +1,5 @@
 import { classVideoPlaceholders } from '@/app/img/classVideoPlaceholders';
-import { ZestClassAmenityIds } from '@/core/constants';
+import { ZestClassAmenityIds } from '@/utils/constants';
 
 /** One class of the programme's signature family or of the ZEST family, keyed by its amenity id. */
 export interface ClassCatalogueEntry {

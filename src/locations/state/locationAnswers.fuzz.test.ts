@@ -1,7 +1,7 @@
 // Malformed answers of the location search, the member's favourites, the ZIP-code lookup and the
 // places service land without harm.
 import { describe, expect, it } from 'vitest';
-import type { RootState } from '@/core/store/store';
+import type { RootState } from '@/app-root/store/store';
 import {
   checkAnswerFamily,
   checkDirectAnswers,

@@ -2,10 +2,10 @@
 // (local-backend runs in this file and reads its fixtures from disk, which jsdom's URL can't name)
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { configureOfflineQueue } from '@/core/offline/offlineQueue';
-import { makeStore, type AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { SEEDED_MEMBER_ID, signMemberToken, sendThroughQueue } from '@/core/testing/localBackend';
 import { startOwnLocalBackend, type OwnLocalBackend } from '@/core/testing/ownLocalBackend';
-import { signedInState } from '@/core/testing/signedInStore';
+import { sendingSignedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
 import { seededLocation } from '../testing/seededLocations';
 import { addLocationFavorite, fetchLocationFavorites, removeLocationFavorite } from './locationRequests';
@@ -21,7 +21,7 @@ beforeAll(async () => {
   restoreQueue = configureOfflineQueue({ retryDelay: () => 0 });
   getMemoryPlatform().connectivity.setConnected(true);
   const token = await signMemberToken(SEEDED_MEMBER_ID);
-  store = makeStore(signedInState({ auth: { userToken: token } }), { runRootTask: false });
+  store = sendingSignedInStore({ auth: { userToken: token } });
 });
 afterAll(async () => {
   restoreQueue?.();

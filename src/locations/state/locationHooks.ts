@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import type { LocationRecord } from './locationRecords';
 import { favoriteById, searchedLocationById, selectFavoriteLocations } from './locationSelectors';
 import {

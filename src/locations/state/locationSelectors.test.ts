@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { rootReducer } from '@/core/store/rootReducer';
-import type { RootState } from '@/core/store/store';
+import { rootReducer } from '@/app-root/store/rootReducer';
+import type { RootState } from '@/app-root/store/store';
 import { patchState, programMemberData } from '@/core/testing/signedInStore';
 import { seededAmenities, seededLocation } from '../testing/seededLocations';
 import type { LocationRecord } from './locationRecords';

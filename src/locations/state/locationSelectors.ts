@@ -1,9 +1,9 @@
 import { createSelector } from 'reselect';
-import { ClassTypes, ZestClassAmenityIds } from '@/core/constants';
-import type { RootState } from '@/core/store/rootReducer';
+import { ClassTypes, ZestClassAmenityIds } from '@/utils/constants';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
-import { isRecord } from '@/core/utils/isRecord';
-import { findLinked, isLinkedId } from '@/core/utils/linkedIds';
+import { isRecord } from '@/base/isRecord';
+import { findLinked, isLinkedId } from '@/utils/linkedIds';
 import { INSTRUCTOR_LED_CLASSES, ORVANTA_CLASS_AMENTITY_TYPE } from './locationConstants';
 import { KaveloAndZestClasses, type ClassCatalogueEntry } from './classCatalogue';
 import type { Amenity, FilterSet, LocationCommunityClass, LocationRecord } from './locationRecords';

@@ -8,8 +8,8 @@ import {
 } from '@/core/api/apiRequestMeta';
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { actionWithFields } from '@/core/store/actionCreators';
-import { isRecord, recordsOf } from '@/core/utils/isRecord';
-import { isStorableKey } from '@/core/utils/prototypeKeys';
+import { isRecord, recordsOf } from '@/base/isRecord';
+import { isStorableKey } from '@/utils/prototypeKeys';
 import { geoCoordinateApproxDistance } from './locationGeo';
 import {
   convertFetchLocationPayload,

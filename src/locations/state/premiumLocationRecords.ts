@@ -1,6 +1,6 @@
 // Premium locations as the location service sends them, and their form as location records. A
 // module without the query cache: the store's selectors use it from the first load on.
-import { ClassTypes } from '@/core/constants';
+import { ClassTypes } from '@/utils/constants';
 import { INSTRUCTOR_LED_CLASSES, ORVANTA_CLASS_AMENTITY_TYPE } from './locationConstants';
 import type { LocationRecord } from './locationRecords';
 

@@ -5,7 +5,7 @@ import { Provider } from 'react-redux';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { resourceOwnerClient } from '@/core/api/clients';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
-import type { AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import {
   SEEDED_MEMBER_ID,
   sendToLocalBackend,

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useSelector } from 'react-redux';
 import { resourceOwnerClient } from '@/core/api/clients';
-import { QUERY_CACHE_KEYS } from '@/core/constants';
+import { QUERY_CACHE_KEYS } from '@/utils/constants';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
-import type { RootState } from '@/core/store/rootReducer';
-import { findLinked } from '@/core/utils/linkedIds';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { findLinked } from '@/utils/linkedIds';
 import { PREMIUM_SEARCH_RADIUS_MILES } from './locationConstants';
 import type { PremiumLocation, PremiumLocationSearchResponse } from './premiumLocationRecords';
 

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { describe, expect, it } from 'vitest';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore, signedInStore } from '@/core/testing/signedInStore';
-import type { AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import {
   LocationsTutorialScreen,
   PremiumLocationsTutorial,

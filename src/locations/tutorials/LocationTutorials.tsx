@@ -1,7 +1,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, type ImageURISource } from 'react-native';
 import { exploreTutorialPictures as pictures } from '@/app/img';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
 import { AppText } from '@/ui/components/AppText';
 import { typography } from '@/ui/theme/tokens';

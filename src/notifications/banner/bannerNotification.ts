@@ -1,6 +1,6 @@
 // The in-app banner of a notification received while the app is open: the overlay draws it, this
 // says what it opens and records.
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { actionWithFields } from '@/core/store/actionCreators';
 import type { BannerActions } from '@/core/toast/ToastOverlay';
 import type { BannerNotification } from '@/core/toast/toastSlice';

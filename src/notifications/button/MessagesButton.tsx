@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { getCoachMarks } from '@/platform/coachMarks';
-import { CoachMarkTarget } from '@/platform/CoachMarkOverlay';
+import { CoachMarkTarget } from '@/ui/tutorials/CoachMarkOverlay';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { MessagesIcon } from './MessagesIcon';
 

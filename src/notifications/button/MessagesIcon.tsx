@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { decorative } from '@/ui/icons/iconProps';
 import { colors } from '@/ui/theme/tokens';
 import { nativeAnimationDriver } from '@/ui/utils/nativeDriver';

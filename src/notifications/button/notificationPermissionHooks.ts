@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { useOnAppForeground } from '@/core/navigation/useOnAppForeground';
-import { useAppSelector } from '@/core/store/store';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { useAppSelector } from '@/core/store/storeHooks';
+import { getCurrentDate } from '@/base/currentDate';
 import { getCloudMessaging } from '@/platform/cloudMessaging';
 
 export interface AsyncCheck<T> {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { useIsAuthenticated } from '@/signin/auth/AuthContainer';
+import { useIsAuthenticated } from '@/core/auth/AuthContext';
 import { LegacyNotificationHandler } from '../service/LegacyNotificationHandler';
 import {
   sendNotificationEventListenerServiceLoginEvent,

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { setStore } from '@/core/store/storeInstance';
-import type { AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { analyticsNames } from '@/core/testing/recorded';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';

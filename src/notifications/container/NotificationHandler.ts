@@ -1,12 +1,12 @@
 import type { UnknownAction } from 'redux';
 import { resetWorkoutModal } from '@/activities/program/programActions';
-import { config } from '@/core/config/config';
-import { NEW_FEATURES_NOTIFICATION, SCHEDULE_NOTIFICATION_TYPES } from '@/core/constants';
-import { logEvent } from '@/core/logging/analytics';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { config } from '@/utils/config/config';
+import { NEW_FEATURES_NOTIFICATION, SCHEDULE_NOTIFICATION_TYPES } from '@/utils/constants';
+import { logEvent } from '@/utils/logging/analytics';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { getStore } from '@/core/store/storeInstance';
-import { getCurrentDate } from '@/core/utils/currentDate';
-import { isPlainObject } from '@/core/utils/isRecord';
+import { getCurrentDate } from '@/base/currentDate';
+import { isPlainObject } from '@/base/isRecord';
 import { getAppState } from '@/platform/appState';
 import { getLinking } from '@/platform/linking';
 import type { ReceivedLocalNotification } from '@/platform/localNotifications';

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import Svg, { Path, Rect } from 'react-native-svg';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { decorative } from '@/ui/icons/iconProps';
 import { colors } from '@/ui/theme/tokens';

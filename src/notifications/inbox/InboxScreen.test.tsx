@@ -4,7 +4,7 @@ import { answer, queuedFamilies, queuedRequests, settleQueued } from '@/core/tes
 import { analyticsNames } from '@/core/testing/recorded';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
 import { MESSAGE_DELETE_FAILED_TEXT } from '../state/inboxFailureToasts';
 import { initialNotificationState, type AppNotification } from '../state/notificationSlice';

@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { logEvent } from '@/utils/logging/analytics';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { TextButton } from '@/ui/components/TextButton';
 import { useLogEventOnMount } from '@/ui/hooks/useLogEventOnMount';

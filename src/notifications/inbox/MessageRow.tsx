@@ -1,8 +1,8 @@
 import { useRef, useState, type Ref } from 'react';
 import { Pressable, StyleSheet, type View } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
-import { useAppDispatch } from '@/core/store/store';
-import { SwipeableRow, type SwipeableRowHandle } from '@/platform/SwipeableRow';
+import { logEvent } from '@/utils/logging/analytics';
+import { useAppDispatch } from '@/core/store/storeHooks';
+import { SwipeableRow, type SwipeableRowHandle } from '@/ui/components/SwipeableRow';
 import { AppText } from '@/ui/components/AppText';
 import { ConfirmationModal } from '@/ui/components/ConfirmationModal';
 import { colors } from '@/ui/theme/tokens';

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { openExternalUrl } from '@/core/linking/openExternalUrl';
-import { logRuntimeError } from '@/core/logging/crashReports';
-import { contentAssetOrigins } from '@/core/utils/contentAssets';
+import { openExternalUrl } from '@/utils/linking/openExternalUrl';
+import { logRuntimeError } from '@/utils/logging/crashReports';
+import { contentAssetOrigins } from '@/utils/contentAssets';
 import { getHtmlViews } from '@/platform/htmlView';
 import { colors } from '@/ui/theme/tokens';
 import { markdownPage } from './markdownPage';

@@ -5,7 +5,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { requestFailed } from '@/core/api/apiRequestMeta';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
 import { useRequestEdges } from '@/core/api/useRequestEdges';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { getAppState, type AppStateStatus } from '@/platform/appState';
 import { colors } from '@/ui/theme/tokens';
 import { InboxInfoCard } from '../inbox/InboxInfoCard';

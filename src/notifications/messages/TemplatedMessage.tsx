@@ -1,9 +1,9 @@
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
-import { logRuntimeError } from '@/core/logging/crashReports';
-import { openExternalUrl } from '@/core/linking/openExternalUrl';
-import { isContentAssetPicture } from '@/core/utils/contentAssets';
-import { ensureHttps } from '@/core/utils/ensureHttps';
+import { logEvent } from '@/utils/logging/analytics';
+import { logRuntimeError } from '@/utils/logging/crashReports';
+import { openExternalUrl } from '@/utils/linking/openExternalUrl';
+import { isContentAssetPicture } from '@/utils/contentAssets';
+import { ensureHttps } from '@/utils/ensureHttps';
 import { useLogEventOnMount } from '@/ui/hooks/useLogEventOnMount';
 import { Button } from '@/ui/components/Button';
 import { layout } from '@/ui/theme/tokens';

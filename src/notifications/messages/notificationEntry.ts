@@ -1,6 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import { contentfulNotificationClient } from '@/core/api/clients';
-import { isPlainObject } from '@/core/utils/isRecord';
+import { isPlainObject } from '@/base/isRecord';
 
 export const NOTIFICATION_TEMPLATE_KEYS = [
   'templateBody',

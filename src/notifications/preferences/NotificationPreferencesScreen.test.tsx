@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { setStore } from '@/core/store/storeInstance';
-import type { AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { OFFLINE_KEY } from '@/core/offline/offlineQueue';

@@ -1,11 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logEvent } from '@/utils/logging/analytics';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { useIsOnline } from '@/core/notices/hooks';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
-import { profileStyles } from '@/profile/formParts/profileStyles';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
+import { profileStyles } from '@/ui/theme/profileStyles';
 import { fetchUpcomingCalendarEvents } from '@/schedule/state/scheduleRequests';
 import { AppText } from '@/ui/components/AppText';
 import { Checkbox } from '@/ui/components/Checkbox';

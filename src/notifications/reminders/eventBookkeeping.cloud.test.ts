@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, inject, it } from 'vitest';
-import { makeStore } from '@/core/store/store';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { createCloudClient } from '@/platform/browser/cloudClient';
 import { createBrowserDocumentDatabase } from '@/platform/browser/documentDatabase';
 import { getMemoryPlatform } from '@/platform/memory';
@@ -12,6 +11,7 @@ import {
   scheduleFitnessPlusExpiringNotification,
   whenNotificationWorkSettled,
 } from './eventNotificationManager';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
 // The bookkeeping documents on the real local-backend, through the browser's document database.
 const base = inject('localBackendUrl');
@@ -23,7 +23,7 @@ beforeEach(() => {
   installPlatform({
     documentDatabase: createBrowserDocumentDatabase(createCloudClient({ cloudApi: `${base}/cloud/` })),
   });
-  makeStore(undefined, { runRootTask: false });
+  signedOutStore();
   setCurrentDateForTests(() => NOW);
   return () => setCurrentDateForTests(null);
 });

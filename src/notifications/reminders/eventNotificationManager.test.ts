@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { makeStore } from '@/core/store/store';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { makeStore } from '@/app-root/store/store';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { initialLocationsState } from '@/locations/state/locationsSlices';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import { getMemoryPlatform } from '@/platform/memory';

@@ -2,16 +2,16 @@
 // device through the notification service, with each event's notification ids kept in its
 // bookkeeping document so a later change can cancel exactly those.
 import dayjs, { type Dayjs } from 'dayjs';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import {
   NEW_FEATURES_NOTIFICATION,
   SCHEDULE_CHANNEL_ID,
   SCHEDULE_NOTIFICATION_TYPES,
-} from '@/core/constants';
-import { logRuntimeError } from '@/core/logging/crashReports';
+} from '@/utils/constants';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { getStore } from '@/core/store/storeInstance';
-import { getCurrentDate } from '@/core/utils/currentDate';
-import { isRecord } from '@/core/utils/isRecord';
+import { getCurrentDate } from '@/base/currentDate';
+import { isRecord } from '@/base/isRecord';
 import { getLocationByIdFromAppState } from '@/locations/state/locationSelectors';
 import { getDocumentDatabase } from '@/platform/documentDatabase';
 import { getLinking } from '@/platform/linking';

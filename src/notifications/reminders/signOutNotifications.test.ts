@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
-import { sagaHarness } from '@/core/tasks/sagaTestHarness';
-import { rootWatchers } from '@/core/tasks/rootTaskRunner';
+import { sagaHarness } from '@/core/testing/sagaTestHarness';
+import { rootWatchers } from '@/app-root/tasks/rootTaskRunner';
 import { getMemoryPlatform } from '@/platform/memory';
 import { watchSignOutNotifications } from './signOutNotifications';
 

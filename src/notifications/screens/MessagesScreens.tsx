@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { OptionsNavigation, ScreenGroup } from '@/core/navigation/screenGroups';
 import { stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
-import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
+import { ViewTutorialButton } from '@/ui/tutorials/ViewTutorialButton';
 import { BackButton } from '@/ui/components/BackButton';
 import { navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
 import { colors, shadow, typography } from '@/ui/theme/tokens';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { OTHER_CHANNEL_ID, SCHEDULE_CHANNEL_ID } from '@/core/constants';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { OTHER_CHANNEL_ID, SCHEDULE_CHANNEL_ID } from '@/utils/constants';
+import { getCurrentDate } from '@/base/currentDate';
 import { getBadge, type Badge } from '@/platform/badge';
 import { getCloudMessaging, type CloudMessaging } from '@/platform/cloudMessaging';
 import type { Unsubscribe } from '@/platform/shared/listeners';

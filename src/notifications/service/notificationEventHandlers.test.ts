@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { getMemoryPlatform, type MemoryLocalNotifications } from '@/platform/memory';
+import { getMemoryPlatform } from '@/platform/memory';
+import type { MemoryLocalNotifications } from '@/platform/memory/localNotifications';
 import type { AppNotification } from '../state/notificationSlice';
 import {
   createNewFeaturesNotification,

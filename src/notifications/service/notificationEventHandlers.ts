@@ -1,7 +1,7 @@
-import { GENERIC_FCM_NOTIFICATION, NEW_FEATURES_NOTIFICATION, OTHER_CHANNEL_ID } from '@/core/constants';
-import { config } from '@/core/config/config';
-import { logRuntimeError } from '@/core/logging/crashReports';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { GENERIC_FCM_NOTIFICATION, NEW_FEATURES_NOTIFICATION, OTHER_CHANNEL_ID } from '@/utils/constants';
+import { config } from '@/utils/config/config';
+import { logRuntimeError } from '@/utils/logging/crashReports';
+import { getCurrentDate } from '@/base/currentDate';
 import { getLinking } from '@/platform/linking';
 import {
   addInboxNotification,

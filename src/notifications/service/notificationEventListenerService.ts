@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import { assign, createActor, enqueueActions, fromCallback, fromPromise, setup, waitFor } from 'xstate';
-import { GENERIC_FCM_NOTIFICATION, NEW_FEATURES_NOTIFICATION } from '@/core/constants';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { GENERIC_FCM_NOTIFICATION, NEW_FEATURES_NOTIFICATION } from '@/utils/constants';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { setHeldNotificationEventsSource } from './heldNotificationEvents';
 import { handleNotificationEvent } from './notificationEventHandlers';
 import type { NotificationEvent } from './notificationEvents';

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
-import { GENERIC_FCM_NOTIFICATION, NEW_FEATURES_NOTIFICATION } from '@/core/constants';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { GENERIC_FCM_NOTIFICATION, NEW_FEATURES_NOTIFICATION } from '@/utils/constants';
+import { getCurrentDate } from '@/base/currentDate';
 import type { RemoteMessage } from '@/platform/cloudMessaging';
 import type { ReceivedLocalNotification } from '@/platform/localNotifications';
 import { getHeldNotificationEvents } from './heldNotificationEvents';

@@ -1,5 +1,5 @@
 import { bearer, memberApiWithOwnTokenClient } from '@/core/api/clients';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { NotificationService } from '../service/NotificationService';
 import { devicePath } from './notificationRequests';
 

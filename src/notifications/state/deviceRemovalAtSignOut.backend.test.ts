@@ -3,7 +3,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { setStore } from '@/core/store/storeInstance';
-import type { AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { signMemberToken, SEEDED_MEMBER_ID } from '@/core/testing/localBackend';
 import { startOwnLocalBackend, type OwnLocalBackend } from '@/core/testing/ownLocalBackend';
 import { recordDispatches, signedInStore } from '@/core/testing/signedInStore';

@@ -2,10 +2,10 @@
 // (local-backend runs in this file and reads its fixtures from disk, which jsdom's URL can't name)
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { configureOfflineQueue, selectOfflineQueue } from '@/core/offline/offlineQueue';
-import { makeStore, type AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { SEEDED_MEMBER_ID, sendThroughQueue, signMemberToken } from '@/core/testing/localBackend';
 import { startOwnLocalBackend, type OwnLocalBackend } from '@/core/testing/ownLocalBackend';
-import { signedInState } from '@/core/testing/signedInStore';
+import { sendingSignedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
 import { memberMessages } from '../../../local-backend/services/memberNotifications.ts';
 import {
@@ -48,7 +48,7 @@ beforeEach(async () => {
   own.backend.reset();
   getMemoryPlatform().connectivity.setConnected(true);
   vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  store = makeStore(signedInState({ auth: { userToken: token } }), { runRootTask: false });
+  store = sendingSignedInStore({ auth: { userToken: token } });
   await sendThroughQueue(store, fetchRemoteNotifications());
   store.dispatch({ type: 'NOTIFICATION_ADD_NOTIFICATION', data: deviceRecord, read: false });
   store.dispatch({ type: 'NOTIFICATION_ADD_NOTIFICATION', data: unknownEntry, read: false });

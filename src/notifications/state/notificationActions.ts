@@ -1,7 +1,7 @@
 // The inbox record built from a push message or a local notification.
-import { logRuntimeError } from '@/core/logging/crashReports';
-import { getCurrentDate } from '@/core/utils/currentDate';
-import { isPlainObject } from '@/core/utils/isRecord';
+import { logRuntimeError } from '@/utils/logging/crashReports';
+import { getCurrentDate } from '@/base/currentDate';
+import { isPlainObject } from '@/base/isRecord';
 import { getRandomId } from '@/platform/randomId';
 import { defaultNotificationTitle, type AppNotification } from './notificationSlice';
 

@@ -1,6 +1,6 @@
 // Malformed answers of the inbox and push-registration families land without harm.
 import { describe, expect, it } from 'vitest';
-import type { RootState } from '@/core/store/store';
+import type { RootState } from '@/app-root/store/store';
 import {
   bareRequest,
   checkAnswerFamily,

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { PERSIST_REHYDRATE } from '@/core/persistence/persistActions';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   convertApiNotificationToLocalNotification,
   createNotification,

@@ -9,10 +9,10 @@ import {
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { PERSIST_REHYDRATE } from '@/core/persistence/persistActions';
 import { actionMatcher, actionWithFields } from '@/core/store/actionCreators';
-import type { RootState } from '@/core/store/rootReducer';
-import { getCurrentDate } from '@/core/utils/currentDate';
-import { isRecord } from '@/core/utils/isRecord';
-import { isLinkedId } from '@/core/utils/linkedIds';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { getCurrentDate } from '@/base/currentDate';
+import { isRecord } from '@/base/isRecord';
+import { isLinkedId } from '@/utils/linkedIds';
 import {
   addFcmRegistrationTokenFamily,
   deleteFcmRegistrationTokenFamily,

@@ -1,7 +1,7 @@
-import { NOTIFICATION_TOPICS } from '@/core/constants';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { NOTIFICATION_TOPICS } from '@/utils/constants';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import type { FunctionActionDispatch } from '@/core/store/functionActions';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { getCloudMessaging } from '@/platform/cloudMessaging';
 import { NotificationService } from '../service/NotificationService';
 import { NO_OP } from '@/core/api/memberRequest';

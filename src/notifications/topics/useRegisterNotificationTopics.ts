@@ -1,5 +1,5 @@
 import { useEffect, useMemo, useRef } from 'react';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { NotificationService } from '../service/NotificationService';
 import {
   registerNotificationTopics,

@@ -2,7 +2,7 @@ import type { CloudMessaging, MessagingPermission, RemoteMessage } from '../clou
 import { createListenerSet } from '../shared/listeners';
 import type { SessionStorage } from '../sessionStorage';
 import type { CloudClient } from './cloudClient';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 
 export interface EventSourceLike {
   /** 2 once the source has given up and will not reconnect by itself. */

@@ -1,6 +1,6 @@
 import type { CoachMarks } from '../coachMarks';
 
-// The overlay (CoachMarkOverlay) draws the tour in the page.
+// The UI kit's tour overlay (CoachMarkOverlay) draws the tour in the page.
 export function createBrowserCoachMarks(): CoachMarks {
   return { isAvailable: () => true };
 }

@@ -1,5 +1,5 @@
-import { getCurrentDate } from '@/core/utils/currentDate';
-import { isRecord } from '@/core/utils/isRecord';
+import { getCurrentDate } from '@/base/currentDate';
+import { isRecord } from '@/base/isRecord';
 import type { KeyValueStorage } from '../keyValueStorage';
 import type {
   LocalNotifications,

@@ -41,41 +41,6 @@ import {
   type MemoryGoogleCast,
 } from './casting';
 
-export type { MemoryAnalytics, RecordedAnalyticsEvent } from './analytics';
-export type { MemoryAppState } from './appState';
-export type { MemoryBackgroundAudio, PlaybackServiceFactory } from './backgroundAudio';
-export type { MemoryBadge } from './badge';
-export type { MemoryBiometrics } from './biometrics';
-export type { MemoryClipboard } from './clipboard';
-export type { MemoryOverTheAirUpdates } from './overTheAirUpdates';
-export type { MemoryHeaderImages, MemoryImageLoad } from './headerImages';
-export type { MemoryCloudMessaging, RecordedTopicCall } from './cloudMessaging';
-export type { MemoryConnectivity } from './connectivity';
-export type { MemoryCrashReporter, RecordedCrashError } from './crashReporter';
-export type { MemoryCredentialStorage, ScriptedCheck } from './credentialStorage';
-export type { MemoryDeviceInfo } from './deviceInfo';
-export type { MemoryDocumentDatabase, RecordedDocumentWrite } from './documentDatabase';
-export type { MemoryCoachMarks } from './coachMarks';
-export type { DownloadHandler, MemoryFileStorage } from './fileStorage';
-export type { MemoryGeolocation } from './geolocation';
-export type { MemoryKeyValueStorage } from './keyValueStorage';
-export type { MemoryLinking } from './linking';
-export type { MemoryLocalNotifications } from './localNotifications';
-export type { MemoryLocationPermissions } from './locationPermissions';
-export type { MemoryMaps, MemoryMapView } from './maps';
-export type { MemoryHtmlView, MemoryHtmlViews } from './htmlView';
-export type { MemoryIdleWork } from './idleWork';
-export type { MemoryOrientation, OrientationLockCall } from './orientation';
-export type { MemoryRandomId } from './randomId';
-export type { MemoryRealtimeDatabase, RecordedRealtimeWrite } from './realtimeDatabase';
-export type { MemoryRemoteConfig } from './remoteConfig';
-export type { MemorySecureStorage } from './secureStorage';
-export type { MemorySessionStorage } from './sessionStorage';
-export type { MemoryShortSound, MemoryShortSounds } from './shortSounds';
-export type { MemorySplash } from './splash';
-export type { MemoryVibration } from './vibration';
-export type { MemoryVideo, MemoryVideoPlayer } from './video';
-export type { MemoryAirPlay, MemoryGoogleCast } from './casting';
 
 /** Every facility in memory, typed with its test controls. */
 export interface MemoryPlatform extends PlatformFacilities {

@@ -1,6 +1,6 @@
 import type { RealtimeDatabase } from '../realtimeDatabase';
 import { createFailureSlot, jsonCopy } from '../shared/failures';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 
 export interface RecordedRealtimeWrite {
   path: string;

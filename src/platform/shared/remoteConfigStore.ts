@@ -1,5 +1,5 @@
 import type { RemoteConfig, RemoteConfigValue } from '../remoteConfig';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 
 export type RemoteValues = Record<string, RemoteConfigValue>;
 

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useMemberId } from '@/core/auth/memberId';
-import { config } from '@/core/config/config';
-import { openExternalUrl } from '@/core/linking/openExternalUrl';
+import { config } from '@/utils/config/config';
+import { openExternalUrl } from '@/utils/linking/openExternalUrl';
 import { useSupportContactLinks } from '@/core/notices/hooks';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { useRequestEdges } from '@/core/api/useRequestEdges';
 import { fetchMemberData } from '@/core/user/userRequests';
 import { AppText } from '@/ui/components/AppText';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 import { AppText } from '@/ui/components/AppText';
 import { colors } from '@/ui/theme/tokens';
-import { profileStyles } from '../formParts/profileStyles';
+import { profileStyles } from '@/ui/theme/profileStyles';
 
 /** A field's or the server's message with the error mark before it; nothing without a message. */
 export function InlineErrorMessage({ message, testID }: { message?: string | null; testID?: string }) {

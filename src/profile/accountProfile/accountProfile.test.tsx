@@ -1,12 +1,12 @@
 import { fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { getMemoryPlatform } from '@/platform/memory';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { queuedFamilies, queuedRequests, settle, settleQueued } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { recordDispatches, signedInStore } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { fieldSchemas } from '@/ui/validation/validationRules';
 import { validateFields } from '../formParts/useFormState';
 import { AccountProfile } from './AccountProfile';

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { fetchUserToken } from '@/core/auth/authRequests';
 import { setBiometricAuthEnabled } from '@/core/auth/authSlice';
 import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
-import { logRuntimeError } from '@/core/logging/crashReports';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { logRuntimeError } from '@/utils/logging/crashReports';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import {
   getBiometricAuthType,
   getGenericPassword,
@@ -19,7 +19,7 @@ import { testIDs } from '@/ui/testIDs';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { changeEmailTexts, loginErrorMessage } from '../email/changeEmailHooks';
 import { PasswordConfirmationModal } from '../formParts/PasswordConfirmationModal';
-import { profileStyles } from '../formParts/profileStyles';
+import { profileStyles } from '@/ui/theme/profileStyles';
 import { useRequestEdges } from '@/core/api/useRequestEdges';
 import { useEmailAddress } from '../useEmailAddress';
 import { profileTestIDs } from '../profileTestIDs';

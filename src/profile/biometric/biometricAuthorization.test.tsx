@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { queuedRequests, settleQueued } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';

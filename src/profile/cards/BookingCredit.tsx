@@ -3,17 +3,14 @@ import dayjs from 'dayjs';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TicketIcon } from '@/classes/studio/TicketIcon';
-import {
-  useGetStudiosBookingsCount,
-  useGetStudiosBookingsCountForNextMonth,
-  useIsStudioEligible,
-} from '@/classes/studio/studioBookingRequests';
+import { useGetStudiosBookingsCount, useGetStudiosBookingsCountForNextMonth } from '@/classes/studio/studioBookingRequests';
+import { useIsStudioEligible } from '@/core/user/userHooks';
 import type { StudiosBookingsCount } from '@/classes/studio/studioTypes';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
-import { getCurrentDate } from '@/core/utils/currentDate';
-import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
+import { useAppSelector } from '@/core/store/storeHooks';
+import { getCurrentDate } from '@/base/currentDate';
+import { ViewTutorialButton } from '@/ui/tutorials/ViewTutorialButton';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { bookingCreditHeadlineText, studiosTutorialLabelText } from './profileCardTexts';

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useUserHasPremiumLocations } from '@/locations/state/premiumLocations';
 import { AppText } from '@/ui/components/AppText';

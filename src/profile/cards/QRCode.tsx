@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import Svg, { Path, Rect } from 'react-native-svg';
 import { encode } from 'uqr';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { decorative } from '@/ui/icons/iconProps';
 
 export interface QRCodeProps {

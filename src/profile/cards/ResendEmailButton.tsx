@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useMemberId } from '@/core/auth/memberId';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { requestEmailVerification } from '@/core/user/userRequests';
 import { AppText } from '@/ui/components/AppText';
 import { CheckMarkIcon } from '@/ui/icons/CheckMarkIcon';

@@ -9,7 +9,7 @@ import {
   signedInStore,
   type StatePatch,
 } from '@/core/testing/signedInStore';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { BookingCredit, bookingCountText, bookingMonths } from './BookingCredit';
 import { EmailVerificationReminder } from './EmailVerificationReminder';
 import { groupMemberId } from './ProfileCardArea';

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
-import { useAuthContext } from '@/signin/auth/AuthContainer';
+import { logEvent } from '@/utils/logging/analytics';
+import { useAuthContext } from '@/core/auth/AuthContext';
 import { showAppAlert } from '@/ui/alerts/appAlert';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
@@ -11,7 +11,7 @@ import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout, typography } from '@/ui/theme/tokens';
-import { PasswordInput } from '../formParts/PasswordInput';
+import { PasswordInput } from '@/ui/components/PasswordInput';
 import { useEmailAddress } from '../useEmailAddress';
 import { deleteScreenStyles } from './DeleteYourAccountScreen';
 import {

@@ -1,4 +1,4 @@
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 
 export const deleteAccountButtonLabel = 'Delete Account';
 export const deleteAccountButtonEvent = 'profile_deleteAccount';

@@ -2,8 +2,8 @@ import { useMutation } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { authClient, resourceOwnerClient } from '@/core/api/clients';
 import { useMemberId } from '@/core/auth/memberId';
-import { config } from '@/core/config/config';
-import { isRecord } from '@/core/utils/isRecord';
+import { config } from '@/utils/config/config';
+import { isRecord } from '@/base/isRecord';
 
 export interface DeleteUserCredentials {
   username: string;

@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useMemberId } from '@/core/auth/memberId';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { setNickname } from '@/core/user/userRequests';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
@@ -11,7 +11,7 @@ import { testIDs } from '@/ui/testIDs';
 import { typography } from '@/ui/theme/tokens';
 import { displayName } from '../accountSettings';
 import { ProfileInputField } from '../formParts/ProfileInputField';
-import { profileStyles } from '../formParts/profileStyles';
+import { profileStyles } from '@/ui/theme/profileStyles';
 import { profileTestIDs } from '../profileTestIDs';
 
 export const CHANGE_DISPLAY_NAME_TITLE = 'Change Display Name';

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { queuedRequests } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
 import { FieldMessage } from '@/ui/components/FieldMessage';
@@ -9,8 +9,8 @@ import { TextInputField } from '@/ui/components/TextInputField';
 import { testIDs } from '@/ui/testIDs';
 import { typography } from '@/ui/theme/tokens';
 import { PasswordConfirmationModal } from '../formParts/PasswordConfirmationModal';
-import { PrivacyDisclaimer } from '../formParts/PrivacyDisclaimer';
-import { profileStyles } from '../formParts/profileStyles';
+import { PrivacyDisclaimer } from '@/ui/components/PrivacyDisclaimer';
+import { profileStyles } from '@/ui/theme/profileStyles';
 import { useEmailAddress } from '../useEmailAddress';
 import {
   changeEmailTexts as texts,

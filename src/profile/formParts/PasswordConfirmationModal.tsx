@@ -1,8 +1,8 @@
 import { ConfirmationModal } from '@/ui/components/ConfirmationModal';
 import { FieldMessage } from '@/ui/components/FieldMessage';
 import { Spacer } from '@/ui/components/Spacer';
-import { PasswordInput } from './PasswordInput';
-import { profileStyles } from './profileStyles';
+import { PasswordInput } from '@/ui/components/PasswordInput';
+import { profileStyles } from '@/ui/theme/profileStyles';
 
 export const CONFIRM_PASSWORD_TITLE = 'Confirm Password';
 

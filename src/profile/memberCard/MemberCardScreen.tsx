@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { config } from '@/core/config/config';
-import { logRuntimeError } from '@/core/logging/crashReports';
-import { useAppSelector } from '@/core/store/store';
+import { config } from '@/utils/config/config';
+import { logRuntimeError } from '@/utils/logging/crashReports';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { getHeaderImages } from '@/platform/headerImages';
 import { LoadingPage } from '@/ui/components/LoadingPage';
 import { colors, shadow } from '@/ui/theme/tokens';

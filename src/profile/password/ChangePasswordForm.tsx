@@ -1,12 +1,12 @@
 import { useRef } from 'react';
 import { ScrollView, View, type TextInput } from 'react-native';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
 import { FieldMessage } from '@/ui/components/FieldMessage';
 import { typography } from '@/ui/theme/tokens';
-import { PasswordInput } from '../formParts/PasswordInput';
-import { profileStyles } from '../formParts/profileStyles';
+import { PasswordInput } from '@/ui/components/PasswordInput';
+import { profileStyles } from '@/ui/theme/profileStyles';
 import {
   changePasswordTexts as texts,
   useHandleSubmitCallback,

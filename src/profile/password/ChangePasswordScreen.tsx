@@ -1,5 +1,5 @@
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
-import { profileStyles } from '../formParts/profileStyles';
+import { profileStyles } from '@/ui/theme/profileStyles';
 import { useFormState } from '../formParts/useFormState';
 import {
   ChangePasswordFormContext,

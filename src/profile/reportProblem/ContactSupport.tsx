@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { useSupportContactLinks } from '@/core/notices/hooks';
 import { AppText } from '@/ui/components/AppText';
 import { Divider } from '@/ui/components/Divider';

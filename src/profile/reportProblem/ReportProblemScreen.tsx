@@ -2,7 +2,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useMemberId } from '@/core/auth/memberId';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { sendUserFeedback, sendUserFeedbackReset } from '@/core/user/userSlices';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';

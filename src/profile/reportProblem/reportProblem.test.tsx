@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { SEEDED_MEMBER_ID, signedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';

@@ -1,4 +1,4 @@
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import type { AppNotification } from '@/notifications/state/notificationSlice';
 import { getRandomId } from '@/platform/randomId';
 import { randomPastDate, randomSentence, randomWords } from './fakeText';

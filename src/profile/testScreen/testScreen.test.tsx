@@ -1,11 +1,11 @@
 import dayjs from 'dayjs';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { setStore } from '@/core/store/storeInstance';
 import { renderWithStore } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { createCrashTimer, dumpAppState, stateDumpText } from './testScreenActions';

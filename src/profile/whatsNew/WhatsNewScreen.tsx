@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '@/core/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { setSeenWhatsNew } from '@/core/user/userSlices';
 import { useSortedWhatsNew } from '@/dashboard/whatsNew/whatsNewHooks';
 import { MarkdownWebview } from '@/notifications/messages/MarkdownWebview';

@@ -4,7 +4,7 @@ import { contentfulClient } from '@/core/api/clients';
 import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import type { WhatsNewEntry } from '@/dashboard/whatsNew/whatsNewHooks';
 import { getMemoryPlatform, resetMemoryPlatform } from '@/platform/memory';
 import { WhatsNewScreen } from './WhatsNewScreen';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import dayjs from 'dayjs';
 import { fitbitClient, resourceOwnerClient } from '@/core/api/clients';
-import type { AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { queuedRequests } from '@/core/testing/queuedRequests';
 import { signedInState, signedInStore } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
 import {
   fetchAllActivitiesFromDateRange,

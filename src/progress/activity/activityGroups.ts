@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
-import { fitbitActivityTypeIds } from '@/core/constants';
-import type { Activity } from './activityConverters';
-import { isActivityFromFitbit } from './activityPredicates';
+import { fitbitActivityTypeIds } from '@/utils/constants';
+import type { Activity } from '@/schedule/model/activityConverters';
+import { isActivityFromFitbit } from '@/schedule/model/activityPredicates';
 
 const chartedTypeIds: readonly number[] = Object.values(fitbitActivityTypeIds);
 

@@ -3,7 +3,6 @@ import devSettings from '../../../local-backend/dev-settings.json';
 import { fitbitClient, resourceOwnerClient } from '@/core/api/clients';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
 import { configureOfflineQueue, selectOfflineQueue } from '@/core/offline/offlineQueue';
-import { makeStore } from '@/core/store/store';
 import {
   localBackendUrl,
   SEEDED_MEMBER_ID,
@@ -11,7 +10,7 @@ import {
   signMemberToken,
   type SentToLocalBackend,
 } from '@/core/testing/localBackend';
-import { signedInState } from '@/core/testing/signedInStore';
+import { signedInState, sendingSignedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
 import { getInitialFilterDate } from '../log/useActivityLogPaging';
 import { fetchAllActivitiesFromDateRange, fetchNextPageOfActivities } from './activityRequests';
@@ -55,14 +54,11 @@ it('refreshes from the start of the previous month, then pages back until the ol
   getMemoryPlatform().linking.setWebOrigin(base);
   getMemoryPlatform().connectivity.setConnected(true);
   const link = await linkFitbit();
-  const store = makeStore(
-    signedInState({
-      auth: { userToken: token },
-      features: { featureFlags: { ...FeatureDefaults, hasWearablesIntegration: true } },
-      fitbit: { ...signedInState().fitbit, auth: link },
-    }),
-    { runRootTask: false },
-  );
+  const store = sendingSignedInStore({
+    auth: { userToken: token },
+    features: { featureFlags: { ...FeatureDefaults, hasWearablesIntegration: true } },
+    fitbit: { ...signedInState().fitbit, auth: link },
+  });
 
   await store.dispatch(fetchAllActivitiesFromDateRange(getInitialFilterDate()));
   expect(store.getState().activity.fetchZUNOActivitiesMeta).toMatchObject({ loaded: true, error: false });

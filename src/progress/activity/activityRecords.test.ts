@@ -6,15 +6,15 @@ import {
   convertFitbitActivityToActivity,
   type Activity,
   type FitbitActivity,
-} from './activityConverters';
-import { calculateLocalizedActivityDistance } from './activityDistance';
+} from '@/schedule/model/activityConverters';
+import { calculateLocalizedActivityDistance } from '@/schedule/model/activityDistance';
 import {
   extractAvailableFitbitActivityFilters,
   groupActivitiesByDay,
   groupActivitiesByMonth,
 } from './activityGroups';
-import * as predicates from './activityPredicates';
-import { getWorkoutRatingLabels } from './workoutRatingLabels';
+import * as predicates from '@/schedule/model/activityPredicates';
+import { getWorkoutRatingLabels } from '@/schedule/model/workoutRatingLabels';
 
 const event = (fields: Partial<ActivityEvent> = {}) =>
   ({ id: 'e1', name: 'Walk', ...fields }) as ActivityEvent;

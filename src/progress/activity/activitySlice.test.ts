@@ -8,7 +8,7 @@ import {
   convertFitbitActivityToActivity,
   type Activity,
   type FitbitActivity,
-} from './activityConverters';
+} from '@/schedule/model/activityConverters';
 import {
   activityReducer,
   combineSortAndDedupe,

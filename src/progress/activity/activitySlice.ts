@@ -11,8 +11,8 @@ import {
 } from '@/core/api/apiRequestMeta';
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { actionWithFields } from '@/core/store/actionCreators';
-import type { RootState } from '@/core/store/rootReducer';
-import { recordsOf } from '@/core/utils/isRecord';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { recordsOf } from '@/base/isRecord';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { fitbitFollowingPath } from '../fitbit/fitbitApiBase';
 import {
@@ -20,7 +20,7 @@ import {
   convertFitbitActivityToActivity,
   type Activity,
   type FitbitActivity,
-} from './activityConverters';
+} from '@/schedule/model/activityConverters';
 import {
   fetchAllFitbitActivitiesFamily,
   fetchAllZunoActivitiesFamily,

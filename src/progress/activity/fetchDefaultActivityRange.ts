@@ -1,4 +1,4 @@
-import type { AppDispatch } from '@/core/store/store';
+import type { AppDispatch } from '@/app-root/store/store';
 import { getInitialFilterDate } from '../log/useActivityLogPaging';
 import { fetchAllActivitiesFromDateRange } from './activityRequests';
 

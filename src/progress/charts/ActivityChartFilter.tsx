@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native';
-import { fitbitActivityNameMap, fitbitActivityTypeIds } from '@/core/constants';
+import { fitbitActivityNameMap, fitbitActivityTypeIds } from '@/utils/constants';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { ToggleButton } from '@/ui/components/ToggleButton';
 import { colors } from '@/ui/theme/tokens';

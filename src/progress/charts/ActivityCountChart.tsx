@@ -8,7 +8,7 @@ import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { AppText } from '@/ui/components/AppText';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
-import { AppLogoIcon } from '../components/activitySourceIcons';
+import { AppLogoIcon } from '@/ui/icons/activitySourceIcons';
 import type { TimeFrame } from '../stats/activitySummaries';
 import { ActivityChart } from './ActivityChart';
 import { formatDateRange } from './chartFormat';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
-import { fitbitActivityNameMap, fitbitActivityTypeIds } from '@/core/constants';
+import { fitbitActivityNameMap, fitbitActivityTypeIds } from '@/utils/constants';
 
 dayjs.extend(advancedFormat);
 

@@ -3,7 +3,7 @@ import Svg, { Circle, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { AppText } from '@/ui/components/AppText';
 import { colors } from '@/ui/theme/tokens';
-import { AppLogoIcon, FitbitIcon } from './activitySourceIcons';
+import { AppLogoIcon, FitbitIcon } from '@/ui/icons/activitySourceIcons';
 
 // Our own drawings of the wearable screens: a watch beside a phone, the Fitbit logo with its
 // name, and the two logos side by side.

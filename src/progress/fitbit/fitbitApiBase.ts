@@ -1,4 +1,4 @@
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { getLinking } from '@/platform/linking';
 
 /** The configured API base as an absolute address ending in a slash, or null where it cannot be read. */

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
-import { openExternalUrl } from '@/core/linking/openExternalUrl';
-import { logEvent } from '@/core/logging/analytics';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { openExternalUrl } from '@/utils/linking/openExternalUrl';
+import { logEvent } from '@/utils/logging/analytics';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { disconnectFitbit } from './fitbitRequests';
 
 export const connectEvent = 'wearable_connect_fitbit';

@@ -1,8 +1,8 @@
 import { applyMiddleware, legacy_createStore as createStore, type UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
-import { makeStore } from '@/core/store/store';
 import { setSeenWearableIntroductionOnFitbitAuth } from './fitbitIntroductionMiddleware';
 import { setAuth } from './fitbitSlice';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
 describe('setSeenWearableIntroductionOnFitbitAuth middleware', () => {
   it('marks the wearable introduction seen before the Fitbit connection is stored', () => {
@@ -22,7 +22,7 @@ describe('setSeenWearableIntroductionOnFitbitAuth middleware', () => {
   });
 
   it('sets seenWearableIntroduction to "seen" in the app store', () => {
-    const store = makeStore(undefined, { runRootTask: false });
+    const store = signedOutStore();
     store.dispatch(setAuth({ accessToken: 'fitbit-token', userId: 'F1' }));
     expect(store.getState().userPersisted.seenWearableIntroduction).toBe('seen');
   });

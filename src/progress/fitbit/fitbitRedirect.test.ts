@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { getMemoryPlatform } from '@/platform/memory';
 import { authorizeParams, FITBIT_AUTH_STATE_KEY, fitbitAuthorizationPageUrl } from './fitbitRedirect';
 

@@ -1,4 +1,4 @@
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { getLinking } from '@/platform/linking';
 import { getSessionStorage } from '@/platform/sessionStorage';
 

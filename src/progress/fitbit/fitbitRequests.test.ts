@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { UnknownAction } from 'redux';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { fitbitClient } from '@/core/api/clients';
 import type { ApiRequestAction } from '@/core/api/apiRequestMeta';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   disconnectFitbit,
   fetchFitbitActivityLog,

@@ -1,10 +1,10 @@
 import dayjs from 'dayjs';
 import { fitbitClient } from '@/core/api/clients';
 import type { ApiMethod } from '@/core/api/apiRequestMeta';
-import { config } from '@/core/config/config';
-import type { RootState } from '@/core/store/rootReducer';
+import { config } from '@/utils/config/config';
+import type { RootState } from '@/app-root/store/rootReducer';
 import type { FunctionAction } from '@/core/store/functionActions';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { noOp } from '@/core/api/memberRequest';
 import { requestFamily } from '@/core/api/requestFamily';
 

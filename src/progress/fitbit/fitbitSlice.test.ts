@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import type { UnknownAction } from 'redux';
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
-import type { FitbitActivity } from '../activity/activityConverters';
+import type { FitbitActivity } from '@/schedule/model/activityConverters';
 import {
   activitiesSelector,
   fitbitReducer,

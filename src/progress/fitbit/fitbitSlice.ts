@@ -8,13 +8,13 @@ import {
 } from '@/core/api/apiRequestMeta';
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { actionWithFields } from '@/core/store/actionCreators';
-import type { RootState } from '@/core/store/rootReducer';
-import { isRecord } from '@/core/utils/isRecord';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { isRecord } from '@/base/isRecord';
 import {
   convertFitbitActivityToActivity,
   type Activity,
   type FitbitActivity,
-} from '../activity/activityConverters';
+} from '@/schedule/model/activityConverters';
 import { recordsEqual } from '../activity/recordsEqual';
 import { fitbitFollowingPath } from './fitbitApiBase';
 import { disconnectFamily, fetchActivityLogFamily, fetchProfileFamily } from './fitbitRequests';

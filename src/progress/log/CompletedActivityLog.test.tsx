@@ -3,20 +3,20 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
-import type { RootState } from '@/core/store/rootReducer';
-import type { AppStore } from '@/core/store/store';
+import type { RootState } from '@/app-root/store/rootReducer';
+import type { AppStore } from '@/app-root/store/store';
 import { queuedFamilies } from '@/core/testing/queuedRequests';
 import { renderInStack, renderWithStore } from '@/core/testing/renderInStack';
 import { signedInState, signedInStore } from '@/core/testing/signedInStore';
 import { expectTouchableControl } from '@/core/testing/touchArea';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { testIDs } from '@/ui/testIDs';
 import {
   convertActivityEventToActivity,
   convertFitbitActivityToActivity,
   type Activity,
-} from '../activity/activityConverters';
+} from '@/schedule/model/activityConverters';
 import { initialActivityState, type ActivityState } from '../activity/activitySlice';
 import { CompletedActivityLog } from './CompletedActivityLog';
 import { DateListActivity } from './DateListItem';

@@ -1,7 +1,7 @@
 import { useCallback, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { ReloadMessage } from '@/ui/components/ReloadMessage';
 import { colors, layout } from '@/ui/theme/tokens';

@@ -5,18 +5,18 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { selectProgramFromWorkoutId } from '@/activities/program/programSelectors';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppSelector } from '@/core/store/store';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { useAppSelector } from '@/core/store/storeHooks';
+import { getCurrentDate } from '@/base/currentDate';
 import { AppText } from '@/ui/components/AppText';
 import { Dot } from '@/ui/components/Dot';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout } from '@/ui/theme/tokens';
+import type { Activity } from '@/schedule/model/activityConverters';
+import { isActivityFromFitbit } from '@/schedule/model/activityPredicates';
+import { getWorkoutRatingLabels } from '@/schedule/model/workoutRatingLabels';
+import { AppLogoIcon, FitbitIcon } from '@/ui/icons/activitySourceIcons';
 import { pressedLook } from '@/ui/theme/pressedLook';
-import type { Activity } from '../activity/activityConverters';
-import { isActivityFromFitbit } from '../activity/activityPredicates';
-import { getWorkoutRatingLabels } from '../activity/workoutRatingLabels';
-import { AppLogoIcon, FitbitIcon } from '../components/activitySourceIcons';
 
 /** A past own event with nothing logged is marked for the member to finish. */
 export function needsLogging(activity: Activity, now: Date): boolean {

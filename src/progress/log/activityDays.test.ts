@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { convertActivityEventToActivity } from '../activity/activityConverters';
+import { convertActivityEventToActivity } from '@/schedule/model/activityConverters';
 import { activityDayKey, extractYearSections, groupActivitiesByDate } from './activityDays';
 
 type Env = Record<string, string | undefined>;

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import dayOfYear from 'dayjs/plugin/dayOfYear';
 import { useMemo } from 'react';
-import type { Activity } from '../activity/activityConverters';
+import type { Activity } from '@/schedule/model/activityConverters';
 
 let extended = false;
 // Registered on first use rather than at import, so loading this module changes nothing.

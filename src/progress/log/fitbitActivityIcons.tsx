@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import Svg, { Circle, Path } from 'react-native-svg';
-import { fitbitActivityNameMap } from '@/core/constants';
+import { fitbitActivityNameMap } from '@/utils/constants';
 import { decorative } from '@/ui/icons/iconProps';
 
 export interface FitbitActivityIconProps {

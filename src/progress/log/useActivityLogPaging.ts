@@ -1,9 +1,9 @@
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { requestFailed } from '@/core/api/apiRequestMeta';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
-import { getCurrentDate } from '@/core/utils/currentDate';
-import type { Activity } from '../activity/activityConverters';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
+import { getCurrentDate } from '@/base/currentDate';
+import type { Activity } from '@/schedule/model/activityConverters';
 import { fetchNextPageOfActivities } from '../activity/activityRequests';
 import { selectActivityLog } from '../activity/activitySlice';
 import { selectFitbitUserId } from '../fitbit/fitbitSlice';

@@ -2,14 +2,14 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { resourceOwnerClient } from '@/core/api/clients';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInState, signedInStore, type StatePatch } from '@/core/testing/signedInStore';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   convertActivityEventToActivity,
   convertFitbitActivityToActivity,
-} from '../activity/activityConverters';
+} from '@/schedule/model/activityConverters';
 import { initialActivityState, type ActivityState } from '../activity/activitySlice';
 import { ProgressHomeScreen, selectProgressIsLoading } from './ProgressHomeScreen';
 

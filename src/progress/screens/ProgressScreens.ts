@@ -1,8 +1,7 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { ScreenGroup } from '@/core/navigation/screenGroups';
-import { stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
-import { LazyActivityDetailsScreen } from '@/schedule/screens/ScheduleScreens';
+import { fullScreenNoSwipe, stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
 import { navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
 import { colors, typography } from '@/ui/theme/tokens';
 
@@ -15,8 +14,7 @@ const ProgressTutorialScreen = lazyScreen(() =>
   import('./ProgressTutorialScreen').then(m => m.ProgressTutorialScreen),
 );
 
-/** The wearable introduction of the main screen group. */
-export const WearableIntroduction = lazyScreen(() =>
+const WearableIntroduction = lazyScreen(() =>
   import('./fitbit/WearableIntroduction').then(m => m.WearableIntroduction),
 );
 
@@ -33,15 +31,11 @@ export const ProgressScreens: ScreenGroup = {
   screenOptions: sharedOptions,
   routes: [
     {
-      name: 'ProgressActivityLogDetails',
-      component: LazyActivityDetailsScreen,
-      options: { headerShown: false },
-    },
-    {
       name: 'ProgressTutorial',
       component: ProgressTutorialScreen,
       // the header keeps its own strip: drawn over the page, its white would hide the title
       options: { ...stackHeaderOptions(navigationOptionsTutorial), headerTransparent: false },
     },
+    { name: 'WearableIntroduction', component: WearableIntroduction, options: fullScreenNoSwipe },
   ],
 };

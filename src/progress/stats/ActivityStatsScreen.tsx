@@ -1,15 +1,15 @@
 import { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '@/core/store/store';
-import { getCurrentDate } from '@/core/utils/currentDate';
-import { selectIsFitbitLinkActive } from '@/schedule/state/scheduleViewSelectors';
+import { useAppSelector } from '@/core/store/storeHooks';
+import { getCurrentDate } from '@/base/currentDate';
+import { selectIsFitbitLinkActive } from '@/progress/activity/scheduleViewSelectors';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout } from '@/ui/theme/tokens';
-import type { Activity } from '../activity/activityConverters';
+import type { Activity } from '@/schedule/model/activityConverters';
 import { selectActivityLog } from '../activity/activitySlice';
 import { ActivityCountChart } from '../charts/ActivityCountChart';
 import { ActivityDistanceChart } from '../charts/ActivityDistanceChart';
-import { ToggleRow, WeekMonthToggle, type ViewKind } from '../components/WeekMonthToggle';
+import { ToggleRow, WeekMonthToggle, type ViewKind } from '@/ui/components/WeekMonthToggle';
 import { monthStats, weekStats, type PeriodStats } from './activitySummaries';
 
 export interface ActivityStatsProps extends PeriodStats {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Activity } from '../activity/activityConverters';
+import type { Activity } from '@/schedule/model/activityConverters';
 import { formatDateRange } from '../charts/chartFormat';
 import { monthStats, weekStats, type PeriodStats } from './activitySummaries';
 

@@ -1,14 +1,14 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { WEEK_STARTS_ON } from '@/core/constants';
-import { getCurrentDate } from '@/core/utils/currentDate';
-import type { Activity } from '../activity/activityConverters';
-import { calculateLocalizedActivityDistance } from '../activity/activityDistance';
+import { WEEK_STARTS_ON } from '@/utils/constants';
+import { getCurrentDate } from '@/base/currentDate';
+import type { Activity } from '@/schedule/model/activityConverters';
+import { calculateLocalizedActivityDistance } from '@/schedule/model/activityDistance';
 import {
   extractAvailableFitbitActivityFilters,
   groupActivitiesByDay,
   groupActivitiesByMonth,
 } from '../activity/activityGroups';
-import { isActivityFromFitbit } from '../activity/activityPredicates';
+import { isActivityFromFitbit } from '@/schedule/model/activityPredicates';
 
 export type TimeFrame = 'Week' | 'Month';
 type ValuesByKey = Record<number, number>;

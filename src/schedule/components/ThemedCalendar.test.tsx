@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { colors } from '@/ui/theme/tokens';
 import { calendarDayTestID, scheduleTestIDs } from '../scheduleTestIDs';
 import { gridCellOf, monthGrid, ThemedCalendar, type MarkedDates } from './ThemedCalendar';

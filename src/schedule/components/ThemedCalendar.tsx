@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { AppText } from '@/ui/components/AppText';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { activity } from './testing/activityFixtures';
-import { runFileInTimeZone } from './testing/timeZone';
+import { activity } from '@/schedule/testing/activityFixtures';
+import { runFileInTimeZone } from '@/schedule-screens/testing/timeZone';
 import {
   eachWeekOfInterval,
   getWeekActivitiesByDay,

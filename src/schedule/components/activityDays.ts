@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import type { Activity } from '@/progress/activity/activityConverters';
+import type { Activity } from '@/schedule/model/activityConverters';
 
 const DAY_TEXT = /^(\d{4})-(\d{2})-(\d{2})$/;
 const WEEK_MS = 7 * 24 * 60 * 60 * 1000;

@@ -1,3 +1,4 @@
+import type { StudioBooking } from '@/classes/studio/studioTypes';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import { toInstant } from './activityEventRules';
 import type { ActivityEvent, ApiEvent, LocationData } from './activityEventTypes';
@@ -47,4 +48,10 @@ export function convertLocationToLocationData(location: LocationRecord): Locatio
     longitude: location.longitude,
     phone: location.phone,
   };
+}
+
+/** The booking's schedule entry, carrying the rest of the booking as `StudiosBooking`. */
+export function getActivityEventFromBooking(booking: StudioBooking): ActivityEvent {
+  const { ActivityEvent: event, ...rest } = booking;
+  return { ...event, StudiosBooking: rest };
 }

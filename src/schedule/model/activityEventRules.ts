@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
-import { setting } from '@/core/config/settings';
-import { ContentfulContentType, EventTypes, GeneralActivityTypes } from '@/core/constants';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { setting } from '@/utils/config/settings';
+import { ContentfulContentType, EventTypes, GeneralActivityTypes } from '@/utils/constants';
+import { getCurrentDate } from '@/base/currentDate';
 import {
   EventStatus,
   locationTrackedActivityNames,

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { ContentfulContentType } from '@/core/constants';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { ContentfulContentType } from '@/utils/constants';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   convertApiEventToLocalEvent,
   convertLocalEventToApiEvent,

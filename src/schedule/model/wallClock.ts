@@ -1,7 +1,7 @@
 import dayjs, { type Dayjs } from 'dayjs';
 import timezone from 'dayjs/plugin/timezone';
 import utc from 'dayjs/plugin/utc';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 
 /** Date texts of the member API's queries and route records: no fraction, no zone. */
 export const WALL_CLOCK_FORMAT = 'YYYY-MM-DD[T]HH:mm:ss';

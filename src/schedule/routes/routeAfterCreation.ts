@@ -1,8 +1,8 @@
 import type { Middleware } from 'redux';
 import type { FunctionActionDispatch } from '@/core/store/functionActions';
-import type { RootState } from '@/core/store/rootReducer';
-import { getCurrentDate } from '@/core/utils/currentDate';
-import { isRecord } from '@/core/utils/isRecord';
+import type { RootState } from '@/app-root/store/rootReducer';
+import { getCurrentDate } from '@/base/currentDate';
+import { isRecord } from '@/base/isRecord';
 import { creationIdsOf } from '../state/schedulePersistedSlice';
 import { addEventsFamily } from '../state/scheduleRequests';
 import { createRoute } from './routeRequests';

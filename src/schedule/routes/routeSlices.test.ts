@@ -1,7 +1,6 @@
 import type { UnknownAction } from 'redux';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
-import { makeStore } from '@/core/store/store';
 import { commitOf } from '../testing/requestProtocol';
 import { completeRoute, fixRoutePoints, startRoute, updateRoute } from './routeActions';
 import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from './routeRequests';
@@ -20,15 +19,16 @@ import {
   type RoutesPersistedState,
 } from './routesPersistedSlice';
 import { requestOf } from '@/core/testing/queuedRequests';
-import { signedInState } from '@/core/testing/signedInStore';
+import type { AppStore } from '@/app-root/store/store';
+import { sendingSignedInStore } from '@/core/testing/signedInStore';
 
 type Request = { type: string; apiRequest: { method: string; args: unknown[] }; [field: string]: unknown };
 // a creator's request as it is built against the signed-in store
 const request = (action: unknown) => requestOf(action, store) as Request;
 
-let store: ReturnType<typeof makeStore>;
+let store: AppStore;
 beforeAll(() => {
-  store = makeStore(signedInState(), { runRootTask: false });
+  store = sendingSignedInStore();
 });
 
 /** 14:05 and 14:35 on the device's clock, whatever its zone. */

@@ -1,7 +1,7 @@
 import { createReducer, isAnyOf } from '@reduxjs/toolkit';
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
-import { isRecord } from '@/core/utils/isRecord';
-import { isStorableKey } from '@/core/utils/prototypeKeys';
+import { isRecord } from '@/base/isRecord';
+import { isStorableKey } from '@/utils/prototypeKeys';
 import { addRouteFamily, fetchRouteFamily, fetchRoutePointsFamily, patchRouteFamily } from './routeRequests';
 import { completeRoute, fixRoutePoints, startRoute, updateRoute } from './routeActions';
 import { convertApiRoutePointToLocalPoint, convertApiRouteToLocalRoute } from './routeConverters';

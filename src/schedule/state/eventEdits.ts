@@ -1,6 +1,6 @@
 import { deepEqual, getIn, removeIn, setIn, type Path } from '@/core/persistence/savedValues';
-import { getCurrentDate } from '@/core/utils/currentDate';
-import { isRecord } from '@/core/utils/isRecord';
+import { getCurrentDate } from '@/base/currentDate';
+import { isRecord } from '@/base/isRecord';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import { convertLocationToLocationData } from '../model/activityEventConverters';
 import { getOptimisticEventStatus, toInstant } from '../model/activityEventRules';

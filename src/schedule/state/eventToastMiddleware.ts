@@ -1,7 +1,7 @@
 import type { Middleware } from 'redux';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { triggerToastMessage } from '@/core/toast/toastSlice';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import {
   restoreRemovedEvents,

@@ -1,6 +1,6 @@
 import type { Middleware, UnknownAction } from 'redux';
 import { selectOfflineQueue, type OutboxEntry } from '@/core/offline/offlineQueue';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { editedEventId, editKindOf, keptForLater, rebasedEdits, type EditFields } from './eventEdits';
 
 type Outcome = UnknownAction & EditFields;

@@ -1,9 +1,9 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { resourceOwnerClient } from '@/core/api/clients';
 import { configureOfflineQueue } from '@/core/offline/offlineQueue';
-import { makeStore, type AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from '../routes/routeRequests';
-import { signedInState } from '@/core/testing/signedInStore';
+import { sendingSignedInStore } from '@/core/testing/signedInStore';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { EVENTS_REMOVED_MESSAGE } from './eventToastMiddleware';
 import * as changeRequests from './scheduleRequests';
@@ -44,7 +44,7 @@ afterAll(() => restoreQueue?.());
 
 beforeEach(() => {
   sent.length = 0;
-  store = makeStore(signedInState({ auth: { userToken: token } }), { runRootTask: false });
+  store = sendingSignedInStore({ auth: { userToken: token } });
 });
 
 const run = (...requests: unknown[]) => sendThroughQueue(store, ...requests);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { resourceOwnerClient } from '@/core/api/clients';
-import { makeStore } from '@/core/store/store';
+import { makeStore } from '@/app-root/store/store';
 import { getStore } from '@/core/store/storeInstance';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
 import { createRoute, fetchRoute, fetchRoutePoints, patchRoute } from '../routes/routeRequests';
 import type { ActivityEvent } from '../model/activityEventTypes';

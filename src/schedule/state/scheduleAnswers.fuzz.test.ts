@@ -1,6 +1,6 @@
 // Malformed member-API answers for every schedule and route family land without harm.
 import { describe, expect, it } from 'vitest';
-import type { RootState } from '@/core/store/store';
+import type { RootState } from '@/app-root/store/store';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import {
   bareRequest,

@@ -2,11 +2,10 @@ import { createReducer, isAnyOf } from '@reduxjs/toolkit';
 import dayjs from 'dayjs';
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { PERSIST_REHYDRATE } from '@/core/persistence/persistActions';
-import { getCurrentDate } from '@/core/utils/currentDate';
-import { isRecord } from '@/core/utils/isRecord';
-import { isStorableKey } from '@/core/utils/prototypeKeys';
-import { deleteCommunityEventRsvp } from '@/classes/community/communityRequests';
-import { getActivityEventFromBooking } from '@/classes/studio/studioSlice';
+import { getCurrentDate } from '@/base/currentDate';
+import { isRecord } from '@/base/isRecord';
+import { isStorableKey } from '@/utils/prototypeKeys';
+import { getActivityEventFromBooking } from '@/schedule/model/activityEventConverters';
 import type { StudioBooking } from '@/classes/studio/studioTypes';
 import { deepEqual } from '@/core/persistence/savedValues';
 import { convertApiEventToLocalEvent } from '../model/activityEventConverters';
@@ -41,6 +40,7 @@ import {
   fetchUpcomingCalendarEventsFamily,
   fetchUpcomingEventsFamily,
   fetchWeekEventsFamily,
+  communityRsvpDeleted,
   liveRegistrationDeleted,
   markEventCompletedFamily,
   markEventLoggedFamily,
@@ -296,7 +296,7 @@ export const schedulePersistedReducer = createReducer(initialSchedulePersistedSt
       });
     });
   builder
-    .addCase(deleteCommunityEventRsvp.commit, (state, action) => {
+    .addCase(communityRsvpDeleted, (state, action) => {
       const roamEventId = isRecord(action.meta) ? action.meta.roamEventId : undefined;
       if (roamEventId === undefined || roamEventId === null) return;
       removeWhere(

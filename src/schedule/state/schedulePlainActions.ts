@@ -1,6 +1,6 @@
 import { createAction } from '@reduxjs/toolkit';
 import { actionWithFields } from '@/core/store/actionCreators';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 import { fetchLoggedEventsFamily, updateWorkoutRatingFamily } from './scheduleRequests';
 
 export const updateWorkoutRatingReset = createAction(`${updateWorkoutRatingFamily.type}_RESET`);

@@ -10,7 +10,7 @@ import { fetchUserToken, getUserToken } from '@/core/auth/authRequests';
 import { updateUserTokens } from '@/core/api/authPlugins';
 import { apiRequestEffect, discardApiRequest } from '@/core/offline/offlineConfig';
 import { configureOfflineQueue, selectOfflineQueue } from '@/core/offline/offlineQueue';
-import { makeStore, type AppStore } from '@/core/store/store';
+import type { AppStore } from '@/app-root/store/store';
 import { getMemoryPlatform } from '@/platform/memory';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { startOwnLocalBackend, type OwnLocalBackend } from '@/core/testing/ownLocalBackend';
@@ -28,6 +28,7 @@ import { seededRandom, type SeededRandom } from '../testing/seededRandom';
 import { requestOf } from '@/core/testing/queuedRequests';
 import * as actions from './scheduleRequests';
 import { SEEDED_MEMBER_ID, signMemberToken } from '@/core/testing/localBackend';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
 // Seeded random batches of schedule changes, sent by the real queue through the member client to a
 // local-backend of this file's own (its switches fail requests), checked after every batch against a
@@ -333,7 +334,7 @@ async function runSeed(seed: number): Promise<SeedResult> {
   retryDelayMs = 0;
   const { connectivity } = getMemoryPlatform();
   connectivity.setConnected(true);
-  const store = makeStore(undefined, { runRootTask: false });
+  const store = signedOutStore();
   await hydrated(store);
   await signIn(store);
   const model = emptyModel();

@@ -3,10 +3,10 @@ import type { CommitAction, RequestFields } from '@/core/api/apiRequestMeta';
 import { idempotencyOptions } from '@/core/api/idempotencyKey';
 import { memberRequest, noOp, type RequestThunk } from '@/core/api/memberRequest';
 import { requestFamily, type RequestFamily } from '@/core/api/requestFamily';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { actionMatcher } from '@/core/store/actionCreators';
 import type { FunctionAction } from '@/core/store/functionActions';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import type { CommunityEvent } from '@/classes/community/communityTypes';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import type { NotificationPreferenceFlags } from '@/notifications/state/notificationSlice';
@@ -144,6 +144,9 @@ export const liveClassRegistered = actionMatcher<CommitAction<'REGISTER_FOR_LIVE
 export const communityRsvpAdded = actionMatcher<CommitAction<'ADD_COMMUNITY_EVENT_RSVP'>>(
   'ADD_COMMUNITY_EVENT_RSVP_COMMIT',
 );
+export const communityRsvpDeleted = actionMatcher<
+  CommitAction<'DELETE_COMMUNITY_EVENT_RSVP', { meta?: { roamEventId?: Id | null } }>
+>('DELETE_COMMUNITY_EVENT_RSVP_COMMIT');
 export const liveRegistrationDeleted = actionMatcher<
   CommitAction<'DELETE_REGISTER_FOR_LIVE_CLASS', { meta?: { LiveId?: Id | null } }>
 >('DELETE_REGISTER_FOR_LIVE_CLASS_COMMIT');

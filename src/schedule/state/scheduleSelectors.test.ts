@@ -3,11 +3,16 @@ import { initialProgramPersistedState } from '@/activities/program/programSlices
 import type { Program } from '@/activities/program/programTypes';
 import { initialCommunityState } from '@/classes/community/communitySlice';
 import type { CommunityEventRSVP } from '@/classes/community/communityTypes';
-import { rootReducer } from '@/core/store/rootReducer';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { rootReducer } from '@/app-root/store/rootReducer';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { initialSchedulePersistedState } from './schedulePersistedSlice';
-import * as selectors from './scheduleSelectors';
+import * as programEventSelectors from '@/activities/program/programEventSelectors';
+import * as changedClassSelectors from '@/classes/community/changedClassSelectors';
+import * as scheduleSelectors from './scheduleSelectors';
+
+// the selectors over schedule entries, with those that join them with programmes and class changes
+const selectors = { ...scheduleSelectors, ...programEventSelectors, ...changedClassSelectors };
 
 const initialRootState = rootReducer(undefined, { type: 'TEST_INIT' });
 

@@ -9,7 +9,7 @@ import {
   type ApiRequestMeta,
 } from '@/core/api/apiRequestMeta';
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 import { createdIdsOf, creationIdsOf } from './schedulePersistedSlice';
 import { updateWorkoutRatingReset } from './schedulePlainActions';
 import {

@@ -1,14 +1,14 @@
 import type { UnknownAction } from 'redux';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { makeStore } from '@/core/store/store';
 import { requestOf } from '@/core/testing/queuedRequests';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { commitOf, rollbackOf, submitOf } from '../testing/requestProtocol';
 import * as actions from './scheduleRequests';
 import { initialSchedulePersistedState, schedulePersistedReducer } from './schedulePersistedSlice';
 import { settleQueued } from '@/core/testing/queuedRequests';
-import { signedInState, signedInStore } from '@/core/testing/signedInStore';
+import { signedInStore, sendingSignedInStore } from '@/core/testing/signedInStore';
+import type { AppStore } from '@/app-root/store/store';
 
 // Several changes of one event queued (offline, or behind a failing request), each answered later:
 // the answer to one change must neither undo nor hide a change made after it. These sequences were
@@ -25,10 +25,10 @@ const asRequest = (action: unknown) => {
   return request as Request;
 };
 
-let signedIn: ReturnType<typeof makeStore>;
+let signedIn: AppStore;
 beforeAll(() => {
   // A signed-in member, so the creators build requests.
-  signedIn = makeStore(signedInState(), { runRootTask: false });
+  signedIn = sendingSignedInStore();
 });
 beforeEach(() => setCurrentDateForTests(() => NOW));
 afterAll(() => setCurrentDateForTests(null));

@@ -8,8 +8,7 @@ import dayjs from 'dayjs';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ApiRequestAction } from '@/core/api/apiRequestMeta';
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
-import { makeStore } from '@/core/store/store';
-import { setCurrentDateForTests } from '@/core/utils/currentDate';
+import { setCurrentDateForTests } from '@/base/currentDate';
 import {
   getRecordedNotificationWork,
   resetRecordedNotificationWork,
@@ -19,7 +18,7 @@ import { initialNotificationState } from '@/notifications/state/notificationSlic
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { commitOf, rollbackOf, submitOf } from '../testing/requestProtocol';
 import * as changeRequests from './scheduleRequests';
-import { eventNotificationMiddleware } from './eventNotificationMiddleware';
+import { eventNotificationMiddleware } from '@/notifications/reminders/eventNotificationMiddleware';
 import * as fetchRequests from './scheduleRequests';
 import * as plainActions from './schedulePlainActions';
 import { restoreRemovedEvents, snapshotRemovedEvents } from './removedEventSnapshots';
@@ -30,7 +29,8 @@ import {
 } from './schedulePersistedSlice';
 import { initialScheduleState, scheduleReducer, type ScheduleState } from './scheduleSlice';
 import { requestOf } from '@/core/testing/queuedRequests';
-import { signedInState } from '@/core/testing/signedInStore';
+import { signedInState, sendingSignedInStore } from '@/core/testing/signedInStore';
+import type { AppStore } from '@/app-root/store/store';
 
 const actions = { ...fetchRequests, ...changeRequests, ...plainActions };
 
@@ -48,10 +48,10 @@ const asRequest = (action: unknown) => {
   return request as Request;
 };
 
-let signedIn: ReturnType<typeof makeStore>;
+let signedIn: AppStore;
 beforeAll(() => {
   // A signed-in member, so the creators build requests.
-  signedIn = makeStore(signedInState(), { runRootTask: false });
+  signedIn = sendingSignedInStore();
 });
 beforeEach(() => {
   setCurrentDateForTests(() => NOW);
@@ -226,7 +226,7 @@ describe('creating events', () => {
   });
 
   function create(events: ActivityEvent[], reply: unknown) {
-    const store = makeStore(signedInState(), { runRootTask: false });
+    const store = sendingSignedInStore();
     const request = requestOf(actions.addEvents(events), store) as Request;
     const schedule = [submitOf(request), commitOf(request, reply)].reduce((s, a) => scheduleReducer(s, a), {
       ...initialScheduleState,

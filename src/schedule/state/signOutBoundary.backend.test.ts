@@ -9,7 +9,7 @@ import { authClient } from '@/core/api/clients';
 import { fetchUserToken, getUserToken } from '@/core/auth/authRequests';
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { configureOfflineQueue, OFFLINE_KEY, selectOfflineQueue } from '@/core/offline/offlineQueue';
-import { makeStore, type AppStore } from '@/core/store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { fetchMemberData } from '@/core/user/userRequests';
 import { getMemoryPlatform } from '@/platform/memory';
 import { startOwnLocalBackend, type OwnLocalBackend } from '@/core/testing/ownLocalBackend';

@@ -1,4 +1,4 @@
-import { isRecord as isAnyRecord } from '@/core/utils/isRecord';
+import { isRecord as isAnyRecord } from '@/base/isRecord';
 // A model of what the store's schedule and the member API's schedule should hold after a batch of
 // queued schedule changes has been sent under a given failure. It knows the protocol's rules
 // (sending order, retries, rollbacks) and the schedule's optimistic rules, written out here on their

@@ -6,10 +6,12 @@ import members from '../../../local-backend/fixtures/members.json';
 import { getMemoryPlatform } from '@/platform/memory';
 import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import { initialAuthState } from '@/core/auth/authSlice';
-import { getQueryClient } from '@/core/startup/queryClient';
-import { makeStore, type AppStore } from '@/core/store/store';
-import { AuthContainer, useAuthContext, useIsAuthenticated, type AuthContextValue } from './AuthContainer';
+import { getQueryClient } from '@/core/api/queryClient';
+import { makeStore, type AppStore } from '@/app-root/store/store';
+import { AuthContainer, type AuthContextValue } from './AuthContainer';
+import { useAuthContext, useIsAuthenticated } from '@/core/auth/AuthContext';
 import { useMemberId } from '@/core/auth/memberId';
+import { signedOutStore } from '@/core/testing/signedInStore';
 
 // The token server is the real local-backend; the app's relative base URLs are sent there.
 const backendUrl = inject('localBackendUrl');
@@ -48,7 +50,7 @@ function Probe() {
 }
 
 /** The container over an app store; `logged` lists the action types dispatched through the store. */
-function renderAuth(store: AppStore = makeStore(undefined, { runRootTask: false })) {
+function renderAuth(store: AppStore = signedOutStore()) {
   const logged: string[] = [];
   const dispatch = store.dispatch;
   store.dispatch = ((action: UnknownAction) => {

@@ -1,7 +1,7 @@
 import type { UnknownAction } from 'redux';
 import { assign, fromPromise, setup } from 'xstate';
 import { authLogout } from '@/core/auth/authLogout';
-import { getQueryClient } from '@/core/startup/queryClient';
+import { getQueryClient } from '@/core/api/queryClient';
 import {
   removeDeviceRegistrationOfSigningOutMember,
   type SigningOutMember,

@@ -1,6 +1,6 @@
 import { authClient } from '@/core/api/clients';
 import { tryDecodeJwt } from '@/core/auth/jwt';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 
 const TOKEN_PATH = 'core/connect/token';
 

@@ -6,11 +6,12 @@ import members from '../../../local-backend/fixtures/members.json';
 import { getMemoryPlatform } from '@/platform/memory';
 import { setAuth } from '@/progress/fitbit/fitbitSlice';
 import { selectOfflineQueue } from '@/core/offline/offlineQueue';
-import { makeStore, type AppStore } from '@/core/store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { FITBIT_SECRETS_KEY } from '@/core/tasks/logoutCleanup';
 import { setActivityWizardChoices, setSeenNewMemberScreen } from '@/core/user/userSlices';
 import { setGender, setNickname } from '@/core/user/userRequests';
-import { AuthContainer, useAuthContext, type AuthContextValue } from './AuthContainer';
+import { AuthContainer, type AuthContextValue } from './AuthContainer';
+import { useAuthContext } from '@/core/auth/AuthContext';
 
 // Everything a sign-out must leave behind for the next member on the device, through the real
 // store, its queue, its background tasks and its persistence.

@@ -3,7 +3,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import type { Store } from 'redux';
 import { signInSucceeded } from '@/core/auth/authRequests';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { authMachine, isFullyAuthenticated, runLogout } from './authMachine';
 import type { AuthFailure, TokenResponse } from './fetchAccessToken';
 

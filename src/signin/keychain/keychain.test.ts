@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
 import type { BiometricPlatformKind } from '@/platform/biometrics';
-import { getMemoryPlatform, resetMemoryPlatform, type MemoryPlatform, type ScriptedCheck } from '@/platform/memory';
+import { getMemoryPlatform, resetMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
+import type { ScriptedCheck } from '@/platform/memory/credentialStorage';
 import {
   AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL,
   AUTH_OPTIONS_WITH_BIOMETRY_ACCESS_CONTROL,

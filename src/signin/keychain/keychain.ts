@@ -1,5 +1,5 @@
 import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { getBiometrics } from '@/platform/biometrics';
 import { getCredentialStorage, type CredentialAccessOptions, type StoredCredentials } from '@/platform/credentialStorage';
 

@@ -2,29 +2,25 @@ import { FieldMessage } from '@/ui/components/FieldMessage';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { useSupportContactLinks } from '@/core/notices/hooks';
 import { selectIsOnline } from '@/core/offline/offlineQueue';
-import {
-  AppText,
-  BackButton,
-  Button,
-  Checkbox,
-  ConfirmationModal,
-  FocusAwareStatusBar,
-  InlineLink,
-  Spacer,
-  TextButton,
-  TextInputField,
-  colors,
-  layout,
-  textSizes,
-} from '@/ui';
-import { PasswordInput } from '@/profile/formParts/PasswordInput';
-import { PrivacyDisclaimer } from '@/profile/formParts/PrivacyDisclaimer';
-import { useAuthContext } from '../auth/AuthContainer';
+import { AppText, textSizes } from '@/ui/components/AppText';
+import { BackButton } from '@/ui/components/BackButton';
+import { Button } from '@/ui/components/Button';
+import { Checkbox } from '@/ui/components/Checkbox';
+import { ConfirmationModal } from '@/ui/components/ConfirmationModal';
+import { FocusAwareStatusBar } from '@/ui/components/FocusAwareStatusBar';
+import { InlineLink } from '@/ui/components/InlineLink';
+import { Spacer } from '@/ui/components/Spacer';
+import { TextButton } from '@/ui/components/TextButton';
+import { TextInputField } from '@/ui/components/TextInputField';
+import { colors, layout } from '@/ui/theme/tokens';
+import { PasswordInput } from '@/ui/components/PasswordInput';
+import { PrivacyDisclaimer } from '@/ui/components/PrivacyDisclaimer';
+import { useAuthContext } from '@/core/auth/AuthContext';
 import { resetGenericPassword, type CredentialField } from '../keychain/keychain';
 import {
   useAutoLoginIfSharedWebCredentialsAreSet,

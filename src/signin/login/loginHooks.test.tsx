@@ -5,7 +5,8 @@ import { combineReducers, legacy_createStore } from 'redux';
 import { serviceInterruptionsReducer } from '@/core/notices/noticesSlices';
 import { describe, expect, it, beforeEach, vi } from 'vitest';
 import { getMemoryPlatform, resetMemoryPlatform } from '@/platform/memory';
-import { AuthContext, type AuthContextValue } from '../auth/AuthContainer';
+import { type AuthContextValue } from '../auth/AuthContainer';
+import { AuthContext } from '@/core/auth/AuthContext';
 import type { AuthFailure } from '../auth/fetchAccessToken';
 import {
   INCORRECT_CREDENTIALS_TEXT,

@@ -3,19 +3,19 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchAppToken, signInFailed } from '@/core/auth/authRequests';
 import { setBiometricAuthEnabled, setPostLoginScreen } from '@/core/auth/authSlice';
 import { HttpClient } from '@/core/api/httpClient';
-import { config } from '@/core/config/config';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { config } from '@/utils/config/config';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { getBiometrics } from '@/platform/biometrics';
 import { getPlatform, hasPlatform } from '@/platform/registry';
-import { useAuthContext } from '../auth/AuthContainer';
+import { useAuthContext } from '@/core/auth/AuthContext';
 import type { AuthFailure } from '../auth/fetchAccessToken';
 import {
   requestSharedWebCredentials,
   setCredentialFieldsFromKeychain,
   type CredentialFieldSetter,
 } from '../keychain/keychain';
-import { usePostLoginContext } from '../postLogin/PostLoginContext';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { usePostLoginContext } from '@/core/auth/PostLoginContext';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 
 export interface LoginFormValues {
   email: string;

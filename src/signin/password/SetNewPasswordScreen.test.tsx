@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { Provider } from 'react-redux';
 import { applyMiddleware, legacy_createStore, type Middleware, type UnknownAction } from 'redux';
 import { describe, expect, it } from 'vitest';
-import { rootReducer } from '@/core/store/rootReducer';
+import { rootReducer } from '@/app-root/store/rootReducer';
 import { toastActionTypes } from '@/core/toast/toastSlice';
 import { INVALID_RESET_LINK_TEXT, PASSWORD_RESET_DONE_TEXT } from './passwordHooks';
 import { SetNewPasswordScreen } from './SetNewPasswordScreen';

@@ -3,11 +3,14 @@ import { useNavigation, useRoute } from '@react-navigation/native';
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useRequestEdges } from '@/core/api/useRequestEdges';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { triggerToastMessage } from '@/core/toast/toastSlice';
 import { setNewPassword } from '@/core/user/userRequests';
-import { PasswordInput } from '@/profile/formParts/PasswordInput';
-import { AppText, Button, TextButton, colors, layout, textSizes } from '@/ui';
+import { PasswordInput } from '@/ui/components/PasswordInput';
+import { AppText, textSizes } from '@/ui/components/AppText';
+import { Button } from '@/ui/components/Button';
+import { TextButton } from '@/ui/components/TextButton';
+import { colors, layout } from '@/ui/theme/tokens';
 import { firstErrorMessages, passwordWithConfirmation } from '@/ui/validation/validationRules';
 import {
   backToLogin,

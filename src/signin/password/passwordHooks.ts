@@ -1,8 +1,8 @@
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import { setBiometricAuthEnabled } from '@/core/auth/authSlice';
 import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
-import { config } from '@/core/config/config';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { config } from '@/utils/config/config';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { getCredentialStorage } from '@/platform/credentialStorage';
 import type { AuthNavigation } from '@/core/navigation/routes';
 

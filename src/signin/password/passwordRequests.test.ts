@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initialAuthState } from '@/core/auth/authSlice';
 import { configureOfflineQueue, selectOfflineQueue } from '@/core/offline/offlineQueue';
-import { makeStore, type AppStore } from '@/core/store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { passwordResetRequest, setNewPassword } from '@/core/user/userRequests';
 import { getMemoryPlatform } from '@/platform/memory';
 

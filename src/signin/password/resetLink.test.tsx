@@ -1,8 +1,8 @@
 import '@/core/testing/navigatorMocks';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { AppNavigator } from '@/core/navigation/AppNavigator';
-import { authValue, loadNavigatorCode, renderWithAuth } from '@/core/navigation/testing/navigationHarness';
+import { AppNavigator } from '@/app-root/navigation/AppNavigator';
+import { authValue, loadNavigatorCode, renderWithAuth } from '@/core/testing/navigationHarness';
 import { getMemoryPlatform } from '@/platform/memory';
 import { patchableStore } from '@/core/testing/signedInStore';
 import { signinTestIDs } from '../signinTestIDs';

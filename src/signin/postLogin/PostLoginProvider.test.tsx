@@ -9,9 +9,9 @@ import { AUTH_LOGOUT } from '@/core/auth/authLogout';
 import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
 import { setFeatureFlags, FeatureDefaults } from '@/core/features/featuresSlice';
 import { setSeenCoachmarks } from '@/core/navigation/tutorialsSlice';
-import { makeStore, type AppStore } from '@/core/store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { getMemoryPlatform, resetMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
-import { AuthContext } from '../auth/AuthContainer';
+import { AuthContext } from '@/core/auth/AuthContext';
 import {
   AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL,
   AUTH_OPTIONS_WITH_BIOMETRY_ACCESS_CONTROL,

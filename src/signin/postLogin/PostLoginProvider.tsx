@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useReducer, type ReactNode } from 'react';
-import { useIsAuthenticated } from '../auth/AuthContainer';
-import { PostLoginContext, type PostLoginContextValue } from './PostLoginContext';
+import { useIsAuthenticated } from '@/core/auth/AuthContext';
+import { PostLoginContext, type PostLoginContextValue } from '@/core/auth/PostLoginContext';
 import { initialPostLoginState, postLoginReducer, type PostLoginStatus } from './postLoginReducer';
 import {
   useOnBiometry,

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { setBiometricAuthEnabled } from '@/core/auth/authSlice';
 import type { BiometricAuthEnabled } from '@/core/auth/authSlice';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { getCloudMessaging } from '@/platform/cloudMessaging';
 import { getCoachMarks } from '@/platform/coachMarks';
 import {

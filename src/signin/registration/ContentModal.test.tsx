@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppText } from '@/ui';
+import { AppText } from '@/ui/components/AppText';
 import { ContentModal } from './ContentModal';
 
 describe('ContentModal', () => {

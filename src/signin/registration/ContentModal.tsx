@@ -8,7 +8,11 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { AppText, Button, CloseIcon, Dialog, TextButton } from '@/ui';
+import { AppText } from '@/ui/components/AppText';
+import { Button } from '@/ui/components/Button';
+import { CloseIcon } from '@/ui/icons/CloseIcon';
+import { Dialog } from '@/ui/components/Dialog';
+import { TextButton } from '@/ui/components/TextButton';
 import { colors } from '@/ui/theme/tokens';
 import { signinTestIDs } from '../signinTestIDs';
 

@@ -1,11 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAppDispatch } from '@/core/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { fetchAppToken } from '@/core/auth/authRequests';
 import { setIsRegistering } from '@/core/auth/authSlice';
 import { checkEligibility } from '@/core/user/userRequests';
-import { FocusAwareStatusBar, colors } from '@/ui';
+import { FocusAwareStatusBar } from '@/ui/components/FocusAwareStatusBar';
+import { colors } from '@/ui/theme/tokens';
 import {
   eligibilityCheckBody,
   initialRegistrationValues,

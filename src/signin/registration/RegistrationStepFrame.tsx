@@ -1,8 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import type { ReactNode, RefObject } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { PrivacyDisclaimer } from '@/profile/formParts/PrivacyDisclaimer';
-import { AppText, Button, StepButtonBar, colors, formStyles, layout } from '@/ui';
+import { PrivacyDisclaimer } from '@/ui/components/PrivacyDisclaimer';
+import { AppText } from '@/ui/components/AppText';
+import { Button } from '@/ui/components/Button';
+import { StepButtonBar } from '@/ui/tutorials/StepButtonBar';
+import { colors, layout } from '@/ui/theme/tokens';
+import { formStyles } from '@/ui/theme/formStyles';
 import { RegistrationHeader, RegistrationLogo } from './RegistrationHeader';
 import { useAdjustFlexGrowOnKeyboardEvents } from './useAdjustFlexGrowOnKeyboardEvents';
 import type { RegistrationNavigation } from '@/core/navigation/routes';

@@ -17,12 +17,14 @@ import {
 } from 'redux';
 import { describe, expect, it, vi } from 'vitest';
 import type { ApiMethod } from '@/core/api/apiRequestMeta';
-import { redactApiRequest } from '@/core/api/redaction';
+import { redactApiRequest } from '@/utils/logging/redaction';
 import { userEphemeralReducer, userPersistedReducer } from '@/core/user/userSlices';
 import { getMemoryPlatform } from '@/platform/memory';
-import { accessibilityLabels, testIDs } from '@/ui';
-import { AuthContext, type AuthContextValue } from '../auth/AuthContainer';
-import { PostLoginContext } from '../postLogin/PostLoginContext';
+import { accessibilityLabels } from '@/ui/accessibilityLabels';
+import { testIDs } from '@/ui/testIDs';
+import { type AuthContextValue } from '../auth/AuthContainer';
+import { AuthContext } from '@/core/auth/AuthContext';
+import { PostLoginContext } from '@/core/auth/PostLoginContext';
 import { buildDateOfBirth, eligibilityCheckBody, initialRegistrationValues } from './registrationForm';
 import { RegistrationContainer } from './RegistrationContainer';
 import { signinTestIDs as ids } from '../signinTestIDs';

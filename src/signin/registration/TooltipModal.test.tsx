@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
-import { AppText } from '@/ui';
+import { AppText } from '@/ui/components/AppText';
 import { pressEscape } from '@/ui/testing/dialogKeys';
 import { ContentModal } from './ContentModal';
 import { TOOLTIP_DEFAULT_LABEL, TooltipModal } from './TooltipModal';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
-import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
-import { TextButton } from '@/ui';
+import { ViewTutorialButton } from '@/ui/tutorials/ViewTutorialButton';
+import { TextButton } from '@/ui/components/TextButton';
 import { ContentModal } from './ContentModal';
 import { signinTestIDs } from '../signinTestIDs';
 

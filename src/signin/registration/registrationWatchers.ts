@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import type { ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import { useRequestEdges } from '@/core/api/useRequestEdges';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import {
   acceptPrivacyPolicy,
   createBasicAccount,
@@ -13,9 +13,9 @@ import {
 } from '@/core/user/userRequests';
 import type { UserEphemeralState, UserPersistedState } from '@/core/user/userSlices';
 import type { Eligibility } from '@/core/user/userTypes';
-import { getCurrentDate } from '@/core/utils/currentDate';
-import { useAuthContext } from '../auth/AuthContainer';
-import { usePostLoginContext } from '../postLogin/PostLoginContext';
+import { getCurrentDate } from '@/base/currentDate';
+import { useAuthContext } from '@/core/auth/AuthContext';
+import { usePostLoginContext } from '@/core/auth/PostLoginContext';
 import { useRegistrationForm } from './registrationForm';
 import type { RegistrationNavigation } from '@/core/navigation/routes';
 

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { firstErrorMessages, type Validator } from '@/ui/validation/validationRules';
 import {
   useRegistrationForm,

@@ -7,9 +7,9 @@ import { apiClient, resourceOwnerClient } from '@/core/api/clients';
 import type { HttpClient } from '@/core/api/httpClient';
 import { getAppToken } from '@/core/auth/authRequests';
 import { offlineStatusChanged, selectOfflineQueue } from '@/core/offline/offlineQueue';
-import { makeStore, type AppStore } from '@/core/store/store';
+import { makeStore, type AppStore } from '@/app-root/store/store';
 import { setNickname } from '@/core/user/userRequests';
-import { AuthContext } from '../auth/AuthContainer';
+import { AuthContext } from '@/core/auth/AuthContext';
 import { AUTH_LOGOUT_MESSAGE, TokenExpirationListener } from './TokenExpirationListener';
 
 let store: AppStore;

@@ -4,9 +4,10 @@ import { APP_AUTH_EXPIRED, USER_AUTH_EXPIRED, USER_AUTH_FAILED } from '@/core/ap
 import { apiClient, resourceOwnerClient } from '@/core/api/clients';
 import { fetchAppToken } from '@/core/auth/authRequests';
 import { resetOfflineQueue } from '@/core/offline/offlineQueue';
-import { useAppDispatch, type RootState } from '@/core/store/store';
+import { type RootState } from '@/app-root/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { triggerToastMessage } from '@/core/toast/toastSlice';
-import { useAuthContext } from '../auth/AuthContainer';
+import { useAuthContext } from '@/core/auth/AuthContext';
 
 export const AUTH_LOGOUT_MESSAGE = 'For your security, you have been logged out. Please log in again.';
 

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { welcomeVideoUri } from '@/app/img';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { getVideo } from '@/platform/video';
 import { signinTestIDs } from '../signinTestIDs';
 

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { openExternalUrl } from '@/core/linking/openExternalUrl';
+import { openExternalUrl } from '@/utils/linking/openExternalUrl';
 import { htmlToBlocks, type HtmlRun } from '@/platform/htmlText';
 import { colors, typography } from '../theme/tokens';
 import { AppText } from './AppText';

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
-import { config } from '@/core/config/config';
-import { openExternalUrl } from '@/core/linking/openExternalUrl';
-import { logEvent } from '@/core/logging/analytics';
+import { config } from '@/utils/config/config';
+import { openExternalUrl } from '@/utils/linking/openExternalUrl';
+import { logEvent } from '@/utils/logging/analytics';
 import { colors } from '../theme/tokens';
 import { BackButton } from './BackButton';
 import { AppText } from './AppText';

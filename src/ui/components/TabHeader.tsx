@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { colors, shadow } from '../theme/tokens';
 import { spaceKeyPress } from '../utils/spaceKeyPress';
 import { AppText } from './AppText';

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 
 /** Logs the screen's landing event once per mount; later renders log nothing. */
 export function useLogEventOnMount(eventName: string): void {

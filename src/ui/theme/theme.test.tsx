@@ -1,15 +1,8 @@
 import { render } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import theme, {
-  colors,
-  makeHitSlop,
-  navigationHeaderStyles,
-  navigationOptionsTutorial,
-  typography,
-  util,
-} from '.';
-import { measureUtil } from './tokens';
+import { navigationHeaderStyles, navigationOptionsTutorial } from './navigationOptions';
+import { colors, makeHitSlop, measureUtil, theme, typography, util } from './tokens';
 
 describe('theme', () => {
   it('carries exactly the six token groups in its default export', () => {

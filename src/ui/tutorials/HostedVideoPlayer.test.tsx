@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { AppText } from '../components/AppText';
 import { describe, expect, it } from 'vitest';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { getMemoryPlatform } from '@/platform/memory';
 import { util } from '../theme/tokens';
 import { getFileNameFromPath, hostedStreamUrl } from '../video/videoAddress';

@@ -9,7 +9,7 @@ import {
   type TestContext,
   type ValidateOptions,
 } from 'yup';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { getCurrentDate } from '@/base/currentDate';
 
 /** The values of the whole form, as the rules see the sibling fields. */
 export type FormValues = Readonly<Record<string, unknown>>;

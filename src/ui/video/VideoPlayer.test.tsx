@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { getMemoryPlatform } from '@/platform/memory';
 import { CASTING_OVERLAY_TEXT } from './CastingOverlay';
 import { VideoPlayer, videoSize, type VideoPlayerProps } from './VideoPlayer';

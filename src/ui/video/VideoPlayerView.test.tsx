@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RUNTIME_ERROR_PREFIX } from '@/core/logging/crashReports';
+import { RUNTIME_ERROR_PREFIX } from '@/utils/logging/crashReports';
 import { analyticsNames } from '@/core/testing/recorded';
 import { getMemoryPlatform } from '@/platform/memory';
 import { VideoPlayerView, type VideoPlayerViewProps } from './VideoPlayerView';

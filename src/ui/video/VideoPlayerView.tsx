@@ -9,9 +9,9 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { logEvent } from '@/core/logging/analytics';
-import { logRuntimeError } from '@/core/logging/crashReports';
-import { getCurrentDate } from '@/core/utils/currentDate';
+import { logEvent } from '@/utils/logging/analytics';
+import { logRuntimeError } from '@/utils/logging/crashReports';
+import { getCurrentDate } from '@/base/currentDate';
 import type { VideoStatus } from '@/platform/video';
 import { accessibilityLabels } from '../accessibilityLabels';
 import { BackButton } from '../components/BackButton';

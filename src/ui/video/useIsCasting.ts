@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { logRuntimeError } from '@/core/logging/crashReports';
+import { logRuntimeError } from '@/utils/logging/crashReports';
 import { getGoogleCast } from '@/platform/casting';
 
 /** Whether a receiver session is active, kept up to date from the sender; the setter flips it without a value. */

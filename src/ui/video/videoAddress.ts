@@ -1,4 +1,4 @@
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 
 /** The HLS stream of a media id at the video host. */
 export function hostedStreamUrl(videoId: string): string {

@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { AppText } from '@/ui/components/AppText';
 import { StopWatchIcon } from '@/ui/icons/StopWatchIcon';
 import { colors, typography } from '@/ui/theme/tokens';

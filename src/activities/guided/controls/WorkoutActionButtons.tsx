@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '@/core/store/store';
-import type { RootState } from '@/core/store/rootReducer';
+import { useAppSelector } from '@/core/store/storeHooks';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { AnimatableView } from '@/ui/components/AnimatableView';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';

@@ -1,4 +1,4 @@
-import { ExerciseDifficulties } from '@/core/constants';
+import { ExerciseDifficulties } from '@/utils/constants';
 import type { ExerciseDifficulty } from '@/activities/program/programTypes';
 import { TabHeader } from '@/ui/components/TabHeader';
 import { useGuidedWorkoutContext } from '../GuidedWorkoutContext';

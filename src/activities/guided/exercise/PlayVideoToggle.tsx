@@ -1,5 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout } from '@/ui/theme/tokens';
 import { useGuidedWorkoutContext } from '../GuidedWorkoutContext';

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { config } from '@/core/config/config';
+import { config } from '@/utils/config/config';
 import { storeWorkoutAsset, workoutAssetName } from '@/activities/workoutAssets/workoutAssetCache';
 import { fileUrlOf, getFileStorage } from '@/platform/fileStorage';
 import { useGuidedWorkoutContext } from '../GuidedWorkoutContext';

@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { StartEventParamList } from '@/core/navigation/routes';
-import { usePersistedStartEvent } from '@/flows/start/usePersistedStartEvent';
-import { SomethingWentWrong } from '@/classes/studio/SomethingWentWrong';
+import { usePersistedStartEvent } from '@/activities/startEvent/usePersistedStartEvent';
+import { SomethingWentWrong } from '@/ui/components/SomethingWentWrong';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
-import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicianDisclaimer';
+import { useConsultPhysicianDisclaimer } from '@/core/physician/useConsultPhysicianDisclaimer';
 import { colors } from '@/ui/theme/tokens';
 import { useOnDemandMedia } from '../onDemandHooks';
 import type { OnDemandMedia } from '../onDemandTypes';

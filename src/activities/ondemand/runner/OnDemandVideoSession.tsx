@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import { getGoogleCast } from '@/platform/casting';
 import { showAppAlert } from '@/ui/alerts/appAlert';
 import { Divider } from '@/ui/components/Divider';

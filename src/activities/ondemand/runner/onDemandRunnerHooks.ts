@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect } from 'react';
-import { EventTypes } from '@/core/constants';
+import { EventTypes } from '@/utils/constants';
 import type { SignedInStackParamList } from '@/core/navigation/routes';
-import { useStartEventFlowContext } from '@/flows/start/StartEventFlowContext';
+import { useStartEventFlowContext } from '@/activities/startEvent/StartEventFlowContext';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 
 type RootNavigation = NativeStackNavigationProp<SignedInStackParamList>;

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { initialProgramPersistedState, programPersistedReducer } from '@/activities/program/programSlices';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { programListAnswer } from '@/core/testing/contentAnswers';
 import { media, onDemandServer } from '@/core/testing/onDemandServer';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';

@@ -11,8 +11,8 @@ import {
 } from '@/activities/program/programSelectors';
 import { useOnDemandFavoriteMedia } from '@/activities/ondemand/onDemandHooks';
 import type { OnDemandMedia } from '@/activities/ondemand/onDemandTypes';
-import { FavoriteTypes } from '@/core/constants';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { FavoriteTypes } from '@/utils/constants';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { fetchLocationFavorites } from '@/locations/state/locationRequests';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import { selectFavoriteLocations } from '@/locations/state/locationSelectors';

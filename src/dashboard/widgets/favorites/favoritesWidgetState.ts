@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import {
   fetchPrograms,
   fetchFavoriteWorkouts,
@@ -8,7 +8,7 @@ import {
   fetchProgramsFamily,
 } from '@/activities/program/programRequests';
 import { fetchLocationFavorites, fetchLocationFavoritesFamily } from '@/locations/state/locationRequests';
-import { getMetaReducerState, type MetaReducerState } from '../metaReducerState';
+import { getMetaReducerState, type MetaReducerState } from '@/ui/widgets/metaReducerState';
 import { useWidgetFetchMachine, type WidgetFetchControls } from '../useWidgetFetchMachine';
 
 /** The favourites widget's display state, from its programmes and both favourites requests. */

@@ -3,23 +3,23 @@ import { useEffect, useRef } from 'react';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { justForYouEmptyPicture } from '@/app/img';
 import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
-import { isOpenableUrl, openExternalUrl } from '@/core/linking/openExternalUrl';
-import { logEvent } from '@/core/logging/analytics';
+import { isOpenableUrl, openExternalUrl } from '@/utils/linking/openExternalUrl';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import {
   dismissFetchPromotionalContentError,
   fetchPromotionalContent,
 } from '@/core/promotional/promotionalRequests';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, shadow, typography } from '@/ui/theme/tokens';
-import { getSliderCarouselConfig } from '../carouselSizes';
-import { getMetaReducerState } from '../metaReducerState';
-import { NoticePicture } from '../NoticePicture';
-import { WidgetCarousel } from '../WidgetCarousel';
+import { getSliderCarouselConfig } from '@/ui/widgets/carouselSizes';
+import { getMetaReducerState } from '@/ui/widgets/metaReducerState';
+import { NoticePicture } from '@/ui/widgets/NoticePicture';
+import { WidgetCarousel } from '@/ui/widgets/WidgetCarousel';
 import type { WidgetProps } from '../widgetList';
-import { WidgetStateContainer } from '../WidgetStateContainer';
+import { WidgetStateContainer } from '@/ui/widgets/WidgetStateContainer';
 import { justForYouEventName, selectPromotionalContentByMemberLevel, type PromotionalItem } from './promotionalContent';
 import { dashboardTestIDs } from '../../dashboardTestIDs';
 

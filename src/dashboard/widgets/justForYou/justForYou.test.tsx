@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { openedRoute, renderInStack, renderWithStore } from '@/core/testing/renderInStack';
 import { patchableStore, signedInPatch, type StatePatch } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';

@@ -1,8 +1,8 @@
 import { createSelector } from 'reselect';
 import { selectPromotionalContent, type PromotionalCard } from '@/core/promotional/promotionalContentSlice';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { selectMemberData } from '@/core/user/userSlices';
-import { isRecord } from '@/core/utils/isRecord';
+import { isRecord } from '@/base/isRecord';
 
 /** One promotional entry as the widget reads it; the eligibility tile is the app's own. */
 export type PromotionalItem = Partial<PromotionalCard> & {

@@ -1,20 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
-import { logEvent } from '@/core/logging/analytics';
+import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { NonMemberFeesNotice } from '@/locations/components/NonMemberFeesNotice';
 import { fetchLocationsByGeo, dismissFetchLocationsByGeoError } from '@/locations/state/locationRequests';
 import { useFavoriteLocations } from '@/locations/state/locationHooks';
 import type { LocationRecord } from '@/locations/state/locationRecords';
 import { Spacer } from '@/ui/components/Spacer';
 import { layout, util } from '@/ui/theme/tokens';
-import { carouselSizes } from '../carouselSizes';
+import { carouselSizes } from '@/ui/widgets/carouselSizes';
 import { LocationMapTile } from '../LocationMapTile';
-import { getMetaReducerState, MetaReducerState } from '../metaReducerState';
-import { WidgetCarousel } from '../WidgetCarousel';
+import { getMetaReducerState, MetaReducerState } from '@/ui/widgets/metaReducerState';
+import { WidgetCarousel } from '@/ui/widgets/WidgetCarousel';
 import type { WidgetProps } from '../widgetList';
-import { CarouselSkeleton, WidgetStateContainer } from '../WidgetStateContainer';
+import { CarouselSkeleton, WidgetStateContainer } from '@/ui/widgets/WidgetStateContainer';
 import { dashboardTestIDs } from '../../dashboardTestIDs';
 
 export const NEARBY_LOCATIONS_TITLE = 'Nearby Locations';

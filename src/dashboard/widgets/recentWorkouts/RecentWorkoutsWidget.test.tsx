@@ -1,12 +1,12 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
 import { initialProgramPersistedState, programPersistedReducer } from '@/activities/program/programSlices';
-import type { RootState } from '@/core/store/rootReducer';
+import type { RootState } from '@/app-root/store/rootReducer';
 import { programListAnswer } from '@/core/testing/contentAnswers';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { patchableStore, signedInPatch, type StatePatch } from '@/core/testing/signedInStore';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
-import { selectRecentlyCompletedInAppWorkouts } from '@/schedule/state/scheduleSelectors';
+import { selectRecentlyCompletedInAppWorkouts } from '@/activities/program/programEventSelectors';
 import { FILLED_HEART_PATH, OUTLINED_HEART_PATH } from '@/ui/icons/FavoriteHeartIcon';
 import { RecentWorkoutsWidget, RecentWorkoutsWidgetText } from './RecentWorkoutsWidget';
 

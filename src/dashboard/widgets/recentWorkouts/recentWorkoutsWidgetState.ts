@@ -1,9 +1,9 @@
 import { useEffect, useRef } from 'react';
-import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { fetchPrograms, fetchProgramsFamily } from '@/activities/program/programRequests';
 import { fetchRecentlyLoggedEvents } from '@/schedule/state/scheduleRequests';
 import { dismissFetchRecentlyLoggedEventsError } from '@/schedule/state/schedulePlainActions';
-import { getMetaReducerState, type MetaReducerState } from '../metaReducerState';
+import { getMetaReducerState, type MetaReducerState } from '@/ui/widgets/metaReducerState';
 import { useWidgetFetchMachine, type WidgetFetchControls } from '../useWidgetFetchMachine';
 
 /** The recent-workouts widget's display state, from its programmes and logged-events requests. */

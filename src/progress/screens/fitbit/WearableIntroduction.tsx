@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { useAppDispatch } from '@/core/store/store';
+import { useAppDispatch } from '@/core/store/storeHooks';
 import { setSeenWearableIntroduction } from '@/core/user/userSlices';
 import { WearablesImage } from '@/progress/components/fitbitImages';
 import { AppText } from '@/ui/components/AppText';

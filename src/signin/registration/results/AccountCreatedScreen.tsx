@@ -1,10 +1,14 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { useAppSelector } from '@/core/store/store';
+import { useAppSelector } from '@/core/store/storeHooks';
 import { accountCreatedBackground } from '@/app/img';
 import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
-import { AppText, Button, Divider, colors, layout, testIDs, textSizes } from '@/ui';
-import { useAuthContext } from '../../auth/AuthContainer';
+import { AppText, textSizes } from '@/ui/components/AppText';
+import { Button } from '@/ui/components/Button';
+import { Divider } from '@/ui/components/Divider';
+import { colors, layout } from '@/ui/theme/tokens';
+import { testIDs } from '@/ui/testIDs';
+import { useAuthContext } from '@/core/auth/AuthContext';
 import { selectEligibility } from '../registrationWatchers';
 import { signinTestIDs } from '../../signinTestIDs';
 

@@ -1,6 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
-import { AppText, Button, colors, layout, testIDs, textSizes } from '@/ui';
+import { AppText, textSizes } from '@/ui/components/AppText';
+import { Button } from '@/ui/components/Button';
+import { colors, layout } from '@/ui/theme/tokens';
+import { testIDs } from '@/ui/testIDs';
 import type { RegistrationNavigation } from '@/core/navigation/routes';
 import { signinTestIDs } from '../../signinTestIDs';
 

@@ -1,6 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
-import { AppText, Button, testIDs, textSizes } from '@/ui';
+import { AppText, textSizes } from '@/ui/components/AppText';
+import { Button } from '@/ui/components/Button';
+import { testIDs } from '@/ui/testIDs';
 import { resultScreenStyles as styles } from './AlreadyRegisteredScreen';
 import type { RegistrationNavigation } from '@/core/navigation/routes';
 import { signinTestIDs } from '../../signinTestIDs';

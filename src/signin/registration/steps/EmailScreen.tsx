@@ -1,7 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef } from 'react';
 import type { ScrollView } from 'react-native';
-import { AppText, Checkbox, TextInputField, formStyles, testIDs, textSizes } from '@/ui';
+import { AppText, textSizes } from '@/ui/components/AppText';
+import { Checkbox } from '@/ui/components/Checkbox';
+import { TextInputField } from '@/ui/components/TextInputField';
+import { formStyles } from '@/ui/theme/formStyles';
+import { testIDs } from '@/ui/testIDs';
 import { useRegistrationForm } from '../registrationForm';
 import { FieldLabel, FieldMessage, RegistrationStepFrame } from '../RegistrationStepFrame';
 import { useRegistrationStep } from '../useRegistrationStep';

@@ -1,19 +1,14 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
-import { useAppSelector } from '@/core/store/store';
-import { config } from '@/core/config/config';
-import { openExternalUrl } from '@/core/linking/openExternalUrl';
-import { PasswordInput } from '@/profile/formParts/PasswordInput';
-import {
-  AppText,
-  CHECKBOX_SIDE_TEXT_MARGIN,
-  Checkbox,
-  accessibilityLabels,
-  colors,
-  layout,
-  textSizes,
-} from '@/ui';
-import { useAuthContext } from '../../auth/AuthContainer';
+import { useAppSelector } from '@/core/store/storeHooks';
+import { config } from '@/utils/config/config';
+import { openExternalUrl } from '@/utils/linking/openExternalUrl';
+import { PasswordInput } from '@/ui/components/PasswordInput';
+import { AppText, textSizes } from '@/ui/components/AppText';
+import { CHECKBOX_SIDE_TEXT_MARGIN, Checkbox } from '@/ui/components/Checkbox';
+import { accessibilityLabels } from '@/ui/accessibilityLabels';
+import { colors, layout } from '@/ui/theme/tokens';
+import { useAuthContext } from '@/core/auth/AuthContext';
 import { useRegistrationForm } from '../registrationForm';
 import { FieldLabel, FieldMessage, RegistrationStepFrame } from '../RegistrationStepFrame';
 import {

@@ -1,7 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useRef, type RefObject } from 'react';
 import { StyleSheet, View, type ScrollView, type TextInput } from 'react-native';
-import { AppText, TextInputField, formStyles, layout, testIDs, textSizes } from '@/ui';
+import { AppText, textSizes } from '@/ui/components/AppText';
+import { TextInputField } from '@/ui/components/TextInputField';
+import { formStyles } from '@/ui/theme/formStyles';
+import { layout } from '@/ui/theme/tokens';
+import { testIDs } from '@/ui/testIDs';
 import { buildDateOfBirth, useRegistrationForm, type RegistrationField } from '../registrationForm';
 import { FieldLabel, FieldMessage, RegistrationStepFrame } from '../RegistrationStepFrame';
 import { useRegistrationStep, withoutFields } from '../useRegistrationStep';

@@ -1,4 +1,0 @@
-export { getCurrentDate, setCurrentDateForTests } from './currentDate';
-export { ensureHttps } from './ensureHttps';
-export { isAndroid, isIOS } from './platformOS';
-export { getReportData, type PlatformDescription, type ReportData, type VersionRecord } from './reportData';
