@@ -7,7 +7,7 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { AppText } from '@/ui/components/AppText';
 import { DASHBOARD_LAND, DashboardScreen, MEMBER_REFRESH_MS } from './DashboardScreen';
 import { Widgets } from './widgets/Widgets';
-import type { WidgetProps } from './widgets/widgetList';
+import type { WidgetProps } from '@/ui/widgets/widgetProps';
 
 // the dashboard's requests as plain records, so a test reads what was asked and with what
 vi.mock('@/locations/state/locationRequests', async importOriginal => ({

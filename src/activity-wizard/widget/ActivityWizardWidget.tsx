@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { carouselSizes } from '@/ui/widgets/carouselSizes';
-import type { WidgetProps } from '@/dashboard/widgets/widgetList';
+import type { WidgetProps } from '@/ui/widgets/widgetProps';
 import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';

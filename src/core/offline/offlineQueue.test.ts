@@ -26,8 +26,8 @@ import {
   resetOfflineQueue,
   selectIsOnline,
   selectOfflineQueue,
-  type OutboxEntry,
 } from './offlineQueue';
+import type { OutboxEntry } from './outboxTypes';
 import { SavedOutbox, type RestoredEntry } from './savedOutbox';
 import { signedOutStore } from '@/core/testing/signedInStore';
 
@@ -38,9 +38,12 @@ const json = (status: number, body: unknown) => () =>
 const text = (status: number, body: string) => () =>
   new Response(body, { status, headers: { 'content-type': 'text/plain; charset=utf-8' } });
 // bytes and null bodies carry no content type of their own
-const bare = (status: number, body = '') => () =>
-  new Response(body === '' ? null : new TextEncoder().encode(body), { status });
-const emptyJson = (status: number) => () => new Response('', { status, headers: { 'content-type': 'application/json' } });
+const bare =
+  (status: number, body = '') =>
+  () =>
+    new Response(body === '' ? null : new TextEncoder().encode(body), { status });
+const emptyJson = (status: number) => () =>
+  new Response('', { status, headers: { 'content-type': 'application/json' } });
 const networkFailure = (): Answer => () => Promise.reject(new TypeError('Failed to fetch'));
 
 /** A client whose answers are scripted in order; the last one repeats. */
@@ -51,7 +54,13 @@ function scriptedClient(...answers: Answer[]) {
     calls.push(args);
     return next()();
   };
-  const client: ApiClientLike = { get: operation, post: operation, put: operation, patch: operation, delete: operation };
+  const client: ApiClientLike = {
+    get: operation,
+    post: operation,
+    put: operation,
+    patch: operation,
+    delete: operation,
+  };
   return { client, calls };
 }
 
@@ -62,13 +71,27 @@ function manualClient() {
     new Promise<Response>(resolve => {
       pending.push({ args, answer: resolve });
     });
-  const client: ApiClientLike = { get: operation, post: operation, put: operation, patch: operation, delete: operation };
+  const client: ApiClientLike = {
+    get: operation,
+    post: operation,
+    put: operation,
+    patch: operation,
+    delete: operation,
+  };
   return { client, pending };
 }
 
-const request = (type: string, client: ApiClientLike, fields: Record<string, unknown> = {}): ApiRequestAction => ({
+const request = (
+  type: string,
+  client: ApiClientLike,
+  fields: Record<string, unknown> = {},
+): ApiRequestAction => ({
   type,
-  apiRequest: { client, method: 'get', args: [`things/${type}`, {}, { headers: { 'Cache-Control': 'no-store' } }] },
+  apiRequest: {
+    client,
+    method: 'get',
+    args: [`things/${type}`, {}, { headers: { 'Cache-Control': 'no-store' } }],
+  },
   ...fields,
 });
 
@@ -78,7 +101,8 @@ interface Recorded {
 
 function recorder(state: Recorded = { actions: [] }, action: UnknownAction): Recorded {
   if (action.type.startsWith('@@') || action.type.startsWith('OFFLINE_QUEUE_')) return state;
-  if (action.type === 'EXPLODE' || action.type === 'THING_COMMIT_EXPLODES_COMMIT') throw new RangeError('slice failed');
+  if (action.type === 'EXPLODE' || action.type === 'THING_COMMIT_EXPLODES_COMMIT')
+    throw new RangeError('slice failed');
   return { actions: [...state.actions, action] };
 }
 
@@ -105,21 +129,105 @@ afterEach(() => {
 
 describe('outcome of a send', () => {
   it.each([
-    { outcome: 'ok JSON body', script: [json(200, { a: 1 })], sends: 1, type: 'T_COMMIT', payload: { status: 200, json: { a: 1 } } },
-    { outcome: 'ok text body', script: [text(200, 'fine')], sends: 1, type: 'T_COMMIT', payload: { status: 200 } },
-    { outcome: 'ok without content type', script: [bare(200, 'bytes')], sends: 1, type: 'T_COMMIT', payload: { status: 200 } },
-    { outcome: 'ok without a body', script: [bare(204)], sends: 1, type: 'T_COMMIT', payload: { status: 204 } },
-    { outcome: '"Request Rejected" text with 200', script: [text(200, '<p>Request Rejected</p>')], sends: 4, type: 'T_ROLLBACK', payload: { status: 200 } },
-    { outcome: '404 once', script: [json(404, { Message: 'Not found' })], sends: 1, type: 'T_ROLLBACK', payload: { status: 404, json: { Message: 'Not found' } } },
-    { outcome: '401', script: [json(401, { Message: 'Denied' })], sends: 1, type: 'T_ROLLBACK', payload: { status: 401 } },
-    { outcome: '"Request Rejected" text with 403', script: [text(403, 'Request Rejected')], sends: 1, type: 'T_ROLLBACK', payload: { status: 403 } },
-    { outcome: '503 every time', script: [json(503, { Message: 'unavailable' })], sends: 4, type: 'T_ROLLBACK', payload: { status: 503 } },
-    { outcome: '503 three times, then ok', script: [bare(503), bare(503), bare(503), json(200, { a: 2 })], sends: 4, type: 'T_COMMIT', payload: { json: { a: 2 } } },
-    { outcome: '500 with a body without content type', script: [bare(500, 'x')], sends: 4, type: 'T_ROLLBACK', payload: { status: 500 } },
-    { outcome: 'network failure', script: [networkFailure()], sends: 4, type: 'T_ROLLBACK', payload: { name: 'TypeError' } },
-    { outcome: 'JSON content type, empty body', script: [emptyJson(200)], sends: 4, type: 'T_ROLLBACK', payload: { name: 'SyntaxError' } },
+    {
+      outcome: 'ok JSON body',
+      script: [json(200, { a: 1 })],
+      sends: 1,
+      type: 'T_COMMIT',
+      payload: { status: 200, json: { a: 1 } },
+    },
+    {
+      outcome: 'ok text body',
+      script: [text(200, 'fine')],
+      sends: 1,
+      type: 'T_COMMIT',
+      payload: { status: 200 },
+    },
+    {
+      outcome: 'ok without content type',
+      script: [bare(200, 'bytes')],
+      sends: 1,
+      type: 'T_COMMIT',
+      payload: { status: 200 },
+    },
+    {
+      outcome: 'ok without a body',
+      script: [bare(204)],
+      sends: 1,
+      type: 'T_COMMIT',
+      payload: { status: 204 },
+    },
+    {
+      outcome: '"Request Rejected" text with 200',
+      script: [text(200, '<p>Request Rejected</p>')],
+      sends: 4,
+      type: 'T_ROLLBACK',
+      payload: { status: 200 },
+    },
+    {
+      outcome: '404 once',
+      script: [json(404, { Message: 'Not found' })],
+      sends: 1,
+      type: 'T_ROLLBACK',
+      payload: { status: 404, json: { Message: 'Not found' } },
+    },
+    {
+      outcome: '401',
+      script: [json(401, { Message: 'Denied' })],
+      sends: 1,
+      type: 'T_ROLLBACK',
+      payload: { status: 401 },
+    },
+    {
+      outcome: '"Request Rejected" text with 403',
+      script: [text(403, 'Request Rejected')],
+      sends: 1,
+      type: 'T_ROLLBACK',
+      payload: { status: 403 },
+    },
+    {
+      outcome: '503 every time',
+      script: [json(503, { Message: 'unavailable' })],
+      sends: 4,
+      type: 'T_ROLLBACK',
+      payload: { status: 503 },
+    },
+    {
+      outcome: '503 three times, then ok',
+      script: [bare(503), bare(503), bare(503), json(200, { a: 2 })],
+      sends: 4,
+      type: 'T_COMMIT',
+      payload: { json: { a: 2 } },
+    },
+    {
+      outcome: '500 with a body without content type',
+      script: [bare(500, 'x')],
+      sends: 4,
+      type: 'T_ROLLBACK',
+      payload: { status: 500 },
+    },
+    {
+      outcome: 'network failure',
+      script: [networkFailure()],
+      sends: 4,
+      type: 'T_ROLLBACK',
+      payload: { name: 'TypeError' },
+    },
+    {
+      outcome: 'JSON content type, empty body',
+      script: [emptyJson(200)],
+      sends: 4,
+      type: 'T_ROLLBACK',
+      payload: { name: 'SyntaxError' },
+    },
     // a refused request stays refused when its body cannot be read: never sent again
-    { outcome: '401 with an unreadable JSON body', script: [emptyJson(401)], sends: 1, type: 'T_ROLLBACK', payload: { status: 401 } },
+    {
+      outcome: '401 with an unreadable JSON body',
+      script: [emptyJson(401)],
+      sends: 1,
+      type: 'T_ROLLBACK',
+      payload: { status: 401 },
+    },
   ])('$outcome: $sends send(s), then $type', async ({ script, sends, type, payload }) => {
     const { client, calls } = scriptedClient(...script);
     const store = queueStore();
@@ -135,7 +243,12 @@ describe('outcome of a send', () => {
     if ('status' in payload) expect(outcome.payload).toBeInstanceOf(Response);
     else if ('name' in payload) expect('status' in (outcome.payload as object)).toBe(false);
     expect(types(store).filter(t => t === 'T_COMMIT' || t === 'T_ROLLBACK')).toHaveLength(1);
-    expect(selectOfflineQueue(store.getState())).toMatchObject({ outbox: [], busy: false, retryCount: 0, retryScheduled: false });
+    expect(selectOfflineQueue(store.getState())).toMatchObject({
+      outbox: [],
+      busy: false,
+      retryCount: 0,
+      retryScheduled: false,
+    });
   });
 
   it('an ok answer that is not JSON leaves no fields to read in payload.json', async () => {
@@ -161,11 +274,17 @@ describe('outcome of a send', () => {
     const store = queueStore();
     store.dispatch(request('T', client) as never);
     await vi.runAllTimersAsync();
-    const crumbs = getMemoryPlatform().crashReporter.logs.map(line => JSON.parse(line) as { event: string; details?: Record<string, unknown> });
+    const crumbs = getMemoryPlatform().crashReporter.logs.map(
+      line => JSON.parse(line) as { event: string; details?: Record<string, unknown> },
+    );
     expect(crumbs.filter(c => c.event === 'Dispatching API Request')).toHaveLength(4);
     const retrying = crumbs.filter(c => c.event === 'Retrying API Request');
     expect(retrying.map(c => c.details?.retries)).toEqual([0, 1, 2, 3]);
-    expect(retrying[0].details).toMatchObject({ method: 'get', args: ['things/T', {}, { headers: { 'Cache-Control': 'no-store' } }], error: { status: 503 } });
+    expect(retrying[0].details).toMatchObject({
+      method: 'get',
+      args: ['things/T', {}, { headers: { 'Cache-Control': 'no-store' } }],
+      error: { status: 503 },
+    });
   });
 
   it('a discard rule that throws discards the request', async () => {
@@ -204,7 +323,11 @@ describe('back-off', () => {
       return calls.length;
     };
     expect(calls).toHaveLength(1);
-    expect(selectOfflineQueue(store.getState())).toMatchObject({ retryScheduled: true, retryCount: 0, busy: false });
+    expect(selectOfflineQueue(store.getState())).toMatchObject({
+      retryScheduled: true,
+      retryCount: 0,
+      busy: false,
+    });
     expect(await sendsAt(999)).toBe(1);
     expect(await sendsAt(1)).toBe(2);
     expect(selectOfflineQueue(store.getState()).retryCount).toBe(1);
@@ -296,7 +419,8 @@ describe('order and connectivity', () => {
   it('a request dispatched from inside the chain later (a task, a deferred step) is still sent', async () => {
     let later: (() => void) | undefined;
     const sneaky: Middleware = api => next => action => {
-      if ((action as UnknownAction).type === 'LATER') later = () => api.dispatch(request('A', client) as never);
+      if ((action as UnknownAction).type === 'LATER')
+        later = () => api.dispatch(request('A', client) as never);
       return next(action);
     };
     const { client, calls } = scriptedClient(json(200, {}));
@@ -374,7 +498,12 @@ describe('robustness', () => {
     await vi.advanceTimersByTimeAsync(0);
     store.dispatch(resetOfflineQueue());
     expect(resetOfflineQueue()).toEqual({ type: OFFLINE_QUEUE_RESET });
-    expect(selectOfflineQueue(store.getState())).toMatchObject({ outbox: [], retryCount: 0, retryScheduled: false, online: true });
+    expect(selectOfflineQueue(store.getState())).toMatchObject({
+      outbox: [],
+      retryCount: 0,
+      retryScheduled: false,
+      online: true,
+    });
     await vi.advanceTimersByTimeAsync(60000);
     expect(failing.calls).toHaveLength(2);
     expect(waiting.calls).toHaveLength(0);
@@ -446,7 +575,11 @@ describe('the saved outbox coming back', () => {
       await vi.advanceTimersByTimeAsync(0);
     }
     expect(outcomes(store)).toEqual(['GET_APP_TOKEN_COMMIT', 'R1_COMMIT', 'R2_COMMIT', 'M_COMMIT']);
-    expect(selectOfflineQueue(store.getState())).toMatchObject({ outbox: [], busy: false, lastTransaction: 4 });
+    expect(selectOfflineQueue(store.getState())).toMatchObject({
+      outbox: [],
+      busy: false,
+      lastTransaction: 4,
+    });
   });
 
   it('a request waiting out its back-off keeps its place and waits it out', async () => {
@@ -507,7 +640,12 @@ describe('dropping waiting requests', () => {
   it('the request on the network stays and settles; waiting ones behind it keep their order', async () => {
     const { client, pending } = manualClient();
     const store = queueStore();
-    for (const [type, name] of [['A', 'mine'], ['B', 'other'], ['C', 'mine'], ['D', 'other']])
+    for (const [type, name] of [
+      ['A', 'mine'],
+      ['B', 'other'],
+      ['C', 'mine'],
+      ['D', 'other'],
+    ])
       store.dispatch(request(type, client, { name }) as never);
     await vi.advanceTimersByTimeAsync(0);
     expect(isRequestSending(queue(store), picks('mine'))).toBe(true);
@@ -562,7 +700,11 @@ describe('in the app store', () => {
     const store = signedOutStore();
     store.dispatch({
       type: 'GET_APP_TOKEN',
-      apiRequest: { client, method: 'post', args: ['core/connect/token', { client_id: 'id', client_secret: 'the-secret' }] },
+      apiRequest: {
+        client,
+        method: 'post',
+        args: ['core/connect/token', { client_id: 'id', client_secret: 'the-secret' }],
+      },
     } as never);
     expect(store.getState().auth.authApiReducer.loading).toBe(true);
     await vi.advanceTimersByTimeAsync(0);
@@ -573,39 +715,55 @@ describe('in the app store', () => {
     const logs = getMemoryPlatform().crashReporter.logs;
     const events = logs.map(line => (JSON.parse(line) as { event: string }).event);
     expect(events).not.toContain('GET_APP_TOKEN');
-    expect(events).toEqual(expect.arrayContaining(['GET_APP_TOKEN_SUBMIT', 'Dispatching API Request', 'GET_APP_TOKEN_COMMIT']));
+    expect(events).toEqual(
+      expect.arrayContaining(['GET_APP_TOKEN_SUBMIT', 'Dispatching API Request', 'GET_APP_TOKEN_COMMIT']),
+    );
     expect(logs.join('\n')).not.toMatch(/the-secret|app-token-value/);
-    expect(logs).toContain(JSON.stringify({ event: 'Dispatching API Request', details: { method: 'post', args: ['core/connect/token', { redacted: true }] } }));
+    expect(logs).toContain(
+      JSON.stringify({
+        event: 'Dispatching API Request',
+        details: { method: 'post', args: ['core/connect/token', { redacted: true }] },
+      }),
+    );
   });
 
   it.each([
     { case: 'a commit', answer: json(200, {}), outcome: 'A_COMMIT' },
     { case: 'a rollback', answer: json(400, { Message: 'no' }), outcome: 'A_ROLLBACK' },
-  ])('drops $case of a request sent before a sign-out; one queued after it still lands', async ({ answer, outcome }) => {
-    const { client, pending } = manualClient();
-    const store = signedOutStore();
-    await vi.advanceTimersByTimeAsync(0);
-    store.dispatch(request('A', client) as never);
-    await vi.advanceTimersByTimeAsync(0);
-    store.dispatch({ type: AUTH_LOGOUT });
-    store.dispatch(request('B', client) as never);
-    const before = store.getState();
-    pending[0].answer(answer());
-    await vi.advanceTimersByTimeAsync(0);
-    expect(breadcrumbs()).not.toContain(outcome);
-    expect(store.getState().schedulePersisted).toBe(before.schedulePersisted);
-    pending[1].answer(json(200, {})());
-    await vi.advanceTimersByTimeAsync(0);
-    expect(breadcrumbs()).toContain('B_COMMIT');
-    expect(selectOfflineQueue(store.getState())).toMatchObject({ outbox: [], busy: false });
-  });
+  ])(
+    'drops $case of a request sent before a sign-out; one queued after it still lands',
+    async ({ answer, outcome }) => {
+      const { client, pending } = manualClient();
+      const store = signedOutStore();
+      await vi.advanceTimersByTimeAsync(0);
+      store.dispatch(request('A', client) as never);
+      await vi.advanceTimersByTimeAsync(0);
+      store.dispatch({ type: AUTH_LOGOUT });
+      store.dispatch(request('B', client) as never);
+      const before = store.getState();
+      pending[0].answer(answer());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(breadcrumbs()).not.toContain(outcome);
+      expect(store.getState().schedulePersisted).toBe(before.schedulePersisted);
+      pending[1].answer(json(200, {})());
+      await vi.advanceTimersByTimeAsync(0);
+      expect(breadcrumbs()).toContain('B_COMMIT');
+      expect(selectOfflineQueue(store.getState())).toMatchObject({ outbox: [], busy: false });
+    },
+  );
 
   it('still writes the crash record of a dropped rollback caused by an error', async () => {
     const restore = configureOfflineQueue({ discard: () => true });
     try {
       let fail: (error: Error) => void = () => undefined;
       const operation = () => new Promise<Response>((_resolve, reject) => (fail = reject));
-      const client: ApiClientLike = { get: operation, post: operation, put: operation, patch: operation, delete: operation };
+      const client: ApiClientLike = {
+        get: operation,
+        post: operation,
+        put: operation,
+        patch: operation,
+        delete: operation,
+      };
       const store = signedOutStore();
       await vi.advanceTimersByTimeAsync(0);
       store.dispatch(request('A', client) as never);

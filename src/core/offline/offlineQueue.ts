@@ -16,10 +16,9 @@ import { actionWithFields } from '../store/actionCreators';
 import { isRecord } from '@/base/isRecord';
 import { offlineConfig, type OfflineConfig } from './offlineConfig';
 import { OFFLINE_KEY, SavedOutbox } from './savedOutbox';
+import type { OfflineState, OutboxEntry } from './outboxTypes';
 
 export { OFFLINE_KEY };
-
-export type OutboxEntry = OfflineAction & { meta: OfflineAction['meta'] & { transaction: number } };
 
 /*
  * The outbox across a restart. Its entries are saved (but for the requests that carry credentials,
@@ -37,20 +36,6 @@ export type OutboxEntry = OfflineAction & { meta: OfflineAction['meta'] & { tran
 
 /** Queued requests that may leave before the saved outbox is back: the gate's own. */
 const GATE_REQUEST_TYPES: readonly string[] = [getAppToken.types.SUBMIT];
-
-export interface OfflineState {
-  /** Queued actions in sending order, each with its transaction number in `meta.transaction`. */
-  outbox: OutboxEntry[];
-  online: boolean;
-  /** A request of the outbox is on the network. */
-  busy: boolean;
-  /** Retries of the head request so far. */
-  retryCount: number;
-  /** The head waits out its back-off. */
-  retryScheduled: boolean;
-  /** The highest transaction number given or restored; rises for the life of the store. */
-  lastTransaction: number;
-}
 
 export const initialOfflineState: OfflineState = Object.freeze({
   outbox: [],
@@ -75,7 +60,9 @@ export const retryScheduled = actionWithFields(
   'OFFLINE_QUEUE_RETRY_SCHEDULED',
   (transaction: number, delay: number) => ({ transaction, delay }),
 );
-export const retryDue = actionWithFields('OFFLINE_QUEUE_RETRY_DUE', (transaction: number) => ({ transaction }));
+export const retryDue = actionWithFields('OFFLINE_QUEUE_RETRY_DUE', (transaction: number) => ({
+  transaction,
+}));
 /** The request is done: its outcome was dispatched, or there is nothing left to send. */
 export const requestSettled = actionWithFields('OFFLINE_QUEUE_SETTLED', (transaction: number) => ({
   transaction,
@@ -173,7 +160,9 @@ export function offlineQueueReducer(state: OfflineState = initialOfflineState, a
   }
   if (busyChanged.match(action)) return { ...state, busy: action.busy === true };
   if (retryScheduled.match(action)) {
-    return headTransaction(state) === action.transaction ? { ...state, busy: false, retryScheduled: true } : state;
+    return headTransaction(state) === action.transaction
+      ? { ...state, busy: false, retryScheduled: true }
+      : state;
   }
   if (retryDue.match(action)) {
     return headTransaction(state) === action.transaction && state.retryScheduled
@@ -205,7 +194,9 @@ function isQueueAction(action: Action): boolean {
 }
 
 /** The app's reducer with the queue's state beside its slices. */
-function withOfflineState<S, A extends Action>(reducer: Reducer<S, A>): Reducer<S & { [OFFLINE_KEY]: OfflineState }, A> {
+function withOfflineState<S, A extends Action>(
+  reducer: Reducer<S, A>,
+): Reducer<S & { [OFFLINE_KEY]: OfflineState }, A> {
   type Full = S & { [OFFLINE_KEY]: OfflineState };
   return ((state: Full | undefined, action: A) => {
     const previous = state?.[OFFLINE_KEY];
@@ -232,7 +223,11 @@ export function commitAction(entry: OfflineAction, payload: unknown): CommitActi
 
 export function rollbackAction(entry: OfflineAction, payload: unknown): RollbackAction {
   const { rollback } = entry.meta.offline;
-  return { ...rollback, payload, meta: { ...rollback.meta, success: false, completed: true } } as RollbackAction;
+  return {
+    ...rollback,
+    payload,
+    meta: { ...rollback.meta, success: false, completed: true },
+  } as RollbackAction;
 }
 
 type Outcome = { ok: true; value: unknown } | { ok: false; failure: unknown };
@@ -243,205 +238,205 @@ type Outcome = { ok: true; value: unknown } | { ok: false; failure: unknown };
  */
 export function createOfflineEnhancer(options: Partial<OfflineConfig> = {}): StoreEnhancer {
   const config: OfflineConfig = { ...offlineConfig, ...options };
-  return ((createStore: StoreEnhancerStoreCreator) =>
-    (reducer: Reducer, preloadedState?: unknown) => {
-      const store = createStore(withOfflineState(reducer), preloadedState as never) as Store;
-      const queue = () => selectOfflineQueue(store.getState());
+  return ((createStore: StoreEnhancerStoreCreator) => (reducer: Reducer, preloadedState?: unknown) => {
+    const store = createStore(withOfflineState(reducer), preloadedState as never) as Store;
+    const queue = () => selectOfflineQueue(store.getState());
 
-      // The truth about sending lives here, not in the state: actions may reach the reducers late.
-      let sending = false;
-      // The request on the network; its number may change once, when the saved outbox comes back.
-      let inFlight: { offline: OfflineMeta; transaction: number } | null = null;
-      let retryTimer: ReturnType<typeof setTimeout> | null = null;
-      let retryFor: number | null = null;
-      let retryOf: OfflineMeta | null = null;
-      const settledTransactions = new Set<number>();
-      let depth = 0;
-      let checkPending = false;
-      let loaded = false;
+    // The truth about sending lives here, not in the state: actions may reach the reducers late.
+    let sending = false;
+    // The request on the network; its number may change once, when the saved outbox comes back.
+    let inFlight: { offline: OfflineMeta; transaction: number } | null = null;
+    let retryTimer: ReturnType<typeof setTimeout> | null = null;
+    let retryFor: number | null = null;
+    let retryOf: OfflineMeta | null = null;
+    const settledTransactions = new Set<number>();
+    let depth = 0;
+    let checkPending = false;
+    let loaded = false;
 
-      const dispatch = (action: UnknownAction) => {
-        if (resetOfflineQueue.match(action) || authLogout.match(action)) clearRetry();
-        depth += 1;
-        try {
-          return action?.type === PERSIST_REHYDRATE ? rehydrate(action) : store.dispatch(action);
-        } finally {
-          depth -= 1;
-          check();
-        }
-      };
-
-      /** The saved state goes to the slices; the saved outbox, which is the queue's own, comes back here. */
-      function rehydrate(action: UnknownAction) {
-        const first = !loaded;
-        loaded = true;
-        const payload = isRecord(action.payload) ? action.payload : undefined;
-        if (!payload || !(OFFLINE_KEY in payload)) return store.dispatch(action);
-        const { [OFFLINE_KEY]: saved, ...slices } = payload;
-        const result = store.dispatch({ ...action, payload: slices });
-        if (first && saved instanceof SavedOutbox) {
-          // the sign-in the saved state brought back (none after a sign-out before the load)
-          const entries = saved.entriesOf(getMemberId(store.getState()));
-          if (entries.length > 0) restore(entries);
-        }
-        return result;
+    const dispatch = (action: UnknownAction) => {
+      if (resetOfflineQueue.match(action) || authLogout.match(action)) clearRetry();
+      depth += 1;
+      try {
+        return action?.type === PERSIST_REHYDRATE ? rehydrate(action) : store.dispatch(action);
+      } finally {
+        depth -= 1;
+        check();
       }
+    };
 
-      function restore(entries: OutboxEntry[]) {
-        try {
-          // straight to the store: nothing may be sent before the numbers below follow the new outbox
-          store.dispatch(requestsRestored(entries));
-        } catch (error) {
-          console.error(error);
-        }
+    /** The saved state goes to the slices; the saved outbox, which is the queue's own, comes back here. */
+    function rehydrate(action: UnknownAction) {
+      const first = !loaded;
+      loaded = true;
+      const payload = isRecord(action.payload) ? action.payload : undefined;
+      if (!payload || !(OFFLINE_KEY in payload)) return store.dispatch(action);
+      const { [OFFLINE_KEY]: saved, ...slices } = payload;
+      const result = store.dispatch({ ...action, payload: slices });
+      if (first && saved instanceof SavedOutbox) {
+        // the sign-in the saved state brought back (none after a sign-out before the load)
+        const entries = saved.entriesOf(getMemberId(store.getState()));
+        if (entries.length > 0) restore(entries);
+      }
+      return result;
+    }
+
+    function restore(entries: OutboxEntry[]) {
+      try {
+        // straight to the store: nothing may be sent before the numbers below follow the new outbox
+        store.dispatch(requestsRestored(entries));
+      } catch (error) {
+        console.error(error);
+      }
+      const state = queue();
+      const numberOf = (offline: OfflineMeta | null) =>
+        state.outbox.find(entry => entry.meta.offline === offline)?.meta.transaction;
+      if (inFlight) inFlight.transaction = numberOf(inFlight.offline) ?? inFlight.transaction;
+      if (retryTimer !== null) {
+        const number = numberOf(retryOf);
+        if (number !== undefined && number === headTransaction(state)) retryFor = number;
+        else clearRetry();
+      }
+    }
+
+    const dispatchQuietly = (action: UnknownAction) => {
+      try {
+        dispatch(action);
+      } catch (error) {
+        // the reducer wrapper has reported it; the queue goes on
+        console.error(error);
+      }
+    };
+
+    function clearRetry() {
+      if (retryTimer !== null) clearTimeout(retryTimer);
+      retryTimer = null;
+      retryFor = null;
+      retryOf = null;
+    }
+
+    function check() {
+      if (sending) return;
+      try {
         const state = queue();
-        const numberOf = (offline: OfflineMeta | null) =>
-          state.outbox.find(entry => entry.meta.offline === offline)?.meta.transaction;
-        if (inFlight) inFlight.transaction = numberOf(inFlight.offline) ?? inFlight.transaction;
         if (retryTimer !== null) {
-          const number = numberOf(retryOf);
-          if (number !== undefined && number === headTransaction(state)) retryFor = number;
-          else clearRetry();
+          if (state.retryScheduled && headTransaction(state) === retryFor) return;
+          clearRetry(); // the head it waited for is gone
         }
+        for (const transaction of settledTransactions) {
+          if (!state.outbox.some(entry => entry.meta.transaction === transaction))
+            settledTransactions.delete(transaction);
+        }
+        const head = state.outbox[0];
+        if (!state.online || !head || settledTransactions.has(head.meta.transaction)) return;
+        void send(head);
+      } catch (error) {
+        console.error(error);
       }
+    }
 
-      const dispatchQuietly = (action: UnknownAction) => {
-        try {
-          dispatch(action);
-        } catch (error) {
-          // the reducer wrapper has reported it; the queue goes on
-          console.error(error);
+    function scheduleCheck() {
+      if (checkPending) return;
+      checkPending = true;
+      queueMicrotask(() => {
+        checkPending = false;
+        check();
+      });
+    }
+
+    function settle(entry: OutboxEntry, transaction: number, outcome: CommitAction | RollbackAction) {
+      // marked first: a commit held back by a deferring middleware must not let the head go out again
+      settledTransactions.add(transaction);
+      if (queuedBeforeSignOut(entry)) {
+        // the answer belongs to the member who left: the next one's slices never see it, the crash record goes out
+        logRollbackFailure(outcome.type, outcome.payload);
+        dispatchQuietly(requestSettled(transaction));
+        return;
+      }
+      try {
+        const result: unknown = dispatch(outcome);
+        // a deferring middleware answers with a promise; a slice failing later was reported there
+        if (typeof (result as PromiseLike<unknown> | undefined)?.then === 'function') {
+          (result as PromiseLike<unknown>).then(undefined, () => undefined);
         }
-      };
+      } catch {
+        // a slice failed on the outcome and was reported; the request is done all the same
+      }
+      dispatchQuietly(requestSettled(transaction));
+    }
 
-      function clearRetry() {
-        if (retryTimer !== null) clearTimeout(retryTimer);
+    function scheduleRetry(entry: OutboxEntry, transaction: number, retries: number) {
+      let delay = Number(config.retryDelay(retries, entry));
+      if (!Number.isFinite(delay) || delay < 0) delay = 0;
+      retryFor = transaction;
+      retryOf = entry.meta.offline;
+      retryTimer = setTimeout(() => {
+        const due = retryFor ?? transaction;
         retryTimer = null;
         retryFor = null;
         retryOf = null;
-      }
+        dispatchQuietly(retryDue(due));
+      }, delay);
+      dispatchQuietly(retryScheduled(transaction, delay));
+    }
 
-      function check() {
-        if (sending) return;
+    async function send(entry: OutboxEntry) {
+      sending = true;
+      const flight = { offline: entry.meta.offline, transaction: entry.meta.transaction };
+      inFlight = flight;
+      try {
+        dispatchQuietly(busyChanged(true));
+        let outcome: Outcome;
         try {
-          const state = queue();
-          if (retryTimer !== null) {
-            if (state.retryScheduled && headTransaction(state) === retryFor) return;
-            clearRetry(); // the head it waited for is gone
-          }
-          for (const transaction of settledTransactions) {
-            if (!state.outbox.some(entry => entry.meta.transaction === transaction)) settledTransactions.delete(transaction);
-          }
-          const head = state.outbox[0];
-          if (!state.online || !head || settledTransactions.has(head.meta.transaction)) return;
-          void send(head);
-        } catch (error) {
-          console.error(error);
+          outcome = { ok: true, value: await config.effect(entry.meta.offline.effect, entry) };
+        } catch (failure) {
+          outcome = { ok: false, failure };
         }
-      }
-
-      function scheduleCheck() {
-        if (checkPending) return;
-        checkPending = true;
-        queueMicrotask(() => {
-          checkPending = false;
-          check();
-        });
-      }
-
-      function settle(entry: OutboxEntry, transaction: number, outcome: CommitAction | RollbackAction) {
-        // marked first: a commit held back by a deferring middleware must not let the head go out again
-        settledTransactions.add(transaction);
-        if (queuedBeforeSignOut(entry)) {
-          // the answer belongs to the member who left: the next one's slices never see it, the crash record goes out
-          logRollbackFailure(outcome.type, outcome.payload);
-          dispatchQuietly(requestSettled(transaction));
+        if (outcome.ok) {
+          settle(entry, flight.transaction, commitAction(entry, outcome.value));
           return;
         }
+        const state = queue();
+        let discard: boolean;
         try {
-          const result: unknown = dispatch(outcome);
-          // a deferring middleware answers with a promise; a slice failing later was reported there
-          if (typeof (result as PromiseLike<unknown> | undefined)?.then === 'function') {
-            (result as PromiseLike<unknown>).then(undefined, () => undefined);
-          }
+          discard = Boolean(config.discard(outcome.failure, entry, state.retryCount));
         } catch {
-          // a slice failed on the outcome and was reported; the request is done all the same
+          discard = true;
         }
-        dispatchQuietly(requestSettled(transaction));
-      }
-
-      function scheduleRetry(entry: OutboxEntry, transaction: number, retries: number) {
-        let delay = Number(config.retryDelay(retries, entry));
-        if (!Number.isFinite(delay) || delay < 0) delay = 0;
-        retryFor = transaction;
-        retryOf = entry.meta.offline;
-        retryTimer = setTimeout(() => {
-          const due = retryFor ?? transaction;
-          retryTimer = null;
-          retryFor = null;
-          retryOf = null;
-          dispatchQuietly(retryDue(due));
-        }, delay);
-        dispatchQuietly(retryScheduled(transaction, delay));
-      }
-
-      async function send(entry: OutboxEntry) {
-        sending = true;
-        const flight = { offline: entry.meta.offline, transaction: entry.meta.transaction };
-        inFlight = flight;
-        try {
-          dispatchQuietly(busyChanged(true));
-          let outcome: Outcome;
-          try {
-            outcome = { ok: true, value: await config.effect(entry.meta.offline.effect, entry) };
-          } catch (failure) {
-            outcome = { ok: false, failure };
-          }
-          if (outcome.ok) {
-            settle(entry, flight.transaction, commitAction(entry, outcome.value));
-            return;
-          }
-          const state = queue();
-          let discard: boolean;
-          try {
-            discard = Boolean(config.discard(outcome.failure, entry, state.retryCount));
-          } catch {
-            discard = true;
-          }
-          if (discard) {
-            settle(entry, flight.transaction, rollbackAction(entry, outcome.failure));
-          } else if (headTransaction(state) === flight.transaction) {
-            scheduleRetry(entry, flight.transaction, state.retryCount);
-          } else {
-            // dropped by a reset while it was on the network: nothing left to retry
-            dispatchQuietly(requestSettled(flight.transaction));
-          }
-        } catch (error) {
-          console.error(error);
+        if (discard) {
+          settle(entry, flight.transaction, rollbackAction(entry, outcome.failure));
+        } else if (headTransaction(state) === flight.transaction) {
+          scheduleRetry(entry, flight.transaction, state.retryCount);
+        } else {
+          // dropped by a reset while it was on the network: nothing left to retry
           dispatchQuietly(requestSettled(flight.transaction));
-        } finally {
-          inFlight = null;
-          sending = false;
-          check();
         }
+      } catch (error) {
+        console.error(error);
+        dispatchQuietly(requestSettled(flight.transaction));
+      } finally {
+        inFlight = null;
+        sending = false;
+        check();
       }
+    }
 
-      // Actions dispatched from inside the chain (tasks, deferred continuations) bypass our dispatch.
-      store.subscribe(() => {
-        if (depth === 0 && !sending) scheduleCheck();
-      });
+    // Actions dispatched from inside the chain (tasks, deferred continuations) bypass our dispatch.
+    store.subscribe(() => {
+      if (depth === 0 && !sending) scheduleCheck();
+    });
 
-      const enhanced = {
-        ...store,
-        dispatch,
-        replaceReducer(next: Reducer) {
-          store.replaceReducer(withOfflineState(next));
-        },
-      } as Store;
+    const enhanced = {
+      ...store,
+      dispatch,
+      replaceReducer(next: Reducer) {
+        store.replaceReducer(withOfflineState(next));
+      },
+    } as Store;
 
-      config.detectNetwork(online => dispatchQuietly(offlineStatusChanged(online)));
-      return enhanced;
-    }) as unknown as StoreEnhancer;
+    config.detectNetwork(online => dispatchQuietly(offlineStatusChanged(online)));
+    return enhanced;
+  }) as unknown as StoreEnhancer;
 }
 
 let overrides: Partial<OfflineConfig> = {};

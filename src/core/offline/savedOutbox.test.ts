@@ -21,7 +21,8 @@ import {
   setNickname,
   swapPassword,
 } from '../user/userRequests';
-import { configureOfflineQueue, selectOfflineQueue, type OutboxEntry } from './offlineQueue';
+import { configureOfflineQueue, selectOfflineQueue } from './offlineQueue';
+import type { OutboxEntry } from './outboxTypes';
 import { encodeOutbox, OFFLINE_KEY } from './savedOutbox';
 import { signedOutStore } from '@/core/testing/signedInStore';
 

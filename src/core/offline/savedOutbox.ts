@@ -12,7 +12,7 @@ import {
 } from '../persistence/persistentCollectionTransform';
 import { emailChangeFamily, setNewPasswordFamily, swapPasswordFamily } from '../user/userRequests';
 import { isPlainObject, isRecord } from '@/base/isRecord';
-import type { OfflineState, OutboxEntry } from './offlineQueue';
+import type { OfflineState, OutboxEntry } from './outboxTypes';
 
 /** The key under which the queue keeps its state beside the slices, and saves its outbox. */
 export const OFFLINE_KEY = 'offline';

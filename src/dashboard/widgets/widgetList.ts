@@ -6,12 +6,7 @@ import { FavoritesWidget } from './favorites/FavoritesWidget';
 import { JustForYouWidget } from './justForYou/JustForYouWidget';
 import { NearbyLocationsWidget } from './nearbyLocations/NearbyLocationsWidget';
 import { RecentWorkoutsWidget } from './recentWorkouts/RecentWorkoutsWidget';
-
-/** What every dashboard widget takes; the two that refresh on a return to Home also take the focus. */
-export interface WidgetProps {
-  isBlue: boolean;
-  isFocused?: boolean;
-}
+import type { WidgetProps } from '@/ui/widgets/widgetProps';
 
 export type WidgetName =
   | 'FitnessPlusCard'

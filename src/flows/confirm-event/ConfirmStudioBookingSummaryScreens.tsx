@@ -7,12 +7,8 @@ import type { RequestThunk } from '@/core/api/memberRequest';
 import { logEvent } from '@/utils/logging/analytics';
 import { filterRoutesFromNavHistory, type HistoryState } from '@/core/navigation/navigationOperations';
 import type { ConfirmEventParamList, SignedInNavigation } from '@/core/navigation/routes';
-import {
-  dropQueuedRequests,
-  isRequestSending,
-  selectOfflineQueue,
-  type OutboxEntry,
-} from '@/core/offline/offlineQueue';
+import { dropQueuedRequests, isRequestSending, selectOfflineQueue } from '@/core/offline/offlineQueue';
+import type { OutboxEntry } from '@/core/offline/outboxTypes';
 import type { RootState } from '@/app-root/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { ScheduleCard } from '@/ui/cards/ScheduleCard';
@@ -229,7 +225,9 @@ export function ConfirmStudioBookingRescheduleSummaryScreen() {
 
   useRequestEdges(status, {
     loaded: () => {
-      dropFromHistory(navigation, route => isAboutMovedBooking(route, bookingId, originalEvent?.id ?? eventId));
+      dropFromHistory(navigation, route =>
+        isAboutMovedBooking(route, bookingId, originalEvent?.id ?? eventId),
+      );
       navigation.navigate('ConfirmEventSuccess', {
         eventName: nameOf(studioClass?.Name),
         headerText: 'Class Rescheduled!',

@@ -1,5 +1,6 @@
 import type { Middleware, UnknownAction } from 'redux';
-import { selectOfflineQueue, type OutboxEntry } from '@/core/offline/offlineQueue';
+import { selectOfflineQueue } from '@/core/offline/offlineQueue';
+import type { OutboxEntry } from '@/core/offline/outboxTypes';
 import { isRecord } from '@/base/isRecord';
 import { editedEventId, editKindOf, keptForLater, rebasedEdits, type EditFields } from './eventEdits';
 

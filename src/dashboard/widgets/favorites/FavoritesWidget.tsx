@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { favoriteEmptyPicture } from '@/app/img';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { NoticePicture } from '@/ui/widgets/NoticePicture';
-import type { WidgetProps } from '../widgetList';
+import type { WidgetProps } from '@/ui/widgets/widgetProps';
 import { WidgetStateContainer } from '@/ui/widgets/WidgetStateContainer';
 import { FavoritesCarousel, FavoritesWidgetText, MIXED_SUBTITLE } from './FavoritesCarousel';
 import { useFavorites } from './favorites';

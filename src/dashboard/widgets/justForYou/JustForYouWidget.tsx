@@ -18,7 +18,7 @@ import { getSliderCarouselConfig } from '@/ui/widgets/carouselSizes';
 import { getMetaReducerState } from '@/ui/widgets/metaReducerState';
 import { NoticePicture } from '@/ui/widgets/NoticePicture';
 import { WidgetCarousel } from '@/ui/widgets/WidgetCarousel';
-import type { WidgetProps } from '../widgetList';
+import type { WidgetProps } from '@/ui/widgets/widgetProps';
 import { WidgetStateContainer } from '@/ui/widgets/WidgetStateContainer';
 import { justForYouEventName, selectPromotionalContentByMemberLevel, type PromotionalItem } from './promotionalContent';
 import { dashboardTestIDs } from '../../dashboardTestIDs';

@@ -13,7 +13,7 @@ import { carouselSizes } from '@/ui/widgets/carouselSizes';
 import { LocationMapTile } from '../LocationMapTile';
 import { getMetaReducerState, MetaReducerState } from '@/ui/widgets/metaReducerState';
 import { WidgetCarousel } from '@/ui/widgets/WidgetCarousel';
-import type { WidgetProps } from '../widgetList';
+import type { WidgetProps } from '@/ui/widgets/widgetProps';
 import { CarouselSkeleton, WidgetStateContainer } from '@/ui/widgets/WidgetStateContainer';
 import { dashboardTestIDs } from '../../dashboardTestIDs';
 

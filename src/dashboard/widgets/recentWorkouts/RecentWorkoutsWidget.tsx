@@ -12,7 +12,7 @@ import { useIsWorkoutFavorite } from '../favorites/favorites';
 import { TileTypeLabel, tileStyles } from '../tiles';
 import { useSnapCarouselToStartOnCreateEventLoaded } from '../useSnapCarouselToStartOnCreateEventLoaded';
 import { WidgetCarousel } from '@/ui/widgets/WidgetCarousel';
-import type { WidgetProps } from '../widgetList';
+import type { WidgetProps } from '@/ui/widgets/widgetProps';
 import { WidgetStateContainer } from '@/ui/widgets/WidgetStateContainer';
 import type { HeadlineCarousel } from '@/ui/components/HeadlineCarousel';
 import { useMetaReducerState, useRecentWorkoutsWidgetReducer } from './recentWorkoutsWidgetState';
