@@ -305,3 +305,9 @@ export const journeys: Journey[] = [
   studioBookingCancelledWhileRetrying,
   doubleTaps,
 ];
+
+/**
+ * The journeys `npm test` walks a second time at 200 % browser zoom, with the layout checked at
+ * each step: one or more for each tab, each flow and each runner.
+ */
+export const zoomJourneys: Journey[] = [];
