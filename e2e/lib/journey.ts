@@ -206,6 +206,19 @@ export interface RunJourneyOptions {
 const isNavigationError = (error: unknown): boolean =>
   error instanceof Error && /Execution context was destroyed|Target (page, context or browser )?(has been )?closed/i.test(error.message);
 
+/** A few frames and a moment more: what a layout that measures itself needs to come to rest. */
+const LAYOUT_SETTLE_MS = 250;
+
+async function layoutSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    settle =>
+      new Promise<void>(resolve => {
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, settle)));
+      }),
+    LAYOUT_SETTLE_MS,
+  );
+}
+
 /** How many faults a failure names; the screenshot shows them all. */
 const FAULTS_NAMED = 6;
 
@@ -219,6 +232,13 @@ async function checkLayout(page: Page, screen: LayoutCheck['screen'], file: stri
     await pressSettled(page);
     await animationsFinished(page);
     faults = await layoutFaults(page, screen);
+    if (faults.length > 0) {
+      // a text that fits itself to its place (a tab label) takes a frame or two after it is drawn:
+      // what is still wrong once the page has had that time is a fault
+      await outlineFaults(page, true);
+      await layoutSettled(page);
+      faults = await layoutFaults(page, screen);
+    }
   } catch (error) {
     if (isNavigationError(error)) return;
     throw error;

@@ -9,13 +9,13 @@ const executablePath = process.env.CHROMIUM_PATH ?? findOnPath(['chromium', 'chr
 const SCREEN = { width: 195, height: 422 };
 
 // the app's own frame: the page fills the screen, boxes are flex columns as the app's views are
-const frame = (body: string) => `<!doctype html><html><head>
+const frame = (body: string, root = 'root') => `<!doctype html><html><head>
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <style>
   html, body { height: 100%; margin: 0; font: 16px/24px sans-serif; }
   div { display: flex; flex-direction: column; min-width: 0; }
   [role="button"] { min-height: 44px; }
-</style></head><body>${body}</body></html>`;
+</style></head><body><div id="${root}">${body}</div></body></html>`;
 
 const lorem = 'Every screen keeps its words whole at twice the size';
 
@@ -60,6 +60,11 @@ const PAGES: [string, string, LayoutFaultKind[]][] = [
     'two controls over each other',
     `<div style="flex-direction: row"><div role="button" style="width: 120px">Rest</div><div role="button" style="width: 120px; margin-left: -60px">Start</div></div>`,
     ['overlapping controls'],
+  ],
+  [
+    'a control drawn on another, wholly inside it',
+    `<div role="button" aria-label="Gym" style="height: 120px"></div><div role="button" aria-label="Add Favorite" style="position: absolute; top: 10px; right: 10px; width: 44px"></div>`,
+    [],
   ],
   [
     'a control inside a control, one behind a dialog, one hidden from all',
@@ -122,6 +127,11 @@ describe.skipIf(!executablePath)('the layout check', () => {
       faults.map(fault => fault.kind),
       JSON.stringify(faults, null, 1),
     ).toEqual(kinds);
+  });
+
+  it('leaves alone a page that is not the app', async () => {
+    await page.setContent(frame(`<div style="width: 900px; height: 10px; overflow: hidden">${lorem}</div>`, 'elsewhere'));
+    expect(await layoutFaults(page, SCREEN)).toEqual([]);
   });
 
   it('names the element, its text and where it was cut, and marks it for the screenshot', async () => {

@@ -23,10 +23,14 @@ export interface LayoutFault {
 
 /** Marks the elements of the faults found, so a screenshot can outline them. */
 export const FAULT_MARK = 'data-layout-fault';
+/** The element the app is drawn into (index.html). */
+export const APP_ROOT = '#root';
 
 export interface LayoutCheck {
   /** The attribute that marks the elements of the faults. */
   mark: string;
+  /** The app's root element: a page without it (a blank page, another site) is not the app's. */
+  app: string;
   /** The screen's size in CSS pixels. */
   screen: { width: number; height: number };
 }
@@ -35,7 +39,8 @@ export interface LayoutCheck {
  * The faults of the page as it stands. Text under a line count of its own (`numberOfLines`) is cut
  * on purpose and is left alone, as is whatever is hidden (no size, no opacity, `visibility`).
  */
-export function findLayoutFaults({ mark, screen }: LayoutCheck): LayoutFault[] {
+export function findLayoutFaults({ mark, app, screen }: LayoutCheck): LayoutFault[] {
+  if (!document.querySelector(app)) return [];
   type Box = { left: number; top: number; right: number; bottom: number };
   const SLACK = 1;
   const faults: LayoutFault[] = [];
@@ -81,6 +86,11 @@ export function findLayoutFaults({ mark, screen }: LayoutCheck): LayoutFault[] {
     right: Math.min(a.right, b.right),
     bottom: Math.min(a.bottom, b.bottom),
   });
+  const contains = (outer: Box, inner: Box) =>
+    inner.left >= outer.left - SLACK &&
+    inner.top >= outer.top - SLACK &&
+    inner.right <= outer.right + SLACK &&
+    inner.bottom <= outer.bottom + SLACK;
   const isEmpty = (box: Box) => box.right - box.left <= SLACK || box.bottom - box.top <= SLACK;
   /** The inside of an element's border, where its content shows. */
   const paddingBox = (element: Element): Box => {
@@ -354,8 +364,11 @@ export function findLayoutFaults({ mark, screen }: LayoutCheck): LayoutFault[] {
       const same = a.scroller === b.scroller;
       // rows scroll under a header that sticks to the top of their list on purpose
       if (same && sticky(a.element) !== sticky(b.element)) continue;
-      const overlap = same ? intersect(a.inScroller, b.inScroller) : intersect(a.onScreen, b.onScreen);
+      const [boxA, boxB] = same ? [a.inScroller, b.inScroller] : [a.onScreen, b.onScreen];
+      const overlap = intersect(boxA, boxB);
       if (isEmpty(overlap)) continue;
+      // a control wholly inside another is drawn on it on purpose (a heart on a card), not over it
+      if (contains(boxA, boxB) || contains(boxB, boxA)) continue;
       add(
         'overlapping controls',
         a.element,
@@ -377,7 +390,7 @@ export function formatLayoutFault(fault: LayoutFault): string {
  * wraps named functions in a `__name` helper of its own, which the page lacks: the page gets one.
  */
 export async function layoutFaults(page: Page, screen: LayoutCheck['screen']): Promise<LayoutFault[]> {
-  const check: LayoutCheck = { mark: FAULT_MARK, screen };
+  const check: LayoutCheck = { mark: FAULT_MARK, app: APP_ROOT, screen };
   return page.evaluate(
     `(() => { const __name = fn => fn; return (${findLayoutFaults.toString()})(${JSON.stringify(check)}); })()`,
   ) as Promise<LayoutFault[]>;

@@ -33,6 +33,7 @@ import { useNavigationReady } from './NavigationReadyContext';
 import type { SignedInNavigation, SignedInRouteName, SignedInStackParamList } from './routes';
 import type { ScreenGroup } from './screenGroups';
 import { useOnAppForeground } from './useOnAppForeground';
+import { wrappingHeaderTitleOptions } from '@/ui/theme/navigationOptions';
 
 /** The screen groups of the signed-in root stack, in registration order. */
 export const authenticatedScreenGroups: readonly ScreenGroup[] = [
@@ -203,6 +204,9 @@ function useSignedInWork(): void {
 
 const Stack = createNativeStackNavigator<SignedInStackParamList>();
 
+// groups turn headers on where their screens have them, with titles that wrap
+const stackOptions = { headerShown: false, ...wrappingHeaderTitleOptions };
+
 /** The root stack while a member is signed in: every signed-in screen is one of its routes. */
 export function AuthenticatedNavigator() {
   const featureFlags = useAppSelector(state => state.features.featureFlags);
@@ -213,7 +217,7 @@ export function AuthenticatedNavigator() {
 
   return (
     <>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackOptions}>
         {authenticatedScreenGroups.map(group => (
           <Stack.Group key={group.name} screenOptions={group.screenOptions}>
             {group.routes.map(route => (

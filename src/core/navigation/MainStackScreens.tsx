@@ -30,7 +30,12 @@ import {
   LocationTrackingDisclosure,
 } from '@/locations/screens/LocationScreens';
 import { WearableIntroduction } from '@/progress/screens/ProgressScreens';
-import { navigationHeaderStyles, navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
+import {
+  headerGrows,
+  navigationHeaderStyles,
+  navigationOptionsTutorial,
+  WrappingHeaderTitle,
+} from '@/ui/theme/navigationOptions';
 import { colors, shadow } from '@/ui/theme/tokens';
 import { logEvent } from '../logging/analytics';
 import type { ParamlessRoute, SignedInStackParamList } from './routes';
@@ -52,8 +57,8 @@ const withCardShadow = (title: string): NativeStackNavigationOptions => ({
 const tutorialHeader = (title: string): NativeStackNavigationOptions => ({
   ...stackHeaderOptions(navigationOptionsTutorial),
   headerTransparent: false,
-  headerStyle: { backgroundColor: colors.appbackground },
-  headerTitle: title,
+  headerStyle: { backgroundColor: colors.appbackground, ...headerGrows } as NativeStackNavigationOptions['headerStyle'],
+  headerTitle: WrappingHeaderTitle,
   title,
 });
 
@@ -79,7 +84,7 @@ const withTutorialButton =
 
 // The default header look, for the one screen that does without the shared style.
 const plainHeader: NativeStackNavigationOptions = {
-  headerStyle: undefined,
+  headerStyle: headerGrows as NativeStackNavigationOptions['headerStyle'],
   headerTitleStyle: undefined,
   headerBackTitleStyle: undefined,
   headerTintColor: undefined,

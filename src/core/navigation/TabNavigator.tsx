@@ -18,6 +18,7 @@ import { ExploreRoot, LocationNavigatorTutorialButton } from '@/locations/screen
 import { ProgressHomeScreen } from '@/progress/screens/ProgressScreens';
 import { ScheduleHomeScreen } from '@/schedule/screens/ScheduleScreens';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
+import { headerGrows, wrappingHeaderTitleOptions } from '@/ui/theme/navigationOptions';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import type { ParamlessRoute, SignedInStackParamList, TabParamList } from './routes';
 import type { OptionsNavigation } from './screenGroups';
@@ -121,6 +122,8 @@ function Tabs() {
     () => ({
       headerShown: true,
       headerTitleAlign: 'center',
+      ...wrappingHeaderTitleOptions,
+      headerStyle: headerGrows,
       headerTitleAllowFontScaling: false,
       headerTitleStyle: { fontFamily: typography.bold, fontSize: typography.m, color: colors.baseText },
       tabBarActiveTintColor: colors.primary,

@@ -16,8 +16,12 @@ export {
   type ScreenUtil,
 } from './tokens';
 export {
+  headerGrows,
   navigationHeaderStyles,
   navigationOptionsTutorial,
+  WrappingHeaderTitle,
+  wrappingHeaderTitleOptions,
+  type HeaderTitleProps,
   type NavigationHeaderOptions,
 } from './navigationOptions';
 export { eventScreenStyles } from './eventScreenStyles';
