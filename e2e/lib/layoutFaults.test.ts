@@ -67,16 +67,18 @@ const PAGES: [string, string, LayoutFaultKind[]][] = [
     [],
   ],
   [
-    'a control inside a control, one behind a dialog, one hidden from all',
+    'a control inside a control, one behind a dialog, one under a message, one hidden from all',
     `<div role="button" aria-label="Card"><div role="link" aria-label="View Details">View Details</div></div>
      <div role="button" style="position: absolute; top: 100px; width: 100px">Under</div>
      <div aria-hidden="true" style="position: absolute; top: 100px"><div role="button">Ghost</div></div>
-     <div role="dialog" aria-modal="true" aria-label="Sure?" style="position: fixed; inset: 0; padding-top: 100px"><div role="button">Exit</div></div>`,
+     <div role="dialog" aria-modal="true" aria-label="Sure?" style="position: fixed; inset: 0; padding-top: 100px"><div role="button">Exit</div></div>
+     <div role="alert" style="position: fixed; top: 0; left: 0; right: 0"><div role="button">Dismiss</div></div>`,
     [],
   ],
   [
-    'a control without a name',
-    `<div role="button"><svg width="24" height="24"></svg></div>`,
+    'a control without a name, beside a picture named by its text',
+    `<div role="button"><svg width="24" height="24"></svg></div>
+     <img role="button" alt="Camelback Fitness Marker" width="30" height="30">`,
     ['unnamed control'],
   ],
   [

@@ -296,6 +296,8 @@ export function findLayoutFaults({ mark, app, screen }: LayoutCheck): LayoutFaul
     }
     const title = element.getAttribute('title')?.trim();
     if (title) return title;
+    const ownAlt = element instanceof HTMLImageElement ? element.alt.trim() : '';
+    if (ownAlt) return ownAlt;
     const alt = [...element.querySelectorAll('img[alt], [role="img"][aria-label]')]
       .map(image => image.getAttribute('alt') ?? image.getAttribute('aria-label') ?? '')
       .join(' ')
@@ -341,8 +343,8 @@ export function findLayoutFaults({ mark, app, screen }: LayoutCheck): LayoutFaul
     )
     .map(element => {
       const own = scroller(element);
-      // a dialog lies over the screen on purpose: its controls are compared with each other only
-      const layer = element.closest('[aria-modal="true"]') ?? root;
+      // a dialog or a message lies over the screen on purpose: its controls are compared with each other only
+      const layer = element.closest('[aria-modal="true"], [role="alert"]') ?? root;
       return {
         element,
         layer,

@@ -15,5 +15,7 @@ export const cardStyles = StyleSheet.create({
   },
   caption: { marginTop: layout.space5 },
   valueRow: { flexDirection: 'row', alignItems: 'center', marginTop: layout.space5 },
+  // as wide as the value, or as the room beside the edit mark where that is less
+  value: { flexShrink: 1 },
   editMark: { marginLeft: layout.space5 },
 });

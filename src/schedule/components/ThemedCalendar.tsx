@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { AppText } from '@/ui/components/AppText';
+import { FittedText } from '@/ui/components/FittedText';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { toDayKey, toLocalDate, type DayInput } from './activityDays';
@@ -93,6 +94,8 @@ const shiftMonth = (monthKey: string, months: number) =>
 
 interface Sizes {
   cell: number;
+  /** A day's least width: 44 wherever seven of that width fit the screen, a seventh of it where not. */
+  minCellWidth: number;
   weekdayWidth: number;
   weekdaySize: number;
   daySize: number;
@@ -129,12 +132,13 @@ const DayCell = memo(function DayCell({ dateString, marking, isToday, unavailabl
       disabled={disabled}
       testID={calendarDayTestID(dateString)}
       onPress={() => onPress(dateString)}
-      style={[styles.cell, { height: sizes.rowHeight }]}
+      style={[styles.cell, { height: sizes.rowHeight, minWidth: sizes.minCellWidth }]}
     >
       <View
         style={[
           styles.circle,
-          { width: sizes.cell, height: sizes.cell, borderRadius: sizes.cell / 2 },
+          // round in a day narrower than the circle too
+          { width: sizes.cell, maxWidth: '100%', aspectRatio: 1, borderRadius: sizes.cell / 2 },
           selected && { backgroundColor: marking?.selectedColor ?? colors.primary },
         ]}
       >
@@ -188,12 +192,14 @@ export function ThemedCalendar({
   const sizes = useMemo<Sizes>(
     () => ({
       cell: wide ? 36 : 32,
+      // a window not measured yet (width 0) gives no reason to go below 44
+      minCellWidth: screen.width > 0 ? Math.min(44, screen.width / 7) : 44,
       weekdayWidth: wide ? 40 : 32,
       weekdaySize: wide ? 16 : 13,
       daySize: wide ? typography.l : typography.m,
       rowHeight: dayComponentHeight(screen.height),
     }),
-    [wide, screen.height],
+    [wide, screen.height, screen.width],
   );
 
   const changeMonth = useCallback(
@@ -224,9 +230,17 @@ export function ThemedCalendar({
         >
           <ChevronIcon direction="left" fill={colors.primary} />
         </Pressable>
-        <AppText bold fontSize={typography.l} accessibilityRole="header" testID={scheduleTestIDs.CALENDAR_MONTH_TITLE}>
+        {/* one line, so the rows stand where the day popover expects them */}
+        <FittedText
+          bold
+          fontSize={typography.l}
+          minFontSize={typography.xs}
+          accessibilityRole="header"
+          testID={scheduleTestIDs.CALENDAR_MONTH_TITLE}
+          containerStyle={styles.titleText}
+        >
           {title}
-        </AppText>
+        </FittedText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Next Month"
@@ -265,7 +279,7 @@ export function ThemedCalendar({
                 onPress={pressDay}
               />
             ) : (
-              <View key={`blank-${column}`} style={[styles.cell, { height: sizes.rowHeight }]} />
+              <View key={`blank-${column}`} style={[styles.cell, { height: sizes.rowHeight, minWidth: sizes.minCellWidth }]} />
             ),
           )}
         </View>
@@ -284,10 +298,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: layout.space5,
   },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  titleText: { flex: 1 },
   weekdays: { height: CALENDAR_HEADER_HEIGHT - TITLE_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   weekdayColumn: { flex: 1, alignItems: 'center' },
   week: { flexDirection: 'row' },
-  cell: { flex: 1, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center' },
   todayLine: { width: 20, height: 2, marginTop: 2 },
   todayLineShown: { backgroundColor: colors.primary },

@@ -22,6 +22,8 @@ export function TutorialItem({ title, blurb, image, imageLabel }: TutorialItemPr
       style={{ width: util.screenWidth }}
       contentContainerStyle={styles.content}
       testID={tutorialTestIDs.TUTORIAL_ITEM}
+      // a page taller than the screen (large text) scrolls, by keyboard too
+      focusable
     >
       {title()}
       <View style={[styles.media, { minHeight: util.screenHeight * MEDIA_HEIGHT_SHARE }]}>
