@@ -62,17 +62,25 @@ const PAGES: [string, string, LayoutFaultKind[]][] = [
     ['overlapping controls'],
   ],
   [
+    'text out of its box on purpose: a dial that rolls, its unseen entries, a row swiped open',
+    `<div style="height: 40px; overflow: hidden"><div style="transform: translateY(-48px)"><div>11</div><div>12</div><div>1</div></div></div>
+     <div style="height: 40px; overflow: hidden"><div aria-hidden="true"><div>AM</div><div style="position: absolute; top: 48px">PM</div></div></div>
+     <div style="overflow: hidden"><div style="transform: translateX(-120px)">${lorem}</div></div>`,
+    [],
+  ],
+  [
     'a control drawn on another, wholly inside it',
     `<div role="button" aria-label="Gym" style="height: 120px"></div><div role="button" aria-label="Add Favorite" style="position: absolute; top: 10px; right: 10px; width: 44px"></div>`,
     [],
   ],
   [
-    'a control inside a control, one behind a dialog, one under a message, one hidden from all',
+    'a control inside a control, one behind a dialog, one under a message or a raised box, one hidden from all',
     `<div role="button" aria-label="Card"><div role="link" aria-label="View Details">View Details</div></div>
      <div role="button" style="position: absolute; top: 100px; width: 100px">Under</div>
      <div aria-hidden="true" style="position: absolute; top: 100px"><div role="button">Ghost</div></div>
      <div role="dialog" aria-modal="true" aria-label="Sure?" style="position: fixed; inset: 0; padding-top: 100px"><div role="button">Exit</div></div>
-     <div role="alert" style="position: fixed; top: 0; left: 0; right: 0"><div role="button">Dismiss</div></div>`,
+     <div role="alert" style="position: fixed; top: 0; left: 0; right: 0"><div role="button">Dismiss</div></div>
+     <div style="position: absolute; top: 20px; left: 0; right: 0; z-index: 1"><div role="button">Close</div></div>`,
     [],
   ],
   [

@@ -126,6 +126,16 @@ export function findLayoutFaults({ mark, app, screen }: LayoutCheck): LayoutFaul
     }
     return false;
   };
+  /** Whether something between an element and a box around it is shifted by a transform. */
+  const movedWithin = (element: Element, box: Element) => {
+    for (let at: Element | null = element; at && at !== box; at = at.parentElement) {
+      const { transform } = getComputedStyle(at);
+      if (transform === 'none') continue;
+      const { e, f } = new DOMMatrixReadOnly(transform);
+      if (Math.abs(e) > SLACK || Math.abs(f) > SLACK) return true;
+    }
+    return false;
+  };
   const lineClamped = (element: Element) => {
     for (let at: Element | null = element; at && at !== root; at = at.parentElement) {
       const style = getComputedStyle(at);
@@ -199,6 +209,8 @@ export function findLayoutFaults({ mark, app, screen }: LayoutCheck): LayoutFaul
       for (const ancestor of ancestors) {
         const inside = paddingBox(ancestor.element);
         if (isEmpty(inside)) continue lines; // folded away on purpose: nothing of it shows
+        // slid within its box on purpose (a rolling dial, a row swiped open): what is out of sight is meant to be
+        if (movedWithin(element, ancestor.element)) continue lines;
         // what lies before the start of a scrolling box can never be scrolled to
         const beforeStart =
           (ancestor.scrollX && seen.left < inside.left - ancestor.element.scrollLeft - SLACK) ||
@@ -219,6 +231,8 @@ export function findLayoutFaults({ mark, app, screen }: LayoutCheck): LayoutFaul
           !ancestor.scrollY &&
           (seen.top < inside.top - SLACK || seen.bottom > inside.bottom + SLACK);
         if (cutX || cutY) {
+          // wholly out of its box and hidden from screen readers: kept out of sight on purpose (a dial's other entries)
+          if (isEmpty(intersect(seen, inside)) && element.closest('[aria-hidden="true"]')) continue lines;
           fault = {
             kind: 'cut text',
             detail: `the line ${boxText(seen)} is cut by the box ${boxText(inside)} of ${describe(ancestor.element)}`,
@@ -334,6 +348,20 @@ export function findLayoutFaults({ mark, app, screen }: LayoutCheck): LayoutFaul
     }
     return box;
   };
+  const MAP_MARKERS = '.leaflet-marker-pane';
+  /**
+   * The layer a control is drawn in: a dialog, a message or a box raised over the screen (a
+   * popover, a bar over a map) lies over what is beneath it on purpose, so its controls are
+   * compared with each other only.
+   */
+  const layerOf = (element: Element): Element => {
+    for (let at: Element | null = element; at && at !== root; at = at.parentElement) {
+      if (at.matches('[aria-modal="true"], [role="alert"]')) return at;
+      const style = getComputedStyle(at);
+      if ((style.position === 'absolute' || style.position === 'fixed') && Number(style.zIndex) > 0) return at;
+    }
+    return root;
+  };
   const controls = [...document.querySelectorAll(CONTROLS)]
     .filter(
       element =>
@@ -343,8 +371,7 @@ export function findLayoutFaults({ mark, app, screen }: LayoutCheck): LayoutFaul
     )
     .map(element => {
       const own = scroller(element);
-      // a dialog or a message lies over the screen on purpose: its controls are compared with each other only
-      const layer = element.closest('[aria-modal="true"], [role="alert"]') ?? root;
+      const layer = layerOf(element);
       return {
         element,
         layer,
@@ -364,13 +391,16 @@ export function findLayoutFaults({ mark, app, screen }: LayoutCheck): LayoutFaul
       const b = controls[j];
       if (a.layer !== b.layer || a.element.contains(b.element) || b.element.contains(a.element)) continue;
       const same = a.scroller === b.scroller;
-      // rows scroll under a header that sticks to the top of their list on purpose
-      if (same && sticky(a.element) !== sticky(b.element)) continue;
+      // rows scroll under a header that sticks to the top of their list on purpose, and the next
+      // section's header pushes the last one away over it
+      if (same && (sticky(a.element) || sticky(b.element))) continue;
       const [boxA, boxB] = same ? [a.inScroller, b.inScroller] : [a.onScreen, b.onScreen];
       const overlap = intersect(boxA, boxB);
       if (isEmpty(overlap)) continue;
       // a control wholly inside another is drawn on it on purpose (a heart on a card), not over it
       if (contains(boxA, boxB) || contains(boxB, boxA)) continue;
+      // a map's markers stand where their places are, however near each other those lie
+      if (a.element.closest(MAP_MARKERS) && b.element.closest(MAP_MARKERS)) continue;
       add(
         'overlapping controls',
         a.element,

@@ -163,7 +163,8 @@ export function WorkoutPreview({
         <>
           <Divider />
           {loaded ? (
-            <ScrollView style={styles.rows} testID={guidedTestIDs.WORKOUT_PREVIEW_ROWS}>
+            // by keyboard too, where the rows are more than the dialog holds
+            <ScrollView style={styles.rows} testID={guidedTestIDs.WORKOUT_PREVIEW_ROWS} focusable>
               <StepGroup steps={steps.filter(step => step.isWarmup === true)} warmup />
               <StepGroup steps={steps.filter(step => step.isWarmup !== true)} warmup={false} />
             </ScrollView>

@@ -352,7 +352,8 @@ const styles = StyleSheet.create({
   },
   dismissCentred: { alignSelf: 'center', marginLeft: 0 },
   noticeBackdrop: { alignItems: 'center' },
-  noticeCard: { alignSelf: 'stretch', maxHeight: '50%', padding: layout.space },
+  // as high as its text: a longer one (large text) scrolls with the dialog
+  noticeCard: { alignSelf: 'stretch', padding: layout.space },
   noticeMessage: { marginTop: layout.space10 },
 });
 

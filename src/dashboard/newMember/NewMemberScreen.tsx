@@ -41,7 +41,8 @@ export function NewMemberScreen() {
           </AppText>
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* by keyboard too, where the text is longer than the screen */}
+      <ScrollView contentContainerStyle={styles.content} focusable>
         <AppText bold fontSize={typography.xl} center color={colors.white} accessibilityRole="header">
           {NEW_MEMBER_TEXT.title}
         </AppText>

@@ -51,7 +51,8 @@ const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, padding: layout.space, marginBottom: layout.space },
   space: { height: layout.space10 },
   // the node at the right goes under the centre's row where both do not fit one line
-  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
+  // the lines stay as far apart as "Edit Location" reaches beyond its text
+  row: { flexDirection: 'row', flexWrap: 'wrap', rowGap: layout.space, alignItems: 'center' },
   grow: { flexGrow: 1, flexShrink: 1, flexBasis: EDIT_ROW_BASIS },
   right: { marginLeft: 'auto' },
 });

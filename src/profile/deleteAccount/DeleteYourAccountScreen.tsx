@@ -25,7 +25,8 @@ export function DeleteYourAccountScreen() {
   };
   return (
     <SafeAreaScreen style={deleteScreenStyles.screen} forceInset={{ top: 'never' }}>
-      <ScrollView contentContainerStyle={deleteScreenStyles.body} testID="DELETE_YOUR_ACCOUNT_SCREEN">
+      {/* by keyboard too, where the text is longer than the screen */}
+      <ScrollView contentContainerStyle={deleteScreenStyles.body} testID="DELETE_YOUR_ACCOUNT_SCREEN" focusable>
         <AppText bold fontSize={typography.l} accessibilityRole="header">
           {deleteYourAccountScreenTitle}
         </AppText>

@@ -92,9 +92,14 @@ const monthKeyOf = (value: DayInput) => dayjs(toLocalDate(value)).format('YYYY-M
 const shiftMonth = (monthKey: string, months: number) =>
   dayjs(toLocalDate(`${monthKey}-01`)).add(months, 'month').format('YYYY-MM');
 
+/** A day's least width: 44 wherever seven of that width fit the calendar, a seventh of it where not. */
+export function leastDayWidth(calendarWidth: number): number {
+  // not measured yet: no reason to go below 44
+  return calendarWidth > 0 ? Math.min(44, calendarWidth / 7) : 44;
+}
+
 interface Sizes {
   cell: number;
-  /** A day's least width: 44 wherever seven of that width fit the screen, a seventh of it where not. */
   minCellWidth: number;
   weekdayWidth: number;
   weekdaySize: number;
@@ -188,18 +193,18 @@ export function ThemedCalendar({
     setShown(currentKey);
   }
 
+  const [ownWidth, setOwnWidth] = useState(0);
   const wide = screen.width >= 768;
   const sizes = useMemo<Sizes>(
     () => ({
       cell: wide ? 36 : 32,
-      // a window not measured yet (width 0) gives no reason to go below 44
-      minCellWidth: screen.width > 0 ? Math.min(44, screen.width / 7) : 44,
+      minCellWidth: leastDayWidth(ownWidth || screen.width),
       weekdayWidth: wide ? 40 : 32,
       weekdaySize: wide ? 16 : 13,
       daySize: wide ? typography.l : typography.m,
       rowHeight: dayComponentHeight(screen.height),
     }),
-    [wide, screen.height, screen.width],
+    [wide, screen.height, screen.width, ownWidth],
   );
 
   const changeMonth = useCallback(
@@ -219,7 +224,7 @@ export function ThemedCalendar({
   const title = dayjs(toLocalDate(`${shown}-01`)).format(monthFormat);
 
   return (
-    <View style={[styles.calendar, style]}>
+    <View style={[styles.calendar, style]} onLayout={event => setOwnWidth(event.nativeEvent.layout.width)}>
       <View style={styles.title}>
         <Pressable
           accessibilityRole="button"
