@@ -7,6 +7,43 @@ import { contentSecurityPolicy, policyMetaElement } from './scripts/pagePolicy.t
 // .web.* first so libraries' web implementations win over native ones
 const extensions = ['.web.tsx', '.web.ts', '.web.jsx', '.web.js', '.tsx', '.ts', '.jsx', '.js', '.mjs', '.json'];
 
+/*
+ * A library module that is reached through `require()` is wrapped by the bundler, and so is every
+ * module it imports: once `react-native` is among them, every export of react-native-web (lists,
+ * text inputs, animations…) lands in the first load whether anything uses it or not. Two libraries
+ * require lazily what the web never runs or can simply import.
+ */
+const lazilyRequired: ReadonlyArray<{ file: RegExp; change: (code: string) => string }> = [
+  {
+    // react-native-svg's touch sound is an Android native module, required only when
+    // Platform.OS is "android"
+    file: /[\\/]react-native-svg[\\/]lib[\\/]module[\\/]fabric[\\/]NativeSvgSoundModule\.js$/,
+    change: () => 'export default null;\n',
+  },
+  {
+    // bottom-tabs requires react-native-screens in a try, for when it is not installed; it is
+    file: /[\\/]@react-navigation[\\/]bottom-tabs[\\/]lib[\\/]module[\\/]views[\\/]ScreenFallback\.js$/,
+    change: code =>
+      `import * as ReactNativeScreens from 'react-native-screens';\n${code.replace("require('react-native-screens')", 'ReactNativeScreens')}`,
+  },
+];
+
+function noLazyRequires(): Plugin {
+  return {
+    name: 'kavelo-no-lazy-requires',
+    apply: 'build',
+    enforce: 'pre',
+    transform(code, id) {
+      const found = lazilyRequired.find(item => item.file.test(id));
+      if (!found) return null;
+      const changed = found.change(code);
+      // a library update that moves the require must be looked at again, not passed over
+      if (changed === code) this.error(`expected a lazy require in ${id}`);
+      return { code: changed, map: null };
+    },
+  };
+}
+
 const sideEffectFreePackages = /[\\/]node_modules[\\/](@react-navigation[\\/]core|react-native-svg)[\\/]/;
 
 export function appDefines(mode: string): Record<string, string> {
@@ -33,7 +70,7 @@ function pagePolicy(): Plugin {
 
 export default defineConfig(({ mode }) => {
   const define = appDefines(mode);
-  const plugins: Plugin[] = [react(), pagePolicy()].flat();
+  const plugins: Plugin[] = [noLazyRequires(), react(), pagePolicy()].flat();
   return {
     plugins,
     resolve: {

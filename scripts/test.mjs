@@ -189,7 +189,8 @@ try {
     check('type check (node)', [bin('typescript/bin/tsc'), '-p', 'tsconfig.node.json']),
     check('lint', [bin('eslint/bin/eslint.js'), ...scriptArgs('lint')]),
     // names the files of each new cycle or boundary crossing
-    check('import rules', [bin('dependency-cruiser/bin/dependency-cruise.mjs'), ...scriptArgs('imports')]),
+    // names the files of each new cycle or edge against the order of the folders
+    check('import rules', scriptArgs('imports')),
     check('size budget', ['--import', 'tsx', join(projectRoot, 'scripts', 'sizeBudget.ts')]),
     // builds the app first, so it starts at once
     journeys(),

@@ -7,7 +7,7 @@ import type { Rollup } from 'vite';
 import type { BuiltApp } from './build.ts';
 
 /** The most the first load may weigh, JavaScript and CSS together, gzip. */
-export const FIRST_LOAD_BUDGET_KB = 300;
+export const FIRST_LOAD_BUDGET_KB = 260;
 
 /** Libraries of single screens or facilities: they load with those, never in the first load. */
 export const LAZY_ONLY_PACKAGES = ['leaflet', 'hls.js', 'markdown-it', 'dompurify', 'yup'] as const;

@@ -170,7 +170,7 @@ export const activitiesOverviewVideo: Journey = {
       // the way out sits on the paused picture
       await page
         .getByTestId('FULL_SCREEN_VIDEO')
-        .getByRole('button', { name: 'Play', exact: true })
+        .getByTestId('VIDEO_PLAY_TOGGLE')
         .click({ position: { x: 8, y: 8 } });
       await page.getByRole('button', { name: 'Exit Full Screen', exact: true }).click();
       await page.getByTestId('FULL_SCREEN_VIDEO').waitFor({ state: 'detached' });

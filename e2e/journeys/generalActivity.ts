@@ -15,7 +15,7 @@ interface ServerEvent {
 }
 
 /** The member's events that local-backend holds as starting between the two moments. */
-async function eventsStartedBetween(backendUrl: string, from: Date, to: Date): Promise<ServerEvent[]> {
+export async function eventsStartedBetween(backendUrl: string, from: Date, to: Date): Promise<ServerEvent[]> {
   const { access_token: token } = await passwordGrant(backendUrl);
   const url = new URL(`/api/members/${programmeMember.id}/activity-events`, backendUrl);
   url.search = new URLSearchParams({
@@ -102,7 +102,7 @@ async function finishWithoutRating({ page, screen }: JourneyContext): Promise<vo
 }
 
 /** Waits until local-backend holds the event with its survey marked skipped. */
-async function expectSurveySkipped(backendUrl: string, eventId: string): Promise<void> {
+export async function expectSurveySkipped(backendUrl: string, eventId: string): Promise<void> {
   const deadline = Date.now() + 10_000;
   for (;;) {
     const response = await memberApi(backendUrl, `activity-events/${encodeURIComponent(eventId)}`);
@@ -115,7 +115,7 @@ async function expectSurveySkipped(backendUrl: string, eventId: string): Promise
   }
 }
 
-async function expectWalkedRoute(backendUrl: string, eventId: string): Promise<void> {
+export async function expectWalkedRoute(backendUrl: string, eventId: string): Promise<void> {
   const route = await routeOnServer(backendUrl, eventId);
   if (Math.abs(route.Distance - WALKED_METRES) > 0.005)
     throw new Error(`local-backend holds a route of ${route.Distance} m`);
@@ -206,13 +206,14 @@ export const generalActivityBack: Journey = {
       await page.getByText('00:00:01', { exact: true }).waitFor();
     });
     await step('the browser’s Back asks first, and Cancel keeps the walk and its address', async () => {
+      const address = page.url();
       await page.goBack({ waitUntil: 'commit' });
       const question = page.getByRole('dialog', { name: FINISH_QUESTION });
       await question.waitFor();
       await question.getByRole('button', { name: 'Cancel', exact: true }).click();
       await question.waitFor({ state: 'hidden' });
       await page.getByText('00:00:03', { exact: true }).waitFor();
-      await page.waitForURL(/\/features\/start-event/);
+      await page.waitForURL(address);
       await page.getByTestId('GENERAL_ACTIVITY_IN_PROGRESS_SCREEN').waitFor();
     });
     await step('Back again, then "Finish Workout": the stats step of the one walk', async () => {

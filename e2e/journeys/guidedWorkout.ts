@@ -332,6 +332,7 @@ export const guidedWorkoutBack: Journey = {
       await gifShown(page);
       await press(page, 'Finish Set, Next Warmup');
       await page.getByText('Warmup 2 of 2', { exact: true }).waitFor();
+      const address = page.url();
       await page.goBack({ waitUntil: 'commit' });
       await page.getByText('Are you sure you want to end this workout?', { exact: true }).waitFor();
       await press(page, 'Cancel');
@@ -339,7 +340,7 @@ export const guidedWorkoutBack: Journey = {
         .getByText('Are you sure you want to end this workout?', { exact: true })
         .waitFor({ state: 'hidden' });
       await page.getByText('Warmup 2 of 2', { exact: true }).waitFor();
-      await page.waitForURL(/\/features\/start-event/);
+      await page.waitForURL(address);
     });
 
     await step(

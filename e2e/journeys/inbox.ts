@@ -89,6 +89,21 @@ export const inboxMessage: Journey = {
             image => (image as HTMLImageElement).complete && (image as HTMLImageElement).naturalWidth > 0,
           );
         if (!headerLoaded) throw new Error('the header image did not load');
+        // every picture of the message is told: the header by the message's own title
+        await page
+          .getByTestId('TEMPLATED_MESSAGE')
+          .getByRole('img', { name: 'Walking groups are back', exact: true })
+          .first()
+          .waitFor();
+        const untold = await page.evaluate(() =>
+          Array.from(document.querySelectorAll<HTMLIFrameElement>('iframe[title="Message content"]')).flatMap(
+            frame =>
+              Array.from(frame.contentDocument?.images ?? [])
+                .filter(image => !image.alt.trim())
+                .map(image => image.src),
+          ),
+        );
+        if (untold.length > 0) throw new Error(`pictures without a text: ${untold.join(', ')}`);
       },
     );
     await step('back in the inbox the message is read, and the server was told', async () => {

@@ -103,6 +103,16 @@ import {
   nonMemberClassView,
   studiosPhysicianNotice,
 } from './locationDetails.ts';
+import {
+  keyboardLogActivity,
+  keyboardProfileField,
+  keyboardReadAndDeleteMessage,
+  keyboardRunWalk,
+  keyboardScheduleClass,
+  keyboardSearchCentreAndFilters,
+  keyboardSignIn,
+  keyboardStudioBooking,
+} from './keyboard.ts';
 import { login } from './login.ts';
 import { newMemberWelcome } from './newMember.ts';
 import { profileMember, profileNonMember } from './profile.ts';
@@ -304,6 +314,14 @@ export const journeys: Journey[] = [
   studioBooking,
   studioBookingCancelledWhileRetrying,
   doubleTaps,
+  keyboardSignIn,
+  keyboardLogActivity,
+  keyboardRunWalk,
+  keyboardScheduleClass,
+  keyboardStudioBooking,
+  keyboardReadAndDeleteMessage,
+  keyboardSearchCentreAndFilters,
+  keyboardProfileField,
 ];
 
 /**

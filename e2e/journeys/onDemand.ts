@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import type { Journey, JourneyContext } from '../lib/journey.ts';
 import { members, seedSignedInMember } from '../lib/members.ts';
 import { openActivitiesCard, openActivitiesTab } from '../lib/tabs.ts';
@@ -154,13 +154,14 @@ const videoPlaying = (page: Page) =>
     return video instanceof HTMLVideoElement && !video.paused && video.currentTime > 0;
   });
 
-/** The picture's own toggle ("Play") lies under the paused overlay: it is pressed at its corner. */
+/** The picture's own toggle lies under the paused overlay: it is pressed at its corner. */
 async function pressPicture(page: Page): Promise<void> {
-  await page
-    .getByTestId('VIDEO_PLAYER_CONTAINER')
-    .getByRole('button', { name: 'Play', exact: true })
-    .click({ position: { x: 8, y: 8 } });
+  await page.getByTestId('VIDEO_PLAY_TOGGLE').click({ position: { x: 8, y: 8 } });
 }
+
+/** The paused overlay's button, which shows the play icon and is named by what it does. */
+const pausedOverlay = (scope: Locator) =>
+  scope.getByTestId('VIDEO_PAUSED_PLAY_BUTTON').and(scope.getByRole('button', { name: 'Play', exact: true }));
 
 /** Signs in, opens the video "Seated Strength Basics" through its class and presses "Start Workout". */
 async function startSeatedStrength({
@@ -206,7 +207,7 @@ export const onDemandRun: Journey = {
       await runner.getByText('Duration', { exact: true }).waitFor();
       await runner.getByText('00:00:00', { exact: true }).waitFor();
       // loaded and paused: the overlay's play button shows
-      await runner.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+      await pausedOverlay(runner).waitFor();
     });
 
     await step('"Play" plays the clip; the stopwatch runs on while the video is paused', async () => {
@@ -216,8 +217,13 @@ export const onDemandRun: Journey = {
         return video instanceof HTMLVideoElement && !video.paused && video.currentTime > 0;
       });
       await runner.getByText('00:00:01', { exact: true }).waitFor();
+      // while it plays, the picture says what a press does now
+      await runner
+        .getByTestId('VIDEO_PLAY_TOGGLE')
+        .and(runner.getByRole('button', { name: 'Pause', exact: true }))
+        .waitFor();
       await pressPicture(page);
-      await runner.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+      await pausedOverlay(runner).waitFor();
       if (await videoPlaying(page)) throw new Error('the video played on after its pause');
       await runner.getByText('00:00:03', { exact: true }).waitFor();
     });
@@ -233,7 +239,7 @@ export const onDemandRun: Journey = {
         await screen('FULL_SCREEN_VIDEO');
         await exit.click();
         await page.getByTestId('FULL_SCREEN_VIDEO').waitFor({ state: 'detached' });
-        await runner.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+        await pausedOverlay(runner).waitFor();
       },
     );
 
@@ -259,7 +265,7 @@ export const onDemandBack: Journey = {
       await startSeatedStrength({ page, screen, backendUrl });
       await page.getByRole('button', { name: 'Accept and Proceed', exact: true }).click();
       await screen('ON_DEMAND_ACTIVITY_IN_PROGRESS_SCREEN');
-      await runner.getByRole('button', { name: 'Pause', exact: true }).waitFor();
+      await pausedOverlay(runner).waitFor();
       await pressPicture(page);
       await runner.getByText('00:00:02', { exact: true }).waitFor();
     });

@@ -7,7 +7,7 @@ import type { Result as AxeResult } from 'axe-core';
 import { contrastFindings, failsStep, formatContrastFinding, isExpected, splitAxeFindings } from './journey.ts';
 
 describe('axe findings', () => {
-  it('fails serious and critical findings, counts contrast, ignores the rest', () => {
+  it('fails serious and critical findings and every contrast one, counts contrast, ignores the rest', () => {
     const { failing, contrast } = splitAxeFindings([
       { id: 'color-contrast', impact: 'serious', nodes: 3 },
       { id: 'button-name', impact: 'critical', nodes: 1 },
@@ -15,7 +15,7 @@ describe('axe findings', () => {
       { id: 'label', impact: 'serious', nodes: 1 },
       { id: 'region', impact: 'moderate', nodes: 4 },
     ]);
-    expect(failing.map(f => f.id)).toEqual(['button-name', 'label']);
+    expect(failing.map(f => f.id)).toEqual(['color-contrast', 'button-name', 'label']);
     expect(contrast).toBe(3);
   });
 });

@@ -3,6 +3,7 @@ import type { Result as AxeResult } from 'axe-core';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContextOptions, Page } from 'playwright-core';
+import { unnamedTabStops } from './focus.ts';
 import { formatLayoutFault, layoutFaults, outlineFaults, type LayoutCheck } from './layoutFaults.ts';
 import { pressSettled } from './presses.ts';
 
@@ -69,15 +70,22 @@ const SEVERE = new Set(['serious', 'critical']);
 // Frames that may run no script (generated pages) cannot take axe; their frame element is still checked.
 const SCRIPTLESS_FRAMES = 'iframe[sandbox]:not([sandbox~="allow-scripts"])';
 
-/** Axe findings that fail a journey: serious or critical, except colour contrast, which is only counted. */
+/** Axe findings that fail a journey: serious or critical ones, and every colour-contrast one, which is also counted. */
 export function splitAxeFindings(findings: readonly AxeFinding[]): { failing: AxeFinding[]; contrast: number } {
   let contrast = 0;
   const failing: AxeFinding[] = [];
   for (const finding of findings) {
-    if (finding.id === 'color-contrast') contrast += finding.nodes;
-    else if (SEVERE.has(finding.impact ?? '')) failing.push(finding);
+    if (finding.id === 'color-contrast') {
+      contrast += finding.nodes;
+      failing.push(finding);
+    } else if (SEVERE.has(finding.impact ?? '')) failing.push(finding);
   }
   return { failing, contrast };
+}
+
+/** The failure text of a view's findings; the elements short of contrast are listed after the journey's line. */
+export function axeFailure(failing: readonly AxeFinding[]): string {
+  return failing.map(f => `${f.id} (${f.impact}, ${f.nodes} nodes)`).join(', ');
 }
 
 const shorten = (text: string, length: number) => (text.length > length ? `${text.slice(0, length - 1)}…` : text);
@@ -167,8 +175,9 @@ export async function checkOpenedDialogs(page: Page, result: JourneyResult): Pro
     return fresh;
   }, [DIALOG_MARK, DIALOG_SELECTOR] as const);
   for (const id of marks) {
+    const selector = `[${DIALOG_MARK}="${id}"]`;
     const axe = await new AxeBuilder({ page })
-      .include(`[${DIALOG_MARK}="${id}"]`)
+      .include(selector)
       .exclude(SCRIPTLESS_FRAMES)
       .analyze()
       .catch((error: unknown) => {
@@ -181,16 +190,18 @@ export async function checkOpenedDialogs(page: Page, result: JourneyResult): Pro
     const { failing, contrast } = splitAxeFindings(
       axe.violations.map(v => ({ id: v.id, impact: v.impact, nodes: v.nodes.length })),
     );
+    const dialogElement = page.locator(selector);
+    const label = await dialogElement.getAttribute('aria-label', { timeout: 1000 }).catch(() => null);
+    const dialog = `dialog ${label ? `"${label}"` : '(no name)'}`;
     result.contrastViolations += contrast;
+    result.contrastFindings.push(...contrastFindings(dialog, axe.violations));
     if (failing.length > 0) {
-      const dialog = page.locator(`[${DIALOG_MARK}="${id}"]`);
       // caught while it closed: what the member sees no longer holds it
-      if (!(await dialog.isVisible().catch(() => false))) continue;
-      const name = await dialog.getAttribute('aria-label', { timeout: 1000 }).catch(() => null);
-      return `accessibility of dialog ${name ? `"${name}"` : '(no name)'}: ${failing
-        .map(f => `${f.id} (${f.impact}, ${f.nodes} nodes)`)
-        .join(', ')}`;
+      if (!(await dialogElement.isVisible().catch(() => false))) continue;
+      return `accessibility of ${dialog}: ${axeFailure(failing)}`;
     }
+    const unnamed = await unnamedTabStops(page, selector);
+    if (unnamed.length > 0) return `Tab stops without a name in ${dialog}: ${unnamed.join('; ')}`;
   }
   return null;
 }
@@ -324,11 +335,9 @@ export async function runJourney(
       );
       result.contrastViolations += contrast;
       result.contrastFindings.push(...contrastFindings(testId, axe.violations));
-      if (failing.length > 0) {
-        throw new Error(
-          `accessibility on screen ${testId}: ${failing.map(f => `${f.id} (${f.impact}, ${f.nodes} nodes)`).join(', ')}`,
-        );
-      }
+      if (failing.length > 0) throw new Error(`accessibility on screen ${testId}: ${axeFailure(failing)}`);
+      const unnamed = await unnamedTabStops(page);
+      if (unnamed.length > 0) throw new Error(`Tab stops without a name on screen ${testId}: ${unnamed.join('; ')}`);
       await layout().catch((error: unknown) => {
         throw new Error(`screen ${testId}: ${error instanceof Error ? error.message : String(error)}`);
       });

@@ -136,7 +136,7 @@ describe('the widget bands', () => {
       return <AppText>{name}</AppText>;
     };
 
-  it('alternate plain and primary, and the two refreshing widgets get the focus', () => {
+  it('alternate plain and primary, and the two refreshing widgets get the focus', async () => {
     const app = patchableStore({ ...signedInPatch() });
     const components = {
       LiveClassesWidget: stub('live'),
@@ -145,6 +145,7 @@ describe('the widget bands', () => {
     };
     app.store.dispatch({ type: 'TEST_PATCH_STATE', patch: { features: { featureFlags: { hasContentfulPrograms: false } } } });
     renderInStack(app.store, <Widgets components={components} />);
+    await screen.findByText('favourites');
     expect(shown).toEqual({
       live: { isBlue: false },
       recent: { isBlue: true, isFocused: true },
@@ -155,6 +156,26 @@ describe('the widget bands', () => {
       'recent',
       'favourites',
     ]);
+  });
+
+  it('draws the first screen\'s widgets at once and the ones below it after that first frame, with skeletons meanwhile', async () => {
+    for (const name of Object.keys(shown)) delete shown[name];
+    const app = patchableStore({ ...signedInPatch() });
+    const components = {
+      LiveClassesWidget: stub('live'),
+      RecentWorkoutsWidget: stub('recent'),
+      FavoritesWidget: stub('favourites'),
+      NearbyLocationsWidget: stub('nearby'),
+    };
+    app.store.dispatch({ type: 'TEST_PATCH_STATE', patch: { features: { featureFlags: { hasContentfulPrograms: false } } } });
+    renderInStack(app.store, <Widgets components={components} />);
+    expect(Object.keys(shown)).toEqual(['live', 'recent']);
+    for (const key of ['Widget-2', 'Widget-3']) {
+      expect(screen.getByTestId(key).querySelector('[aria-label="Loading"]')).not.toBeNull();
+    }
+    await screen.findByText('nearby');
+    expect(Object.keys(shown)).toEqual(['live', 'recent', 'favourites', 'nearby']);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 
   it.each([

@@ -17,6 +17,7 @@ import { COLLAPSE_DISTANCE, useAnimatedScrollValues } from './greeting/useAnimat
 import { useDashboardAnnouncements } from './useDashboardAnnouncements';
 import { useOnDashboardMounted } from './useOnDashboardMounted';
 import { Widgets } from './widgets/Widgets';
+import { dashboardTestIDs } from './dashboardTestIDs';
 
 export const MEMBER_REFRESH_MS = 300000;
 export const DASHBOARD_LAND = 'dashboard_land';
@@ -104,7 +105,7 @@ export function DashboardScreen() {
       {panelInList ? null : <DashboardGreetingPanel interpolate={interpolate} headerHeight={onPanelHeight} />}
       <Animated.ScrollView
         ref={scrollRef}
-        testID="DASHBOARD_SCROLL"
+        testID={dashboardTestIDs.DASHBOARD_SCROLL}
         style={StyleSheet.absoluteFill}
         scrollEventThrottle={16}
         onScroll={onScroll}
@@ -113,6 +114,8 @@ export function DashboardScreen() {
         contentContainerStyle={{ minHeight: viewportHeight + COLLAPSE_DISTANCE + LIFT }}
         // while the widgets still load they hold no control, and a keyboard must still scroll Home
         focusable
+        role="region"
+        aria-label="Home"
       >
         {panelInList ? (
           <DashboardGreetingPanel interpolate={interpolate} headerHeight={onPanelHeight} inList />

@@ -2,6 +2,8 @@ import { Pressable, StyleSheet, type StyleProp, type ViewStyle } from 'react-nat
 import Svg, { Circle, Path } from 'react-native-svg';
 import { decorative } from '@/ui/icons/iconProps';
 import { colors, layout } from '@/ui/theme/tokens';
+import { pressedLook } from '@/ui/theme/pressedLook';
+import { dashboardTestIDs } from './dashboardTestIDs';
 
 export interface ViewTutorialButtonProps {
   onPress: () => void;
@@ -19,7 +21,7 @@ export const VIEW_TUTORIAL_LABEL = 'View Tutorial';
 export function ViewTutorialButton({
   onPress,
   accessibilityLabel = VIEW_TUTORIAL_LABEL,
-  testID = 'VIEW_TUTORIAL_BUTTON',
+  testID = dashboardTestIDs.VIEW_TUTORIAL_BUTTON,
   width = 24,
   height = 24,
   style = styles.inset,
@@ -31,7 +33,7 @@ export function ViewTutorialButton({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, style, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [styles.button, style, pressed ? pressedLook : null]}
     >
       <Svg width={width} height={height} viewBox="0 0 24 24" {...decorative}>
         <Circle cx={12} cy={12} r={10.5} stroke={fill} strokeWidth={2} fill="none" />
@@ -50,7 +52,6 @@ export function ViewTutorialButton({
 const styles = StyleSheet.create({
   button: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   inset: { padding: layout.space },
-  pressed: { opacity: 0.5 },
 });
 
 export default ViewTutorialButton;

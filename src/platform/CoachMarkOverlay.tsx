@@ -12,6 +12,7 @@ import {
   type ReactNode,
 } from 'react';
 import { Dimensions, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { platformTestIDs } from './platformTestIDs';
 
 export interface CoachMarkStepRecord {
   name: string;
@@ -155,9 +156,22 @@ export function CoachMarkOverlay({ children, renderTooltip }: CoachMarkOverlayPr
     };
   }, [shown, revision]);
 
+  // Where the focus goes back when the tour ends: the control of the last step shown, else what
+  // had the focus before the tour took it; never the page, where the next Tab starts over.
+  const handBack = useRef<{ before: Element | null; step: Measurable | null } | null>(null);
   useEffect(() => {
-    if (currentStep) (dialog.current as unknown as { focus?: () => void } | null)?.focus?.();
-  }, [currentStep]);
+    if (currentStep) {
+      handBack.current = {
+        before: handBack.current?.before ?? document.activeElement,
+        step: shown?.target.current ?? null,
+      };
+      (dialog.current as unknown as { focus?: () => void } | null)?.focus?.();
+      return;
+    }
+    const back = handBack.current;
+    handBack.current = null;
+    if (back) giveFocusBack(back.step, back.before);
+  }, [currentStep, shown]);
 
   const controls = useMemo<CoachMarkControls>(
     () => ({ ...controlsBase, currentStep }),
@@ -170,7 +184,7 @@ export function CoachMarkOverlay({ children, renderTooltip }: CoachMarkOverlayPr
         <View ref={root} style={styles.root}>
           {children}
           {currentStep ? (
-            <View style={StyleSheet.absoluteFill} testID="COACH_MARK_OVERLAY">
+            <View style={StyleSheet.absoluteFill} testID={platformTestIDs.COACH_MARK_OVERLAY}>
               <Dimming rects={rects} />
               <View
                 ref={dialog}
@@ -195,6 +209,19 @@ export function CoachMarkOverlay({ children, renderTooltip }: CoachMarkOverlayPr
   );
 }
 
+const FOCUSABLE = 'a[href], button:not([disabled]), input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+function giveFocusBack(step: Measurable | null, before: Element | null) {
+  const candidates = [
+    step instanceof HTMLElement ? step.querySelector<HTMLElement>(FOCUSABLE) : null,
+    before instanceof HTMLElement && before !== document.body && before.isConnected ? before : null,
+  ];
+  for (const candidate of candidates) {
+    candidate?.focus();
+    if (candidate && document.activeElement === candidate) return;
+  }
+}
+
 /** Four dark panes around the highlighted control, or one over everything until it is measured. */
 function Dimming({ rects }: { rects: { root: Rect; target: Rect } | null }) {
   if (!rects) return <View style={[StyleSheet.absoluteFill, styles.dim]} />;
@@ -210,7 +237,7 @@ function Dimming({ rects }: { rects: { root: Rect; target: Rect } | null }) {
       <View style={[styles.dim, styles.pane, { left: 0, width: left, top, height }]} />
       <View style={[styles.dim, styles.pane, { left: left + width, right: 0, top, height }]} />
       <View
-        testID="COACH_MARK_HIGHLIGHT"
+        testID={platformTestIDs.COACH_MARK_HIGHLIGHT}
         style={[styles.pane, styles.highlight, { left, top, width, height }]}
       />
     </>

@@ -6,6 +6,8 @@ export interface IdleWork {
    * work that must not hold up what the member does. Returns its cancel.
    */
   whenIdle(task: () => void, timeoutMs: number): () => void;
+  /** Runs `task` once the screen has been drawn with what is there now (the next frame). Returns its cancel. */
+  afterPaint(task: () => void): () => void;
   /** Notes a named moment of the app's life in the platform's performance timeline. */
   mark(name: string): void;
 }

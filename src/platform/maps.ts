@@ -89,6 +89,8 @@ export interface MapOptions {
   polylines?: readonly MapPolyline[];
   /** Whether the member may pan and zoom; a still map otherwise. */
   interactive: boolean;
+  /** The name of a map the keyboard reaches (an interactive one); "Map" unless given. */
+  accessibilityLabel?: string;
   /** Address of the map tiles, with {z}, {x} and {y} in it. */
   tileUrl: string;
   /** Called once when the tiles cannot be loaded (offline, a refused source), so the caller can draw its stand-in. */

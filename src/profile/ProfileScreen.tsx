@@ -32,6 +32,7 @@ import {
 import { ProfileCardArea } from './cards/ProfileCardArea';
 import { DeleteAccountButton } from './deleteAccount/DeleteAccountButton';
 import { useVersionTaps } from './useVersionTaps';
+import { profileTestIDs } from './profileTestIDs';
 
 export const LOG_OUT_TEXT = 'Log Out';
 export const LOGOUT_TITLE = 'Logout Confirmation';
@@ -57,7 +58,7 @@ export function WhatsNewListItem({ onPress }: { onPress: () => void }) {
       onPress={onPress}
       style={styles.noTopBorder}
       accessibilityLabel="What's New!"
-      testID="WHATS_NEW_ROW"
+      testID={profileTestIDs.WHATS_NEW_ROW}
     >
       <View style={styles.whatsNew}>
         {hasUnseen ? <UnreadDot /> : null}
@@ -189,7 +190,7 @@ export function ProfileScreen() {
           accessibilityLabel={versionText()}
           onPress={tap}
           style={styles.inertRow}
-          testID="PROFILE_VERSION"
+          testID={profileTestIDs.PROFILE_VERSION}
         >
           <AppText fontSize={typography.s}>{versionText()}</AppText>
         </Pressable>

@@ -3,6 +3,7 @@ import { Rect } from 'react-native-svg';
 import { ShimmerGradient } from '@/ui/components/ShimmerGradient';
 import { colors, layout, util } from '@/ui/theme/tokens';
 import { ProfileCardBackground } from './cards/ProfileCardBackground';
+import { profileTestIDs } from './profileTestIDs';
 
 const CARD_HEIGHT = 193;
 const ROW_BAR_PERCENTS = [35, 55, 45, 25, 55, 35, 45];
@@ -14,7 +15,7 @@ export function ProfileSkeleton() {
   return (
     <View
       style={styles.screen}
-      testID="PROFILE_SKELETON"
+      testID={profileTestIDs.PROFILE_SKELETON}
       accessibilityLabel="Loading"
       accessibilityRole="progressbar"
     >

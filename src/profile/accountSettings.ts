@@ -1,4 +1,5 @@
 import type { MemberData } from '@/core/user/userTypes';
+import { testIDs } from '@/ui/testIDs';
 
 export type SettingsRoute =
   | 'AccountProfile'
@@ -72,7 +73,7 @@ export function accountSettingsGroups(inputs: SettingsInputs): SettingsRow[][] {
     {
       title: 'Display Name',
       subtitle: inputs.nickname,
-      testID: 'DISPLAY_NAME_BUTTON',
+      testID: testIDs.DISPLAY_NAME_BUTTON,
       route: 'ChangeDisplayName',
     },
     // a member's gender comes from the health plan's record
@@ -91,7 +92,7 @@ export function accountSettingsGroups(inputs: SettingsInputs): SettingsRow[][] {
   if (inputs.supportedBiometry && inputs.biometryType) {
     preferences.push({
       title: `${inputs.biometryType} Authorization`,
-      testID: 'PROFILE_BIOMETRIC_AUTH_BUTTON',
+      testID: testIDs.PROFILE_BIOMETRIC_AUTH_BUTTON,
       route: 'BiometricAuthorization',
     });
   }
@@ -101,7 +102,7 @@ export function accountSettingsGroups(inputs: SettingsInputs): SettingsRow[][] {
     { title: WHATS_NEW_TEXT, whatsNew: true, route: 'WhatsNewScreen' },
     { title: 'Help and Tutorials', route: 'HelpAndTutorials' },
     { title: RATE_APP_ROW_TITLE, subtitle: RATE_APP_ROW_SUBTITLE, rateApp: true },
-    { title: 'Contact Support', testID: 'CONTACT_SUPPORT_BUTTON', route: 'ReportProblem' },
+    { title: 'Contact Support', testID: testIDs.CONTACT_SUPPORT_BUTTON, route: 'ReportProblem' },
   ];
   const legal: SettingsRow[] = [
     { title: 'Terms of Use', page: 'termsOfUse' },

@@ -1,11 +1,13 @@
 // The UI kit's exported names: theme, components, hooks, icons and the shared tables.
 export * from './theme';
 export { testIDs, type TestID } from './testIDs';
+export { uiTestIDs } from './uiTestIDs';
 export { accessibilityLabels, type AccessibilityLabelKey } from './accessibilityLabels';
 
 export { AppText, textSizes, type AppTextProps } from './components/AppText';
 export { Typography, type TypographyProps } from './components/Typography';
 export { Button, type ButtonProps } from './components/Button';
+export { AddPillButton, type AddPillButtonProps } from './components/AddPillButton';
 export { TextButton, type TextButtonProps } from './components/TextButton';
 export { Divider, type DividerProps } from './components/Divider';
 export { Spacer, type SpacerProps } from './components/Spacer';
@@ -70,7 +72,6 @@ export {
   NonMemberModal,
   nonMemberContent,
   findEligiblePlansURL,
-  nonMemberModalTestIDs,
   type NonMemberModalProps,
 } from './components/NonMemberModal';
 export { useConsultPhysicianDisclaimer } from './physician/useConsultPhysicianDisclaimer';
@@ -121,7 +122,6 @@ export {
   useIsCasting,
   getFileNameFromPath,
   hostedStreamUrl,
-  videoTestIDs,
   type VideoPlayerProps,
   type VideoPlayerViewProps,
 } from './video';

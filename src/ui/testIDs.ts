@@ -1,4 +1,15 @@
 // Automation identifiers shared by screens and tests; each value is its own key, so either can be used.
+//
+// Where a test id lives:
+// - This app-wide table holds the shared list of the app's test ids and every id that screens of more
+//   than one top-level folder draw; an id here is in no other table.
+// - Every other id lives in the one table of the top-level folder that draws it,
+//   src/<folder>/<folder>TestIDs.ts (`scheduleTestIDs`, `activityWizardTestIDs`), in key order.
+// - Keys are upper snake case: the area, the element, then its kind (`_SCREEN`, `_BUTTON`, `_FIELD`,
+//   `_MODAL`, `_MESSAGE`, `_CARD`…). The value is the key, but for an id given as it is.
+// - An id made per item or per part is a table id, "_" and the part: composed by a function beside
+//   its table, or from the id a component was given (`${testID}_BUTTON`).
+// - App code never writes a test id in place; lint refuses one outside tests.
 export const testIDs = {
   EXPLORE_TAB: 'EXPLORE_TAB',
   SCHEDULE_TAB: 'SCHEDULE_TAB',
@@ -21,6 +32,8 @@ export const testIDs = {
   LOGIN_PASSWORD_FIELD: 'LOGIN_PASSWORD_FIELD',
   LOGIN_REMEMBER_ME_CHECKBOX: 'LOGIN_REMEMBER_ME_CHECKBOX',
   SCHEDULE_MONTH_CALENDAR: 'SCHEDULE_MONTH_CALENDAR',
+  SCHEDULE_WEEK_TOGGLE: 'SCHEDULE_WEEK_TOGGLE',
+  SCHEDULE_MONTH_TOGGLE: 'SCHEDULE_MONTH_TOGGLE',
   SCHEDULE_DAY: 'SCHEDULE_DAY',
   SCHEDULE_DAY_NO_ACTIVITIES: 'SCHEDULE_DAY_NO_ACTIVITIES',
   SCHEDULE_MODAL: 'SCHEDULE_MODAL',

@@ -12,8 +12,8 @@ import type { Timer } from '../runner/useTimer';
 import { AudioExerciseHeader, WorkoutLevelHeader } from './AudioGuidedHeaders';
 import { AudioTrackPlayer } from './AudioTrackPlayer';
 import { useAudioExerciseRecords } from './audioExerciseRecords';
-import { audioTestIDs } from './audioTestIDs';
 import { useAudioSource } from './useAudioSource';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 export const AUDIO_ERROR_TAG = 'AudioGuidedExerciseInProgressScreenRender';
 
@@ -48,7 +48,7 @@ export function AudioGuidedExerciseInProgressScreen({
   const title = exercise.name ?? '';
 
   return (
-    <View style={styles.screen} testID={audioTestIDs.AUDIO_GUIDED_EXERCISE_IN_PROGRESS_SCREEN}>
+    <View style={styles.screen} testID={activitiesTestIDs.AUDIO_GUIDED_EXERCISE_IN_PROGRESS_SCREEN}>
       <View style={[styles.top, { paddingTop: insets.top }]}>
         <WorkoutLevelHeader title={program?.name} subtitle={level?.name} />
       </View>

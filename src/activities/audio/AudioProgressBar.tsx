@@ -14,7 +14,7 @@ import { AppText } from '@/ui/components/AppText';
 import { colors, typography } from '@/ui/theme/tokens';
 import { formatTrackTime } from '../runner/timeFormats';
 import { HeadphonesIcon, MeditationIcon } from './audioIcons';
-import { audioTestIDs } from './audioTestIDs';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 export const FILL_MS = 1000;
 /** A change this many times the last one is a seek, not playback: the fill jumps. */
@@ -184,7 +184,7 @@ export function AudioProgressBar({
           />
         ) : null}
         <Animated.View
-          testID={audioTestIDs.AUDIO_PROGRESS_HANDLE}
+          testID={activitiesTestIDs.AUDIO_PROGRESS_HANDLE}
           style={[styles.handle, { left: handleLeft }]}
           {...panResponder.panHandlers}
         >

@@ -5,8 +5,8 @@ import { getAirPlay } from '@/platform/casting';
 import type { Unsubscribe } from '@/platform/shared/listeners';
 import { colors } from '@/ui/theme/tokens';
 import { AirPlayEventLabel, castEventParams } from './castEvents';
-import { castingTestIDs } from './castingTestIDs';
 import { AirPlayIcon } from './castIcons';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 export const AIRPLAY_BUTTON_LABEL = 'AirPlay';
 
@@ -60,7 +60,7 @@ export class AirPlayCastButton extends PureComponent<AirPlayCastButtonProps, Air
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={AIRPLAY_BUTTON_LABEL}
-        testID={castingTestIDs.AIRPLAY_CAST_BUTTON}
+        testID={activitiesTestIDs.AIRPLAY_CAST_BUTTON}
         onPress={this.press}
         style={styles.button}
       >

@@ -6,8 +6,8 @@ import { getAirPlay } from '@/platform/casting';
 import { useGuidedWorkoutContext } from '../guided/GuidedWorkoutContext';
 import { useOnAirPlayConnectedChange } from '../guided/guidedWorkoutHooks';
 import { AirPlayCastButton } from './AirPlayCastButton';
-import { castingTestIDs } from './castingTestIDs';
 import { GoogleCastButton } from './GoogleCastButton';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 const doNothing = () => undefined;
 
@@ -19,7 +19,7 @@ export function CastingButtons() {
   if (!variant || !videoUrl) return null;
   const name = variant.exerciseName ?? '';
   return (
-    <View style={styles.row} testID={castingTestIDs.CASTING_BUTTONS}>
+    <View style={styles.row} testID={activitiesTestIDs.CASTING_BUTTONS}>
       <View style={styles.column}>
         <GoogleCastButton
           tintColor={colors.white}

@@ -5,9 +5,9 @@ import { getGoogleCast } from '@/platform/casting';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { colors } from '@/ui/theme/tokens';
 import { logCastEvent, PlayGoogleCastFailure } from './castEvents';
-import { castingTestIDs } from './castingTestIDs';
 import { CastIcon } from './castIcons';
 import { useCastAvailable, usePlayOnGoogleCast, useRemoteMediaClient } from './usePlayOnGoogleCast';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 export interface GoogleCastButtonProps {
   exerciseId: string | number;
@@ -70,7 +70,7 @@ export function GoogleCastButton({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabels.GOOGLE_CAST_BUTTON}
-      testID={castingTestIDs.GOOGLE_CAST_BUTTON}
+      testID={activitiesTestIDs.GOOGLE_CAST_BUTTON}
       disabled={!available && !client}
       onPress={press}
       style={[styles.button, !available && !client ? styles.unavailable : null]}

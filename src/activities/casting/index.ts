@@ -17,7 +17,6 @@ export { GoogleCastButton, type GoogleCastButtonProps } from './GoogleCastButton
 export { AirPlayCastButton, AIRPLAY_BUTTON_LABEL, type AirPlayCastButtonProps } from './AirPlayCastButton';
 export { CastingButtons } from './CastingButtons';
 export { GuidedExerciseVideoPlayer, GUIDED_AIRPLAY_ALERT_TITLE } from './GuidedExerciseVideoPlayer';
-export { castingTestIDs } from './castingTestIDs';
 export { CastIcon, AirPlayIcon, FullScreenIcon } from './castIcons';
 export { getFileNameFromPath } from '@/ui/video/videoAddress';
 export { useIsCasting } from '@/ui/video/useIsCasting';

@@ -11,8 +11,8 @@ import { PlayVideoToggle } from './exercise/PlayVideoToggle';
 import { useGuidedWorkoutContext } from './GuidedWorkoutContext';
 import { GuidedWorkoutHeader } from './GuidedWorkoutHeader';
 import { GuidedWorkoutIntro } from './GuidedWorkoutIntro';
-import { guidedTestIDs } from './guidedTestIDs';
 import { useEnsureExerciseReplacements } from './guidedWorkoutHooks';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 /** The run: an intro page, or the header over the exercise, its controls and its notes. */
 export function GuidedWorkoutInProgress() {
@@ -29,7 +29,7 @@ export function GuidedWorkoutInProgress() {
   const hasActivity = run.currentActivity !== undefined;
   return (
     <SafeAreaScreen style={styles.screen}>
-      <View style={styles.screen} testID={guidedTestIDs.GUIDED_WORKOUT_IN_PROGRESS}>
+      <View style={styles.screen} testID={activitiesTestIDs.GUIDED_WORKOUT_IN_PROGRESS}>
         <GuidedWorkoutHeader />
         {!loaded ? (
           <ActivityIndicator

@@ -7,9 +7,9 @@ import { useLogEventOnMount } from '@/ui/hooks/useLogEventOnMount';
 import { colors, layout, typography, util } from '@/ui/theme/tokens';
 import { useGuidedWorkoutContext } from './GuidedWorkoutContext';
 import { GuidedWorkoutHeader } from './GuidedWorkoutHeader';
-import { guidedTestIDs } from './guidedTestIDs';
 import { useIsWarmupInProgress, useNumberOfCurrentActivityType } from './guidedWorkoutHooks';
 import { WarmupPicture } from './WarmupPicture';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 const isTablet = () => Math.min(util.screenWidth, util.screenHeight) >= 600;
 
@@ -26,7 +26,7 @@ export function GuidedWorkoutIntro() {
   };
   const width = util.screenWidth;
   return (
-    <View style={styles.screen} testID={guidedTestIDs.GUIDED_WORKOUT_INTRO}>
+    <View style={styles.screen} testID={activitiesTestIDs.GUIDED_WORKOUT_INTRO}>
       <View style={styles.top}>
         <GuidedWorkoutHeader />
       </View>

@@ -4,11 +4,11 @@ import { FeatureDefaults } from '@/core/features/featuresSlice';
 import { programListAnswer } from '@/core/testing/contentAnswers';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { patchableStore } from '@/core/testing/signedInStore';
-import { LOADING_PAGE_TEST_ID } from '@/ui/components/LoadingPage';
 import { fetchPrograms } from '../program/contentRequests';
 import { initialProgramPersistedState, programPersistedReducer } from '../program/programSlices';
 import { GuidedWorkoutsScreen, workoutCountLine } from './GuidedWorkoutsScreen';
 import { ProgramDetailsScreen } from './ProgramDetailsScreen';
+import { uiTestIDs } from '@/ui/uiTestIDs';
 
 const PROGRAMS = fetchPrograms().type;
 const listed = programPersistedReducer(initialProgramPersistedState, {
@@ -117,6 +117,6 @@ describe('ProgramDetailsScreen', () => {
       name: 'ProgramDetails',
       params: { programId: 'pr-nowhere' },
     });
-    expect(screen.getByTestId(LOADING_PAGE_TEST_ID)).toBeTruthy();
+    expect(screen.getByTestId(uiTestIDs.LOADING_PAGE)).toBeTruthy();
   });
 });

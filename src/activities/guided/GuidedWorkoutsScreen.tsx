@@ -12,11 +12,12 @@ import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
+import { pressedLook } from '@/ui/theme/pressedLook';
 import { lockLandscape, lockPortrait } from '@/ui/utils/orientationLock';
 import { VideoPlayer } from '@/ui/video/VideoPlayer';
 import { fetchPrograms } from '../program/contentRequests';
 import { selectPrograms, type SelectedProgram } from '../program/programSelectors';
-import { guidedTestIDs } from './guidedTestIDs';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 type TilePress = (program: SelectedProgram) => void;
 
@@ -30,8 +31,8 @@ export function ProgramTile({ program, onPress }: { program: SelectedProgram; on
       accessibilityRole="button"
       accessibilityLabel={`${program.name ?? ''}, ${count}${program.new ? ', NEW' : ''}`}
       onPress={() => onPress(program)}
-      testID={guidedTestIDs.PROGRAM_TILE}
-      style={({ pressed }) => [styles.tileInner, pressed ? styles.pressed : null]}
+      testID={activitiesTestIDs.PROGRAM_TILE}
+      style={({ pressed }) => [styles.tileInner, pressed ? pressedLook : null]}
     >
       <View style={styles.imageCard}>
         {program.image ? (
@@ -68,7 +69,7 @@ export function ProgramTile({ program, onPress }: { program: SelectedProgram; on
 export function ProgramTilesGrid({ onPress }: { onPress: TilePress }) {
   const programs = useAppSelector(selectPrograms);
   return (
-    <View style={styles.grid} testID={guidedTestIDs.PROGRAM_TILES_GRID}>
+    <View style={styles.grid} testID={activitiesTestIDs.PROGRAM_TILES_GRID}>
       {Object.values(programs).map((program, index) => (
         <View key={program.id} style={[styles.tile, index % 2 === 0 ? styles.leftTile : styles.rightTile]}>
           <ProgramTile program={program} onPress={onPress} />
@@ -102,7 +103,7 @@ export function ProgramsOverview() {
         accessibilityLabel="Play Workout Overview"
         onPress={play}
         style={styles.playRow}
-        testID={guidedTestIDs.PLAY_WORKOUT_OVERVIEW_BUTTON}
+        testID={activitiesTestIDs.PLAY_WORKOUT_OVERVIEW_BUTTON}
       >
         <AppText bold color={colors.primary}>
           Play Workout Overview
@@ -139,7 +140,7 @@ export function GuidedWorkoutProgramsScreen() {
 
 export function GuidedWorkoutsUnavailable() {
   return (
-    <View style={styles.unavailableScreen} testID={guidedTestIDs.GUIDED_WORKOUTS_UNAVAILABLE}>
+    <View style={styles.unavailableScreen} testID={activitiesTestIDs.GUIDED_WORKOUTS_UNAVAILABLE}>
       <View style={styles.unavailableCard}>
         <Image
           source={guidedWorkoutsUnavailablePicture}
@@ -159,7 +160,7 @@ export function GuidedWorkoutsUnavailable() {
 export function GuidedWorkoutsScreen() {
   const programsOn = useAppSelector(state => selectFeatureFlags(state).hasContentfulPrograms);
   return (
-    <View style={styles.root} testID={guidedTestIDs.GUIDED_WORKOUTS_SCREEN}>
+    <View style={styles.root} testID={activitiesTestIDs.GUIDED_WORKOUTS_SCREEN}>
       {programsOn ? <GuidedWorkoutProgramsScreen /> : <GuidedWorkoutsUnavailable />}
     </View>
   );
@@ -176,7 +177,6 @@ const styles = StyleSheet.create({
   leftTile: { paddingRight: layout.space5 },
   rightTile: { paddingLeft: layout.space5 },
   tileInner: { minHeight: 44 },
-  pressed: { opacity: 0.7 },
   imageCard: { borderRadius: 8, backgroundColor: colors.white, ...shadow },
   tileImage: { width: '100%', aspectRatio: 16 / 9, borderRadius: 8, backgroundColor: colors.lightestgray },
   newBadge: {

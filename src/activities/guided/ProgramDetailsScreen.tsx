@@ -1,7 +1,7 @@
-import { useNavigation, useRoute } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { Image, ScrollView, StyleSheet, View } from 'react-native';
-import type { SignedInNavigation, SignedInRoute } from '@/core/navigation/routes';
+import type { SignedInRoute, SignedInStackParamList } from '@/core/navigation/routes';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
@@ -24,7 +24,6 @@ import {
   type SelectedProgramLevel,
   type SelectedWorkout,
 } from '../program/programSelectors';
-import { guidedTestIDs } from './guidedTestIDs';
 import { useEnsureProgramsLoaded, useProgramFromRoute } from './programHooks';
 import {
   DO_IT_LATER_EVENT,
@@ -32,6 +31,7 @@ import {
   useToggleFavoriteWorkout,
   useWorkoutRoutes,
 } from './workoutActions';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 export interface WorkoutCounts {
   warmups: number;
@@ -79,7 +79,7 @@ export function ProgramWorkoutCard({
   const toggleFavorite = useToggleFavoriteWorkout();
   const { start, later } = useWorkoutRoutes();
   return (
-    <View style={styles.card} testID={guidedTestIDs.PROGRAM_WORKOUT_CARD} aria-label={name} role="group">
+    <View style={styles.card} testID={activitiesTestIDs.PROGRAM_WORKOUT_CARD} aria-label={name} role="group">
       <View style={styles.cardTitleRow}>
         <AppText bold style={styles.cardTitle}>
           {name}
@@ -162,7 +162,7 @@ const bySortOrder = (a: SelectedProgramLevel, b: SelectedProgramLevel) =>
   (a.sortOrder ?? Number.MAX_SAFE_INTEGER) - (b.sortOrder ?? Number.MAX_SAFE_INTEGER);
 
 export function ProgramDetailsScreen() {
-  const navigation = useNavigation<SignedInNavigation>();
+  const navigation = useNavigation<NavigationProp<SignedInStackParamList, 'ProgramDetails'>>();
   const { params } = useRoute<SignedInRoute<'ProgramDetails'>>();
   const program = useProgramFromRoute();
   const loading = useEnsureProgramsLoaded();
@@ -173,7 +173,7 @@ export function ProgramDetailsScreen() {
 
   useEffect(() => {
     if (program?.name !== undefined && program.name !== headerTitle) {
-      navigation.setParams({ headerTitle: program.name } as never);
+      navigation.setParams({ headerTitle: program.name });
     }
   }, [program, navigation, headerTitle]);
 
@@ -186,7 +186,7 @@ export function ProgramDetailsScreen() {
       forceInset={{ top: 'never', left: 'always', right: 'always', bottom: 'always' }}
       style={styles.screen}
     >
-      <ScrollView testID={guidedTestIDs.PROGRAM_DETAILS_SCREEN}>
+      <ScrollView testID={activitiesTestIDs.PROGRAM_DETAILS_SCREEN}>
         {program.image ? (
           <Image
             source={{ uri: program.image }}

@@ -4,6 +4,7 @@ import Svg, { Circle, G, Text as SvgText } from 'react-native-svg';
 import { colors, typography } from '@/ui/theme/tokens';
 import { nativeAnimationDriver } from '@/ui/utils/nativeDriver';
 import { usePrevious } from '@/ui/hooks/usePrevious';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 export const TEXT_ANIMATION_MS = 400;
 const TALL_WINDOW = 667;
@@ -118,7 +119,7 @@ export function ProgressCircle({ title, subTitle, color, progress }: ProgressCir
             fill="none"
             strokeDasharray={`${circumference} ${circumference}`}
             strokeDashoffset={circumference - shown * circumference}
-            testID="PROGRESS_CIRCLE_ARC"
+            testID={activitiesTestIDs.PROGRESS_CIRCLE_ARC}
           />
         </G>
         <SvgText

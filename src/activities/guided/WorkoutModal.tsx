@@ -17,9 +17,9 @@ import {
   selectPrograms,
   selectWorkouts,
 } from '../program/programSelectors';
-import { guidedTestIDs } from './guidedTestIDs';
 import { DO_IT_LATER_EVENT, useWorkoutRoutes } from './workoutActions';
 import { WorkoutPreview } from './WorkoutPreview';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 export const WORKOUT_PREVIEW_LABEL = 'Workout preview';
 
@@ -55,7 +55,7 @@ export function WorkoutModal() {
       title={WORKOUT_PREVIEW_LABEL}
       onRequestClose={close}
       panelStyle={styles.card}
-      panelTestID={guidedTestIDs.WORKOUT_MODAL}
+      panelTestID={activitiesTestIDs.WORKOUT_MODAL}
     >
       <View style={styles.closeRow}>
         <TextButton onPress={close} accessibilityLabel="Close" style={styles.closeButton}>

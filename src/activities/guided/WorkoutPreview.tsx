@@ -17,8 +17,8 @@ import type {
   SelectedWorkout,
 } from '../program/programSelectors';
 import type { Exercise, WorkoutExercise } from '../program/programTypes';
-import { guidedTestIDs } from './guidedTestIDs';
 import { START_WORKOUT_EVENT, useToggleFavoriteWorkout } from './workoutActions';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 export type PreviewWorkout = SelectedWorkout | SelectedAudioGuidedExercise;
 
@@ -156,7 +156,7 @@ export function WorkoutPreview({
       {description ? <AppText style={styles.description}>{description}</AppText> : null}
       <FavoriteButton
         isFavorited={workout.favorited}
-        disabled={addLoading || removeLoading}
+        busy={addLoading || removeLoading}
         toggleFavorite={onFavorite}
       />
       {guided ? (
@@ -164,7 +164,7 @@ export function WorkoutPreview({
           <Divider />
           {loaded ? (
             // by keyboard too, where the rows are more than the dialog holds
-            <ScrollView style={styles.rows} testID={guidedTestIDs.WORKOUT_PREVIEW_ROWS} focusable>
+            <ScrollView style={styles.rows} testID={activitiesTestIDs.WORKOUT_PREVIEW_ROWS} focusable>
               <StepGroup steps={steps.filter(step => step.isWarmup === true)} warmup />
               <StepGroup steps={steps.filter(step => step.isWarmup !== true)} warmup={false} />
             </ScrollView>

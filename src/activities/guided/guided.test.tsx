@@ -173,7 +173,7 @@ describe('WorkoutPreview in its modal', () => {
     expect(asked(from).length).toBeGreaterThan(0);
   });
 
-  it('the heart logs with the programme, asks for the favourite and is disabled while it loads', () => {
+  it('the heart logs with the programme, asks for the favourite and is busy while it loads', () => {
     const store = programMemberStore({ programPersisted: storedContent(UPPER) });
     const actions = recordDispatches(store);
     renderInStack(store, <WorkoutModal />, { routes: FLOW_ROUTES });
@@ -191,7 +191,7 @@ describe('WorkoutPreview in its modal', () => {
     expect(actions.map(action => action.type)).toContain(ADD_FAVORITE);
     // the request waits in the outbox, so a second tap sends nothing
     const heart = screen.getByRole('button', { name: 'Save to My Favorites' });
-    expect(heart.getAttribute('aria-disabled')).toBe('true');
+    expect(heart.getAttribute('aria-busy')).toBe('true');
     fireEvent.click(heart);
     expect(actions.filter(action => action.type === ADD_FAVORITE)).toHaveLength(1);
   });

@@ -3,9 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { analyticsNames } from '@/core/testing/recorded';
 import { programMemberStore, signedInStore } from '@/core/testing/signedInStore';
-import { nonMemberModalTestIDs } from '@/ui/components/NonMemberModal';
 import { OnDemandFavoriteButton, OnDemandStartWorkoutButton } from './OnDemandButtons';
 import { media, onDemandServer, type Answer } from '@/core/testing/onDemandServer';
+import { uiTestIDs } from '@/ui/uiTestIDs';
 import { runQueuedWork } from '@/core/testing/queuedWork';
 
 afterEach(() => {
@@ -126,7 +126,7 @@ describe('OnDemandStartWorkoutButton', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Start Workout' }));
     expect(analyticsNames()).toContain('fan_start');
     expect(currentRoute()).toBe('Here');
-    expect(screen.getByTestId(nonMemberModalTestIDs.NON_MEMBER_MODAL)).toBeTruthy();
+    expect(screen.getByTestId(uiTestIDs.NON_MEMBER_MODAL)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Check Eligibility' }));
     expect(analyticsNames()).toContain('onDemand_tapEligibilityCTA');
     expect(openedRoute('StartEvent')).toBeNull();

@@ -12,8 +12,8 @@ import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import { OnDemandFavoriteButton, OnDemandStartWorkoutButton } from './OnDemandButtons';
 import { durationText, useOnDemandClassQuery, useOnDemandCollectionQuery } from './onDemandHooks';
-import { onDemandTestIDs } from './onDemandTestIDs';
 import type { OnDemandGroup, OnDemandMedia } from './onDemandTypes';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 type Id = string | number;
 
@@ -134,12 +134,12 @@ export const OnDemandDetailsScreens = {
   Class: detailsScreen(
     useOnDemandClassQuery,
     'OnDem_TapKVOWorkoutsCategory',
-    onDemandTestIDs.ON_DEMAND_CLASS_DETAILS_SCREEN,
+    activitiesTestIDs.ON_DEMAND_CLASS_DETAILS_SCREEN,
   ),
   Collection: detailsScreen(
     useOnDemandCollectionQuery,
     'OnDem_TapCollectionsCategory',
-    onDemandTestIDs.ON_DEMAND_COLLECTION_DETAILS_SCREEN,
+    activitiesTestIDs.ON_DEMAND_COLLECTION_DETAILS_SCREEN,
   ),
 };
 

@@ -12,7 +12,7 @@ import { colors, layout, typography, util } from '@/ui/theme/tokens';
 import { OnDemandFavoriteButton, OnDemandStartWorkoutButton } from './OnDemandButtons';
 import { FullScreenLoading, SAFE_EDGES } from './OnDemandDetailsScreens';
 import { durationText, useOnDemandMedia, useOnDemandMediaThumbnail } from './onDemandHooks';
-import { onDemandTestIDs } from './onDemandTestIDs';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 /** The video's picture as its host describes it; an empty box when there is none. */
 export function OnDemandMediaThumbnail({ id }: { id: string | undefined }) {
@@ -34,7 +34,7 @@ function Thumbnail({ id }: { id: string }) {
       style={styles.thumbnail}
       resizeMode="contain"
       alt=""
-      testID={onDemandTestIDs.ON_DEMAND_MEDIA_THUMBNAIL}
+      testID={activitiesTestIDs.ON_DEMAND_MEDIA_THUMBNAIL}
     />
   );
 }
@@ -45,7 +45,7 @@ export function OnDemandMediaDetailsScreen() {
   if (isLoading) return <FullScreenLoading />;
   return (
     <SafeAreaScreen forceInset={SAFE_EDGES}>
-      <View style={styles.screen} testID={onDemandTestIDs.ON_DEMAND_MEDIA_DETAILS_SCREEN}>
+      <View style={styles.screen} testID={activitiesTestIDs.ON_DEMAND_MEDIA_DETAILS_SCREEN}>
         {data ? (
           <>
             <ScrollView>

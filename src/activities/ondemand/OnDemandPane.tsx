@@ -6,8 +6,9 @@ import { logRuntimeError } from '@/core/logging/crashReports';
 import { AppText } from '@/ui/components/AppText';
 import { ShimmerGradient } from '@/ui/components/ShimmerGradient';
 import { colors, layout, shadow, typography, util } from '@/ui/theme/tokens';
-import { onDemandTestIDs } from './onDemandTestIDs';
+import { pressedLook } from '@/ui/theme/pressedLook';
 import type { OnDemandMedia } from './onDemandTypes';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 const IMAGE_RATIO = 1.5;
 /** Two panes and three gaps fill a row. */
@@ -35,7 +36,7 @@ export function OnDemandPane({ imageUri, mediae, onPress, title }: OnDemandPaneP
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.pane, { width }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.pane, { width }, pressed ? pressedLook : null]}
     >
       <View style={styles.card}>
         {imageUri ? (
@@ -68,7 +69,7 @@ export function OnDemandPaneSkeleton({ numberOfPanes = 3 }: { numberOfPanes?: nu
   return (
     <View
       style={styles.grid}
-      testID={onDemandTestIDs.ON_DEMAND_PANE_SKELETON}
+      testID={activitiesTestIDs.ON_DEMAND_PANE_SKELETON}
       accessibilityRole="progressbar"
       accessibilityLabel="Loading"
     >
@@ -87,13 +88,13 @@ export function OnDemandPaneSkeleton({ numberOfPanes = 3 }: { numberOfPanes?: nu
 
 export function OnDemandEmptyState({ refetch }: { refetch: () => unknown }) {
   return (
-    <View style={styles.empty} testID={onDemandTestIDs.ON_DEMAND_EMPTY_STATE}>
+    <View style={styles.empty} testID={activitiesTestIDs.ON_DEMAND_EMPTY_STATE}>
       <Image source={emptyVideoList} style={styles.emptyPicture} alt="" />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Tap to Retry"
         onPress={() => void refetch()}
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
+        style={({ pressed }) => [styles.retry, pressed ? pressedLook : null]}
       >
         <AppText center fontSize={typography.s}>
           {'Whoops, no videos could be found.\nPlease try again.'}
@@ -114,7 +115,6 @@ export function OnDemandGrid({ children }: { children: ReactNode }) {
 const styles = StyleSheet.create({
   grid: { flexDirection: 'row', flexWrap: 'wrap', paddingLeft: layout.space },
   pane: { marginRight: layout.space, marginVertical: layout.space },
-  pressed: { opacity: 0.7 },
   card: { backgroundColor: colors.white, borderRadius: 6, ...shadow },
   image: { width: '100%', aspectRatio: IMAGE_RATIO, borderRadius: 6 },
   title: { marginTop: layout.space10 },

@@ -8,9 +8,9 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { OnDemandDetailsScreens } from './OnDemandDetailsScreens';
 import { OnDemandMediaDetailsScreen } from './OnDemandMediaDetailsScreen';
 import { OnDemandPane, workoutCountText } from './OnDemandPane';
-import { onDemandTestIDs } from './onDemandTestIDs';
 import { OnDemandWorkoutsScreen } from './OnDemandWorkoutsScreen';
 import { group, media, onDemandServer } from '@/core/testing/onDemandServer';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -66,7 +66,7 @@ describe('OnDemandWorkoutsScreen', () => {
     renderInStack(programMemberStore(), OnDemandWorkoutsScreen, {
       routes: ['OnDemandKaveloWorkoutDetailsScreen'],
     });
-    expect(screen.getByTestId(onDemandTestIDs.ON_DEMAND_PANE_SKELETON)).toBeTruthy();
+    expect(screen.getByTestId(activitiesTestIDs.ON_DEMAND_PANE_SKELETON)).toBeTruthy();
     const tile = await screen.findByRole('button', { name: 'Chair Strength, 2 workouts' });
     await screen.findByRole('button', { name: 'Chair Yoga, 1 workout' });
     // the first page only, though the catalogue has more
@@ -94,7 +94,7 @@ describe('OnDemandWorkoutsScreen', () => {
       'OnDem_TapKVOWorkoutsTab',
     ]);
     // an empty first page is the empty state too
-    await screen.findByTestId(onDemandTestIDs.ON_DEMAND_EMPTY_STATE);
+    await screen.findByTestId(activitiesTestIDs.ON_DEMAND_EMPTY_STATE);
   });
 
   it('a failed list offers a retry that asks for the first page again and shows the tiles', async () => {
@@ -181,7 +181,7 @@ describe('the details screens', () => {
       'VIDEO oembed': { body: { thumbnail_url: 'https://t.example/5101.png' } },
     });
     renderInStack(programMemberStore(), OnDemandMediaDetailsScreen, { params: { id: 5101 } });
-    const thumbnail = await screen.findByTestId(onDemandTestIDs.ON_DEMAND_MEDIA_THUMBNAIL);
+    const thumbnail = await screen.findByTestId(activitiesTestIDs.ON_DEMAND_MEDIA_THUMBNAIL);
     expect(thumbnail.outerHTML).toContain('https://t.example/5101.png');
     expect(screen.getByText('Duration')).toBeTruthy();
     expect(screen.getByText('2 minutes')).toBeTruthy();
@@ -202,6 +202,6 @@ describe('the details screens', () => {
     renderInStack(programMemberStore(), OnDemandMediaDetailsScreen, { params: { id: 5101 } });
     await screen.findByText('Seated Strength');
     await waitFor(() => expect(screen.queryByLabelText('Loading')).toBeNull());
-    expect(screen.queryByTestId(onDemandTestIDs.ON_DEMAND_MEDIA_THUMBNAIL)).toBeNull();
+    expect(screen.queryByTestId(activitiesTestIDs.ON_DEMAND_MEDIA_THUMBNAIL)).toBeNull();
   });
 });

@@ -16,7 +16,7 @@ import {
   useOnDemandEntities,
 } from './onDemandHooks';
 import { OnDemandEmptyState, OnDemandGrid, OnDemandPane, OnDemandPaneSkeleton } from './OnDemandPane';
-import { onDemandTestIDs } from './onDemandTestIDs';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 type Id = string | number;
 
@@ -103,7 +103,7 @@ export function OnDemandWorkoutsScreen() {
       forceInset={{ top: 'never', right: 'always', bottom: 'always', left: 'always' }}
       style={styles.screen}
     >
-      <View style={styles.screen} testID={onDemandTestIDs.ON_DEMAND_WORKOUTS_SCREEN}>
+      <View style={styles.screen} testID={activitiesTestIDs.ON_DEMAND_WORKOUTS_SCREEN}>
         <ScrollView contentContainerStyle={styles.content} stickyHeaderIndices={[1]}>
           <OnDemandBanner />
           <TabHeader

@@ -7,7 +7,6 @@ import { answerBodies, fuzzRuns } from '@/core/testing/serverAnswerFuzz';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore } from '@/core/testing/signedInStore';
 import { OnDemandDetailsScreens } from './OnDemandDetailsScreens';
-import { onDemandTestIDs } from './onDemandTestIDs';
 import { OnDemandMediaDetailsScreen } from './OnDemandMediaDetailsScreen';
 import {
   fetchClass,
@@ -20,6 +19,7 @@ import {
 } from './onDemandRequests';
 import type { OnDemandGroup, OnDemandMedia } from './onDemandTypes';
 import { group, media, onDemandServer } from '@/core/testing/onDemandServer';
+import { activitiesTestIDs } from '../activitiesTestIDs';
 
 afterEach(() => {
   cleanup();
@@ -117,14 +117,14 @@ describe('on-demand answers', () => {
       OnDemandDetailsScreens.Class,
       'GET ondemand/class/501',
       CLASS,
-      onDemandTestIDs.ON_DEMAND_CLASS_DETAILS_SCREEN,
+      activitiesTestIDs.ON_DEMAND_CLASS_DETAILS_SCREEN,
     ],
     [
       'video details',
       OnDemandMediaDetailsScreen,
       'GET ondemand/media/501',
       VIDEO,
-      onDemandTestIDs.ON_DEMAND_MEDIA_DETAILS_SCREEN,
+      activitiesTestIDs.ON_DEMAND_MEDIA_DETAILS_SCREEN,
     ],
   ])('the %s screen shows its record or the reload', async (_name, Screen, path, sample, rootID) => {
     const consoleError = vi.spyOn(console, 'error');

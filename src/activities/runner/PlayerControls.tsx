@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { FittedText } from '@/ui/components/FittedText';
 import type { IconProps } from '@/ui/icons/iconProps';
 import { colors, typography } from '@/ui/theme/tokens';
+import { pressedLook } from '@/ui/theme/pressedLook';
 import { FinishIcon, ForwardIcon, PauseIcon, PlayIcon, RewindIcon } from './playerIcons';
 
 export interface PlayerControlsProps {
@@ -27,7 +28,7 @@ function Control({ label, Icon, size, onPress }: ControlProps) {
       accessibilityRole="button"
       accessibilityLabel={label}
       onPress={onPress}
-      style={({ pressed }) => [styles.control, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [styles.control, pressed ? pressedLook : null]}
     >
       <Icon width={size} height={size} fill={colors.primary} />
       {/* four labels share a narrow screen: each is drawn smaller where it must */}
@@ -79,5 +80,4 @@ const styles = StyleSheet.create({
     minWidth: 44,
     paddingVertical: 8,
   },
-  pressed: { opacity: 0.6 },
 });

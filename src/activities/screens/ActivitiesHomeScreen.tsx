@@ -20,9 +20,9 @@ import { useLogEventOnMount } from '@/ui/hooks/useLogEventOnMount';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { StopWatchIcon } from '@/ui/icons/StopWatchIcon';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
+import { pressedLook } from '@/ui/theme/pressedLook';
 import { CommunityIcon, GuidedWorkoutIcon, LiveClassIcon, OnDemandVideoIcon } from './activityIcons';
-
-export const ACTIVITIES_HOME_SCREEN = 'ACTIVITIES_HOME_SCREEN';
+import { activitiesTestIDs, activityCardTestID } from '../activitiesTestIDs';
 
 type CardRoute = ParamlessRoute<SignedInStackParamList>;
 
@@ -36,10 +36,6 @@ export const activityCards = [
 ] as const satisfies readonly { title: string; event: string; route: CardRoute }[];
 
 type CardTitle = (typeof activityCards)[number]['title'];
-
-/** "Guided Workouts" → "ACTIVITIES_CARD_GUIDED_WORKOUTS". */
-export const activityCardTestID = (title: string) =>
-  `ACTIVITIES_CARD_${title.toUpperCase().replace(/[^A-Z]+/g, '_')}`;
 
 const SWITCHER_EVENT = 'activity_switcher_taptype';
 // room for "On-Demand" beside its chevron, inside the card's padding
@@ -77,7 +73,7 @@ function Card({
       accessibilityLabel={title}
       testID={activityCardTestID(title)}
       onPress={() => onPress(title)}
-      style={({ pressed }) => [styles.card, style, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [styles.card, style, pressed ? pressedLook : null]}
     >
       {children}
     </Pressable>
@@ -139,7 +135,7 @@ export function ActivitiesHomeScreen() {
       style={styles.screen}
       contentContainerStyle={styles.content}
       onLayout={onLayout}
-      testID={ACTIVITIES_HOME_SCREEN}
+      testID={activitiesTestIDs.ACTIVITIES_HOME_SCREEN}
     >
       <Card title="Kavelo LIVE Classes" onPress={open} style={[styles.primaryCard, { minHeight: sizes.large }]}>
         <Drawing source={liveCardSilhouette} style={styles.silhouette} />
@@ -207,7 +203,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     ...shadow,
   },
-  pressed: { opacity: 0.8 },
   primaryCard: { backgroundColor: colors.primary },
   silhouette: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '75%', opacity: 0.3 },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end' },

@@ -3,7 +3,10 @@ import type { ScreenGroup } from '@/core/navigation/screenGroups';
 import { onDemandRoutes } from '../ondemand/onDemandRoutes';
 import { headerWithTutorial, programDetailsOptions, tutorialOptions } from './activityRouteOptions';
 
-export { ActivitiesHomeScreen } from './ActivitiesHomeScreen';
+/** The activities tab's screen: its code comes when the tab is first shown, or ahead of it. */
+export const ActivitiesHomeScreen = lazyScreen(() =>
+  import('./ActivitiesHomeScreen').then(m => m.ActivitiesHomeScreen),
+);
 
 const GuidedWorkoutsScreen = lazyScreen(() =>
   import('../guided/GuidedWorkoutsScreen').then(m => m.GuidedWorkoutsScreen),

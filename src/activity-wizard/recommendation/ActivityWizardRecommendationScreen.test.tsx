@@ -11,11 +11,9 @@ import {
   activityWizardRecommendationContent,
   ActivityWizardRecommendationContentMap,
 } from './activityWizardRecommendationContent';
-import {
-  ACTIVITY_WIZARD_RECOMMENDATION_PAGER,
-  ActivityWizardRecommendationScreen,
-} from './ActivityWizardRecommendationScreen';
+import { ActivityWizardRecommendationScreen } from './ActivityWizardRecommendationScreen';
 import { recommendationStep } from './ActivityWizardRecommendationScreenProgress';
+import { activityWizardTestIDs } from '../activityWizardTestIDs';
 
 const IN_PERSON = [0, 0, 0];
 
@@ -174,7 +172,7 @@ describe('the arrows and crumbs', () => {
   const crumbs = () => screen.getByRole('img', { name: /^Step \d+ of \d+$/ }).getAttribute('aria-label');
   const arrow = (which: 'previous' | 'next') =>
     screen.getByRole('button', { name: `Show ${which} recommendation` });
-  const pager = () => screen.getByTestId(ACTIVITY_WIZARD_RECOMMENDATION_PAGER);
+  const pager = () => screen.getByTestId(activityWizardTestIDs.ACTIVITY_WIZARD_RECOMMENDATION_PAGER);
   // each page sits in the wrapper that snaps it
   const pages = () => [...pager().querySelectorAll<HTMLElement>(':scope > div > div > div')];
   /**

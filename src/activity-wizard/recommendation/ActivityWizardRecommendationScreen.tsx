@@ -17,10 +17,9 @@ import {
   ActivityWizardRecommendationScreenProgress,
   recommendationStep,
 } from './ActivityWizardRecommendationScreenProgress';
+import { activityWizardTestIDs } from '../activityWizardTestIDs';
 
 export const activityWizardRecommendationScreenDismissEvent = 'activityWiz_result_tapDashboard';
-export const ACTIVITY_WIZARD_RECOMMENDATION_SCREEN = 'ACTIVITY_WIZARD_RECOMMENDATION_SCREEN';
-export const ACTIVITY_WIZARD_RECOMMENDATION_PAGER = 'ACTIVITY_WIZARD_RECOMMENDATION_PAGER';
 
 /** The result of the stored answers, one page per recommendation, and the way back to Home. */
 export function ActivityWizardRecommendationScreen() {
@@ -56,7 +55,7 @@ export function ActivityWizardRecommendationScreen() {
   return (
     <SafeAreaScreen style={styles.screen}>
       <ScrollView contentContainerStyle={styles.content}>
-        <View testID={ACTIVITY_WIZARD_RECOMMENDATION_SCREEN}>
+        <View testID={activityWizardTestIDs.ACTIVITY_WIZARD_RECOMMENDATION_SCREEN}>
           {count > 0 ? (
             <AppText
               bold
@@ -79,7 +78,7 @@ export function ActivityWizardRecommendationScreen() {
           ) : null}
           <ScrollView
             ref={pager}
-            testID={ACTIVITY_WIZARD_RECOMMENDATION_PAGER}
+            testID={activityWizardTestIDs.ACTIVITY_WIZARD_RECOMMENDATION_PAGER}
             horizontal
             pagingEnabled
             snapToInterval={width}

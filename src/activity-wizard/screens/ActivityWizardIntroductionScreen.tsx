@@ -19,8 +19,7 @@ import {
   activityWizardIntroductionScreenButtonLabels as labels,
   activityWizardIntroductionScreenEvents as events,
 } from '../widget/activityWizardPrompt';
-
-export const ACTIVITY_WIZARD_INTRODUCTION_SCREEN = 'ACTIVITY_WIZARD_INTRODUCTION_SCREEN';
+import { activityWizardTestIDs } from '../activityWizardTestIDs';
 
 /** The wizard's welcome, shown once: opening it counts as seen, however it is left. */
 export function ActivityWizardIntroductionScreen() {
@@ -40,7 +39,7 @@ export function ActivityWizardIntroductionScreen() {
   };
 
   return (
-    <View style={styles.screen} testID={ACTIVITY_WIZARD_INTRODUCTION_SCREEN}>
+    <View style={styles.screen} testID={activityWizardTestIDs.ACTIVITY_WIZARD_INTRODUCTION_SCREEN}>
       <SafeAreaScreen forceInset={{ top: 'always', left: 'always', right: 'always', bottom: 'never' }} style={styles.upper}>
         {/* by keyboard too, where the text is longer than the screen */}
         <ScrollView contentContainerStyle={styles.upperContent} focusable>

@@ -1,7 +1,9 @@
+import type { Ref } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/components/AppText';
 import { CheckMarkIcon } from '@/ui/icons/CheckMarkIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import { spaceKeyPress } from '@/ui/utils/spaceKeyPress';
 import { ActivityWizardSvgMap } from '../drawings/activityWizardIllustrations';
 import type { ActivityWizardStep } from '../activityWizardTypes';
 
@@ -12,6 +14,7 @@ export interface ActivityWizardOptionPanelProps {
   onPress?: () => void;
   selected?: boolean;
   multiChoice?: boolean;
+  ref?: Ref<View>;
 }
 
 /** One answer: a large panel, or a radio row when the question lists its answers. */
@@ -20,6 +23,7 @@ export function ActivityWizardOptionPanel({
   onPress,
   selected = false,
   multiChoice = false,
+  ref,
 }: ActivityWizardOptionPanelProps) {
   const Illustration =
     svg !== undefined && Object.hasOwn(ActivityWizardSvgMap, svg) ? ActivityWizardSvgMap[svg] : undefined;
@@ -30,13 +34,16 @@ export function ActivityWizardOptionPanel({
   ) : null;
   return (
     <Pressable
+      ref={ref}
       accessibilityRole={multiChoice ? 'radio' : 'button'}
       accessibilityLabel={title}
-      // the browser allows a selected state on neither role: a row is checked, a panel pressed
-      accessibilityState={Platform.OS === 'web' ? { disabled: selected } : { disabled: selected, selected }}
+      // The chosen answer stays available and focusable: it is chosen, not out of reach. The
+      // browser allows a selected state on neither role: a row is checked, a panel pressed.
+      accessibilityState={Platform.OS === 'web' ? undefined : { selected }}
       {...(multiChoice ? { 'aria-checked': selected } : { 'aria-pressed': selected })}
-      disabled={selected}
-      onPress={onPress}
+      // choosing it again changes nothing
+      onPress={selected ? undefined : onPress}
+      {...(multiChoice ? spaceKeyPress(selected ? undefined : onPress) : {})}
       style={multiChoice ? styles.row : styles.panel}
     >
       {multiChoice ? (

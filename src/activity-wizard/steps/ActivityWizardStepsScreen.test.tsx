@@ -63,6 +63,9 @@ describe('the preference questions', () => {
     expect(selected(app.option('Self-Paced Workouts'))).toBe(true);
     expect(groupValue()).toBe('Self-Paced Workouts');
     app.next();
+    // Next is unavailable on the new question, so the focus moves to its first answer
+    const answers = screen.getByLabelText('Activity Wizard Options');
+    expect(document.activeElement).toBe(answers.querySelector('[role=button],[role=radio]'));
     expect(app.stored()?.indices).toEqual([1, 0]);
     // a copy, so the store's frozen value never is the tree the screen still marks
     expect(app.stored()?.activityWizardSteps).not.toBe(activityWizardSteps);
@@ -102,6 +105,8 @@ describe('the preference questions', () => {
     app.previous();
     expect(app.question()).toBe('Do you prefer working out with an instructor or at your own pace?');
     expect(groupValue()).toBe('Instructor-Led Classes');
+    // the question changed in place: the focus is on its chosen answer, not lost with Previous
+    expect(document.activeElement).toBe(app.option('Instructor-Led Classes'));
     app.next();
     app.next();
     app.next();
@@ -145,10 +150,36 @@ describe('the preference questions', () => {
     expect(app.stored()?.indices).toEqual([0, 0]);
   });
 
-  it('ignores a tap on the answer already selected', () => {
-    const app = renderSteps();
-    app.tap('Instructor-Led Classes');
-    app.tap('Instructor-Led Classes');
-    expect(analyticsNames()).toEqual(['activityWiz_tapOption']);
-  });
+  it.each([
+    ['panel', [], 'Instructor-Led Classes', 'aria-pressed'],
+    [
+      'radio row',
+      ['Self-Paced Workouts', 'At Home', 'Create It Yourself'],
+      'With Gym Equipment',
+      'aria-checked',
+    ],
+  ])(
+    'a chosen %s stays focusable and is heard as chosen, not unavailable; choosing it again does nothing',
+    (_layout, before, answer, state) => {
+      const app = renderSteps();
+      for (const title of before) {
+        app.tap(title);
+        app.next();
+      }
+      // a radio row is chosen with Space, as a native radio is
+      if (state === 'aria-checked') {
+        fireEvent.keyDown(app.option(answer), { key: ' ' });
+        fireEvent.keyUp(app.option(answer), { key: ' ' });
+      } else app.tap(answer);
+      const logged = analyticsNames().length;
+      const chosen = app.option(answer);
+      expect(chosen.getAttribute(state)).toBe('true');
+      expect(disabled(chosen)).toBe(false);
+      expect(chosen.getAttribute('tabindex')).toBe('0');
+      app.tap(answer);
+      fireEvent.keyDown(chosen, { key: 'Enter' });
+      expect(analyticsNames()).toHaveLength(logged);
+      expect(app.option(answer).getAttribute(state)).toBe('true');
+    },
+  );
 });

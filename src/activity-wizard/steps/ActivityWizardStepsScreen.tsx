@@ -1,5 +1,5 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
-import { useEffect, useId, useMemo, useState } from 'react';
+import { useEffect, useId, useMemo, useRef, useState } from 'react';
 import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
@@ -30,6 +30,7 @@ import type { ActivityWizardStep } from '../activityWizardTypes';
 import { ActivityWizardSvgMap } from '../drawings/activityWizardIllustrations';
 import { ActivityWizardOptionPanel } from './ActivityWizardOptionPanel';
 import { ActivityWizardProgressBar } from './ActivityWizardProgressBar';
+import { activityWizardTestIDs } from '../activityWizardTestIDs';
 
 export const activityWizardStepsScreenEvents = {
   finishLater: 'activityWiz_finishLater',
@@ -43,8 +44,6 @@ const events = activityWizardStepsScreenEvents;
 const groupValue = (text: string, descriptionId: string): object =>
   Platform.OS === 'web' ? { 'aria-describedby': descriptionId } : { accessibilityValue: { text } };
 
-export const ACTIVITY_WIZARD_STEPS_SCREEN = 'ACTIVITY_WIZARD_STEPS_SCREEN';
-
 /** The wizard's questions, one at a time, from the root of the tree. */
 export function ActivityWizardStepsScreen({ steps = liveSteps }: { steps?: ActivityWizardStep }) {
   const navigation = useNavigation<SignedInNavigation>();
@@ -53,6 +52,10 @@ export function ActivityWizardStepsScreen({ steps = liveSteps }: { steps?: Activ
   const [path, setPath] = useState<number[]>([]);
   const descriptionId = useId();
   const [tapped, setTapped] = useState<number | undefined>(undefined);
+  // Next and Previous replace the question in place: the focus goes on to its chosen (or first)
+  // answer, not to the page, as Next turns unavailable on a question not yet answered
+  const focusAnswer = useRef<View>(null);
+  const answerPending = useRef(false);
   const parentPath = useMemo(() => path.slice(0, -1), [path]);
   const current = useCurrentOptions({ choices: path, steps });
   const parent = useCurrentOptions({ choices: parentPath, steps });
@@ -69,7 +72,13 @@ export function ActivityWizardStepsScreen({ steps = liveSteps }: { steps?: Activ
     if (atResult) navigation.navigate('ActivityWizardRecommendationScreen');
   }, [atResult, navigation]);
 
-  if (!current || atResult) return <View style={styles.screen} testID={ACTIVITY_WIZARD_STEPS_SCREEN} />;
+  useEffect(() => {
+    if (!answerPending.current) return;
+    answerPending.current = false;
+    focusAnswer.current?.focus();
+  }, [path]);
+
+  if (!current || atResult) return <View style={styles.screen} testID={activityWizardTestIDs.ACTIVITY_WIZARD_STEPS_SCREEN} />;
 
   const options = current.options as ActivityWizardStep[];
   const isSelected = (index: number) =>
@@ -82,12 +91,14 @@ export function ActivityWizardStepsScreen({ steps = liveSteps }: { steps?: Activ
   const next = () => {
     if (!canGoNext) return;
     setPath(nextActivityWizardPath(steps, path, selection));
+    answerPending.current = true;
     setTapped(undefined);
     void logEvent(events.nextQuestion);
   };
   const previous = () => {
     if (path.length === 0) return;
     setPath(previousActivityWizardPath(steps, path));
+    answerPending.current = true;
     setTapped(undefined);
     void logEvent(events.previousQuestion);
   };
@@ -111,6 +122,7 @@ export function ActivityWizardStepsScreen({ steps = liveSteps }: { steps?: Activ
       {options.map((option, index) => (
         <ActivityWizardOptionPanel
           key={option.title}
+          ref={index === Math.max(selection, 0) ? focusAnswer : undefined}
           activityWizardStep={option}
           selected={isSelected(index)}
           multiChoice={radio}
@@ -126,7 +138,7 @@ export function ActivityWizardStepsScreen({ steps = liveSteps }: { steps?: Activ
   const previousColor = path.length > 0 ? colors.primary : colors.white;
 
   return (
-    <View style={styles.screen} testID={ACTIVITY_WIZARD_STEPS_SCREEN}>
+    <View style={styles.screen} testID={activityWizardTestIDs.ACTIVITY_WIZARD_STEPS_SCREEN}>
       <SafeAreaScreen style={styles.screen}>
         <View style={styles.bar}>
           <View style={styles.barSide} />

@@ -24,6 +24,7 @@ import {
   useActivityWizardPromptText,
   useActivityWizardPromptTitle,
 } from './activityWizardPrompt';
+import { activityWizardTestIDs } from '../activityWizardTestIDs';
 
 const WIDE_SCREEN = 768;
 
@@ -123,7 +124,7 @@ export function RecommendationsCarouselCard({ recommendation }: { recommendation
 export function RecommendationsCarousel({ data, isBlue }: { data: ActivityWizardRecommendation[]; isBlue: boolean }) {
   return (
     <HeadlineCarousel
-      testID="RECOMMENDATIONS_CAROUSEL"
+      testID={activityWizardTestIDs.RECOMMENDATIONS_CAROUSEL}
       dark={isBlue}
       headlineTitle="Recommended Activities"
       headlineSubtitle="Here are some recommendations based on what you have told us!"

@@ -1,16 +1,7 @@
 import type { ImageURISource } from 'react-native';
-import forceUpdateBackgroundUrl from './forceUpdateBackground.jpg';
-import splash1 from './splash1.jpg';
-import splash2 from './splash2.jpg';
-import splash3 from './splash3.jpg';
-import splash4 from './splash4.jpg';
 
-// The welcome pages' pictures, in page order.
-export const splashImages: readonly ImageURISource[] = [splash1, splash2, splash3, splash4].map(uri => ({
-  uri,
-}));
-
-export const forceUpdateBackground: ImageURISource = { uri: forceUpdateBackgroundUrl };
+export * from './launchImages';
+export * from './classVideoPlaceholders';
 
 // The signed-out welcome: its picture, and the looping video played over it.
 export { default as welcomeVideoUri } from './welcomeVideo.mp4';
@@ -20,28 +11,6 @@ export const welcomeBackground: ImageURISource = { uri: welcomeBackgroundUrl };
 // Behind the welcome after registration.
 import accountCreatedBackgroundUrl from './accountCreatedBackground.jpg';
 export const accountCreatedBackground: ImageURISource = { uri: accountCreatedBackgroundUrl };
-
-// Stand-ins for the class videos until one plays, by the class's amenity id.
-import class210 from './classes/class210.svg?no-inline';
-import class220 from './classes/class220.svg?no-inline';
-import class230 from './classes/class230.svg?no-inline';
-import class245 from './classes/class245.svg?no-inline';
-import class250 from './classes/class250.svg?no-inline';
-import class405 from './classes/class405.svg?no-inline';
-import class660 from './classes/class660.svg?no-inline';
-import class670 from './classes/class670.svg?no-inline';
-import class680 from './classes/class680.svg?no-inline';
-export const classVideoPlaceholders: Readonly<Record<number, string>> = {
-  210: class210,
-  220: class220,
-  230: class230,
-  245: class245,
-  250: class250,
-  405: class405,
-  660: class660,
-  670: class670,
-  680: class680,
-};
 
 // The location disclosures' pictures.
 import prominentDisclosureUrl from './disclosures/prominentDisclosure.svg?no-inline';
@@ -65,8 +34,6 @@ import guidedCardUrl from './activities/guided-card.svg?no-inline';
 export const halfCardDrawing: ImageURISource = { uri: guidedCardUrl };
 import communityCardUrl from './activities/community-card.svg?no-inline';
 export const communityCardBackground: ImageURISource = { uri: communityCardUrl };
-import guidedUnavailableUrl from './activities/guided-workouts-unavailable.svg?no-inline';
-export const guidedWorkoutsUnavailablePicture: ImageURISource = { uri: guidedUnavailableUrl };
 
 // The activity tutorials' pictures.
 import tutorialActivities1 from './activities/tutorial-activities-1.svg?no-inline';

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { getCurrentDate } from '@/core/utils/currentDate';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import { spaceKeyPress } from '@/ui/utils/spaceKeyPress';
 import { ArrowIcon } from './ArrowIcon';
 
 export const DAY_FORMAT = 'YYYY-MM-DD';
@@ -94,6 +95,7 @@ export function DaySelector({
               accessibilityLabel={label}
               aria-selected={selected}
               onPress={() => onChange(day.format(DAY_FORMAT))}
+              {...spaceKeyPress(() => onChange(day.format(DAY_FORMAT)))}
               style={[styles.day, today ? styles.today : null, selected ? styles.selected : null]}
             >
               <AppText bold fontSize={typography.s} color={textColor}>

@@ -9,6 +9,7 @@ import { Dialog } from '@/ui/components/Dialog';
 import { CheckMarkIcon } from '@/ui/icons/CheckMarkIcon';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import { CopyIcon, IdCardIcon } from '../common/classIcons';
+import { classesTestIDs } from '../classesTestIDs';
 
 const BEFORE_YOU_JOIN_TITLE = 'Before You Join The Class';
 
@@ -59,7 +60,7 @@ export function BeforeYouJoinModal({
         <IdCardIcon />
         <View style={styles.idColumn}>
           <AppText bold>Member ID Number</AppText>
-          <AppText testID="BEFORE_YOU_JOIN_MEMBER_ID">{memberId}</AppText>
+          <AppText testID={classesTestIDs.BEFORE_YOU_JOIN_MEMBER_ID}>{memberId}</AppText>
           {copied ? (
             <View style={styles.copyRow} accessibilityLiveRegion="polite">
               <CheckMarkIcon width={16} height={16} fill={colors.success} />

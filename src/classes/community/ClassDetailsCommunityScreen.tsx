@@ -27,11 +27,11 @@ import { useGetCommunityRsvpForCommunityEvent } from './communityHooks';
 import { selectCommunityClassByEventId } from './communitySlice';
 import type { CommunityEvent } from './communityTypes';
 import { RemoveCommunityRsvpButton } from './RemoveCommunityRsvpButton';
+import { classesTestIDs } from '../classesTestIDs';
 
 // "Do": the day of the month with its ordinal suffix
 dayjs.extend(advancedFormat);
 
-export const CLASS_DETAILS_COMMUNITY_SCREEN = 'CLASS_DETAILS_COMMUNITY_SCREEN';
 export const COMMUNITY_CLASS_NO_LONGER_AVAILABLE = 'This class is no longer available.';
 
 /** The class of the route's `eventId`, matched on the id's text. */
@@ -152,7 +152,7 @@ export function ClassDetailsCommunityScreen() {
   const { ConsultPhysicianDisclaimer, disclaimerNotYetAccepted } = useConsultPhysicianDisclaimer();
   if (disclaimerNotYetAccepted) return <ConsultPhysicianDisclaimer />;
   return (
-    <View style={styles.screen} testID={CLASS_DETAILS_COMMUNITY_SCREEN}>
+    <View style={styles.screen} testID={classesTestIDs.CLASS_DETAILS_COMMUNITY_SCREEN}>
       {communityClass ? (
         <>
           <CommunityClassBody communityClass={communityClass} />

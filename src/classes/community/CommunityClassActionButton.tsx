@@ -25,6 +25,7 @@ import { getJoinLink } from './communityJoinWindow';
 import type { CommunityEvent } from './communityTypes';
 import { useCreateRSVP } from './useCreateRSVP';
 import { useJoinText } from './useJoinText';
+import { classesTestIDs } from '../classesTestIDs';
 
 export const communityJoinFailureAlert = {
   title: 'Uh oh!',
@@ -143,7 +144,7 @@ export function CommunityClassActionButton({
         disabled={action.disabled}
         loading={busy}
         onPress={press}
-        testID="COMMUNITY_CLASS_ACTION_BUTTON"
+        testID={classesTestIDs.COMMUNITY_CLASS_ACTION_BUTTON}
       >
         {action.label}
       </Button>

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { programMemberStore, recordDispatches } from '@/core/testing/signedInStore';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
@@ -77,6 +78,28 @@ describe('the community class list', () => {
     expect(screen.queryByText('Online Stretch')).toBeNull();
     // the tabs leave the count alone
     expect(screen.getByText(/2 Upcoming Classes/)).toBeTruthy();
+  });
+
+  it('the chosen tab says so and keeps the focus; Space chooses a tab as Enter does', () => {
+    const { answer } = renderList();
+    answer();
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    const key = (name: string, k: string) => {
+      fireEvent.keyDown(tab(name), { key: k });
+      fireEvent.keyUp(tab(name), { key: k });
+    };
+    key('In Person', ' ');
+    expect(screen.queryByText('Online Stretch')).toBeNull();
+    const chosen = tab('In Person');
+    expect(chosen.getAttribute('aria-selected')).toBe('true');
+    expect(chosen.getAttribute('aria-disabled')).not.toBe('true');
+    expect(chosen.getAttribute('tabindex')).toBe('0');
+    const logged = analyticsNames().length;
+    key('In Person', 'Enter');
+    expect(analyticsNames()).toHaveLength(logged);
+    key('Online', 'Enter');
+    expect(tab('Online').getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByText('Online Stretch')).toBeTruthy();
   });
 
   it('asks for the ZIP code centre first when there is none', () => {

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation, useRoute } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Rect } from 'react-native-svg';
 import { logEvent } from '@/core/logging/analytics';
 import { useMemberId } from '@/core/auth/memberId';
@@ -16,11 +16,12 @@ import { LocationSearchModalWindow } from '@/locations/search/LocationSearchModa
 import { AppText } from '@/ui/components/AppText';
 import { ShimmerGradient } from '@/ui/components/ShimmerGradient';
 import { ClassCardSkeleton } from '@/ui/components/Skeletons';
-import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicianDisclaimer';
 import { colors, layout, typography, util } from '@/ui/theme/tokens';
+import { spaceKeyPress } from '@/ui/utils/spaceKeyPress';
 import { activityBanners } from '../common/activityBanners';
-import { DAY_FORMAT, DaySelector } from '../common/DaySelector';
+import { ClassDayList } from '../common/ClassDayList';
+import { DAY_FORMAT } from '../common/DaySelector';
 import { FooterCallToAction } from '../common/FooterCallToAction';
 import { CommunityClassFiltersModal } from '../filters/classFilterSets';
 import { FilterButton } from '../filters/FilterButton';
@@ -29,6 +30,7 @@ import { CommunityClassCard, upcomingClassesText } from './CommunityClassCard';
 import { isOnline } from './communityClassAction';
 import { getEndTime, groupCommunityClassesByDay } from './communityHelpers';
 import type { CommunityEvent } from './communityTypes';
+import { classesTestIDs } from '../classesTestIDs';
 
 export const DELIVERY_TABS = [
   { value: 'All', label: 'All Classes', event: 'comm_list_tapAll' },
@@ -60,16 +62,21 @@ export function DeliveryTypeTabs({
     <View style={styles.tabs} accessibilityRole="tablist">
       {DELIVERY_TABS.map((tab, index) => {
         const selected = tab.value === deliveryTypeFilter;
+        // the chosen tab stays in reach, so the focus stays on it; choosing it again does nothing
+        const choose = selected
+          ? undefined
+          : () => {
+              void logEvent(tab.event);
+              setDeliveryTypeFilter(tab.value);
+            };
         return (
           <Pressable
             key={tab.value}
             accessibilityRole="tab"
-            accessibilityState={{ selected, disabled: selected }}
-            disabled={selected}
-            onPress={() => {
-              void logEvent(tab.event);
-              setDeliveryTypeFilter(tab.value);
-            }}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            onPress={choose}
+            {...spaceKeyPress(choose)}
             style={[
               styles.tab,
               index === 0 && styles.tabFirst,
@@ -173,8 +180,6 @@ export function CommunityClassesFooter({ deliveryTypeFilter }: { deliveryTypeFil
   );
 }
 
-type Row = 'days' | 'filters' | 'content';
-const ROWS: Row[] = ['days', 'filters', 'content'];
 const Banner = activityBanners.CommunityClasses;
 
 /** Fetches on opening and whenever the centre, the member or the membership changes. */
@@ -201,7 +206,6 @@ function CommunityClassList() {
   const events = useAppSelector(selectEvents);
   const status = useAppSelector(selectStatus);
   const rsvps = useAppSelector(selectRsvps);
-  const insets = useSafeInsets();
   const givenDay = route.params?.selectedDay;
   const givenDelivery = route.params?.deliveryTypeFilter;
   const [selectedDay, setSelectedDay] = useState(() =>
@@ -229,19 +233,16 @@ function CommunityClassList() {
   );
   const day = dayjs(selectedDay);
 
-  const renderRow = ({ item }: { item: Row }) => {
-    if (item === 'days')
-      return (
-        <DaySelector
-          activeDay={selectedDay}
-          onChange={value => {
-            void logEvent('comm_list_tapDay');
-            setSelectedDay(value);
-          }}
-        />
-      );
-    if (item === 'filters')
-      return (
+  return (
+    <ClassDayList
+      testID={classesTestIDs.COMMUNITY_CLASSES_SCREEN}
+      banner={Banner}
+      selectedDay={selectedDay}
+      onDayChange={value => {
+        void logEvent('comm_list_tapDay');
+        setSelectedDay(value);
+      }}
+      filters={
         <View style={styles.filters}>
           <FilterButton
             showButton={upcoming.length > 0}
@@ -266,34 +267,17 @@ function CommunityClassList() {
             <AppText bold>{day.format('dddd').toUpperCase()}</AppText>
           </View>
         </View>
-      );
-    return (
-      <CommunityClassesContent
-        filteredClasses={shown}
-        selectedDay={selectedDay}
-        deliveryTypeFilter={deliveryTypeFilter}
-        loading={status.loading}
-      />
-    );
-  };
-
-  return (
-    <View
-      testID="COMMUNITY_CLASSES_SCREEN"
-      style={[
-        styles.screen,
-        { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
-      ]}
-    >
-      <FlatList
-        data={ROWS}
-        keyExtractor={row => row}
-        renderItem={renderRow}
-        ListHeaderComponent={Banner}
-        stickyHeaderIndices={[1]}
-        ListFooterComponent={<CommunityClassesFooter deliveryTypeFilter={deliveryTypeFilter} />}
-      />
-    </View>
+      }
+      dayContent={
+        <CommunityClassesContent
+          filteredClasses={shown}
+          selectedDay={selectedDay}
+          deliveryTypeFilter={deliveryTypeFilter}
+          loading={status.loading}
+        />
+      }
+      footer={<CommunityClassesFooter deliveryTypeFilter={deliveryTypeFilter} />}
+    />
   );
 }
 
@@ -308,7 +292,6 @@ export function CommunityClassesScreen() {
 export default CommunityClassesScreen;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.appbackground },
   filters: { backgroundColor: colors.white },
   tabs: { flexDirection: 'row', margin: layout.space },
   tab: {

@@ -18,6 +18,7 @@ import {
   type FilterState,
 } from './filterEngine';
 import { ModalHeader } from './ModalHeader';
+import { classesTestIDs } from '../classesTestIDs';
 
 export interface FiltersModalProps<T> {
   isVisible: boolean;
@@ -97,7 +98,7 @@ export function FiltersModal<T>({
       onRequestClose={close}
       title={filterButtonLabel(count)}
     >
-      <View style={styles.screen} testID="CLASS_FILTERS_MODAL">
+      <View style={styles.screen} testID={classesTestIDs.CLASS_FILTERS_MODAL}>
         <ModalHeader
           title={filterButtonLabel(count)}
           onClose={close}
@@ -134,7 +135,7 @@ export function FiltersModal<T>({
         />
         <ConfirmationModal
           visible={confirmingDiscard}
-          testID="CLASS_FILTERS_DISCARD"
+          testID={classesTestIDs.CLASS_FILTERS_DISCARD}
           title="Discard Changes?"
           message="Are you sure you want to discard your filter changes?"
           confirmationButtonLabel="Discard Changes"

@@ -23,11 +23,11 @@ import { LiveClassHelpLinks } from './LiveClassHelpLinks';
 import { LiveStreamNowIndicator } from './LiveNowBadge';
 import { getLiveStreamTitle, hasMemberRSVPedTo, type JoinWindowStream } from './liveStreamJoinWindow';
 import { RemoveLiveRsvpButton } from './RemoveLiveRsvpButton';
+import { classesTestIDs } from '../classesTestIDs';
 
 // "Do": the day of the month with its ordinal suffix
 dayjs.extend(advancedFormat);
 
-export const CLASS_DETAILS_LIVE_VIRTUAL_SCREEN = 'CLASS_DETAILS_LIVE_VIRTUAL_SCREEN';
 export const CLASS_NO_LONGER_AVAILABLE = 'This class is no longer available.';
 
 function detailTexts(stream: LiveStream) {
@@ -90,7 +90,7 @@ export function ClassDetailsLiveVirtualScreen() {
   const insets = useSafeInsets();
   if (disclaimerNotYetAccepted) return <ConsultPhysicianDisclaimer />;
   return (
-    <View style={styles.screen} testID={CLASS_DETAILS_LIVE_VIRTUAL_SCREEN}>
+    <View style={styles.screen} testID={classesTestIDs.CLASS_DETAILS_LIVE_VIRTUAL_SCREEN}>
       {stream ? (
         <>
           <LiveClassBody stream={stream} />

@@ -13,6 +13,7 @@ import { getMetaReducerState } from '@/dashboard/widgets/metaReducerState';
 import { WidgetCarousel } from '@/dashboard/widgets/WidgetCarousel';
 import { WidgetStateContainer } from '@/dashboard/widgets/WidgetStateContainer';
 import { LiveVirtualClassCard } from './LiveVirtualClassCard';
+import { classesTestIDs } from '../classesTestIDs';
 
 export const LIVE_WIDGET_TITLE = 'Upcoming Kavelo LIVE';
 const SHOWN = 5;
@@ -55,7 +56,7 @@ export function LiveClassesWidget({ isBlue }: { isBlue: boolean }) {
         carouselProps={{
           itemWidth: 0.8 * carouselSizes.sliderWidth,
           renderItem: renderSlide,
-          testID: 'LIVE_CLASSES_CAROUSEL',
+          testID: classesTestIDs.LIVE_CLASSES_CAROUSEL,
         }}
       />
     </WidgetStateContainer>

@@ -13,6 +13,7 @@ import { DateIcon, InstructorIcon, OnlineClassIcon, TimeIcon } from '../common/c
 import { LiveClassActionButton } from './LiveClassActionButton';
 import { LiveStreamNowIndicator } from './LiveNowBadge';
 import { getLiveStreamTitle, type JoinWindowStream } from './liveStreamJoinWindow';
+import { classesTestIDs } from '../classesTestIDs';
 
 export const DASHBOARD_LIVE_TAP_EVENT = 'dashboard_live_tapEvent';
 
@@ -62,7 +63,7 @@ export const LiveVirtualClassCard = memo(function LiveVirtualClassCard({
   return (
     <View
       style={[styles.card, isCarouselCard ? styles.carouselCard : null]}
-      testID={`LIVE_CLASS_CARD_${String(stream.Uuid ?? stream.LiveId)}`}
+      testID={`${classesTestIDs.LIVE_CLASS_CARD}_${String(stream.Uuid ?? stream.LiveId)}`}
     >
       <View style={styles.head}>
         <View style={styles.fact}>

@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { fetchLiveVirtualClasses } from '@/activities/program/liveClassRequests';
 import type { LiveStream } from '@/activities/program/programTypes';
 import { groupLiveClassesByDay, selectLiveStreams } from '@/activities/program/liveStreamSelectors';
@@ -13,16 +13,16 @@ import { getCurrentDate } from '@/core/utils/currentDate';
 import { AppText } from '@/ui/components/AppText';
 import { TextButton } from '@/ui/components/TextButton';
 import { usePrevious } from '@/ui/hooks/usePrevious';
-import { usePullToRefresh } from '@/ui/hooks/usePullToRefresh';
-import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicianDisclaimer';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { activityBanners } from '../common/activityBanners';
-import { DAY_FORMAT, DaySelector } from '../common/DaySelector';
+import { ClassDayList } from '../common/ClassDayList';
+import { DAY_FORMAT } from '../common/DaySelector';
 import { FooterCallToAction } from '../common/FooterCallToAction';
 import { refreshFilteredStreams } from './liveClassList';
 import { FiltersHeader } from './LiveFiltersHeader';
 import { LiveVirtualWorkoutListDay } from './LiveVirtualWorkoutListDay';
+import { classesTestIDs } from '../classesTestIDs';
 
 const selectFetchStatus = (state: RootState) => state.program.fetchLiveVirtualClassesApiMetaReducer;
 
@@ -55,15 +55,12 @@ function FetchFailed({ onReload }: { onReload: () => void }) {
   );
 }
 
-type Row = 'days' | 'filters' | 'day';
-const ROWS: Row[] = ['days', 'filters', 'day'];
 const Banner = activityBanners.LiveVirtualWorkout;
 
 function LiveClassList() {
   const dispatch = useAppDispatch();
   const streams = useAppSelector(selectLiveStreams);
   const status = useAppSelector(selectFetchStatus);
-  const insets = useSafeInsets();
   const [selectedDay, setSelectedDay] = useState(() => dayjs(getCurrentDate()).format(DAY_FORMAT));
   const [filtered, setFiltered] = useState<LiveStream[] | undefined>(undefined);
 
@@ -86,60 +83,36 @@ function LiveClassList() {
     streams: [],
   };
   const refresh = () => void dispatch(fetchLiveVirtualClasses());
-  const refreshing = status.loading && status.loaded && !status.error;
-  const { onScroll, gestureProps } = usePullToRefresh(refresh);
-
-  const renderRow = ({ item }: { item: Row }) => {
-    if (item === 'days')
-      return (
-        <DaySelector
-          activeDay={selectedDay}
-          onChange={day => {
-            void logEvent('live_list_tapDay');
-            setSelectedDay(day);
-          }}
-        />
-      );
-    if (item === 'filters')
-      return <FiltersHeader filteredClasses={filtered} setFilteredClasses={setFiltered} />;
-    if (failed && !status.loading) return <FetchFailed onReload={refresh} />;
-    return (
-      <LiveVirtualWorkoutListDay
-        day={selected.date}
-        streams={selected.streams}
-        areClassesLoading={status.loading}
-      />
-    );
-  };
 
   return (
-    <View
-      testID="LIVE_VIRTUAL_WORKOUTS_SCREEN"
-      style={[
-        styles.screen,
-        { paddingLeft: insets.left, paddingRight: insets.right, paddingBottom: insets.bottom },
-      ]}
-      {...gestureProps}
-    >
-      {refreshing ? <ActivityIndicator accessibilityLabel="Refreshing" color={colors.primary} /> : null}
-      <FlatList
-        data={ROWS}
-        keyExtractor={row => row}
-        renderItem={renderRow}
-        ListHeaderComponent={Banner}
-        // the header is the list's first child, so the day row is its second
-        stickyHeaderIndices={[1]}
-        ListFooterComponent={
-          <View>
-            <LiveClassesFooter />
-            <View style={styles.gap} />
-          </View>
-        }
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        refreshControl={<RefreshControl refreshing={refreshing} onRefresh={refresh} />}
-      />
-    </View>
+    <ClassDayList
+      testID={classesTestIDs.LIVE_VIRTUAL_WORKOUTS_SCREEN}
+      banner={Banner}
+      selectedDay={selectedDay}
+      onDayChange={day => {
+        void logEvent('live_list_tapDay');
+        setSelectedDay(day);
+      }}
+      filters={<FiltersHeader filteredClasses={filtered} setFilteredClasses={setFiltered} />}
+      dayContent={
+        failed && !status.loading ? (
+          <FetchFailed onReload={refresh} />
+        ) : (
+          <LiveVirtualWorkoutListDay
+            day={selected.date}
+            streams={selected.streams}
+            areClassesLoading={status.loading}
+          />
+        )
+      }
+      footer={
+        <View>
+          <LiveClassesFooter />
+          <View style={styles.gap} />
+        </View>
+      }
+      refresh={{ refreshing: status.loading && status.loaded && !status.error, onRefresh: refresh }}
+    />
   );
 }
 
@@ -158,7 +131,6 @@ export function LiveVirtualWorkoutsScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: colors.appbackground },
   failed: { padding: layout.space, alignItems: 'center', gap: layout.space10 },
   gap: { height: 3 * layout.space },
 });

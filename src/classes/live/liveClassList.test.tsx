@@ -59,6 +59,10 @@ describe('DaySelector', () => {
     expect(screen.getByRole('tab', { name: 'Fri' }).getAttribute('aria-selected')).toBe('true');
     fireEvent.click(screen.getByRole('tab', { name: 'Sun' }));
     expect(onChange).toHaveBeenCalledWith('2027-01-10');
+    // Space chooses a day as Enter does
+    fireEvent.keyDown(screen.getByRole('tab', { name: 'Sat' }), { key: ' ' });
+    fireEvent.keyUp(screen.getByRole('tab', { name: 'Sat' }), { key: ' ' });
+    expect(onChange).toHaveBeenLastCalledWith('2027-01-09');
     expect(screen.getByLabelText('Day Selector')).toBeTruthy();
   });
 

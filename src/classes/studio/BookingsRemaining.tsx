@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/store';
@@ -9,6 +8,7 @@ import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { testIDs } from '@/ui/testIDs';
+import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { TicketIcon } from './TicketIcon';
 import { useGetStudiosBookingsCount } from './studioBookingRequests';
 
@@ -32,11 +32,9 @@ export function BookingsRemaining() {
   const loaded = useAppSelector(state => state.studio.getStudiosBookingsCountMeta.loaded);
   const fetchCount = useGetStudiosBookingsCount();
 
-  useEffect(() => {
+  useMountEffect(() => {
     fetchCount();
-    // once, when it mounts
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const remaining = loaded ? getBookingsRemainingTotal(count.Max, count.Total) : '-';
 

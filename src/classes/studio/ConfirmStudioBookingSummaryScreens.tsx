@@ -1,11 +1,11 @@
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { ActivityHeader } from '@/activities/runner/ActivityHeader';
 import { initialState as initialMeta, type ApiRequestMeta } from '@/core/api/apiRequestMeta';
 import { logEvent } from '@/core/logging/analytics';
 import { filterRoutesFromNavHistory, type HistoryState } from '@/core/navigation/navigationOperations';
-import type { ConfirmEventParamList } from '@/core/navigation/routes';
+import type { ConfirmEventParamList, SignedInNavigation } from '@/core/navigation/routes';
 import {
   dropQueuedRequests,
   isRequestSending,
@@ -25,6 +25,7 @@ import { AppText } from '@/ui/components/AppText';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { layout } from '@/ui/theme/tokens';
 import { testIDs } from '@/ui/testIDs';
+import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { sameId } from '../common/removeRsvpTexts';
 import { BookingsRemaining } from './BookingsRemaining';
 import { studioClassReschedulePolicyText } from './StudioClassReschedulePolicy';
@@ -174,12 +175,13 @@ function isAboutMovedBooking(route: RouteLike, bookingId: unknown, eventId: unkn
  * The root stack's history without the routes `drop` picks: the filter keeps a navigator's own
  * routes, so the root stack is handed to it as the one route of a wrapper.
  */
-function dropFromHistory(navigation: NavigationProp<ParamListBase>, drop: (route: RouteLike) => boolean) {
-  let root: NavigationProp<ParamListBase> = navigation;
-  while (root.getParent()) root = root.getParent() as NavigationProp<ParamListBase>;
+function dropFromHistory(navigation: FlowNavigation, drop: (route: RouteLike) => boolean) {
+  // the flow is a route of the signed-in stack, the root of the signed-in navigators
+  const root = navigation.getParent<SignedInNavigation | undefined>();
+  if (!root) return;
   filterRoutesFromNavHistory(
     {
-      getState: () => ({ routes: [{ name: 'Root', state: root.getState() as unknown as HistoryState }] }),
+      getState: () => ({ routes: [{ name: 'Root', state: root.getState() }] }),
       reset: (state: HistoryState) => root.reset(state.routes[0]?.state as never),
     },
     drop,
@@ -206,11 +208,9 @@ export function ConfirmStudioBookingRescheduleSummaryScreen() {
   const fetchBooking = useGetStudioClassBooking(bookingId);
 
   // the booking is not kept between screens: fetch it when the store lacks it
-  useEffect(() => {
+  useMountEffect(() => {
     if (!booking) fetchBooking();
-    // once, when first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const eventId = booking?.ActivityEvent?.id ?? originalEvent?.id;
   const ready = booking !== undefined && eventId !== undefined && time !== undefined;
@@ -222,9 +222,7 @@ export function ConfirmStudioBookingRescheduleSummaryScreen() {
   useFailureWithoutEvent(known, confirmStudioBookingRescheduleSummaryAlertText);
 
   useOnRequestSuccess(status, () => {
-    dropFromHistory(navigation as unknown as NavigationProp<ParamListBase>, route =>
-      isAboutMovedBooking(route, bookingId, originalEvent?.id ?? eventId),
-    );
+    dropFromHistory(navigation, route => isAboutMovedBooking(route, bookingId, originalEvent?.id ?? eventId));
     navigation.navigate('ConfirmEventSuccess', {
       eventName: nameOf(studioClass?.Name),
       headerText: 'Class Rescheduled!',

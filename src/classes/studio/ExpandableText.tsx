@@ -33,6 +33,7 @@ export function ExpandableText({ children, onPressSideEffect = doNothing }: Expa
         accessibilityRole="button"
         accessibilityLabel={folded ? 'Show more' : 'Show less'}
         accessibilityState={{ expanded: !folded }}
+        aria-expanded={!folded}
         onPress={toggle}
         style={styles.content}
       >

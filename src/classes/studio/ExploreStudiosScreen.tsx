@@ -9,8 +9,7 @@ import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicia
 import { colors, layout } from '@/ui/theme/tokens';
 import { StudiosList } from './StudiosList';
 import { getStudioClassBookings, useGetStudios } from './studioBookingRequests';
-
-export const exploreStudiosTestIDs = { EXPLORE_STUDIOS_LIST: 'EXPLORE_STUDIOS_LIST' } as const;
+import { classesTestIDs } from '../classesTestIDs';
 
 /** The Explore tab's studios: the safety notice first when it is not accepted, then the studios around the centre. */
 export function ExploreStudiosScreen() {
@@ -39,7 +38,7 @@ export function ExploreStudiosScreen() {
   }, [dispatch]);
 
   return (
-    <View style={styles.screen} testID={exploreStudiosTestIDs.EXPLORE_STUDIOS_LIST}>
+    <View style={styles.screen} testID={classesTestIDs.EXPLORE_STUDIOS_LIST}>
       <PageHeader>
         <View style={styles.space} />
         <LocationSearchBar locationGeoCenter={center} currentLocationOnly />

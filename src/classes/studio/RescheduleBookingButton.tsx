@@ -5,6 +5,7 @@ import { useAppSelector } from '@/core/store/store';
 import { TextButton } from '@/ui/components/TextButton';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { testIDs } from '@/ui/testIDs';
+import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { sameId } from '../common/removeRsvpTexts';
 import { useCurrentTime } from '../time/CurrentTimeProvider';
 import {
@@ -58,11 +59,9 @@ export function RescheduleBookingButton({
   const fetchBooking = useGetStudioClassBooking(bookingId);
   const fetchClasses = useGetStudioClassesForReschedule({ bookingId, studioId });
 
-  useEffect(() => {
+  useMountEffect(() => {
     fetchBooking();
-    // once, when first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useEffect(() => {
     if (isEligible && !expired && bookingMeta.loaded) fetchClasses();

@@ -1,5 +1,4 @@
 import { useRoute } from '@react-navigation/native';
-import { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { SignedInRoute } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/store';
@@ -7,6 +6,7 @@ import { AppText } from '@/ui/components/AppText';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout } from '@/ui/theme/tokens';
 import { testIDs } from '@/ui/testIDs';
+import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { SomethingWentWrong } from './SomethingWentWrong';
 import { LOADING_CLASSES_TEXT, StudioClassList } from './StudioClassList';
 import {
@@ -27,13 +27,11 @@ export function RescheduleStudioClassListScreen() {
   const fetchClasses = useGetStudioClassesForReschedule({ bookingId, studioId });
   const fetchNextMonth = useGetStudiosBookingsCountForNextMonth();
 
-  useEffect(() => {
+  useMountEffect(() => {
     fetchBooking();
     fetchClasses();
     fetchNextMonth();
-    // once, when first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (classesMeta.error || bookingMeta.error) {
     return (

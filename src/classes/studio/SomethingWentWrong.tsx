@@ -1,5 +1,5 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { guidedWorkoutsUnavailablePicture } from '@/app/img';
+import { guidedWorkoutsUnavailablePicture } from '@/app/img/launchImages';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
 import { testIDs } from '@/ui/testIDs';

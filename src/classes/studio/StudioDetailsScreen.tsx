@@ -10,6 +10,7 @@ import { AppText } from '@/ui/components/AppText';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout } from '@/ui/theme/tokens';
 import { testIDs } from '@/ui/testIDs';
+import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { LocationDataNotAvailable } from '../common/LocationDataNotAvailable';
 import { SomethingWentWrong } from './SomethingWentWrong';
 import { LOADING_CLASSES_TEXT, StudioClassList } from './StudioClassList';
@@ -45,11 +46,9 @@ export function StudioDetailsScreen() {
   }, [dispatch, studioId]);
 
   useEffect(fetchClasses, [fetchClasses]);
-  useEffect(() => {
+  useMountEffect(() => {
     fetchNextMonth();
-    // once, when first shown
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (linked.finding) return <DetailsSpinner />;
   if (!studio) return <LocationDataNotAvailable />;

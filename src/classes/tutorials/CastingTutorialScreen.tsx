@@ -6,6 +6,7 @@ import { AppText } from '@/ui/components/AppText';
 import { TextButton } from '@/ui/components/TextButton';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { Heading, Illustration, tutorialStyles } from './tutorialParts';
+import { classesTestIDs } from '../classesTestIDs';
 
 /** Where to read about mirroring a phone's screen to a television. */
 export function CastingTutorialScreen() {
@@ -13,7 +14,7 @@ export function CastingTutorialScreen() {
   const openCasting = useOpenUrl(config.androidCastArticleUrl);
   return (
     <ScrollView
-      testID="CASTING_TUTORIAL_SCREEN"
+      testID={classesTestIDs.CASTING_TUTORIAL_SCREEN}
       style={tutorialStyles.page}
       contentContainerStyle={tutorialStyles.content}
     >

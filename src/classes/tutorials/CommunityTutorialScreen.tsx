@@ -8,6 +8,7 @@ import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { LiveNowBadge } from '../live/LiveNowBadge';
 import { Heading, Illustration, Paragraph, tutorialStyles } from './tutorialParts';
+import { classesTestIDs } from '../classesTestIDs';
 
 /** What community classes are, how to reserve one and how to join one online. */
 export function CommunityTutorialScreen() {
@@ -15,7 +16,7 @@ export function CommunityTutorialScreen() {
   const insets = useSafeInsets();
   return (
     <ScrollView
-      testID="COMMUNITY_TUTORIAL_SCREEN"
+      testID={classesTestIDs.COMMUNITY_TUTORIAL_SCREEN}
       style={[tutorialStyles.page, { paddingLeft: insets.left, paddingRight: insets.right }]}
       contentContainerStyle={[tutorialStyles.content, { paddingBottom: 45 + insets.bottom }]}
     >

@@ -8,6 +8,7 @@ import { InlineLink } from '@/ui/components/InlineLink';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { LiveNowBadge } from '../live/LiveNowBadge';
 import { Heading, Illustration, Paragraph, tutorialStyles } from './tutorialParts';
+import { classesTestIDs } from '../classesTestIDs';
 
 // the browser takes the Android form wherever the phone systems differ
 const storePicture =
@@ -20,7 +21,7 @@ export function ZoomTutorialScreen() {
   const { openPhoneNumber, openEmailAddress } = useSupportContactLinks();
   return (
     <ScrollView
-      testID="ZOOM_TUTORIAL_SCREEN"
+      testID={classesTestIDs.ZOOM_TUTORIAL_SCREEN}
       style={tutorialStyles.page}
       contentContainerStyle={tutorialStyles.content}
     >

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import { logRuntimeError } from '../logging/crashReports';
+import { writeSavedEntries } from '../persistence/savedStateFixtures';
 import { makeStore, type AppStore } from '../store/store';
 import { FEATURE_FLAGS_CACHE_SECONDS, FEATURE_FLAGS_TIMEOUT_MS, getRemoteConfigFeatures } from './featureFlags';
 import { FeatureDefaults, setConfigLoaded, setFeatureFlags } from './featuresSlice';
@@ -120,5 +121,27 @@ describe('getRemoteConfigFeatures', () => {
     await first;
     expect(remote.fetchCount).toBe(2);
     expect(features().featureFlags.hasFitnessPlus).toBe(true);
+  });
+
+  it('lets an answer that comes before the saved state land after it, so the saved flags never replace it', async () => {
+    const storage = getMemoryPlatform().keyValueStorage;
+    await writeSavedEntries(storage, {
+      features: { featureFlags: { ...FeatureDefaults, hasContentfulPushNotifications: true }, isConfigLoaded: true },
+      migrationVersion: { version: 17 },
+    });
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>(resolve => (release = resolve));
+    const multiGet = storage.multiGet.bind(storage);
+    vi.spyOn(storage, 'multiGet').mockImplementation(async keys => (await gate, multiGet(keys)));
+    store = makeStore(undefined, { runRootTask: false });
+    // the service answers the defaults, which a launch's state holds too
+    const done = getRemoteConfigFeatures();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(features().isConfigLoaded).toBe(false);
+    release();
+    await done;
+    expect(store.getState().isHydrated).toBe(true);
+    expect(features().featureFlags).toEqual(FeatureDefaults);
+    expect(features().isConfigLoaded).toBe(true);
   });
 });

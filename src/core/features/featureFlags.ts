@@ -17,9 +17,28 @@ export const FEATURE_FLAGS_CACHE_SECONDS = 300;
 
 const flagNames = Object.keys(Features) as FeatureName[];
 
+type Store = ReturnType<typeof getStore>;
+
+/**
+ * Resolves once the saved state is in the store. The request leaves before that, but its answer
+ * waits: flags equal to the defaults, landing first, would read as never set and the saved flags
+ * of the last run would replace them.
+ */
+function savedStateLoaded(store: Store): Promise<void> {
+  if (store.getState().isHydrated) return Promise.resolve();
+  return new Promise(resolve => {
+    const unsubscribe = store.subscribe(() => {
+      if (!store.getState().isHydrated) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
 /** Fetches the flags from remote configuration and stores them; never rejects. */
 export async function getRemoteConfigFeatures(): Promise<void> {
-  const { dispatch } = getStore();
+  const store = getStore();
+  const { dispatch } = store;
   const timer = setTimeout(() => {
     dispatch(setConfigLoadingError(new Error('timed out')));
   }, FEATURE_FLAGS_TIMEOUT_MS);
@@ -37,6 +56,7 @@ export async function getRemoteConfigFeatures(): Promise<void> {
     dispatch(setConfigLoadingError(error));
     return;
   }
+  await savedStateLoaded(store);
   clearTimeout(timer);
   dispatch(setFeatureFlags(featureFlags));
   dispatch(setConfigLoaded());

@@ -39,10 +39,10 @@ import {
   type LinkState,
 } from './linkResolution';
 import { setCurrentScreen } from './navigationSlice';
-import { navigationTestIDs } from './navigationTestIDs';
 import { NavigationReadyContext } from './NavigationReadyContext';
 import { getRoutePath, screenViewParams } from './routePath';
 import type { RootParamList } from './routes';
+import { coreTestIDs } from '../coreTestIDs';
 
 /** The app's one navigation container, for code that must navigate from outside a screen. */
 export const navigationRef = createNavigationContainerRef<RootParamList>();
@@ -179,7 +179,7 @@ export function AppNavigator() {
   const onStateChange = useCallback(() => recordCurrentScreen(dispatch), [dispatch, recordCurrentScreen]);
 
   return (
-    <View style={styles.container} testID={navigationTestIDs.APP_NAVIGATOR}>
+    <View style={styles.container} testID={coreTestIDs.APP_NAVIGATOR}>
       <NavigationContainer
         ref={navigationRef}
         linking={linking}

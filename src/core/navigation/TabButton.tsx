@@ -6,6 +6,7 @@ import { Dot } from '@/ui/components/Dot';
 import { FittedText } from '@/ui/components/FittedText';
 import { CoachMarkTarget } from '@/platform/CoachMarkOverlay';
 import { colors, typography } from '@/ui/theme/tokens';
+import { spaceKeyPress } from '@/ui/utils/spaceKeyPress';
 import { logEvent } from '../logging/analytics';
 import { tabBarButtonByOrder, TabBarButton, type TabLabel } from './tabBarButtons';
 import { tabBarIconMap } from './tabBarIcons';
@@ -40,7 +41,15 @@ export type TabButtonProps = BottomTabBarButtonProps & {
 };
 
 /** One tab button: unread dot, icon, label and underline, in the primary colour while its tab is focused. */
-export function TabButton({ order, icon, hasUnread = false, tourText = '', onPress, testID, ...platform }: TabButtonProps) {
+export function TabButton({
+  order,
+  icon,
+  hasUnread = false,
+  tourText = '',
+  onPress,
+  testID,
+  ...platform
+}: TabButtonProps) {
   const store = useStore<NavigationSlices>();
   const seenCoachmarks = useAppSelector(state => state.tutorials.seenCoachmarks);
   const focused = (platform as { 'aria-selected'?: boolean })['aria-selected'] === true;
@@ -50,7 +59,7 @@ export function TabButton({ order, icon, hasUnread = false, tourText = '', onPre
   const tint = focused ? colors.primary : colors.gray;
   const Icon = tabBarIconMap[icon];
 
-  const press = (event: GestureResponderEvent) => {
+  const press = (event?: GestureResponderEvent) => {
     // read at the moment of the press, not at the last render
     if (button && store.getState().navigation.currentScreen === 'Features/Dashboard') {
       void logEvent(`dashboard_footernav_${button.analyticsKey}`);
@@ -61,32 +70,33 @@ export function TabButton({ order, icon, hasUnread = false, tourText = '', onPre
 
   return (
     <CoachMarkTarget name={`tab-${order}`} order={order} text={tourText} style={styles.target}>
-    <Pressable
-      accessibilityRole={TAB_ROLE}
-      accessibilityLabel={icon}
-      accessibilityState={{ disabled }}
-      aria-selected={TAB_ROLE === 'tab' ? focused : undefined}
-      testID={testID ?? button?.testID}
-      disabled={disabled}
-      onPress={press}
-      style={styles.button}
-    >
-      <View style={styles.dotCorner}>
-        <TabUnreadDot hasUnread={hasUnread} />
-      </View>
-      <Icon width={22} height={22} fill={tint} />
-      <FittedText
-        bold
-        fontSize={typography.xs}
-        minFontSize={LABEL_MIN_FONT_SIZE}
-        color={tint}
-        style={styles.label}
-        allowFontScaling={false}
+      <Pressable
+        accessibilityRole={TAB_ROLE}
+        accessibilityLabel={icon}
+        accessibilityState={{ disabled }}
+        aria-selected={TAB_ROLE === 'tab' ? focused : undefined}
+        testID={testID ?? button?.testID}
+        disabled={disabled}
+        onPress={press}
+        {...(TAB_ROLE === 'tab' ? spaceKeyPress(press, disabled) : {})}
+        style={styles.button}
       >
-        {icon}
-      </FittedText>
-      <TabBarIconUnderline focused={focused} />
-    </Pressable>
+        <View style={styles.dotCorner}>
+          <TabUnreadDot hasUnread={hasUnread} />
+        </View>
+        <Icon width={22} height={22} fill={tint} />
+        <FittedText
+          bold
+          fontSize={typography.xs}
+          minFontSize={LABEL_MIN_FONT_SIZE}
+          color={tint}
+          style={styles.label}
+          allowFontScaling={false}
+        >
+          {icon}
+        </FittedText>
+        <TabBarIconUnderline focused={focused} />
+      </Pressable>
     </CoachMarkTarget>
   );
 }

@@ -1,7 +1,11 @@
 import '@/core/testing/navigatorMocks';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ActivitiesHomeScreen } from '@/activities/screens/ActivitiesScreens';
+import { ExploreRoot } from '@/locations/screens/LocationScreens';
+import { ProgressHomeScreen } from '@/progress/screens/ProgressScreens';
+import { ScheduleHomeScreen } from '@/schedule/screens/ScheduleScreens';
 import { getMemoryPlatform } from '@/platform/memory';
 import { AppNavigator, navigationRef } from './AppNavigator';
 import { TabBar } from './TabBar';
@@ -59,6 +63,15 @@ describe('TabNavigator', () => {
     expect(tab('Home').getAttribute('aria-selected')).toBe('true');
   });
 
+  it("fetches the other tabs' code right after the first frame, before any of them is opened", async () => {
+    const screens = [ActivitiesHomeScreen, ScheduleHomeScreen, ExploreRoot, ProgressHomeScreen];
+    const preloads = screens.map(lazy => vi.spyOn(lazy, 'preload'));
+    await renderTabs();
+    await vi.waitFor(() => preloads.forEach(preload => expect(preload).toHaveBeenCalled()));
+    expect(route()?.name).toBe('Dashboard');
+    preloads.forEach(preload => preload.mockRestore());
+  });
+
   it('switches the tabs, with their titles and first parameters', async () => {
     await renderTabs(seenTour);
     press('Explore');
@@ -74,6 +87,17 @@ describe('TabNavigator', () => {
     press('Home');
     expect(route()?.name).toBe('Dashboard');
     expect(tab('Home').getAttribute('aria-selected')).toBe('true');
+    // from the keyboard, Space switches as Enter does
+    for (const [key, name, routeName] of [
+      [' ', 'Schedule', 'Schedule'],
+      ['Enter', 'Progress', 'Progress'],
+    ]) {
+      act(() => {
+        fireEvent.keyDown(tab(name), { key });
+        fireEvent.keyUp(tab(name), { key });
+      });
+      expect(route()?.name).toBe(routeName);
+    }
   });
 
   it('lets a navigation give the tabs other parameters', async () => {

@@ -4,7 +4,7 @@ import {
   type BottomTabNavigationOptions,
 } from '@react-navigation/bottom-tabs';
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useMemo } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
 import { useAppSelector } from '../store/store';
 import { ActivitiesHomeScreen } from '@/activities/screens/ActivitiesScreens';
@@ -14,6 +14,7 @@ import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
 import { coachmarkStepAt } from '@/dashboard/tour/coachmarkSteps';
 import { CoachmarksTooltip } from '@/dashboard/tour/CoachmarksTooltip';
 import { CoachMarkOverlay, useCoachMarks, type CoachMarkTooltipProps } from '@/platform/CoachMarkOverlay';
+import { getIdleWork } from '@/platform/idleWork';
 import { ExploreRoot, LocationNavigatorTutorialButton } from '@/locations/screens/LocationScreens';
 import { ProgressHomeScreen } from '@/progress/screens/ProgressScreens';
 import { ScheduleHomeScreen } from '@/schedule/screens/ScheduleScreens';
@@ -83,8 +84,26 @@ const progressOptions = ({ navigation }: { navigation: TabNavigation }): BottomT
 const exploreParams = { activeLocationType: 'gyms' };
 const progressParams = { tab: 'stats' };
 
+// The tabs whose screens come in code of their own, when first shown.
+const LAZY_TAB_SCREENS = [ActivitiesHomeScreen, ScheduleHomeScreen, ExploreRoot, ProgressHomeScreen];
+
+/**
+ * Right after the first frame of the tabs, the other tabs' code is fetched, so a tab opened soon
+ * after the launch, offline too, has it; a fetch that fails is left to the tab's own showing.
+ */
+function usePreloadedTabs() {
+  useEffect(
+    () =>
+      getIdleWork().afterPaint(() => {
+        for (const screen of LAZY_TAB_SCREENS) screen.preload().catch(() => undefined);
+      }),
+    [],
+  );
+}
+
 /** The tab tour over the tabs: the overlay around them, its start handed to the tab screens. */
 export function TabNavigator() {
+  usePreloadedTabs();
   const isFocused = useIsFocused();
   const renderTooltip = useCallback(
     (props: CoachMarkTooltipProps) => <CoachmarksTooltip {...props} isFocused={isFocused} />,

@@ -12,12 +12,12 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 import { describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
-import { LOADING_PAGE_TEST_ID } from '@/ui/components/LoadingPage';
 import { testIDs } from '@/ui/testIDs';
-import { noticeTestIDs } from '../notices/noticeTestIDs';
+import { coreTestIDs } from '../coreTestIDs';
 import { patchableStore, type StatePatch } from '../testing/signedInStore';
 import { lazyScreen } from './lazyScreen';
 import { useOnRouteWillFocus } from './useOnRouteWillFocus';
+import { uiTestIDs } from '@/ui/uiTestIDs';
 
 type FocusHook = (callback: () => void) => void;
 
@@ -85,7 +85,7 @@ describe('lazyScreen', () => {
       const ref = renderStack(details.Screen);
       await screen.findByTestId('HOME');
       act(() => ref.navigate('Details'));
-      expect(screen.getByTestId(LOADING_PAGE_TEST_ID)).toBeTruthy();
+      expect(screen.getByTestId(uiTestIDs.LOADING_PAGE)).toBeTruthy();
       await details.arrive();
       await screen.findByTestId('DETAILS');
       expect(details.focused).toHaveBeenCalledTimes(1);
@@ -112,7 +112,7 @@ describe('lazyScreen', () => {
     await screen.findByTestId('HOME');
     act(() => ref.navigate('Details'));
     expect(screen.getByTestId('DETAILS')).toBeTruthy();
-    expect(screen.queryByTestId(LOADING_PAGE_TEST_ID)).toBeNull();
+    expect(screen.queryByTestId(uiTestIDs.LOADING_PAGE)).toBeNull();
     expect(details.focused).toHaveBeenCalledTimes(1);
   });
 
@@ -161,9 +161,9 @@ describe('lazyScreen', () => {
       const flaky = flakyScreen();
       const { store, set } = patchableStore(network(false));
       renderStack(flaky.Screen, 'Details', store);
-      const notice = await screen.findByTestId(noticeTestIDs.SCREEN_CODE_OFFLINE);
+      const notice = await screen.findByTestId(coreTestIDs.SCREEN_CODE_OFFLINE);
       expect(notice.textContent).toContain('No network connection');
-      expect(screen.getByTestId(LOADING_PAGE_TEST_ID)).toBeTruthy();
+      expect(screen.getByTestId(uiTestIDs.LOADING_PAGE)).toBeTruthy();
       expect(screen.queryByRole('button', { name: 'Tap Here to Reload' })).toBeNull();
       // nothing worth a crash report while offline
       expect(getMemoryPlatform().crashReporter.errors).toEqual([]);
@@ -171,7 +171,7 @@ describe('lazyScreen', () => {
       flaky.heal();
       set(network(true));
       await screen.findByTestId('HOME');
-      expect(screen.queryByTestId(noticeTestIDs.SCREEN_CODE_OFFLINE)).toBeNull();
+      expect(screen.queryByTestId(coreTestIDs.SCREEN_CODE_OFFLINE)).toBeNull();
       expect(flaky.load).toHaveBeenCalledTimes(2);
     });
 
@@ -200,7 +200,7 @@ describe('lazyScreen', () => {
       );
       await screen.findByTestId('HOME');
       act(() => ref.navigate('Details'));
-      await screen.findByTestId(noticeTestIDs.SCREEN_CODE_OFFLINE);
+      await screen.findByTestId(coreTestIDs.SCREEN_CODE_OFFLINE);
       expect(ref.canGoBack()).toBe(true);
       expect(screen.queryByRole('button', { name: 'Back' })).toBeNull();
     });

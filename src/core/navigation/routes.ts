@@ -79,6 +79,11 @@ export type AddEventParamList = {
   AddEventSuccess: Fields | undefined;
 };
 
+/** The steps that a step of the add-event flow opens, handing on what the flow was opened with. */
+export type AddEventInnerStep = {
+  [Name in keyof AddEventParamList]: Fields extends AddEventParamList[Name] ? Name : never;
+}[keyof AddEventParamList];
+
 /** The copy-event flow's steps; each carries the copied event's id. */
 export type CopyEventParamList = {
   SelectScheduledDate: { eventId: Id };
@@ -87,13 +92,19 @@ export type CopyEventParamList = {
   CopyEventSuccess: { eventId: Id };
 };
 
+/** A run's event, once created: the run's address names it from then on. */
+type RunEvent = { eventId?: Id };
+
 export type StartEventParamList = {
-  GuidedActivityCreate: { programId: Id; programLevelWorkoutId: Id };
-  OnDemandActivityCreate: { eventType: 'On-Demand'; id: Id; name: string };
-  GeneralActivityCreate: { generalActivity: string };
+  GuidedActivityCreate: { programId: Id; programLevelWorkoutId: Id } & RunEvent;
+  OnDemandActivityCreate: { eventType: 'On-Demand'; id: Id; name: string } & RunEvent;
+  GeneralActivityCreate: { generalActivity: string } & RunEvent;
   ActivityTypeOtherInput: { generalActivity: 'Other' };
   ActivityVirtualTypeSelect: undefined;
 };
+
+/** The start-event steps that run the activity on the event the flow creates. */
+export type StartEventRunStep = 'GuidedActivityCreate' | 'OnDemandActivityCreate' | 'GeneralActivityCreate';
 
 /** The confirm-event flow's screens, in the order its stack registers them. */
 export type ConfirmEventParamList = {
@@ -270,7 +281,7 @@ export type AuthRoute<Name extends keyof AuthStackParamList> = RouteProp<AuthSta
 export type TabRoute<Name extends keyof TabParamList> = RouteProp<TabParamList, Name>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
+  // eslint-disable-next-line @typescript-eslint/no-namespace -- the navigation library's global route list is declared in its namespace
   namespace ReactNavigation {
     interface RootParamList extends SignedInStackParamList, AuthStackParamList {}
   }

@@ -1,4 +1,4 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import type { RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { ParamlessRoute, SignedInRouteName, SignedInStackParamList } from './routes';
@@ -14,7 +14,7 @@ export interface OptionsNavigation {
 export type StackScreenOptions =
   | NativeStackNavigationOptions
   | ((props: {
-      route: RouteProp<ParamListBase, SignedInRouteName>;
+      route: RouteProp<SignedInStackParamList, SignedInRouteName>;
       navigation: OptionsNavigation;
     }) => NativeStackNavigationOptions);
 

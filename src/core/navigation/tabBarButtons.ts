@@ -1,4 +1,5 @@
-import { navigationTestIDs } from './navigationTestIDs';
+import { coreTestIDs } from '../coreTestIDs';
+import { testIDs } from '@/ui/testIDs';
 
 /** The least height of the tab bar. */
 export const TABBAR_HEIGHT = 70;
@@ -22,35 +23,35 @@ export const TabBarButton = {
     order: 1,
     label: 'Home',
     analyticsKey: 'home',
-    testID: navigationTestIDs.HOME_TAB,
+    testID: coreTestIDs.HOME_TAB,
   },
   Activity: {
     route: 'Activities',
     order: 2,
     label: 'Activities',
     analyticsKey: 'activity',
-    testID: navigationTestIDs.ACTIVITIES_TAB,
+    testID: coreTestIDs.ACTIVITIES_TAB,
   },
   Schedule: {
     route: 'Schedule',
     order: 3,
     label: 'Schedule',
     analyticsKey: 'schedule',
-    testID: navigationTestIDs.SCHEDULE_TAB,
+    testID: testIDs.SCHEDULE_TAB,
   },
   Explore: {
     route: 'Locations',
     order: 4,
     label: 'Explore',
     analyticsKey: 'explore',
-    testID: navigationTestIDs.EXPLORE_TAB,
+    testID: testIDs.EXPLORE_TAB,
   },
   Progress: {
     route: 'Progress',
     order: 5,
     label: 'Progress',
     analyticsKey: 'progress',
-    testID: navigationTestIDs.PROGRESS_TAB,
+    testID: testIDs.PROGRESS_TAB,
   },
 } as const satisfies Record<string, TabBarButtonRecord>;
 

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/components/AppText';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout, typography } from '@/ui/theme/tokens';
-import { noticeTestIDs } from './noticeTestIDs';
+import { coreTestIDs } from '../coreTestIDs';
 
 export const connectivityMessageText = 'Kavelo ZUNO is Offline';
 
@@ -17,7 +17,7 @@ export function ConnectivityMessage({ isOnline }: ConnectivityMessageProps) {
   return (
     <View
       style={[styles.bar, { paddingTop: insets.top + layout.space5 }]}
-      testID={noticeTestIDs.CONNECTIVITY_MESSAGE}
+      testID={coreTestIDs.CONNECTIVITY_MESSAGE}
       role="status"
       accessibilityLiveRegion="polite"
     >

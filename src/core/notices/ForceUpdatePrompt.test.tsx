@@ -3,13 +3,13 @@ import { describe, expect, it, vi } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import { config } from '../config/config';
 import { ForceUpdatePrompt, forceUpdateButtonText, forceUpdateText } from './ForceUpdatePrompt';
-import { noticeTestIDs } from './noticeTestIDs';
+import { coreTestIDs } from '../coreTestIDs';
 
 describe('ForceUpdatePrompt', () => {
   it('is a dialog with the logo, the update text and the download button, and nothing to close it', () => {
     render(<ForceUpdatePrompt />);
     const prompt = screen.getByRole('dialog', { name: forceUpdateText });
-    expect(prompt).toBe(screen.getByTestId(noticeTestIDs.FORCE_UPDATE_PROMPT));
+    expect(prompt).toBe(screen.getByTestId(coreTestIDs.FORCE_UPDATE_PROMPT));
     expect(screen.getByRole('img', { name: 'Kavelo ZUNO' })).toBeTruthy();
     expect(screen.getByText(forceUpdateText)).toBeTruthy();
     expect(screen.getAllByRole('button').map(b => b.getAttribute('aria-label'))).toEqual([
@@ -34,6 +34,6 @@ describe('ForceUpdatePrompt', () => {
     expect(crashReporter.errors.map(e => e.error.message)).toEqual([
       expect.stringContaining('ForceUpdatePrompt'),
     ]);
-    expect(screen.getByTestId(noticeTestIDs.FORCE_UPDATE_PROMPT)).toBeTruthy();
+    expect(screen.getByTestId(coreTestIDs.FORCE_UPDATE_PROMPT)).toBeTruthy();
   });
 });

@@ -1,5 +1,5 @@
 import { ImageBackground, StyleSheet, View } from 'react-native';
-import { forceUpdateBackground } from '@/app/img';
+import { forceUpdateBackground } from '@/app/img/launchImages';
 import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
 import { getLinking } from '@/platform/linking';
 import { AppText } from '@/ui/components/AppText';
@@ -9,7 +9,7 @@ import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { config } from '../config/config';
 import { logRuntimeError } from '../logging/crashReports';
-import { noticeTestIDs } from './noticeTestIDs';
+import { coreTestIDs } from '../coreTestIDs';
 
 export const forceUpdateText = 'Your app requires an update.';
 export const forceUpdateButtonText = 'Click here to download the update';
@@ -29,7 +29,7 @@ export function ForceUpdatePrompt() {
       visible
       title={forceUpdateText}
       presentation="fullScreen"
-      testID={noticeTestIDs.FORCE_UPDATE_PROMPT}
+      testID={coreTestIDs.FORCE_UPDATE_PROMPT}
     >
       <ImageBackground source={forceUpdateBackground} style={styles.background} resizeMode="cover">
         <View
@@ -42,7 +42,7 @@ export function ForceUpdatePrompt() {
           <AppText bold center color={colors.white} fontSize={typography.xl} style={styles.text}>
             {forceUpdateText}
           </AppText>
-          <Button dark primary onPress={openStoreListing} testID={noticeTestIDs.FORCE_UPDATE_DOWNLOAD_BUTTON}>
+          <Button dark primary onPress={openStoreListing} testID={coreTestIDs.FORCE_UPDATE_DOWNLOAD_BUTTON}>
             {forceUpdateButtonText}
           </Button>
         </View>

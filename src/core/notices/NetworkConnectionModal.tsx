@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { ConfirmationModal } from '@/ui/components/ConfirmationModal';
-import { noticeTestIDs } from './noticeTestIDs';
+import { coreTestIDs } from '../coreTestIDs';
 
 export const confirmationModalTitle = 'No network connection';
 export const networkConnectionMessage =
@@ -26,10 +26,10 @@ export function NetworkConnectionModal({ isOnline }: NetworkConnectionModalProps
       message={networkConnectionMessage}
       hideCancelButton
       confirmationButtonLabel="OK"
-      confirmationButtonTestID={noticeTestIDs.NETWORK_CONNECTION_OK_BUTTON}
+      confirmationButtonTestID={coreTestIDs.NETWORK_CONNECTION_OK_BUTTON}
       onConfirmation={close}
       onRequestClose={close}
-      testID={noticeTestIDs.NETWORK_CONNECTION_MODAL}
+      testID={coreTestIDs.NETWORK_CONNECTION_MODAL}
     />
   );
 }

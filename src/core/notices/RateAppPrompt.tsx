@@ -9,7 +9,7 @@ import { logRating, logRatingRequest, resetLoginCount } from '../user/userAction
 import type { UserPersistedState } from '../user/userSlices';
 import { getCurrentDate } from '../utils/currentDate';
 import { isIOS } from '../utils/platformOS';
-import { noticeTestIDs } from './noticeTestIDs';
+import { coreTestIDs } from '../coreTestIDs';
 
 export const RATE_PROMPT_MIN_LOGINS = 10;
 export const RATE_PROMPTS_PER_YEAR = 3;
@@ -59,12 +59,12 @@ export function ConfirmRateApp({
       title={rateAppTitle}
       message={rateAppMessage()}
       cancelButtonLabel="Not Now"
-      cancelButtonTestID={noticeTestIDs.RATE_APP_CANCEL_BUTTON}
+      cancelButtonTestID={coreTestIDs.RATE_APP_CANCEL_BUTTON}
       confirmationButtonLabel="Leave a Review"
-      confirmationButtonTestID={noticeTestIDs.RATE_APP_CONFIRM_BUTTON}
+      confirmationButtonTestID={coreTestIDs.RATE_APP_CONFIRM_BUTTON}
       onRequestClose={onRequestClose}
       onConfirmation={leaveReview}
-      testID={noticeTestIDs.RATE_APP_MODAL}
+      testID={coreTestIDs.RATE_APP_MODAL}
     />
   );
 }

@@ -6,8 +6,8 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { pressEscape } from '@/ui/testing/dialogKeys';
 import { config } from '../config/config';
 import { rootReducer } from '../store/rootReducer';
-import { noticeTestIDs } from './noticeTestIDs';
 import { ServiceInterruptionModal, serviceInterruptionTexts } from './ServiceInterruptionModal';
+import { coreTestIDs } from '../coreTestIDs';
 
 function renderModal() {
   const store = createStore(rootReducer);
@@ -23,14 +23,14 @@ function renderModal() {
 }
 
 const serverError = (type = 'GET_USER_TOKEN_ROLLBACK', status = 503) => ({ type, payload: { status } });
-const shown = () => screen.queryByTestId(noticeTestIDs.SERVICE_INTERRUPTION_MODAL) !== null;
+const shown = () => screen.queryByTestId(coreTestIDs.SERVICE_INTERRUPTION_MODAL) !== null;
 
 describe('ServiceInterruptionModal', () => {
   it('opens on a server error of the account services with the texts and the support contacts', () => {
     const { send } = renderModal();
     expect(shown()).toBe(false);
     send(serverError());
-    const modal = screen.getByTestId(noticeTestIDs.SERVICE_INTERRUPTION_MODAL);
+    const modal = screen.getByTestId(coreTestIDs.SERVICE_INTERRUPTION_MODAL);
     for (const text of Object.values(serviceInterruptionTexts)) expect(modal.textContent).toContain(text);
     expect(screen.getByRole('link', { name: config.supportPhoneNumber })).toBeTruthy();
     expect(screen.getByRole('link', { name: config.supportEmailAddress })).toBeTruthy();

@@ -10,8 +10,8 @@ import { CloseIcon } from '@/ui/icons/CloseIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { config } from '../config/config';
 import { useSupportContactLinks } from './hooks';
-import { noticeTestIDs } from './noticeTestIDs';
 import { resetServiceInterruptionModal, type ServiceInterruptionsState } from './noticesSlices';
+import { coreTestIDs } from '../coreTestIDs';
 
 export const serviceInterruptionTexts = {
   lead: 'Oops,',
@@ -68,7 +68,7 @@ export function ServiceInterruptionModal() {
       onRequestClose={close}
       presentation="fullScreen"
     >
-      <View style={styles.screen} testID={noticeTestIDs.SERVICE_INTERRUPTION_MODAL}>
+      <View style={styles.screen} testID={coreTestIDs.SERVICE_INTERRUPTION_MODAL}>
         <GradientBackground />
         <ScrollView
           contentContainerStyle={[
@@ -79,7 +79,7 @@ export function ServiceInterruptionModal() {
           <TextButton
             onPress={close}
             accessibilityLabel="Close"
-            testID={noticeTestIDs.SERVICE_INTERRUPTION_CLOSE_BUTTON}
+            testID={coreTestIDs.SERVICE_INTERRUPTION_CLOSE_BUTTON}
             style={styles.close}
           >
             <CloseIcon fill={colors.white} />
@@ -100,7 +100,7 @@ export function ServiceInterruptionModal() {
             <SupportLink
               label={config.supportPhoneNumber}
               onPress={openPhoneNumber}
-              testID={noticeTestIDs.SUPPORT_PHONE_LINK}
+              testID={coreTestIDs.SUPPORT_PHONE_LINK}
             />
             <AppText color={colors.white} fontSize={typography.m}>
               {serviceInterruptionTexts.or}
@@ -108,7 +108,7 @@ export function ServiceInterruptionModal() {
             <SupportLink
               label={config.supportEmailAddress}
               onPress={openEmailAddress}
-              testID={noticeTestIDs.SUPPORT_EMAIL_LINK}
+              testID={coreTestIDs.SUPPORT_EMAIL_LINK}
             />
           </View>
           <KaveloZunoLogo width={180} color={colors.white} accent={colors.white} style={styles.logo} />

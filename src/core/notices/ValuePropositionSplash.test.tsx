@@ -4,10 +4,10 @@ import { Dimensions } from 'react-native';
 import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { tutorialTestIDs } from '@/ui/tutorials/tutorialTestIDs';
 import { rootReducer } from '../store/rootReducer';
-import { noticeTestIDs } from './noticeTestIDs';
 import { ValuePropositionSplash, welcomePages } from './ValuePropositionSplash';
+import { coreTestIDs } from '../coreTestIDs';
+import { uiTestIDs } from '@/ui/uiTestIDs';
 
 function renderSplash() {
   const store = createStore(rootReducer);
@@ -19,14 +19,14 @@ function renderSplash() {
   return store;
 }
 
-const primary = () => screen.getByTestId(tutorialTestIDs.CAROUSEL_PRIMARY_BUTTON);
-const crumbs = () => screen.getByTestId(tutorialTestIDs.STEP_CRUMBS).getAttribute('aria-label');
-const pages = () => screen.getAllByTestId(tutorialTestIDs.CAROUSEL_PAGE);
+const primary = () => screen.getByTestId(uiTestIDs.CAROUSEL_PRIMARY_BUTTON);
+const crumbs = () => screen.getByTestId(uiTestIDs.STEP_CRUMBS).getAttribute('aria-label');
+const pages = () => screen.getAllByTestId(uiTestIDs.CAROUSEL_PAGE);
 
 const WIDTH = 390;
 
 function scrollTo(x: number) {
-  scrollHorizontallyTo(screen.getByTestId(tutorialTestIDs.CAROUSEL_PAGES), x);
+  scrollHorizontallyTo(screen.getByTestId(uiTestIDs.CAROUSEL_PAGES), x);
 }
 
 beforeEach(() => {
@@ -42,7 +42,7 @@ afterEach(() => {
 describe('ValuePropositionSplash', () => {
   it('shows the four welcome pages with their pictures, titles and texts in order', () => {
     renderSplash();
-    expect(screen.getByTestId(noticeTestIDs.VALUE_PROPOSITION_SPLASH)).toBeTruthy();
+    expect(screen.getByTestId(coreTestIDs.VALUE_PROPOSITION_SPLASH)).toBeTruthy();
     expect(pages()).toHaveLength(4);
     welcomePages.forEach((page, index) => {
       const shown = within(pages()[index]);

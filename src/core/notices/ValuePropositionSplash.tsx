@@ -2,13 +2,13 @@ import { Component } from 'react';
 import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { UnknownAction } from 'redux';
-import { splashImages } from '@/app/img';
+import { splashImages } from '@/app/img/launchImages';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { Carousel } from '@/ui/tutorials/Carousel';
 import { getScreenOrientation, type ScreenOrientation } from '@/ui/utils/screenOrientation';
-import { noticeTestIDs } from './noticeTestIDs';
 import { setSeenSplash } from './noticesSlices';
+import { coreTestIDs } from '../coreTestIDs';
 
 export const welcomePages = [
   {
@@ -66,7 +66,7 @@ class ValuePropositionSplashComponent extends Component<Props, State> {
       </ScrollView>
     ));
     return (
-      <View style={styles.screen} testID={noticeTestIDs.VALUE_PROPOSITION_SPLASH}>
+      <View style={styles.screen} testID={coreTestIDs.VALUE_PROPOSITION_SPLASH}>
         <Carousel
           type="splash"
           content={pages}

@@ -9,7 +9,7 @@ import { AppGate } from '../startup/AppGate';
 import { API_VERSION } from '../startup/loadApp';
 import { rootReducer, type RootState } from '../store/rootReducer';
 import { forceUpdateText } from './ForceUpdatePrompt';
-import { noticeTestIDs } from './noticeTestIDs';
+import { coreTestIDs } from '../coreTestIDs';
 
 const base = inject('localBackendUrl');
 
@@ -53,13 +53,13 @@ describe('a member API that no longer serves this version', () => {
         </Provider>
       </QueryClientProvider>,
     );
-    expect(screen.queryByTestId(noticeTestIDs.FORCE_UPDATE_PROMPT)).toBeNull();
+    expect(screen.queryByTestId(coreTestIDs.FORCE_UPDATE_PROMPT)).toBeNull();
 
     await setSwitch({ ...UPGRADE_SWITCH, mode: '426', times: 1 });
     const response = await client.post('eligibility-checks', { zipCode: '55401' });
     expect(response.status).toBe(426);
 
-    await vi.waitFor(() => expect(screen.getByTestId(noticeTestIDs.FORCE_UPDATE_PROMPT)).toBeTruthy());
+    await vi.waitFor(() => expect(screen.getByTestId(coreTestIDs.FORCE_UPDATE_PROMPT)).toBeTruthy());
     expect(screen.getByText(forceUpdateText)).toBeTruthy();
     expect(store.getState().shouldUpdateApp).toBe(true);
   });

@@ -1,13 +1,12 @@
-import { isImmutable } from 'immutable';
 import { isPlainObject } from '../utils/isRecord';
 import {
   copyOf,
   getIn,
+  getSavedIn,
   hasIn,
   removeIn,
   setIn,
   toPlain,
-  updateIn,
   type Path,
   type SavedObject,
 } from './savedValues';
@@ -23,11 +22,13 @@ const isEmpty = (value: unknown) =>
  * `fallback`. An absent value, null and other values stay.
  */
 export function normalise(state: SavedState, path: Path, fallback: unknown = null): SavedState {
-  return updateIn(state, path, value => {
-    const plain = isImmutable(value) ? toPlain(value) : value;
-    // each use gets its own default, so no two slices share one object
-    return isEmpty(plain) ? copyOf(fallback) : plain;
-  });
+  if (!hasIn(state, path)) return state;
+  // a saved collection not built yet gives its plain form straight from what was read
+  const value = getSavedIn(state, path);
+  const plain = toPlain(value);
+  // each use gets its own default, so no two slices share one object
+  const next = isEmpty(plain) ? copyOf(fallback) : plain;
+  return next === value ? state : setIn(state, path, next);
 }
 
 /** When `from` exists, `to` takes its value and `from` is removed. */

@@ -1,5 +1,5 @@
 import { OFFLINE_KEY, savedOutboxTransform } from '../offline/savedOutbox';
-import { persistentCollectionTransform, type PersistTransform } from './persistentCollectionTransform';
+import { savedStateCollectionTransform, type PersistTransform } from './persistentCollectionTransform';
 
 /**
  * The saved keys, in order. `user` is where earlier versions saved the member slice: no slice has
@@ -23,7 +23,7 @@ export const whitelist = [
   OFFLINE_KEY,
 ] as const;
 
-export const transforms: readonly PersistTransform[] = [savedOutboxTransform, persistentCollectionTransform];
+export const transforms: readonly PersistTransform[] = [savedOutboxTransform, savedStateCollectionTransform];
 
 export interface PersistOptions {
   transforms: readonly PersistTransform[];

@@ -1,6 +1,14 @@
 import { is, List, Map as ImmutableMap, OrderedMap, OrderedSet, Set as ImmutableSet, Stack } from 'immutable';
-import { describe, expect, it } from 'vitest';
-import { COLLECTION_MARK, persistentCollectionTransform as transform } from './persistentCollectionTransform';
+import { describe, expect, it, vi } from 'vitest';
+import { normalise, type SavedState } from './migrationOperations';
+import {
+  COLLECTION_MARK,
+  persistentCollectionTransform as transform,
+  SavedCollection,
+  savedStateCollectionTransform as lazy,
+} from './persistentCollectionTransform';
+import { endInterruptedRequests } from './rehydrateMerge';
+import { getField, getIn } from './savedValues';
 
 // A value saved as text and read back, the way each entry goes.
 const roundTrip = (value: unknown) =>
@@ -71,5 +79,41 @@ describe('persistent-collection transform', () => {
     ['a list without values', { [COLLECTION_MARK]: 'List' }],
   ])('refuses %s', (_case, saved) => {
     expect(() => transform.outbound({ field: saved }, 'k')).toThrow(TypeError);
+  });
+});
+
+describe('the saved state read with its collections not built yet', () => {
+  const saved = (value: unknown) => JSON.parse(JSON.stringify(transform.inbound(value, 'k'))) as unknown;
+  const events = ImmutableMap({
+    E1: ImmutableMap({ id: 'E1', tags: List(['a']) }),
+    E2: ImmutableMap({ id: 'E2' }),
+  });
+
+  it('gives a migration that only wants the plain form that form without building the collection', () => {
+    const built = vi.spyOn(SavedCollection.prototype, 'collection');
+    const state = lazy.outbound(saved({ schedule: { items: events } }), 'k') as SavedState;
+    const next = normalise(state, ['schedule', 'items'], {});
+    expect(getIn(next, ['schedule', 'items'])).toEqual(events.toJS());
+    expect(built).not.toHaveBeenCalled();
+    built.mockRestore();
+  });
+
+  it('gives everything else the collection, and leaves none unbuilt for the slices', () => {
+    const state = lazy.outbound(saved({ prefs: ImmutableMap({ a: true }), list: [List([1])] }), 'k');
+    expect(is(getField(state, 'prefs'), ImmutableMap({ a: true }))).toBe(true);
+    const done = endInterruptedRequests(state) as { prefs: unknown; list: unknown[] };
+    expect(is(done.prefs, ImmutableMap({ a: true }))).toBe(true);
+    expect(is(done.list[0], List([1]))).toBe(true);
+  });
+
+  it.each([
+    ['an unknown kind', { [COLLECTION_MARK]: 'Tree', values: [] }],
+    ['a kind named after an object member', { [COLLECTION_MARK]: 'toString', entries: [] }],
+    [
+      'a map with a broken pair deep inside',
+      { [COLLECTION_MARK]: 'Map', entries: [['a', { [COLLECTION_MARK]: 'List' }]] },
+    ],
+  ])('refuses %s as it is read', (_case, value) => {
+    expect(() => lazy.outbound({ field: value }, 'k')).toThrow(TypeError);
   });
 });

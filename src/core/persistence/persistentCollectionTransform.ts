@@ -14,6 +14,7 @@ import {
   Stack,
 } from 'immutable';
 import { isPlainObject } from '../utils/isRecord';
+import { isStorableKey } from '../utils/prototypeKeys';
 import type { SavedObject } from './savedValues';
 
 /** A step between a slice's value and its saved entry, in both directions. */
@@ -91,25 +92,129 @@ function markCollections(value: unknown): unknown {
   return value;
 }
 
+const isKeyedKind = (kind: string) => Object.hasOwn(keyedKinds, kind);
+const isIndexedKind = (kind: string) => Object.hasOwn(indexedKinds, kind);
+
 function reviveCollections(value: unknown): unknown {
   if (Array.isArray(value)) return mapArray(value, reviveCollections);
   if (!isPlainObject(value)) return value;
   if (!(COLLECTION_MARK in value)) return mapObject(value, reviveCollections);
   const kind = String(value[COLLECTION_MARK]);
-  if (kind in keyedKinds && Array.isArray(value.entries)) {
+  if (isKeyedKind(kind) && Array.isArray(value.entries)) {
     const pairs = value.entries.map(pair => {
       if (!Array.isArray(pair) || pair.length !== 2) throw new TypeError('Malformed saved collection entry');
       return [reviveCollections(pair[0]), reviveCollections(pair[1])] as [unknown, unknown];
     });
     return keyedKinds[kind](pairs);
   }
-  if (kind in indexedKinds && Array.isArray(value.values))
+  if (isIndexedKind(kind) && Array.isArray(value.values))
     return indexedKinds[kind](value.values.map(reviveCollections));
   throw new TypeError('Malformed saved collection');
+}
+
+/** Throws as `reviveCollections` would on a saved value, without building anything. */
+function checkSavedCollections(value: unknown): void {
+  if (Array.isArray(value)) {
+    value.forEach(checkSavedCollections);
+    return;
+  }
+  if (!isPlainObject(value)) return;
+  if (!(COLLECTION_MARK in value)) {
+    for (const key of Object.keys(value)) checkSavedCollections(value[key]);
+    return;
+  }
+  const kind = String(value[COLLECTION_MARK]);
+  if (isKeyedKind(kind) && Array.isArray(value.entries)) {
+    for (const pair of value.entries) {
+      if (!Array.isArray(pair) || pair.length !== 2) throw new TypeError('Malformed saved collection entry');
+      checkSavedCollections(pair[0]);
+      checkSavedCollections(pair[1]);
+    }
+    return;
+  }
+  if (isIndexedKind(kind) && Array.isArray(value.values)) {
+    value.values.forEach(checkSavedCollections);
+    return;
+  }
+  throw new TypeError('Malformed saved collection');
+}
+
+// A map's key as the property name its plain form gives it.
+const keyText = (key: unknown): string =>
+  typeof key === 'object' && key !== null ? String(reviveCollections(key)) : String(key);
+
+/** The plain form the collections of a checked saved value have (as `toJS` gives it), built in one pass. */
+function plainOfSaved(value: unknown): unknown {
+  if (Array.isArray(value)) return value.map(plainOfSaved);
+  if (!isPlainObject(value)) return value;
+  if (!(COLLECTION_MARK in value)) {
+    const plain: SavedObject = {};
+    for (const key of Object.keys(value)) plain[key] = plainOfSaved(value[key]);
+    return plain;
+  }
+  if (isKeyedKind(String(value[COLLECTION_MARK]))) {
+    const plain: SavedObject = {};
+    for (const [key, item] of value.entries as [unknown, unknown][]) {
+      const name = keyText(key);
+      // an outside id must not replace the object's prototype
+      if (isStorableKey(name)) plain[name] = plainOfSaved(item);
+    }
+    return plain;
+  }
+  return (value.values as unknown[]).map(plainOfSaved);
+}
+
+/**
+ * A saved persistent collection, read but not built yet. A migration that turns it into its plain
+ * form takes that straight from the saved value, so its records are gone through once; anything
+ * else that looks at it gets the collection, built on first use. The load builds what is left
+ * (`builtCollection`) before the values reach the slices.
+ */
+export class SavedCollection {
+  private built: unknown;
+  private isBuilt = false;
+
+  constructor(private readonly saved: SavedObject) {}
+
+  collection(): unknown {
+    if (!this.isBuilt) {
+      this.built = reviveCollections(this.saved);
+      this.isBuilt = true;
+    }
+    return this.built;
+  }
+
+  plain(): unknown {
+    return this.isBuilt ? (this.built as { toJS(): unknown }).toJS() : plainOfSaved(this.saved);
+  }
+}
+
+/** The persistent collection in place of a saved one not built yet; any other value as it is. */
+export const builtCollection = (value: unknown): unknown =>
+  value instanceof SavedCollection ? value.collection() : value;
+
+function readLazily(value: unknown): unknown {
+  if (Array.isArray(value)) return mapArray(value, readLazily);
+  if (!isPlainObject(value)) return value;
+  if (!(COLLECTION_MARK in value)) return mapObject(value, readLazily);
+  // a damaged entry is refused as it is read, as with the collections built at once
+  checkSavedCollections(value);
+  // a plain object that carried the mark field is no collection
+  if (value[COLLECTION_MARK] === ESCAPED_OBJECT) return reviveCollections(value);
+  return new SavedCollection(value);
 }
 
 /** Saves persistent collections with their kind, so they are read back in that form. */
 export const persistentCollectionTransform: PersistTransform = {
   inbound: value => markCollections(value),
   outbound: value => reviveCollections(value),
+};
+
+/**
+ * The same for the saved state's load: collections come back as `SavedCollection`s, which the
+ * migration enhancer builds once the migrations have had what they need of them.
+ */
+export const savedStateCollectionTransform: PersistTransform = {
+  inbound: value => markCollections(value),
+  outbound: value => readLazily(value),
 };

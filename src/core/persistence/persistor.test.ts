@@ -147,6 +147,24 @@ describe('saving and loading', () => {
     await vi.waitFor(() => expect(entry('tutorials')).toEqual({ seenCoachmarks: true }));
   });
 
+  it('on leaving the foreground writes the entries without secrets at once, not behind a secure write under way', async () => {
+    const secureStorage = {
+      getItem: async () => null,
+      // the secure storage has not answered when the page closes
+      setItem: () => new Promise<void>(() => undefined),
+      removeItem: async () => undefined,
+    };
+    const { store } = await launch({ writeDelayMs: 60_000, secureStorage });
+    const authBefore = entry('auth');
+    store.dispatch(appToken('new-app-token'));
+    store.dispatch(setSeenCoachmarks());
+    platform().appState.setState('background');
+    expect(entry('tutorials')).toEqual({ seenCoachmarks: true });
+    // the plain auth entry still waits for the secrets it leaves out
+    await Promise.resolve();
+    expect(entry('auth')).toEqual(authBefore);
+  });
+
   it('keeps a change made before the load finished', async () => {
     await writeSavedEntries(platform().keyValueStorage, {
       features: {

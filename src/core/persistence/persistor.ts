@@ -229,12 +229,19 @@ export function startPersistence(store: StateStore, options: PersistenceOptions 
     }
   }
 
+  // Entries without secrets first: their writes start one after another without waiting on the
+  // secure storage, so they are made even when the page is closed before that answers.
+  const writeOrder = () => [
+    ...sliceKeys.filter(key => !hasSecureFields(key)),
+    ...sliceKeys.filter(hasSecureFields),
+  ];
+
   /** Writes the slices changed since their last write; true when every plain entry was written. */
   async function writeChanges(): Promise<boolean> {
-    const state = store.getState() as SavedObject;
     let entriesWritten = true;
-    for (const key of sliceKeys) {
-      const slice = state[key];
+    for (const key of writeOrder()) {
+      // read now, not when the write began: an entry written meanwhile is not written over with older values
+      const slice = (store.getState() as SavedObject)[key];
       if (written.has(key) && written.get(key) === slice) continue;
       written.set(key, slice);
       const { plain, secrets } = splitSecrets(key, slice);
@@ -261,6 +268,23 @@ export function startPersistence(store: StateStore, options: PersistenceOptions 
     if (!hydrated) return Promise.resolve(true);
     writing = writing.then(safeWrite);
     return writing;
+  }
+
+  /**
+   * On leaving the foreground: the entries without secrets are written at once, not behind a write
+   * still waiting on the secure storage, as a closing page may not run anything that waits.
+   */
+  function writePlainEntriesNow(): void {
+    if (!hydrated || stopped) return;
+    const state = store.getState() as SavedObject;
+    for (const key of sliceKeys) {
+      const slice = state[key];
+      if (hasSecureFields(key) || (written.has(key) && written.get(key) === slice)) continue;
+      written.set(key, slice);
+      void writeEntry(key, slice).then(done => {
+        if (!done && written.get(key) === slice) written.delete(key); // tried again later
+      });
+    }
   }
 
   function onChange() {
@@ -303,7 +327,9 @@ export function startPersistence(store: StateStore, options: PersistenceOptions 
     unsubscribe = store.subscribe(onChange);
     if (appState) {
       stopListening = appState.addChangeListener(next => {
-        if (next !== 'active') void queueWrite();
+        if (next === 'active') return;
+        writePlainEntriesNow();
+        void queueWrite();
       });
     }
     const entriesWritten = await queueWrite();

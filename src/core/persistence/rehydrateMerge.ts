@@ -1,6 +1,7 @@
 import { isImmutable } from 'immutable';
 import { logRuntimeError } from '../logging/crashReports';
 import { isPlainObject } from '../utils/isRecord';
+import { SavedCollection } from './persistentCollectionTransform';
 import { deepEqual, toPlain, type SavedObject } from './savedValues';
 
 const isStatusRecord = (value: SavedObject) =>
@@ -8,9 +9,11 @@ const isStatusRecord = (value: SavedObject) =>
 
 /**
  * Status records saved while their request was running come back idle: the request was not saved
- * with them, so nothing would ever end it.
+ * with them, so nothing would ever end it. Going through the saved state anyway, it also builds the
+ * saved collections the migrations left as they were read.
  */
 export function endInterruptedRequests<T>(value: T): T {
+  if (value instanceof SavedCollection) return value.collection() as T;
   if (Array.isArray(value)) {
     let out: unknown[] | null = null;
     value.forEach((item, index) => {

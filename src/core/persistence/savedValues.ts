@@ -1,6 +1,7 @@
 // Reading and rewriting saved values that may hold persistent collections at any level.
 import { isImmutable } from 'immutable';
 import { isPlainObject } from '../utils/isRecord';
+import { builtCollection, SavedCollection } from './persistentCollectionTransform';
 
 export type SavedObject = Record<string, unknown>;
 export type Path = readonly string[];
@@ -17,39 +18,48 @@ interface Keyed {
   delete(key: unknown): Keyed;
 }
 
-const keyed = (value: unknown): Keyed | null =>
-  isImmutable(value) && typeof (value as unknown as Partial<Keyed>).set === 'function'
-    ? (value as unknown as Keyed)
-    : null;
+// A saved collection not built yet is built as soon as anything looks into it or at it; only its
+// plain form (`toPlain`, `getSavedIn`) is taken without building it.
+/** A persistent collection read and changed key by key: a map, a list or a record. */
+const isKeyed = (value: unknown): value is Keyed =>
+  isImmutable(value) && 'set' in value && typeof value.set === 'function';
 
 /** A persistent collection as plain objects and lists, all the way down; other values as they are. */
 export function toPlain(value: unknown): unknown {
-  if (isImmutable(value)) return (value as { toJS(): unknown }).toJS();
+  if (value instanceof SavedCollection) return value.plain();
+  if (isImmutable(value)) return value.toJS();
   return value;
 }
 
 export function hasField(container: unknown, key: string): boolean {
-  const collection = keyed(container);
-  if (collection) return collection.has(key);
-  return isPlainObject(container) && Object.prototype.hasOwnProperty.call(container, key);
+  const node = builtCollection(container);
+  if (isKeyed(node)) return node.has(key);
+  return isPlainObject(node) && Object.prototype.hasOwnProperty.call(node, key);
+}
+
+/** The field as it is held: a saved collection not built yet stays so. */
+function savedField(container: unknown, key: string): unknown {
+  const node = builtCollection(container);
+  if (isKeyed(node)) return node.get(key);
+  return isPlainObject(node) ? node[key] : undefined;
 }
 
 export function getField(container: unknown, key: string): unknown {
-  const collection = keyed(container);
-  if (collection) return collection.get(key);
-  return isPlainObject(container) ? container[key] : undefined;
+  return builtCollection(savedField(container, key));
 }
 
 export function setField<T>(container: T, key: string, value: unknown): T {
-  const collection = keyed(container);
-  if (collection) return collection.set(key, value) as T;
-  return { ...(container as SavedObject), [key]: value } as T;
+  const node = builtCollection(container);
+  if (isKeyed(node)) return node.set(key, value) as T;
+  const fields = typeof node === 'object' && node !== null ? node : {};
+  return { ...fields, [key]: value } as T;
 }
 
 function deleteField<T>(container: T, key: string): T {
-  const collection = keyed(container);
-  if (collection) return collection.delete(key) as T;
-  const { [key]: _removed, ...rest } = container as SavedObject;
+  const node = builtCollection(container);
+  if (isKeyed(node)) return node.delete(key) as T;
+  if (!isPlainObject(node)) return container;
+  const { [key]: _removed, ...rest } = node;
   return rest as T;
 }
 
@@ -57,7 +67,8 @@ export function hasIn(root: unknown, path: Path): boolean {
   let node = root;
   for (const key of path) {
     if (!hasField(node, key)) return false;
-    node = getField(node, key);
+    // only what the path goes into is built
+    node = savedField(node, key);
   }
   return true;
 }
@@ -68,12 +79,20 @@ export function getIn(root: unknown, path: Path): unknown {
   return node;
 }
 
+/** As `getIn`, but a saved collection at the end of the path is given as it is held, not built. */
+export function getSavedIn(root: unknown, path: Path): unknown {
+  if (path.length === 0) return root;
+  return savedField(getIn(root, path.slice(0, -1)), path[path.length - 1]);
+}
+
 /** A copy with the value at the path; missing levels become plain objects. */
 export function setIn<T>(root: T, path: Path, value: unknown): T {
   if (path.length === 0) return value as T;
   const [key, ...rest] = path;
-  const base = keyed(root) || isPlainObject(root) ? root : ({} as T);
-  return setField(base, key, setIn(getField(base, key), rest, value));
+  const node = builtCollection(root) as T;
+  const base = isKeyed(node) || isPlainObject(node) ? node : ({} as T);
+  // the value replaced is not looked at, so a saved collection there is not built for nothing
+  return setField(base, key, rest.length === 0 ? value : setIn(getField(base, key), rest, value));
 }
 
 /** A copy without the value at the path; the same value when nothing is there. */
@@ -93,18 +112,18 @@ export function updateIn<T>(root: T, path: Path, change: (value: unknown) => unk
 }
 
 /** Each member of a list or map, in whichever form it is held. */
-export function valuesOf(collection: unknown): unknown[] {
-  if (isImmutable(collection))
-    return (collection as unknown as { valueSeq(): { toArray(): unknown[] } }).valueSeq().toArray();
+export function valuesOf(saved: unknown): unknown[] {
+  const collection = builtCollection(saved);
+  if (isImmutable(collection)) return collection.valueSeq().toArray();
   if (Array.isArray(collection)) return collection;
   if (isPlainObject(collection)) return Object.values(collection);
   return [];
 }
 
 /** The collection with each member passed through `change`, keeping its form. */
-export function mapValues(collection: unknown, change: (value: unknown) => unknown): unknown {
-  if (isImmutable(collection))
-    return (collection as unknown as { map(f: (v: unknown) => unknown): unknown }).map(change);
+export function mapValues(saved: unknown, change: (value: unknown) => unknown): unknown {
+  const collection = builtCollection(saved);
+  if (isImmutable(collection)) return collection.map(change);
   if (Array.isArray(collection)) return collection.map(change);
   if (isPlainObject(collection)) {
     return Object.fromEntries(Object.entries(collection).map(([key, value]) => [key, change(value)]));

@@ -15,14 +15,15 @@ import { getScreenOrientation, type ScreenOrientation } from '@/ui/utils/screenO
 import { apiClient, bearer, resourceOwnerClient } from '../api/clients';
 import { fetchAppToken } from '../auth/authActions';
 import { AlertTrigger, checkForAlert } from '../features/alert';
-import { getRemoteConfigFeatures } from '../features/featureFlags';
 import { selectFlagsSettled } from '../features/featuresSlice';
 import { logRuntimeError } from '../logging/crashReports';
 import { ForceUpdatePrompt } from '../notices/ForceUpdatePrompt';
 import { ValuePropositionSplash } from '../notices/ValuePropositionSplash';
 import type { RootState } from '../store/rootReducer';
 import type { MemberData } from '../user/userTypes';
+import { sendGateRequestsOnMount } from './gateRequests';
 import { LazyAppNavigator, preloadLaunchPath } from './launchPaths';
+import { appContainerTestID } from '../coreTestIDs';
 import { startScreenPrefetch } from './screenPrefetch';
 
 export const SPLASH_HIDE_DELAY_MS = 500;
@@ -113,8 +114,8 @@ class AppGateComponent extends Component<Props, State> {
     // the saved state is in: a launch past the welcome loads its path while the gate waits on its
     // requests; the first launch's welcome is in the first load, the sign-in path follows it
     if (this.props.userToken !== null || this.props.welcomeSeen) this.preloadPath();
-    dispatch(fetchAppToken());
-    void getRemoteConfigFeatures();
+    // a new app token and the flags: sent by the entry for this launch's first mount
+    sendGateRequestsOnMount(dispatch);
     checkForAlert(AlertTrigger.MOUNT);
     this.subscriptions.push(
       getAppState().addChangeListener(this.appStateChanged),
@@ -234,7 +235,7 @@ class AppGateComponent extends Component<Props, State> {
         // by React for a while after the code came
         if (!this.state.pathLoaded) return null;
         return (
-          <View style={styles.container} testID={`${this.state.orientation} app`}>
+          <View style={styles.container} testID={appContainerTestID(this.state.orientation)}>
             <LazyAppNavigator />
           </View>
         );

@@ -1,18 +1,18 @@
-import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useContext, useEffect, useState } from 'react';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useState, type ContextType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { SomethingWentWrong } from '@/classes/studio/SomethingWentWrong';
 import { AppText } from '@/ui/components/AppText';
 import { LoadingPage } from '@/ui/components/LoadingPage';
 import { colors, layout } from '@/ui/theme/tokens';
+import { coreTestIDs } from '../coreTestIDs';
 import { logRuntimeError } from '../logging/crashReports';
 import { confirmationModalTitle, networkConnectionMessage } from '../notices/NetworkConnectionModal';
-import { noticeTestIDs } from '../notices/noticeTestIDs';
 import { selectIsOnline } from '../offline/offlineQueue';
 
 /** Back to the screen before, for a screen in a stack; in a tab the tab bar is the way out. */
-function leaveAction(navigation: NavigationProp<ParamListBase> | undefined): (() => void) | undefined {
+function leaveAction(navigation: ContextType<typeof NavigationContext>): (() => void) | undefined {
   if (!navigation?.canGoBack()) return undefined;
   for (let around: typeof navigation | undefined = navigation; around; around = around.getParent()) {
     if (around.getState()?.type === 'tab') return undefined;
@@ -51,7 +51,7 @@ export function ScreenLoadFailure({ error, retry }: ScreenLoadFailureProps) {
   if (!waiting) return <SomethingWentWrong onPress={retry} />;
   const back = leaveAction(navigation);
   return (
-    <View style={styles.page} testID={noticeTestIDs.SCREEN_CODE_OFFLINE}>
+    <View style={styles.page} testID={coreTestIDs.SCREEN_CODE_OFFLINE}>
       <LoadingPage backButtonAction={back} />
       <View style={styles.notice} role="status" accessibilityLiveRegion="polite">
         <AppText bold center>

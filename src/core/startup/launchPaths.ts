@@ -31,3 +31,27 @@ export function preloadLaunchPath(signedIn: boolean): Promise<void> {
     () => undefined,
   );
 }
+
+interface SavedLaunch {
+  getState(): { isHydrated: boolean; auth: { userToken?: unknown }; valueProps: { splashReducer?: unknown } };
+  subscribe(listener: () => void): () => void;
+}
+
+/**
+ * Once the saved state is in, a launch past the welcome starts fetching the code of the path it
+ * will show (a saved sign-in the signed-in stack, else the signed-out one), without waiting for
+ * the root gate to mount; the first launch's welcome is in the first load.
+ */
+export function preloadSavedLaunchPath(store: SavedLaunch): void {
+  const preloadWhenRestored = (): boolean => {
+    const state = store.getState();
+    if (!state.isHydrated) return false;
+    const signedIn = typeof state.auth.userToken === 'string' && state.auth.userToken !== '';
+    if (signedIn || Boolean(state.valueProps.splashReducer)) void preloadLaunchPath(signedIn);
+    return true;
+  };
+  if (preloadWhenRestored()) return;
+  const unsubscribe = store.subscribe(() => {
+    if (preloadWhenRestored()) unsubscribe();
+  });
+}

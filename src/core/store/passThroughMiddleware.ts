@@ -1,4 +1,4 @@
 import type { Middleware } from 'redux';
 
-/** A middleware that hands every action on unchanged: the place of one whose work comes later. */
+/** A middleware that hands every action on unchanged: a step of the chain with no work of its own. */
 export const passThroughMiddleware: Middleware = () => next => action => next(action);

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { colors } from '@/ui/theme/tokens';
 import { nativeAnimationDriver } from '@/ui/utils/nativeDriver';
+import { coreTestIDs } from '../coreTestIDs';
 
 export type CannonPosition = 'left' | 'centre' | 'right';
 
@@ -89,7 +90,7 @@ export class ConfettiCannon extends Component<Props, State> {
         style={StyleSheet.absoluteFill}
         pointerEvents="none"
         aria-hidden
-        testID={`CONFETTI_CANNON_${position.toUpperCase()}`}
+        testID={`${coreTestIDs.CONFETTI_CANNON}_${position.toUpperCase()}`}
       >
         {spread.map((piece, i) => {
           const value = this.progress[i];

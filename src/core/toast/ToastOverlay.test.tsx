@@ -9,9 +9,10 @@ import type { AppNotification } from '@/notifications/state/notificationSlice';
 import { getMemoryPlatform } from '@/platform/memory';
 import { connectivityMessageText } from '../notices/ConnectivityMessage';
 import { rootReducer } from '../store/rootReducer';
-import { MAINTENANCE_NOTICE_TITLE, TOAST_DISPLAY_MS, ToastOverlay, toastTestIDs } from './ToastOverlay';
+import { MAINTENANCE_NOTICE_TITLE, TOAST_DISPLAY_MS, ToastOverlay } from './ToastOverlay';
 import { startConfetti, stopConfetti, triggerToastMessage } from './toastSlice';
 import { recordDispatches } from '../testing/signedInStore';
+import { coreTestIDs } from '../coreTestIDs';
 
 function banner(
   id: string,
@@ -46,8 +47,8 @@ function renderOverlay() {
 }
 
 const elapse = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
-const toastText = () => screen.queryByTestId(toastTestIDs.TOAST)?.textContent ?? null;
-const bannerShown = () => screen.queryByTestId(toastTestIDs.NOTIFICATION_BANNER) !== null;
+const toastText = () => screen.queryByTestId(coreTestIDs.TOAST)?.textContent ?? null;
+const bannerShown = () => screen.queryByTestId(coreTestIDs.NOTIFICATION_BANNER) !== null;
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -104,13 +105,13 @@ describe('ToastOverlay toasts', () => {
   it('keeps the maintenance notice until it is dismissed', () => {
     const { send } = renderOverlay();
     send(triggerToastMessage('Down for maintenance tonight', true));
-    const notice = screen.getByTestId(toastTestIDs.MAINTENANCE_NOTICE);
+    const notice = screen.getByTestId(coreTestIDs.MAINTENANCE_NOTICE);
     expect(notice.textContent).toContain(MAINTENANCE_NOTICE_TITLE);
     expect(notice.textContent).toContain('Down for maintenance tonight');
     elapse(10 * TOAST_DISPLAY_MS);
-    expect(screen.queryByTestId(toastTestIDs.MAINTENANCE_NOTICE)).not.toBeNull();
+    expect(screen.queryByTestId(coreTestIDs.MAINTENANCE_NOTICE)).not.toBeNull();
     fireEvent.click(screen.getByRole('button', { name: 'Dismiss' }));
-    expect(screen.queryByTestId(toastTestIDs.MAINTENANCE_NOTICE)).toBeNull();
+    expect(screen.queryByTestId(coreTestIDs.MAINTENANCE_NOTICE)).toBeNull();
   });
 
   it('draws the toast after the screens, above them', () => {
@@ -119,7 +120,7 @@ describe('ToastOverlay toasts', () => {
     const order = [...container.querySelectorAll('[data-testid]')].map(node =>
       node.getAttribute('data-testid'),
     );
-    expect(order.indexOf(toastTestIDs.TOAST)).toBeGreaterThan(order.indexOf('SCREEN'));
+    expect(order.indexOf(coreTestIDs.TOAST)).toBeGreaterThan(order.indexOf('SCREEN'));
   });
 });
 
@@ -127,7 +128,7 @@ describe('ToastOverlay banner', () => {
   it('shows a banner with title and message for 8000 ms', () => {
     const { send } = renderOverlay();
     send(triggerToastNotification(banner('n1')));
-    const shown = screen.getByTestId(toastTestIDs.NOTIFICATION_BANNER);
+    const shown = screen.getByTestId(coreTestIDs.NOTIFICATION_BANNER);
     expect(shown.textContent).toContain('Title n1');
     expect(shown.textContent).toContain('Message n1');
     elapse(TOAST_DISPLAY_MS - 1);
@@ -176,7 +177,7 @@ describe('ToastOverlay banner', () => {
   ])('dismissing %s marks it read: %s', (_name, notificationType, marks) => {
     const { send, dispatched } = renderOverlay();
     send(triggerToastNotification(banner('n1', { notificationType })));
-    fireEvent.click(screen.getByTestId(toastTestIDs.NOTIFICATION_BANNER_DISMISS_BUTTON));
+    fireEvent.click(screen.getByTestId(coreTestIDs.NOTIFICATION_BANNER_DISMISS_BUTTON));
     expect(bannerShown()).toBe(false);
     const marked = dispatched.filter(a => a.type === 'NOTIFICATION_MARK_READ');
     expect(marked).toEqual(marks ? [{ type: 'NOTIFICATION_MARK_READ', notificationId: 'n1' }] : []);
@@ -189,7 +190,7 @@ describe('ToastOverlay banner', () => {
         banner('n2', { notificationType: 'GENERIC_FCM_NOTIFICATION', entryId: 'e5' }, { EntryId: 'e5' }),
       ),
     );
-    fireEvent.click(screen.getByTestId(toastTestIDs.NOTIFICATION_BANNER_OPEN_BUTTON));
+    fireEvent.click(screen.getByTestId(coreTestIDs.NOTIFICATION_BANNER_OPEN_BUTTON));
     await act(async () => undefined);
     const platform = getMemoryPlatform();
     expect(platform.analytics.events.map(e => e.name)).toEqual(['broadcast_pushTap']);
@@ -201,7 +202,7 @@ describe('ToastOverlay banner', () => {
   it('pressing a reminder opens its event without logging a broadcast tap', async () => {
     const { send } = renderOverlay();
     send(triggerToastNotification(banner('n3', { notificationType: 'SCHEDULE_REMINDER', eventId: '77' })));
-    fireEvent.click(screen.getByTestId(toastTestIDs.NOTIFICATION_BANNER_OPEN_BUTTON));
+    fireEvent.click(screen.getByTestId(coreTestIDs.NOTIFICATION_BANNER_OPEN_BUTTON));
     await act(async () => undefined);
     const platform = getMemoryPlatform();
     expect(platform.analytics.events).toEqual([]);
@@ -211,7 +212,7 @@ describe('ToastOverlay banner', () => {
   it('removes the dismissed banner once it has slid out', () => {
     const { send } = renderOverlay();
     send(triggerToastNotification(banner('n1')));
-    fireEvent.click(screen.getByTestId(toastTestIDs.NOTIFICATION_BANNER_DISMISS_BUTTON));
+    fireEvent.click(screen.getByTestId(coreTestIDs.NOTIFICATION_BANNER_DISMISS_BUTTON));
     elapse(3000);
     expect(screen.queryByText('Title n1')).toBeNull();
   });

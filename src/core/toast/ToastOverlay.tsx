@@ -12,20 +12,12 @@ import { ConnectivityMessage } from '../notices/ConnectivityMessage';
 import { selectIsOnline } from '../offline/offlineQueue';
 import { ConfettiCannon, type CannonPosition } from './ConfettiCannon';
 import type { BannerNotification, ToastState } from './toastSlice';
+import { coreTestIDs } from '../coreTestIDs';
 
 /** How long a toast or a banner stays unless dismissed. */
 export const TOAST_DISPLAY_MS = 8000;
 export const BANNER_SHOW_DELAY_MS = 150;
 export const MAINTENANCE_NOTICE_TITLE = 'Maintenance Notice';
-
-export const toastTestIDs = {
-  TOAST: 'TOAST',
-  TOAST_DISMISS_BUTTON: 'TOAST_DISMISS_BUTTON',
-  MAINTENANCE_NOTICE: 'MAINTENANCE_NOTICE',
-  NOTIFICATION_BANNER: 'NOTIFICATION_BANNER',
-  NOTIFICATION_BANNER_OPEN_BUTTON: 'NOTIFICATION_BANNER_OPEN_BUTTON',
-  NOTIFICATION_BANNER_DISMISS_BUTTON: 'NOTIFICATION_BANNER_DISMISS_BUTTON',
-} as const;
 
 interface StateProps {
   confetti: boolean;
@@ -216,23 +208,20 @@ class ToastOverlayComponent extends Component<Props, State> {
         style={{ transform: [{ translateY: this.bannerOffset }] }}
         pointerEvents={displayNotification ? 'box-none' : 'none'}
         aria-hidden={!displayNotification}
-        testID={displayNotification ? toastTestIDs.NOTIFICATION_BANNER : undefined}
+        testID={displayNotification ? coreTestIDs.NOTIFICATION_BANNER : undefined}
       >
         <View style={[styles.card, styles.bannerCard]} role="alert">
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${notification.title}. ${notification.message}`}
-            testID={toastTestIDs.NOTIFICATION_BANNER_OPEN_BUTTON}
+            testID={coreTestIDs.NOTIFICATION_BANNER_OPEN_BUTTON}
             onPress={this.pressBanner}
             style={styles.bannerText}
           >
             <AppText bold>{notification.title}</AppText>
             <AppText>{notification.message}</AppText>
           </Pressable>
-          <DismissLink
-            onPress={this.dismissBanner}
-            testID={toastTestIDs.NOTIFICATION_BANNER_DISMISS_BUTTON}
-          />
+          <DismissLink onPress={this.dismissBanner} testID={coreTestIDs.NOTIFICATION_BANNER_DISMISS_BUTTON} />
         </View>
       </Animated.View>
     );
@@ -250,7 +239,7 @@ class ToastOverlayComponent extends Component<Props, State> {
           role="alertdialog"
           onRequestClose={this.hideToast}
           animationType="none"
-          testID={toastTestIDs.MAINTENANCE_NOTICE}
+          testID={coreTestIDs.MAINTENANCE_NOTICE}
           backdropStyle={styles.noticeBackdrop}
           panelStyle={[styles.card, styles.noticeCard]}
         >
@@ -261,15 +250,15 @@ class ToastOverlayComponent extends Component<Props, State> {
             {toastMessage}
           </AppText>
           <Divider marginVertical={layout.space10} />
-          <DismissLink onPress={this.hideToast} testID={toastTestIDs.TOAST_DISMISS_BUTTON} centred />
+          <DismissLink onPress={this.hideToast} testID={coreTestIDs.TOAST_DISMISS_BUTTON} centred />
         </Dialog>
       );
     }
     return (
-      <View pointerEvents="box-none" testID={toastTestIDs.TOAST}>
+      <View pointerEvents="box-none" testID={coreTestIDs.TOAST}>
         <View style={[styles.card, styles.toastCard]} role="alert">
           <AppText style={styles.toastText}>{toastMessage}</AppText>
-          <DismissLink onPress={this.hideToast} testID={toastTestIDs.TOAST_DISMISS_BUTTON} />
+          <DismissLink onPress={this.hideToast} testID={coreTestIDs.TOAST_DISMISS_BUTTON} />
         </View>
       </View>
     );

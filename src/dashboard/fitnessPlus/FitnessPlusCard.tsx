@@ -15,16 +15,9 @@ import { InlineLink } from '@/ui/components/InlineLink';
 import { TextButton } from '@/ui/components/TextButton';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { reminderDateOf, useCreateCoupon, useGetCoupon, type RedemptionCoupon } from './coupon';
-import {
-  FITNESS_PLUS_BUTTON,
-  FITNESS_PLUS_CARD_TEXT as TEXT,
-  FitnessPlusWidgetText,
-  FOOTNOTE_MARKER,
-  LINK_TO_FITNESS_PLUS,
-  LINK_TO_REDEMPTION_URL,
-  type FitnessPlusCardState,
-} from './fitnessPlusTexts';
+import { FITNESS_PLUS_CARD_TEXT as TEXT, FitnessPlusWidgetText, FOOTNOTE_MARKER, LINK_TO_FITNESS_PLUS, LINK_TO_REDEMPTION_URL, type FitnessPlusCardState } from './fitnessPlusTexts';
 import { isOldSystem } from './oldSystem';
+import { dashboardTestIDs } from '../dashboardTestIDs';
 
 export interface CardState {
   state: FitnessPlusCardState;
@@ -56,8 +49,7 @@ export function FitnessPlusCard() {
   // worked out again when the coupon's loading, error or value changes, not on a clock
   const { state, showsActivationReminder } = useMemo(
     () => cardStateOf(coupon, getCurrentDate()),
-    // the clock is read anew at each of these changes, so they are its inputs too
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the clock is read anew at each of these changes, so they are its inputs too
     [isLoading, error, coupon],
   );
   const [activationLink, setActivationLink] = useState<string | null>(coupon?.redemptionUrl ?? null);
@@ -94,7 +86,7 @@ export function FitnessPlusCard() {
   };
 
   return (
-    <View style={styles.card} testID="FITNESS_PLUS_CARD">
+    <View style={styles.card} testID={dashboardTestIDs.FITNESS_PLUS_CARD}>
       <Image source={fitnessPlusImages.card} style={styles.image} resizeMode="contain" accessibilityIgnoresInvertColors />
       <AppText bold fontSize={typography.l} accessibilityRole="header" style={styles.heading}>
         {text.heading}
@@ -108,7 +100,7 @@ export function FitnessPlusCard() {
         </AppText>
       )}
       {oldSystem ? (
-        <View style={styles.note} testID="FITNESS_PLUS_OLD_SYSTEM_NOTE">
+        <View style={styles.note} testID={dashboardTestIDs.FITNESS_PLUS_OLD_SYSTEM_NOTE}>
           <AppText>
             <AppText bold>{TEXT.noteLead}</AppText>
             {TEXT.note}
@@ -125,7 +117,7 @@ export function FitnessPlusCard() {
       ) : null}
       <Button
         primary
-        testID={FITNESS_PLUS_BUTTON}
+        testID={dashboardTestIDs.FITNESS_PLUS_BUTTON}
         disabled={disabled}
         style={styles.mainButton}
         onPress={() => void onMainPress()}
@@ -138,7 +130,7 @@ export function FitnessPlusCard() {
       <View style={styles.infoBox}>
         {showsActivationReminder && activationLink ? (
           <>
-            <View style={styles.infoRow} testID="FITNESS_PLUS_ACTIVATION_REMINDER">
+            <View style={styles.infoRow} testID={dashboardTestIDs.FITNESS_PLUS_ACTIVATION_REMINDER}>
               <Image source={fitnessPlusImages.questionIcon} style={styles.icon} />
               <AppText fontSize={typography.s} style={styles.infoText}>
                 {`${TEXT.activationBefore} `}

@@ -8,6 +8,7 @@ import { AppText } from '@/ui/components/AppText';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { HostedVideoPlayer } from '@/ui/tutorials/HostedVideoPlayer';
+import { dashboardTestIDs } from '../dashboardTestIDs';
 
 export const FITNESS_PLUS_LEARN_MORE_TEXT = {
   heading: 'Apple Fitness+ is now included in your membership',
@@ -35,13 +36,13 @@ export function FitnessPlusLearnMoreScreen() {
   const T = FITNESS_PLUS_LEARN_MORE_TEXT;
   return (
     <SafeAreaScreen forceInset={{ top: 'never', left: 'always', right: 'always', bottom: 'always' }}>
-      <ScrollView testID="FITNESS_PLUS_LEARN_MORE_SCREEN" contentContainerStyle={styles.page}>
+      <ScrollView testID={dashboardTestIDs.FITNESS_PLUS_LEARN_MORE_SCREEN} contentContainerStyle={styles.page}>
         <AppText bold fontSize={typography.xl} center accessibilityRole="header" style={styles.heading}>
           {T.heading}
         </AppText>
         <View
           style={styles.video}
-          testID="FITNESS_PLUS_VIDEO"
+          testID={dashboardTestIDs.FITNESS_PLUS_VIDEO}
           // watches the first touch without taking it from the player's own controls
           onStartShouldSetResponderCapture={hideStill}
         >
@@ -52,7 +53,7 @@ export function FitnessPlusLearnMoreScreen() {
             onVideoPress={hideStill}
           />
           {stillShown ? (
-            <View style={styles.still} pointerEvents="none" testID="FITNESS_PLUS_VIDEO_STILL">
+            <View style={styles.still} pointerEvents="none" testID={dashboardTestIDs.FITNESS_PLUS_VIDEO_STILL}>
               <Image source={fitnessPlusImages.videoStill} style={styles.stillImage} resizeMode="cover" />
             </View>
           ) : null}

@@ -2,11 +2,12 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { FITNESS_PLUS_TERMS } from './fitnessPlusTexts';
+import { dashboardTestIDs } from '../dashboardTestIDs';
 
 /** The offer's footnote and terms, closing the widget list. */
 export function FitnessPlusTerms() {
   return (
-    <View style={styles.terms} testID="FITNESS_PLUS_TERMS">
+    <View style={styles.terms} testID={dashboardTestIDs.FITNESS_PLUS_TERMS}>
       <View style={styles.band} />
       {FITNESS_PLUS_TERMS.map(paragraph => (
         <AppText key={paragraph} fontSize={typography.s} color={colors.baseText} style={styles.paragraph}>

@@ -46,8 +46,6 @@ export const FITNESS_PLUS_TERMS = [
   'By tapping “Redeem Fitness+ Offer” you are leaving Kavelo ZUNO. By using the Fitness+ app, you are subject to Apple’s terms of use and privacy policy.',
 ] as const;
 
-export const FITNESS_PLUS_BUTTON = 'fitnessPlusButton';
-
 /** Crash-report tags of the links the card opens. */
 export const LINK_TO_REDEMPTION_URL = 'LinkToRedemptionUrl';
 export const LINK_TO_FITNESS_PLUS = 'LinkToFitnessPlus';

@@ -10,6 +10,7 @@ import { colors, layout, typography, util } from '@/ui/theme/tokens';
 import { DashboardShortcutButton, TILE_HEIGHT, type DashboardShortcutButtonProps } from './DashboardShortcutButton';
 import { greetingName, partOfDay } from './greeting';
 import type { Interpolate } from './useAnimatedScrollValues';
+import { dashboardTestIDs } from '../dashboardTestIDs';
 
 const log = (name: string) => () => void logEvent(name);
 
@@ -49,7 +50,7 @@ function Greeting() {
   const name = useAppSelector(state => greetingName(state.userEphemeral.memberData));
   if (!name) {
     return (
-      <View testID="GREETING_PLACEHOLDER">
+      <View testID={dashboardTestIDs.GREETING_PLACEHOLDER}>
         <SkeletonBar />
         <SkeletonBar height={30} width={130} style={styles.secondBar} />
       </View>
@@ -82,7 +83,7 @@ export function DashboardGreetingPanel({ interpolate: scrolled, headerHeight, in
     : null;
   return (
     <Animated.View
-      testID="DASHBOARD_GREETING_PANEL"
+      testID={dashboardTestIDs.DASHBOARD_GREETING_PANEL}
       onLayout={onLayout}
       style={[styles.panel, inList && styles.panelInList, { transform: [{ translateY: interpolate(0, -200) }] }]}
     >

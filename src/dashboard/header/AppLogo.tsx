@@ -1,6 +1,7 @@
 import Svg, { Path, Text as SvgText } from 'react-native-svg';
 import { LOGO_LABEL } from '@/assets/KaveloZunoLogo';
 import { colors } from '@/ui/theme/tokens';
+import { dashboardTestIDs } from '../dashboardTestIDs';
 
 export const APP_LOGO_WIDTH = 144.748;
 export const APP_LOGO_HEIGHT = 21.037;
@@ -26,7 +27,7 @@ export function AppLogo({ dark = false }: AppLogoProps) {
       role="img"
       aria-label={LOGO_LABEL}
       accessibilityLabel={LOGO_LABEL}
-      testID="APP_LOGO"
+      testID={dashboardTestIDs.APP_LOGO}
     >
       <Path d={BAND} fill={band} />
       <SvgText x={9} y={15.6} fontFamily="OpenSans-ExtraBold" fontWeight="800" fontSize={14} fill={inside}>

@@ -4,12 +4,13 @@ import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout } from '@/ui/theme/tokens';
 import { ProfileButtonComponent } from '../tour/ProfileButtonComponent';
 import { AppLogo } from './AppLogo';
+import { dashboardTestIDs } from '../dashboardTestIDs';
 
 /** The home tab's header bar in the primary colour: the wordmark, then the messages and profile buttons. */
 export function DashboardHeader() {
   const insets = useSafeInsets();
   return (
-    <View style={styles.bar} testID="DASHBOARD_HEADER">
+    <View style={styles.bar} testID={dashboardTestIDs.DASHBOARD_HEADER}>
       <View style={{ height: insets.top }} />
       <View style={styles.row}>
         <View style={styles.left}>

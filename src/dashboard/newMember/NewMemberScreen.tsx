@@ -7,6 +7,7 @@ import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import { dashboardTestIDs } from '../dashboardTestIDs';
 
 export const NEW_MEMBER_TEXT = {
   close: 'Close',
@@ -28,7 +29,7 @@ export function NewMemberScreen() {
   return (
     <SafeAreaScreen style={styles.screen} forceInset={{ top: 'always', bottom: 'always' }} barStyle="light-content">
       <ImageBackground source={newMemberBackground} style={StyleSheet.absoluteFill} resizeMode="cover" />
-      <View style={styles.topBar} testID="NEW_MEMBER_SCREEN">
+      <View style={styles.topBar} testID={dashboardTestIDs.NEW_MEMBER_SCREEN}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={NEW_MEMBER_TEXT.close}
@@ -52,7 +53,7 @@ export function NewMemberScreen() {
         <AppText bold fontSize={typography.l} center color={colors.white} style={styles.subtitle}>
           {NEW_MEMBER_TEXT.subtitle}
         </AppText>
-        <View style={styles.bullets} testID="NEW_MEMBER_BULLETS">
+        <View style={styles.bullets} testID={dashboardTestIDs.NEW_MEMBER_BULLETS}>
           <AppText color={colors.white} style={styles.bullet}>
             {'• Find participating '}
             <Bold>Kavelo</Bold>

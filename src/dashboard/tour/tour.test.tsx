@@ -48,7 +48,9 @@ function Tour() {
           order={order}
           text={texts[order] ?? coachmarkStepAt(order)?.description ?? ''}
         >
-          <AppText>{`control ${order}`}</AppText>
+          <Pressable accessibilityRole="button" accessibilityLabel={`control ${order}`}>
+            <AppText>{`control ${order}`}</AppText>
+          </Pressable>
         </CoachMarkTarget>
       ))}
     </CoachMarkOverlay>
@@ -109,6 +111,10 @@ describe('the tab tour', () => {
     unsubscribe();
     expect(calls).toEqual(['stop', 'stored']);
     expect(dialog()).toBeNull();
+    // the focus goes to the control the tour showed last, not back to the page
+    expect(document.activeElement).toBe(
+      screen.getByRole('button', { name: button === 'Done' ? 'control 7' : 'control 1' }),
+    );
     expect(dispatched.filter(action => action.type === SEEN_COACHMARKS)).toHaveLength(1);
     expect(store.getState().tutorials.seenCoachmarks).toBe(true);
   });

@@ -10,6 +10,8 @@ import { SkeletonBar } from '@/ui/components/Skeletons';
 import { decorative } from '@/ui/icons/iconProps';
 import { colors, layout, typography, util } from '@/ui/theme/tokens';
 import { MetaReducerState } from './metaReducerState';
+import { UnavailableNotice } from './NoticePicture';
+import { dashboardTestIDs } from '../dashboardTestIDs';
 
 export const WIDGET_ERROR_TITLE = 'Whoops';
 export const WIDGET_ERROR_TEXT =
@@ -24,7 +26,7 @@ export interface WidgetErrorMessageProps {
 export function WidgetErrorMessage({ onRetry, onDismiss, isBlue = false }: WidgetErrorMessageProps) {
   const textColor = isBlue ? colors.white : colors.baseText;
   return (
-    <View style={styles.error} testID="WIDGET_ERROR_MESSAGE">
+    <View style={styles.error} testID={dashboardTestIDs.WIDGET_ERROR_MESSAGE}>
       <AppText bold fontSize={typography.xl} color={textColor} style={styles.centred} accessibilityRole="header">
         {WIDGET_ERROR_TITLE}
       </AppText>
@@ -106,10 +108,20 @@ export interface WidgetStateContainerProps {
   noResultsText: string;
   noResultsImage?: ReactNode;
   isBlue?: boolean;
+  /**
+   * With it, a switched-off widget shows the headline and this notice in place of everything else,
+   * whatever its data; without it, a switched-off widget shows its data or nothing.
+   */
+  disabledText?: string;
+  /** The headline's subtitle over that notice; the usual one when not given. */
+  disabledSubtitle?: string;
   children?: ReactNode;
 }
 
-/** What a widget shows for its display state and data: content, error, empty box, reload or placeholder. */
+/**
+ * What a widget shows for its display state and data: content, error, empty box, reload, placeholder
+ * or the notice of a switched-off feature.
+ */
 export function WidgetStateContainer({
   refetchData,
   dismissError,
@@ -123,8 +135,19 @@ export function WidgetStateContainer({
   noResultsText,
   noResultsImage = <EmptyStateIllustration />,
   isBlue = false,
+  disabledText,
+  disabledSubtitle = headlineSubtitle,
   children,
 }: WidgetStateContainerProps) {
+  if (metaReducerState === MetaReducerState.DISABLED && disabledText !== undefined) {
+    // the notice has no dark variant
+    return (
+      <View>
+        <SectionHeadline title={headlineTitle} subtitle={disabledSubtitle} />
+        <UnavailableNotice text={disabledText} />
+      </View>
+    );
+  }
   const hasData = data.length > 0;
   const headline = <SectionHeadline title={headlineTitle} subtitle={headlineSubtitle} dark={isBlue} />;
   let body: ReactNode;

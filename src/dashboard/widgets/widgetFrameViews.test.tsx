@@ -10,7 +10,7 @@ import { WIDGET_ERROR_TEXT, WidgetStateContainer } from './WidgetStateContainer'
 const { DISABLED, LOADING, LOADED, ERROR } = MetaReducerState;
 const RELOAD_TEXT = 'This took longer than usual. Please try again by tapping the reload button.';
 
-function renderContainer(state: MetaReducerState, data: unknown[]) {
+function renderContainer(state: MetaReducerState, data: unknown[], disabledText?: string) {
   const refetchData = vi.fn();
   const dismissError = vi.fn();
   const view = render(
@@ -25,6 +25,8 @@ function renderContainer(state: MetaReducerState, data: unknown[]) {
       buttonText="View All"
       buttonDisabled
       noResultsText="Nothing here"
+      disabledText={disabledText}
+      disabledSubtitle="Things are off for now"
     >
       <span>the carousel</span>
     </WidgetStateContainer>,
@@ -40,6 +42,7 @@ const shown = () =>
     screen.queryByText('Nothing here') && 'empty',
     screen.queryByText(RELOAD_TEXT) && 'reload',
     screen.queryByLabelText('Loading') && 'skeleton',
+    screen.queryByText('Things are off') && 'notice',
   ].filter(Boolean);
 
 describe('WidgetStateContainer', () => {
@@ -55,6 +58,17 @@ describe('WidgetStateContainer', () => {
   ])('%s with data %j shows %j', (state, data, parts) => {
     renderContainer(state, data);
     expect(shown()).toEqual(parts);
+  });
+
+  it.each([
+    [DISABLED, ['x'], ['headline', 'notice']],
+    [DISABLED, [], ['headline', 'notice']],
+    [LOADED, ['x'], ['content']],
+    [ERROR, [], ['headline', 'reload']],
+  ])('with a switched-off notice, %s with data %j shows %j', (state, data, parts) => {
+    renderContainer(state, data, 'Things are off');
+    expect(shown()).toEqual(parts);
+    expect(Boolean(screen.queryByText('Things are off for now'))).toBe(state === DISABLED);
   });
 
   it('shows its button under the content, disabled while asked', () => {

@@ -51,8 +51,9 @@ export interface WidgetSlot {
 }
 
 /**
- * The shown widgets in their slots: a widget whose condition fails, or that is not built, is left
- * out before positions are counted, so the bands fall on the odd positions of what is shown.
+ * The shown widgets in their slots: a widget whose condition fails, or that has no component in the
+ * given table, is left out before positions are counted, so the bands fall on the odd positions of
+ * what is shown.
  */
 export function widgetSlots(conditions: WidgetConditions, components: WidgetComponents): WidgetSlot[] {
   const slots: WidgetSlot[] = [];
@@ -71,7 +72,7 @@ export function widgetSlots(conditions: WidgetConditions, components: WidgetComp
   return slots;
 }
 
-// The widgets built so far; each later one joins here under its name.
+/** Every widget's component, by its name. */
 export const dashboardWidgets: WidgetComponents = {
   FitnessPlusCard,
   ActivityWizardWidget,

@@ -8,11 +8,7 @@ import { TextButton } from '@/ui/components/TextButton';
 import { layout } from '@/ui/theme/tokens';
 import { getAddEventProgress } from './addEventProgress';
 import { useEventFlowContext } from './EventFlowContext';
-
-export const addEventHeaderTestIDs = {
-  ADD_EVENT_HEADER: 'ADD_EVENT_HEADER',
-  ADD_EVENT_SKIP: 'ADD_EVENT_SKIP',
-} as const;
+import { flowsTestIDs } from '../flowsTestIDs';
 
 /** The step the flow's stack shows; none while the stack is being made. */
 export const FocusedStepContext = createContext<string | undefined>(undefined);
@@ -30,7 +26,7 @@ export function AddEventHeader() {
     <FlowHeader
       title={isLogging === true ? 'Log Activity' : 'Schedule Activity'}
       progress={progress}
-      testID={addEventHeaderTestIDs.ADD_EVENT_HEADER}
+      testID={flowsTestIDs.ADD_EVENT_HEADER}
       left={
         isComplete ? null : (
           <BackButton
@@ -44,7 +40,7 @@ export function AddEventHeader() {
       }
       right={
         onSkipFn ? (
-          <TextButton onPress={onSkipFn} style={styles.skip} testID={addEventHeaderTestIDs.ADD_EVENT_SKIP}>
+          <TextButton onPress={onSkipFn} style={styles.skip} testID={flowsTestIDs.ADD_EVENT_SKIP}>
             Skip
           </TextButton>
         ) : null

@@ -34,7 +34,8 @@ export function CommunityClassInstanceList({
           <Pressable
             key={String(instance.classId)}
             accessibilityRole="button"
-            aria-selected={selected}
+            // a button tells its choice as pressed: the browser hears no selected button
+            aria-pressed={selected}
             onPress={() => onCommunityClassInstancePress(id)}
             style={[styles.card, selected && styles.selected]}
           >

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { EventTypes, GeneralActivityTypes } from '@/core/constants';
 import { selectFeatureFlags } from '@/core/features/featuresSlice';
-import type { AddEventParamList } from '@/core/navigation/routes';
+import type { AddEventInnerStep } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppSelector } from '@/core/store/store';
 import { selectIsUserKaveloMember } from '@/core/user/userSlices';
@@ -73,7 +73,7 @@ export function useEventTypeOptions(): EventTypeOption[] {
   return options.map(option => ({ ...option, isSelected: option.eventType === values.eventType }));
 }
 
-const NEXT_OF_EVENT_TYPE: Readonly<Record<string, keyof AddEventParamList>> = {
+const NEXT_OF_EVENT_TYPE: Readonly<Record<string, AddEventInnerStep>> = {
   [EventTypes.CLASS]: 'SelectClass',
   [EventTypes.GENERAL_ACTIVITY]: 'SelectGeneralActivity',
   [EventTypes.GUIDED_WORKOUT]: 'SelectGuidedWorkoutProgram',

@@ -7,6 +7,7 @@ import type { RootState } from '@/core/store/rootReducer';
 import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack, renderWithStore } from '@/core/testing/renderInStack';
 import { signedInStore, type StatePatch } from '@/core/testing/signedInStore';
+import { unnamedTabStops } from '@/core/testing/tabStops';
 import { seededAmenities, seededLocation } from '@/locations/testing/seededLocations';
 import { getMemoryPlatform } from '@/platform/memory';
 import { testIDs } from '@/ui/testIDs';
@@ -332,7 +333,7 @@ describe('the class and location steps', WALK, () => {
       expect(isDisabled('Next')).toBe(true);
       const card = button(/ID: 3302/);
       act(() => void fireEvent.click(card));
-      expect(card.getAttribute('aria-selected')).toBe('true');
+      expect(card.getAttribute('aria-pressed')).toBe('true');
       expect(isDisabled('Next')).toBe(false);
       press('Next');
       await screen.findByTestId(testIDs.ADD_EVENT_SELECT_TIME_SCREEN);
@@ -404,6 +405,7 @@ describe('the stats step', () => {
       screen.queryByText('Speed is automatically calculated based on your distance and duration.') !== null,
     ).toBe(tracked);
     expect(isDisabled('Next')).toBe(false);
+    expect(unnamedTabStops(screen.getByTestId(testIDs.ADD_EVENT_DISTANCE_DURATION_SCREEN))).toEqual([]);
   });
 
   it('refuses a negative distance or a duration over a day until it is mended, keeping the last good values', async () => {

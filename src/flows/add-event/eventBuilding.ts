@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { EventTypes, GeneralActivityTypes } from '@/core/constants';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import { storeWorkout } from '@/activities/program/programActions';
-import { selectPrograms, selectWorkouts } from '@/activities/program/programSelectors';
+import { selectPrograms } from '@/activities/program/programSelectors';
 import { KaveloAndZestClasses } from '@/locations/state/classCatalogue';
 import { useGetLocationById } from '@/locations/state/locationHooks';
 import { milesToMeters } from '@/locations/state/locationGeo';
@@ -17,9 +17,10 @@ import {
   type LoggedData,
 } from '@/schedule/model/activityEventTypes';
 import type { CreatedEventRoute } from '@/schedule/routes/routeTypes';
+import { useMakeEventName } from '../common/eventName';
 import { makeStartTimes } from '../common/makeStartTimes';
 import { useCreateEvents } from '../common/useCreateEvents';
-import { selectAudioGuidedExerciseRecords, useMakeStartWorkoutData } from '../common/workoutRecords';
+import { useMakeStartWorkoutData } from '../common/workoutRecords';
 import { catalogueClassOf, findInstructorLedClass, useInstructorLedAmenities } from './eventFlowLookups';
 import { LocationTypes, type EventFlowValues } from './eventFlowValues';
 
@@ -67,19 +68,15 @@ export function useGetNonKaveloClass() {
   return useCallback((values: EventFlowValues) => findInstructorLedClass(amenities, values), [amenities]);
 }
 
+/** The event's name: the shared rule of every flow, and the class or the location visit named here. */
 export function useBuildEventName(): (values: EventFlowValues) => string | undefined {
   const getLocation = useGetLocation();
   const getCommunityClass = useGetCommunityClass();
   const getNonKaveloClass = useGetNonKaveloClass();
-  const workouts = useAppSelector(selectWorkouts);
-  const audioGuided = useAppSelector(selectAudioGuidedExerciseRecords);
+  const makeName = useMakeEventName();
   return useCallback(
     values => {
       switch (values.eventType) {
-        case EventTypes.GENERAL_ACTIVITY:
-          if (values.generalActivity === GeneralActivityTypes.OTHER) return values.otherActivity;
-          if (values.generalActivity === GeneralActivityTypes.VIRTUAL_CLASS) return values.virtualClassType;
-          return values.generalActivity;
         case EventTypes.CLASS: {
           const at = ` at ${getLocation(values)?.name ?? ''}`;
           const className =
@@ -90,17 +87,13 @@ export function useBuildEventName(): (values: EventFlowValues) => string | undef
               : undefined);
           return className === undefined ? undefined : `Attend ${className}${at}`;
         }
-        case EventTypes.GUIDED_WORKOUT: {
-          const id = values.programLevelWorkoutId;
-          return workouts[id]?.workoutName ?? audioGuided[id]?.name ?? '';
-        }
         case EventTypes.LOCATION_VISIT:
           return `Workout scheduled at ${getLocation(values)?.name ?? ''}`;
         default:
-          return '';
+          return makeName(values);
       }
     },
-    [getLocation, getCommunityClass, getNonKaveloClass, workouts, audioGuided],
+    [getLocation, getCommunityClass, getNonKaveloClass, makeName],
   );
 }
 

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo } from 'react';
 import { EventTypes, GeneralActivityTypes } from '@/core/constants';
 import { useCurrentRouteParams } from '@/core/navigation/navigationOperations';
-import type { AddEventParamList } from '@/core/navigation/routes';
+import type { AddEventInnerStep, AddEventParamList } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/store';
 import { selectWorkouts } from '@/activities/program/programSelectors';
 import { KaveloAndZestClasses } from '@/locations/state/classCatalogue';
@@ -131,18 +131,15 @@ export function useNavigateToScheduleStep(): () => void {
  * Opens a step of the flow, passing the current route's parameters on with the answers so far
  * (and any `extra` of the step's own), so that a reload of the step finds them in its address.
  */
-export function useNavigateToStep(): (
-  step: keyof AddEventParamList,
-  extra?: Record<string, unknown>,
-) => void {
+export function useNavigateToStep(): (step: AddEventInnerStep, extra?: Record<string, unknown>) => void {
   const navigation = useNavigation<AddEventNavigation>();
   const current = useCurrentRouteParams();
   const { values } = useEventFlowContext();
   return useCallback(
-    (step: keyof AddEventParamList, extra: Record<string, unknown> = {}) => {
+    (step: AddEventInnerStep, extra: Record<string, unknown> = {}) => {
       // the opener's choice of step is the flow's, not a step's parameter
       const { screen: _screen, params: _params, ...passed } = current;
-      navigation.navigate(step, { ...eventFlowStepParams(passed, values), ...extra } as never);
+      navigation.navigate(step, { ...eventFlowStepParams(passed, values), ...extra });
     },
     [navigation, current, values],
   );

@@ -9,6 +9,7 @@ import { settleQueued } from '@/core/testing/queuedRequests';
 import { signedInStore, type StatePatch } from '@/core/testing/signedInStore';
 import type { AppStore } from '@/core/store/store';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
+import { useMakeEventName, type EventNameValues } from './eventName';
 import { makeStartTimes } from './makeStartTimes';
 import { NoEventCreatedError, useCreateEvents } from './useCreateEvents';
 import { useMakeRemainingExerciseData, useMakeStartWorkoutData } from './workoutRecords';
@@ -185,5 +186,51 @@ describe('workout records of a new event', () => {
     const store = signedInStore(workoutState(0));
     const { result } = renderHook(() => useMakeStartWorkoutData(), { wrapper: inStore(store) });
     expect(result.current(values)).toEqual(data);
+  });
+});
+
+describe('the name of a new event', () => {
+  const named = (values: Partial<EventNameValues>) =>
+    ({ otherActivity: '', virtualClassType: '', ...values }) as EventNameValues;
+  it.each([
+    [
+      'an "Other" activity by its description, blanks kept',
+      { eventType: 'General Activity', generalActivity: 'Other', otherActivity: ' Tai Chi ' },
+      ' Tai Chi ',
+    ],
+    [
+      'a virtual class by the chosen class',
+      {
+        eventType: 'General Activity',
+        generalActivity: 'Virtual Class',
+        virtualClassType: 'Facebook Live Event',
+      },
+      'Facebook Live Event',
+    ],
+    [
+      'any other general activity by itself',
+      { eventType: 'General Activity', generalActivity: 'Walking', otherActivity: 'ignored' },
+      'Walking',
+    ],
+    [
+      'a guided workout by the stored workout',
+      { eventType: 'Guided Workout', programLevelWorkoutId: 'w8' },
+      'Chair Strength',
+    ],
+    [
+      'an audio-guided exercise by its name',
+      { eventType: 'Guided Workout', programLevelWorkoutId: 'a1' },
+      'Breathing',
+    ],
+    ['an unknown workout as empty', { eventType: 'Guided Workout', programLevelWorkoutId: 'w0' }, ''],
+    [
+      'every other kind as empty, for its flow to name',
+      { eventType: 'On-Demand', generalActivity: 'Walking' },
+      '',
+    ],
+  ])('names %s', (_, values, name) => {
+    const store = signedInStore(workoutState(0));
+    const { result } = renderHook(() => useMakeEventName(), { wrapper: inStore(store) });
+    expect(result.current(named(values))).toBe(name);
   });
 });

@@ -14,6 +14,13 @@ export const selectAudioGuidedExerciseRecords = (state: Pick<RootState, 'program
   state.programPersisted.audioGuidedExercises;
 const selectCurrentWorkout = (state: Pick<RootState, 'program'>) => state.program.currentWorkout;
 
+/** The stored workouts and audio-guided exercises by id, from which a guided event takes its name. */
+export function useWorkoutRecords() {
+  const workouts = useAppSelector((state: ProgramStates) => selectWorkouts(state));
+  const audioGuided = useAppSelector(selectAudioGuidedExerciseRecords);
+  return { workouts, audioGuided };
+}
+
 export interface WorkoutValues {
   programId?: Id;
   programLevelWorkoutId?: Id;

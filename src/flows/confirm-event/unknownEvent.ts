@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
-import { useEffect, useRef } from 'react';
+import { useRef } from 'react';
 import { showAppAlert } from '@/ui/alerts/appAlert';
+import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { useCloseConfirmEventFlow } from './closeConfirmEventFlow';
 
 /** Whether a summary's start is a time it can show. */
@@ -18,11 +19,10 @@ export const isGivenRecord = (value: unknown): boolean =>
 export function useFailureWithoutEvent(known: boolean, failure: { title: string; message: string }): void {
   const close = useCloseConfirmEventFlow();
   const reported = useRef(false);
-  useEffect(() => {
+  // judged once, as the summary opens
+  useMountEffect(() => {
     if (known || reported.current) return;
     reported.current = true;
     showAppAlert({ ...failure, cancelable: false, buttons: [{ text: 'OK', onPress: close }] });
-    // judged once, as the summary opens
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 }

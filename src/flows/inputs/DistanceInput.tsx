@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/components/AppText';
 import { FieldMessage } from '@/ui/components/FieldMessage';
 import { TextInputField } from '@/ui/components/TextInputField';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { readDistanceText, useValidityReport } from './statInputRules';
 
 export interface DistanceInputProps {
@@ -25,12 +26,11 @@ export function DistanceInput({ distance, onDistanceChanged, onValidityChange }:
   const reading = readDistanceText(text);
 
   // The shown text is what counts from the start: 3.14159 comes back as 3.14.
-  useEffect(() => {
+  // only once, for the text the field starts with
+  useMountEffect(() => {
     const value = readDistanceText(text).value;
     if (value !== undefined) report.current(value);
-    // only once, for the text the field starts with
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   useValidityReport(reading.error === undefined, onValidityChange);
 

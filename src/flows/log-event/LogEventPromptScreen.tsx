@@ -15,8 +15,7 @@ import { colors, layout, typography } from '@/ui/theme/tokens';
 import { useRouteEventId } from '../useRouteEvent';
 import { logEventPromptLabels, logEventPromptMessage } from './logEventPrompt';
 import { LogWorkoutPicture } from './LogWorkoutPicture';
-
-export const LOG_EVENT_PROMPT_LOADING = 'LOG_EVENT_PROMPT_LOADING';
+import { flowsTestIDs } from '../flowsTestIDs';
 
 /**
  * Asks whether a scheduled activity took place. A failed fetch of the event closes the prompt; the
@@ -53,7 +52,7 @@ export function LogEventPromptScreen() {
 
   if (!event)
     return (
-      <View style={[styles.screen, { paddingTop: insets.top }]} testID={LOG_EVENT_PROMPT_LOADING}>
+      <View style={[styles.screen, { paddingTop: insets.top }]} testID={flowsTestIDs.LOG_EVENT_PROMPT_LOADING}>
         <ActivityIndicator
           color={colors.primary}
           size="large"

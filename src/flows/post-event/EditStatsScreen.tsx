@@ -17,7 +17,8 @@ import { updateOrCreateRoute } from '../routes/updateOrCreateRoute';
 import { useEventRoute } from '../useEventRoute';
 import { useRouteEvent } from '../useRouteEvent';
 import { usePostEventFlowContext } from './PostEventFlowContext';
-import { postEventTestIDs } from './postEventTestIDs';
+import { flowsTestIDs } from '../flowsTestIDs';
+import { testIDs } from '@/ui/testIDs';
 
 export const EDIT_STATS_TITLE = 'Record the rest of your activity details to complete your stats.';
 
@@ -47,12 +48,12 @@ export function EditDistanceAndDuration() {
 
   return (
     <ModalStepLayout
-      testID={postEventTestIDs.EDIT_STATS_SCREEN}
+      testID={flowsTestIDs.EDIT_STATS_SCREEN}
       title={EDIT_STATS_TITLE}
       onNextPress={onNext}
       isOnNextDisabled={!event || !stats.valid}
       isOnNextLoading={saving}
-      onNextTestID={postEventTestIDs.EDIT_ACTIVITY_DISTANCE_AND_DURATION_NEXT_BUTTON}
+      onNextTestID={testIDs.EDIT_ACTIVITY_DISTANCE_AND_DURATION_NEXT_BUTTON}
     >
       <View style={styles.body}>
         {tracked ? (
@@ -91,12 +92,12 @@ export function EditDuration() {
 
   return (
     <ModalStepLayout
-      testID={postEventTestIDs.EDIT_STATS_SCREEN}
+      testID={flowsTestIDs.EDIT_STATS_SCREEN}
       title={EDIT_STATS_TITLE}
       onNextPress={onNext}
       isOnNextDisabled={!event || !stats.valid}
       isOnNextLoading={saving}
-      onNextTestID={postEventTestIDs.EDIT_ACTIVITY_DURATION_NEXT_BUTTON}
+      onNextTestID={testIDs.EDIT_ACTIVITY_DURATION_NEXT_BUTTON}
     >
       <View style={styles.body}>
         <DurationInput

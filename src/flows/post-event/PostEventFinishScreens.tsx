@@ -16,9 +16,10 @@ import { colors, layout, typography } from '@/ui/theme/tokens';
 import { programTypeLabels } from '../ratings/ratingLabels';
 import { useRouteEvent } from '../useRouteEvent';
 import { throwConfetti } from './confetti';
-import { postEventTestIDs } from './postEventTestIDs';
 import { TrophyTransparent } from './TrophyTransparent';
 import { useOpenWorkoutModal } from './useOpenWorkoutModal';
+import { flowsTestIDs } from '../flowsTestIDs';
+import { testIDs } from '@/ui/testIDs';
 
 export const WORKOUT_COMPLETED_EVENT = 'activity_guidedworkout_completed_new';
 export const GENERAL_COMPLETED_EVENT = 'activity_general_completed_new';
@@ -71,7 +72,7 @@ export function PostEventSuccessMessage() {
     programLevelWorkoutId: event?.workoutData?.workoutId,
   });
   return (
-    <FinishMessage testID={postEventTestIDs.POST_EVENT_SUCCESS_MESSAGE}>
+    <FinishMessage testID={testIDs.POST_EVENT_SUCCESS_MESSAGE}>
       <AppText bold center fontSize={typography.l} color={colors.white}>
         {`You completed ${event?.name ?? ''}.`}
       </AppText>
@@ -96,7 +97,7 @@ export function PostEventSuccessScreen() {
   useLogEventOnMount(eventIsWorkout(event) ? WORKOUT_COMPLETED_EVENT : GENERAL_COMPLETED_EVENT);
   return (
     <ModalStepLayout
-      testID={postEventTestIDs.POST_EVENT_SUCCESS_SCREEN}
+      testID={flowsTestIDs.POST_EVENT_SUCCESS_SCREEN}
       onNextTitle="Done"
       onNextPress={() => navigation.getParent()?.goBack()}
     >
@@ -107,7 +108,7 @@ export function PostEventSuccessScreen() {
 
 export function OfflinePostEventMessage({ activityName }: { activityName: string }) {
   return (
-    <FinishMessage testID={postEventTestIDs.OFFLINE_POST_EVENT_MESSAGE}>
+    <FinishMessage testID={flowsTestIDs.OFFLINE_POST_EVENT_MESSAGE}>
       <AppText bold center fontSize={typography.l} color={colors.white}>
         {`You completed ${activityName}.`}
       </AppText>
@@ -127,7 +128,7 @@ export function OfflinePostEventScreen() {
   useConfettiOnMount();
   return (
     <ModalStepLayout
-      testID={postEventTestIDs.OFFLINE_POST_EVENT_SCREEN}
+      testID={flowsTestIDs.OFFLINE_POST_EVENT_SCREEN}
       onNextTitle="Done"
       onNextPress={() => navigation.dispatch(StackActions.popTo('Features', { screen: 'Activities' }))}
     >

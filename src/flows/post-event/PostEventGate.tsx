@@ -8,7 +8,7 @@ import { isRecord } from '@/core/utils/isRecord';
 import { showAppAlert } from '@/ui/alerts/appAlert';
 import { colors } from '@/ui/theme/tokens';
 import { postEventEntryParams, usePostEventFlowContext } from './PostEventFlowContext';
-import { postEventTestIDs } from './postEventTestIDs';
+import { flowsTestIDs } from '../flowsTestIDs';
 
 export const SAVE_FAILURE = {
   title: 'Something went wrong.',
@@ -91,7 +91,7 @@ export function PostEventGate({ children }: { children: ReactNode }) {
 
   if (!ready) {
     return (
-      <View style={styles.loading} testID={postEventTestIDs.POST_EVENT_GATE_LOADING}>
+      <View style={styles.loading} testID={flowsTestIDs.POST_EVENT_GATE_LOADING}>
         <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
       </View>
     );

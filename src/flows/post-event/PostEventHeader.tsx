@@ -2,7 +2,7 @@ import { StackActions, useNavigation, useRoute } from '@react-navigation/native'
 import { FlowHeader } from '@/flows/common/FlowHeader';
 import { BackButton } from '@/ui/components/BackButton';
 import { focusedPostEventScreen, getPostEventProgress } from './postEventProgress';
-import { postEventTestIDs } from './postEventTestIDs';
+import { flowsTestIDs } from '../flowsTestIDs';
 
 /** "Log Activity" with Close (after confirmation, the whole flow goes) and the step progress. */
 export function PostEventHeader() {
@@ -12,7 +12,7 @@ export function PostEventHeader() {
     <FlowHeader
       title="Log Activity"
       progress={getPostEventProgress(focusedPostEventScreen(route))}
-      testID={postEventTestIDs.POST_EVENT_HEADER}
+      testID={flowsTestIDs.POST_EVENT_HEADER}
       left={
         <BackButton
           icon="close"

@@ -14,7 +14,7 @@ import { useEventRoute } from '../useEventRoute';
 import { useRouteEvent } from '../useRouteEvent';
 import { FinishRatingModal } from './FinishRatingModal';
 import { testIDs } from '@/ui/testIDs';
-import { postEventTestIDs } from './postEventTestIDs';
+import { flowsTestIDs } from '../flowsTestIDs';
 
 export const POST_EVENT_SUMMARY_TITLE = 'Summary of Your Activity';
 
@@ -45,7 +45,7 @@ export function PostEventSummaryScreen() {
 
   return (
     <ModalStepLayout
-      testID={postEventTestIDs.POST_EVENT_SUMMARY_SCREEN}
+      testID={flowsTestIDs.POST_EVENT_SUMMARY_SCREEN}
       title={POST_EVENT_SUMMARY_TITLE}
       onNextTitle="Finish"
       onNextTestID={testIDs.POST_EVENT_FINISH_BUTTON}

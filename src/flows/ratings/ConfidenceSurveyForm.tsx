@@ -6,11 +6,11 @@ import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { useRouteEvent } from '../useRouteEvent';
-import { postEventTestIDs } from '../post-event/postEventTestIDs';
 import { ApprovalFeedback } from './ApprovalFeedback';
 import { useConfidenceSurveyForm } from './ratingHooks';
 import { feedbackQuestion, FormType, type FeedbackRecord, type FormTypeValue } from './ratingRules';
 import { useKeyboardFlexGrow } from './useKeyboardFlexGrow';
+import { flowsTestIDs } from '../flowsTestIDs';
 
 export interface ConfidenceSurveyFormProps {
   formType: FormTypeValue;
@@ -41,8 +41,8 @@ export function ConfidenceSurveyForm({
       style={styles.frame}
       testID={
         formType === FormType.INSTRUCTOR
-          ? postEventTestIDs.EDIT_RATING_INSTRUCTOR_SCREEN
-          : postEventTestIDs.EDIT_RATING_LOCATION_SCREEN
+          ? flowsTestIDs.EDIT_RATING_INSTRUCTOR_SCREEN
+          : flowsTestIDs.EDIT_RATING_LOCATION_SCREEN
       }
     >
       <ScrollView

@@ -12,7 +12,6 @@ import { AppText } from '@/ui/components/AppText';
 import { ModalStepLayout } from '@/ui/components/ModalStepLayout';
 import { OptionList } from '@/ui/components/OptionList';
 import { colors, layout } from '@/ui/theme/tokens';
-import { postEventTestIDs } from '../post-event/postEventTestIDs';
 import { useRouteEvent } from '../useRouteEvent';
 import { useRouteParams } from '../useRouteParams';
 import { ConfidenceSurveyForm } from './ConfidenceSurveyForm';
@@ -27,6 +26,7 @@ import {
   type RatingOption,
 } from './ratingRules';
 import { WorkoutRatingIcon } from './WorkoutRatingIcon';
+import { flowsTestIDs } from '../flowsTestIDs';
 
 export const RATING_NOT_SAVED = "We couldn't save your rating. Please try again.";
 
@@ -101,11 +101,11 @@ export function EditRatingWorkoutScreen() {
 
   return (
     <ModalStepLayout
-      testID={postEventTestIDs.EDIT_RATING_WORKOUT_SCREEN}
+      testID={flowsTestIDs.EDIT_RATING_WORKOUT_SCREEN}
       title="How was the workout?"
       onNextPress={onNext}
       isOnNextLoading={save.loading}
-      onNextTestID={postEventTestIDs.EDIT_RATING_WORKOUT_NEXT_BUTTON}
+      onNextTestID={flowsTestIDs.EDIT_RATING_WORKOUT_NEXT_BUTTON}
       onPreviousPress={() => {
         setRating(null);
         goBack();

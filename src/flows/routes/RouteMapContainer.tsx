@@ -10,14 +10,12 @@ import { fixRoutePoints } from '@/schedule/routes/routeActions';
 import { type Route, type RoutePoint } from '@/schedule/routes/routeTypes';
 import { colors } from '@/ui/theme/tokens';
 import { smoothRoutePoints, type SmoothablePoint } from './smoothRoutePoints';
+import { flowsTestIDs } from '../flowsTestIDs';
 
 const END_MARKER_COLOR = '#EA7A3E';
 const VIEW_WIDTH = 360;
 const VIEW_HEIGHT = 180;
 const MARGIN = 0.1;
-
-export const ROUTE_MAP_TEST_ID = 'ROUTE_MAP';
-export const ROUTE_MAP_DRAWING_TEST_ID = 'ROUTE_MAP_DRAWING';
 
 /** A sample with the fields of its `coords` lifted beside its own, its own winning. */
 export function flattenLocationObject(point: RoutePoint): Record<string, unknown> {
@@ -107,7 +105,7 @@ export function RouteMap({ route }: { route: Route }) {
       style={styles.map}
       accessibilityRole="image"
       accessibilityLabel="Route Map"
-      testID={ROUTE_MAP_TEST_ID}
+      testID={flowsTestIDs.ROUTE_MAP}
     >
       <View ref={host} style={StyleSheet.absoluteFill} />
       {tilesFailed ? <RouteDrawing points={points} /> : null}
@@ -120,7 +118,7 @@ function RouteDrawing({ points }: { points: readonly { latitude: number; longitu
   const first = projected[0];
   const last = projected[projected.length - 1];
   return (
-    <View style={[StyleSheet.absoluteFill, styles.drawing]} testID={ROUTE_MAP_DRAWING_TEST_ID}>
+    <View style={[StyleSheet.absoluteFill, styles.drawing]} testID={flowsTestIDs.ROUTE_MAP_DRAWING}>
       <Svg width="100%" height="100%" viewBox={`0 0 ${VIEW_WIDTH} ${VIEW_HEIGHT}`} aria-hidden>
         <Polyline
           points={projected.map(point => `${point.x},${point.y}`).join(' ')}

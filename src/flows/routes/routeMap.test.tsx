@@ -5,7 +5,8 @@ import { patchableStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
 import type { Route } from '@/schedule/routes/routeTypes';
 import { colors } from '@/ui/theme/tokens';
-import { ROUTE_MAP_DRAWING_TEST_ID, RouteMapContainer } from './RouteMapContainer';
+import { RouteMapContainer } from './RouteMapContainer';
+import { flowsTestIDs } from '../flowsTestIDs';
 
 const sample = (minute: number, latitude: number, longitude: number) => ({
   timestamp: Date.UTC(2027, 2, 1, 9, minute),
@@ -42,10 +43,10 @@ describe('the route map', () => {
       { ...line.coordinates[2], color: '#EA7A3E' },
     ]);
     expect(options.region.latitude).toBeGreaterThan(33.4484);
-    expect(screen.queryByTestId(ROUTE_MAP_DRAWING_TEST_ID)).toBeNull();
+    expect(screen.queryByTestId(flowsTestIDs.ROUTE_MAP_DRAWING)).toBeNull();
 
     act(() => map.failTiles());
-    expect(screen.getByTestId(ROUTE_MAP_DRAWING_TEST_ID)).toBeTruthy();
+    expect(screen.getByTestId(flowsTestIDs.ROUTE_MAP_DRAWING)).toBeTruthy();
   });
 
   it.each([

@@ -1,9 +1,9 @@
 import { useRoute } from '@react-navigation/native';
 import { useCallback } from 'react';
-import { ContentfulContentType, EventTypes, GeneralActivityTypes } from '@/core/constants';
+import { ContentfulContentType, EventTypes } from '@/core/constants';
 import { useAppSelector } from '@/core/store/store';
-import { selectWorkouts } from '@/activities/program/programSelectors';
 import { EventStatus, type ActivityEvent, type LoggedData } from '@/schedule/model/activityEventTypes';
+import { useMakeEventName } from '../common/eventName';
 import { makeStartTimes } from '../common/makeStartTimes';
 import { useCreateEvents } from '../common/useCreateEvents';
 import {
@@ -26,28 +26,12 @@ export function useIsAudioGuidedRoute(): boolean {
   return Boolean(params.audioGuidedExerciseId);
 }
 
-/** The event's name: the member's description, the video's title or the workout's name. */
+/** The event's name: the shared rule of every flow, and the video's title for an on-demand video. */
 export function useMakeStartEventName(): (values: StartEventValues) => string {
-  const workouts = useAppSelector(selectWorkouts);
-  const audioGuided = useAppSelector(selectAudioGuidedExerciseRecords);
+  const makeName = useMakeEventName();
   return useCallback(
-    values => {
-      switch (values.eventType) {
-        case EventTypes.GENERAL_ACTIVITY:
-          if (values.generalActivity === GeneralActivityTypes.OTHER) return values.otherActivity;
-          if (values.generalActivity === GeneralActivityTypes.VIRTUAL_CLASS) return values.virtualClassType;
-          return values.generalActivity ?? '';
-        case EventTypes.GUIDED_WORKOUT: {
-          const id = String(values.programLevelWorkoutId ?? '');
-          return workouts[id]?.workoutName ?? audioGuided[id]?.name ?? '';
-        }
-        case EventTypes.ON_DEMAND:
-          return values.name ?? '';
-        default:
-          return '';
-      }
-    },
-    [workouts, audioGuided],
+    values => (values.eventType === EventTypes.ON_DEMAND ? (values.name ?? '') : makeName(values)),
+    [makeName],
   );
 }
 

@@ -1,5 +1,6 @@
-import { useNavigation } from '@react-navigation/native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import type { StartEventParamList, StartEventRunStep } from '@/core/navigation/routes';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppSelector } from '@/core/store/store';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
@@ -19,7 +20,7 @@ export const START_EVENT_FAILURE = {
  */
 export function usePersistedStartEvent({ leaveOnFailure = true } = {}): ActivityEvent | undefined {
   const { persistStartEvent, leaveFlow, creationFailureTold } = useStartEventFlowContext();
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<StartEventParamList, StartEventRunStep>>();
   const [eventId, setEventId] = useState<string | null>(null);
 
   useEffect(() => {
@@ -29,7 +30,7 @@ export function usePersistedStartEvent({ leaveOnFailure = true } = {}): Activity
         if (!current) return;
         setEventId(id);
         // the run's address names its event from now on: a reload opens the event's details
-        navigation.setParams({ eventId: id } as never);
+        navigation.setParams({ eventId: id });
       },
       () => {
         // once the post-event flow stands over the run, its gate reports the failure; and the

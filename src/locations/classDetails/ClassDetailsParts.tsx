@@ -14,6 +14,7 @@ import { GymMapModal } from '../details/GymMapModal';
 import { MapWithExpandButton } from '../details/MapWithExpandButton';
 import type { ClassCatalogueEntry } from '../state/classCatalogue';
 import type { LocationRecord } from '../state/locationRecords';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const rowIcon = (glyph: LocationGlyph) => (
   <LocationGlyphIcon glyph={glyph} width={26} height={26} fill={colors.secondaryText} />
@@ -86,7 +87,7 @@ export function KaveloClassDetail({
         style={{ width, height: 200 }}
         accessibilityRole="image"
         accessibilityLabel={classData.name}
-        testID="CLASS_HEADER_IMAGE"
+        testID={locationsTestIDs.CLASS_HEADER_IMAGE}
       />
       <Spacer height={15} />
       {classData.isZest ? (
@@ -120,7 +121,7 @@ export function KaveloClassDetail({
             style={VIDEO_PLACEHOLDER}
             accessibilityRole="image"
             accessibilityLabel={`${classData.name} video`}
-            testID="CLASS_VIDEO_PLACEHOLDER"
+            testID={locationsTestIDs.CLASS_VIDEO_PLACEHOLDER}
           />
         ) : null}
       </View>

@@ -4,10 +4,10 @@ import type { RootState } from '@/core/store/rootReducer';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
-import { nonMemberModalTestIDs } from '@/ui/components/NonMemberModal';
 import type { LocationRecord } from '../state/locationRecords';
 import { seededLocation } from '../testing/seededLocations';
 import { ClassDetailsScreen } from './ClassDetailsScreen';
+import { uiTestIDs } from '@/ui/uiTestIDs';
 
 const kiwanis = seededLocation('v-4410');
 const garfield = seededLocation('L-85004-68');
@@ -26,7 +26,7 @@ const open = (member: boolean, params: Record<string, unknown>, searched: Locati
 };
 const press = (name: string) => act(() => void fireEvent.click(screen.getByRole('button', { name })));
 const modalShown = () => {
-  return screen.queryByTestId(nonMemberModalTestIDs.NON_MEMBER_MODAL) !== null;
+  return screen.queryByTestId(uiTestIDs.NON_MEMBER_MODAL) !== null;
 };
 
 describe('ClassDetailsScreen', () => {

@@ -21,10 +21,10 @@ import type { LocationRecord } from '../state/locationRecords';
 import { selectCommunityClass } from '../state/locationSelectors';
 import { ClassDetailsDisclaimer, KaveloClassDetail, NonKaveloClassDetails } from './ClassDetailsParts';
 import { CommunityClassDetail } from './CommunityClassDetail';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const BECOME_A_MEMBER = 'Learn How To Become A Member';
 export const ADD_CLASS_TO_SCHEDULE = 'Add Class To Schedule';
-export const CLASS_DETAILS_SCREEN = 'CLASS_DETAILS_SCREEN';
 
 /** The catalogue entry of an amenity id; ids from the route may be texts. */
 export function catalogueEntry(classId: unknown): ClassCatalogueEntry | undefined {
@@ -98,7 +98,7 @@ export function ClassDetailsScreen() {
       forceInset={{ top: 'never', bottom: 'always', left: 'always', right: 'always' }}
       style={styles.screen}
     >
-      <ScrollView testID={CLASS_DETAILS_SCREEN}>
+      <ScrollView testID={locationsTestIDs.CLASS_DETAILS_SCREEN}>
         {renderClassDetail()}
         <NonMemberModal
           visible={showNonMemberMessage}

@@ -8,6 +8,7 @@ import { colors, layout, typography } from '@/ui/theme/tokens';
 import type { LocationCommunityClass, LocationRecord } from '../state/locationRecords';
 import { ClassDetailsActionButtons, FamilyLabel, rowIcon } from './ClassDetailsParts';
 import { CommunityClassWeekSchedule } from './CommunityClassWeekSchedule';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const COMMUNITY_INTRODUCTION =
   'Taking your workouts beyond the location. Kavelo Community classes are taught by certified instructors and more than 70 types of classes are included ranging from tai chi to boot camp and yoga.';
@@ -49,7 +50,7 @@ export function CommunityClassDetail({
           style={styles.banner}
           resizeMode="cover"
           accessible={false}
-          testID="COMMUNITY_CLASS_BANNER"
+          testID={locationsTestIDs.COMMUNITY_CLASS_BANNER}
         />
       )}
       <Spacer height={15} />
@@ -57,7 +58,7 @@ export function CommunityClassDetail({
       <SectionHeadline title={communityClass.name} />
       <View style={styles.description}>
         {/* the text toggles too; the link is the control screen readers and keyboards reach */}
-        <Pressable onPress={onToggle} accessible={false} focusable={false}>
+        <Pressable onPress={onToggle} accessible={false} focusable={false} tabIndex={-1}>
           <AppText>{COMMUNITY_INTRODUCTION}</AppText>
           {expanded &&
             COMMUNITY_MORE.map(({ heading, text }) => (
@@ -72,6 +73,7 @@ export function CommunityClassDetail({
         <Pressable
           accessibilityRole="button"
           accessibilityState={{ expanded }}
+          aria-expanded={expanded}
           onPress={onToggle}
           style={styles.link}
         >

@@ -4,6 +4,8 @@ import { AppText } from '@/ui/components/AppText';
 import { colors, typography } from '@/ui/theme/tokens';
 import type { CommunityClassScheduleEntry } from '../state/locationRecords';
 import { generateSchedule, WEEK_DAYS, weekHeader } from './communityWeekSchedule';
+import { locationsTestIDs } from '../locationsTestIDs';
+import { testIDs } from '@/ui/testIDs';
 
 export const TODAY_TEXT = 'TODAY';
 
@@ -26,13 +28,13 @@ export function CommunityClassWeekSchedule({ schedule, startDate }: CommunityCla
   const table = generateSchedule(schedule, startDate, now);
   const todayIndex = now.getDay();
   return (
-    <View testID="COMMUNITY_CLASS_WEEK_SCHEDULE">
+    <View testID={locationsTestIDs.COMMUNITY_CLASS_WEEK_SCHEDULE}>
       {renderHeader(now)}
       {WEEK_DAYS.map((day, index) => {
         const { times, isToday } = table[day];
         const color = index < todayIndex ? colors.secondaryText : colors.baseText;
         return (
-          <View key={day} style={styles.row} testID={`SCHEDULE_DAY_${day.toUpperCase()}`}>
+          <View key={day} style={styles.row} testID={`${testIDs.SCHEDULE_DAY}_${day.toUpperCase()}`}>
             <AppText color={color} style={styles.day}>
               {day}
             </AppText>

@@ -5,13 +5,9 @@ import { colors, layout, typography } from '@/ui/theme/tokens';
 import type { LocationRecord } from '../state/locationRecords';
 import { LocationGlyphIcon } from './locationIcons';
 import { LocationMapViewGym } from './LocationMapView';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const PREMIUM_LOCATION_LABEL = 'Premium Location';
-
-export const locationCardTestIDs = {
-  LOCATION_CARD: 'LOCATION_CARD',
-  LOCATION_ADDRESS: 'LOCATION_ADDRESS',
-} as const;
 
 const present = (value: unknown): value is string => typeof value === 'string' && value.trim() !== '';
 
@@ -31,7 +27,7 @@ export function LocationAddress({ location, onPress }: LocationAddressProps) {
       accessibilityLabel={onPress ? accessibilityLabels.EDIT_LOCATION_GYM : undefined}
       accessibilityHint={onPress ? 'Choose another location for this activity' : undefined}
       style={[styles.address, onPress ? styles.pressable : undefined]}
-      testID={locationCardTestIDs.LOCATION_ADDRESS}
+      testID={locationsTestIDs.LOCATION_ADDRESS}
     >
       <View style={styles.row}>
         <AppText fontSize={typography.m}>{location.address1}</AppText>
@@ -53,7 +49,7 @@ export interface LocationCardProps {
 export function LocationCard({ location, onPress }: LocationCardProps) {
   if (!location) return null;
   return (
-    <View testID={locationCardTestIDs.LOCATION_CARD}>
+    <View testID={locationsTestIDs.LOCATION_CARD}>
       <LocationMapViewGym location={location} />
       <View style={styles.body}>
         {location.locationType === 'premium' && (

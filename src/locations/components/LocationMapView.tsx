@@ -9,15 +9,11 @@ import type { StudioLocationResult } from '@/classes/studio/studioTypes';
 import type { LocationRecord } from '../state/locationRecords';
 import type { PremiumLocationDetails } from '../state/premiumLocations';
 import { LocationGlyphIcon } from './locationIcons';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const LOCATION_MAP_HEIGHT = 200;
 export const LATITUDE_SPAN = 0.03;
 export const LONGITUDE_SPAN = 0.02;
-
-export const locationMapTestIDs = {
-  LOCATION_MAP: 'LOCATION_MAP',
-  LOCATION_MAP_PLACEHOLDER: 'LOCATION_MAP_PLACEHOLDER',
-} as const;
 
 export interface LocationMapViewProps {
   latitude?: number | null;
@@ -128,13 +124,13 @@ export function LocationMapView({
       // a map that can be moved has focusable parts, which a picture may not hold
       accessibilityRole={scrollEnabled ? undefined : 'image'}
       accessibilityLabel={scrollEnabled ? undefined : `Map of ${label}`}
-      testID={locationMapTestIDs.LOCATION_MAP}
+      testID={locationsTestIDs.LOCATION_MAP}
     >
       <View ref={host} style={StyleSheet.absoluteFill} />
       {failed && (
         <View
           style={[StyleSheet.absoluteFill, styles.placeholder]}
-          testID={locationMapTestIDs.LOCATION_MAP_PLACEHOLDER}
+          testID={locationsTestIDs.LOCATION_MAP_PLACEHOLDER}
         >
           <LocationGlyphIcon glyph="pin" width={36} height={36} />
           <AppText center bold fontSize={typography.m} color={colors.baseText} style={styles.placeholderText}>

@@ -11,13 +11,13 @@ import { Provider } from 'react-redux';
 import { signedInStore, type StatePatch } from '@/core/testing/signedInStore';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { Button } from '@/ui/components/Button';
-import { consultPhysicianTestIDs } from '@/ui/physician/ConsultPhysicianDisclaimer';
 import { testIDs } from '@/ui/testIDs';
 import { ConsultPhysicianDisclaimerScreen } from './ConsultPhysicianDisclaimerScreen';
+import { uiTestIDs } from '@/ui/uiTestIDs';
 
 const offlineStore = () =>
   signedInStore({ userPersisted: { solutions: { PhysicianWarningAcceptedUtc: null } } } as StatePatch);
-const noticeShown = () => screen.queryByTestId(consultPhysicianTestIDs.CONSULT_PHYSICIAN_DISCLAIMER) !== null;
+const noticeShown = () => screen.queryByTestId(uiTestIDs.CONSULT_PHYSICIAN_DISCLAIMER) !== null;
 const accept = () =>
   act(() => void fireEvent.click(screen.getByTestId(testIDs.CONSULT_PHYSICIAN_DISCLAIMER_ACCEPT_BUTTON)));
 

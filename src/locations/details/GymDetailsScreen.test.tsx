@@ -4,10 +4,10 @@ import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { recordDispatches, signedInStore, type StatePatch } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
 import type { RootState } from '@/core/store/rootReducer';
-import { nonMemberModalTestIDs } from '@/ui/components/NonMemberModal';
 import { seededAmenities, seededLocation } from '../testing/seededLocations';
 import type { LocationRecord } from '../state/locationRecords';
 import { GymDetailsScreen } from './GymDetailsScreen';
+import { uiTestIDs } from '@/ui/uiTestIDs';
 
 const loadedMeta = { loaded: true, loading: false, error: false as const };
 const roamClasses = seededLocation('v-4410').roamClasses;
@@ -38,7 +38,7 @@ const openGym = (store: ReturnType<typeof signedInStore>, locationId: string) =>
 const view = (name: string) =>
   act(() => void fireEvent.click(screen.getByRole('link', { name: `View ${name}` })));
 const modalShown = () => {
-  return screen.queryByTestId(nonMemberModalTestIDs.NON_MEMBER_MODAL) !== null;
+  return screen.queryByTestId(uiTestIDs.NON_MEMBER_MODAL) !== null;
 };
 
 describe('GymDetailsScreen class lists', () => {
@@ -65,9 +65,7 @@ describe('GymDetailsScreen class lists', () => {
     if (params === null) {
       expect(modalShown()).toBe(true);
       expect(openedRoute('ClassDetails')).toBeNull();
-      act(
-        () => void fireEvent.click(screen.getByTestId(nonMemberModalTestIDs.NON_MEMBER_MODAL_CLOSE_BUTTON)),
-      );
+      act(() => void fireEvent.click(screen.getByTestId(uiTestIDs.NON_MEMBER_MODAL_CLOSE_BUTTON)));
       expect(modalShown()).toBe(false);
       return;
     }
@@ -90,14 +88,18 @@ describe('GymDetailsScreen class lists', () => {
 });
 
 describe('GymDetailsScreen favourite and add-event steps', () => {
-  it('saves the favourite, stays disabled while the request is open, and logs it', () => {
+  it('saves the favourite, is busy while the request is open, keeping the focus, and logs it', () => {
     const store = storeWith([seededLocation('L-85004-57')], true);
     const actions = recordDispatches(store);
     openGym(store, 'L-85004-57');
     act(() => void fireEvent.click(screen.getByRole('button', { name: 'Save to My Favorites' })));
     const saved = screen.getByRole('button', { name: 'Saved to My Favorites' });
-    // offline, the add request stays open
-    expect(saved.getAttribute('aria-disabled')).toBe('true');
+    // offline, the add request stays open: presses wait, and the row stays in the Tab order
+    expect(saved.getAttribute('aria-busy')).toBe('true');
+    expect(saved.getAttribute('aria-disabled')).not.toBe('true');
+    expect(saved.getAttribute('tabindex')).toBe('0');
+    act(() => void fireEvent.click(saved));
+    expect(actions.filter(action => action.type === 'LOCATION_REMOVE_FROM_FAVORITES')).toHaveLength(0);
     expect(store.getState().locationsPersisted.favorites).toHaveProperty('L-85004-57');
     expect(actions.map(action => action.type)).toContain('LOCATION_ADD_TO_FAVORITES');
     expect(getMemoryPlatform().analytics.events).toContainEqual(

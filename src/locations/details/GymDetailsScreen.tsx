@@ -10,6 +10,7 @@ import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { FavoriteHeartIcon } from '@/ui/icons/FavoriteHeartIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import { busyPress } from '@/ui/utils/busyPress';
 import { LocationAddress } from '../components/LocationCard';
 import { LocationContactButtonsGym } from '../components/LocationContactButtons';
 import { isCommunityLocation, selectFavoriteLocations } from '../state/locationSelectors';
@@ -20,10 +21,10 @@ import { PLAN_WORKOUT_HERE } from './detailsTexts';
 import { CommunityClassList, KaveloClassList, NonKaveloClassList } from './LocationClassLists';
 import { LocationDetailsProvider, useLocationDetailsContext } from './LocationDetailsContext';
 import { MapWithExpandButton } from './MapWithExpandButton';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const SAVE_TO_FAVORITES = 'Save to My Favorites';
 export const SAVED_TO_FAVORITES = 'Saved to My Favorites';
-export const GYM_DETAILS_SCREEN = 'GYM_DETAILS_SCREEN';
 
 function GymDetailsBody() {
   const context = useLocationDetailsContext();
@@ -67,9 +68,9 @@ function GymDetailsBody() {
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={favoriteLabel}
-              accessibilityState={{ disabled: busy, selected: isFavorite }}
-              disabled={busy}
-              onPress={context.onFavoriteToggle}
+              accessibilityState={{ selected: isFavorite }}
+              // busy while its request runs, keeping the focus; the label says which state it is in
+              {...busyPress(busy, context.onFavoriteToggle)}
               style={styles.favorite}
             >
               <FavoriteHeartIcon isFavorite={isFavorite} />
@@ -112,7 +113,7 @@ function GymDetailsBody() {
 export function GymDetailsScreen() {
   return (
     <LocationDetailsProvider>
-      <View style={styles.root} testID={GYM_DETAILS_SCREEN}>
+      <View style={styles.root} testID={locationsTestIDs.GYM_DETAILS_SCREEN}>
         <GymDetailsBody />
       </View>
     </LocationDetailsProvider>

@@ -6,6 +6,7 @@ import { SafeModal } from '@/ui/components/SafeModal';
 import { colors, layout } from '@/ui/theme/tokens';
 import { LocationMapViewGym } from '../components/LocationMapView';
 import type { LocationRecord } from '../state/locationRecords';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const GYM_MAP_MODAL_LABEL = 'Location map';
 
@@ -48,7 +49,7 @@ export function GymMapModal({ location, visible, onRequestClose }: GymMapModalPr
     <MapModalFrame
       visible={visible}
       onRequestClose={onRequestClose}
-      testID="GYM_MAP_MODAL"
+      testID={locationsTestIDs.GYM_MAP_MODAL}
       map={<LocationMapViewGym location={location} fullscreen scrollEnabled />}
       directions={<GetDirectionsButton location={location} />}
     />

@@ -4,6 +4,7 @@ import { SafeModal } from '@/ui/components/SafeModal';
 import { CloseIcon } from '@/ui/icons/CloseIcon';
 import { useModalVisibilityState } from '@/ui/hooks/useModalVisibilityState';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export interface AmenityRow {
   id: string | number;
@@ -46,7 +47,7 @@ export interface LocationAmenitiesModalProps {
 export function LocationAmenitiesModal({ amenities, visible, onRequestClose }: LocationAmenitiesModalProps) {
   return (
     <SafeModal visible={visible} animationType="fade" onRequestClose={onRequestClose} title={AMENITIES_TITLE}>
-      <View style={styles.modal} testID="LOCATION_AMENITIES_MODAL">
+      <View style={styles.modal} testID={locationsTestIDs.LOCATION_AMENITIES_MODAL}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Close"

@@ -14,6 +14,7 @@ import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useStore } from 'react-redux';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { useSearchCentre } from '../search/useSearchCentre';
 import {
   addLocationFavorite,
@@ -107,7 +108,8 @@ export function useRoutedLocationLoading(
   const [placeAtMount] = useState(() => store.getState().locations.locationSearchGeoCenter.place);
   const searched = useRef(false);
 
-  useEffect(() => {
+  // at mount only: an open details screen does not retry
+  useMountEffect(() => {
     if (!enabled) return;
     const state = store.getState();
     const { fetchLocationsByGeo: search, fetchAmenities: catalogue } = state.locations;
@@ -117,9 +119,7 @@ export function useRoutedLocationLoading(
       if (favorite) dispatch(fetchFavoriteLocationByGeo(favorite));
     }
     if (amenities && !catalogue.loaded && !catalogue.loading) dispatch(fetchAmenities());
-    // at mount only: an open details screen does not retry
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   // A screen that opened without a search searches once: at mount around the centre it had, or,
   // while its location is still missing, around the centre it was given.
@@ -169,8 +169,7 @@ export function LocationDetailsProvider({ children }: { children: ReactNode }) {
 
   const value = useMemo(
     () => ({ ...held, finding, onFavoriteToggle, navigateToAddEvent }),
-    // the held values change only when one is first taken
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the held values change only when one is first taken
     [
       held.location,
       held.locationOrvantaClasses,

@@ -33,9 +33,9 @@ import { LocationMapModalPremium } from './LocationMapModalPremium';
 import { useLinkedPremiumLocation } from './linkedLocations';
 import { DetailsSpinner } from './DetailsSpinner';
 import { ExpandMapButton } from './MapWithExpandButton';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const PREMIUM_LOCATION_LABEL = 'PREMIUM LOCATION';
-export const PREMIUM_DETAILS_SCREEN = 'PREMIUM_DETAILS_SCREEN';
 
 export interface PremiumAmenityGroups {
   programmeClasses: PremiumLocationAmenity[];
@@ -94,7 +94,7 @@ export function LocationDetailsPremium() {
       forceInset={{ top: 'never', bottom: 'always', left: 'always', right: 'always' }}
       style={styles.screen}
     >
-      <View style={styles.root} testID={PREMIUM_DETAILS_SCREEN}>
+      <View style={styles.root} testID={locationsTestIDs.PREMIUM_DETAILS_SCREEN}>
         <ScrollView contentContainerStyle={styles.content}>
           <View>
             <LocationMapViewPremium location={location} />

@@ -3,6 +3,7 @@ import { logEvent } from '@/core/logging/analytics';
 import { LocationMapViewPremium } from '../components/LocationMapView';
 import type { PremiumLocationDetails } from '../state/premiumLocations';
 import { MapModalFrame } from './GymMapModal';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export interface LocationMapModalPremiumProps {
   location: PremiumLocationDetails;
@@ -15,7 +16,7 @@ export function LocationMapModalPremium({ location, visible, onRequestClose }: L
     <MapModalFrame
       visible={visible}
       onRequestClose={onRequestClose}
-      testID="PREMIUM_MAP_MODAL"
+      testID={locationsTestIDs.PREMIUM_MAP_MODAL}
       map={<LocationMapViewPremium location={location} fullscreen scrollEnabled />}
       directions={
         // the address carries no distance, and the shared button encodes each of its parts

@@ -19,11 +19,7 @@ import {
 import { LOCATION_SEARCH_PERMISSION } from '../search/useRequireLocation';
 import { setSeenLocationDetectionDisclosure } from '../state/locationsSlices';
 import { PrivacyPolicyLink } from './PrivacyPolicyLink';
-
-export const locationDetectionDisclosureTestIDs = {
-  LOCATION_DETECTION_DISCLOSURE: 'LOCATION_DETECTION_DISCLOSURE',
-  LOCATION_DETECTION_DISCLOSURE_TURN_ON_BUTTON: 'LOCATION_DETECTION_DISCLOSURE_TURN_ON_BUTTON',
-} as const;
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const TURN_ON_PERMISSIONS_TEXT = 'Turn on Locations Permissions';
 
@@ -65,7 +61,7 @@ export function LocationDetectionDisclosureScreen() {
     <SafeAreaScreen>
       <ScrollView
         contentContainerStyle={styles.content}
-        testID={locationDetectionDisclosureTestIDs.LOCATION_DETECTION_DISCLOSURE}
+        testID={locationsTestIDs.LOCATION_DETECTION_DISCLOSURE}
       >
         <AppText bold center fontSize={typography.l} accessibilityRole="header" style={styles.title}>
           Explore Fitness Locations
@@ -87,7 +83,7 @@ export function LocationDetectionDisclosureScreen() {
         <Button
           primary
           onPress={() => setRequested(true)}
-          testID={locationDetectionDisclosureTestIDs.LOCATION_DETECTION_DISCLOSURE_TURN_ON_BUTTON}
+          testID={locationsTestIDs.LOCATION_DETECTION_DISCLOSURE_TURN_ON_BUTTON}
         >
           {TURN_ON_PERMISSIONS_TEXT}
         </Button>

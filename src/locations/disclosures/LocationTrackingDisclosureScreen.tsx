@@ -14,12 +14,7 @@ import { setSeenLocationTrackingDisclosure } from '../state/locationsSlices';
 import { PrivacyPolicyLink } from './PrivacyPolicyLink';
 import { TURN_ON_PERMISSIONS_TEXT } from './LocationDetectionDisclosureScreen';
 import { useRouteTrackingPermissionPrompt } from './useRouteTrackingPermissionPrompt';
-
-export const locationTrackingDisclosureTestIDs = {
-  LOCATION_TRACKING_DISCLOSURE: 'LOCATION_TRACKING_DISCLOSURE',
-  LOCATION_TRACKING_DISCLOSURE_TURN_ON_BUTTON: 'LOCATION_TRACKING_DISCLOSURE_TURN_ON_BUTTON',
-  LOCATION_TRACKING_DISCLOSURE_START_BUTTON: 'LOCATION_TRACKING_DISCLOSURE_START_BUTTON',
-} as const;
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export function LocationTrackingDisclosureScreen() {
   const navigation = useNavigation();
@@ -56,7 +51,7 @@ export function LocationTrackingDisclosureScreen() {
     <SafeAreaScreen style={styles.screen}>
       <ScrollView
         contentContainerStyle={styles.content}
-        testID={locationTrackingDisclosureTestIDs.LOCATION_TRACKING_DISCLOSURE}
+        testID={locationsTestIDs.LOCATION_TRACKING_DISCLOSURE}
       >
         <View style={styles.upper}>
           <AppText
@@ -91,7 +86,7 @@ export function LocationTrackingDisclosureScreen() {
             dark
             onPress={() => setRequested(true)}
             style={{ width: window.width - layout.space }}
-            testID={locationTrackingDisclosureTestIDs.LOCATION_TRACKING_DISCLOSURE_TURN_ON_BUTTON}
+            testID={locationsTestIDs.LOCATION_TRACKING_DISCLOSURE_TURN_ON_BUTTON}
           >
             {TURN_ON_PERMISSIONS_TEXT}
           </Button>
@@ -99,7 +94,7 @@ export function LocationTrackingDisclosureScreen() {
             highlighted
             onPress={() => dispatch(setSeenLocationTrackingDisclosure())}
             style={styles.start}
-            testID={locationTrackingDisclosureTestIDs.LOCATION_TRACKING_DISCLOSURE_START_BUTTON}
+            testID={locationsTestIDs.LOCATION_TRACKING_DISCLOSURE_START_BUTTON}
           >
             Start Activity with Current Settings
           </TextButton>

@@ -15,8 +15,7 @@ import { NearbyListHeader } from '../search/NearbyListHeader';
 import { LocationFilterButton, PageHeader, ViewMapLink } from './exploreParts';
 import { useFailedGymsSearch } from './failedGymsSearch';
 import { LocationList } from './LocationList';
-
-export const exploreGymsTestIDs = { EXPLORE_GYMS_SCREEN: 'EXPLORE_GYMS_SCREEN' } as const;
+import { locationsTestIDs } from '../locationsTestIDs';
 
 /** Recentres on the device position when location access is granted now and was not before (also at a first render). */
 export function useRecentreWhenGranted(): void {
@@ -38,7 +37,7 @@ export function ExploreGymsScreen() {
   const center = search?.locationGeoCenter ?? { place: null };
 
   return (
-    <View style={styles.screen} testID={exploreGymsTestIDs.EXPLORE_GYMS_SCREEN}>
+    <View style={styles.screen} testID={locationsTestIDs.EXPLORE_GYMS_SCREEN}>
       <PageHeader>
         <View style={styles.space} />
         <LocationSearchBar locationGeoCenter={center} currentLocationOnly />

@@ -6,8 +6,7 @@ import { colors, layout, typography } from '@/ui/theme/tokens';
 import { LocationListItemPremium } from '../list/LocationListItemPremium';
 import { LocationListSkeleton, NoResultsFound } from '../list/LocationSectionList';
 import { useGetLocations, type PremiumLocation } from '../state/premiumLocations';
-
-export const premiumListTestIDs = { EXPLORE_PREMIUM_LIST: 'EXPLORE_PREMIUM_LIST' } as const;
+import { locationsTestIDs } from '../locationsTestIDs';
 
 // A fixed text: it names the programme's offer, not the rows below it.
 export const PREMIUM_LIST_TITLE = '9 Premium Locations';
@@ -46,7 +45,7 @@ export function LocationListPremium({ ListHeaderComponent }: { ListHeaderCompone
 
 export function ExploreListScreenPremium() {
   return (
-    <View style={styles.screen} testID={premiumListTestIDs.EXPLORE_PREMIUM_LIST}>
+    <View style={styles.screen} testID={locationsTestIDs.EXPLORE_PREMIUM_LIST}>
       <LocationListPremium ListHeaderComponent={<PremiumListHeader />} />
     </View>
   );

@@ -1,4 +1,4 @@
-import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,8 +12,7 @@ import { LocationSearchProvider } from '../search/LocationSearchProvider';
 import { ExploreGymsScreen, useRecentreWhenGranted } from './ExploreGymsScreen';
 import { ExploreListScreenPremium } from './ExploreListScreenPremium';
 import { LocationTypeTabs } from './LocationTypeTabs';
-
-export const exploreTestIDs = { EXPLORE_SCREEN: 'EXPLORE_SCREEN' } as const;
+import { locationsTestIDs } from '../locationsTestIDs';
 
 /** Opens the location-detection disclosure while location access is not granted and it was never answered. */
 export function useLocationDetectionDisclosure(): void {
@@ -35,7 +34,7 @@ const TAB_EVENTS: Record<string, string> = {
 };
 
 export function ExploreScreen() {
-  const navigation = useNavigation();
+  const navigation = useNavigation<NavigationProp<TabParamList, 'Locations'>>();
   const route = useRoute<RouteProp<TabParamList, 'Locations'>>();
   const activeType = route.params?.activeLocationType;
   useLocationDetectionDisclosure();
@@ -44,11 +43,11 @@ export function ExploreScreen() {
   const onTypeChange = (key: string) => {
     const event = TAB_EVENTS[key];
     if (event) void logEvent(event);
-    navigation.setParams({ activeLocationType: key } as never);
+    navigation.setParams({ activeLocationType: key });
   };
 
   return (
-    <View style={styles.screen} testID={exploreTestIDs.EXPLORE_SCREEN}>
+    <View style={styles.screen} testID={locationsTestIDs.EXPLORE_SCREEN}>
       <LocationTypeTabs activeType={activeType} onTypeChange={onTypeChange} />
       {activeType === 'premium' ? (
         <ExploreListScreenPremium />

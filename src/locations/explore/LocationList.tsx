@@ -27,20 +27,11 @@ import {
   type LocationSection,
 } from '../state/locationSelectors';
 import { FILTERS_DIALOG_TITLE, LocationFiltersModal } from '../filters/LocationFiltersModal';
-import {
-  GYMS_SEARCH_FAILED,
-  GYMS_SEARCH_FAILED_TEXT,
-  GYMS_SEARCH_RETRY_TEXT,
-  useFailedGymsSearch,
-} from './failedGymsSearch';
+import { GYMS_SEARCH_FAILED_TEXT, GYMS_SEARCH_RETRY_TEXT, useFailedGymsSearch } from './failedGymsSearch';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const LOAD_MORE_TEXT = 'Load More';
 export const LOADING_MORE_TEXT = 'Loading More...';
-
-export const locationListTestIDs = {
-  LOCATION_LIST_LOAD_MORE: 'LOCATION_LIST_LOAD_MORE',
-  LOCATION_LIST_LOADING_MORE: 'LOCATION_LIST_LOADING_MORE',
-} as const;
 
 export interface LocationListProps {
   ListHeaderComponent?: ReactElement | null;
@@ -131,14 +122,14 @@ export function LocationList({ ListHeaderComponent, showFilterMenu, onFilterMenu
         center
         fontSize={typography.m}
         style={styles.loadingMore}
-        testID={locationListTestIDs.LOCATION_LIST_LOADING_MORE}
+        testID={locationsTestIDs.LOCATION_LIST_LOADING_MORE}
       >
         {LOADING_MORE_TEXT}
       </AppText>
     );
   } else if (previousArgs && previousArgs.radius < WIDER_SEARCH_RADIUS_MILES && !failedSearch.hidesRows) {
     footer = (
-      <Button onPress={loadMore} style={styles.loadMore} testID={locationListTestIDs.LOCATION_LIST_LOAD_MORE}>
+      <Button onPress={loadMore} style={styles.loadMore} testID={locationsTestIDs.LOCATION_LIST_LOAD_MORE}>
         {LOAD_MORE_TEXT}
       </Button>
     );
@@ -164,7 +155,7 @@ export function LocationList({ ListHeaderComponent, showFilterMenu, onFilterMenu
       message={GYMS_SEARCH_FAILED_TEXT}
       buttonText={GYMS_SEARCH_RETRY_TEXT}
       onReload={failedSearch.retry}
-      testID={GYMS_SEARCH_FAILED}
+      testID={locationsTestIDs.GYMS_SEARCH_FAILED}
     />
   ) : null;
   const rowsShown = shownSections.some(section => section.data.length > 0);

@@ -13,10 +13,10 @@ import { PREMIUM_COST_CENTER } from '../state/premiumLocations';
 import { seededAmenities, seededLocation } from '../testing/seededLocations';
 import { ExploreRoot } from './ExploreScreen';
 import { filterLabel } from './exploreParts';
-import { GYMS_SEARCH_FAILED } from './failedGymsSearch';
 import { answer, fail, queuedRequests, send, settle } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { recordDispatches, signedInStore, type StatePatch } from '@/core/testing/signedInStore';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 const PLACE = { name: 'Phoenix, AZ 85004, USA', lat: 33.45, long: -112.07 };
 const FAVORITE = seededLocation('L-85004-31', 0.2);
@@ -109,8 +109,11 @@ describe('the gyms list', () => {
 
   it('shows the placeholder during a search not started by "Load More", and no results after an empty 100-mile one', async () => {
     const { store } = await loadedExplore();
+    const edit = screen.getByRole('button', { name: 'Edit Location' });
     send(store, fetchLocationsByGeo(1, 2, 100));
     expect(screen.getByTestId('LOCATION_LIST_SKELETON')).toBeTruthy();
+    // the header above the rows stays as it was, so the control that started a search keeps the focus
+    expect(screen.getByRole('button', { name: 'Edit Location' })).toBe(edit);
     settle(store, 'LOCATION_FETCH_BY_GEO', 'COMMIT', { json: { locations: [] } }, searchMeta(store));
     expect(screen.getByText('No Results Found')).toBeTruthy();
   });
@@ -145,7 +148,7 @@ describe('the gyms list', () => {
     );
     fail(store, 'LOCATION_FETCH_BY_GEO', { status: 503 });
     expect(store.getState().locations.locations).toHaveLength(3);
-    expect(screen.getByTestId(GYMS_SEARCH_FAILED).textContent).toContain("We couldn't search this area.");
+    expect(screen.getByTestId(locationsTestIDs.GYMS_SEARCH_FAILED).textContent).toContain("We couldn't search this area.");
     expect(screen.queryByRole('button', { name: NEARBY[0].name })).toBeNull();
     expect(screen.queryByText('No Results Found')).toBeNull();
     expect(screen.queryByTestId('NEARBY_LIST_COUNT')).toBeNull();
@@ -162,14 +165,14 @@ describe('the gyms list', () => {
     expect(searches()).toHaveLength(before + 2);
     settle(store, 'LOCATION_FETCH_BY_GEO', 'COMMIT', { json: { locations: NEARBY } }, searchMeta(store));
     expect(await screen.findByText('2 Nearby Locations')).toBeTruthy();
-    expect(screen.queryByTestId(GYMS_SEARCH_FAILED)).toBeNull();
+    expect(screen.queryByTestId(locationsTestIDs.GYMS_SEARCH_FAILED)).toBeNull();
   });
 
   it('after a failed "Load More" keeps the centre\'s rows and says so above them', async () => {
     const { store } = await loadedExplore();
     fireEvent.click(screen.getByRole('button', { name: 'Load More' }));
     fail(store, 'LOCATION_FETCH_BY_GEO', { status: 503 });
-    expect(screen.getByTestId(GYMS_SEARCH_FAILED)).toBeTruthy();
+    expect(screen.getByTestId(locationsTestIDs.GYMS_SEARCH_FAILED)).toBeTruthy();
     expect(screen.getByText('3 Nearby Locations')).toBeTruthy();
     expect(screen.getByRole('button', { name: NEARBY[0].name })).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Try Again' }));

@@ -3,14 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import { LocationGlyphIcon } from '../components/locationIcons';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const VIEW_MAP_TEXT = 'VIEW MAP';
 export const FILTER_TEXT = 'Filter';
-
-export const explorePartsTestIDs = {
-  LOCATION_FILTER_BUTTON: 'LOCATION_FILTER_BUTTON',
-  VIEW_MAP_LINK: 'VIEW_MAP_LINK',
-} as const;
 
 /** A white strip over a list, closed by a primary-coloured line. */
 export function PageHeader({ children }: { children?: ReactNode }) {
@@ -19,7 +15,7 @@ export function PageHeader({ children }: { children?: ReactNode }) {
 
 export function ViewMapLink({
   onPress,
-  testID = explorePartsTestIDs.VIEW_MAP_LINK,
+  testID = locationsTestIDs.VIEW_MAP_LINK,
 }: {
   onPress: () => void;
   testID?: string;
@@ -58,7 +54,7 @@ export function LocationFilterButton({
       onPress={showFilters}
       accessibilityRole="button"
       accessibilityLabel={label}
-      testID={explorePartsTestIDs.LOCATION_FILTER_BUTTON}
+      testID={locationsTestIDs.LOCATION_FILTER_BUTTON}
       style={[styles.filter, active ? styles.filterActive : styles.filterPlain]}
     >
       <LocationGlyphIcon glyph="filter" width={20} height={20} fill={color} />

@@ -9,7 +9,6 @@ import type { LocationsState } from '../state/locationsSlices';
 
 export const GYMS_SEARCH_FAILED_TEXT = "We couldn't search this area.";
 export const GYMS_SEARCH_RETRY_TEXT = 'Try Again';
-export const GYMS_SEARCH_FAILED = 'GYMS_SEARCH_FAILED';
 
 type Point = { lat: number; long: number };
 const samePoint = (a: Point, b: Point) => a.lat === b.lat && a.long === b.long;

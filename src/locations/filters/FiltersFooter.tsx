@@ -2,20 +2,19 @@ import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const NO_MATCHING_LOCATIONS = 'No Matching Locations';
 
 export const applyFiltersLabel = (locationCount: number) =>
   `Apply Filters. Show ${locationCount} Location${locationCount === 1 ? '' : 's'}`;
 
-export const filtersFooterTestIDs = { FILTERS_APPLY_BUTTON: 'FILTERS_APPLY_BUTTON' } as const;
-
 /** How many loaded locations the staged choices keep; applying is offered only when some are kept. */
 export function FiltersFooter({ locationCount, onPress }: { locationCount: number; onPress: () => void }) {
   return (
     <View style={styles.bar}>
       {locationCount > 0 ? (
-        <Button primary onPress={onPress} testID={filtersFooterTestIDs.FILTERS_APPLY_BUTTON}>
+        <Button primary onPress={onPress} testID={locationsTestIDs.FILTERS_APPLY_BUTTON}>
           {applyFiltersLabel(locationCount)}
         </Button>
       ) : (

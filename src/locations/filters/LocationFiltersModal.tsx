@@ -20,8 +20,7 @@ import {
 } from './filterActions';
 import { AmenityFilterOption, ClassFilterOption, JumpToSectionHeader } from './FilterOptions';
 import { FiltersFooter } from './FiltersFooter';
-
-export const locationFiltersTestIDs = { LOCATION_FILTERS_MODAL: 'LOCATION_FILTERS_MODAL' } as const;
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const EXIT_FILTERS_TITLE = 'Are you sure you want to exit?';
 export const EXIT_FILTERS_MESSAGE = "Exiting this screen will lose any selections you've made.";
@@ -89,7 +88,7 @@ export function LocationFiltersModal({ onRequestClose }: { onRequestClose: () =>
   return (
     <View
       style={[styles.modal, { marginTop: insets.top, marginBottom: insets.bottom }]}
-      testID={locationFiltersTestIDs.LOCATION_FILTERS_MODAL}
+      testID={locationsTestIDs.LOCATION_FILTERS_MODAL}
     >
       <View style={styles.header}>
         <Pressable

@@ -35,6 +35,14 @@ describe('ToggleOption', () => {
     expect(TOGGLE_FADE_MS).toBe(200);
   });
 
+  it.each([' ', 'Enter'])('%j from the keyboard toggles it once, as a press does', key => {
+    const onPress = vi.fn();
+    render(<ToggleOption isSelected={false} onPress={onPress} accessibilityLabel="Pool" />);
+    fireEvent.keyDown(screen.getByRole('checkbox'), { key });
+    fireEvent.keyUp(screen.getByRole('checkbox'), { key });
+    expect(onPress.mock.calls).toEqual([[false]]);
+  });
+
   it('hands its state to onPress, and a disabled option ignores presses', () => {
     const onPress = vi.fn();
     const { rerender } = render(<ToggleOption isSelected onPress={onPress} accessibilityLabel="Pool" />);

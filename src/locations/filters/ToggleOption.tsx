@@ -2,6 +2,7 @@ import { useEffect, useRef, type ReactNode } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CheckMarkIcon } from '@/ui/icons/CheckMarkIcon';
 import { colors } from '@/ui/theme/tokens';
+import { spaceKeyPress } from '@/ui/utils/spaceKeyPress';
 
 export const TOGGLE_FADE_MS = 200;
 export const toggleFadeEasing = Easing.bezier(0.81, 0.33, 0.16, 1.28);
@@ -40,10 +41,12 @@ export function ToggleOption({
     fade.start();
     return () => fade.stop();
   }, [isSelected, fill]);
+  const press = () => onPress(isSelected);
 
   return (
     <Pressable
-      onPress={() => onPress(isSelected)}
+      onPress={press}
+      {...spaceKeyPress(press, disabled)}
       disabled={disabled}
       accessibilityRole="checkbox"
       aria-checked={isSelected}

@@ -51,9 +51,7 @@ describe('LocationListItem', () => {
       'members/100001/location/L-85004-44',
     );
     // while that request is on its way, every heart waits
-    expect(screen.getByRole('button', { name: 'Remove Favorite' }).getAttribute('aria-disabled')).toBe(
-      'true',
-    );
+    expect(screen.getByRole('button', { name: 'Remove Favorite' }).getAttribute('aria-busy')).toBe('true');
 
     send(store, {
       type: 'LOCATION_ADD_TO_FAVORITES_COMMIT',

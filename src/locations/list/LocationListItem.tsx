@@ -6,6 +6,7 @@ import { AppText } from '@/ui/components/AppText';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { FavoriteHeartIcon } from '@/ui/icons/FavoriteHeartIcon';
 import { colors, typography } from '@/ui/theme/tokens';
+import { busyPress } from '@/ui/utils/busyPress';
 import { LocationGlyphIcon } from '../components/locationIcons';
 import { exploreStyles } from '../components/exploreStyles';
 import { addLocationFavorite, removeLocationFavorite } from '../state/locationActions';
@@ -47,7 +48,6 @@ export function LocationListItem({
   const community = isCommunityLocation(locationData);
   const isFavorite = locationData.locID in favorites;
   const showHeart = !community && !isPremium;
-  const heartDisabled = !handleFavoriteToggle || requestLoading;
   const textColor = selected ? colors.white : colors.baseText;
 
   const toggleFavorite = () => {
@@ -103,13 +103,14 @@ export function LocationListItem({
       </ListCard>
       {showHeart && (
         <Pressable
-          onPress={toggleFavorite}
-          disabled={heartDisabled}
+          // while its request runs the heart waits, keeping the focus
+          {...busyPress(requestLoading, toggleFavorite)}
+          disabled={!handleFavoriteToggle}
           accessibilityRole="button"
           accessibilityLabel={
             isFavorite ? accessibilityLabels.REMOVE_FAVORITE : accessibilityLabels.ADD_FAVORITE
           }
-          accessibilityState={{ disabled: heartDisabled }}
+          accessibilityState={{ disabled: !handleFavoriteToggle }}
           style={[styles.heart, horizontal ? styles.heartHorizontal : styles.heartVertical]}
         >
           <FavoriteHeartIcon isFavorite={isFavorite} fill={selected ? colors.white : colors.favorite} />

@@ -15,10 +15,7 @@ import { ShimmerGradient } from '@/ui/components/ShimmerGradient';
 import { colors, layout, shadow, typography } from '@/ui/theme/tokens';
 import type { LocationRecord } from '../state/locationRecords';
 import { FavoritesSectionTitle, PremiumSectionTitle, type LocationSection } from '../state/locationSelectors';
-
-export const locationListTestIDs = {
-  LOCATION_LIST_SKELETON: 'LOCATION_LIST_SKELETON',
-} as const;
+import { locationsTestIDs } from '../locationsTestIDs';
 
 type RenderLocation = (info: { item: LocationRecord; index: number }) => ReactElement | null;
 
@@ -78,13 +75,16 @@ export function LocationSectionList({
   const navigation = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext);
   const onScreen = navigation !== undefined && route !== undefined;
-  if (loading) return skeleton;
-  if (!data) return null;
-  const sections: ListSection[] = data.map(section =>
-    isCarouselTitle(section.title)
-      ? { title: section.title, data: [{ carouselOf: section.title, locations: section.data }] }
-      : { title: section.title, data: section.data },
-  );
+  if (!loading && !data) return null;
+  // While loading, the placeholder takes the rows' place under the same list, so the list's header
+  // stays as it is: a control in it keeps the focus, and the dialog it opened stays open.
+  const sections: ListSection[] = loading
+    ? []
+    : (data ?? []).map(section =>
+        isCarouselTitle(section.title)
+          ? { title: section.title, data: [{ carouselOf: section.title, locations: section.data }] }
+          : { title: section.title, data: section.data },
+      );
   return (
     <>
       {onScreen && <ScrollToTopOnTabPress list={list} />}
@@ -116,8 +116,8 @@ export function LocationSectionList({
           );
         }}
         ListHeaderComponent={ListHeaderComponent}
-        ListFooterComponent={ListFooterComponent}
-        ListEmptyComponent={ListEmptyComponent}
+        ListFooterComponent={loading ? null : ListFooterComponent}
+        ListEmptyComponent={loading ? skeleton : ListEmptyComponent}
         style={styles.list}
         contentContainerStyle={[styles.content, contentContainerStyle]}
       />
@@ -142,7 +142,7 @@ export function LocationListSkeleton() {
   const width = window.width - 2 * layout.space - 20;
   return (
     <View
-      testID={locationListTestIDs.LOCATION_LIST_SKELETON}
+      testID={locationsTestIDs.LOCATION_LIST_SKELETON}
       accessibilityLabel="Loading"
       accessibilityRole="progressbar"
     >

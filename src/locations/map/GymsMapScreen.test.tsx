@@ -9,11 +9,8 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { useLocationSearchWatch } from '../search/LocationSearchProvider';
 import type { FetchLocationsArgs } from '../state/locationsSlices';
 import { seededAmenities, seededLocation } from '../testing/seededLocations';
-import { explorePartsTestIDs } from '../explore/exploreParts';
-import { locationFiltersTestIDs } from '../filters/LocationFiltersModal';
 import { GymsMapScreen } from './GymsMapScreen';
-import { LOCATION_CAROUSEL } from './LocationCarousel';
-import { mapNavBarTestIDs } from './MapNavBar';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 // Zest classes at 12 and 31 only.
 const GYMS = ['L-85004-12', 'L-85004-31', 'L-85004-44', 'L-85004-57'].map((id, i) => seededLocation(id, i + 1));
@@ -46,7 +43,7 @@ function renderMap(previousFetchLocationsArgs: FetchLocationsArgs | null = null)
   };
 }
 
-const cards = () => screen.getByTestId(LOCATION_CAROUSEL);
+const cards = () => screen.getByTestId(locationsTestIDs.LOCATION_CAROUSEL);
 const press = (name: string) => fireEvent.click(screen.getByRole('button', { name }));
 
 const geoSearches = (store: AppStore) =>
@@ -71,16 +68,16 @@ describe('GymsMapScreen', () => {
   it('applies the filters chosen on the map, then shows the matching gyms from the first one', () => {
     const { settleCamera, callouts, map } = renderMap();
     settleCamera();
-    fireEvent.click(screen.getByTestId(mapNavBarTestIDs.MAP_NAV_NEXT));
+    fireEvent.click(screen.getByTestId(locationsTestIDs.MAP_NAV_NEXT));
     settleCamera();
     expect(screen.getByText('2 of 4')).toBeTruthy();
 
     // by test id: the map and the open filters make a large page for role queries
-    const filterButton = () => screen.getByTestId(explorePartsTestIDs.LOCATION_FILTER_BUTTON);
+    const filterButton = () => screen.getByTestId(locationsTestIDs.LOCATION_FILTER_BUTTON);
     fireEvent.click(filterButton());
     fireEvent.click(screen.getByLabelText('Zest Class'));
     fireEvent.click(screen.getByLabelText('Apply Filters. Show 2 Locations'));
-    expect(screen.queryByTestId(locationFiltersTestIDs.LOCATION_FILTERS_MODAL)).toBeNull();
+    expect(screen.queryByTestId(locationsTestIDs.LOCATION_FILTERS_MODAL)).toBeNull();
     expect(filterButton().getAttribute('aria-label')).toBe('Filter (1)');
     expect(map().markers).toHaveLength(2);
     expect(screen.getByText('1 of 2')).toBeTruthy();

@@ -11,8 +11,7 @@ import { selectFilteredSortedLocations } from '../state/locationSelectors';
 import { LocationsMapScreen } from './LocationsMapScreen';
 import type { MapLocation } from './mapCamera';
 import { mapSafeArea, mapSafeAreaStyle } from './mapScreenStyles';
-
-export const gymsMapTestIDs = { GYMS_MAP_SCREEN: 'gymsMapScreen' } as const;
+import { locationsTestIDs } from '../locationsTestIDs';
 
 const sizeOf = (filters: Record<string, string> | null | undefined) => Object.keys(filters ?? {}).length;
 
@@ -40,7 +39,7 @@ export function GymsMapScreen() {
   return (
     <SafeAreaScreen forceInset={mapSafeArea} style={mapSafeAreaStyle}>
       <LocationsMapScreen
-        testID={gymsMapTestIDs.GYMS_MAP_SCREEN}
+        testID={locationsTestIDs.GYMS_MAP_SCREEN}
         locations={locations}
         locationsLoading={loading}
         locationGeoCenter={geoCenter}

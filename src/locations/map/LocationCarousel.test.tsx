@@ -3,12 +3,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppText } from '@/ui/components/AppText';
-import {
-  activeIndexAt,
-  LOCATION_CAROUSEL,
-  LocationCarousel,
-  type LocationCarouselHandle,
-} from './LocationCarousel';
+import { activeIndexAt, LocationCarousel, type LocationCarouselHandle } from './LocationCarousel';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 const interval = 100;
 
@@ -53,7 +49,7 @@ describe('LocationCarousel', () => {
     );
     // a card and its gap: 0.88 and 0.02 of the 400-point window
     const step = 360;
-    const list = screen.getByTestId(LOCATION_CAROUSEL);
+    const list = screen.getByTestId(locationsTestIDs.LOCATION_CAROUSEL);
     const scrollTo = (x: number) => {
       list.scrollLeft = x;
       fireEvent.scroll(list);

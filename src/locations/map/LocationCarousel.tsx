@@ -10,6 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { MapLocation } from './mapCamera';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export interface LocationCarouselHandle {
   snapToItem(index: number): void;
@@ -52,7 +53,6 @@ export function activeIndexAt(offset: number, interval: number, count: number): 
 }
 
 const isWeb = Platform.OS === 'web';
-export const LOCATION_CAROUSEL = 'LOCATION_CAROUSEL';
 
 export function LocationCarousel({
   carouselRef,
@@ -107,7 +107,7 @@ export function LocationCarousel({
     <View style={[styles.frame, { width: carouselWidth }]}>
       <FlatList
         ref={list}
-        testID={LOCATION_CAROUSEL}
+        testID={locationsTestIDs.LOCATION_CAROUSEL}
         horizontal
         data={locations}
         extraData={activeIndex}

@@ -73,13 +73,12 @@ export function LocationMarker({
       handle.remove();
       marker.current = null;
     };
-    // the marker is made once per map; later changes go through update below
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the marker is made once per map; later changes go through update below
   }, [map]);
 
   useEffect(() => {
     marker.current?.update(spec());
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the handlers are read through a ref: only the place's drawn fields redraw it
   }, [location.id, location.latitude, location.longitude, location.name]);
 
   useEffect(() => {

@@ -90,8 +90,7 @@ export function LocationsMapView({
     animateCameraToLocation(map, selected, () =>
       dispatch({ type: 'map_idle', payload: { showCallout: true } }),
     );
-    // the camera follows the selection, not every new object for the same place
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the camera follows the selection, not every new object for the same place
   }, [map, selectedId, selectedIndex, locations]);
 
   // A callout shows while the camera rests on a selected location; once none is selected (an area

@@ -2,11 +2,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/components/AppText';
 import { colors, typography } from '@/ui/theme/tokens';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
-
-export const mapNavBarTestIDs = {
-  MAP_NAV_PREVIOUS: 'MAP_NAV_PREVIOUS',
-  MAP_NAV_NEXT: 'MAP_NAV_NEXT',
-} as const;
+import { locationsTestIDs } from '../locationsTestIDs';
 
 const BUTTON_WIDTH = 130;
 
@@ -29,7 +25,7 @@ export function MapNavButton({ title, onPress, disabled, hide }: MapNavButtonPro
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ disabled }}
-      testID={title === 'Next' ? mapNavBarTestIDs.MAP_NAV_NEXT : mapNavBarTestIDs.MAP_NAV_PREVIOUS}
+      testID={title === 'Next' ? locationsTestIDs.MAP_NAV_NEXT : locationsTestIDs.MAP_NAV_PREVIOUS}
       // looks the same while the camera moves: only the press is held back
       style={[styles.button, styles.primary, title === 'Next' && styles.next]}
     >

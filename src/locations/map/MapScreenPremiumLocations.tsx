@@ -45,7 +45,10 @@ export function MapScreenPremiumLocations() {
         }}
         onCalloutPress={id => {
           const row = points?.find(point => point.Location.Id === id);
-          if (row) navigation.navigate('PremiumLocationDetails', { premiumLocation: row as never });
+          if (row)
+            navigation.navigate('PremiumLocationDetails', {
+              premiumLocation: { Location: row.Location, Distance: row.Distance },
+            });
         }}
       />
     </SafeAreaScreen>

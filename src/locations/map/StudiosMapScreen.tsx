@@ -47,7 +47,7 @@ export function StudiosMapScreen() {
         renderCarouselItem={(_shown, _setShown, index) => <StudioListItem studio={studios[index]} />}
         onCalloutPress={id => {
           const studio = studios.find(entry => String(entry.LocationViewModel.Id) === id);
-          if (studio) navigation.navigate('StudioDetails', { studio: studio as never });
+          if (studio) navigation.navigate('StudioDetails', { studio });
         }}
       />
     </SafeAreaScreen>

@@ -20,8 +20,8 @@ const ConsultPhysicianDisclaimerScreen = lazyScreen(() =>
   import('../details/ConsultPhysicianDisclaimerScreen').then(m => m.ConsultPhysicianDisclaimerScreen),
 );
 
-/** The explore tab's screen; reads `activeLocationType`. */
-export { ExploreRoot } from '../explore/ExploreScreen';
+/** The explore tab's screen; reads `activeLocationType`. Its code comes when the tab is first shown. */
+export const ExploreRoot = lazyScreen(() => import('../explore/ExploreScreen').then(m => m.ExploreRoot));
 /** The Explore tab's header button: the tutorial of the list it shows. */
 export { LocationNavigatorTutorialButton } from '../explore/LocationNavigatorTutorialButton';
 

@@ -3,13 +3,9 @@ import { useAppSelector } from '@/core/store/store';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { LocationGlyphIcon } from '../components/locationIcons';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const EDIT_LOCATION_TEXT = 'Edit Location';
-
-export const editLocationTestIDs = {
-  EDIT_LOCATION_NAME: 'EDIT_LOCATION_NAME',
-  EDIT_LOCATION_BUTTON: 'EDIT_LOCATION_BUTTON',
-} as const;
 
 /** A centre's name as the row shows it: a place chosen by ZIP code or address ends in ", USA". */
 export const withoutCountry = (name: string | null | undefined) => (name ?? '').replace(', USA', '');
@@ -25,7 +21,7 @@ export function EditLocationRow({ onPress }: { onPress: () => void }) {
           fontSize={typography.s}
           color={colors.secondaryText}
           style={styles.name}
-          testID={editLocationTestIDs.EDIT_LOCATION_NAME}
+          testID={locationsTestIDs.EDIT_LOCATION_NAME}
         >
           {withoutCountry(name)}
         </AppText>
@@ -34,7 +30,7 @@ export function EditLocationRow({ onPress }: { onPress: () => void }) {
         onPress={onPress}
         accessibilityRole="button"
         accessibilityLabel={EDIT_LOCATION_TEXT}
-        testID={editLocationTestIDs.EDIT_LOCATION_BUTTON}
+        testID={locationsTestIDs.EDIT_LOCATION_BUTTON}
         style={styles.edit}
       >
         <AppText bold fontSize={typography.s} color={colors.primary}>

@@ -8,13 +8,9 @@ import { CrosshairIcon, LocationGlyphIcon } from '../components/locationIcons';
 import type { LocationSearchGeoCenter } from '../state/locationRecords';
 import { AROUND_ME_TEXT, LocationSearchModalWindow, SEARCH_BY_CITY_OR_ZIP_TEXT } from './LocationSearchModal';
 import { useAroundMeAction } from './useAroundMeAction';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export { SEARCH_BY_CITY_OR_ZIP_TEXT };
-
-export const locationSearchBarTestIDs = {
-  LOCATION_SEARCH_BAR: 'LOCATION_SEARCH_BAR',
-  LOCATION_SEARCH_AROUND_ME: 'LOCATION_SEARCH_AROUND_ME',
-} as const;
 
 export interface LocationSearchBarProps {
   locationGeoCenter: LocationSearchGeoCenter;
@@ -39,7 +35,7 @@ export function LocationSearchBar({
         accessibilityRole="button"
         accessibilityLabel={AROUND_ME_TEXT}
         style={[exploreStyles.searchButton, styles.centred]}
-        testID={locationSearchBarTestIDs.LOCATION_SEARCH_AROUND_ME}
+        testID={locationsTestIDs.LOCATION_SEARCH_AROUND_ME}
       >
         <AppText bold color={colors.primary} fontSize={typography.m} style={styles.grow}>
           {AROUND_ME_TEXT}
@@ -57,7 +53,7 @@ export function LocationSearchBar({
         accessibilityRole="button"
         accessibilityLabel={placeName ? `Search around ${placeName}` : SEARCH_BY_CITY_OR_ZIP_TEXT}
         style={[exploreStyles.searchButton, styles.grow]}
-        testID={locationSearchBarTestIDs.LOCATION_SEARCH_BAR}
+        testID={locationsTestIDs.LOCATION_SEARCH_BAR}
       >
         <LocationGlyphIcon glyph="search" />
         <AppText bold fontSize={typography.m} numberOfLines={1} style={styles.name}>
@@ -69,7 +65,7 @@ export function LocationSearchBar({
         accessibilityRole="button"
         accessibilityLabel={AROUND_ME_TEXT}
         style={styles.crosshair}
-        testID={locationSearchBarTestIDs.LOCATION_SEARCH_AROUND_ME}
+        testID={locationsTestIDs.LOCATION_SEARCH_AROUND_ME}
       >
         <CrosshairIcon width={28} height={28} />
       </Pressable>

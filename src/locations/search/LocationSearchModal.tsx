@@ -17,6 +17,7 @@ import { autocompleteRegions, getPlaceDetails } from './googlePlaces';
 import { debounce, isDigitsOnly, isValidLocationSearchText } from './locationSearchText';
 import { useAroundMeAction } from './useAroundMeAction';
 import { lookupZip, type ZipCodeRecord } from './zipLookup';
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export const SEARCH_PLACEHOLDER = 'Search by City or Zip Code';
 export const SEARCH_BY_CITY_OR_ZIP_TEXT = 'Search by city or zip code';
@@ -66,12 +67,6 @@ export async function suggestionsFor(text: string): Promise<SuggestionRow[]> {
   if (rows.length > 0 && located.length === 0) return placesSuggestions(text);
   return located;
 }
-
-export const locationSearchTestIDs = {
-  LOCATION_SEARCH_MODAL: 'LOCATION_SEARCH_MODAL',
-  LOCATION_SEARCH_INPUT: 'LOCATION_SEARCH_INPUT',
-  LOCATION_SEARCH_NOTICE: 'LOCATION_SEARCH_NOTICE',
-} as const;
 
 export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => void }) {
   const dispatch = useAppDispatch();
@@ -155,7 +150,7 @@ export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => 
   };
 
   return (
-    <View style={styles.container} testID={locationSearchTestIDs.LOCATION_SEARCH_MODAL}>
+    <View style={styles.container} testID={locationsTestIDs.LOCATION_SEARCH_MODAL}>
       <TextButton onPress={onRequestClose} accessibilityLabel="Close" style={styles.close}>
         <View style={styles.closeRow}>
           <CloseIcon fill={colors.primary} width={20} height={20} />
@@ -172,7 +167,7 @@ export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => 
         underlineColorAndroid="transparent"
         onChangeText={handleText}
         style={styles.input}
-        testID={locationSearchTestIDs.LOCATION_SEARCH_INPUT}
+        testID={locationsTestIDs.LOCATION_SEARCH_INPUT}
       />
       <ScrollView keyboardShouldPersistTaps="handled" style={styles.results}>
         {!isValidLocationSearchText(lastText) && (
@@ -192,7 +187,7 @@ export function LocationSearchModal({ onRequestClose }: { onRequestClose: () => 
           </Pressable>
         )}
         {notice !== null && (
-          <View style={styles.notice} testID={locationSearchTestIDs.LOCATION_SEARCH_NOTICE}>
+          <View style={styles.notice} testID={locationsTestIDs.LOCATION_SEARCH_NOTICE}>
             <AppText fontSize={typography.m} accessibilityRole="alert">
               {notice}
             </AppText>

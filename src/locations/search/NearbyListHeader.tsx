@@ -5,10 +5,7 @@ import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { EditLocationRow } from './EditLocationRow';
 import { LocationSearchModalWindow } from './LocationSearchModal';
-
-export const nearbyListHeaderTestIDs = {
-  NEARBY_LIST_COUNT: 'NEARBY_LIST_COUNT',
-} as const;
+import { locationsTestIDs } from '../locationsTestIDs';
 
 export interface NearbyListHeaderProps {
   loading: boolean;
@@ -31,7 +28,7 @@ export function NearbyListHeader({ loading, count, pluralNoun, rightSideNode }: 
   return (
     <View style={styles.block}>
       {!loading && (
-        <AppText bold fontSize={typography.l} testID={nearbyListHeaderTestIDs.NEARBY_LIST_COUNT}>
+        <AppText bold fontSize={typography.l} testID={locationsTestIDs.NEARBY_LIST_COUNT}>
           {`${count} Nearby ${pluralNoun}`}
         </AppText>
       )}

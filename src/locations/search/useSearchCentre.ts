@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { useStore } from 'react-redux';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useMountEffect } from '@/ui/hooks/useMountEffect';
 import { setDefaultLocationGeoCenter } from './defaultGeoCenter';
 
 /**
@@ -17,7 +18,8 @@ export function useSearchCentre(wanted: boolean) {
     () => wanted && !store.getState().locations.locationSearchGeoCenter.place,
   );
 
-  useEffect(() => {
+  // at mount only
+  useMountEffect(() => {
     if (!centring) return undefined;
     let mounted = true;
     void dispatch(setDefaultLocationGeoCenter()).finally(() => {
@@ -26,9 +28,7 @@ export function useSearchCentre(wanted: boolean) {
     return () => {
       mounted = false;
     };
-    // at mount only
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return { place, centring };
 }

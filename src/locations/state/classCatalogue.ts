@@ -1,4 +1,4 @@
-import { classVideoPlaceholders } from '@/app/img';
+import { classVideoPlaceholders } from '@/app/img/classVideoPlaceholders';
 import { ZestClassAmenityIds } from '@/core/constants';
 
 /** One class of the programme's signature family or of the ZEST family, keyed by its amenity id. */

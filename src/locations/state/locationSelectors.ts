@@ -7,7 +7,7 @@ import { findLinked, isLinkedId } from '@/core/utils/linkedIds';
 import { INSTRUCTOR_LED_CLASSES, ORVANTA_CLASS_AMENTITY_TYPE } from './locationConstants';
 import { KaveloAndZestClasses, type ClassCatalogueEntry } from './classCatalogue';
 import type { Amenity, FilterSet, LocationCommunityClass, LocationRecord } from './locationRecords';
-import { convertPremiumLocationToFetchLocationPayload, type PremiumLocation } from './premiumLocations';
+import { convertPremiumLocationToFetchLocationPayload, type PremiumLocation } from './premiumLocationRecords';
 
 export const FavoritesSectionTitle = 'Favorite Locations';
 export const PremiumSectionTitle = 'Premium Locations';

@@ -18,16 +18,18 @@ export function MessagesButton({ order }: MessagesButtonProps) {
   const seenCoachmarks = useAppSelector(state => state.tutorials.seenCoachmarks);
   // where no tour can be drawn it is skipped without being marked seen, so waiting would disable this for good
   const disabled = !seenCoachmarks && getCoachMarks().isAvailable();
+  // its test id is its tour step's name
+  const stepName = `tab-${order}`;
   // the tooltip shows the step's own description for this empty text
   return (
-    <CoachMarkTarget name={`tab-${order}`} order={order} text="">
+    <CoachMarkTarget name={stepName} order={order} text="">
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabels.MESSAGES_BUTTON}
       accessibilityState={{ disabled }}
       disabled={disabled}
       onPress={() => navigation.navigate('Messages')}
-      testID={`tab-${order}`}
+      testID={stepName}
       style={styles.button}
     >
       <MessagesIcon />

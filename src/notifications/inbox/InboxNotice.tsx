@@ -5,6 +5,7 @@ import { Dot } from '@/ui/components/Dot';
 import { TwoButtonBar } from '@/ui/components/TwoButtonBar';
 import { layout } from '@/ui/theme/tokens';
 import type { InfoCardButton } from './InboxInfoCard';
+import { notificationsTestIDs } from '../notificationsTestIDs';
 
 export interface InboxNoticeProps {
   headline: string;
@@ -16,7 +17,7 @@ export interface InboxNoticeProps {
 /** A notice above the messages; its dot shows while it still offers to be marked read. */
 export function InboxNotice({ headline, body, primary, secondary }: InboxNoticeProps) {
   return (
-    <View style={styles.notice} testID="INBOX_NOTICE">
+    <View style={styles.notice} testID={notificationsTestIDs.INBOX_NOTICE}>
       <View style={styles.row}>
         {secondary ? <Dot style={styles.dot} /> : null}
         <View style={styles.texts}>

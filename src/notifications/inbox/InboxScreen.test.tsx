@@ -98,6 +98,8 @@ describe('InboxScreen', () => {
     expect(await screen.findByText('Delete this message?')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Confirm' }));
     await waitFor(() => expect(screen.queryByText('Title local')).toBeNull());
+    // the focus goes on to the message that took the row's place, not to the page
+    expect(document.activeElement).toBe(screen.getByRole('button', { name: 'Title m1' }));
     fireEvent.click(deleteButtons()[0]);
     fireEvent.click(await screen.findByRole('button', { name: 'Confirm' }));
     expect(screen.getByText('Title m1')).toBeTruthy();

@@ -16,6 +16,7 @@ import {
   selectUnreadNotifications,
 } from '../state/notificationSlice';
 import { MessageList } from './MessageList';
+import { notificationsTestIDs } from '../notificationsTestIDs';
 
 export function InboxScreen() {
   useLogEventOnMount('inbox_landingScreen');
@@ -40,7 +41,7 @@ export function InboxScreen() {
 
   const firstLoad = meta.loading && !meta.loaded;
   return (
-    <View style={styles.page} testID="INBOX_SCREEN">
+    <View style={styles.page} testID={notificationsTestIDs.INBOX_SCREEN}>
       <View style={styles.heading}>
         <AppText accessibilityRole="header" bold fontSize={typography.xl}>
           Inbox

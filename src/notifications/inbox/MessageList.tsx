@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
@@ -16,6 +16,7 @@ import {
 import { EmptyInbox } from './EmptyInbox';
 import { InboxNotice, type InboxNoticeProps } from './InboxNotice';
 import { MessageRow } from './MessageRow';
+import { notificationsTestIDs } from '../notificationsTestIDs';
 
 export const DEVICE_NOTICE_HEADLINE = 'You have disabled notifications on your device.';
 export const APP_NOTICE_HEADLINE = 'You have disabled notifications.';
@@ -85,22 +86,59 @@ function useNotice({ devicePermission, appNotificationsEnabled }: MessageListPro
 }
 
 const keyOf = (record: AppNotification) => record.id;
-const renderRow = ({ item }: { item: AppNotification }) => <MessageRow notification={item} />;
+
+/**
+ * A deleted message leaves the list (at once, or once the server took it); the focus its row had
+ * goes on to the message that takes its place, or the one before it at the end, not to the page.
+ */
+function useFocusAfterRemoval(notifications: readonly AppNotification[]) {
+  const rows = useRef(new Map<string, View>());
+  const pending = useRef<{ id: string; at: number } | null>(null);
+  useEffect(() => {
+    const removal = pending.current;
+    if (!removal || notifications.some(record => record.id === removal.id)) return;
+    pending.current = null;
+    const next = notifications[removal.at] ?? notifications[removal.at - 1];
+    if (next) rows.current.get(next.id)?.focus();
+  }, [notifications]);
+  const rowRef = useCallback(
+    (id: string) => (row: View | null) => {
+      if (row) rows.current.set(id, row);
+      else rows.current.delete(id);
+    },
+    [],
+  );
+  const removing = useCallback(
+    (id: string) => {
+      const at = notifications.findIndex(record => record.id === id);
+      pending.current = at >= 0 ? { id, at } : null;
+    },
+    [notifications],
+  );
+  return { rowRef, removing };
+}
 
 export function MessageList(props: MessageListProps) {
   const dispatch = useAppDispatch();
   const notifications = useAppSelector(selectOrderedNotifications);
   const notice = useNotice(props);
+  const { rowRef, removing } = useFocusAfterRemoval(notifications);
   useEffect(() => {
     dispatch(fetchRemoteNotifications());
   }, [dispatch]);
+  const renderRow = useCallback(
+    ({ item }: { item: AppNotification }) => (
+      <MessageRow notification={item} itemRef={rowRef(item.id)} onRemoving={() => removing(item.id)} />
+    ),
+    [rowRef, removing],
+  );
   const showEmpty = props.devicePermission && props.appNotificationsEnabled;
   return (
     <FlatList
       data={notifications}
       keyExtractor={keyOf}
       renderItem={renderRow}
-      testID="MESSAGE_LIST"
+      testID={notificationsTestIDs.MESSAGE_LIST}
       ListHeaderComponent={
         notice ? (
           <View>

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
+import type { Ref } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/core/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
@@ -9,9 +10,11 @@ import { getCurrentDate } from '@/core/utils/currentDate';
 import { AppText } from '@/ui/components/AppText';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import { pressedLook } from '@/ui/theme/pressedLook';
 import { UnreadDot } from '../button/UnreadDot';
 import { markNotificationRead } from '../state/notificationActions';
 import type { AppNotification } from '../state/notificationSlice';
+import { notificationsTestIDs } from '../notificationsTestIDs';
 
 dayjs.extend(relativeTime);
 
@@ -25,7 +28,7 @@ export function messageAgeLine(date: AppNotification['date'], now: Date = getCur
 const isId = (value: unknown): value is string | number =>
   (typeof value === 'string' && value !== '') || typeof value === 'number';
 
-export function MessageListItem({ notification }: { notification: AppNotification }) {
+export function MessageListItem({ notification, ref }: { notification: AppNotification; ref?: Ref<View> }) {
   const navigation = useNavigation<SignedInNavigation>();
   const dispatch = useAppDispatch();
   const eventId = notification.data?.eventId;
@@ -37,12 +40,13 @@ export function MessageListItem({ notification }: { notification: AppNotificatio
   };
   return (
     <Pressable
+      ref={ref}
       accessibilityRole="button"
       accessibilityLabel={notification.title}
       accessibilityHint={notification.read ? undefined : 'Unread'}
       onPress={open}
-      style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}
-      testID="MESSAGE_LIST_ITEM"
+      style={({ pressed }) => [styles.item, pressed ? pressedLook : null]}
+      testID={notificationsTestIDs.MESSAGE_LIST_ITEM}
     >
       <View style={styles.texts}>
         <AppText fontSize={typography.xs} color={colors.secondaryText}>
@@ -74,7 +78,6 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: colors.lightestgray,
   },
-  pressed: { opacity: 0.6 },
   texts: { flex: 1 },
   titleLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   dot: { marginRight: layout.space5 },

@@ -1,5 +1,5 @@
-import { useRef, useState } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { useRef, useState, type Ref } from 'react';
+import { Pressable, StyleSheet, type View } from 'react-native';
 import { logEvent } from '@/core/logging/analytics';
 import { useAppDispatch } from '@/core/store/store';
 import { SwipeableRow, type SwipeableRowHandle } from '@/platform/SwipeableRow';
@@ -9,6 +9,7 @@ import { colors } from '@/ui/theme/tokens';
 import { deleteNotification, markNotificationRead } from '../state/notificationActions';
 import type { AppNotification } from '../state/notificationSlice';
 import { MessageListItem } from './MessageListItem';
+import { notificationsTestIDs } from '../notificationsTestIDs';
 
 const BUTTON_WIDTH = 90;
 
@@ -43,16 +44,24 @@ function SwipeButton({
 
 export function MarkReadSwipeButton(props: { onPress: () => void; onFocus: () => void }) {
   return (
-    <SwipeButton label="Mark as read" color={colors.primary} testID="MARK_READ_SWIPE_BUTTON" {...props} />
+    <SwipeButton label="Mark as read" color={colors.primary} testID={notificationsTestIDs.MARK_READ_SWIPE_BUTTON} {...props} />
   );
 }
 
 export function DeleteSwipeButton(props: { onPress: () => void; onFocus: () => void }) {
-  return <SwipeButton label="Delete" color={colors.danger} testID="DELETE_SWIPE_BUTTON" {...props} />;
+  return <SwipeButton label="Delete" color={colors.danger} testID={notificationsTestIDs.DELETE_SWIPE_BUTTON} {...props} />;
+}
+
+export interface MessageRowProps {
+  notification: AppNotification;
+  /** The message's own pressable, for the list to give it the focus. */
+  itemRef?: Ref<View>;
+  /** Told as the member confirms the deletion, just before the row leaves the list. */
+  onRemoving?: () => void;
 }
 
 /** One inbox message that slides open to "Mark as read" and "Delete". */
-export function MessageRow({ notification }: { notification: AppNotification }) {
+export function MessageRow({ notification, itemRef, onRemoving }: MessageRowProps) {
   const dispatch = useAppDispatch();
   const row = useRef<SwipeableRowHandle>(null);
   const [toRemove, setToRemove] = useState<AppNotification | null>(null);
@@ -85,14 +94,17 @@ export function MessageRow({ notification }: { notification: AppNotification }) 
           </>
         )}
       >
-        <MessageListItem notification={notification} />
+        <MessageListItem notification={notification} ref={itemRef} />
       </SwipeableRow>
       <ConfirmationModal
         visible={toRemove !== null}
         title="Delete this message?"
         message="Are you sure you want to delete this message?"
         onConfirmation={() => {
-          if (toRemove) dispatch(deleteNotification(toRemove));
+          if (toRemove) {
+            onRemoving?.();
+            dispatch(deleteNotification(toRemove));
+          }
           setToRemove(null);
         }}
         onRequestClose={() => setToRemove(null)}

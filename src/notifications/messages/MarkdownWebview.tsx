@@ -6,6 +6,7 @@ import { contentAssetOrigins } from '@/core/utils/contentAssets';
 import { getHtmlViews } from '@/platform/htmlView';
 import { colors } from '@/ui/theme/tokens';
 import { markdownPage } from './markdownPage';
+import { notificationsTestIDs } from '../notificationsTestIDs';
 
 export { markdownStyleSheet } from './markdownPage';
 
@@ -14,6 +15,8 @@ export interface MarkdownWebviewProps {
   markdownStylesOverride?: string;
   scrollEnabled?: boolean;
   startInLoadingState?: boolean;
+  /** Describes the page's pictures that bring no text of their own. */
+  imageAlt?: string;
 }
 
 /** Markdown of a message as a page of its own; pressed links open outside the view. */
@@ -22,11 +25,12 @@ export function MarkdownWebview({
   markdownStylesOverride = '',
   scrollEnabled = true,
   startInLoadingState = true,
+  imageAlt,
 }: MarkdownWebviewProps) {
   const host = useRef<View>(null);
   const [loading, setLoading] = useState(startInLoadingState);
   const [height, setHeight] = useState<number | undefined>(undefined);
-  const page = markdownPage(content, markdownStylesOverride);
+  const page = markdownPage(content, markdownStylesOverride, imageAlt);
   const viewRef = useRef<ReturnType<ReturnType<typeof getHtmlViews>['createHtmlView']> | null>(null);
 
   useEffect(() => {
@@ -51,7 +55,7 @@ export function MarkdownWebview({
 
   const frame = <View ref={host} style={[styles.host, height === undefined ? null : { height }]} />;
   return (
-    <View style={styles.box} testID="MARKDOWN_WEBVIEW">
+    <View style={styles.box} testID={notificationsTestIDs.MARKDOWN_WEBVIEW}>
       {scrollEnabled ? <ScrollView>{frame}</ScrollView> : frame}
       {loading ? (
         <ActivityIndicator style={styles.spinner} color={colors.primary} accessibilityLabel="Loading" />

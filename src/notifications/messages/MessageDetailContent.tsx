@@ -5,6 +5,7 @@ import { colors, layout, typography } from '@/ui/theme/tokens';
 import type { AppNotification } from '../state/notificationSlice';
 import { isTemplated, useNotificationEntry } from './notificationEntry';
 import { TemplatedMessage } from './TemplatedMessage';
+import { notificationsTestIDs } from '../notificationsTestIDs';
 
 export function PlainMessageBody({ notification }: { notification: AppNotification }) {
   return <AppText style={styles.plain}>{notification.message}</AppText>;
@@ -14,6 +15,13 @@ export function PlainMessageBody({ notification }: { notification: AppNotificati
 export function messageDateLine(date: AppNotification['date']): string {
   const day = dayjs(date);
   return `${day.format('MM/DD/YYYY')} at ${day.format('h:mmA')}`;
+}
+
+/** What a message's pictures are said to show: its title, else its text (both come from outside). */
+export function messageImageAlt(notification: AppNotification): string | undefined {
+  for (const text of [notification.title, notification.message])
+    if (typeof text === 'string' && text.trim() !== '') return text.trim();
+  return undefined;
 }
 
 /** The message's header, then its template when its content entry has one, else its text. */
@@ -33,14 +41,18 @@ export function MessageDetailContent({ notification }: { notification: AppNotifi
   }
   const templated = entryId !== null && entry.isSuccess && isTemplated(entry.data);
   return (
-    <View style={styles.page} testID="MESSAGE_DETAIL_CONTENT">
+    <View style={styles.page} testID={notificationsTestIDs.MESSAGE_DETAIL_CONTENT}>
       <View style={styles.header}>
         <AppText color={colors.secondaryText}>{messageDateLine(notification.date)}</AppText>
         <AppText accessibilityRole="header" bold fontSize={typography.xl}>
           {notification.title}
         </AppText>
       </View>
-      {templated ? <TemplatedMessage {...entry.data} /> : <PlainMessageBody notification={notification} />}
+      {templated ? (
+        <TemplatedMessage {...entry.data} imageAlt={messageImageAlt(notification)} />
+      ) : (
+        <PlainMessageBody notification={notification} />
+      )}
     </View>
   );
 }

@@ -49,9 +49,11 @@ const marksRead = (store: Awaited<ReturnType<typeof renderDetail>>['store']) =>
 
 describe('MessageDetailScreen', () => {
   it('shows a templated message: date line, title, image, markdown and button, and marks it read', async () => {
+    // the pictures come from the content service's host, the page's own origin in development
+    getMemoryPlatform().linking.setWebOrigin('https://app.example.org');
     entryFields = {
-      templateHeaderImageUrl: '//images.example.net/header.png',
-      templateBody: '| A | B |\n| - | - |\n| 1 | 2 |',
+      templateHeaderImageUrl: '//app.example.org/content/header.png',
+      templateBody: '| A | B |\n| - | - |\n| 1 | 2 |\n\n![](//app.example.org/content/walkers.png)',
       templateButtonLabel: 'See Locations',
       templateButtonUrl: 'http://example.com/x',
     };
@@ -61,6 +63,9 @@ describe('MessageDetailScreen', () => {
     expect(screen.getByRole('heading', { name: 'Walking groups' })).toBeTruthy();
     const views = getMemoryPlatform().htmlViews.views.filter(view => !view.destroyed);
     expect(views.at(-1)?.html).toContain('<table>');
+    // the pictures are told by the message's own title
+    expect(screen.getAllByRole('img', { name: 'Walking groups' }).length).toBeGreaterThan(0);
+    expect(views.at(-1)?.html).toContain('alt="Walking groups"');
     expect(store.getState().notification.notifications[0].read).toBe(true);
     expect(marksRead(store)).toBe(1);
     expect(analyticsNames()).toContain('broadcast_viewMessage');
@@ -160,6 +165,15 @@ describe('markdownToHtml', () => {
     expect(html).not.toMatch(/<script|<img[^>]*onerror/);
     expect(html).toContain('<table>');
     expect(html).toContain('src="https://images.example.net/p.png"');
+  });
+
+  it.each([
+    ['![Walkers on a path](p.png)', 'Message title', 'Walkers on a path'],
+    ['![](p.png)', 'Message title', 'Message title'],
+    ['![ ](p.png)', '<b>"Hi"</b>', '&lt;b&gt;&quot;Hi&quot;&lt;/b&gt;'],
+    ['![](p.png)', undefined, ''],
+  ])('the picture of %j described by %j has the text %j', (content, imageAlt, alt) => {
+    expect(markdownToHtml(content, imageAlt)).toContain(`alt="${alt}"`);
   });
 
   it('drops links of schemes that could run something', () => {

@@ -12,6 +12,7 @@ import { InboxInfoCard } from '../inbox/InboxInfoCard';
 import { fetchRemoteNotifications, markNotificationRead } from '../state/notificationActions';
 import { selectNotification, type AppNotification } from '../state/notificationSlice';
 import { MessageDetailContent } from './MessageDetailContent';
+import { notificationsTestIDs } from '../notificationsTestIDs';
 
 const BACKGROUNDED = /inactive|background/;
 
@@ -26,7 +27,7 @@ function MessageUnavailable({ failed, onRetry }: { failed: boolean; onRetry: () 
   // back to the inbox below, or the inbox in this screen's place when the message was opened by a link
   const back = { text: BACK_TO_MESSAGES, onPress: () => navigation.popTo('Messages') };
   return (
-    <View testID="MESSAGE_UNAVAILABLE">
+    <View testID={notificationsTestIDs.MESSAGE_UNAVAILABLE}>
       {failed ? (
         <InboxInfoCard
           headline={MESSAGE_NOT_LOADED_HEADLINE}
@@ -84,7 +85,7 @@ export function MessageDetailScreen() {
 
   if (!notification && listSettled && !loading) {
     return (
-      <View style={styles.page} testID="MESSAGE_DETAIL_SCREEN">
+      <View style={styles.page} testID={notificationsTestIDs.MESSAGE_DETAIL_SCREEN}>
         <MessageUnavailable
           failed={requestFailed(listMeta)}
           onRetry={() => dispatch(fetchRemoteNotifications())}
@@ -94,7 +95,7 @@ export function MessageDetailScreen() {
   }
   if (!notification || loading) {
     return (
-      <View style={styles.page} testID="MESSAGE_DETAIL_SCREEN">
+      <View style={styles.page} testID={notificationsTestIDs.MESSAGE_DETAIL_SCREEN}>
         <ActivityIndicator
           size="large"
           color={colors.primary}
@@ -105,7 +106,7 @@ export function MessageDetailScreen() {
     );
   }
   return (
-    <View style={styles.page} testID="MESSAGE_DETAIL_SCREEN">
+    <View style={styles.page} testID={notificationsTestIDs.MESSAGE_DETAIL_SCREEN}>
       <MessageDetailContent notification={notification} />
     </View>
   );

@@ -9,6 +9,12 @@ import { Button } from '@/ui/components/Button';
 import { layout } from '@/ui/theme/tokens';
 import { MarkdownWebview } from './MarkdownWebview';
 import type { TemplateFields } from './notificationEntry';
+import { notificationsTestIDs } from '../notificationsTestIDs';
+
+export interface TemplatedMessageProps extends TemplateFields {
+  /** What the message's pictures show, from the message itself: its title, else its text. */
+  imageAlt?: string;
+}
 
 /** A programme message with its template: header image, markdown body, button and footer. */
 export function TemplatedMessage({
@@ -18,7 +24,8 @@ export function TemplatedMessage({
   templateButtonUrl,
   templateButtonInternalUrl,
   templateFooter,
-}: TemplateFields) {
+  imageAlt,
+}: TemplatedMessageProps) {
   useLogEventOnMount('broadcast_viewMessage');
   const target =
     templateButtonInternalUrl ?? (templateButtonUrl ? ensureHttps(templateButtonUrl) : undefined);
@@ -38,27 +45,33 @@ export function TemplatedMessage({
     });
   };
   return (
-    <ScrollView contentContainerStyle={styles.content} testID="TEMPLATED_MESSAGE">
+    <ScrollView contentContainerStyle={styles.content} testID={notificationsTestIDs.TEMPLATED_MESSAGE}>
       {headerImage ? (
-        <View style={styles.imageFrame} testID="TEMPLATED_MESSAGE_HEADER_IMAGE">
+        <View style={styles.imageFrame} testID={notificationsTestIDs.TEMPLATED_MESSAGE_HEADER_IMAGE}>
           {showHeaderImage ? (
             <Image
               source={{ uri: headerImage }}
               style={styles.image}
               resizeMode="contain"
-              aria-hidden
+              {...(imageAlt
+                ? { accessibilityRole: 'image' as const, accessibilityLabel: imageAlt }
+                : { 'aria-hidden': true })}
               onError={event => logRuntimeError('TemplatedMessage header image load', event.nativeEvent)}
             />
           ) : null}
         </View>
       ) : null}
-      {templateBody ? <MarkdownWebview content={templateBody} scrollEnabled={false} /> : null}
+      {templateBody ? (
+        <MarkdownWebview content={templateBody} scrollEnabled={false} imageAlt={imageAlt} />
+      ) : null}
       {templateButtonLabel && target ? (
         <Button primary onPress={press} accessibilityLabel={templateButtonLabel} style={styles.button}>
           {templateButtonLabel}
         </Button>
       ) : null}
-      {templateFooter ? <MarkdownWebview content={templateFooter} scrollEnabled={false} /> : null}
+      {templateFooter ? (
+        <MarkdownWebview content={templateFooter} scrollEnabled={false} imageAlt={imageAlt} />
+      ) : null}
     </ScrollView>
   );
 }

@@ -16,14 +16,25 @@ const markdown = new MarkdownIt({ html: false, linkify: false, typographer: fals
 // markdown-it enables tables by default; kept explicit so a later preset change can't drop them
 markdown.enable('table');
 
+// A picture that brings no text of its own is described by what the caller knows of the page.
+markdown.renderer.rules.image = (tokens, index, options, env, renderer) => {
+  const token = tokens[index];
+  const own = renderer.renderInlineAsText(token.children ?? [], options, env).trim();
+  const fallback: unknown = env?.imageAlt;
+  token.attrSet('alt', own || (typeof fallback === 'string' ? fallback : ''));
+  return renderer.renderToken(tokens, index, options);
+};
+
 // The content service gives its image links without a scheme.
 const PROTOCOL_RELATIVE_IMAGE = /\(\/\/images./g;
 
-export function markdownToHtml(content: string): string {
+/** `imageAlt` describes the pictures whose markdown gives them no text. */
+export function markdownToHtml(content: string, imageAlt?: string): string {
   const withScheme = content.replace(PROTOCOL_RELATIVE_IMAGE, match => `(https:${match.slice(1)}`);
-  return DOMPurify.sanitize(markdown.render(withScheme), { USE_PROFILES: { html: true } });
+  const env = { imageAlt: imageAlt?.trim() };
+  return DOMPurify.sanitize(markdown.render(withScheme, env), { USE_PROFILES: { html: true } });
 }
 
-export function markdownPage(content: string, markdownStylesOverride = ''): string {
-  return `<head><meta name="viewport" content="initial-scale=1.0">${markdownStyleSheet}${markdownStylesOverride}</head><body>${markdownToHtml(content)}</body>`;
+export function markdownPage(content: string, markdownStylesOverride = '', imageAlt?: string): string {
+  return `<head><meta name="viewport" content="initial-scale=1.0">${markdownStyleSheet}${markdownStylesOverride}</head><body>${markdownToHtml(content, imageAlt)}</body>`;
 }

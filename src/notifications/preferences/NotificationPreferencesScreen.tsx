@@ -15,8 +15,8 @@ import { eventNotificationManager } from '../reminders/eventNotificationManager'
 import { NotificationService } from '../service/NotificationService';
 import { deleteFCMRegistrationToken } from '../state/deviceRegistration';
 import { updateNotificationPreference, type NotificationPreferenceFlags } from '../state/notificationSlice';
+import { notificationsTestIDs } from '../notificationsTestIDs';
 
-export const NOTIFICATION_PREFERENCES_SCREEN = 'NOTIFICATION_PREFERENCES_SCREEN';
 export const NETWORK_NOTE = 'Updating your notification preferences requires a network connection.';
 
 type PreferenceKey = keyof NotificationPreferenceFlags;
@@ -80,7 +80,7 @@ export function NotificationPreferencesScreen() {
     <SafeAreaScreen forceInset={{ top: 'never' }} style={profileStyles.profileContainer}>
       <ScrollView
         contentContainerStyle={profileStyles.scrollContainer}
-        testID={NOTIFICATION_PREFERENCES_SCREEN}
+        testID={notificationsTestIDs.NOTIFICATION_PREFERENCES_SCREEN}
       >
         <View style={profileStyles.contentPadding}>
           <AppText bold style={profileStyles.profileTitle} accessibilityRole="header">

@@ -61,11 +61,27 @@ describe('browser connectivity', () => {
 
   it('loads the library only when first used', async () => {
     const load = vi.fn(async () => fakeNetInfo().library);
-    const connectivity = createBrowserConnectivity({ load });
+    const connectivity = createBrowserConnectivity({ load, browserOnline: () => true });
     expect(load).not.toHaveBeenCalled();
     expect(await connectivity.fetch()).toEqual({ isConnected: true, isInternetReachable: null });
     await connectivity.fetch();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it("answers from the browser's flag until the library is here, then from the library", async () => {
+    let arrive: (library: NetInfoLike) => void = () => {};
+    const { library } = fakeNetInfo();
+    library.fetch = async () => ({ isConnected: false });
+    const connectivity = createBrowserConnectivity({
+      load: () => new Promise(resolve => (arrive = resolve)),
+      browserOnline: () => true,
+    });
+    // no chunk to wait for: the first answer comes at once
+    expect(await connectivity.fetch()).toEqual({ isConnected: true, isInternetReachable: null });
+    arrive(library);
+    await vi.waitFor(async () =>
+      expect(await connectivity.fetch()).toEqual({ isConnected: false, isInternetReachable: false }),
+    );
   });
 });
 

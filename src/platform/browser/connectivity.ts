@@ -17,6 +17,8 @@ export interface NetInfoLike {
 export interface BrowserConnectivityOptions {
   /** Loads the library; it reads the browser's connection at import, so it is loaded on first use. */
   load?: () => Promise<NetInfoLike>;
+  /** The browser's own online flag, which the library's connected state is on the web. */
+  browserOnline?: () => boolean;
 }
 
 // No reachability probes at all: once a probe fails the library repeats it on a timer whatever the
@@ -52,12 +54,20 @@ function sameState(a: ConnectivityState, b: ConnectivityState): boolean {
 
 export function createBrowserConnectivity(options: BrowserConnectivityOptions = {}): Connectivity {
   const load = options.load ?? loadNetInfo;
+  const browserOnline = options.browserOnline ?? (() => navigator.onLine);
   let netInfo: Promise<NetInfoLike> | null = null;
+  let loaded = false;
   const getNetInfo = () => {
-    netInfo ??= load().catch(error => {
-      netInfo = null;
-      throw error;
-    });
+    netInfo ??= load().then(
+      library => {
+        loaded = true;
+        return library;
+      },
+      error => {
+        netInfo = null;
+        throw error;
+      },
+    );
     return netInfo;
   };
 
@@ -102,7 +112,12 @@ export function createBrowserConnectivity(options: BrowserConnectivityOptions = 
 
   return {
     async fetch() {
-      const state = toState(await (await getNetInfo()).fetch());
+      // Until the library's code is here, the browser's flag is the answer: it is what the library
+      // reads, and the start-up's first requests need not wait for a chunk to say they may leave.
+      const state = loaded
+        ? toState(await (await getNetInfo()).fetch())
+        : toState({ isConnected: browserOnline() });
+      if (!loaded) getNetInfo().catch(() => undefined);
       known ??= state;
       return state;
     },

@@ -42,6 +42,14 @@ export function createBrowserHtmlViews(): HtmlViews {
           options.onError?.(new Error('The page could not be read'));
           return;
         }
+        // a keyboard that tabs into the page focuses the page inside, which draws no ring: the
+        // frame draws the browser's own ring around itself meanwhile
+        frame.contentWindow?.addEventListener('focus', () => {
+          frame.style.outline = 'auto';
+        });
+        frame.contentWindow?.addEventListener('blur', () => {
+          frame.style.outline = '';
+        });
         doc.addEventListener('click', event => {
           const link = (event.target as Element | null)?.closest?.('a[href]');
           if (!link) return;

@@ -11,6 +11,17 @@ export function createBrowserIdleWork(): IdleWork {
       const timer = setTimeout(task, 1);
       return () => clearTimeout(timer);
     },
+    afterPaint(task) {
+      // a frame callback runs just before the frame is drawn; the task comes right after it
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const frame = requestAnimationFrame(() => {
+        timer = setTimeout(task, 0);
+      });
+      return () => {
+        cancelAnimationFrame(frame);
+        if (timer !== undefined) clearTimeout(timer);
+      };
+    },
     mark(name) {
       if (typeof performance !== 'undefined' && typeof performance.mark === 'function')
         performance.mark(name);

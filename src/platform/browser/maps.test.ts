@@ -72,6 +72,21 @@ describe('the browser map facility', () => {
     ]);
   });
 
+  it.each([
+    [true, 'region', 'Map'],
+    [false, null, null],
+  ])('a map the keyboard can move (%s) is a Tab stop with a name', async (interactive, role, name) => {
+    const fake = fakeLeaflet();
+    const host = document.createElement('div');
+    createBrowserMaps({ loadLeaflet: async () => fake.library as never }).createMap(host, {
+      ...options(),
+      interactive,
+    });
+    await settle();
+    expect(host.getAttribute('role')).toBe(role);
+    expect(host.getAttribute('aria-label')).toBe(name);
+  });
+
   it('draws the lines under the markers, and a coloured marker as a white disc with its dot', async () => {
     const fake = fakeLeaflet();
     const maps = createBrowserMaps({ loadLeaflet: async () => fake.library as never });

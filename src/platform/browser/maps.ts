@@ -174,6 +174,11 @@ export function createBrowserMaps({ loadLeaflet = loadLeafletLibrary }: BrowserM
             attributionControl: false,
           });
           const leaflet = map;
+          if (interactive) {
+            // its keys pan and zoom it, so it is a Tab stop, and a stop is named
+            host.setAttribute('role', 'region');
+            host.setAttribute('aria-label', options.accessibilityLabel ?? 'Map');
+          }
           if (options.camera) {
             map.setView(
               [options.camera.center.latitude, options.camera.center.longitude],

@@ -21,6 +21,11 @@ export function createMemoryIdleWork(): MemoryIdleWork {
         waiting = waiting.filter(other => other !== entry);
       };
     },
+    afterPaint(task) {
+      // no screen to draw: the next macrotask stands for the frame
+      const timer = setTimeout(task, 0);
+      return () => clearTimeout(timer);
+    },
     mark(name) {
       marks.push(name);
     },

@@ -17,6 +17,7 @@ import { dateOfBirthParts, dateOfBirthText } from './dateOfBirthText';
 import { EditDateOfBirthModal, type DateOfBirthParts } from './DateOfBirthEditor';
 import { InlineErrorMessage } from './InlineErrorMessage';
 import { useStateFromProp } from './useStateFromProp';
+import { profileTestIDs } from '../profileTestIDs';
 
 export const UPDATE_BUTTON_TEXT = 'Update and Check Eligibility';
 
@@ -102,7 +103,7 @@ export function AccountProfileForm() {
   const dateText = dateOfBirthText(form.values.dateOfBirth);
   return (
     <View>
-      <InlineErrorMessage message={shownMessage} testID="ACCOUNT_PROFILE_SERVER_ERROR" />
+      <InlineErrorMessage message={shownMessage} testID={profileTestIDs.ACCOUNT_PROFILE_SERVER_ERROR} />
       {field('firstName', 'First Name')}
       {field('lastName', 'Last Name')}
       <ProfileInputField
@@ -116,7 +117,7 @@ export function AccountProfileForm() {
             disabled={isMember}
             hitSlop={dateHitSlop}
             onPress={() => setEditingDate(true)}
-            testID="DATE_OF_BIRTH_FIELD"
+            testID={profileTestIDs.DATE_OF_BIRTH_FIELD}
           >
             <AppText color={isMember ? colors.gray : colors.baseText} style={styles.date}>
               {dateText}

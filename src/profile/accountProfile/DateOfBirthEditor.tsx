@@ -9,6 +9,7 @@ import { fieldSchemas } from '@/ui/validation/validationRules';
 import { useFormState } from '../formParts/useFormState';
 import { dateOfBirthValue } from './dateOfBirthText';
 import { dismissKeyboard } from './dismissKeyboard';
+import { profileTestIDs } from '../profileTestIDs';
 
 type Part = 'birthMonth' | 'birthDay' | 'birthYear';
 export type DateOfBirthParts = Record<Part, string>;
@@ -47,7 +48,7 @@ export function DateOfBirthEditor({ initial, onSave, onChange }: DateOfBirthEdit
   };
   const messages = fields.map(({ part }) => form.errors[part]).filter(Boolean);
   return (
-    <View style={styles.editor} testID="DATE_OF_BIRTH_EDITOR">
+    <View style={styles.editor} testID={profileTestIDs.DATE_OF_BIRTH_EDITOR}>
       <View style={styles.body}>
         <AppText bold>
           {'Date of Birth '}
@@ -67,7 +68,7 @@ export function DateOfBirthEditor({ initial, onSave, onChange }: DateOfBirthEdit
                   onSubmitEditing={dismissKeyboard}
                   value={form.values[part]}
                   onChangeText={change(part, length)}
-                  testID={`DATE_OF_BIRTH_${part.slice(5).toUpperCase()}`}
+                  testID={`${profileTestIDs.DATE_OF_BIRTH}_${part.slice(5).toUpperCase()}`}
                 />
                 <AppText fontSize={typography.xs} color={colors.gray}>
                   {placeholder}

@@ -11,6 +11,7 @@ import { ButtonListModal } from '@/ui/components/ButtonListModal';
 import { ConfirmationModal } from '@/ui/components/ConfirmationModal';
 import { findEligiblePlansURL } from '@/ui/components/NonMemberModal';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import { profileTestIDs } from '../profileTestIDs';
 
 export const HINT_TITLE = 'Think you might be a Kavelo member?';
 export const HINT_TEXT =
@@ -66,7 +67,7 @@ export function EligibilityCheckResult() {
   if (isMember) return null;
   const clear = () => setOutcome(null);
   return (
-    <View style={styles.block} testID="ELIGIBILITY_HINT">
+    <View style={styles.block} testID={profileTestIDs.ELIGIBILITY_HINT}>
       <AppText bold fontSize={typography.m}>
         {HINT_TITLE}
       </AppText>

@@ -21,8 +21,8 @@ import { PasswordConfirmationModal } from '../formParts/PasswordConfirmationModa
 import { profileStyles } from '../formParts/profileStyles';
 import { errorAppeared, justSucceeded, useRequestEdgeEffect } from '../formParts/requestEdges';
 import { useEmailAddress } from '../useEmailAddress';
+import { profileTestIDs } from '../profileTestIDs';
 
-export const BIOMETRIC_AUTHORIZATION_SCREEN = 'BIOMETRIC_AUTHORIZATION_SCREEN';
 export const CONFIRM_PASSWORD_MESSAGE = 'To ensure security, re-enter your password to confirm your changes';
 export const CONFIRM_PASSWORD_SUBMIT_LABEL = 'Confirm Password Submit';
 
@@ -108,7 +108,7 @@ export function BiometricAuthorization() {
 
   return (
     <SafeAreaScreen style={profileStyles.profileContainer} forceInset={{ top: 'never', bottom: 'always' }}>
-      <View style={styles.row} testID={BIOMETRIC_AUTHORIZATION_SCREEN}>
+      <View style={styles.row} testID={profileTestIDs.BIOMETRIC_AUTHORIZATION_SCREEN}>
         <View style={styles.texts}>
           <AppText bold>{`Enable ${biometry} Authorization`}</AppText>
           <AppText

@@ -17,6 +17,7 @@ import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { bookingCreditHeadlineText, studiosTutorialLabelText } from './profileCardTexts';
+import { profileTestIDs } from '../profileTestIDs';
 
 /** The full English name of the date's month, in local time. */
 export function getBookingMonthText(date: Date): string {
@@ -65,7 +66,7 @@ export function BookingCredit() {
   if (!eligible) return null;
   const [thisMonth, nextMonth] = bookingMonths(getCurrentDate());
   return (
-    <View style={styles.card} testID="PROFILE_BOOKING_CREDIT">
+    <View style={styles.card} testID={profileTestIDs.PROFILE_BOOKING_CREDIT}>
       <View style={styles.header}>
         <View style={styles.headline}>
           <TicketIcon style={styles.ticket} />
@@ -78,7 +79,7 @@ export function BookingCredit() {
           height={20}
           style={null}
           accessibilityLabel={studiosTutorialLabelText}
-          testID="STUDIOS_TUTORIAL_BUTTON"
+          testID={profileTestIDs.STUDIOS_TUTORIAL_BUTTON}
           onPress={() => navigation.navigate('StudiosTutorial')}
         />
       </View>

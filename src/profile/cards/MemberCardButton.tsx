@@ -4,8 +4,10 @@ import { AppText } from '@/ui/components/AppText';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import { pressedLook } from '@/ui/theme/pressedLook';
 import { QRCode } from './QRCode';
 import { memberIdLabelText } from './profileCardTexts';
+import { profileTestIDs } from '../profileTestIDs';
 
 export interface MemberCardButtonProps {
   onPress: () => void;
@@ -19,9 +21,9 @@ export function MemberCardButton({ onPress, QRValue }: MemberCardButtonProps) {
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={accessibilityLabels.MEMBER_CARD_BUTTON}
-      testID="MEMBER_CARD_BUTTON"
+      testID={profileTestIDs.MEMBER_CARD_BUTTON}
       onPress={onPress}
-      style={({ pressed }) => [styles.button, pressed ? styles.pressed : null]}
+      style={({ pressed }) => [styles.button, pressed ? pressedLook : null]}
     >
       <View style={styles.logo} aria-hidden>
         <KaveloZunoLogo width={120} />
@@ -30,7 +32,7 @@ export function MemberCardButton({ onPress, QRValue }: MemberCardButtonProps) {
         <AppText fontSize={typography.xs} style={styles.label}>
           {memberIdLabelText}
         </AppText>
-        {QRValue ? <QRCode value={QRValue} size={48} testID="MEMBER_CARD_QR_CODE" /> : null}
+        {QRValue ? <QRCode value={QRValue} size={48} testID={profileTestIDs.MEMBER_CARD_QR_CODE} /> : null}
         <ChevronIcon direction="right" width={16} height={20} fill={colors.primary} />
       </View>
     </Pressable>
@@ -48,7 +50,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: layout.space,
     paddingVertical: layout.space10,
   },
-  pressed: { opacity: 0.7 },
   logo: { flexShrink: 1 },
   trailing: { flexDirection: 'row', alignItems: 'center', gap: layout.space10 },
   label: { fontWeight: '700' },

@@ -14,6 +14,7 @@ import {
   nonMemberCardDefaultMessage,
   profileNonMemberMessage,
 } from './profileCardTexts';
+import { profileTestIDs } from '../profileTestIDs';
 
 export interface NonMemberCardProps {
   onLearnMorePress: () => void;
@@ -28,7 +29,7 @@ export function NonMemberCard({
   const member = useMemberData();
   const name = [member?.firstName, member?.lastName].filter(Boolean).join(' ');
   return (
-    <View style={styles.card} testID="PROFILE_NON_MEMBER_CARD">
+    <View style={styles.card} testID={profileTestIDs.PROFILE_NON_MEMBER_CARD}>
       <ProfileCardBackground />
       <EmailVerificationReminder />
       <View style={styles.logo}>

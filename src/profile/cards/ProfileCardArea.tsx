@@ -13,6 +13,7 @@ import { ProfileNonMemberCard } from './NonMemberCard';
 import { PremiumLocationsInformation } from './PremiumLocationsInformation';
 import { ProfileCardBackground } from './ProfileCardBackground';
 import { OPEN_MEMBER_CARD_EVENT, memberIdPrefixText } from './profileCardTexts';
+import { profileTestIDs } from '../profileTestIDs';
 
 /** The card number in groups of four joined by "-"; a last group may be shorter. */
 export function groupMemberId(cardNumber: string): string {
@@ -30,14 +31,14 @@ function MemberCardBlock() {
     void logEvent(OPEN_MEMBER_CARD_EVENT);
   };
   return (
-    <View style={styles.block} testID="PROFILE_MEMBER_CARD">
+    <View style={styles.block} testID={profileTestIDs.PROFILE_MEMBER_CARD}>
       <ProfileCardBackground />
       <EmailVerificationReminder />
       <AppText bold fontSize={typography.xl} color={colors.white} testID={testIDs.PROFILE_MEMBER_NAME}>
         {[member?.firstName, member?.lastName].filter(Boolean).join(' ')}
       </AppText>
       {cardNumber ? (
-        <AppText bold fontSize={typography.s} color={colors.white} testID="PROFILE_MEMBER_ID">
+        <AppText bold fontSize={typography.s} color={colors.white} testID={profileTestIDs.PROFILE_MEMBER_ID}>
           {memberIdPrefixText}
           {groupMemberId(cardNumber)}
         </AppText>

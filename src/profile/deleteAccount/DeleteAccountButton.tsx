@@ -4,6 +4,7 @@ import { logEvent } from '@/core/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { ListButton } from '@/ui/components/ListButton';
 import { deleteAccountButtonEvent, deleteAccountButtonLabel } from './deleteAccountTexts';
+import { profileTestIDs } from '../profileTestIDs';
 
 /** The profile's last account-settings row, opening the deletion warning. */
 export function DeleteAccountButton() {
@@ -13,7 +14,7 @@ export function DeleteAccountButton() {
     navigation.navigate('DeleteYourAccountScreen');
   };
   return (
-    <ListButton style={styles.listItem} onPress={press} testID="DELETE_ACCOUNT_BUTTON">
+    <ListButton style={styles.listItem} onPress={press} testID={profileTestIDs.DELETE_ACCOUNT_BUTTON}>
       {deleteAccountButtonLabel}
     </ListButton>
   );

@@ -24,6 +24,7 @@ import {
   deleteYourAccountConfirmScreenTitle,
 } from './deleteAccountTexts';
 import { useDeleteUser } from './useDeleteUser';
+import { profileTestIDs } from '../profileTestIDs';
 
 export const ACCOUNT_DELETED_TITLE = 'Account Deleted';
 
@@ -66,7 +67,7 @@ export function DeleteYourAccountConfirmScreen() {
       <ScrollView
         contentContainerStyle={deleteScreenStyles.body}
         keyboardShouldPersistTaps="handled"
-        testID="DELETE_YOUR_ACCOUNT_CONFIRM_SCREEN"
+        testID={profileTestIDs.DELETE_YOUR_ACCOUNT_CONFIRM_SCREEN}
       >
         <AppText bold fontSize={typography.l} accessibilityRole="header">
           {deleteYourAccountConfirmScreenTitle}

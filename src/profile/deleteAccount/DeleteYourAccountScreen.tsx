@@ -13,6 +13,7 @@ import {
   deleteYourAccountScreenButtonLabels,
   deleteYourAccountScreenTitle,
 } from './deleteAccountTexts';
+import { profileTestIDs } from '../profileTestIDs';
 
 /** The warning before an account deletion; "Continue" takes its place with the confirmation. */
 export function DeleteYourAccountScreen() {
@@ -26,7 +27,7 @@ export function DeleteYourAccountScreen() {
   return (
     <SafeAreaScreen style={deleteScreenStyles.screen} forceInset={{ top: 'never' }}>
       {/* by keyboard too, where the text is longer than the screen */}
-      <ScrollView contentContainerStyle={deleteScreenStyles.body} testID="DELETE_YOUR_ACCOUNT_SCREEN" focusable>
+      <ScrollView contentContainerStyle={deleteScreenStyles.body} testID={profileTestIDs.DELETE_YOUR_ACCOUNT_SCREEN} focusable>
         <AppText bold fontSize={typography.l} accessibilityRole="header">
           {deleteYourAccountScreenTitle}
         </AppText>

@@ -12,6 +12,7 @@ import { typography } from '@/ui/theme/tokens';
 import { displayName } from '../accountSettings';
 import { ProfileInputField } from '../formParts/ProfileInputField';
 import { profileStyles } from '../formParts/profileStyles';
+import { profileTestIDs } from '../profileTestIDs';
 
 export const CHANGE_DISPLAY_NAME_TITLE = 'Change Display Name';
 export const DISPLAY_NAME_FIELD = 'Display Name';
@@ -42,7 +43,7 @@ export function ChangeDisplayNameScreen() {
 
   return (
     <SafeAreaScreen style={profileStyles.profileContainer} forceInset={{ top: 'never' }}>
-      <ScrollView contentContainerStyle={profileStyles.scrollContainer} testID="CHANGE_DISPLAY_NAME_SCREEN">
+      <ScrollView contentContainerStyle={profileStyles.scrollContainer} testID={profileTestIDs.CHANGE_DISPLAY_NAME_SCREEN}>
         <View style={profileStyles.contentPadding}>
           <AppText bold fontSize={typography.xl} accessibilityRole="header">
             {CHANGE_DISPLAY_NAME_TITLE}

@@ -10,9 +10,11 @@ import { Button } from '@/ui/components/Button';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { CheckMarkIcon } from '@/ui/icons/CheckMarkIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import { spaceKeyPress } from '@/ui/utils/spaceKeyPress';
 import { GenderValues, genderOptions } from '../formParts/genderValues';
 import { PrivacyDisclaimer } from '../formParts/PrivacyDisclaimer';
 import { profileStyles } from '../formParts/profileStyles';
+import { profileTestIDs } from '../profileTestIDs';
 
 export const EDIT_GENDER_TITLE = 'Edit Gender';
 export const SAVE_GENDER_TEXT = 'Save';
@@ -33,7 +35,7 @@ export function GenderSelectionScreen() {
 
   return (
     <SafeAreaScreen style={profileStyles.profileContainer} forceInset={{ top: 'never' }}>
-      <ScrollView contentContainerStyle={profileStyles.scrollContainer} testID="GENDER_SELECTION_SCREEN">
+      <ScrollView contentContainerStyle={profileStyles.scrollContainer} testID={profileTestIDs.GENDER_SELECTION_SCREEN}>
         <View style={profileStyles.contentPadding}>
           <AppText bold fontSize={typography.xl} accessibilityRole="header">
             {EDIT_GENDER_TITLE}
@@ -42,13 +44,15 @@ export function GenderSelectionScreen() {
         <View accessibilityRole="radiogroup">
           {genderOptions.map(label => {
             const isSelected = GenderValues[label] === selected;
+            const choose = () => setGenderValue(GenderValues[label]);
             return (
               <Pressable
                 key={label}
                 accessibilityRole="radio"
                 accessibilityLabel={label}
                 aria-checked={isSelected}
-                onPress={() => setGenderValue(GenderValues[label])}
+                onPress={choose}
+                {...spaceKeyPress(choose)}
                 style={profileStyles.selectListItem}
               >
                 <AppText bold={isSelected} color={isSelected ? colors.baseText : colors.gray}>

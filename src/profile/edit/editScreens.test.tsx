@@ -17,12 +17,16 @@ describe('the gender screen', () => {
     ['saves the stored gender when nothing is tapped', 'Female', null, 'Female'],
     ['saves the tapped option', 'Female', 'Not Specified', 'NotSpecified'],
     ['sends no gender when there is none and nothing is tapped', undefined, null, null],
+    ['saves the option chosen with Space', 'Female', 'Male', 'Male'],
   ])('%s', (_case, gender, tap, sent) => {
     const store = storeWith({ firstName: 'Ann', lastName: 'Lee', gender });
     const { currentRoute } = renderInStack(store, GenderSelectionScreen, { previous: true });
     expect(screen.getByText('Edit Gender')).toBeTruthy();
+    if (tap === 'Male') {
+      fireEvent.keyDown(screen.getByLabelText(tap), { key: ' ' });
+      fireEvent.keyUp(screen.getByLabelText(tap), { key: ' ' });
+    } else if (tap) fireEvent.click(screen.getByLabelText(tap));
     if (tap) {
-      fireEvent.click(screen.getByLabelText(tap));
       // the check mark follows the tap before anything is sent
       expect(screen.getByLabelText(tap).getAttribute('aria-checked')).toBe('true');
       expect(screen.getByLabelText('Female').getAttribute('aria-checked')).toBe('false');

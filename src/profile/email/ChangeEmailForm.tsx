@@ -24,8 +24,8 @@ import {
   useOnPasswordModalConfirmPressCallback,
   useOnSubmitCallback,
 } from './changeEmailHooks';
+import { profileTestIDs } from '../profileTestIDs';
 
-export const CHANGE_EMAIL_SCREEN = 'CHANGE_EMAIL_SCREEN';
 export const CURRENT_EMAIL_TITLE = 'Current Email Address';
 export const CHANGE_EMAIL_TITLE = 'Change Email Address';
 export const CONFIRM_PASSWORD_MESSAGE = 'To ensure security, re-enter your password to confirm your changes.';
@@ -49,13 +49,13 @@ export function ChangeEmailForm() {
     <ScrollView
       contentContainerStyle={profileStyles.scrollContainer}
       keyboardShouldPersistTaps="handled"
-      testID={CHANGE_EMAIL_SCREEN}
+      testID={profileTestIDs.CHANGE_EMAIL_SCREEN}
     >
       <View style={profileStyles.contentPadding}>
         <AppText bold>{CURRENT_EMAIL_TITLE}</AppText>
       </View>
       <View style={[profileStyles.profileEditContainer, profileStyles.contentPadding]}>
-        <AppText testID="CURRENT_EMAIL_ADDRESS">{currentAddress ?? ''}</AppText>
+        <AppText testID={profileTestIDs.CURRENT_EMAIL_ADDRESS}>{currentAddress ?? ''}</AppText>
       </View>
       <View style={profileStyles.contentPadding}>
         <AppText bold fontSize={typography.l} accessibilityRole="header">
@@ -65,7 +65,7 @@ export function ChangeEmailForm() {
       <View style={[profileStyles.profileEditContainer, profileStyles.contentPadding]}>
         <AppText style={profileStyles.inputLabel}>{texts.emailFieldLabel}</AppText>
         <TextInputField
-          testID="CHANGE_EMAIL_ADDRESS_INPUT"
+          testID={profileTestIDs.CHANGE_EMAIL_ADDRESS_INPUT}
           value={form.values.emailAddress}
           onChangeText={text => onValueChange(text, 'emailAddress')}
           placeholder={texts.emailFieldLabel}
@@ -95,7 +95,7 @@ export function ChangeEmailForm() {
         confirmDisabled={loading}
         confirmLoading={confirming}
         confirmTestID={testIDs.CONFIRM_PASSWORD}
-        testID="CONFIRM_PASSWORD_DIALOG"
+        testID={profileTestIDs.CONFIRM_PASSWORD_DIALOG}
       />
     </ScrollView>
   );

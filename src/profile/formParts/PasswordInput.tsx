@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, View, type TextInputProps } from 'react-native';
 import { AppText, TextInputField, colors, testIDs, typography, type TextInputFieldProps } from '@/ui';
+import { profileTestIDs } from '../profileTestIDs';
 
 export interface PasswordInputProps extends Omit<TextInputFieldProps, 'secureTextEntry'> {
   /** When false the field cannot be changed and reports itself disabled. */
@@ -9,8 +10,6 @@ export interface PasswordInputProps extends Omit<TextInputFieldProps, 'secureTex
 
 type FocusEvent = Parameters<NonNullable<TextInputProps['onFocus']>>[0];
 type BlurEvent = Parameters<NonNullable<TextInputProps['onBlur']>>[0];
-
-export const PASSWORD_VISIBILITY_TOGGLE = 'PASSWORD_VISIBILITY_TOGGLE';
 
 /** A password field, masked at first, with a "SHOW"/"HIDE" control at its right edge. */
 export function PasswordInput({
@@ -48,7 +47,7 @@ export function PasswordInput({
         accessibilityRole="button"
         accessibilityLabel={hidden ? 'Show password' : 'Hide password'}
         onPress={() => setHidden(value => !value)}
-        testID={PASSWORD_VISIBILITY_TOGGLE}
+        testID={profileTestIDs.PASSWORD_VISIBILITY_TOGGLE}
         style={styles.toggle}
       >
         <AppText bold fontSize={typography.s} color={colors.primary}>
@@ -63,7 +62,7 @@ const TOGGLE_WIDTH = 60;
 
 const styles = StyleSheet.create({
   wrapper: { position: 'relative', justifyContent: 'center' },
-  blurred: { borderWidth: 1, borderColor: colors.baseBorder },
+  blurred: { borderWidth: 1, borderColor: colors.controlBorder },
   focused: { borderWidth: 2, borderColor: colors.primary },
   roomForToggle: { paddingRight: TOGGLE_WIDTH },
   toggle: {

@@ -2,14 +2,13 @@ import { StyleSheet, View } from 'react-native';
 import { config } from '@/core/config/config';
 import { openExternalUrl } from '@/core/linking/openExternalUrl';
 import { AppText, colors, layout, typography } from '@/ui';
+import { profileTestIDs } from '../profileTestIDs';
 
 export interface PrivacyDisclaimerProps {
   horizontalPadding?: number;
   bottomPadding?: number;
   topPadding?: number;
 }
-
-export const PRIVACY_DISCLAIMER_LINK = 'PRIVACY_DISCLAIMER_LINK';
 
 /** The consent sentence for personal information, with the link to the privacy policy. */
 export function PrivacyDisclaimer({
@@ -32,7 +31,7 @@ export function PrivacyDisclaimer({
           style={styles.link}
           accessibilityRole="link"
           accessibilityLabel="Privacy Policy"
-          testID={PRIVACY_DISCLAIMER_LINK}
+          testID={profileTestIDs.PRIVACY_DISCLAIMER_LINK}
           onPress={() => void openExternalUrl(config.privacyPolicyLink)}
         >
           Privacy Policy

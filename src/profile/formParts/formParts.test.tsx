@@ -3,8 +3,9 @@ import { describe, expect, it, vi } from 'vitest';
 import { config } from '@/core/config/config';
 import { getMemoryPlatform } from '@/platform/memory';
 import { testIDs } from '@/ui';
-import { PASSWORD_VISIBILITY_TOGGLE, PasswordInput } from './PasswordInput';
-import { PRIVACY_DISCLAIMER_LINK, PrivacyDisclaimer } from './PrivacyDisclaimer';
+import { PasswordInput } from './PasswordInput';
+import { PrivacyDisclaimer } from './PrivacyDisclaimer';
+import { profileTestIDs } from '../profileTestIDs';
 
 const input = (testID: string = testIDs.PASSWORD_INPUT) => screen.getByTestId(testID) as HTMLInputElement;
 
@@ -12,7 +13,7 @@ describe('PasswordInput', () => {
   it('starts masked and toggles between SHOW and HIDE', () => {
     render(<PasswordInput placeholder="Password" />);
     expect(input().type).toBe('password');
-    const toggle = screen.getByTestId(PASSWORD_VISIBILITY_TOGGLE);
+    const toggle = screen.getByTestId(profileTestIDs.PASSWORD_VISIBILITY_TOGGLE);
     expect(toggle.textContent).toBe('SHOW');
     fireEvent.click(toggle);
     expect(input().type).not.toBe('password');
@@ -48,7 +49,7 @@ describe('PrivacyDisclaimer', () => {
     expect(screen.getByText(/By providing your email address/).textContent).toMatch(
       /provided in our Privacy Policy\.$/,
     );
-    fireEvent.click(screen.getByTestId(PRIVACY_DISCLAIMER_LINK));
+    fireEvent.click(screen.getByTestId(profileTestIDs.PRIVACY_DISCLAIMER_LINK));
     await vi.waitFor(() =>
       expect(getMemoryPlatform().linking.openedUrls).toEqual([config.privacyPolicyLink]),
     );

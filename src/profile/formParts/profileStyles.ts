@@ -63,7 +63,7 @@ export const profileStyles = StyleSheet.create({
   inputField: {
     height: 48,
     borderWidth: 1,
-    borderColor: colors.baseBorder,
+    borderColor: colors.controlBorder,
     paddingHorizontal: layout.space10,
     fontSize: typography.m,
     color: colors.baseText,

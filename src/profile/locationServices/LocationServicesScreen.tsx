@@ -5,6 +5,7 @@ import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import { profileTestIDs } from '../profileTestIDs';
 
 export const LOCATION_SERVICES_TITLE = 'Location Services';
 export const LOCATION_ON_TEXT =
@@ -23,7 +24,7 @@ export function LocationServicesScreen() {
     void (on ? getLocationPermissions().openSettings() : requestLocationPermission({ skipPrompt: true }));
   return (
     <SafeAreaScreen style={styles.screen} forceInset={{ top: 'never' }}>
-      <View style={styles.content} testID="LOCATION_SERVICES_SCREEN">
+      <View style={styles.content} testID={profileTestIDs.LOCATION_SERVICES_SCREEN}>
         <AppText bold fontSize={typography.xl} accessibilityRole="header">
           {LOCATION_SERVICES_TITLE}
         </AppText>
@@ -32,7 +33,7 @@ export function LocationServicesScreen() {
         </AppText>
         <View style={styles.row}>
           <AppText bold>Current Setting</AppText>
-          <AppText fontSize={typography.m} testID="LOCATION_SERVICES_SETTING">
+          <AppText fontSize={typography.m} testID={profileTestIDs.LOCATION_SERVICES_SETTING}>
             {on ? 'On' : 'Off'}
           </AppText>
         </View>

@@ -7,9 +7,8 @@ import { getHeaderImages } from '@/platform/headerImages';
 import { LoadingPage } from '@/ui/components/LoadingPage';
 import { colors, shadow } from '@/ui/theme/tokens';
 import { cardImageHeaders } from './cardImageHeaders';
+import { profileTestIDs } from '../profileTestIDs';
 
-export const MEMBER_CARD_SCREEN = 'MEMBER_CARD_SCREEN';
-export const MEMBER_CARD_IMAGE = 'MEMBER_CARD_IMAGE';
 export const MEMBER_CARD_IMAGE_ERROR = 'Image error in MemberCard';
 
 /** The member's full programme card, turned to fill the upright screen. */
@@ -51,20 +50,19 @@ export function MemberCardScreen() {
       live = false;
       release?.();
     };
-    // loaded once per visit; a refreshed token does not reload the picture
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loaded once per visit; a refreshed token does not reload the picture
   }, [cardNumber, imageUrl]);
 
-  if (!cardNumber) return <View style={styles.screen} testID={MEMBER_CARD_SCREEN} />;
+  if (!cardNumber) return <View style={styles.screen} testID={profileTestIDs.MEMBER_CARD_SCREEN} />;
   if (loading) return <LoadingPage />;
   // turned a quarter, the box's width runs down the screen and its height across it
   const box = { width: height * 0.8, height: width * 0.9 };
   return (
-    <View style={styles.screen} testID={MEMBER_CARD_SCREEN}>
+    <View style={styles.screen} testID={profileTestIDs.MEMBER_CARD_SCREEN}>
       <View style={styles.container}>
         {uri ? (
           <Image
-            testID={MEMBER_CARD_IMAGE}
+            testID={profileTestIDs.MEMBER_CARD_IMAGE}
             accessibilityLabel="Member card"
             source={{ uri }}
             resizeMode="contain"

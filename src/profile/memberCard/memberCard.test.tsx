@@ -4,9 +4,10 @@ import type { RootState } from '@/core/store/rootReducer';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
-import { LOADING_PAGE_TEST_ID } from '@/ui/components/LoadingPage';
 import { cardImageHeaders } from './cardImageHeaders';
-import { MEMBER_CARD_IMAGE, MEMBER_CARD_SCREEN, MemberCardScreen } from './MemberCardScreen';
+import { MemberCardScreen } from './MemberCardScreen';
+import { uiTestIDs } from '@/ui/uiTestIDs';
+import { profileTestIDs } from '../profileTestIDs';
 
 describe('the card image request', () => {
   const bearer = { Authorization: 'Bearer app-token' };
@@ -43,10 +44,10 @@ describe('the member card screen', () => {
     const [load] = getMemoryPlatform().headerImages.loads;
     expect(load.url).toBe('/api/member-cards/KV1');
     expect(load.headers).toEqual({ Authorization: 'Bearer app-token' });
-    expect(screen.getByTestId(LOADING_PAGE_TEST_ID)).toBeTruthy();
+    expect(screen.getByTestId(uiTestIDs.LOADING_PAGE)).toBeTruthy();
     await act(async () => load.settle('blob:card-1'));
-    expect(screen.queryByTestId(LOADING_PAGE_TEST_ID)).toBeNull();
-    expect(screen.getByTestId(MEMBER_CARD_IMAGE).querySelector('img')?.getAttribute('src')).toBe(
+    expect(screen.queryByTestId(uiTestIDs.LOADING_PAGE)).toBeNull();
+    expect(screen.getByTestId(profileTestIDs.MEMBER_CARD_IMAGE).querySelector('img')?.getAttribute('src')).toBe(
       'blob:card-1',
     );
   });
@@ -54,23 +55,23 @@ describe('the member card screen', () => {
   it('ends the spinner on a failed load and logs it, showing no image', async () => {
     renderCard(card);
     await act(async () => getMemoryPlatform().headerImages.loads[0].settle(new Error('401')));
-    expect(screen.queryByTestId(LOADING_PAGE_TEST_ID)).toBeNull();
-    expect(screen.getByTestId(MEMBER_CARD_SCREEN)).toBeTruthy();
-    expect(screen.queryByTestId(MEMBER_CARD_IMAGE)).toBeNull();
+    expect(screen.queryByTestId(uiTestIDs.LOADING_PAGE)).toBeNull();
+    expect(screen.getByTestId(profileTestIDs.MEMBER_CARD_SCREEN)).toBeTruthy();
+    expect(screen.queryByTestId(profileTestIDs.MEMBER_CARD_IMAGE)).toBeNull();
     expect(getMemoryPlatform().crashReporter.errors[0].error.message).toContain('Image error in MemberCard');
   });
 
   it('loads nothing and logs it for a card without an image address', () => {
     renderCard({ hasKavelo: true, cardNumber: 'KV1' });
     expect(getMemoryPlatform().headerImages.loads).toHaveLength(0);
-    expect(screen.queryByTestId(LOADING_PAGE_TEST_ID)).toBeNull();
-    expect(screen.queryByTestId(MEMBER_CARD_IMAGE)).toBeNull();
+    expect(screen.queryByTestId(uiTestIDs.LOADING_PAGE)).toBeNull();
+    expect(screen.queryByTestId(profileTestIDs.MEMBER_CARD_IMAGE)).toBeNull();
     expect(getMemoryPlatform().crashReporter.errors[0].error.message).toContain('Image error in MemberCard');
   });
 
   it('draws nothing and loads nothing without a card number', () => {
     renderCard({ hasKavelo: true });
-    expect(screen.getByTestId(MEMBER_CARD_SCREEN).textContent).toBe('');
+    expect(screen.getByTestId(profileTestIDs.MEMBER_CARD_SCREEN).textContent).toBe('');
     expect(getMemoryPlatform().headerImages.loads).toHaveLength(0);
   });
 

@@ -16,8 +16,8 @@ import {
   useSuccessfulPasswordChangeEffect,
   type ChangePasswordField,
 } from './changePasswordHooks';
+import { profileTestIDs } from '../profileTestIDs';
 
-export const CHANGE_PASSWORD_SCREEN = 'CHANGE_PASSWORD_SCREEN';
 export const PASSWORD_REQUIREMENTS_TITLE = 'Password must contain:';
 export const PASSWORD_REQUIREMENTS = [
   '• 8 Characters',
@@ -46,7 +46,7 @@ export function ChangePasswordForm() {
     <ScrollView
       contentContainerStyle={profileStyles.scrollContainer}
       keyboardShouldPersistTaps="handled"
-      testID={CHANGE_PASSWORD_SCREEN}
+      testID={profileTestIDs.CHANGE_PASSWORD_SCREEN}
     >
       <View style={profileStyles.contentPadding}>
         <AppText bold fontSize={typography.xl} accessibilityRole="header">
@@ -60,7 +60,7 @@ export function ChangePasswordForm() {
             <View key={field} style={profileStyles.inputGroup}>
               <AppText style={profileStyles.inputLabel}>{label}</AppText>
               <PasswordInput
-                testID={`CHANGE_PASSWORD_${field.toUpperCase()}`}
+                testID={`${profileTestIDs.CHANGE_PASSWORD}_${field.toUpperCase()}`}
                 setRef={input => {
                   inputs.current[index] = input;
                 }}

@@ -7,6 +7,7 @@ import { SafeModal } from '@/ui/components/SafeModal';
 import { ToggleButton } from '@/ui/components/ToggleButton';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { issueTypes } from './issueTypes';
+import { profileTestIDs } from '../profileTestIDs';
 
 export const SELECT_ISSUE_TITLE = 'Select an Issue';
 export const SELECT_ISSUE_PROMPT = 'Select the type of issue you are contacting us about';
@@ -45,7 +46,7 @@ export function IssueTypeModal({
       onRequestClose={onClose}
       title={SELECT_ISSUE_TITLE}
     >
-      <View style={styles.screen} testID="ISSUE_TYPE_MODAL">
+      <View style={styles.screen} testID={profileTestIDs.ISSUE_TYPE_MODAL}>
         <ModalHeader title={SELECT_ISSUE_TITLE} onClose={onClose} />
         <ScrollView contentContainerStyle={styles.body}>
           <AppText bold center fontSize={typography.l} style={styles.prompt}>

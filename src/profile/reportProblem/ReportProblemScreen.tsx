@@ -14,6 +14,7 @@ import { ContactSupport } from './ContactSupport';
 import { IssueTypeModal } from './IssueTypeModal';
 import { canSubmitDescription, issueTypeTitle } from './issueTypes';
 import { ErrorMark, SuccessMark } from './supportIcons';
+import { profileTestIDs } from '../profileTestIDs';
 
 export const REPORT_PROBLEM_TITLE = 'Report a Problem';
 export const REPORT_PROBLEM_NOTE = 'You can report the issue using our in-app messaging system.';
@@ -36,7 +37,7 @@ function ResultPage({ failed, onDone }: { failed: boolean; onDone: () => void })
   const texts = failed ? reportResultTexts.failure : reportResultTexts.success;
   const Mark = failed ? ErrorMark : SuccessMark;
   return (
-    <View style={styles.result} testID="REPORT_PROBLEM_RESULT">
+    <View style={styles.result} testID={profileTestIDs.REPORT_PROBLEM_RESULT}>
       <View style={styles.resultBody}>
         <Mark width={80} height={80} fill={colors.primary} />
         <AppText bold fontSize={typography.l} accessibilityRole="header" style={styles.resultTitle}>
@@ -88,7 +89,7 @@ export function ReportProblemScreen() {
   const chosenTitle = issueTypeTitle(issueType);
   return (
     <SafeAreaScreen style={styles.screen} forceInset={{ top: 'never' }}>
-      <ScrollView testID="REPORT_PROBLEM_SCREEN" keyboardShouldPersistTaps="handled">
+      <ScrollView testID={profileTestIDs.REPORT_PROBLEM_SCREEN} keyboardShouldPersistTaps="handled">
         <View style={styles.section}>
           <AppText bold fontSize={typography.l} accessibilityRole="header">
             {REPORT_PROBLEM_TITLE}
@@ -100,7 +101,7 @@ export function ReportProblemScreen() {
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={`${ISSUE_TYPE_HEADING}: ${chosenTitle ?? ISSUE_TYPE_PLACEHOLDER}. Edit`}
-            testID="ISSUE_TYPE_BUTTON"
+            testID={profileTestIDs.ISSUE_TYPE_BUTTON}
             onPress={() => setIsModalVisible(true)}
             style={styles.typeRow}
           >

@@ -94,7 +94,8 @@ describe('the report form', () => {
     chooseIssue('Other');
     describeIssue('Hello');
     press('Submit');
-    expect(screen.getByRole('button', { name: 'Submit' }).getAttribute('aria-disabled')).toBe('true');
+    // busy, so a second press sends nothing, and still in reach of the focus that pressed it
+    expect(screen.getByRole('button', { name: 'Submit' }).getAttribute('aria-busy')).toBe('true');
     await waitFor(() => expect(screen.getByText('Message sent!')).toBeTruthy());
   });
 });

@@ -29,6 +29,7 @@ import {
   triggerEventNotifications,
 } from './testScreenActions';
 import { UpdateVersionLabel } from './UpdateVersionLabel';
+import { profileTestIDs } from '../profileTestIDs';
 
 dayjs.extend(relativeTime);
 
@@ -132,7 +133,7 @@ function TestScreenContent() {
 
   return (
     <SafeAreaScreen style={styles.screen} forceInset={{ top: 'never' }}>
-      <ScrollView contentContainerStyle={styles.body} testID="TEST_SCREEN">
+      <ScrollView contentContainerStyle={styles.body} testID={profileTestIDs.TEST_SCREEN}>
         <UpdateVersionLabel />
         <AppText bold center accessibilityRole="header" style={styles.heading}>
           Feature Flags
@@ -174,7 +175,7 @@ function TestScreenContent() {
           }}
         />
         <Control label="Dump app state to file" onPress={dump} />
-        {fileDumpPath !== null ? <AppText testID="STATE_DUMP_PATH">{fileDumpPath}</AppText> : null}
+        {fileDumpPath !== null ? <AppText testID={profileTestIDs.STATE_DUMP_PATH}>{fileDumpPath}</AppText> : null}
         <Control
           label="Reset Seen What's New Notification Date"
           onPress={() => dispatch(resetSeenWhatsNewNotification())}

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { getOverTheAirUpdates } from '@/platform/overTheAirUpdates';
 import { AppText } from '@/ui/components/AppText';
+import { profileTestIDs } from '../profileTestIDs';
 
 /** "Code Push App Version:" and the label of the over-the-air update now running, if any. */
 export function UpdateVersionLabel() {
@@ -20,7 +21,7 @@ export function UpdateVersionLabel() {
     };
   }, []);
   return (
-    <AppText testID="UPDATE_VERSION_LABEL">
+    <AppText testID={profileTestIDs.UPDATE_VERSION_LABEL}>
       <AppText bold>Code Push App Version:</AppText> {label ?? ''}
     </AppText>
   );

@@ -38,6 +38,7 @@ export function WhatsNewScreen() {
     };
   });
   const body = shown[selected]?.fields?.body;
+  const version = String(shown[selected]?.fields?.version ?? '');
 
   return (
     <SafeAreaScreen style={styles.screen} forceInset={{ top: 'never', bottom: 'always' }}>
@@ -45,7 +46,12 @@ export function WhatsNewScreen() {
         {tabs.length > 0 ? (
           <TabHeader tabs={tabs} selectedIndex={selected} onTabSelected={setSelected} hasShadow />
         ) : null}
-        {typeof body === 'string' && body !== '' ? <MarkdownWebview content={body} /> : null}
+        {typeof body === 'string' && body !== '' ? (
+          <MarkdownWebview
+            content={body}
+            imageAlt={version ? `What's new in version ${version}` : undefined}
+          />
+        ) : null}
       </View>
     </SafeAreaScreen>
   );

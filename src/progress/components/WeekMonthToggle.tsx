@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { scheduleTestIDs } from '@/schedule/components/scheduleTestIDs';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout } from '@/ui/theme/tokens';
 import { MonthViewIcon, WeekViewIcon } from './periodIcons';
 import { SegmentedToggle } from './SegmentedToggle';
+import { testIDs } from '@/ui/testIDs';
 
 /** The period a schedule or progress view shows. */
 export type ViewKind = 'Week' | 'Month';
@@ -16,8 +16,8 @@ export interface WeekMonthToggleProps {
 }
 
 const periods = [
-  { value: 'Week', testID: scheduleTestIDs.SCHEDULE_WEEK_TOGGLE, Icon: WeekViewIcon, size: 16 },
-  { value: 'Month', testID: scheduleTestIDs.SCHEDULE_MONTH_TOGGLE, Icon: MonthViewIcon, size: 18 },
+  { value: 'Week', testID: testIDs.SCHEDULE_WEEK_TOGGLE, Icon: WeekViewIcon, size: 16 },
+  { value: 'Month', testID: testIDs.SCHEDULE_MONTH_TOGGLE, Icon: MonthViewIcon, size: 18 },
 ] as const;
 
 export function WeekMonthToggle({ monthOrWeek, onChange }: WeekMonthToggleProps) {

@@ -18,10 +18,11 @@ import {
   type Activity,
 } from '../activity/activityConverters';
 import { initialActivityState, type ActivityState } from '../activity/activitySlice';
-import { ACTIVITY_LOG_FAILED, CompletedActivityLog } from './CompletedActivityLog';
+import { CompletedActivityLog } from './CompletedActivityLog';
 import { DateListActivity } from './DateListItem';
 import { getFitbitActivityIcon, fitbitActivityIcons } from './fitbitActivityIcons';
 import { getInitialFilterDate, useActivityLogPaging } from './useActivityLogPaging';
+import { progressTestIDs } from '../progressTestIDs';
 
 /** Saturday 15 March 2025, noon on the device's clock. */
 const NOW = new Date(2025, 2, 15, 12, 0);
@@ -408,7 +409,7 @@ describe('the log list', () => {
         fetchZUNOActivitiesMeta: { loaded: false, loading: false, error: new Error('503') },
       });
       renderLog(store);
-      const failure = screen.getByTestId(ACTIVITY_LOG_FAILED);
+      const failure = screen.getByTestId(progressTestIDs.ACTIVITY_LOG_FAILED);
       expect(failure.textContent).toContain("We couldn't load your activities.");
       expect(screen.queryByTestId(testIDs.NO_LOGS_CTA)).toBeNull();
       expect(
@@ -416,7 +417,7 @@ describe('the log list', () => {
       ).toEqual(shown);
       fireEvent.click(within(failure).getByRole('button', { name: 'Try Again' }));
       await vi.waitFor(() => expect(store.getState().activity.fetchZUNOActivitiesMeta.loaded).toBe(true));
-      expect(screen.queryByTestId(ACTIVITY_LOG_FAILED)).toBeNull();
+      expect(screen.queryByTestId(progressTestIDs.ACTIVITY_LOG_FAILED)).toBeNull();
       expect(answer).toHaveBeenCalledTimes(1);
       expect(
         screen.getAllByTestId(testIDs.DATE_LIST_EVENT).map(row => row.getAttribute('aria-label')),

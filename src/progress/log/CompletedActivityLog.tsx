@@ -11,10 +11,10 @@ import { selectFitbitUserId } from '../fitbit/fitbitSlice';
 import { ActivityList } from './ActivityList';
 import { AddButton } from './AddButton';
 import { useActivityLogPaging } from './useActivityLogPaging';
+import { progressTestIDs } from '../progressTestIDs';
 
 export const ACTIVITY_LOG_FAILED_TEXT = "We couldn't load your activities.";
 export const TRY_AGAIN_TEXT = 'Try Again';
-export const ACTIVITY_LOG_FAILED = 'ACTIVITY_LOG_FAILED';
 
 export interface CompletedActivityLogProps {
   header?: ReactElement | null;
@@ -68,7 +68,7 @@ export function CompletedActivityLog({ header = null }: CompletedActivityLogProp
               message={ACTIVITY_LOG_FAILED_TEXT}
               buttonText={TRY_AGAIN_TEXT}
               onReload={onRetry}
-              testID={ACTIVITY_LOG_FAILED}
+              testID={progressTestIDs.ACTIVITY_LOG_FAILED}
             />
           ) : null}
         </View>

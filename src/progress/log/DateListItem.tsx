@@ -12,6 +12,7 @@ import { Dot } from '@/ui/components/Dot';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout } from '@/ui/theme/tokens';
+import { pressedLook } from '@/ui/theme/pressedLook';
 import type { Activity } from '../activity/activityConverters';
 import { isActivityFromFitbit } from '../activity/activityPredicates';
 import { getWorkoutRatingLabels } from '../activity/workoutRatingLabels';
@@ -53,7 +54,7 @@ export const DateListActivity = memo(function DateListActivity({ activity, onPre
       accessibilityLabel={activity.name}
       testID={testIDs.DATE_LIST_EVENT}
       onPress={onPress}
-      style={({ pressed }) => [styles.activity, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.activity, pressed ? pressedLook : null]}
     >
       {needsLogging(activity, getCurrentDate()) ? (
         <View testID={testIDs.DATE_LIST_EVENT_DOT} style={styles.dot}>
@@ -144,7 +145,6 @@ const styles = StyleSheet.create({
     minWidth: 44,
     paddingVertical: layout.space5,
   },
-  pressed: { opacity: 0.6 },
   dot: { marginRight: layout.space5 },
   source: { marginRight: layout.space10 },
   texts: { flex: 1 },

@@ -12,8 +12,7 @@ import { colors } from '@/ui/theme/tokens';
 import { fetchDefaultActivityRange } from '../activity/fetchDefaultActivityRange';
 import { CompletedActivityLog } from '../log/CompletedActivityLog';
 import { ActivityStatsScreen } from '../stats/ActivityStatsScreen';
-
-export const PROGRESS_HOME_SCREEN = 'PROGRESS_HOME_SCREEN';
+import { progressTestIDs } from '../progressTestIDs';
 
 /** The inner tabs by index, with the route param that names each. */
 export const progressTabs = [
@@ -54,13 +53,13 @@ export function ProgressHomeScreen() {
 
   if (loading) {
     return (
-      <View style={styles.loading} testID={PROGRESS_HOME_SCREEN}>
+      <View style={styles.loading} testID={progressTestIDs.PROGRESS_HOME_SCREEN}>
         <ActivityIndicator size="large" color={colors.primary} accessibilityLabel="Loading" />
       </View>
     );
   }
   return (
-    <View style={styles.screen} testID={PROGRESS_HOME_SCREEN}>
+    <View style={styles.screen} testID={progressTestIDs.PROGRESS_HOME_SCREEN}>
       <TabHeader
         tabs={tabHeaderTabs}
         selectedIndex={selectedIndex}

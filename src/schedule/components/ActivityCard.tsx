@@ -10,7 +10,7 @@ import { colors, layout, shadow } from '@/ui/theme/tokens';
 import { isActivityFromFitbit } from '@/progress/activity/activityPredicates';
 import { selectIsFitbitLinkActive } from '../state/scheduleViewSelectors';
 import { AppLogoIcon, FitbitIcon } from '@/progress/components/activitySourceIcons';
-import { scheduleTestIDs } from './scheduleTestIDs';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/store';
 

@@ -6,7 +6,7 @@ import { colors, layout, shadow } from '@/ui/theme/tokens';
 import { nativeAnimationDriver } from '@/ui/utils/nativeDriver';
 import type { DayInput } from './activityDays';
 import { ScheduleDay } from './ScheduleDay';
-import { scheduleTestIDs } from './scheduleTestIDs';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 import type { ArrowPlacement } from './useCalendarPopoverPosition';
 
 export interface CalendarDayPopoverProps {

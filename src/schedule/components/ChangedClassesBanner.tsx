@@ -7,7 +7,7 @@ import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, layout } from '@/ui/theme/tokens';
 import { selectChangedFutureClassesCount } from '../state/scheduleSelectors';
 import { WarningIcon } from './scheduleIcons';
-import { scheduleTestIDs } from './scheduleTestIDs';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 
 /** " 1 Class Changed", " 3 Classes Changed". */

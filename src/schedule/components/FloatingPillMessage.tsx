@@ -3,7 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { nativeAnimationDriver } from '@/ui/utils/nativeDriver';
-import { scheduleTestIDs } from './scheduleTestIDs';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 
 export interface FloatingPillMessageProps {
   isVisible: boolean;

@@ -8,7 +8,7 @@ import { testIDs } from '@/ui/testIDs';
 import { colors, dialogBackdrop, layout } from '@/ui/theme/tokens';
 import { ModalListButton } from './ModalListButton';
 import { LogActivityIcon, ScheduleActivityIcon } from './scheduleIcons';
-import { scheduleTestIDs } from './scheduleTestIDs';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 import { todayAsScheduledDates, useOpenAddEventFlow, type AddEventParams } from './useNavigateToAddActivity';
 
 export interface ScheduleActivityModalProps {

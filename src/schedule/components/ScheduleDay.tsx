@@ -12,7 +12,7 @@ import { ActivityCard } from './ActivityCard';
 import { ModalListButton } from './ModalListButton';
 import { useAddActivityModal, useScheduleView } from './ScheduleContexts';
 import { AddIcon, LogActivityIcon, ScheduleActivityIcon } from './scheduleIcons';
-import { scheduleTestIDs } from './scheduleTestIDs';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 import { useNavigateToAddActivity } from './useNavigateToAddActivity';
 
 export type DayRelation = 'today' | 'future' | 'past';

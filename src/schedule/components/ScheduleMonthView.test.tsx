@@ -9,7 +9,7 @@ import { testIDs } from '@/ui/testIDs';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { ScheduleHomeScreen } from '../screens/ScheduleHomeScreen';
 import { fittingPlacement, popoverTop } from './CalendarDayPopover';
-import { calendarDayTestID, scheduleTestIDs } from './scheduleTestIDs';
+import { calendarDayTestID, scheduleTestIDs } from '../scheduleTestIDs';
 import { runFileInTimeZone } from './testing/timeZone';
 import { popoverPlacementFor } from './useCalendarPopoverPosition';
 import { send } from '@/core/testing/queuedRequests';

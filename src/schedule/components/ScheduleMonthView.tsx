@@ -9,7 +9,7 @@ import { selectIsFitbitLinkActive } from '../state/scheduleViewSelectors';
 import { toDayKey, toLocalDate } from './activityDays';
 import { CalendarDayPopover } from './CalendarDayPopover';
 import { FloatingPillMessage } from './FloatingPillMessage';
-import { scheduleTestIDs } from './scheduleTestIDs';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 import { ThemedCalendar, type CalendarDay } from './ThemedCalendar';
 import { useCalendarPopoverPosition } from './useCalendarPopoverPosition';
 import { useMarkedDates } from './useMarkedDates';

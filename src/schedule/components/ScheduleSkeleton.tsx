@@ -3,7 +3,7 @@ import { Rect } from 'react-native-svg';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { ShimmerGradient } from '@/ui/components/ShimmerGradient';
 import { colors, layout } from '@/ui/theme/tokens';
-import { scheduleTestIDs } from './scheduleTestIDs';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 
 const ROWS = [0, 1, 2, 3, 4];
 

@@ -4,7 +4,7 @@ import { getCurrentDate } from '@/core/utils/currentDate';
 import { toDayKey, type DayActivities } from './activityDays';
 import { DayDivider } from './DayDivider';
 import { ScheduleDay } from './ScheduleDay';
-import { scheduleTestIDs } from './scheduleTestIDs';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 import { WeekHeader } from './WeekHeader';
 
 export interface ScheduleWeekProps {

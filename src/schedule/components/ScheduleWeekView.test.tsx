@@ -8,7 +8,7 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
 import { ScheduleHomeScreen } from '../screens/ScheduleHomeScreen';
 import type { ActivityEvent } from '../model/activityEventTypes';
-import { scheduleTestIDs } from './scheduleTestIDs';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 import { answer, fail, send } from '@/core/testing/queuedRequests';
 import { analyticsNames } from '@/core/testing/recorded';
 import { renderInStack } from '@/core/testing/renderInStack';

@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 import { ReloadMessage } from '@/ui/components/ReloadMessage';
 import { colors, layout } from '@/ui/theme/tokens';
 import { ScheduleSkeleton } from './ScheduleSkeleton';
-import { scheduleTestIDs } from './scheduleTestIDs';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 import { useWeekActivities } from './useWeekActivities';
 import { WeekList } from './WeekList';
 

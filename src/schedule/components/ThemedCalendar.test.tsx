@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { colors } from '@/ui/theme/tokens';
-import { calendarDayTestID, scheduleTestIDs } from './scheduleTestIDs';
+import { calendarDayTestID, scheduleTestIDs } from '../scheduleTestIDs';
 import { gridCellOf, leastDayWidth, monthGrid, ThemedCalendar, type MarkedDates } from './ThemedCalendar';
 
 const TODAY = new Date(2025, 1, 12, 9); // Wednesday 12 February 2025

@@ -14,7 +14,7 @@ import { FittedText } from '@/ui/components/FittedText';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { toDayKey, toLocalDate, type DayInput } from './activityDays';
-import { calendarDayTestID, scheduleTestIDs } from './scheduleTestIDs';
+import { calendarDayTestID, scheduleTestIDs } from '../scheduleTestIDs';
 
 /** A day as the calendar reports it; `timestamp` is UTC midnight of the date. */
 export interface CalendarDay {

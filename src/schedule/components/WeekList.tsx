@@ -4,7 +4,7 @@ import { colors } from '@/ui/theme/tokens';
 import type { WeekWithActivities } from './activityDays';
 import { LoadWeekButton } from './LoadWeekButton';
 import { ScheduleWeek } from './ScheduleWeek';
-import { scheduleTestIDs } from './scheduleTestIDs';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 
 export interface WeekListProps {
   loading: boolean;

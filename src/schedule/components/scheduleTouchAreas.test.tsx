@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { ScheduleHomeScreen } from '../screens/ScheduleHomeScreen';
-import { calendarDayTestID, scheduleTestIDs } from './scheduleTestIDs';
+import { calendarDayTestID, scheduleTestIDs } from '../scheduleTestIDs';
 import { answer } from '@/core/testing/queuedRequests';
 import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useStore } from 'react-redux';
 import { logEvent } from '@/core/logging/analytics';
 import { useOnRouteWillFocus } from '@/core/navigation/navigationOperations';
@@ -13,6 +13,7 @@ import {
 import { addLocalDays, getWeeksWithActivities, startOfLocalWeek, type WeekWithActivities } from './activityDays';
 import type { RootState } from '@/core/store/rootReducer';
 import { useAppDispatch, useAppSelector } from '@/core/store/store';
+import { useMountEffect } from '@/ui/hooks/useMountEffect';
 
 export interface WeekActivities {
   loaded: boolean;
@@ -76,13 +77,12 @@ export function useWeekActivities(): WeekActivities {
 
   // Mounted inside a focused tab (from the month view) there is no focus to fetch on: the shown
   // week comes from the store when it was loaded, else it would show its days as empty.
-  useEffect(() => {
+  // once, for the week shown at mount; later weeks are fetched by the buttons
+  useMountEffect(() => {
     const { meta } = store.getState().schedule.fetchWeekEventsMeta;
     const loadedWeeks = (meta as { loadedWeeks?: number[] } | undefined)?.loadedWeeks ?? [];
     if (!loadedWeeks.includes(anchor.getTime())) fetchCurrentWeekActivities();
-    // once, for the week shown at mount; later weeks are fetched by the buttons
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   return {
     loaded,

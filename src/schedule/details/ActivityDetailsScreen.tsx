@@ -18,9 +18,9 @@ import { ActivityButtonBar } from './buttonBar/ActivityButtonBar';
 import { ActivityDetailsTitle } from './content/ActivityDetailsTitle';
 import { FitbitActivityDetails } from './content/FitbitActivityDetails';
 import { ZunoActivityDetails } from './content/ZunoActivityDetails';
-import { detailsTestIDs } from './detailsTestIDs';
 import { useActivityDetails } from './useActivityDetails';
 import { fetchEvent } from '../state/eventFetchRequests';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 import { useRouteEventId } from '@/flows/useRouteEvent';
 
 /** True while the schedule, the Fitbit log or a single event is being fetched. */
@@ -84,7 +84,10 @@ export const MISSING_ACTIVITY_TEXT = 'This activity is not in your schedule.';
 function MissingActivity({ loading }: { loading: boolean }) {
   const insets = useSafeInsets();
   return (
-    <View style={[styles.screen, { paddingTop: insets.top }]} testID={detailsTestIDs.ACTIVITY_DETAILS_SCREEN}>
+    <View
+      style={[styles.screen, { paddingTop: insets.top }]}
+      testID={scheduleTestIDs.ACTIVITY_DETAILS_SCREEN}
+    >
       <ActivityDetailsHeader />
       <View style={styles.missing}>
         {loading ? (
@@ -108,7 +111,7 @@ export function ActivityDetailsScreen() {
   return (
     <View
       style={[styles.screen, { paddingBottom: insets.bottom }]}
-      testID={detailsTestIDs.ACTIVITY_DETAILS_SCREEN}
+      testID={scheduleTestIDs.ACTIVITY_DETAILS_SCREEN}
     >
       <View
         style={[styles.upper, { paddingTop: insets.top }]}

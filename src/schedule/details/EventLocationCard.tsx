@@ -92,8 +92,7 @@ export function EventLocationCard({ event }: EventLocationCardProps) {
       modalVisible && hasClassId
         ? selectLocationsWithClassId(store.getState(), classAmenityId, favoritesAtOpening)
         : [],
-    // the search list and amenities decide which locations offer the class
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the search list and amenities decide which locations offer the class
     [modalVisible, hasClassId, classAmenityId, favoritesAtOpening, searchList, offered, store],
   );
 

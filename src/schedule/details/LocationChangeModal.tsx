@@ -6,10 +6,7 @@ import { Dialog } from '@/ui/components/Dialog';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
 import { colors } from '@/ui/theme/tokens';
 import { LocationPickerList } from './LocationPickerList';
-
-export const locationChangeTestIDs = {
-  LOCATION_CHANGE_MODAL: 'LOCATION_CHANGE_MODAL',
-} as const;
+import { scheduleTestIDs } from '../scheduleTestIDs';
 
 export const LOCATION_CHANGE_TITLE = 'Change Location';
 
@@ -38,7 +35,7 @@ export function LocationChangeModal({
       {visible && (
         <View
           style={[styles.container, { paddingTop: insets.top, paddingBottom: insets.bottom }]}
-          testID={locationChangeTestIDs.LOCATION_CHANGE_MODAL}
+          testID={scheduleTestIDs.LOCATION_CHANGE_MODAL}
         >
           <BackButton icon="close" title="Close" action={onRequestClose} />
           <LocationPickerList onSelectLocation={onLocationChange} locationsWithClass={locationsWithClass} />

@@ -3,12 +3,9 @@ import { StyleSheet, View } from 'react-native';
 import { LocationGlyphIcon } from '@/locations/components/locationIcons';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 
 export const LOCATION_CAPTION = 'Location';
-
-export const locationInfoTestIDs = {
-  LOCATION_INFO_CARD: 'LOCATION_INFO_CARD',
-} as const;
 
 export interface LocationInfoCardProps {
   icon: ReactNode;
@@ -17,7 +14,7 @@ export interface LocationInfoCardProps {
 
 export function LocationInfoCard({ icon, text }: LocationInfoCardProps) {
   return (
-    <View style={styles.card} testID={locationInfoTestIDs.LOCATION_INFO_CARD}>
+    <View style={styles.card} testID={scheduleTestIDs.LOCATION_INFO_CARD}>
       <View style={styles.icon}>{icon}</View>
       <View style={styles.texts}>
         <AppText fontSize={typography.s} color={colors.secondaryText}>

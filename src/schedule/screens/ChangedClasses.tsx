@@ -18,13 +18,7 @@ import {
   type ChangedEventsMonth,
 } from '../state/scheduleSelectors';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-
-export const changedClassesTestIDs = {
-  CHANGED_CLASSES_SCREEN: 'CHANGED_CLASSES_SCREEN',
-  CHANGED_CLASSES_LIST: 'CHANGED_CLASSES_LIST',
-  CHANGED_CLASSES_MONTH: 'CHANGED_CLASSES_MONTH',
-  CHANGED_CLASSES_EMPTY: 'CHANGED_CLASSES_EMPTY',
-} as const;
+import { scheduleTestIDs } from '../scheduleTestIDs';
 
 type MonthSection = ChangedEventsMonth & { key: string };
 
@@ -41,7 +35,7 @@ const ChangedClassesDay = memo(function ChangedClassesDay({ day }: { day: Change
 const renderDay = ({ item }: { item: ChangedEventsDay }) => <ChangedClassesDay day={item} />;
 const dayKey = (item: ChangedEventsDay) => item.date.toISOString();
 const renderMonth = ({ section }: { section: MonthSection }) => (
-  <View style={styles.monthBand} testID={changedClassesTestIDs.CHANGED_CLASSES_MONTH}>
+  <View style={styles.monthBand} testID={scheduleTestIDs.CHANGED_CLASSES_MONTH}>
     <AppText accessibilityRole="header" bold>
       {monthHeading(section.beginningOfMonth)}
     </AppText>
@@ -50,7 +44,7 @@ const renderMonth = ({ section }: { section: MonthSection }) => (
 
 function NoClassChanges() {
   return (
-    <AppText bold center style={styles.empty} testID={changedClassesTestIDs.CHANGED_CLASSES_EMPTY}>
+    <AppText bold center style={styles.empty} testID={scheduleTestIDs.CHANGED_CLASSES_EMPTY}>
       There are no class changes
     </AppText>
   );
@@ -82,7 +76,7 @@ export function ChangedClasses() {
   return (
     <AddActivityModalContext.Provider value={modalContext}>
       <SafeAreaScreen>
-        <View style={styles.screen} testID={changedClassesTestIDs.CHANGED_CLASSES_SCREEN}>
+        <View style={styles.screen} testID={scheduleTestIDs.CHANGED_CLASSES_SCREEN}>
           <View style={styles.header}>
             <BackButton action={() => navigation.goBack()} />
             <AppText accessibilityRole="header" bold center style={styles.title}>
@@ -92,7 +86,7 @@ export function ChangedClasses() {
             <View style={styles.headerSide} />
           </View>
           <SectionList
-            testID={changedClassesTestIDs.CHANGED_CLASSES_LIST}
+            testID={scheduleTestIDs.CHANGED_CLASSES_LIST}
             sections={sections}
             keyExtractor={dayKey}
             renderItem={renderDay}

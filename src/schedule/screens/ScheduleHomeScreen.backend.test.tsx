@@ -7,7 +7,7 @@ import { configureOfflineQueue } from '@/core/offline/offlineQueue';
 import { makeStore } from '@/core/store/store';
 import { getMemoryPlatform } from '@/platform/memory';
 import { startOfLocalWeek, toDayKey } from '../components/activityDays';
-import { scheduleTestIDs } from '../components/scheduleTestIDs';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 import { ScheduleHomeScreen } from './ScheduleHomeScreen';
 import { SEEDED_MEMBER_ID, sendToLocalBackend, signMemberToken } from '@/core/testing/localBackend';
 import { renderInStack } from '@/core/testing/renderInStack';

@@ -5,7 +5,7 @@ import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import type { CommunityEventRSVP } from '@/classes/community/communityTypes';
 import { pressEscape } from '@/ui/testing/dialogKeys';
 import { testIDs } from '@/ui/testIDs';
-import { scheduleTestIDs } from '../components/scheduleTestIDs';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 import { SCHEDULE_MODAL_LABEL } from '../components/ScheduleActivityModal';
 import type { ActivityEvent } from '../model/activityEventTypes';
 import { ScheduleHomeScreen } from './ScheduleHomeScreen';

@@ -13,7 +13,7 @@ import {
   type ViewKind,
 } from '../components/ScheduleContexts';
 import { ScheduleMonthView } from '../components/ScheduleMonthView';
-import { scheduleTestIDs } from '../components/scheduleTestIDs';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 import { ScheduleWeekView } from '../components/ScheduleWeekView';
 import { ToggleRow, WeekMonthToggle } from '@/progress/components/WeekMonthToggle';
 import { useAppSelector } from '@/core/store/store';

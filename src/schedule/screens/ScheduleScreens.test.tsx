@@ -19,16 +19,16 @@ import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
 import { testIDs } from '@/ui/testIDs';
-import { tutorialTestIDs } from '@/ui/tutorials/tutorialTestIDs';
-import { scheduleTestIDs } from '../components/scheduleTestIDs';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 import type { ActivityEvent } from '../model/activityEventTypes';
-import { ChangedClasses, changedClassesTestIDs } from './ChangedClasses';
+import { ChangedClasses } from './ChangedClasses';
 import { ScheduleScreens } from './ScheduleScreens';
 import { ScheduleTutorial } from './ScheduleTutorial';
 import { send } from '@/core/testing/queuedRequests';
 import { analyticsNames } from '@/core/testing/recorded';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { storedEvent } from '@/schedule/components/testing/activityFixtures';
+import { uiTestIDs } from '@/ui/uiTestIDs';
 
 const NOW = new Date(2025, 0, 8, 10, 0);
 
@@ -120,7 +120,7 @@ describe('ChangedClasses', () => {
   }
 
   const headings = () =>
-    screen.queryAllByTestId(changedClassesTestIDs.CHANGED_CLASSES_MONTH).map(heading => heading.textContent);
+    screen.queryAllByTestId(scheduleTestIDs.CHANGED_CLASSES_MONTH).map(heading => heading.textContent);
   const days = () => screen.queryAllByTestId(testIDs.SCHEDULE_DAY);
   const cardsOf = (day: HTMLElement) =>
     within(day)
@@ -211,7 +211,7 @@ describe('ChangedClasses', () => {
 describe('ScheduleTutorial', () => {
   it('shows its two pages and returns to the screen that opened it from the second', () => {
     const navigation = renderOpened(signedInStore(), 'ScheduleTutorial', ScheduleTutorial);
-    const pages = screen.getAllByTestId(tutorialTestIDs.TUTORIAL_ITEM);
+    const pages = screen.getAllByTestId(uiTestIDs.TUTORIAL_ITEM);
     expect(pages.map(page => page.textContent)).toEqual([
       'Keep yourself on trackYour schedule is where all your planned activities live. You can add items to your schedule through the app, or add them here directly.',
       "Workout RemindersOnce you've scheduled an activity, you'll receive a reminder an hour before your scheduled activity. This will display as an alert on your phone.Clicking on the reminder will direct you to your scheduled activity where you can get directions, start your workout and more!",
@@ -220,7 +220,7 @@ describe('ScheduleTutorial', () => {
       screen.getAllByRole('img', { name: 'A reminder of a scheduled activity on a phone' }),
     ).not.toHaveLength(0);
 
-    const primary = () => screen.getByTestId(tutorialTestIDs.CAROUSEL_PRIMARY_BUTTON);
+    const primary = () => screen.getByTestId(uiTestIDs.CAROUSEL_PRIMARY_BUTTON);
     expect(primary().textContent).toBe('Next');
     fireEvent.click(primary());
     expect(navigation.getCurrentRoute()?.name).toBe('ScheduleTutorial');

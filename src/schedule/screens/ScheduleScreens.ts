@@ -4,7 +4,10 @@ import { navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
 import { lazyScreen } from '@/core/navigation/lazyScreen';
 import { AddEventFlow, CopyEventFlow } from '@/flows/flowScreens';
 
-export { ScheduleHomeScreen } from './ScheduleHomeScreen';
+/** The schedule tab's screen: its code comes when the tab is first shown, or ahead of it. */
+export const ScheduleHomeScreen = lazyScreen(() =>
+  import('./ScheduleHomeScreen').then(m => m.ScheduleHomeScreen),
+);
 
 /** Also the progress tab's activity-log details. */
 export const LazyActivityDetailsScreen = lazyScreen(() =>

@@ -6,8 +6,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
 import { answerBodies, commitWithBody, fuzzRuns } from '@/core/testing/serverAnswerFuzz';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
-import { scheduleTestIDs } from '../components/scheduleTestIDs';
-import { detailsTestIDs } from '../details/detailsTestIDs';
+import { scheduleTestIDs } from '../scheduleTestIDs';
 import { detailsStore, renderDetails } from '../details/testing/detailsHarness';
 import { ScheduleHomeScreen } from './ScheduleHomeScreen';
 import { renderInStack } from '@/core/testing/renderInStack';
@@ -114,7 +113,7 @@ describe('schedule screens meet malformed answers', () => {
               () =>
                 void store.dispatch(commitWithBody({ type: 'SCHEDULE_FETCH_EVENT', eventId: 'e1' }, body)),
             );
-            expect(screen.getByTestId(detailsTestIDs.ACTIVITY_DETAILS_SCREEN)).toBeTruthy();
+            expect(screen.getByTestId(scheduleTestIDs.ACTIVITY_DETAILS_SCREEN)).toBeTruthy();
             expect(errorsLogged()).toEqual([]);
           } finally {
             cleanup();

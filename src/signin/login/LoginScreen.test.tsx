@@ -11,7 +11,9 @@ import { AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL } from '../keychain/keycha
 import { resetMemoryPlatform, type MemoryPlatform } from '@/platform/memory';
 import { AuthContext, type AuthContextValue } from '../auth/AuthContainer';
 import { PostLoginContext } from '../postLogin/PostLoginContext';
-import { loginTestIDs, LoginScreen } from './LoginScreen';
+import { LoginScreen } from './LoginScreen';
+import { signinTestIDs } from '../signinTestIDs';
+import { testIDs } from '@/ui/testIDs';
 
 let platform: MemoryPlatform;
 const LOGIN = { username: 'ann@example.org', password: 'pa55-word' };
@@ -62,9 +64,9 @@ describe('LoginScreen', () => {
   it('sends the typed values as typed, empty ones too', async () => {
     const handleLogin = vi.fn();
     renderLogin({ handleLogin });
-    fireEvent.click(await screen.findByTestId(loginTestIDs.LOGIN_BUTTON));
-    fireEvent.change(field(loginTestIDs.LOGIN_EMAIL_FIELD), { target: { value: 'Ann@Example.ORG' } });
-    fireEvent.click(screen.getByTestId(loginTestIDs.LOGIN_BUTTON));
+    fireEvent.click(await screen.findByTestId(signinTestIDs.LOGIN_BUTTON));
+    fireEvent.change(field(testIDs.LOGIN_EMAIL_FIELD), { target: { value: 'Ann@Example.ORG' } });
+    fireEvent.click(screen.getByTestId(signinTestIDs.LOGIN_BUTTON));
     expect(handleLogin.mock.calls).toEqual([
       ['', ''],
       ['Ann@Example.ORG', ''],
@@ -74,7 +76,7 @@ describe('LoginScreen', () => {
   it('cannot be submitted while the device is offline', async () => {
     const handleLogin = vi.fn();
     renderLogin({ handleLogin }, { store: makeStore('no', false).store });
-    fireEvent.click(await screen.findByTestId(loginTestIDs.LOGIN_BUTTON));
+    fireEvent.click(await screen.findByTestId(signinTestIDs.LOGIN_BUTTON));
     expect(handleLogin).not.toHaveBeenCalled();
   });
 
@@ -84,13 +86,13 @@ describe('LoginScreen', () => {
   ])('Enter in the password field submits like "Log In" (%s)', async (_name, online, calls) => {
     const handleLogin = vi.fn();
     renderLogin({ handleLogin }, { store: makeStore('no', online).store });
-    fireEvent.change(await screen.findByTestId(loginTestIDs.LOGIN_EMAIL_FIELD), {
+    fireEvent.change(await screen.findByTestId(testIDs.LOGIN_EMAIL_FIELD), {
       target: { value: LOGIN.username },
     });
-    fireEvent.keyDown(field(loginTestIDs.LOGIN_EMAIL_FIELD), { key: 'Enter' });
+    fireEvent.keyDown(field(testIDs.LOGIN_EMAIL_FIELD), { key: 'Enter' });
     expect(handleLogin).not.toHaveBeenCalled();
-    fireEvent.change(field(loginTestIDs.LOGIN_PASSWORD_FIELD), { target: { value: LOGIN.password } });
-    fireEvent.keyDown(field(loginTestIDs.LOGIN_PASSWORD_FIELD), { key: 'Enter' });
+    fireEvent.change(field(testIDs.LOGIN_PASSWORD_FIELD), { target: { value: LOGIN.password } });
+    fireEvent.keyDown(field(testIDs.LOGIN_PASSWORD_FIELD), { key: 'Enter' });
     expect(handleLogin.mock.calls).toEqual(calls);
   });
 
@@ -99,9 +101,9 @@ describe('LoginScreen', () => {
     const { store, actions } = makeStore('no');
     const handleLogin = vi.fn();
     renderLogin({ handleLogin }, { store });
-    await waitFor(() => expect(field(loginTestIDs.LOGIN_EMAIL_FIELD).value).toBe(LOGIN.username));
-    expect(field(loginTestIDs.LOGIN_PASSWORD_FIELD).value).toBe(LOGIN.password);
-    expect(screen.getByTestId(loginTestIDs.LOGIN_REMEMBER_ME_CHECKBOX).getAttribute('aria-checked')).toBe('true');
+    await waitFor(() => expect(field(testIDs.LOGIN_EMAIL_FIELD).value).toBe(LOGIN.username));
+    expect(field(testIDs.LOGIN_PASSWORD_FIELD).value).toBe(LOGIN.password);
+    expect(screen.getByTestId(testIDs.LOGIN_REMEMBER_ME_CHECKBOX).getAttribute('aria-checked')).toBe('true');
     expect(actions().map(action => action.type)).toContain(authActionTypes.GET_APP_TOKEN.REQUEST);
     expect(handleLogin).not.toHaveBeenCalled();
   });
@@ -116,7 +118,7 @@ describe('LoginScreen', () => {
   it('unticking "Remember me" clears the stored login at once', async () => {
     await platform.credentialStorage.setGenericPassword(LOGIN.username, LOGIN.password, AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL);
     renderLogin({});
-    const box = await screen.findByTestId(loginTestIDs.LOGIN_REMEMBER_ME_CHECKBOX);
+    const box = await screen.findByTestId(testIDs.LOGIN_REMEMBER_ME_CHECKBOX);
     await waitFor(() => expect(box.getAttribute('aria-checked')).toBe('true'));
     fireEvent.click(box);
     await waitFor(() => expect(box.getAttribute('aria-checked')).toBe('false'));
@@ -133,9 +135,9 @@ describe('LoginScreen', () => {
     const { store, actions } = makeStore();
     const finishPostLogin = vi.fn();
     const { onLogin, rerender } = renderLogin({ isPostLogin: false, finishPostLogin }, { store, params });
-    fireEvent.change(await screen.findByTestId(loginTestIDs.LOGIN_EMAIL_FIELD), { target: { value: LOGIN.username } });
-    fireEvent.change(field(loginTestIDs.LOGIN_PASSWORD_FIELD), { target: { value: LOGIN.password } });
-    fireEvent.click(screen.getByTestId(loginTestIDs.LOGIN_REMEMBER_ME_CHECKBOX));
+    fireEvent.change(await screen.findByTestId(testIDs.LOGIN_EMAIL_FIELD), { target: { value: LOGIN.username } });
+    fireEvent.change(field(testIDs.LOGIN_PASSWORD_FIELD), { target: { value: LOGIN.password } });
+    fireEvent.click(screen.getByTestId(testIDs.LOGIN_REMEMBER_ME_CHECKBOX));
     await act(async () => rerender({ isPostLogin: true, finishPostLogin }));
     expect(onLogin).toHaveBeenCalledExactlyOnceWith(LOGIN.username, LOGIN.password, true);
     const postLoginScreens = actions().filter(action => action.type === authActionTypes.SET_POST_LOGIN_SCREEN);
@@ -145,24 +147,24 @@ describe('LoginScreen', () => {
 
   it('shows the message of a wrong password and clears it when the person types', async () => {
     const { rerender } = renderLogin({ isLoginError: false, error: null });
-    await screen.findByTestId(loginTestIDs.LOGIN_SCREEN);
+    await screen.findByTestId(signinTestIDs.LOGIN_SCREEN);
     await act(async () => rerender({ isLoginError: true, error: { code: 400, message: 'invalid_grant' } }));
-    expect(screen.getByTestId(loginTestIDs.LOGIN_ERROR_TEXT).textContent).toBe('*Email and/or password is incorrect.');
-    fireEvent.change(field(loginTestIDs.LOGIN_PASSWORD_FIELD), { target: { value: 'x' } });
-    expect(screen.queryByTestId(loginTestIDs.LOGIN_ERROR_TEXT)).toBeNull();
+    expect(screen.getByTestId(signinTestIDs.LOGIN_ERROR_TEXT).textContent).toBe('*Email and/or password is incorrect.');
+    fireEvent.change(field(testIDs.LOGIN_PASSWORD_FIELD), { target: { value: 'x' } });
+    expect(screen.queryByTestId(signinTestIDs.LOGIN_ERROR_TEXT)).toBeNull();
   });
 
   it('on the third wrong password offers the password reset, which opens it', async () => {
     const wrong = { code: 400, message: 'invalid_grant' };
     const { rerender } = renderLogin({ isLoginError: false, error: null });
-    await screen.findByTestId(loginTestIDs.LOGIN_SCREEN);
+    await screen.findByTestId(signinTestIDs.LOGIN_SCREEN);
     for (let attempt = 1; attempt <= 3; attempt += 1) {
       expect(screen.queryByText('Having trouble logging in?')).toBeNull();
       await act(async () => rerender({ isLoggingIn: true, isLoginError: false, error: wrong }));
       await act(async () => rerender({ isLoginError: true, error: wrong }));
     }
     await screen.findByText('Having trouble logging in?');
-    fireEvent.click(screen.getByTestId(loginTestIDs.LOGIN_TROUBLE_FORGOT_PASSWORD));
+    fireEvent.click(screen.getByTestId(signinTestIDs.LOGIN_TROUBLE_FORGOT_PASSWORD));
     await screen.findByTestId('FORGOT_PASSWORD_STAND_IN');
   });
 });

@@ -36,20 +36,8 @@ import {
   type LoginRouteParams,
 } from './loginHooks';
 import type { AuthNavigation, AuthRoute } from '@/core/navigation/routes';
-
-export const loginTestIDs = {
-  LOGIN_SCREEN: 'LOGIN_SCREEN',
-  LOGIN_EMAIL_FIELD: 'LOGIN_EMAIL_FIELD',
-  LOGIN_PASSWORD_FIELD: 'LOGIN_PASSWORD_FIELD',
-  LOGIN_REMEMBER_ME_CHECKBOX: 'LOGIN_REMEMBER_ME_CHECKBOX',
-  LOGIN_BUTTON: 'LOGIN_BUTTON',
-  LOGIN_ERROR_TEXT: 'LOGIN_ERROR_TEXT',
-  LOGIN_FORGOT_PASSWORD: 'LOGIN_FORGOT_PASSWORD',
-  LOGIN_CREATE_ACCOUNT: 'LOGIN_CREATE_ACCOUNT',
-  LOGIN_CANCEL: 'LOGIN_CANCEL',
-  LOGIN_TROUBLE_MODAL: 'LOGIN_TROUBLE_MODAL',
-  LOGIN_TROUBLE_FORGOT_PASSWORD: 'LOGIN_TROUBLE_FORGOT_PASSWORD',
-} as const;
+import { signinTestIDs } from '../signinTestIDs';
+import { testIDs } from '@/ui/testIDs';
 
 const EXAMPLE_EMAIL = 'pat.walker@example.com';
 
@@ -71,10 +59,10 @@ export function LoginTroubleModal({ visible, onConfirmation, onRequestClose }: L
       hideCancelButton
       confirmationButtonLabel="Forgot Password"
       confirmationButtonAccessibilityLabel="Forgot Password"
-      confirmationButtonTestID={loginTestIDs.LOGIN_TROUBLE_FORGOT_PASSWORD}
+      confirmationButtonTestID={signinTestIDs.LOGIN_TROUBLE_FORGOT_PASSWORD}
       onConfirmation={onConfirmation}
       onRequestClose={onRequestClose}
-      testID={loginTestIDs.LOGIN_TROUBLE_MODAL}
+      testID={signinTestIDs.LOGIN_TROUBLE_MODAL}
     >
       <AppText>
         {
@@ -133,7 +121,7 @@ export function LoginForm() {
       <AppText bold>Email Address</AppText>
       <TextInputField
         accessibilityLabel="Email Address"
-        testID={loginTestIDs.LOGIN_EMAIL_FIELD}
+        testID={testIDs.LOGIN_EMAIL_FIELD}
         placeholder="Email Address"
         keyboardType="email-address"
         autoCapitalize="none"
@@ -152,7 +140,7 @@ export function LoginForm() {
         <PasswordInput
           setRef={passwordRef}
           accessibilityLabel="Password"
-          testID={loginTestIDs.LOGIN_PASSWORD_FIELD}
+          testID={testIDs.LOGIN_PASSWORD_FIELD}
           placeholder="Password"
           autoCapitalize="none"
           autoCorrect={false}
@@ -163,13 +151,13 @@ export function LoginForm() {
           editable={!isLoggingIn}
         />
       </View>
-      <FieldMessage message={errorText} testID={loginTestIDs.LOGIN_ERROR_TEXT} />
+      <FieldMessage message={errorText} testID={signinTestIDs.LOGIN_ERROR_TEXT} />
       <Spacer height={layout.space} />
       <Checkbox
         selected={values.enableKeychain}
         onSelect={onToggleRememberMe}
         accessibilityLabel="Remember me"
-        testID={loginTestIDs.LOGIN_REMEMBER_ME_CHECKBOX}
+        testID={testIDs.LOGIN_REMEMBER_ME_CHECKBOX}
       >
         Remember me
       </Checkbox>
@@ -180,7 +168,7 @@ export function LoginForm() {
         disabled={!online}
         loading={isLoggingIn}
         accessibilityLabel="Log In"
-        testID={loginTestIDs.LOGIN_BUTTON}
+        testID={signinTestIDs.LOGIN_BUTTON}
       >
         Log In
       </Button>
@@ -188,7 +176,7 @@ export function LoginForm() {
         onPress={() => navigation.navigate('ForgotPassword')}
         accessibilityLabel="Forgot Password?"
         accessibilityRole="link"
-        testID={loginTestIDs.LOGIN_FORGOT_PASSWORD}
+        testID={signinTestIDs.LOGIN_FORGOT_PASSWORD}
         style={styles.link}
       >
         Forgot Password?
@@ -209,14 +197,14 @@ export function LoginForm() {
 export function LoginScreen() {
   const navigation = useNavigation<AuthNavigation>();
   return (
-    <View style={styles.screen} testID={loginTestIDs.LOGIN_SCREEN}>
+    <View style={styles.screen} testID={signinTestIDs.LOGIN_SCREEN}>
       <FocusAwareStatusBar barStyle="dark-content" backgroundColor={colors.white} />
       <BackButton
         icon="close"
         title="Cancel"
         // back to the welcome already in the stack; navigate() would push a second one
         action={() => navigation.popTo('LoginOrRegister')}
-        testID={loginTestIDs.LOGIN_CANCEL}
+        testID={signinTestIDs.LOGIN_CANCEL}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <KaveloZunoLogo width={137} style={styles.logo} />
@@ -229,7 +217,7 @@ export function LoginScreen() {
           onPress={() => navigation.replace('Registration')}
           accessibilityLabel="Don't have a login? Create an account."
           accessibilityRole="link"
-          testID={loginTestIDs.LOGIN_CREATE_ACCOUNT}
+          testID={signinTestIDs.LOGIN_CREATE_ACCOUNT}
           style={styles.link}
         >
           {"Don't have a login? Create an account."}

@@ -15,7 +15,7 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { AUTH_OPTIONS_WITHOUT_BIOMETRY_ACCESS_CONTROL } from '../keychain/keychain';
 import { ForgotPasswordScreen } from './ForgotPasswordScreen';
 import { RESET_EMAIL_SENT_TEXT } from './passwordHooks';
-import { passwordTestIDs } from './passwordTestIDs';
+import { signinTestIDs } from '../signinTestIDs';
 
 const NOT_FOUND_TEXT =
   /^We could not find a .* account with the information you provided\. Please try again\.$/;
@@ -65,23 +65,23 @@ async function renderScreen(test = makeStore()) {
       </NavigationContainer>
     </Provider>,
   );
-  await screen.findByTestId(passwordTestIDs.FORGOT_PASSWORD_SCREEN);
+  await screen.findByTestId(signinTestIDs.FORGOT_PASSWORD_SCREEN);
   return test;
 }
 
 /** Login is shown again, and it is the one beneath (its form keeps what was typed), not a new one. */
 async function backOnLogin() {
-  await waitFor(() => expect(screen.queryByTestId(passwordTestIDs.FORGOT_PASSWORD_SCREEN)).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId(signinTestIDs.FORGOT_PASSWORD_SCREEN)).toBeNull());
   expect(screen.getByTestId('LOGIN_STAND_IN')).toBeTruthy();
   expect(loginMounts).toBe(1);
 }
 
 const typeEmail = (value: string) =>
-  fireEvent.change(screen.getByTestId(passwordTestIDs.FORGOT_PASSWORD_EMAIL_FIELD), { target: { value } });
-const pressSend = () => fireEvent.click(screen.getByTestId(passwordTestIDs.FORGOT_PASSWORD_SEND_EMAIL));
+  fireEvent.change(screen.getByTestId(signinTestIDs.FORGOT_PASSWORD_EMAIL_FIELD), { target: { value } });
+const pressSend = () => fireEvent.click(screen.getByTestId(signinTestIDs.FORGOT_PASSWORD_SEND_EMAIL));
 const fieldMessage = () =>
-  screen.queryByTestId(passwordTestIDs.FORGOT_PASSWORD_EMAIL_MESSAGE)?.textContent ?? null;
-const topError = () => screen.queryByTestId(passwordTestIDs.FORGOT_PASSWORD_TOP_ERROR)?.textContent ?? null;
+  screen.queryByTestId(signinTestIDs.FORGOT_PASSWORD_EMAIL_MESSAGE)?.textContent ?? null;
+const topError = () => screen.queryByTestId(signinTestIDs.FORGOT_PASSWORD_TOP_ERROR)?.textContent ?? null;
 
 async function storeLogin() {
   await getMemoryPlatform().credentialStorage.setGenericPassword(
@@ -108,7 +108,7 @@ describe('ForgotPasswordScreen form', () => {
     const test = await renderScreen();
     typeEmail('ann@example.org');
     const enter = () =>
-      fireEvent.keyDown(screen.getByTestId(passwordTestIDs.FORGOT_PASSWORD_EMAIL_FIELD), { key: 'Enter' });
+      fireEvent.keyDown(screen.getByTestId(signinTestIDs.FORGOT_PASSWORD_EMAIL_FIELD), { key: 'Enter' });
     enter();
     expect(test.requests()).toHaveLength(1);
     test.answer('SUBMIT');
@@ -138,7 +138,7 @@ describe('ForgotPasswordScreen form', () => {
 
   it('holds "Send Email" disabled while the request is loading', async () => {
     const test = await renderScreen();
-    const button = screen.getByTestId(passwordTestIDs.FORGOT_PASSWORD_SEND_EMAIL);
+    const button = screen.getByTestId(signinTestIDs.FORGOT_PASSWORD_SEND_EMAIL);
     test.answer('SUBMIT');
     expect(button.getAttribute('aria-disabled')).toBe('true');
     typeEmail('ann@example.org');
@@ -159,7 +159,7 @@ describe('ForgotPasswordScreen answers', () => {
     test.answer('SUBMIT');
     test.answer('ROLLBACK', { status: 500 });
     expect(topError()).toBeNull();
-    expect(screen.getByTestId(passwordTestIDs.FORGOT_PASSWORD_SCREEN)).toBeTruthy();
+    expect(screen.getByTestId(signinTestIDs.FORGOT_PASSWORD_SCREEN)).toBeTruthy();
   });
 
   it('a network failure (no status) shows nothing', async () => {
@@ -209,7 +209,7 @@ describe('ForgotPasswordScreen answers', () => {
     test.store.dispatch({ type: 'USER_RESET_PASSWORD_COMMIT', payload: {} });
     await renderScreen(test);
     await act(async () => undefined);
-    expect(screen.getByTestId(passwordTestIDs.FORGOT_PASSWORD_SCREEN)).toBeTruthy();
+    expect(screen.getByTestId(signinTestIDs.FORGOT_PASSWORD_SCREEN)).toBeTruthy();
     expect(test.actions.map(action => action.type)).not.toContain(
       toastActionTypes.TOAST_TRIGGER_TOAST_MESSAGE,
     );
@@ -219,7 +219,7 @@ describe('ForgotPasswordScreen answers', () => {
 describe('ForgotPasswordScreen "Cancel"', () => {
   it('returns to the login screen beneath, sending nothing', async () => {
     const test = await renderScreen();
-    fireEvent.click(screen.getByTestId(passwordTestIDs.FORGOT_PASSWORD_CANCEL));
+    fireEvent.click(screen.getByTestId(signinTestIDs.FORGOT_PASSWORD_CANCEL));
     await backOnLogin();
     expect(test.requests()).toEqual([]);
   });

@@ -20,8 +20,8 @@ import {
   useRequestRecordEdges,
   type PasswordRootState,
 } from './passwordHooks';
-import { passwordTestIDs } from './passwordTestIDs';
 import type { AuthNavigation } from '@/core/navigation/routes';
+import { signinTestIDs } from '../signinTestIDs';
 
 const EXAMPLE_EMAIL = 'pat.walker@example.com';
 
@@ -29,7 +29,7 @@ const EXAMPLE_EMAIL = 'pat.walker@example.com';
 export function AccountAssistance() {
   const { openPhoneNumber, openEmailAddress } = useSupportContactLinks();
   return (
-    <TooltipModal title="Do you need assistance?" testID={passwordTestIDs.ACCOUNT_ASSISTANCE}>
+    <TooltipModal title="Do you need assistance?" testID={signinTestIDs.ACCOUNT_ASSISTANCE}>
       <AppText accessibilityRole="header" bold fontSize={textSizes.xl} style={styles.assistanceHeading}>
         Customer Support
       </AppText>
@@ -72,12 +72,12 @@ export function ForgotPasswordScreen() {
   };
 
   return (
-    <View style={styles.screen} testID={passwordTestIDs.FORGOT_PASSWORD_SCREEN}>
+    <View style={styles.screen} testID={signinTestIDs.FORGOT_PASSWORD_SCREEN}>
       <BackButton
         icon="close"
         title="Cancel"
         action={() => backToLogin(navigation)}
-        testID={passwordTestIDs.FORGOT_PASSWORD_CANCEL}
+        testID={signinTestIDs.FORGOT_PASSWORD_CANCEL}
       />
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <AppText accessibilityRole="header" heavy fontSize={textSizes.xxl} style={styles.heading}>
@@ -86,13 +86,13 @@ export function ForgotPasswordScreen() {
         <AppText style={styles.paragraph}>
           Enter the email address used to create your account below to receive a password reset email.
         </AppText>
-        <FieldMessage message={topError} testID={passwordTestIDs.FORGOT_PASSWORD_TOP_ERROR} />
+        <FieldMessage message={topError} testID={signinTestIDs.FORGOT_PASSWORD_TOP_ERROR} />
         <AppText bold style={styles.label}>
           Email Address
         </AppText>
         <TextInputField
           accessibilityLabel="Email Address"
-          testID={passwordTestIDs.FORGOT_PASSWORD_EMAIL_FIELD}
+          testID={signinTestIDs.FORGOT_PASSWORD_EMAIL_FIELD}
           placeholder="Email Address"
           keyboardType="email-address"
           autoCapitalize="none"
@@ -102,7 +102,7 @@ export function ForgotPasswordScreen() {
           onSubmitEditing={record.loading ? undefined : sendEmail}
         />
         <AppText fontSize={textSizes.s} style={styles.hint}>{`Example: ${EXAMPLE_EMAIL}`}</AppText>
-        <FieldMessage message={fieldMessage} testID={passwordTestIDs.FORGOT_PASSWORD_EMAIL_MESSAGE} />
+        <FieldMessage message={fieldMessage} testID={signinTestIDs.FORGOT_PASSWORD_EMAIL_MESSAGE} />
         <View style={styles.assistance}>
           <AccountAssistance />
         </View>
@@ -114,7 +114,7 @@ export function ForgotPasswordScreen() {
           disabled={record.loading}
           loading={record.loading}
           accessibilityLabel="Send Email"
-          testID={passwordTestIDs.FORGOT_PASSWORD_SEND_EMAIL}
+          testID={signinTestIDs.FORGOT_PASSWORD_SEND_EMAIL}
         >
           Send Email
         </Button>

@@ -8,8 +8,8 @@ import { describe, expect, it } from 'vitest';
 import { rootReducer } from '@/core/store/rootReducer';
 import { toastActionTypes } from '@/core/toast/toastSlice';
 import { INVALID_RESET_LINK_TEXT, PASSWORD_RESET_DONE_TEXT } from './passwordHooks';
-import { passwordTestIDs } from './passwordTestIDs';
 import { SetNewPasswordScreen } from './SetNewPasswordScreen';
+import { signinTestIDs } from '../signinTestIDs';
 
 const GOOD = 'New-Pass-1';
 
@@ -45,17 +45,17 @@ async function renderScreen(params: object | undefined = LINK) {
       </NavigationContainer>
     </Provider>,
   );
-  await screen.findByTestId(passwordTestIDs.SET_NEW_PASSWORD_SCREEN);
+  await screen.findByTestId(signinTestIDs.SET_NEW_PASSWORD_SCREEN);
   return test;
 }
 
 const type = (testID: string, value: string) =>
   fireEvent.change(screen.getByTestId(testID), { target: { value } });
 const fill = (password: string, confirmPassword: string) => {
-  type(passwordTestIDs.SET_NEW_PASSWORD_FIELD, password);
-  type(passwordTestIDs.SET_NEW_PASSWORD_CONFIRM_FIELD, confirmPassword);
+  type(signinTestIDs.SET_NEW_PASSWORD_FIELD, password);
+  type(signinTestIDs.SET_NEW_PASSWORD_CONFIRM_FIELD, confirmPassword);
 };
-const submit = () => fireEvent.click(screen.getByTestId(passwordTestIDs.SET_NEW_PASSWORD_SUBMIT));
+const submit = () => fireEvent.click(screen.getByTestId(signinTestIDs.SET_NEW_PASSWORD_SUBMIT));
 const textOf = (testID: string) => screen.queryByTestId(testID)?.textContent ?? null;
 
 describe('SetNewPasswordScreen form', () => {
@@ -72,8 +72,8 @@ describe('SetNewPasswordScreen form', () => {
       const test = await renderScreen();
       fill(password, confirm);
       submit();
-      expect(textOf(passwordTestIDs.SET_NEW_PASSWORD_MESSAGE)).toBe(first);
-      expect(textOf(passwordTestIDs.SET_NEW_PASSWORD_CONFIRM_MESSAGE)).toBe(second);
+      expect(textOf(signinTestIDs.SET_NEW_PASSWORD_MESSAGE)).toBe(first);
+      expect(textOf(signinTestIDs.SET_NEW_PASSWORD_CONFIRM_MESSAGE)).toBe(second);
       expect(test.requests()).toEqual([]);
     },
   );
@@ -81,9 +81,9 @@ describe('SetNewPasswordScreen form', () => {
   it('Enter in the confirmation field submits like "Submit"; in the first field it only moves on', async () => {
     const test = await renderScreen();
     fill(GOOD, GOOD);
-    fireEvent.keyDown(screen.getByTestId(passwordTestIDs.SET_NEW_PASSWORD_FIELD), { key: 'Enter' });
+    fireEvent.keyDown(screen.getByTestId(signinTestIDs.SET_NEW_PASSWORD_FIELD), { key: 'Enter' });
     expect(test.requests()).toHaveLength(0);
-    fireEvent.keyDown(screen.getByTestId(passwordTestIDs.SET_NEW_PASSWORD_CONFIRM_FIELD), { key: 'Enter' });
+    fireEvent.keyDown(screen.getByTestId(signinTestIDs.SET_NEW_PASSWORD_CONFIRM_FIELD), { key: 'Enter' });
     expect(test.requests()).toHaveLength(1);
   });
 
@@ -91,10 +91,10 @@ describe('SetNewPasswordScreen form', () => {
     const test = await renderScreen();
     submit();
     fill(GOOD, GOOD);
-    expect(textOf(passwordTestIDs.SET_NEW_PASSWORD_MESSAGE)).not.toBeNull();
+    expect(textOf(signinTestIDs.SET_NEW_PASSWORD_MESSAGE)).not.toBeNull();
     submit();
     submit();
-    expect(textOf(passwordTestIDs.SET_NEW_PASSWORD_MESSAGE)).toBeNull();
+    expect(textOf(signinTestIDs.SET_NEW_PASSWORD_MESSAGE)).toBeNull();
     expect(test.requests()).toHaveLength(2);
     expect(test.requests()[0]).toMatchObject({
       apiRequest: {
@@ -117,7 +117,7 @@ describe('SetNewPasswordScreen form', () => {
     const test = await renderScreen(params);
     fill(GOOD, GOOD);
     submit();
-    expect(textOf(passwordTestIDs.SET_NEW_PASSWORD_TOP_ERROR)).toBe(INVALID_RESET_LINK_TEXT);
+    expect(textOf(signinTestIDs.SET_NEW_PASSWORD_TOP_ERROR)).toBe(INVALID_RESET_LINK_TEXT);
     expect(test.requests()).toEqual([]);
   });
 });
@@ -127,20 +127,20 @@ describe('SetNewPasswordScreen answers', () => {
     const test = await renderScreen();
     test.answer('SUBMIT');
     test.answer('ROLLBACK', { status: 400, json: 'The password reset code is not valid' });
-    expect(textOf(passwordTestIDs.SET_NEW_PASSWORD_TOP_ERROR)).toBe('The password reset code is not valid');
+    expect(textOf(signinTestIDs.SET_NEW_PASSWORD_TOP_ERROR)).toBe('The password reset code is not valid');
     test.answer('SUBMIT');
     test.answer('ROLLBACK', { status: 500, json: { Message: 'An error has occurred.' } });
-    expect(textOf(passwordTestIDs.SET_NEW_PASSWORD_TOP_ERROR)).toBe('The password reset code is not valid');
+    expect(textOf(signinTestIDs.SET_NEW_PASSWORD_TOP_ERROR)).toBe('The password reset code is not valid');
     test.answer('SUBMIT');
     test.answer('ROLLBACK', { status: 400, json: 'The reset link has expired' });
-    expect(textOf(passwordTestIDs.SET_NEW_PASSWORD_TOP_ERROR)).toBe('The reset link has expired');
+    expect(textOf(signinTestIDs.SET_NEW_PASSWORD_TOP_ERROR)).toBe('The reset link has expired');
   });
 
   it('a failure without a text body shows nothing', async () => {
     const test = await renderScreen();
     test.answer('SUBMIT');
     test.answer('ROLLBACK', new TypeError('Failed to fetch'));
-    expect(textOf(passwordTestIDs.SET_NEW_PASSWORD_TOP_ERROR)).toBeNull();
+    expect(textOf(signinTestIDs.SET_NEW_PASSWORD_TOP_ERROR)).toBeNull();
   });
 
   it('on success shows the toast and opens Login', async () => {
@@ -157,7 +157,7 @@ describe('SetNewPasswordScreen answers', () => {
 
   it('"Cancel" opens Login', async () => {
     await renderScreen();
-    fireEvent.click(screen.getByTestId(passwordTestIDs.SET_NEW_PASSWORD_CANCEL));
+    fireEvent.click(screen.getByTestId(signinTestIDs.SET_NEW_PASSWORD_CANCEL));
     expect(await screen.findByTestId('LOGIN_STAND_IN')).toBeTruthy();
   });
 });

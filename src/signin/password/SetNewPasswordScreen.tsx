@@ -17,8 +17,8 @@ import {
   setNewPasswordTopError,
   useRequestRecordEdges,
 } from './passwordHooks';
-import { passwordTestIDs } from './passwordTestIDs';
 import type { AuthNavigation, AuthRoute } from '@/core/navigation/routes';
+import { signinTestIDs } from '../signinTestIDs';
 
 type PasswordFormValues = {
   password: string;
@@ -65,12 +65,12 @@ export function SetNewPasswordScreen() {
   };
 
   return (
-    <View style={styles.screen} testID={passwordTestIDs.SET_NEW_PASSWORD_SCREEN}>
+    <View style={styles.screen} testID={signinTestIDs.SET_NEW_PASSWORD_SCREEN}>
       <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
         <TextButton
           onPress={() => backToLogin(navigation)}
           accessibilityLabel="Cancel"
-          testID={passwordTestIDs.SET_NEW_PASSWORD_CANCEL}
+          testID={signinTestIDs.SET_NEW_PASSWORD_CANCEL}
           style={styles.cancel}
         >
           Cancel
@@ -79,13 +79,13 @@ export function SetNewPasswordScreen() {
           Reset your password
         </AppText>
         <AppText style={styles.paragraph}>Please enter your new password.</AppText>
-        <FieldMessage message={topError} testID={passwordTestIDs.SET_NEW_PASSWORD_TOP_ERROR} />
+        <FieldMessage message={topError} testID={signinTestIDs.SET_NEW_PASSWORD_TOP_ERROR} />
         <AppText bold style={styles.label}>
           New Password
         </AppText>
         <PasswordInput
           accessibilityLabel="New Password"
-          testID={passwordTestIDs.SET_NEW_PASSWORD_FIELD}
+          testID={signinTestIDs.SET_NEW_PASSWORD_FIELD}
           placeholder="New Password"
           autoCapitalize="none"
           autoCorrect={false}
@@ -94,14 +94,14 @@ export function SetNewPasswordScreen() {
           value={values.password}
           onChangeText={change('password')}
         />
-        <FieldMessage message={messages.password} testID={passwordTestIDs.SET_NEW_PASSWORD_MESSAGE} />
+        <FieldMessage message={messages.password} testID={signinTestIDs.SET_NEW_PASSWORD_MESSAGE} />
         <AppText bold style={styles.label}>
           Confirm New Password
         </AppText>
         <PasswordInput
           setRef={confirmRef}
           accessibilityLabel="Confirm New Password"
-          testID={passwordTestIDs.SET_NEW_PASSWORD_CONFIRM_FIELD}
+          testID={signinTestIDs.SET_NEW_PASSWORD_CONFIRM_FIELD}
           placeholder="Confirm New Password"
           autoCorrect={false}
           returnKeyType="done"
@@ -111,7 +111,7 @@ export function SetNewPasswordScreen() {
         />
         <FieldMessage
           message={messages.confirmPassword}
-          testID={passwordTestIDs.SET_NEW_PASSWORD_CONFIRM_MESSAGE}
+          testID={signinTestIDs.SET_NEW_PASSWORD_CONFIRM_MESSAGE}
         />
       </ScrollView>
       <View style={styles.bottom}>
@@ -119,7 +119,7 @@ export function SetNewPasswordScreen() {
           primary
           onPress={submit}
           accessibilityLabel="Submit"
-          testID={passwordTestIDs.SET_NEW_PASSWORD_SUBMIT}
+          testID={signinTestIDs.SET_NEW_PASSWORD_SUBMIT}
         >
           Submit
         </Button>

@@ -4,8 +4,8 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { AppNavigator } from '@/core/navigation/AppNavigator';
 import { authValue, loadNavigatorCode, renderWithAuth } from '@/core/navigation/testing/navigationHarness';
 import { getMemoryPlatform } from '@/platform/memory';
-import { passwordTestIDs } from './passwordTestIDs';
 import { patchableStore } from '@/core/testing/signedInStore';
+import { signinTestIDs } from '../signinTestIDs';
 
 // The e-mail carries the code encoded twice; the app decodes the query, then the code once more.
 const CODE = 'Zq+8/x==';
@@ -20,15 +20,15 @@ describe('the password-reset link in the app', () => {
     renderWithAuth(<AppNavigator />, test.store, authValue(false));
     await screen.findByTestId('LOGIN_OR_REGISTER_SCREEN');
     act(() => getMemoryPlatform().linking.emitUrl(LINK));
-    await screen.findByTestId(passwordTestIDs.SET_NEW_PASSWORD_SCREEN);
+    await screen.findByTestId(signinTestIDs.SET_NEW_PASSWORD_SCREEN);
 
     for (const field of [
-      passwordTestIDs.SET_NEW_PASSWORD_FIELD,
-      passwordTestIDs.SET_NEW_PASSWORD_CONFIRM_FIELD,
+      signinTestIDs.SET_NEW_PASSWORD_FIELD,
+      signinTestIDs.SET_NEW_PASSWORD_CONFIRM_FIELD,
     ]) {
       fireEvent.change(screen.getByTestId(field), { target: { value: PASSWORD } });
     }
-    fireEvent.click(screen.getByTestId(passwordTestIDs.SET_NEW_PASSWORD_SUBMIT));
+    fireEvent.click(screen.getByTestId(signinTestIDs.SET_NEW_PASSWORD_SUBMIT));
     const request = test.actions.find(action => action.type === 'USER_SET_NEW_PASSWORD') as
       { apiRequest: { args: unknown[] } } | undefined;
     expect(request?.apiRequest.args.slice(0, 2)).toEqual([

@@ -25,10 +25,12 @@ export function usePostLoginReducer(): PostLoginContextValue & { status: PostLog
     [],
   );
   // new with each state, so the dashboard reports itself again once the sequence waits for it
-  const onRegister = useMemo(() => () => send({ type: 'REGISTER' }), [state]); // eslint-disable-line react-hooks/exhaustive-deps
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- new with each state, as said above
+  const onRegister = useMemo(() => () => send({ type: 'REGISTER' }), [state]);
   const onDashboardMounted = useMemo(
     () => (startTabsTutorial: () => void) => send({ type: 'DASHBOARD_MOUNTED', startTabsTutorial }),
-    [state], // eslint-disable-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- new with each state, as said above
+    [state],
   );
   return { status: state.status, onLogin, onRegister, onDashboardMounted };
 }

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { AppText, Button, CloseIcon, Dialog, TextButton } from '@/ui';
 import { colors } from '@/ui/theme/tokens';
+import { signinTestIDs } from '../signinTestIDs';
 
 interface ContentModalFields {
   visible?: boolean;
@@ -48,7 +49,7 @@ export function ContentModal({
   primaryButtonDisabled = false,
   style,
   children,
-  testID = 'CONTENT_MODAL',
+  testID = signinTestIDs.CONTENT_MODAL,
   accessibilityLabel = modalHeaderText,
 }: ContentModalProps) {
   return (

@@ -6,6 +6,7 @@ import type { RegistrationNavigation } from '@/core/navigation/routes';
 import { AppText, ChevronIcon, StepProgressBar, TextButton } from '@/ui';
 import { colors } from '@/ui/theme/tokens';
 import { TooltipModal } from './TooltipModal';
+import { signinTestIDs } from '../signinTestIDs';
 
 export const REGISTRATION_STEPS = 5;
 
@@ -39,7 +40,7 @@ export function RegistrationHeader({
     <View>
       <View style={styles.registrationRow}>
         <View style={styles.third}>
-          <TextButton onPress={cancel} accessibilityLabel="Cancel" testID="REGISTRATION_CANCEL_BUTTON">
+          <TextButton onPress={cancel} accessibilityLabel="Cancel" testID={signinTestIDs.REGISTRATION_CANCEL_BUTTON}>
             <View style={styles.closeLink}>
               <ChevronIcon fill={colors.primary} />
               <AppText style={styles.cancelText}>Cancel</AppText>

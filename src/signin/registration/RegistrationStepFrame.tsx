@@ -4,9 +4,9 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { PrivacyDisclaimer } from '@/profile/formParts/PrivacyDisclaimer';
 import { AppText, Button, StepButtonBar, colors, formStyles, layout } from '@/ui';
 import { RegistrationHeader, RegistrationLogo } from './RegistrationHeader';
-import { registrationTestIDs } from './registrationTestIDs';
 import { useAdjustFlexGrowOnKeyboardEvents } from './useAdjustFlexGrowOnKeyboardEvents';
 import type { RegistrationNavigation } from '@/core/navigation/routes';
+import { signinTestIDs } from '../signinTestIDs';
 
 export interface RegistrationStepFrameProps {
   testID: string;
@@ -81,7 +81,7 @@ export function RegistrationStepFrame({
             <Button
               onPress={() => navigation.goBack()}
               accessibilityLabel="Back"
-              testID={registrationTestIDs.REGISTRATION_BACK_BUTTON}
+              testID={signinTestIDs.REGISTRATION_BACK_BUTTON}
               style={styles.button}
             >
               Back
@@ -94,7 +94,7 @@ export function RegistrationStepFrame({
               disabled={forwardDisabled}
               loading={forwardLoading}
               accessibilityLabel={forwardLabel}
-              testID={registrationTestIDs.REGISTRATION_NEXT_BUTTON}
+              testID={signinTestIDs.REGISTRATION_NEXT_BUTTON}
               style={styles.button}
             >
               {forwardLabel}

@@ -25,7 +25,7 @@ import { AuthContext, type AuthContextValue } from '../auth/AuthContainer';
 import { PostLoginContext } from '../postLogin/PostLoginContext';
 import { buildDateOfBirth, eligibilityCheckBody, initialRegistrationValues } from './registrationForm';
 import { RegistrationContainer } from './RegistrationContainer';
-import { registrationTestIDs as ids } from './registrationTestIDs';
+import { signinTestIDs as ids } from '../signinTestIDs';
 import { CHECK_FAILED_TEXT, CREATION_FAILED_TEXT } from './steps/PasswordScreen';
 
 interface SentRequest {

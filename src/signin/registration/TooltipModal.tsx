@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ViewTutorialButton } from '@/dashboard/ViewTutorialButton';
 import { TextButton } from '@/ui';
 import { ContentModal } from './ContentModal';
+import { signinTestIDs } from '../signinTestIDs';
 
 export interface TooltipModalProps {
   title?: string;
@@ -21,7 +22,7 @@ export function TooltipModal({
   accessibilityLabel = title ?? TOOLTIP_DEFAULT_LABEL,
   style,
   children,
-  testID = 'TOOLTIP_MODAL',
+  testID = signinTestIDs.TOOLTIP_MODAL,
 }: TooltipModalProps) {
   const [open, setOpen] = useState(false);
   const close = () => setOpen(false);

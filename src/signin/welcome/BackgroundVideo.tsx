@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { welcomeVideoUri } from '@/app/img';
 import { logRuntimeError } from '@/core/logging/crashReports';
 import { getVideo } from '@/platform/video';
+import { signinTestIDs } from '../signinTestIDs';
 
 /** The welcome video, filling its parent and looping; on a failure it steps aside for the picture behind. */
 export function BackgroundVideo({ uri = welcomeVideoUri }: { uri?: string }) {
@@ -33,7 +34,7 @@ export function BackgroundVideo({ uri = welcomeVideoUri }: { uri?: string }) {
       style={[StyleSheet.absoluteFill, failed ? styles.hidden : null]}
       pointerEvents="none"
       aria-hidden
-      testID="BACKGROUND_VIDEO"
+      testID={signinTestIDs.BACKGROUND_VIDEO}
     />
   );
 }

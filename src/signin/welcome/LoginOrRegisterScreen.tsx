@@ -6,12 +6,7 @@ import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
 import { AppText, Button, FocusAwareStatusBar, colors, layout, textSizes, useSafeInsets } from '@/ui';
 import { BackgroundVideo } from './BackgroundVideo';
 import type { AuthNavigation } from '@/core/navigation/routes';
-
-export const loginOrRegisterTestIDs = {
-  LOGIN_OR_REGISTER_SCREEN: 'LOGIN_OR_REGISTER_SCREEN',
-  REGISTER_BUTTON: 'REGISTER_BUTTON',
-  LOG_IN_BUTTON: 'LOG_IN_BUTTON',
-} as const;
+import { signinTestIDs } from '../signinTestIDs';
 
 /**
  * Black at this opacity between the video and the texts keeps the white ones at 10:1 and the green
@@ -48,7 +43,7 @@ export function LoginOrRegisterScreen() {
       source={welcomeBackground}
       resizeMode="cover"
       style={styles.screen}
-      testID={loginOrRegisterTestIDs.LOGIN_OR_REGISTER_SCREEN}
+      testID={signinTestIDs.LOGIN_OR_REGISTER_SCREEN}
     >
       <BackgroundVideo />
       <FocusAwareStatusBar barStyle="light-content" translucent backgroundColor="transparent" />
@@ -65,7 +60,7 @@ export function LoginOrRegisterScreen() {
           primary
           onPress={() => navigation.navigate('Registration')}
           accessibilityLabel="Register"
-          testID={loginOrRegisterTestIDs.REGISTER_BUTTON}
+          testID={signinTestIDs.REGISTER_BUTTON}
         >
           Register
         </Button>
@@ -75,7 +70,7 @@ export function LoginOrRegisterScreen() {
         <Button
           onPress={() => navigation.navigate('Login')}
           accessibilityLabel="Log In"
-          testID={loginOrRegisterTestIDs.LOG_IN_BUTTON}
+          testID={signinTestIDs.LOG_IN_BUTTON}
         >
           Log In
         </Button>

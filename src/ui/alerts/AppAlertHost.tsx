@@ -11,6 +11,7 @@ import {
   subscribeToAppAlerts,
   type AppAlertButton,
 } from './appAlert';
+import { uiTestIDs } from '../uiTestIDs';
 
 const OK: AppAlertButton = { text: 'OK' };
 
@@ -33,7 +34,12 @@ export function AppAlertHost() {
       backdropStyle={styles.backdrop}
       panelStyle={styles.panel}
     >
-      <View style={styles.box} accessibilityRole="alert" accessibilityLabel={alert.title} testID="APP_ALERT">
+      <View
+        style={styles.box}
+        accessibilityRole="alert"
+        accessibilityLabel={alert.title}
+        testID={uiTestIDs.APP_ALERT}
+      >
         <View style={styles.text}>
           <AppText bold fontSize={18} center>
             {alert.title}

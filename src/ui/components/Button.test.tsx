@@ -52,9 +52,10 @@ describe('Button', () => {
   });
 
   it.each([
-    ['disabled', { disabled: true }, false],
-    ['loading', { loading: true }, true],
-  ])('a %s button ignores presses and reports itself disabled', (_name, flags, spinner) => {
+    ['disabled', { disabled: true }, false, 'aria-disabled'],
+    // busy, not disabled: a disabled control drops the focus its press left on it
+    ['loading', { loading: true }, true, 'aria-busy'],
+  ])('a %s button ignores presses and says so', (_name, flags, spinner, state) => {
     const onPress = vi.fn();
     render(
       <Button {...flags} onPress={onPress} testID="SAVE">
@@ -63,8 +64,10 @@ describe('Button', () => {
     );
     const button = screen.getByTestId('SAVE');
     fireEvent.click(button);
+    fireEvent.keyDown(button, { key: 'Enter' });
     expect(onPress).not.toHaveBeenCalled();
-    expect(button.getAttribute('aria-disabled')).toBe('true');
+    expect(button.getAttribute(state)).toBe('true');
+    expect(button.getAttribute('tabindex')).toBe(spinner ? '0' : '-1');
     expect(Boolean(screen.queryByRole('progressbar', { name: 'Loading' }))).toBe(spinner);
   });
 

@@ -9,7 +9,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { GuardedPressable } from './GuardedPressable';
+import { pressedTextColor } from '../theme/pressedLook';
 import { buttons, colors, layout } from '../theme/tokens';
+import { busyPress } from '../utils/busyPress';
 import { Typography } from './Typography';
 
 export interface ButtonProps {
@@ -39,7 +41,8 @@ export function buttonLook({
   dark = false,
   disabled = false,
   loading = false,
-}: Pick<ButtonProps, 'primary' | 'dark' | 'disabled' | 'loading'>): ButtonLook {
+  pressed = false,
+}: Pick<ButtonProps, 'primary' | 'dark' | 'disabled' | 'loading'> & { pressed?: boolean }): ButtonLook {
   const button: ViewStyle[] = [styles.base];
   let textColor: string = colors.secondaryButtonText;
   if (primary) {
@@ -56,6 +59,14 @@ export function buttonLook({
   }
   if (disabled || loading) button.push(styles.disabled);
   if (disabled) textColor = colors.secondaryText;
+  if (pressed && !disabled && !loading) {
+    // A white face turns the pressed grey, on which the primary text darkens to keep 4.5:1; a
+    // blue or see-through face turns the darker blue under its white text.
+    if (primary === dark) {
+      button.push(styles.pressed);
+      textColor = pressedTextColor(textColor);
+    } else button.push(styles.pressedFilled);
+  }
   return { button, textColor, spinnerColor: primary ? '#fff' : colors.primary };
 }
 
@@ -72,37 +83,43 @@ export function Button({
   accessibilityRole = 'button',
   testID,
 }: ButtonProps) {
-  const look = buttonLook({ primary, dark, disabled, loading });
-  const inactive = disabled || loading;
   const isText = typeof children === 'string' || typeof children === 'number';
+  const lookOf = (pressed: boolean) => buttonLook({ primary, dark, disabled, loading, pressed });
   return (
     <GuardedPressable
       accessibilityRole={accessibilityRole}
       accessibilityLabel={accessibilityLabel ?? (isText ? String(children) : undefined)}
-      aria-busy={loading}
       testID={testID}
-      onPress={onPress}
-      disabled={inactive}
-      style={({ pressed }) => [look.button, pressed && !inactive && styles.pressed, style]}
+      // a loading button keeps the focus its press left on it
+      {...busyPress(loading, onPress)}
+      disabled={disabled}
+      style={({ pressed }) => [lookOf(pressed).button, style]}
     >
-      {isText ? (
-        <Typography
-          bold
-          center
-          color={look.textColor}
-          fontSize={buttons.baseButtonfontSize}
-          style={textStyle}
-        >
-          {children}
-        </Typography>
-      ) : (
-        children
-      )}
-      {loading ? (
-        <View style={styles.spinner}>
-          <ActivityIndicator size="small" color={look.spinnerColor} accessibilityLabel="Loading" />
-        </View>
-      ) : null}
+      {({ pressed }) => {
+        const look = lookOf(pressed);
+        return (
+          <>
+            {isText ? (
+              <Typography
+                bold
+                center
+                color={look.textColor}
+                fontSize={buttons.baseButtonfontSize}
+                style={textStyle}
+              >
+                {children}
+              </Typography>
+            ) : (
+              children
+            )}
+            {loading ? (
+              <View style={styles.spinner}>
+                <ActivityIndicator size="small" color={look.spinnerColor} accessibilityLabel="Loading" />
+              </View>
+            ) : null}
+          </>
+        );
+      }}
     </GuardedPressable>
   );
 }
@@ -126,6 +143,7 @@ const styles = StyleSheet.create({
   darkPrimary: { backgroundColor: colors.white, borderWidth: 0 },
   disabled: { backgroundColor: colors.lightgray, borderWidth: 2, borderColor: colors.lightgray },
   pressed: { backgroundColor: colors.secondaryButtonHover },
+  pressedFilled: { backgroundColor: colors.primaryButtonHover },
   spinner: { marginLeft: layout.space5 },
 });
 

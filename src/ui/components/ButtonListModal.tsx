@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CloseIcon } from '../icons/CloseIcon';
+import { pressedTextColor } from '../theme/pressedLook';
 import { colors, layout } from '../theme/tokens';
 import { AppText } from './AppText';
 import { ConditionalModal } from './ConditionalModal';
@@ -71,9 +72,11 @@ export function ButtonListModal({
           onPress={() => button.onPress(button.title)}
           style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
         >
-          <AppText bold center color={colors.primary}>
-            {button.title}
-          </AppText>
+          {({ pressed }) => (
+            <AppText bold center color={pressed ? pressedTextColor(colors.primary) : colors.primary}>
+              {button.title}
+            </AppText>
+          )}
         </GuardedPressable>
       ))}
     </ConditionalModal>

@@ -1,7 +1,8 @@
-import type { KeyboardEvent, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { CheckMarkIcon } from '../icons/CheckMarkIcon';
 import { colors, layout } from '../theme/tokens';
+import { spaceKeyPress } from '../utils/spaceKeyPress';
 import { AppText } from './AppText';
 
 export interface CheckboxProps {
@@ -34,17 +35,6 @@ export function Checkbox({
   children,
 }: CheckboxProps) {
   const isText = typeof children === 'string' || typeof children === 'number';
-  // The press handling answers Space only for buttons; a checkbox toggles with it too, on release
-  // as a native one does, and the keydown must not scroll the page.
-  const isSpace = (event: KeyboardEvent) => event.key === ' ' || event.key === 'Spacebar';
-  const onKeyDown = (event: KeyboardEvent) => {
-    if (isSpace(event)) event.preventDefault();
-  };
-  const onKeyUp = (event: KeyboardEvent) => {
-    if (!isSpace(event) || disabled) return;
-    event.preventDefault();
-    onSelect?.();
-  };
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -53,7 +43,7 @@ export function Checkbox({
       aria-disabled={disabled}
       testID={testID}
       onPress={onSelect}
-      {...({ onKeyDown, onKeyUp } as object)}
+      {...spaceKeyPress(onSelect, disabled)}
       disabled={disabled}
       style={[styles.row, style]}
     >
@@ -74,7 +64,7 @@ const styles = StyleSheet.create({
     height: BOX_SIZE,
     borderRadius: 3,
     borderWidth: 2,
-    borderColor: colors.baseBorder,
+    borderColor: colors.controlBorder,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,

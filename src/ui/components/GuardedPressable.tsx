@@ -1,5 +1,6 @@
 import { useCallback, useRef, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View, type GestureResponderEvent, type PressableProps } from 'react-native';
+import { uiTestIDs } from '../uiTestIDs';
 
 /**
  * How long a press takes to settle. The second tap of a double tap comes within it and would land
@@ -42,7 +43,7 @@ const isSettling = () => settling;
  */
 export function PressShield() {
   const up = useSyncExternalStore(subscribe, isSettling, isSettling);
-  return up ? <View testID="PRESS_SHIELD" aria-hidden style={styles.shield} /> : null;
+  return up ? <View testID={uiTestIDs.PRESS_SHIELD} aria-hidden style={styles.shield} /> : null;
 }
 
 const isThenable = (value: unknown): value is PromiseLike<unknown> =>

@@ -14,6 +14,7 @@ import { AppText } from './AppText';
 import { Divider } from './Divider';
 import { Spacer } from './Spacer';
 import { TextButton } from './TextButton';
+import { uiTestIDs } from '../uiTestIDs';
 
 export const DEFAULT_INACTIVE_SLIDE_SCALE = 0.93;
 /** How long the scrolling must have stopped before the carousel counts as resting on an item. */
@@ -145,7 +146,7 @@ export class HeadlineCarousel<T> extends Component<HeadlineCarouselProps<T>, Hea
   };
 
   private renderControl(kind: 'previous' | 'next', enabled: boolean) {
-    const { dark = false, testID = 'HEADLINE_CAROUSEL' } = this.props;
+    const { dark = false, testID = uiTestIDs.HEADLINE_CAROUSEL } = this.props;
     const previous = kind === 'previous';
     return (
       <View style={enabled ? null : styles.disabled}>
@@ -215,7 +216,7 @@ export class HeadlineCarousel<T> extends Component<HeadlineCarouselProps<T>, Hea
       dark: _dark,
       showSubtitleAndDivider: _showSubtitle,
       loop: _loop,
-      testID = 'HEADLINE_CAROUSEL',
+      testID = uiTestIDs.HEADLINE_CAROUSEL,
       sliderWidth = util.screenWidth,
       inactiveSlideScale = DEFAULT_INACTIVE_SLIDE_SCALE,
       inactiveSlideOpacity = 1,
@@ -265,6 +266,8 @@ export class HeadlineCarousel<T> extends Component<HeadlineCarouselProps<T>, Hea
               </View>
             );
           }}
+          // a carousel in the Tab order, for the keyboard to scroll it, is named by its headline
+          {...(carouselProps.focusable && _title ? { role: 'region' as const, 'aria-label': _title } : {})}
           {...carouselProps}
           onScroll={this.handleScroll}
           onMomentumScrollEnd={this.handleMomentumScrollEnd}

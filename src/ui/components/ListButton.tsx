@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { GuardedPressable } from './GuardedPressable';
 import { ChevronIcon } from '../icons/ChevronIcon';
+import { pressedLook } from '../theme/pressedLook';
 import { colors, layout } from '../theme/tokens';
 import { AppText } from './AppText';
 
@@ -42,7 +43,7 @@ export function ListButton({
       style={({ pressed }) => [
         styles.row,
         highlighted ? styles.highlighted : null,
-        pressed ? styles.pressed : null,
+        pressed ? pressedLook : null,
         style,
       ]}
     >
@@ -70,8 +71,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   highlighted: { backgroundColor: colors.primary },
-  // the touch highlight: half-opaque over white
-  pressed: { opacity: 0.5 },
   content: { flex: 1, paddingRight: layout.space10 },
 });
 

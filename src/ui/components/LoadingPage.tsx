@@ -4,8 +4,7 @@ import { useSafeInsets } from '../hooks/useSafeInsets';
 import { colors, layout } from '../theme/tokens';
 import { AppText } from './AppText';
 import { BackButton } from './BackButton';
-
-export const LOADING_PAGE_TEST_ID = 'LOADING_PAGE';
+import { uiTestIDs } from '../uiTestIDs';
 
 export interface LoadingPageProps {
   title?: string;
@@ -32,7 +31,7 @@ export function LoadingPage({ title, backButtonAction, onTimeout, timeout = 3000
   };
 
   return (
-    <View style={styles.page} testID={LOADING_PAGE_TEST_ID}>
+    <View style={styles.page} testID={uiTestIDs.LOADING_PAGE}>
       <View style={[styles.safeArea, safeArea]}>
         <View style={styles.header}>
           <View style={styles.side}>

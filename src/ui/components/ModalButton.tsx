@@ -1,7 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type PressableProps } from 'react-native';
 import { GuardedPressable } from './GuardedPressable';
+import { pressedTextColor } from '../theme/pressedLook';
 import { colors, layout } from '../theme/tokens';
+import { busyPress } from '../utils/busyPress';
 import { AppText } from './AppText';
 
 export interface ModalButtonProps extends Omit<PressableProps, 'children' | 'style'> {
@@ -9,18 +11,19 @@ export interface ModalButtonProps extends Omit<PressableProps, 'children' | 'sty
   onPress?: () => void;
   /** A right border, between this button and the next. */
   bordered?: boolean;
-  /** Its work is running: a spinner follows the label and presses are ignored. */
+  /** Its work is running: a spinner follows the label and presses are ignored; it keeps the focus. */
   loading?: boolean;
   accessibilityLabel?: string;
   testID?: string;
 }
 
 export class ModalButton extends Component<ModalButtonProps> {
-  renderChildren(): ReactNode {
+  renderChildren(pressed = false): ReactNode {
     const { children } = this.props;
     if (typeof children !== 'string' && typeof children !== 'number') return children;
+    // on the pressed grey the primary text keeps 4.5:1 only darkened
     return (
-      <AppText bold center color={colors.primary}>
+      <AppText bold center color={pressed ? pressedTextColor(colors.primary) : colors.primary}>
         {children}
       </AppText>
     );
@@ -35,23 +38,26 @@ export class ModalButton extends Component<ModalButtonProps> {
       <GuardedPressable
         accessibilityRole="button"
         {...rest}
-        disabled={rest.disabled === true || loading}
-        aria-busy={loading}
+        // busy, not disabled: a loading button keeps the focus its press left on it
+        {...busyPress(loading, onPress)}
         accessibilityLabel={label}
         testID={testID}
-        onPress={onPress}
         style={({ pressed }) => [
           styles.button,
           bordered ? styles.bordered : null,
           pressed ? styles.pressed : null,
         ]}
       >
-        {this.renderChildren()}
-        {loading ? (
-          <View style={styles.spinner}>
-            <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Loading" />
-          </View>
-        ) : null}
+        {({ pressed }) => (
+          <>
+            {this.renderChildren(pressed)}
+            {loading ? (
+              <View style={styles.spinner}>
+                <ActivityIndicator size="small" color={colors.primary} accessibilityLabel="Loading" />
+              </View>
+            ) : null}
+          </>
+        )}
       </GuardedPressable>
     );
   }

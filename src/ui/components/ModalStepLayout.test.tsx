@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import { describe, expect, it, vi } from 'vitest';
+import { tabStops, unnamedTabStops } from '@/core/testing/tabStops';
 import { ModalStepLayout } from './ModalStepLayout';
 
 const insets = { top: 47, right: 8, bottom: 34, left: 6 };
@@ -24,6 +25,20 @@ describe('ModalStepLayout', () => {
     expect(next.getAttribute('data-testid')).toBe('STEP_NEXT');
     fireEvent.click(next);
     expect(onNext).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['with a title, the body is a Tab stop named by it', 'Pick a time', ['Pick a time', 'Next']],
+    ['without one, the body is no Tab stop', undefined, ['Next']],
+  ])('%s: no Tab stop goes without a name', (_case, title, stops) => {
+    render(
+      <ModalStepLayout title={title}>
+        <Text>Distance</Text>
+        <Text>Miles</Text>
+      </ModalStepLayout>,
+    );
+    expect(unnamedTabStops()).toEqual([]);
+    expect(tabStops().map(stop => stop.getAttribute('aria-label'))).toEqual(stops);
   });
 
   it('has no title bar without a title', () => {

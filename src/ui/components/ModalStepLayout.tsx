@@ -88,12 +88,14 @@ export function ModalStepLayout({
           {geoInput}
         </View>
       ) : null}
-      {/* focusable, so keyboards can scroll a body of text alone */}
+      {/* A Tab stop, so keyboards can scroll a body of text alone; a stop is named, here by the
+          step's title (a step without one keeps its body out of the Tab order). */}
       <ScrollView
         testID={scrollViewTestID}
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
-        focusable
+        focusable={title !== undefined}
+        {...(title !== undefined ? { role: 'region' as const, 'aria-label': title } : {})}
       >
         {children}
       </ScrollView>

@@ -7,13 +7,8 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { pressEscape } from '../testing/dialogKeys';
 import { AppText } from './AppText';
 import { Button } from './Button';
-import {
-  eligiblePlansUrl,
-  findEligiblePlansURL,
-  nonMemberContent,
-  NonMemberModal,
-  nonMemberModalTestIDs,
-} from './NonMemberModal';
+import { eligiblePlansUrl, findEligiblePlansURL, nonMemberContent, NonMemberModal } from './NonMemberModal';
+import { uiTestIDs } from '../uiTestIDs';
 
 function Caller({ eventName }: { eventName?: string }) {
   const [visible, setVisible] = useState(true);
@@ -47,7 +42,7 @@ function renderModal(eventName?: string) {
 }
 
 const isOpen = () => {
-  return screen.queryByTestId(nonMemberModalTestIDs.NON_MEMBER_MODAL) !== null;
+  return screen.queryByTestId(uiTestIDs.NON_MEMBER_MODAL) !== null;
 };
 const press = (name: string) =>
   act(
@@ -59,7 +54,7 @@ const loggedEvents = () => getMemoryPlatform().analytics.events.map(event => eve
 describe('NonMemberModal', () => {
   it('shows the heading, the introduction and the six sections in order, the second without a title', () => {
     renderModal();
-    const body = screen.getByTestId(nonMemberModalTestIDs.NON_MEMBER_MODAL).textContent ?? '';
+    const body = screen.getByTestId(uiTestIDs.NON_MEMBER_MODAL).textContent ?? '';
     const expected = [
       'Becoming a Kavelo Member',
       'Kavelo is a free fitness program for seniors that\'s helping millions of people on Medicare defy the odds, shatter stereotypes and answer every challenge with, "I can do this!"',

@@ -13,11 +13,7 @@ import { NonMemberBackground } from './NonMemberBackground';
 import { SafeAreaScreen } from './SafeAreaScreen';
 import { TwoButtonBar } from './TwoButtonBar';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-
-export const nonMemberModalTestIDs = {
-  NON_MEMBER_MODAL: 'NON_MEMBER_MODAL',
-  NON_MEMBER_MODAL_CLOSE_BUTTON: 'NON_MEMBER_MODAL_CLOSE_BUTTON',
-} as const;
+import { uiTestIDs } from '../uiTestIDs';
 
 export interface NonMemberSection {
   title: string;
@@ -90,7 +86,7 @@ export function NonMemberModal({
 
   return (
     <Dialog visible={visible} title={nonMemberHeading} onRequestClose={closeModal} presentation="fullScreen">
-      <View style={styles.page} testID={nonMemberModalTestIDs.NON_MEMBER_MODAL}>
+      <View style={styles.page} testID={uiTestIDs.NON_MEMBER_MODAL}>
         <NonMemberBackground />
         <SafeAreaScreen
           forceInset={{ top: 'never', bottom: 'never' }}
@@ -103,12 +99,17 @@ export function NonMemberModal({
               title="Close"
               color={colors.white}
               action={closeModal}
-              testID={nonMemberModalTestIDs.NON_MEMBER_MODAL_CLOSE_BUTTON}
+              testID={uiTestIDs.NON_MEMBER_MODAL_CLOSE_BUTTON}
               style={styles.closeRow}
             />
           </View>
-          {/* text only: focusable, so keyboards can scroll it */}
-          <ScrollView contentContainerStyle={styles.body} focusable>
+          {/* text only: a Tab stop, so keyboards can scroll it, named by its heading */}
+          <ScrollView
+            contentContainerStyle={styles.body}
+            focusable
+            role="region"
+            aria-label={nonMemberHeading}
+          >
             <View style={styles.logo}>
               <KaveloZunoLogo width={LOGO_HEIGHT * LOGO_ASPECT} color={colors.white} />
             </View>

@@ -4,6 +4,7 @@ import { decorative } from '../icons/iconProps';
 import { colors, layout } from '../theme/tokens';
 import { AppText } from './AppText';
 import { Button } from './Button';
+import { uiTestIDs } from '../uiTestIDs';
 
 export const DEFAULT_RELOAD_MESSAGE =
   'This took longer than usual. Please try again by tapping the reload button.';
@@ -48,7 +49,7 @@ export function ReloadMessage({
   buttonText = DEFAULT_RELOAD_BUTTON_TEXT,
   onReload = () => undefined,
   visible = true,
-  testID = 'RELOAD_MESSAGE',
+  testID = uiTestIDs.RELOAD_MESSAGE,
 }: ReloadMessageProps) {
   if (!visible) return null;
   return (

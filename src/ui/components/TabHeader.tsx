@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/core/logging/analytics';
 import { colors, shadow } from '../theme/tokens';
+import { spaceKeyPress } from '../utils/spaceKeyPress';
 import { AppText } from './AppText';
 import { Divider } from './Divider';
 import { Dot } from './Dot';
@@ -43,6 +44,7 @@ export function TabHeader({ tabs, selectedIndex, onTabSelected, hasShadow = true
             testID={tab.testID}
             disabled={disabled}
             onPress={onPress}
+            {...spaceKeyPress(onPress, disabled)}
             style={styles.tab}
           >
             <Spacer height={10} />

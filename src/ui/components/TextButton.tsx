@@ -7,6 +7,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { GuardedPressable } from './GuardedPressable';
+import { pressedLook } from '../theme/pressedLook';
 import { colors, layout, makeHitSlop } from '../theme/tokens';
 import { AppText } from './AppText';
 
@@ -26,8 +27,6 @@ export interface TextButtonProps {
   accessibilityRole?: AccessibilityRole;
   testID?: string;
 }
-
-const PRESSED_OPACITY = 0.5;
 
 export class TextButton extends Component<TextButtonProps> {
   renderChildren(): ReactNode {
@@ -66,9 +65,10 @@ export class TextButton extends Component<TextButtonProps> {
         disabled={disabled}
         // native only: the web reaches 44 × 50 through the minimum size instead
         hitSlop={makeHitSlop(layout.space)}
+        // it sinks while pressed rather than fading, which would take its text below 4.5:1
         style={({ pressed }) => [
           styles.touchable,
-          pressed ? styles.pressed : null,
+          pressed ? pressedLook : null,
           style as StyleProp<ViewStyle>,
         ]}
       >
@@ -90,7 +90,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pressed: { opacity: PRESSED_OPACITY },
   underlined: { textDecorationLine: 'underline' },
 });
 

@@ -11,6 +11,7 @@ import { ChevronIcon } from '../icons/ChevronIcon';
 import { colors } from '../theme/tokens';
 import { nativeAnimationDriver } from '../utils/nativeDriver';
 import { AppText } from './AppText';
+import { uiTestIDs } from '../uiTestIDs';
 
 export const DEFAULT_INCREMENT_MINUTES = 15;
 export const TIME_DIAL_ENTRY_HEIGHT = 96;
@@ -228,7 +229,7 @@ export class TimeDial extends Component<TimeDialProps, TimeDialState> {
   }
 
   private renderButton(dial: DialName, direction: 1 | -1, label: string, testSuffix: string) {
-    const testID = `${this.props.testID ?? 'TIME_DIAL'}_${testSuffix}`;
+    const testID = `${this.props.testID ?? uiTestIDs.TIME_DIAL}_${testSuffix}`;
     return (
       <Pressable
         accessibilityRole="button"
@@ -270,7 +271,7 @@ export class TimeDial extends Component<TimeDialProps, TimeDialState> {
         accessibilityValue={{ min, max, now, text: label(position) }}
         accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
         onAccessibilityAction={event => this.handleAccessibilityAction(dial, event)}
-        testID={`${this.props.testID ?? 'TIME_DIAL'}_${testSuffix}`}
+        testID={`${this.props.testID ?? uiTestIDs.TIME_DIAL}_${testSuffix}`}
         {...webProps}
         style={[styles.window, { width: COLUMN_WIDTH * scale, height: entryHeight }]}
       >
@@ -295,7 +296,7 @@ export class TimeDial extends Component<TimeDialProps, TimeDialState> {
     const column = [styles.column, { width: COLUMN_WIDTH * scale }];
     return (
       <View style={styles.place} onLayout={this.fit}>
-        <View style={styles.row} testID={this.props.testID ?? 'TIME_DIAL'}>
+        <View style={styles.row} testID={this.props.testID ?? uiTestIDs.TIME_DIAL}>
           <View style={column}>
             {this.renderButton('hour', 1, 'Increment Hour', 'INCREMENT_HOUR_BUTTON')}
             {this.renderWindow('hour', 'Hour', 'HOUR')}

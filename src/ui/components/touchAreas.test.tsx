@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
 import { describe, expect, it } from 'vitest';
+import { AddPillButton } from './AddPillButton';
 import { BackButton } from './BackButton';
 import { Button } from './Button';
 import { ButtonListModal } from './ButtonListModal';
@@ -29,6 +30,7 @@ describe('every pressable of the kit', () => {
       </Button>,
     ],
     ['TextButton', <TextButton key="t">OK</TextButton>],
+    ['AddPillButton', <AddPillButton key="a" onPress={() => undefined} />],
     ['BackButton', <BackButton key="bb" action={() => undefined} icon="none" title="X" />],
     ['BackButton icon only', <BackButton key="bb" action={() => undefined} icon="close" title="" />],
     ['BackButton with confirmation', <BackButton key="bb" showConfirmation action={() => undefined} />],

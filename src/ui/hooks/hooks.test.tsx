@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { getMemoryPlatform } from '@/platform/memory';
 import { useLogEventOnMount } from './useLogEventOnMount';
 import { useModalVisibilityState } from './useModalVisibilityState';
+import { useMountEffect } from './useMountEffect';
 import { usePrevious } from './usePrevious';
 
 const loggedNames = () => getMemoryPlatform().analytics.events.map(event => event.name);
@@ -12,6 +13,24 @@ function Landing({ name }: { name: string }) {
   useLogEventOnMount(name);
   return null;
 }
+
+describe('useMountEffect', () => {
+  it('runs the first effect once per mount, whatever later renders hand it, and cleans up on unmount', () => {
+    const runs: string[] = [];
+    const { rerender, unmount } = renderHook(
+      ({ value }) =>
+        useMountEffect(() => {
+          runs.push(`run ${value}`);
+          return () => void runs.push(`clean ${value}`);
+        }),
+      { initialProps: { value: 1 } },
+    );
+    rerender({ value: 2 });
+    expect(runs).toEqual(['run 1']);
+    unmount();
+    expect(runs).toEqual(['run 1', 'clean 1']);
+  });
+});
 
 describe('useLogEventOnMount', () => {
   it('logs the event without parameters once per mount, and again after a remount', async () => {

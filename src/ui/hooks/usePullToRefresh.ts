@@ -8,6 +8,14 @@ import {
 
 const PULL_DISTANCE = 70;
 
+/** Where the touch is: a phone's touch event says so itself, a browser's only in its list of touches. */
+function touchY(event: GestureResponderEvent): number | null {
+  const { pageY, changedTouches } = event.nativeEvent;
+  if (typeof pageY === 'number') return pageY;
+  const touch = changedTouches?.[0];
+  return touch && typeof touch.pageY === 'number' ? touch.pageY : null;
+}
+
 /**
  * A pull-down gesture for lists in the browser, whose refresh control has none: a drag that starts
  * at the top of the list and goes far enough down asks for a refresh once.
@@ -21,12 +29,13 @@ export function usePullToRefresh(onRefresh: () => void) {
   };
   const gestureProps = {
     onTouchStart: (event: GestureResponderEvent) => {
-      startY.current = offset.current <= 0 ? event.nativeEvent.pageY : null;
+      startY.current = offset.current <= 0 ? touchY(event) : null;
     },
     onTouchEnd: (event: GestureResponderEvent) => {
       const from = startY.current;
+      const to = touchY(event);
       startY.current = null;
-      if (from !== null && event.nativeEvent.pageY - from >= PULL_DISTANCE) onRefresh();
+      if (from !== null && to !== null && to - from >= PULL_DISTANCE) onRefresh();
     },
   };
   return { onScroll, gestureProps };

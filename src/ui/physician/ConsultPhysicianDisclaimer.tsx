@@ -9,12 +9,12 @@ import { Button } from '../components/Button';
 import { SafeAreaScreen } from '../components/SafeAreaScreen';
 import { testIDs } from '../testIDs';
 import { colors, layout } from '../theme/tokens';
-import { consultPhysicianDisclaimerAcceptText, ConsultPhysicianInfo } from './ConsultPhysicianInfo';
-
-export const consultPhysicianTestIDs = {
-  CONSULT_PHYSICIAN_DISCLAIMER: 'CONSULT_PHYSICIAN_DISCLAIMER',
-  CONSULT_PHYSICIAN_DISCLAIMER_CLOSE_BUTTON: 'CONSULT_PHYSICIAN_DISCLAIMER_CLOSE_BUTTON',
-} as const;
+import {
+  consultPhysicianDisclaimerAcceptText,
+  consultPhysicianInfoHeadlineText,
+  ConsultPhysicianInfo,
+} from './ConsultPhysicianInfo';
+import { uiTestIDs } from '../uiTestIDs';
 
 export interface ConsultPhysicianDisclaimerProps {
   /** Shows a "Close" link that calls it, for screens that let the member leave instead. */
@@ -37,7 +37,7 @@ export function ConsultPhysicianDisclaimer({ onDisclaimerClose }: ConsultPhysici
 
   return (
     <SafeAreaScreen>
-      <View style={styles.screen} testID={consultPhysicianTestIDs.CONSULT_PHYSICIAN_DISCLAIMER}>
+      <View style={styles.screen} testID={uiTestIDs.CONSULT_PHYSICIAN_DISCLAIMER}>
         {onDisclaimerClose ? (
           <View style={styles.closeRowBox}>
             <BackButton
@@ -45,13 +45,18 @@ export function ConsultPhysicianDisclaimer({ onDisclaimerClose }: ConsultPhysici
               title="Close"
               color={colors.primary}
               action={onDisclaimerClose}
-              testID={consultPhysicianTestIDs.CONSULT_PHYSICIAN_DISCLAIMER_CLOSE_BUTTON}
+              testID={uiTestIDs.CONSULT_PHYSICIAN_DISCLAIMER_CLOSE_BUTTON}
               style={styles.closeRow}
             />
           </View>
         ) : null}
-        {/* text only: focusable, so keyboards can scroll it */}
-        <ScrollView style={styles.scroll} focusable>
+        {/* text only: a Tab stop, so keyboards can scroll it, named by its headline */}
+        <ScrollView
+          style={styles.scroll}
+          focusable
+          role="region"
+          aria-label={consultPhysicianInfoHeadlineText}
+        >
           <ConsultPhysicianInfo />
         </ScrollView>
         <View style={styles.bar}>

@@ -8,13 +8,13 @@ import type { AppStore } from '@/core/store/store';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { AppText } from '../components/AppText';
 import { testIDs } from '../testIDs';
-import { consultPhysicianTestIDs } from './ConsultPhysicianDisclaimer';
 import { consultPhysicianInfoHeadlineText } from './ConsultPhysicianInfo';
 import {
   selectConsultPhysicianDisclaimerAccepted,
   useConsultPhysicianDisclaimer,
 } from './useConsultPhysicianDisclaimer';
 import { SEEDED_MEMBER_ID, signedInStore, type StatePatch } from '@/core/testing/signedInStore';
+import { uiTestIDs } from '../uiTestIDs';
 
 const NOW = new Date('2026-03-02T15:04:05.000Z');
 
@@ -29,7 +29,7 @@ function GatedWorkout({ onClose }: { onClose?: () => void }) {
 }
 
 const send = (store: AppStore, action: UnknownAction) => act(() => void store.dispatch(action));
-const noticeShown = () => screen.queryByTestId(consultPhysicianTestIDs.CONSULT_PHYSICIAN_DISCLAIMER) !== null;
+const noticeShown = () => screen.queryByTestId(uiTestIDs.CONSULT_PHYSICIAN_DISCLAIMER) !== null;
 const contentShown = () => screen.queryByTestId('WORKOUT_CONTENT') !== null;
 const accept = () =>
   act(() => void fireEvent.click(screen.getByTestId(testIDs.CONSULT_PHYSICIAN_DISCLAIMER_ACCEPT_BUTTON)));

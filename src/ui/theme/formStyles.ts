@@ -41,7 +41,7 @@ export const formStyles = StyleSheet.create({
   inputField: {
     height: 50,
     borderWidth: 1,
-    borderColor: colors.baseBorder,
+    borderColor: colors.controlBorder,
     borderRadius: buttons.baseButtonRadius,
     paddingHorizontal: layout.space10,
     fontFamily: typography.regular,

@@ -25,6 +25,7 @@ export {
   type NavigationHeaderOptions,
 } from './navigationOptions';
 export { eventScreenStyles } from './eventScreenStyles';
+export { pressedLook, pressedTextColor } from './pressedLook';
 export { formStyles } from './formStyles';
 
 export default theme;

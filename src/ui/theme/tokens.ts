@@ -33,6 +33,9 @@ export const colors = {
   // dark enough for 4.5:1 on the app background as well as on white
   secondaryText: '#6c6c6c',
   baseBorder: '#D0CFCD',
+  // the outline of a text input or a check box: 3:1 on white and on the app background, where the
+  // rule colour above is too faint to show the control
+  controlBorder: '#8A8886',
   premiumClass: '#4BB46B',
   communityClass: '#855205',
   signatureClass: '#1355A6',

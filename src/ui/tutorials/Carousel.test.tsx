@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { Carousel, stepAt, type CarouselProps } from './Carousel';
 import { StepButtonBar } from './StepButtonBar';
 import { StepCrumbs } from './StepCrumbs';
-import { tutorialTestIDs } from './tutorialTestIDs';
+import { uiTestIDs } from '../uiTestIDs';
 
 const WIDTH = 400;
 const pagesOf = (count: number) =>
@@ -26,10 +26,10 @@ function renderCarousel(props: Partial<CarouselProps> = {}) {
 }
 
 const buttons = () => screen.queryAllByRole('button').map(button => button.getAttribute('aria-label'));
-const crumbs = () => screen.queryByTestId(tutorialTestIDs.STEP_CRUMBS)?.getAttribute('aria-label') ?? null;
+const crumbs = () => screen.queryByTestId(uiTestIDs.STEP_CRUMBS)?.getAttribute('aria-label') ?? null;
 
 function swipeTo(offset: number) {
-  scrollHorizontallyTo(screen.getByTestId(tutorialTestIDs.CAROUSEL_PAGES), offset);
+  scrollHorizontallyTo(screen.getByTestId(uiTestIDs.CAROUSEL_PAGES), offset);
 }
 
 describe('stepAt', () => {
@@ -81,7 +81,7 @@ describe('Carousel of a tutorial', () => {
 
   it('jumps without animation to page width times page index', () => {
     renderCarousel();
-    const scroller = screen.getByTestId(tutorialTestIDs.CAROUSEL_PAGES) as HTMLElement & { scroll?: unknown };
+    const scroller = screen.getByTestId(uiTestIDs.CAROUSEL_PAGES) as HTMLElement & { scroll?: unknown };
     const scroll = vi.fn();
     scroller.scroll = scroll;
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
@@ -100,7 +100,7 @@ describe('Carousel of a tutorial', () => {
 
   it('each page is one page width wide', () => {
     renderCarousel();
-    for (const page of screen.getAllByTestId(tutorialTestIDs.CAROUSEL_PAGE)) {
+    for (const page of screen.getAllByTestId(uiTestIDs.CAROUSEL_PAGE)) {
       expect(page.style.width).toBe(`${WIDTH}px`);
     }
   });
@@ -129,16 +129,16 @@ describe('StepButtonBar and StepCrumbs', () => {
         buttons={{ primary: <Text>Forward</Text>, secondary: <Text>Back</Text> }}
       />,
     );
-    const bar = within(screen.getByTestId(tutorialTestIDs.STEP_BUTTON_BAR));
+    const bar = within(screen.getByTestId(uiTestIDs.STEP_BUTTON_BAR));
     expect(bar.getByText('Your details')).toBeTruthy();
     expect(bar.getByText('Back')).toBeTruthy();
     expect(bar.getByText('Forward')).toBeTruthy();
-    expect(bar.queryByTestId(tutorialTestIDs.STEP_CRUMBS) !== null).toBe(dots);
+    expect(bar.queryByTestId(uiTestIDs.STEP_CRUMBS) !== null).toBe(dots);
   });
 
   it('fills the dot of the current step only', () => {
     render(<StepCrumbs totalSteps={3} currentStep={2} />);
-    const dots = [...screen.getByTestId(tutorialTestIDs.STEP_CRUMBS).children] as HTMLElement[];
+    const dots = [...screen.getByTestId(uiTestIDs.STEP_CRUMBS).children] as HTMLElement[];
     expect(dots.map(dot => getComputedStyle(dot).backgroundColor)).toEqual([
       'rgb(255, 255, 255)',
       'rgb(0, 116, 200)',

@@ -15,7 +15,7 @@ import { layout } from '../theme/tokens';
 import type { ScreenOrientation } from '../utils/screenOrientation';
 import { StepButtonBar } from './StepButtonBar';
 import { StepCrumbs } from './StepCrumbs';
-import { tutorialTestIDs } from './tutorialTestIDs';
+import { uiTestIDs } from '../uiTestIDs';
 
 export type CarouselType = 'tutorial' | 'splash';
 
@@ -115,7 +115,7 @@ export class Carousel extends Component<CarouselProps, CarouselState> {
         primary
         onPress={this.onPrimaryPress}
         accessibilityLabel={label}
-        testID={tutorialTestIDs.CAROUSEL_PRIMARY_BUTTON}
+        testID={uiTestIDs.CAROUSEL_PRIMARY_BUTTON}
       >
         {label}
       </Button>
@@ -140,7 +140,7 @@ export class Carousel extends Component<CarouselProps, CarouselState> {
         <Button
           onPress={this.onPreviousPress}
           accessibilityLabel="Previous"
-          testID={tutorialTestIDs.CAROUSEL_PREVIOUS_BUTTON}
+          testID={uiTestIDs.CAROUSEL_PREVIOUS_BUTTON}
         >
           Previous
         </Button>
@@ -162,7 +162,7 @@ export class Carousel extends Component<CarouselProps, CarouselState> {
     const last = content.length - 1;
     return (
       <SafeAreaScreen {...safeAreaProps}>
-        <View style={styles.container} onLayout={onLayout} testID={tutorialTestIDs.CAROUSEL}>
+        <View style={styles.container} onLayout={onLayout} testID={uiTestIDs.CAROUSEL}>
           <ScrollView
             ref={this.scroll}
             horizontal
@@ -177,13 +177,13 @@ export class Carousel extends Component<CarouselProps, CarouselState> {
             role="region"
             aria-label={type === 'splash' ? 'Welcome pages' : 'Tutorial pages'}
             style={styles.pages}
-            testID={tutorialTestIDs.CAROUSEL_PAGES}
+            testID={uiTestIDs.CAROUSEL_PAGES}
           >
             {content.map((page, index) => (
               <View
                 key={index}
                 style={[styles.page, { width }, pageHeight ? { height: pageHeight } : null]}
-                testID={tutorialTestIDs.CAROUSEL_PAGE}
+                testID={uiTestIDs.CAROUSEL_PAGE}
                 {...(type === 'splash' && index === last ? this.finishDrag.panHandlers : null)}
               >
                 {page}

@@ -9,10 +9,9 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { FULL_SCREEN_VIDEO_LABEL } from '../video/VideoPlayer';
 import { EXIT_FULL_SCREEN_TITLE } from '../video/VideoPlayerView';
 import { getFileNameFromPath, hostedStreamUrl } from '../video/videoAddress';
-import { videoTestIDs } from '../video/videoTestIDs';
 import { HelpAndTutorialsScreen, INTRODUCTION_VIDEO_TITLE } from './HelpAndTutorialsScreen';
 import { TutorialScreen } from './TutorialScreen';
-import { tutorialTestIDs } from './tutorialTestIDs';
+import { uiTestIDs } from '../uiTestIDs';
 
 function renderHelp() {
   const navigate = vi.fn();
@@ -24,14 +23,14 @@ function renderHelp() {
   return { navigate };
 }
 
-const videoShown = () => screen.queryByTestId(videoTestIDs.FULL_SCREEN_VIDEO) !== null;
+const videoShown = () => screen.queryByTestId(uiTestIDs.FULL_SCREEN_VIDEO) !== null;
 
 describe('HelpAndTutorialsScreen', () => {
   it('lists the tutorials the user may open, each with a "View" link, and opens the one pressed', () => {
     const { navigate } = renderHelp();
     expect(screen.getByRole('heading', { name: 'App Tutorials' })).toBeTruthy();
     expect(screen.getByRole('heading', { name: 'Videos' })).toBeTruthy();
-    const rows = screen.getAllByTestId(new RegExp(`^${tutorialTestIDs.HELP_TUTORIAL_ROW}_`));
+    const rows = screen.getAllByTestId(new RegExp(`^${uiTestIDs.HELP_TUTORIAL_ROW}_`));
     expect(rows).toHaveLength(11);
     for (const row of rows) expect(row.textContent).toMatch(/View$/);
     fireEvent.click(screen.getByRole('button', { name: 'Schedule' }));
@@ -80,7 +79,7 @@ describe('TutorialScreen', () => {
   it('pages through its content and "Done" calls its last step', () => {
     const handleLastStep = vi.fn();
     render(<TutorialScreen content={[<Text key="1">One</Text>]} handleLastStep={handleLastStep} />);
-    expect(screen.getByTestId(tutorialTestIDs.TUTORIAL_SCREEN)).toBeTruthy();
+    expect(screen.getByTestId(uiTestIDs.TUTORIAL_SCREEN)).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Done' }));
     expect(handleLastStep).toHaveBeenCalledTimes(1);
   });

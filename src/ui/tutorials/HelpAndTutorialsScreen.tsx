@@ -9,7 +9,7 @@ import { colors, layout, typography } from '../theme/tokens';
 import { lockLandscape, lockPortrait } from '../utils/orientationLock';
 import { VideoPlayer } from '../video/VideoPlayer';
 import { useTutorials, type TutorialScreenName } from './tutorials';
-import { tutorialTestIDs } from './tutorialTestIDs';
+import { uiTestIDs } from '../uiTestIDs';
 
 export const INTRODUCTION_VIDEO_TITLE = 'Getting Started with Workouts';
 
@@ -53,7 +53,7 @@ export function HelpAndTutorialsScreen({ navigation }: HelpAndTutorialsScreenPro
       forceInset={{ top: 'never', left: 'always', right: 'always', bottom: 'always' }}
       style={styles.screen}
     >
-      <ScrollView contentContainerStyle={styles.content} testID={tutorialTestIDs.HELP_AND_TUTORIALS_SCREEN}>
+      <ScrollView contentContainerStyle={styles.content} testID={uiTestIDs.HELP_AND_TUTORIALS_SCREEN}>
         <AppText bold accessibilityRole="header" fontSize={typography.m} style={styles.heading}>
           App Tutorials
         </AppText>
@@ -62,7 +62,7 @@ export function HelpAndTutorialsScreen({ navigation }: HelpAndTutorialsScreenPro
             <ListRow
               key={row.screenName}
               title={row.title}
-              testID={`${tutorialTestIDs.HELP_TUTORIAL_ROW}_${row.screenName}`}
+              testID={`${uiTestIDs.HELP_TUTORIAL_ROW}_${row.screenName}`}
               onPress={() => navigator?.navigate(row.screenName)}
             />
           ))}
@@ -73,7 +73,7 @@ export function HelpAndTutorialsScreen({ navigation }: HelpAndTutorialsScreenPro
         <View style={styles.section}>
           <ListRow
             title={INTRODUCTION_VIDEO_TITLE}
-            testID={tutorialTestIDs.HELP_VIDEO_ROW}
+            testID={uiTestIDs.HELP_VIDEO_ROW}
             onPress={openVideo}
           />
         </View>

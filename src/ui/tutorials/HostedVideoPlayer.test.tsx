@@ -7,7 +7,7 @@ import { util } from '../theme/tokens';
 import { getFileNameFromPath, hostedStreamUrl } from '../video/videoAddress';
 import { HostedVideoPlayer, type HostedVideoPlayerProps } from './HostedVideoPlayer';
 import { TutorialItem } from './TutorialItem';
-import { tutorialTestIDs } from './tutorialTestIDs';
+import { uiTestIDs } from '../uiTestIDs';
 describe('HostedVideoPlayer', () => {
   it('streams the media id from the video host', () => {
     render(<HostedVideoPlayer videoId="abc123" />);
@@ -21,7 +21,7 @@ describe('HostedVideoPlayer', () => {
     ['the whole window without padding', { hasPadding: false }, () => util.screenWidth],
   ])('is as wide as %s', (_name, props, width) => {
     render(<HostedVideoPlayer videoId="abc" {...props} />);
-    expect(screen.getByTestId(tutorialTestIDs.HOSTED_VIDEO_PLAYER).style.width).toBe(`${width()}px`);
+    expect(screen.getByTestId(uiTestIDs.HOSTED_VIDEO_PLAYER).style.width).toBe(`${width()}px`);
   });
 
   it('hands the platform controls over only when asked', () => {
@@ -44,7 +44,7 @@ describe('HostedVideoPlayer', () => {
     render(<HostedVideoPlayer videoId="abc" />);
     const player = getMemoryPlatform().video.current!;
     act(() => player.load());
-    await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Play' })));
+    await act(async () => void fireEvent.click(screen.getAllByRole('button', { name: 'Play' })[0]));
     expect(player.getStatus().paused).toBe(false);
   });
 });

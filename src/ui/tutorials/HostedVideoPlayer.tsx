@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 import { util } from '../theme/tokens';
 import { VideoPlayer } from '../video/VideoPlayer';
-import { tutorialTestIDs } from './tutorialTestIDs';
+import { uiTestIDs } from '../uiTestIDs';
 
 export interface HostedVideoPlayerProps {
   /** A media id of the video host. */
@@ -30,7 +30,7 @@ export function HostedVideoPlayer({
 }: HostedVideoPlayerProps) {
   const width = widthOverride ?? Math.max(0, hasPadding ? util.screenWidth - PADDING : util.screenWidth);
   return (
-    <View testID={tutorialTestIDs.HOSTED_VIDEO_PLAYER} style={{ width, alignSelf: 'center' }}>
+    <View testID={uiTestIDs.HOSTED_VIDEO_PLAYER} style={{ width, alignSelf: 'center' }}>
       <VideoPlayer
         videoId={videoId}
         width={width}

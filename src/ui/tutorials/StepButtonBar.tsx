@@ -3,7 +3,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '../components/AppText';
 import { colors, layout, typography } from '../theme/tokens';
 import { StepCrumbs } from './StepCrumbs';
-import { tutorialTestIDs } from './tutorialTestIDs';
+import { uiTestIDs } from '../uiTestIDs';
 
 export interface StepButtonBarProps {
   buttons: { primary?: ReactNode; secondary?: ReactNode };
@@ -22,7 +22,7 @@ export function StepButtonBar({
 }: StepButtonBarProps) {
   const showCrumbs = Boolean(currentStep) && Boolean(totalSteps);
   return (
-    <View style={[styles.bar, style]} testID={tutorialTestIDs.STEP_BUTTON_BAR}>
+    <View style={[styles.bar, style]} testID={uiTestIDs.STEP_BUTTON_BAR}>
       {title ? (
         <AppText bold center fontSize={typography.m} style={styles.title}>
           {title}

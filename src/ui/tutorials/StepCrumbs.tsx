@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { colors } from '../theme/tokens';
-import { tutorialTestIDs } from './tutorialTestIDs';
+import { uiTestIDs } from '../uiTestIDs';
 
 export interface StepCrumbsProps {
   totalSteps: number;
@@ -16,7 +16,7 @@ export function StepCrumbs({ totalSteps, currentStep, style }: StepCrumbsProps) 
   return (
     <View
       style={[styles.row, style]}
-      testID={tutorialTestIDs.STEP_CRUMBS}
+      testID={uiTestIDs.STEP_CRUMBS}
       // one spoken summary instead of a row of unnamed dots
       role="img"
       aria-label={`Step ${currentStep} of ${count}`}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Image, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 import { layout, util } from '../theme/tokens';
 import { HostedVideoPlayer } from './HostedVideoPlayer';
-import { tutorialTestIDs } from './tutorialTestIDs';
+import { uiTestIDs } from '../uiTestIDs';
 
 export interface TutorialItemProps {
   title: () => ReactNode;
@@ -21,7 +21,7 @@ export function TutorialItem({ title, blurb, image, imageLabel }: TutorialItemPr
     <ScrollView
       style={{ width: util.screenWidth }}
       contentContainerStyle={styles.content}
-      testID={tutorialTestIDs.TUTORIAL_ITEM}
+      testID={uiTestIDs.TUTORIAL_ITEM}
       // a page taller than the screen (large text) scrolls, by keyboard too
       focusable
     >

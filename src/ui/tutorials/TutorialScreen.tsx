@@ -4,7 +4,7 @@ import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { colors, util } from '../theme/tokens';
 import { getScreenOrientation, type ScreenOrientation } from '../utils/screenOrientation';
 import { Carousel } from './Carousel';
-import { tutorialTestIDs } from './tutorialTestIDs';
+import { uiTestIDs } from '../uiTestIDs';
 
 export interface TutorialScreenProps {
   content: readonly ReactNode[];
@@ -16,7 +16,7 @@ export interface TutorialScreenProps {
 
 export function TutorialScreen({ content, handleLastStep, onLayout, orientation }: TutorialScreenProps) {
   return (
-    <View style={styles.page} testID={tutorialTestIDs.TUTORIAL_SCREEN}>
+    <View style={styles.page} testID={uiTestIDs.TUTORIAL_SCREEN}>
       <Carousel
         type="tutorial"
         content={content}

@@ -17,4 +17,3 @@ export {
   type TutorialEntry,
   type TutorialScreenName,
 } from './tutorials';
-export { tutorialTestIDs } from './tutorialTestIDs';

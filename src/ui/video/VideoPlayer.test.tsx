@@ -5,7 +5,7 @@ import { config } from '@/core/config/config';
 import { getMemoryPlatform } from '@/platform/memory';
 import { CASTING_OVERLAY_TEXT } from './CastingOverlay';
 import { VideoPlayer, videoSize, type VideoPlayerProps } from './VideoPlayer';
-import { videoTestIDs } from './videoTestIDs';
+import { uiTestIDs } from '../uiTestIDs';
 
 afterEach(() => vi.useRealTimers());
 
@@ -65,16 +65,16 @@ describe('VideoPlayer', () => {
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Full Screen' })));
     expect(orientation.lockCalls).toEqual(['landscape']);
     act(() => vi.advanceTimersByTime(249));
-    expect(screen.queryByTestId(videoTestIDs.FULL_SCREEN_VIDEO)).toBeNull();
+    expect(screen.queryByTestId(uiTestIDs.FULL_SCREEN_VIDEO)).toBeNull();
     act(() => vi.advanceTimersByTime(1));
-    expect(screen.getByTestId(videoTestIDs.FULL_SCREEN_VIDEO)).toBeTruthy();
+    expect(screen.getByTestId(uiTestIDs.FULL_SCREEN_VIDEO)).toBeTruthy();
     // becoming full screen holds the landscape lock
     expect(orientation.lockCalls).toEqual(['landscape', 'landscape']);
 
     act(() => getMemoryPlatform().video.current!.load());
     await act(async () => void fireEvent.click(screen.getByRole('button', { name: 'Exit Full Screen' })));
     act(() => vi.advanceTimersByTime(250));
-    expect(screen.queryByTestId(videoTestIDs.FULL_SCREEN_VIDEO)).toBeNull();
+    expect(screen.queryByTestId(uiTestIDs.FULL_SCREEN_VIDEO)).toBeNull();
     expect(orientation.lockCalls).toEqual(['landscape', 'landscape', 'portrait', 'portrait']);
   });
 

@@ -7,8 +7,8 @@ import { colors, util } from '../theme/tokens';
 import { lockLandscape, lockPortrait } from '../utils/orientationLock';
 import { CastingOverlay } from './CastingOverlay';
 import { getFileNameFromPath, hostedStreamUrl } from './videoAddress';
-import { videoTestIDs } from './videoTestIDs';
 import { VideoPlayerView, type VideoPlayerViewProps } from './VideoPlayerView';
+import { uiTestIDs } from '../uiTestIDs';
 
 /** The layout changes this long after the orientation lock has reported. */
 export const FULL_SCREEN_LAYOUT_DELAY_MS = 250;
@@ -97,8 +97,7 @@ export function VideoPlayer({
     if (!visible) return;
     if (isFullScreen && (!wasVisible || !wasFullScreen)) void lockLandscape();
     else if (!isFullScreen && wasFullScreen) void lockPortrait();
-    // only the edges of the two flags count
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the edges of the two flags count
   }, [visible, isFullScreen]);
 
   const later = useCallback((action: () => void) => {
@@ -151,7 +150,7 @@ export function VideoPlayer({
       title={FULL_SCREEN_VIDEO_LABEL}
     >
       <View
-        testID={videoTestIDs.FULL_SCREEN_VIDEO}
+        testID={uiTestIDs.FULL_SCREEN_VIDEO}
         style={[
           styles.safeArea,
           {

@@ -4,7 +4,7 @@ import { RUNTIME_ERROR_PREFIX } from '@/core/logging/crashReports';
 import { analyticsNames } from '@/core/testing/recorded';
 import { getMemoryPlatform } from '@/platform/memory';
 import { VideoPlayerView, type VideoPlayerViewProps } from './VideoPlayerView';
-import { videoTestIDs } from './videoTestIDs';
+import { uiTestIDs } from '../uiTestIDs';
 
 const URI = '/video/embed/medias/abc.m3u8';
 
@@ -14,8 +14,8 @@ function renderView(props: Partial<VideoPlayerViewProps> = {}) {
   return { ...view, player };
 }
 
-const toggle = () => screen.getByTestId(videoTestIDs.VIDEO_PLAY_TOGGLE);
-const overlayPlay = () => screen.queryByRole('button', { name: 'Pause' });
+const toggle = () => screen.getByTestId(uiTestIDs.VIDEO_PLAY_TOGGLE);
+const overlayPlay = () => screen.queryByTestId(uiTestIDs.VIDEO_PAUSED_PLAY_BUTTON);
 const press = async (element: Element) => act(async () => void fireEvent.click(element));
 const runtimeErrors = () =>
   getMemoryPlatform().crashReporter.errors.map(entry =>
@@ -39,7 +39,8 @@ describe('VideoPlayerView', () => {
     act(() => player().load(20));
     expect(screen.queryByLabelText('Loading')).toBeNull();
     expect(toggle().getAttribute('aria-label')).toBe('Play');
-    expect(overlayPlay()).toBeTruthy();
+    // the paused overlay shows the play icon, and a press plays
+    expect(overlayPlay()?.getAttribute('aria-label')).toBe('Play');
     expect(screen.getByRole('progressbar', { name: 'Video Progress' })).toBeTruthy();
     // a load starts at the beginning
     expect(player().calls).toEqual(['seek 0']);
@@ -61,8 +62,11 @@ describe('VideoPlayerView', () => {
     act(() => player().load());
     await press(toggle());
     expect(overlayPlay()).toBeNull();
+    // named by what the next press does
+    expect(toggle().getAttribute('aria-label')).toBe('Pause');
     await press(toggle());
     expect(overlayPlay()).toBeTruthy();
+    expect(toggle().getAttribute('aria-label')).toBe('Play');
     await press(overlayPlay()!);
     expect(order).toEqual(['press', 'playing', 'press', 'press', 'playing']);
     expect(player().calls).toEqual(['seek 0', 'play', 'pause', 'play']);
@@ -157,7 +161,7 @@ describe('VideoPlayerView', () => {
     const { player } = renderView({ controls: true });
     act(() => player().load());
     expect(player().source.controls).toBe(true);
-    expect(screen.queryByTestId(videoTestIDs.VIDEO_PLAY_TOGGLE)).toBeNull();
+    expect(screen.queryByTestId(uiTestIDs.VIDEO_PLAY_TOGGLE)).toBeNull();
     expect(overlayPlay()).toBeNull();
     expect(screen.queryByRole('progressbar', { name: 'Video Progress' })).toBeNull();
   });

@@ -20,7 +20,7 @@ import { TextButton } from '../components/TextButton';
 import { testIDs } from '../testIDs';
 import { colors, typography, util } from '../theme/tokens';
 import { PlatformVideo, type VideoError, type VideoProgress } from './PlatformVideo';
-import { videoTestIDs } from './videoTestIDs';
+import { uiTestIDs } from '../uiTestIDs';
 
 export const AIRPLAY_ERROR_EVENT = 'external_playback_error_detected';
 /** How soon after load a dropped external playback counts as a failed route. */
@@ -156,7 +156,7 @@ export class VideoPlayerView extends PureComponent<VideoPlayerViewProps, VideoPl
         aria-valuemin={0}
         aria-valuemax={Math.round(length)}
         aria-valuenow={Math.round(currentTime ?? 0)}
-        testID={videoTestIDs.VIDEO_PROGRESS_BAR}
+        testID={uiTestIDs.VIDEO_PROGRESS_BAR}
         onPress={onPress}
         style={[styles.progressTouch, { bottom: isFullScreen ? 30 : 0 }]}
       >
@@ -239,7 +239,7 @@ export class VideoPlayerView extends PureComponent<VideoPlayerViewProps, VideoPl
         color={colors.white}
         titleSize={typography.s}
         action={action}
-        testID={isFullScreen ? videoTestIDs.EXIT_FULL_SCREEN_BUTTON : videoTestIDs.FULL_SCREEN_BUTTON}
+        testID={isFullScreen ? uiTestIDs.EXIT_FULL_SCREEN_BUTTON : uiTestIDs.FULL_SCREEN_BUTTON}
         style={styles.headerButton}
       />
     );
@@ -259,10 +259,13 @@ export class VideoPlayerView extends PureComponent<VideoPlayerViewProps, VideoPl
           {controls ? (
             video
           ) : (
+            // named by what a press does now: it plays a paused video and pauses a playing one
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={accessibilityLabels.PLAY_BUTTON_OVERLAY}
-              testID={videoTestIDs.VIDEO_PLAY_TOGGLE}
+              accessibilityLabel={
+                paused ? accessibilityLabels.PLAY_BUTTON_OVERLAY : accessibilityLabels.PAUSE_BUTTON_OVERLAY
+              }
+              testID={uiTestIDs.VIDEO_PLAY_TOGGLE}
               onPress={this.onPlayToggle}
               style={styles.videoTouch}
             >
@@ -279,8 +282,8 @@ export class VideoPlayerView extends PureComponent<VideoPlayerViewProps, VideoPl
             <View style={styles.overlay} pointerEvents="box-none">
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={accessibilityLabels.PAUSE_BUTTON_OVERLAY}
-                testID={videoTestIDs.VIDEO_PAUSED_PLAY_BUTTON}
+                accessibilityLabel={accessibilityLabels.PLAY_BUTTON_OVERLAY}
+                testID={uiTestIDs.VIDEO_PAUSED_PLAY_BUTTON}
                 onPress={this.onPlayToggle}
                 style={styles.playButton}
               >
@@ -297,7 +300,7 @@ export class VideoPlayerView extends PureComponent<VideoPlayerViewProps, VideoPl
               highlighted
               onPress={() => this.player.current?.setMuted(false)}
               accessibilityLabel="Turn Sound On"
-              testID={videoTestIDs.VIDEO_SOUND_ON_BUTTON}
+              testID={uiTestIDs.VIDEO_SOUND_ON_BUTTON}
               style={styles.unmute}
             >
               Turn Sound On

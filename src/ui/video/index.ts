@@ -10,4 +10,3 @@ export {
 export { CastingOverlay, CASTING_OVERLAY_TEXT } from './CastingOverlay';
 export { useIsCasting } from './useIsCasting';
 export { getFileNameFromPath, hostedStreamUrl } from './videoAddress';
-export { videoTestIDs } from './videoTestIDs';

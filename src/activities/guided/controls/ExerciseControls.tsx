@@ -8,6 +8,7 @@ import { TimerProvider } from '../TimerContext';
 import { PreviousSkipBar } from './PreviousSkipBar';
 import { RestButton, RestNextButton } from './RestButtons';
 import { WorkoutActionButtons } from './WorkoutActionButtons';
+import { activitiesTestIDs } from '../../activitiesTestIDs';
 
 /** The lower half of the runner: the two counts around the buttons that move through the workout. */
 export function ExerciseControls({ showProgressCircle }: { showProgressCircle: boolean }) {
@@ -28,7 +29,7 @@ export function ExerciseControls({ showProgressCircle }: { showProgressCircle: b
   return (
     <TimerProvider>
       <RestTimerProvider>
-        <View style={styles.column} testID="EXERCISE_CONTROLS" onLayout={onLayout}>
+        <View style={styles.column} testID={activitiesTestIDs.EXERCISE_CONTROLS} onLayout={onLayout}>
           <View style={styles.centred}>
             {beside ? (
               <View style={styles.row}>

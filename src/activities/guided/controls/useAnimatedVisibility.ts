@@ -49,8 +49,7 @@ export function useAnimatedVisibility({
       pendingIn.current = true;
       setIsMounted(true);
     }
-    // only the edges of `hide` start these animations
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- only the edges of `hide` start these animations
   }, [hide]);
 
   useLayoutEffect(() => {

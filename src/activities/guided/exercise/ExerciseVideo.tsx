@@ -5,9 +5,9 @@ import { Button } from '@/ui/components/Button';
 import { AppText } from '@/ui/components/AppText';
 import { layout, util } from '@/ui/theme/tokens';
 import { useGuidedWorkoutContext } from '../GuidedWorkoutContext';
-import { guidedTestIDs } from '../guidedTestIDs';
 import { ExerciseGif } from './ExerciseGif';
 import { useGifSource } from './useGifSource';
+import { activitiesTestIDs } from '../../activitiesTestIDs';
 
 export const FADE_IN_MS = 1000;
 export const EXERCISE_VIDEO_LOAD_ERROR =
@@ -15,7 +15,7 @@ export const EXERCISE_VIDEO_LOAD_ERROR =
 
 export function ExerciseVideoLoadError({ resetError }: { resetError: () => void }) {
   return (
-    <View style={[styles.media, styles.error]} testID={guidedTestIDs.EXERCISE_VIDEO_LOAD_ERROR}>
+    <View style={[styles.media, styles.error]} testID={activitiesTestIDs.EXERCISE_VIDEO_LOAD_ERROR}>
       <View style={styles.spacer} />
       <AppText bold center>
         {EXERCISE_VIDEO_LOAD_ERROR}
@@ -69,7 +69,7 @@ export function ExerciseVideo({ setGifLoadedTrue }: { setGifLoadedTrue: () => vo
           label={variant?.exerciseName ?? 'Exercise demonstration'}
           onError={onError}
           onLoadEnd={setGifLoadedTrue}
-          testID={guidedTestIDs.EXERCISE_GIF}
+          testID={activitiesTestIDs.EXERCISE_GIF}
         />
       )}
     </Animated.View>

@@ -8,13 +8,13 @@ import { useConsultPhysicianDisclaimer } from '@/ui/physician/useConsultPhysicia
 import { colors } from '@/ui/theme/tokens';
 import { useOnDemandMedia } from '../onDemandHooks';
 import type { OnDemandMedia } from '../onDemandTypes';
-import { onDemandRunnerTestIDs } from './onDemandRunnerTestIDs';
 import { OnDemandVideoSession } from './OnDemandVideoSession';
 import { useNavigateToPostEventOnline, useSetEventInProgress } from './onDemandRunnerHooks';
+import { activitiesTestIDs } from '../../activitiesTestIDs';
 
 function Loading() {
   return (
-    <View style={styles.loading} testID={onDemandRunnerTestIDs.ON_DEMAND_ACTIVITY_LOADING}>
+    <View style={styles.loading} testID={activitiesTestIDs.ON_DEMAND_ACTIVITY_LOADING}>
       <ActivityIndicator
         size="large"
         color={colors.primary}

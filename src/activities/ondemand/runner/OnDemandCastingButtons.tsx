@@ -6,7 +6,7 @@ import { colors, typography } from '@/ui/theme/tokens';
 import { AirPlayCastButton } from '../../casting/AirPlayCastButton';
 import { FullScreenIcon } from '../../casting/castIcons';
 import { GoogleCastButton } from '../../casting/GoogleCastButton';
-import { onDemandRunnerTestIDs } from './onDemandRunnerTestIDs';
+import { activitiesTestIDs } from '../../activitiesTestIDs';
 
 export interface OnDemandCastingButtonsProps {
   exerciseId: string;
@@ -59,7 +59,7 @@ export function OnDemandCastingButtons({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Full Screen"
-        testID={onDemandRunnerTestIDs.ON_DEMAND_FULL_SCREEN_BUTTON}
+        testID={activitiesTestIDs.ON_DEMAND_FULL_SCREEN_BUTTON}
         disabled={isCasting}
         onPress={onFullscreen}
         style={[styles.column, styles.fullScreen, isCasting ? styles.dimmed : null]}

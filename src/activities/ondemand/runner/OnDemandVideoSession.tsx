@@ -17,7 +17,7 @@ import { useTimer } from '../../runner/useTimer';
 import { FinishActivityButton } from './FinishActivityButton';
 import { FinishWorkoutModal } from './FinishWorkoutModal';
 import { OnDemandCastingButtons } from './OnDemandCastingButtons';
-import { onDemandRunnerTestIDs } from './onDemandRunnerTestIDs';
+import { activitiesTestIDs } from '../../activitiesTestIDs';
 
 export const ON_DEMAND_AIRPLAY_ALERT_TITLE =
   'Unable to cast video. Please ensure your AirPlay device is connected to the internet and try again.';
@@ -90,7 +90,7 @@ export function OnDemandVideoSession({ navigateOnFinish, title, wistiaId }: OnDe
   };
 
   return (
-    <View style={styles.screen} testID={onDemandRunnerTestIDs.ON_DEMAND_ACTIVITY_IN_PROGRESS_SCREEN}>
+    <View style={styles.screen} testID={activitiesTestIDs.ON_DEMAND_ACTIVITY_IN_PROGRESS_SCREEN}>
       <ActivityHeader activityTitle={title} isLarge={false} />
       <View style={{ height: window.width / util.videoRatio }}>
         <VideoPlayer

@@ -9,4 +9,3 @@ export { OnDemandCastingButtons, type OnDemandCastingButtonsProps } from './OnDe
 export { FinishActivityButton } from './FinishActivityButton';
 export { FinishWorkoutModal, type FinishWorkoutModalProps } from './FinishWorkoutModal';
 export { useNavigateToPostEventOnline, useSetEventInProgress } from './onDemandRunnerHooks';
-export { onDemandRunnerTestIDs } from './onDemandRunnerTestIDs';

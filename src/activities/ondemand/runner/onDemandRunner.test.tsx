@@ -10,6 +10,7 @@ import { getMemoryPlatform } from '@/platform/memory';
 import { AppAlertHost } from '@/ui/alerts/AppAlertHost';
 import { getAppAlerts } from '@/ui/alerts/appAlert';
 import { CASTING_OVERLAY_TEXT } from '@/ui/video/CastingOverlay';
+import { uiTestIDs } from '@/ui/uiTestIDs';
 import { OnDemandVideoSession } from './OnDemandVideoSession';
 
 const ADD_EVENTS = 'SCHEDULE_ADD_EVENTS';
@@ -21,6 +22,8 @@ const settleUi = () => act(async () => void (await vi.advanceTimersByTimeAsync(4
 const wait = (ms: number) => act(() => void vi.advanceTimersByTime(ms));
 const click = (element: Element) => act(async () => void fireEvent.click(element));
 const button = (name: string) => screen.getByRole('button', { name });
+// the picture's own toggle, named by what it does next
+const picture = () => screen.getByTestId(uiTestIDs.VIDEO_PLAY_TOGGLE);
 const video = () => getMemoryPlatform().video.current!;
 
 beforeEach(() => {
@@ -96,7 +99,7 @@ describe('the on-demand runner', () => {
     const { confirm } = await openRunner();
     await confirm();
     act(() => video().load(600));
-    await click(button('Play'));
+    await click(picture());
     wait(65_400);
     await click(screen.getByTestId('FINISH_ON_DEMAND_ACTIVITY_BUTTON'));
     expect(screen.getByText('Are you sure you want to finish this workout?')).toBeTruthy();
@@ -115,7 +118,7 @@ describe('the on-demand runner', () => {
     const { confirm, view } = await openRunner();
     await confirm();
     act(() => video().load(600));
-    await click(button('Play'));
+    await click(picture());
     wait(30_000);
     act(() => view.navigation.goBack());
     await settleUi();
@@ -151,13 +154,13 @@ describe('OnDemandVideoSession', () => {
     act(() => video().load(600));
     wait(5000);
     expect(screen.getByText('00:00:00')).toBeTruthy();
-    await click(button('Play'));
+    await click(picture());
     wait(3000);
-    await click(button('Play'));
+    await click(picture());
     expect(video().getStatus().paused).toBe(true);
     wait(4000);
     expect(screen.getByText('00:00:07')).toBeTruthy();
-    await click(button('Play'));
+    await click(picture());
     await settleUi();
     expect(analyticsNames().filter(name => name === 'OnDem_PlayVideo')).toHaveLength(1);
   });
@@ -165,7 +168,7 @@ describe('OnDemandVideoSession', () => {
   it('leaving without Finish hands the time over in place of the leaving, once; an unmount alone hands nothing', async () => {
     const { navigateOnFinish, view } = await openSession();
     act(() => video().load(600));
-    await click(button('Play'));
+    await click(picture());
     wait(12_000);
     act(() => view.navigation.goBack());
     expect(navigateOnFinish.mock.calls).toEqual([[{ duration: 12 }]]);

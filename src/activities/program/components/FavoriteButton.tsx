@@ -2,14 +2,23 @@ import { Pressable, StyleSheet } from 'react-native';
 import { AppText } from '@/ui/components/AppText';
 import { FavoriteHeartIcon } from '@/ui/icons/FavoriteHeartIcon';
 import { colors, layout } from '@/ui/theme/tokens';
+import { busyPress } from '@/ui/utils/busyPress';
 
 export interface FavoriteButtonProps {
   isFavorited: boolean;
   toggleFavorite: () => void;
+  /** Unavailable: the favourites are unknown. */
   disabled?: boolean;
+  /** Its own request is on the way: presses wait, and the focus stays on it. */
+  busy?: boolean;
 }
 
-export function FavoriteButton({ isFavorited, toggleFavorite, disabled = false }: FavoriteButtonProps) {
+export function FavoriteButton({
+  isFavorited,
+  toggleFavorite,
+  disabled = false,
+  busy = false,
+}: FavoriteButtonProps) {
   const label = isFavorited ? 'Saved to My Favorites' : 'Save to My Favorites';
   return (
     <Pressable
@@ -17,7 +26,8 @@ export function FavoriteButton({ isFavorited, toggleFavorite, disabled = false }
       accessibilityLabel={label}
       accessibilityState={{ selected: isFavorited, disabled }}
       disabled={disabled}
-      onPress={toggleFavorite}
+      // the label says which state it is in
+      {...busyPress(busy, toggleFavorite)}
       style={styles.row}
     >
       <FavoriteHeartIcon isFavorite={isFavorited} />

@@ -17,6 +17,7 @@ import { NoticePicture } from '../NoticePicture';
 import { CarouselSkeleton } from '../WidgetStateContainer';
 import type { FavoriteItem } from './favorites';
 import { CarouselActionButton, favoriteTileComponents, type FavoriteTileProps } from './favoriteTiles';
+import { dashboardTestIDs } from '../../dashboardTestIDs';
 
 export const FavoritesWidgetText = {
   noContent:
@@ -161,7 +162,7 @@ export function FavoritesCarousel({
             itemWidth={carouselSizes.sliderItemWidth}
             // a keyboard can scroll it even while its tiles wait for the tour
             focusable
-            testID={`FAVORITES_CAROUSEL_${title.replace(/\s+/g, '_').toUpperCase()}`}
+            testID={`${dashboardTestIDs.FAVORITES_CAROUSEL}_${title.replace(/\s+/g, '_').toUpperCase()}`}
             keyExtractor={(_item, index) => `FavoriteTile-${index}`}
             renderItem={({ item, index, slideIndex }) =>
               isTileDrawn(index, slideIndex) ? (

@@ -6,6 +6,7 @@ import { Spacer } from '@/ui/components/Spacer';
 import { colors, layout } from '@/ui/theme/tokens';
 import { FAVORITE_LOCATIONS_TITLE, FAVORITE_WORKOUTS_TITLE, FavoritesCarousel } from './FavoritesCarousel';
 import { useFavorites } from './favorites';
+import { dashboardTestIDs } from '../../dashboardTestIDs';
 
 export const FAVORITES_SCREEN_TEXT = {
   noWorkouts: 'You have no favorite workouts.',
@@ -23,7 +24,7 @@ export function FavoritesScreen() {
 
   return (
     <SafeAreaScreen forceInset={{ top: 'never', left: 'always', right: 'always', bottom: 'always' }} style={styles.screen}>
-      <ScrollView testID="FAVORITES_SCREEN" style={styles.screen}>
+      <ScrollView testID={dashboardTestIDs.FAVORITES_SCREEN} style={styles.screen}>
         <Spacer height={2 * layout.space10} />
         <FavoritesCarousel
           title={FAVORITE_WORKOUTS_TITLE}

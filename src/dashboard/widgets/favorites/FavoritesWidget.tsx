@@ -2,14 +2,13 @@ import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 import { favoriteEmptyPicture } from '@/app/img';
 import type { SignedInNavigation } from '@/core/navigation/routes';
-import { SectionHeadline } from '@/ui/components/SectionHeadline';
-import { MetaReducerState } from '../metaReducerState';
-import { NoticePicture, UnavailableNotice } from '../NoticePicture';
+import { NoticePicture } from '../NoticePicture';
 import type { WidgetProps } from '../widgetList';
 import { WidgetStateContainer } from '../WidgetStateContainer';
 import { FavoritesCarousel, FavoritesWidgetText, MIXED_SUBTITLE } from './FavoritesCarousel';
 import { useFavorites } from './favorites';
 import { useFavoritesWidgetReducer, useMetaReducerState } from './favoritesWidgetState';
+import { dashboardTestIDs } from '../../dashboardTestIDs';
 
 export const MY_FAVORITES_TITLE = 'My Favorites';
 
@@ -20,16 +19,8 @@ export function FavoritesWidget({ isBlue }: WidgetProps) {
   const metaReducerState = useMetaReducerState();
   const { favoriteData, emptyFavorites } = useFavorites();
 
-  if (metaReducerState === MetaReducerState.DISABLED) {
-    return (
-      <View testID="FAVORITES_WIDGET">
-        <SectionHeadline title={MY_FAVORITES_TITLE} subtitle={FavoritesWidgetText.noContent} />
-        <UnavailableNotice text={FavoritesWidgetText.disabled} />
-      </View>
-    );
-  }
   return (
-    <View testID="FAVORITES_WIDGET">
+    <View testID={dashboardTestIDs.FAVORITES_WIDGET}>
       <WidgetStateContainer
         refetchData={refetch}
         dismissError={dismissError}
@@ -40,6 +31,8 @@ export function FavoritesWidget({ isBlue }: WidgetProps) {
         noResultsText={FavoritesWidgetText.noContent}
         noResultsImage={<NoticePicture source={favoriteEmptyPicture} />}
         isBlue={isBlue}
+        disabledText={FavoritesWidgetText.disabled}
+        disabledSubtitle={FavoritesWidgetText.noContent}
       >
         <FavoritesCarousel
           title={MY_FAVORITES_TITLE}

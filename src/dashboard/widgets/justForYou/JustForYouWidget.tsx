@@ -21,6 +21,7 @@ import { WidgetCarousel } from '../WidgetCarousel';
 import type { WidgetProps } from '../widgetList';
 import { WidgetStateContainer } from '../WidgetStateContainer';
 import { justForYouEventName, selectPromotionalContentByMemberLevel, type PromotionalItem } from './promotionalContent';
+import { dashboardTestIDs } from '../../dashboardTestIDs';
 
 export const JUST_FOR_YOU_TITLE = 'Just For You';
 export const JUST_FOR_YOU_SUBTITLE = 'Kavelo news, promotions, and special offers';
@@ -115,7 +116,7 @@ export function JustForYouWidget({ isBlue, isFocused }: WidgetProps) {
   const { sliderItemWidth } = getSliderCarouselConfig(85);
 
   return (
-    <View testID="JUST_FOR_YOU_WIDGET">
+    <View testID={dashboardTestIDs.JUST_FOR_YOU_WIDGET}>
       <WidgetStateContainer
         refetchData={() => dispatch(fetchPromotionalContent())}
         dismissError={() => dispatch(dismissFetchPromotionalContentError())}
@@ -134,7 +135,7 @@ export function JustForYouWidget({ isBlue, isFocused }: WidgetProps) {
           isBlue={isBlue}
           carouselProps={{
             itemWidth: sliderItemWidth,
-            testID: 'JUST_FOR_YOU_CAROUSEL',
+            testID: dashboardTestIDs.JUST_FOR_YOU_CAROUSEL,
             keyExtractor: (_item, index) => `PromotionalTile-${index}`,
             renderItem: ({ item }) => <PromotionalTile item={item} disabled={!seenCoachmarks} />,
           }}

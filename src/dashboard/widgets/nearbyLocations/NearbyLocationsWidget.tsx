@@ -16,6 +16,7 @@ import { getMetaReducerState, MetaReducerState } from '../metaReducerState';
 import { WidgetCarousel } from '../WidgetCarousel';
 import type { WidgetProps } from '../widgetList';
 import { CarouselSkeleton, WidgetStateContainer } from '../WidgetStateContainer';
+import { dashboardTestIDs } from '../../dashboardTestIDs';
 
 export const NEARBY_LOCATIONS_TITLE = 'Nearby Locations';
 export const NEARBY_LOCATIONS_SUBTITLE = 'Fitness locations near you based on your profile workout preferences';
@@ -77,7 +78,7 @@ export function NearbyLocationsWidget({ isBlue }: WidgetProps) {
     void logEvent(nearbyLocationEvents.viewAll);
   };
   return (
-    <View testID="NEARBY_LOCATIONS_WIDGET">
+    <View testID={dashboardTestIDs.NEARBY_LOCATIONS_WIDGET}>
       <WidgetStateContainer
         refetchData={reload}
         dismissError={() => dispatch(dismissFetchLocationsByGeoError())}
@@ -100,7 +101,7 @@ export function NearbyLocationsWidget({ isBlue }: WidgetProps) {
           carouselProps={{
             sliderWidth: util.screenWidth,
             itemWidth: carouselSizes.sliderItemWidth,
-            testID: 'NEARBY_LOCATIONS_CAROUSEL',
+            testID: dashboardTestIDs.NEARBY_LOCATIONS_CAROUSEL,
             renderItem: ({ item }) => (
               <NearbyLocationTile location={item} seenCoachmarks={seenCoachmarks} isBlue={isBlue} />
             ),

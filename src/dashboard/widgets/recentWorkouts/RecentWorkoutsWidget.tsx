@@ -6,12 +6,9 @@ import { useAppDispatch, useAppSelector } from '@/core/store/store';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { selectRecentlyCompletedInAppWorkouts, type RecentlyCompletedWorkout } from '@/schedule/state/scheduleSelectors';
 import { AppText } from '@/ui/components/AppText';
-import { SectionHeadline } from '@/ui/components/SectionHeadline';
 import { colors, shadow } from '@/ui/theme/tokens';
 import { carouselSizes } from '../carouselSizes';
 import { useIsWorkoutFavorite } from '../favorites/favorites';
-import { MetaReducerState } from '../metaReducerState';
-import { UnavailableNotice } from '../NoticePicture';
 import { TileTypeLabel, tileStyles } from '../tiles';
 import { useSnapCarouselToStartOnCreateEventLoaded } from '../useSnapCarouselToStartOnCreateEventLoaded';
 import { WidgetCarousel } from '../WidgetCarousel';
@@ -19,6 +16,7 @@ import type { WidgetProps } from '../widgetList';
 import { WidgetStateContainer } from '../WidgetStateContainer';
 import type { HeadlineCarousel } from '@/ui/components/HeadlineCarousel';
 import { useMetaReducerState, useRecentWorkoutsWidgetReducer } from './recentWorkoutsWidgetState';
+import { dashboardTestIDs } from '../../dashboardTestIDs';
 
 export const RecentWorkoutsWidgetText = {
   noContent: 'This is where your recent workouts are displayed. Try some workouts to have them added here',
@@ -30,14 +28,9 @@ export const RECENT_WORKOUTS_SUBTITLE = 'Your most recent workouts';
 const SHOWN_WORKOUTS = 5;
 const GUIDED_WORKOUT = 'Guided Workout';
 
-export function RecentWorkoutsHeadline({ recentWorkouts }: { recentWorkouts: readonly RecentlyCompletedWorkout[] }) {
-  return (
-    <SectionHeadline
-      title={RECENT_WORKOUTS_TITLE}
-      subtitle={recentWorkouts.length > 0 ? RECENT_WORKOUTS_SUBTITLE : RecentWorkoutsWidgetText.noContent}
-    />
-  );
-}
+/** The headline's subtitle over the switched-off notice: it still says whether there are workouts. */
+const recentWorkoutsSubtitle = (recentWorkouts: readonly RecentlyCompletedWorkout[]) =>
+  recentWorkouts.length > 0 ? RECENT_WORKOUTS_SUBTITLE : RecentWorkoutsWidgetText.noContent;
 
 export interface RecentWorkoutTileProps {
   disabled: boolean;
@@ -98,16 +91,8 @@ export function RecentWorkoutsWidget({ isBlue, isFocused }: WidgetProps) {
   const carouselRef = useSnapCarouselToStartOnCreateEventLoaded<HeadlineCarousel<RecentlyCompletedWorkout>>();
   const shown = recentWorkouts.slice(0, SHOWN_WORKOUTS);
 
-  if (metaReducerState === MetaReducerState.DISABLED) {
-    return (
-      <View testID="RECENT_WORKOUTS_WIDGET">
-        <RecentWorkoutsHeadline recentWorkouts={recentWorkouts} />
-        <UnavailableNotice text={RecentWorkoutsWidgetText.disabled} />
-      </View>
-    );
-  }
   return (
-    <View testID="RECENT_WORKOUTS_WIDGET">
+    <View testID={dashboardTestIDs.RECENT_WORKOUTS_WIDGET}>
       <WidgetStateContainer
         refetchData={refetch}
         dismissError={dismissError}
@@ -117,6 +102,8 @@ export function RecentWorkoutsWidget({ isBlue, isFocused }: WidgetProps) {
         headlineSubtitle={RECENT_WORKOUTS_SUBTITLE}
         noResultsText={RecentWorkoutsWidgetText.noContent}
         isBlue={isBlue}
+        disabledText={RecentWorkoutsWidgetText.disabled}
+        disabledSubtitle={recentWorkoutsSubtitle(recentWorkouts)}
       >
         <WidgetCarousel<RecentlyCompletedWorkout>
           data={shown}
@@ -126,7 +113,7 @@ export function RecentWorkoutsWidget({ isBlue, isFocused }: WidgetProps) {
           carouselProps={{
             ref: carouselRef,
             itemWidth: carouselSizes.sliderItemWidth,
-            testID: 'RECENT_WORKOUTS_CAROUSEL',
+            testID: dashboardTestIDs.RECENT_WORKOUTS_CAROUSEL,
             keyExtractor: item => item.event.id,
             renderItem: ({ item }) => (
               <RecentWorkoutTile

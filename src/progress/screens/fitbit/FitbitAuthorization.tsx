@@ -8,7 +8,6 @@ import { fetchProfile } from '@/progress/fitbit/fitbitActions';
 import { useFitbitActions } from '@/progress/fitbit/fitbitHooks';
 import { fitbitAuthorizationPageUrl } from '@/progress/fitbit/fitbitRedirect';
 import { selectFitbitUserId } from '@/progress/fitbit/fitbitSlice';
-import { fitbitTestIDs } from '@/progress/fitbit/fitbitTestIDs';
 import { FitbitLockupImage, FitbitLogoImage } from '@/progress/components/fitbitImages';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
@@ -16,6 +15,7 @@ import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { testIDs } from '@/ui/testIDs';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { DisconnectFitbitConfirmationModal } from './DisconnectFitbitConfirmationModal';
+import { progressTestIDs } from '../../progressTestIDs';
 
 const SIDES_AND_BOTTOM = { top: 'never', bottom: 'always' } as const;
 
@@ -37,7 +37,7 @@ export function ConnectFitbitButton() {
 export function FitbitConnectScreen() {
   return (
     <SafeAreaScreen forceInset={SIDES_AND_BOTTOM} style={styles.screen}>
-      <ScrollView contentContainerStyle={styles.content} testID={fitbitTestIDs.FITBIT_CONNECT_SCREEN}>
+      <ScrollView contentContainerStyle={styles.content} testID={progressTestIDs.FITBIT_CONNECT_SCREEN}>
         <View style={styles.centred}>
           <FitbitLogoImage width={200} />
         </View>
@@ -60,7 +60,7 @@ export function FitbitProfileAvatar() {
     typeof profile.avatar150 === 'string' && profile.avatar150 ? ensureHttps(profile.avatar150) : null;
   const name = typeof profile.fullName === 'string' ? profile.fullName : '';
   return (
-    <View style={styles.centred} testID={fitbitTestIDs.FITBIT_PROFILE_AVATAR}>
+    <View style={styles.centred} testID={progressTestIDs.FITBIT_PROFILE_AVATAR}>
       {avatar ? (
         <Image
           source={{ uri: avatar }}
@@ -81,7 +81,7 @@ export function FitbitConnectedScreen() {
   const [confirming, setConfirming] = useState(false);
   return (
     <SafeAreaScreen forceInset={SIDES_AND_BOTTOM} style={styles.screen}>
-      <ScrollView testID={fitbitTestIDs.FITBIT_CONNECTED_SCREEN}>
+      <ScrollView testID={progressTestIDs.FITBIT_CONNECTED_SCREEN}>
         <View style={styles.band}>
           <FitbitLockupImage width={300} />
         </View>

@@ -3,8 +3,8 @@ import { useEffect } from 'react';
 import { View } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/store';
-import { fitbitTestIDs } from '@/progress/fitbit/fitbitTestIDs';
 import { LoadingPage } from '@/ui/components/LoadingPage';
+import { progressTestIDs } from '../../progressTestIDs';
 
 /** Waits for the link, then shows how the authorization ended. */
 export function FitbitAuthorizationRedirect() {
@@ -14,7 +14,7 @@ export function FitbitAuthorizationRedirect() {
     if (accessToken) navigation.navigate('FitbitAuthorization');
   });
   return (
-    <View style={{ flex: 1 }} testID={fitbitTestIDs.FITBIT_AUTHORIZATION_REDIRECT_SCREEN}>
+    <View style={{ flex: 1 }} testID={progressTestIDs.FITBIT_AUTHORIZATION_REDIRECT_SCREEN}>
       <LoadingPage />
     </View>
   );

@@ -4,13 +4,14 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/store';
 import { selectFitbitUserId } from '@/progress/fitbit/fitbitSlice';
-import { fitbitTestIDs } from '@/progress/fitbit/fitbitTestIDs';
 import { FitbitIcon } from '@/progress/components/activitySourceIcons';
 import { AppText } from '@/ui/components/AppText';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { TextButton } from '@/ui/components/TextButton';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import { pressedLook } from '@/ui/theme/pressedLook';
 import { DisconnectFitbitConfirmationModal } from './DisconnectFitbitConfirmationModal';
+import { progressTestIDs } from '../../progressTestIDs';
 
 /** The Fitbit row of "Devices": its state, and the way to connect or disconnect. */
 export function FitbitButton() {
@@ -23,9 +24,9 @@ export function FitbitButton() {
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Fitbit, ${status}`}
-        testID={fitbitTestIDs.FITBIT_BUTTON}
+        testID={progressTestIDs.FITBIT_BUTTON}
         onPress={() => navigation.navigate('FitbitAuthorization')}
-        style={({ pressed }) => [styles.rowMain, pressed ? styles.pressed : null]}
+        style={({ pressed }) => [styles.rowMain, pressed ? pressedLook : null]}
       >
         <FitbitIcon width={32} height={32} />
         <View style={styles.rowText}>
@@ -57,7 +58,7 @@ export function FitbitButton() {
 export function WearableIntegrationScreen() {
   return (
     <SafeAreaScreen forceInset={{ top: 'never', bottom: 'always' }} style={styles.screen}>
-      <ScrollView stickyHeaderIndices={[0]} testID={fitbitTestIDs.WEARABLE_INTEGRATION_SCREEN}>
+      <ScrollView stickyHeaderIndices={[0]} testID={progressTestIDs.WEARABLE_INTEGRATION_SCREEN}>
         <View style={styles.titleBand}>
           <AppText bold fontSize={typography.xl} accessibilityRole="header">
             Devices
@@ -81,6 +82,5 @@ const styles = StyleSheet.create({
   },
   rowMain: { flex: 1, flexDirection: 'row', alignItems: 'center', minHeight: 64, padding: layout.space },
   rowText: { flex: 1, marginLeft: layout.space },
-  pressed: { opacity: 0.6 },
   disconnect: { alignSelf: 'center', fontSize: typography.s, paddingHorizontal: layout.space },
 });

@@ -3,13 +3,13 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppDispatch } from '@/core/store/store';
 import { setSeenWearableIntroduction } from '@/core/user/userSlices';
-import { fitbitTestIDs } from '@/progress/fitbit/fitbitTestIDs';
 import { WearablesImage } from '@/progress/components/fitbitImages';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { TextButton } from '@/ui/components/TextButton';
 import { colors, layout, typography } from '@/ui/theme/tokens';
+import { progressTestIDs } from '../../progressTestIDs';
 
 export const wearableIntroductionText = {
   title: 'Introducing Wearable Integrations!',
@@ -33,7 +33,7 @@ export function WearableIntroduction() {
   };
   return (
     <SafeAreaScreen style={styles.screen}>
-      <ScrollView testID={fitbitTestIDs.WEARABLE_INTRODUCTION_SCREEN} contentContainerStyle={styles.content}>
+      <ScrollView testID={progressTestIDs.WEARABLE_INTRODUCTION_SCREEN} contentContainerStyle={styles.content}>
         <View style={styles.skipRow}>
           <TextButton onPress={() => leave('skipped')}>{wearableIntroductionButtonLabels.skip}</TextButton>
         </View>

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { AppText } from '@/ui/components/AppText';
 import { colors, layout } from '@/ui/theme/tokens';
+import { spaceKeyPress } from '@/ui/utils/spaceKeyPress';
 
 export interface RadioInputProps {
   label: string;
@@ -24,6 +25,7 @@ export function RadioInput({
       accessibilityState={{ checked: selected }}
       aria-checked={selected}
       onPress={onSelect}
+      {...spaceKeyPress(onSelect)}
       style={[styles.row, style]}
     >
       <View style={styles.ring}>{selected ? <View style={styles.dot} /> : null}</View>

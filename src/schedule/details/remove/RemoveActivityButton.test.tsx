@@ -143,10 +143,19 @@ describe('the confirmation', () => {
     expect(sent(store)).toEqual(['SCHEDULE_REMOVE_EVENT members/100001/activity-events/r1']);
   });
 
-  it('removes the whole recurring set when chosen, and only that set', () => {
+  it.each([
+    ['a press', (radio: HTMLElement) => fireEvent.click(radio)],
+    [
+      'Space',
+      (radio: HTMLElement) => {
+        fireEvent.keyDown(radio, { key: ' ' });
+        fireEvent.keyUp(radio, { key: ' ' });
+      },
+    ],
+  ])('removes the whole recurring set when chosen by %s, and only that set', (_how, choose) => {
     const { store, currentRoute } = show(set);
     const dialog = openDialog();
-    fireEvent.click(dialog.getByRole('radio', { name: 'Remove All Recurring Activities' }));
+    choose(dialog.getByRole('radio', { name: 'Remove All Recurring Activities' }));
     expect(
       dialog.getByRole('radio', { name: 'Remove All Recurring Activities' }).getAttribute('aria-checked'),
     ).toBe('true');

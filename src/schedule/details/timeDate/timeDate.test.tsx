@@ -7,7 +7,7 @@ import { selectOfflineQueue } from '@/core/offline/offlineQueue';
 import type { AppStore } from '@/core/store/store';
 import { setCurrentDateForTests } from '@/core/utils/currentDate';
 import { getMemoryPlatform } from '@/platform/memory';
-import { calendarDayTestID } from '../../components/scheduleTestIDs';
+import { calendarDayTestID } from '../../scheduleTestIDs';
 import { runFileInTimeZone } from '../../components/testing/timeZone';
 import type { ActivityEvent } from '../../model/activityEventTypes';
 import { updateEventTime } from '../../state/eventChangeRequests';

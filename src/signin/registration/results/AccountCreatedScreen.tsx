@@ -5,8 +5,8 @@ import { accountCreatedBackground } from '@/app/img';
 import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
 import { AppText, Button, Divider, colors, layout, testIDs, textSizes } from '@/ui';
 import { useAuthContext } from '../../auth/AuthContainer';
-import { registrationTestIDs } from '../registrationTestIDs';
 import { selectEligibility } from '../registrationWatchers';
+import { signinTestIDs } from '../../signinTestIDs';
 
 const White = ({
   children,
@@ -130,7 +130,7 @@ export function AccountCreatedScreen() {
       source={accountCreatedBackground}
       resizeMode="cover"
       style={styles.screen}
-      testID={registrationTestIDs.REGISTRATION_ACCOUNT_CREATED_SCREEN}
+      testID={signinTestIDs.REGISTRATION_ACCOUNT_CREATED_SCREEN}
     >
       <ScrollView contentContainerStyle={styles.content}>
         {hasKavelo ? <EligibleWelcome /> : <NotEligibleWelcome />}
@@ -139,7 +139,7 @@ export function AccountCreatedScreen() {
         <Button
           onPress={() => finishPostLogin?.()}
           accessibilityLabel="Let's Get Started!"
-          testID={registrationTestIDs.REGISTRATION_GET_STARTED_BUTTON}
+          testID={signinTestIDs.REGISTRATION_GET_STARTED_BUTTON}
         >
           {"Let's Get Started!"}
         </Button>

@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { AppText, Button, colors, layout, testIDs, textSizes } from '@/ui';
-import { registrationTestIDs } from '../registrationTestIDs';
 import type { RegistrationNavigation } from '@/core/navigation/routes';
+import { signinTestIDs } from '../../signinTestIDs';
 
 /** The check found an account for this person: log in, or reset the password. */
 export function AlreadyRegisteredScreen() {
@@ -23,7 +23,7 @@ export function AlreadyRegisteredScreen() {
         primary
         onPress={() => navigation.navigate('Login')}
         accessibilityLabel="Log In"
-        testID={registrationTestIDs.REGISTRATION_LOG_IN_BUTTON}
+        testID={signinTestIDs.REGISTRATION_LOG_IN_BUTTON}
         style={styles.button}
       >
         Log In
@@ -31,7 +31,7 @@ export function AlreadyRegisteredScreen() {
       <Button
         onPress={() => navigation.navigate('ForgotPassword')}
         accessibilityLabel="Reset Password"
-        testID={registrationTestIDs.REGISTRATION_RESET_PASSWORD_BUTTON}
+        testID={signinTestIDs.REGISTRATION_RESET_PASSWORD_BUTTON}
         style={styles.button}
       >
         Reset Password

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { View } from 'react-native';
 import { AppText, Button, testIDs, textSizes } from '@/ui';
-import { registrationTestIDs } from '../registrationTestIDs';
 import { resultScreenStyles as styles } from './AlreadyRegisteredScreen';
 import type { RegistrationNavigation } from '@/core/navigation/routes';
+import { signinTestIDs } from '../../signinTestIDs';
 
 /** Account creation was refused for the address: back to the e-mail step, which says why. */
 export function EmailInUseScreen() {
@@ -21,7 +21,7 @@ export function EmailInUseScreen() {
         // back to the step below rather than a second copy of it
         onPress={() => navigation.popTo('EmailScreen')}
         accessibilityLabel="Okay"
-        testID={registrationTestIDs.REGISTRATION_EMAIL_IN_USE_OKAY_BUTTON}
+        testID={signinTestIDs.REGISTRATION_EMAIL_IN_USE_OKAY_BUTTON}
         style={styles.button}
       >
         Okay

@@ -4,10 +4,10 @@ import type { ScrollView } from 'react-native';
 import { AppText, Checkbox, TextInputField, formStyles, testIDs, textSizes } from '@/ui';
 import { useRegistrationForm } from '../registrationForm';
 import { FieldLabel, FieldMessage, RegistrationStepFrame } from '../RegistrationStepFrame';
-import { registrationTestIDs } from '../registrationTestIDs';
 import { useRegistrationStep } from '../useRegistrationStep';
 import { stepRules } from './stepRules';
 import type { RegistrationNavigation } from '@/core/navigation/routes';
+import { signinTestIDs } from '../../signinTestIDs';
 
 export const EXAMPLE_EMAIL = 'pat.walker@example.com';
 
@@ -28,7 +28,7 @@ export function EmailScreen() {
 
   return (
     <RegistrationStepFrame
-      testID={registrationTestIDs.REGISTRATION_EMAIL_SCREEN}
+      testID={signinTestIDs.REGISTRATION_EMAIL_SCREEN}
       stepNumber={2}
       scrollRef={scrollRef}
       scrollToEndOnLayout
@@ -57,7 +57,7 @@ export function EmailScreen() {
         selected={values.receiveEmails}
         onSelect={toggleNewsletter}
         accessibilityLabel="Subscribe to our newsletter"
-        testID={registrationTestIDs.REGISTRATION_NEWSLETTER_CHECKBOX}
+        testID={signinTestIDs.REGISTRATION_NEWSLETTER_CHECKBOX}
         style={formStyles.subscriptionCheckboxContainer}
       >
         <AppText bold>Subscribe to our newsletter</AppText>

@@ -4,10 +4,10 @@ import { StyleSheet, View, type ScrollView, type TextInput } from 'react-native'
 import { AppText, TextInputField, formStyles, layout, testIDs, textSizes } from '@/ui';
 import { useRegistrationForm } from '../registrationForm';
 import { FieldLabel, FieldMessage, RegistrationStepFrame } from '../RegistrationStepFrame';
-import { registrationTestIDs } from '../registrationTestIDs';
 import { useRegistrationStep } from '../useRegistrationStep';
 import { stepRules } from './stepRules';
 import type { RegistrationNavigation } from '@/core/navigation/routes';
+import { signinTestIDs } from '../../signinTestIDs';
 
 /** Step 1: first and last name. */
 export function NameScreen() {
@@ -26,7 +26,7 @@ export function NameScreen() {
 
   return (
     <RegistrationStepFrame
-      testID={registrationTestIDs.REGISTRATION_NAME_SCREEN}
+      testID={signinTestIDs.REGISTRATION_NAME_SCREEN}
       first
       scrollRef={scrollRef}
       scrollToEndOnLayout

@@ -16,7 +16,6 @@ import {
 import { useAuthContext } from '../../auth/AuthContainer';
 import { useRegistrationForm } from '../registrationForm';
 import { FieldLabel, FieldMessage, RegistrationStepFrame } from '../RegistrationStepFrame';
-import { registrationTestIDs } from '../registrationTestIDs';
 import {
   selectAccountCreationRecord,
   selectEligibilityRecord,
@@ -27,6 +26,7 @@ import {
 } from '../registrationWatchers';
 import { useRegistrationStep } from '../useRegistrationStep';
 import { stepRules } from './stepRules';
+import { signinTestIDs } from '../../signinTestIDs';
 
 export const CHECK_FAILED_TEXT =
   'We could not check your eligibility just now. Please go back, then press "Next" to try again.';
@@ -64,7 +64,7 @@ export function PasswordScreen() {
 
   return (
     <RegistrationStepFrame
-      testID={registrationTestIDs.REGISTRATION_PASSWORD_SCREEN}
+      testID={signinTestIDs.REGISTRATION_PASSWORD_SCREEN}
       stepNumber={4}
       headerInScroll
       privacyDisclaimer={false}
@@ -82,7 +82,7 @@ export function PasswordScreen() {
       <PasswordInput
         accessibilityLabel="Password"
         placeholder="Password"
-        testID={registrationTestIDs.REGISTRATION_PASSWORD_FIELD}
+        testID={signinTestIDs.REGISTRATION_PASSWORD_FIELD}
         autoCorrect={false}
         autoCapitalize="none"
         editable={!busy}
@@ -114,7 +114,7 @@ export function PasswordScreen() {
             style={styles.link}
             accessibilityRole="link"
             accessibilityLabel="Privacy Policy"
-            testID={registrationTestIDs.REGISTRATION_PRIVACY_POLICY_LINK}
+            testID={signinTestIDs.REGISTRATION_PRIVACY_POLICY_LINK}
             onPress={() => void openExternalUrl(config.privacyPolicyLink)}
           >
             Privacy Policy
@@ -128,7 +128,7 @@ export function PasswordScreen() {
           style={styles.failure}
           color={colors.danger}
           accessibilityRole="alert"
-          testID={registrationTestIDs.REGISTRATION_CHECK_FAILED_TEXT}
+          testID={signinTestIDs.REGISTRATION_CHECK_FAILED_TEXT}
         >
           {checkFailed ? CHECK_FAILED_TEXT : CREATION_FAILED_TEXT}
         </AppText>

@@ -4,10 +4,10 @@ import { StyleSheet, View, type ScrollView, type TextInput } from 'react-native'
 import { AppText, TextInputField, formStyles, layout, testIDs, textSizes } from '@/ui';
 import { buildDateOfBirth, useRegistrationForm, type RegistrationField } from '../registrationForm';
 import { FieldLabel, FieldMessage, RegistrationStepFrame } from '../RegistrationStepFrame';
-import { registrationTestIDs } from '../registrationTestIDs';
 import { useRegistrationStep, withoutFields } from '../useRegistrationStep';
 import { stepRules } from './stepRules';
 import type { RegistrationNavigation } from '@/core/navigation/routes';
+import { signinTestIDs } from '../../signinTestIDs';
 
 type DateField = 'birthMonth' | 'birthDay' | 'birthYear';
 
@@ -114,7 +114,7 @@ export function ZipAndDobScreen() {
 
   return (
     <RegistrationStepFrame
-      testID={registrationTestIDs.REGISTRATION_ZIP_AND_DOB_SCREEN}
+      testID={signinTestIDs.REGISTRATION_ZIP_AND_DOB_SCREEN}
       stepNumber={3}
       tooltipContent={<ZipAndDobTooltip />}
       tooltipLabel={ZIP_AND_DOB_TOOLTIP_TITLE}
