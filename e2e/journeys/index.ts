@@ -328,4 +328,23 @@ export const journeys: Journey[] = [
  * The journeys `npm test` walks a second time at 200 % browser zoom, with the layout checked at
  * each step: one or more for each tab, each flow and each runner.
  */
-export const zoomJourneys: Journey[] = [];
+export const zoomJourneys: Journey[] = [
+  // the tab bar, and each tab
+  signedInTabsAndLinks,
+  homeTour,
+  onDemandBrowse,
+  scheduleTab,
+  exploreGymsNearby,
+  progressStats,
+  profileMember,
+  // the flows
+  addEventWalkAtLocation,
+  addEventCopyWalk,
+  preferencesIntroductionStart,
+  registration,
+  // the runners; the walk's ends in the post-event flow
+  guidedWorkoutRun,
+  generalActivityWalk,
+  onDemandRun,
+  audioGuidedExercise,
+];

@@ -41,7 +41,7 @@ export function GuidedWorkoutInProgress() {
         ) : hasActivity ? (
           <>
             {/* all of it stays whole on a short screen (large text), which then scrolls */}
-            <ScrollView style={styles.screen} contentContainerStyle={styles.body} focusable>
+            <ScrollView style={styles.screen} contentContainerStyle={styles.body}>
               <IntensityTabs />
               <ExerciseVideo setGifLoadedTrue={setGifLoadedTrue} />
               <View style={styles.titleRow}>

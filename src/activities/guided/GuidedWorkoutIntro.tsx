@@ -31,7 +31,13 @@ export function GuidedWorkoutIntro() {
         <GuidedWorkoutHeader />
       </View>
       {/* the shares hold where the words fit them; more words (large text) make the page scroll */}
-      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} focusable>
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        focusable
+        role="region"
+        aria-label={`Let's ${word}!`}
+      >
         <View style={[styles.upper, { flexGrow: isTablet() ? 1 : 0.6 }]}>
           <AppText
             bold

@@ -42,7 +42,7 @@ export function ActivityWizardIntroductionScreen() {
     <View style={styles.screen} testID={activityWizardTestIDs.ACTIVITY_WIZARD_INTRODUCTION_SCREEN}>
       <SafeAreaScreen forceInset={{ top: 'always', left: 'always', right: 'always', bottom: 'never' }} style={styles.upper}>
         {/* by keyboard too, where the text is longer than the screen */}
-        <ScrollView contentContainerStyle={styles.upperContent} focusable>
+        <ScrollView contentContainerStyle={styles.upperContent} focusable role="region" aria-label="Welcome!">
           <AppLogo />
           <AppText bold center fontSize={typography.xl} color={colors.primary} role="heading" style={styles.title}>
             Welcome!

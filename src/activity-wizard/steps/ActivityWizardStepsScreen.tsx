@@ -164,7 +164,7 @@ export function ActivityWizardStepsScreen({ steps = liveSteps }: { steps?: Activ
           <ActivityWizardProgressBar choicesWithNextIndex={path} steps={parent} />
         </View>
         {/* a question with more words than the screen holds (large text) scrolls above the buttons */}
-        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent} focusable>
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
           {radio ? (
             <View style={styles.halves}>
               <View style={styles.upper}>

@@ -31,7 +31,7 @@ export function StudiosList() {
   if (error) {
     return (
       // a screen shorter than the message (large text) scrolls to its button
-      <ScrollView contentContainerStyle={styles.failure} focusable>
+      <ScrollView contentContainerStyle={styles.failure}>
         <SomethingWentWrong onPress={searchAgain} />
       </ScrollView>
     );

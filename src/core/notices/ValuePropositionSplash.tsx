@@ -53,7 +53,14 @@ class ValuePropositionSplashComponent extends Component<Props, State> {
     const { orientation, width } = this.state;
     const pages = welcomePages.map((page, index) => (
       // words that need more than their share of the page (large text) scroll under the picture
-      <ScrollView key={page.title} style={styles.page} contentContainerStyle={styles.pageContent} focusable>
+      <ScrollView
+        key={page.title}
+        style={styles.page}
+        contentContainerStyle={styles.pageContent}
+        focusable
+        role="region"
+        aria-label={page.title}
+      >
         <Image source={splashImages[index]} style={styles.picture} resizeMode="cover" aria-hidden />
         <View style={styles.words}>
           <AppText heavy center fontSize={typography.l} accessibilityRole="header">

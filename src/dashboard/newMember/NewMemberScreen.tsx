@@ -43,7 +43,7 @@ export function NewMemberScreen() {
         </Pressable>
       </View>
       {/* by keyboard too, where the text is longer than the screen */}
-      <ScrollView contentContainerStyle={styles.content} focusable>
+      <ScrollView contentContainerStyle={styles.content} focusable role="region" aria-label={NEW_MEMBER_TEXT.title}>
         <AppText bold fontSize={typography.xl} center color={colors.white} accessibilityRole="header">
           {NEW_MEMBER_TEXT.title}
         </AppText>

@@ -53,7 +53,13 @@ export function CoachmarksTooltip({
         </AppText>
       </Pressable>
       {/* more text than the room beside the control scrolls between the skip link and the buttons */}
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.body} focusable>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.body}
+        focusable
+        role="region"
+        aria-label={step?.title ?? currentStep.name}
+      >
         {Icon ? <Icon fill={colors.primary} /> : null}
         <AppText bold center fontSize={typography.l} style={styles.title}>
           {step?.title ?? ''}

@@ -121,7 +121,7 @@ export function LocationsMapScreen({
 
   return (
     <View style={styles.screen} testID={testID} onLayout={measure('screen')}>
-      <ScrollView style={styles.screen} contentContainerStyle={{ flexGrow: 1, minHeight: contentHeight }} focusable>
+      <ScrollView style={styles.screen} contentContainerStyle={{ flexGrow: 1, minHeight: contentHeight }}>
         <LocationsMapView
           style={styles.map}
           locations={locations}

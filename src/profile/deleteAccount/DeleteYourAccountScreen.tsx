@@ -27,7 +27,13 @@ export function DeleteYourAccountScreen() {
   return (
     <SafeAreaScreen style={deleteScreenStyles.screen} forceInset={{ top: 'never' }}>
       {/* by keyboard too, where the text is longer than the screen */}
-      <ScrollView contentContainerStyle={deleteScreenStyles.body} testID={profileTestIDs.DELETE_YOUR_ACCOUNT_SCREEN} focusable>
+      <ScrollView
+        contentContainerStyle={deleteScreenStyles.body}
+        testID={profileTestIDs.DELETE_YOUR_ACCOUNT_SCREEN}
+        focusable
+        role="region"
+        aria-label={deleteYourAccountScreenTitle}
+      >
         <AppText bold fontSize={typography.l} accessibilityRole="header">
           {deleteYourAccountScreenTitle}
         </AppText>
