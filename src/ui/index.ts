@@ -38,7 +38,12 @@ export {
   type ButtonListModalButton,
   type ButtonListModalProps,
 } from './components/ButtonListModal';
-export { CHECKBOX_SIDE_TEXT_MARGIN, Checkbox, type CheckboxProps } from './components/Checkbox';
+export {
+  CHECKBOX_SIDE_TEXT_MARGIN,
+  Checkbox,
+  sideTextCheckboxStyle,
+  type CheckboxProps,
+} from './components/Checkbox';
 export { InlineLink } from './components/InlineLink';
 export { SafeModal } from './components/SafeModal';
 export { ModalStepLayout, type ModalStepLayoutProps } from './components/ModalStepLayout';

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react';
 import {
   Animated,
   StyleSheet,
-  type LayoutChangeEvent,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -22,17 +21,19 @@ export interface HeaderTitleProps {
   tintColor?: string;
   // the header may animate its title's style
   style?: Animated.WithAnimatedValue<StyleProp<TextStyle>>;
-  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
-/** The header's title, in as many lines as the room between the header's buttons asks for. */
-export function WrappingHeaderTitle({ children, tintColor, style, onLayout }: HeaderTitleProps) {
+/**
+ * The header's title, in as many lines as the room between the header's buttons asks for. Its size
+ * is not reported to the header: the back button would drop its label for a wide title, which gives
+ * the title more room, which brings the label back, and so on without end.
+ */
+export function WrappingHeaderTitle({ children, tintColor, style }: HeaderTitleProps) {
   return (
     <Animated.Text
       role="heading"
       aria-level={1}
       allowFontScaling={false}
-      onLayout={onLayout}
       style={[tintColor === undefined ? null : { color: tintColor }, style, headerStyles.title]}
     >
       {children}

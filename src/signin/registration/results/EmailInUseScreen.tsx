@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { AppText, Button, testIDs, textSizes } from '@/ui';
 import { resultScreenStyles as styles } from './AlreadyRegisteredScreen';
 import type { RegistrationNavigation } from '@/core/navigation/routes';
@@ -9,7 +9,12 @@ import { signinTestIDs } from '../../signinTestIDs';
 export function EmailInUseScreen() {
   const navigation = useNavigation<RegistrationNavigation>();
   return (
-    <View style={styles.screen} testID={testIDs.REGISTRATION_EMAIL_IN_USE_SCREEN}>
+    // centred where it fits; a screen shorter than its words (large text) scrolls
+    <ScrollView
+      style={styles.frame}
+      contentContainerStyle={styles.screen}
+      testID={testIDs.REGISTRATION_EMAIL_IN_USE_SCREEN}
+    >
       <AppText accessibilityRole="header" bold center fontSize={textSizes.xl}>
         The email address you entered is already in use.
       </AppText>
@@ -26,6 +31,6 @@ export function EmailInUseScreen() {
       >
         Okay
       </Button>
-    </View>
+    </ScrollView>
   );
 }

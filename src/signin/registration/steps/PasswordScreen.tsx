@@ -7,6 +7,7 @@ import { PasswordInput } from '@/profile/formParts/PasswordInput';
 import {
   AppText,
   CHECKBOX_SIDE_TEXT_MARGIN,
+  sideTextCheckboxStyle,
   Checkbox,
   accessibilityLabels,
   colors,
@@ -104,6 +105,7 @@ export function PasswordScreen() {
           onSelect={() => handleValueChange('privacyPolicyAccepted', !values.privacyPolicyAccepted)}
           accessibilityLabel={accessibilityLabels.PRIVACY_POLICY_CHECKBOX}
           testID={accessibilityLabels.PRIVACY_POLICY_CHECKBOX}
+          style={sideTextCheckboxStyle}
         />
         <AppText fontSize={textSizes.s} style={styles.consentText}>
           {"I have read, understand, and agree to Orvanta Health's "}
