@@ -5,7 +5,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/store';
 import { ActivitiesScreens } from '@/activities/screens/ActivitiesScreens';
 import { WorkoutModal } from '@/activities/guided/WorkoutModal';
@@ -33,7 +34,7 @@ import { useNavigationReady } from './NavigationReadyContext';
 import type { SignedInNavigation, SignedInRouteName, SignedInStackParamList } from './routes';
 import type { ScreenGroup } from './screenGroups';
 import { useOnAppForeground } from './useOnAppForeground';
-import { wrappingHeaderTitleOptions } from '@/ui/theme/navigationOptions';
+import { backButtonDisplayMode, wrappingHeaderTitleOptions } from '@/ui/theme/navigationOptions';
 
 /** The screen groups of the signed-in root stack, in registration order. */
 export const authenticatedScreenGroups: readonly ScreenGroup[] = [
@@ -214,10 +215,13 @@ export function AuthenticatedNavigator() {
   // decided once, when the stack is built
   const [initialRouteName] = useState(() => chooseInitialRoute(featureFlags, seenIntroduction));
   useSignedInWork();
+  const { width } = useWindowDimensions();
+  const mode = backButtonDisplayMode(width);
+  const screenOptions = useMemo(() => ({ ...stackOptions, headerBackButtonDisplayMode: mode }), [mode]);
 
   return (
     <>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={stackOptions}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
         {authenticatedScreenGroups.map(group => (
           <Stack.Group key={group.name} screenOptions={group.screenOptions}>
             {group.routes.map(route => (

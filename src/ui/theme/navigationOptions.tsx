@@ -10,6 +10,21 @@ import { ChevronIcon } from '../icons/ChevronIcon';
 import { CloseIcon } from '../icons/CloseIcon';
 import { colors, layout, shadow, typography } from './tokens';
 
+/** What a back button with its label takes of the header's width, and as much again at its right. */
+const LABELLED_SIDE = 80;
+/** The least room a title needs between two such sides to keep its words whole. */
+const LEAST_TITLE_ROOM = 120;
+
+/**
+ * How a header's back button is drawn in a window this wide: with its label where that leaves the
+ * title its room, as the chevron alone where not (a narrow screen, a large zoom), so the title keeps
+ * whole words. Decided by the window alone: from the title's own width the label would come and go
+ * without end, each change making room for the other.
+ */
+export function backButtonDisplayMode(windowWidth: number): 'default' | 'minimal' {
+  return windowWidth > 0 && windowWidth < 2 * LABELLED_SIDE + LEAST_TITLE_ROOM ? 'minimal' : 'default';
+}
+
 /** The header bar's height while its title takes one line. */
 const HEADER_HEIGHT = 64;
 
