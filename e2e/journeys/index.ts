@@ -329,10 +329,9 @@ export const journeys: Journey[] = [
  * each step: one or more for each tab, each flow and each runner.
  */
 export const zoomJourneys: Journey[] = [
-  // the tab bar, and each tab
+  // the tab bar and each tab's first screen; Activities further through the runners below
   signedInTabsAndLinks,
   homeTour,
-  onDemandBrowse,
   scheduleTab,
   exploreGymsNearby,
   progressStats,
