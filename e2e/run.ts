@@ -1,7 +1,8 @@
 // Builds the app and walks every journey in Chromium at phone size, several at once: each worker
 // serves the build from a local-backend of its own on a free loopback port and drives a browser of
-// its own, so no journey sees another's data or switches. Prints one line per journey, in the
-// list's order, and writes the counts for `npm test`.
+// its own, so no journey sees another's data or switches. A journey run at a browser zoom gets the
+// smaller screen of that zoom and has its layout checked at each step. Prints one line per journey,
+// in the list's order, and writes the counts for `npm test`.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -9,10 +10,11 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { startLocalBackend } from '../local-backend/server.ts';
 import { findChromium } from './lib/chromium.ts';
-import { formatContrastFinding, runJourney, type Journey, type JourneyResult } from './lib/journey.ts';
+import { formatContrastFinding, runJourney, type JourneyResult } from './lib/journey.ts';
 import { parseRunOptions } from './lib/options.ts';
 import { runOnWorkers, type PoolWorker } from './lib/pool.ts';
-import { journeys } from './journeys/index.ts';
+import { phoneAtZoom, runList, type RunItem } from './lib/runList.ts';
+import { journeys, zoomJourneys } from './journeys/index.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const artifactsDir = join(root, 'e2e', 'artifacts');
@@ -43,18 +45,6 @@ function build(): void {
   if (result.status !== 0) throw new Error('The app build failed');
 }
 
-/** The journeys whose name holds the filter; a filter that holds none is a mistake, not a pass. */
-function selected(all: readonly Journey[], filter: string | undefined): Journey[] {
-  if (!filter) return [...all];
-  const chosen = all.filter(journey => journey.name.toLowerCase().includes(filter.toLowerCase()));
-  if (chosen.length === 0) {
-    throw new Error(
-      `No journey's name contains "${filter}". The journeys:\n${all.map(j => `  ${j.name}`).join('\n')}`,
-    );
-  }
-  return chosen;
-}
-
 function report(result: JourneyResult): void {
   const contrast = result.contrastViolations ? ` (${result.contrastViolations} contrast findings)` : '';
   const firstTry = result.firstFailure
@@ -67,7 +57,7 @@ function report(result: JourneyResult): void {
 }
 
 /** One worker: a local-backend serving the build and a browser, for one journey after another. */
-async function startWorker(executablePath: string): Promise<PoolWorker<Journey, JourneyResult>> {
+async function startWorker(executablePath: string): Promise<PoolWorker<RunItem, JourneyResult>> {
   const backend = await startLocalBackend({ port: 0, host: '127.0.0.1', distDir, quiet: true });
   const browser = await chromium
     .launch({
@@ -84,13 +74,13 @@ async function startWorker(executablePath: string): Promise<PoolWorker<Journey, 
       await backend.close();
       throw error;
     });
-  const walk = async (journey: Journey): Promise<JourneyResult> => {
+  const walk = async ({ journey, zoom, name }: RunItem): Promise<JourneyResult> => {
     await fetch(new URL('/__reset', backend.url), { method: 'POST' });
     const { initScripts = [], ...browserOptions } = journey.browser ?? {};
+    const screen = phoneAtZoom(zoom);
     const context = await browser.newContext({
       baseURL: backend.url,
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
+      ...screen,
       isMobile: true,
       hasTouch: true,
       ...browserOptions,
@@ -99,16 +89,19 @@ async function startWorker(executablePath: string): Promise<PoolWorker<Journey, 
       for (const script of initScripts) await context.addInitScript(script);
       context.setDefaultTimeout(ACTION_TIMEOUT_MS);
       const page = await context.newPage();
-      return await runJourney(journey, page, backend.url, artifactsDir);
+      return await runJourney(journey, page, backend.url, artifactsDir, {
+        name,
+        ...(zoom === undefined ? {} : { layout: screen.viewport }),
+      });
     } finally {
       await context.close();
     }
   };
   return {
-    async run(journey) {
-      let result = await walk(journey);
+    async run(item) {
+      let result = await walk(item);
       for (let tried = 1; !result.passed && tried < TRIES; tried += 1) {
-        const again = await walk(journey);
+        const again = await walk(item);
         result = again.passed ? { ...again, firstFailure: result.failure } : result;
       }
       return result;
@@ -129,7 +122,7 @@ async function main(): Promise<number> {
     );
   });
   const options = parseRunOptions(process.argv.slice(2));
-  const chosen = selected(journeys, options.filter);
+  const chosen = runList(journeys, zoomJourneys, options);
   const executablePath = findChromium();
   build();
   rmSync(artifactsDir, { recursive: true, force: true });

@@ -1,8 +1,9 @@
 // `npm test`: type check, lint, import rules, the first load's size budget, unit tests, the
-// date-sensitive unit tests in other time zones, browser journeys. Stages that need nothing of
-// each other run side by side; each one's output is held and printed whole when it ends. Ends with
-// a table of each stage's wall time and with "N passed, N failed" over unit tests and journeys; a
-// failing type check, lint, import rule, size budget or time-zone run counts as one failure each.
+// date-sensitive unit tests in other time zones, browser journeys (a set of them again at 200 %
+// zoom). Stages that need nothing of each other run side by side; each one's output is held and
+// printed whole when it ends. Ends with a table of each stage's wall time and with "N passed,
+// N failed" over unit tests and journeys; a failing type check, lint, import rule, size budget or
+// time-zone run counts as one failure each.
 import { spawn } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { availableParallelism, tmpdir } from 'node:os';
@@ -173,6 +174,8 @@ async function journeys() {
     'tsx',
     join(projectRoot, 'e2e', 'run.ts'),
     `--workers=${journeyCount}`,
+    // the zoom set again at twice the text size, in the same pool
+    '--zoom-set=200',
   ]);
   if (existsSync(report)) {
     const counts = JSON.parse(readFileSync(report, 'utf8'));

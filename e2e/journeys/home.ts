@@ -127,7 +127,8 @@ export const homeTourSkip: Journey = {
       const panel = page.getByTestId('DASHBOARD_GREETING_PANEL');
       const restTop = (await panel.boundingBox())?.y ?? 0;
       const list = await page.getByTestId('DASHBOARD_SCROLL').boundingBox();
-      await page.mouse.move((list?.x ?? 0) + 100, (list?.y ?? 0) + 400);
+      // over the list's middle, on a short screen (a browser zoom) too
+      await page.mouse.move((list?.x ?? 0) + 100, (list?.y ?? 0) + Math.min(400, (list?.height ?? 0) / 2));
       await page.mouse.wheel(0, 200);
       await page.waitForFunction(
         rest => {

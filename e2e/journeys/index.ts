@@ -323,3 +323,27 @@ export const journeys: Journey[] = [
   keyboardSearchCentreAndFilters,
   keyboardProfileField,
 ];
+
+/**
+ * The journeys `npm test` walks a second time at 200 % browser zoom, with the layout checked at
+ * each step: one or more for each tab, each flow and each runner.
+ */
+export const zoomJourneys: Journey[] = [
+  // the tab bar and each tab's first screen; Activities further through the runners below
+  signedInTabsAndLinks,
+  homeTour,
+  scheduleTab,
+  exploreGymsNearby,
+  progressStats,
+  profileMember,
+  // the flows
+  addEventWalkAtLocation,
+  addEventCopyWalk,
+  preferencesIntroductionStart,
+  registration,
+  // the runners; the walk's ends in the post-event flow
+  guidedWorkoutRun,
+  generalActivityWalk,
+  onDemandRun,
+  audioGuidedExercise,
+];

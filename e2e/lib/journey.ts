@@ -4,6 +4,8 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import type { BrowserContextOptions, Page } from 'playwright-core';
 import { unnamedTabStops } from './focus.ts';
+import { formatLayoutFault, layoutFaults, outlineFaults, type LayoutCheck } from './layoutFaults.ts';
+import { pressSettled } from './presses.ts';
 
 export interface StepOptions {
   /** Console or page errors this step causes on purpose (an offline request, a 401, a 400 answer). */
@@ -206,9 +208,73 @@ export async function checkOpenedDialogs(page: Page, result: JourneyResult): Pro
   return null;
 }
 
-export async function runJourney(journey: Journey, page: Page, backendUrl: string, artifactsDir: string): Promise<JourneyResult> {
+export interface RunJourneyOptions {
+  /** The name in the results; the journey's own unless given. */
+  name?: string;
+  /** Check the layout of each new screen and of each step's end against this screen size. */
+  layout?: LayoutCheck['screen'];
+}
+
+/** Whether a page left while it was being looked at (a journey that reloads or closes the app). */
+const isNavigationError = (error: unknown): boolean =>
+  error instanceof Error && /Execution context was destroyed|Target (page, context or browser )?(has been )?closed/i.test(error.message);
+
+/** A few frames and a moment more: what a layout that measures itself needs to come to rest. */
+const LAYOUT_SETTLE_MS = 250;
+
+async function layoutSettled(page: Page): Promise<void> {
+  await page.evaluate(
+    settle =>
+      new Promise<void>(resolve => {
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(resolve, settle)));
+      }),
+    LAYOUT_SETTLE_MS,
+  );
+}
+
+/** How many faults a failure names; the screenshot shows them all. */
+const FAULTS_NAMED = 6;
+
+/**
+ * Fails with every fault of the layout as it stands once presses and animations have settled,
+ * after a screenshot that outlines them.
+ */
+async function checkLayout(page: Page, screen: LayoutCheck['screen'], file: string): Promise<void> {
+  let faults;
+  try {
+    await pressSettled(page);
+    await animationsFinished(page);
+    faults = await layoutFaults(page, screen);
+    if (faults.length > 0) {
+      // a text that fits itself to its place (a tab label) takes a frame or two after it is drawn:
+      // what is still wrong once the page has had that time is a fault
+      await outlineFaults(page, true);
+      await layoutSettled(page);
+      faults = await layoutFaults(page, screen);
+    }
+  } catch (error) {
+    if (isNavigationError(error)) return;
+    throw error;
+  }
+  if (faults.length === 0) return;
+  await outlineFaults(page).catch(() => undefined);
+  await page.screenshot({ path: file }).catch(() => undefined);
+  await outlineFaults(page, true).catch(() => undefined);
+  const named = faults.slice(0, FAULTS_NAMED).map(formatLayoutFault);
+  const more = faults.length > FAULTS_NAMED ? `; and ${faults.length - FAULTS_NAMED} more` : '';
+  throw new Error(`layout at ${screen.width}×${screen.height}: ${named.join('; ')}${more} (screenshot ${file})`);
+}
+
+export async function runJourney(
+  journey: Journey,
+  page: Page,
+  backendUrl: string,
+  artifactsDir: string,
+  options: RunJourneyOptions = {},
+): Promise<JourneyResult> {
+  const name = options.name ?? journey.name;
   const result: JourneyResult = {
-    name: journey.name,
+    name,
     passed: false,
     screens: [],
     contrastViolations: 0,
@@ -226,9 +292,15 @@ export async function runJourney(journey: Journey, page: Page, backendUrl: strin
     const { url } = message.location();
     onError(`console error: ${message.text()}${url ? ` (${url})` : ''}`);
   });
-  const slug = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+  const slug = name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
   mkdirSync(artifactsDir, { recursive: true });
   const seen = new Set<string>();
+  let layoutChecks = 0;
+  const layout = async () => {
+    if (!options.layout) return;
+    layoutChecks += 1;
+    await checkLayout(page, options.layout, join(artifactsDir, `${slug}-layout-${String(layoutChecks).padStart(2, '0')}.png`));
+  };
 
   const context: JourneyContext = {
     page,
@@ -245,6 +317,9 @@ export async function runJourney(journey: Journey, page: Page, backendUrl: strin
       if (errors.length > 0) throw new Error(`step "${name}": ${errors.join('; ')}`);
       const dialogFailure = await checkOpenedDialogs(page, result);
       if (dialogFailure) throw new Error(`step "${name}": ${dialogFailure}`);
+      await layout().catch((error: unknown) => {
+        throw new Error(`step "${name}": ${error instanceof Error ? error.message : String(error)}`);
+      });
     },
     async screen(testId) {
       await page.getByTestId(testId).first().waitFor({ state: 'visible' });
@@ -265,6 +340,9 @@ export async function runJourney(journey: Journey, page: Page, backendUrl: strin
       if (failing.length > 0) throw new Error(`accessibility on screen ${testId}: ${axeFailure(failing)}`);
       const unnamed = await unnamedTabStops(page);
       if (unnamed.length > 0) throw new Error(`Tab stops without a name on screen ${testId}: ${unnamed.join('; ')}`);
+      await layout().catch((error: unknown) => {
+        throw new Error(`screen ${testId}: ${error instanceof Error ? error.message : String(error)}`);
+      });
     },
     async backend(path, body) {
       const response = await fetch(new URL(path, backendUrl), {

@@ -1,5 +1,6 @@
-// The journey runner's command line: `npm run test:e2e -- [name filter] [--workers N]`. New options
-// go into OPTIONS and RunOptions here, so every option is read, checked and explained in one place.
+// The journey runner's command line:
+// `npm run test:e2e -- [name filter] [--workers N] [--zoom P] [--zoom-set P]`. New options go into
+// OPTIONS and RunOptions here, so every option is read, checked and explained in one place.
 import { availableParallelism } from 'node:os';
 import { parseArgs } from 'node:util';
 import { journeyWorkers } from '../../scripts/workers.mjs';
@@ -9,21 +10,35 @@ export interface RunOptions {
   filter?: string;
   /** How many journeys run at once, each worker with its own local-backend and browser. */
   workers: number;
+  /** The browser's zoom in percent for every chosen journey, with the layout checked at each step. */
+  zoom?: number;
+  /** Besides the chosen journeys as they are, the zoom set's among them again at this zoom. */
+  zoomSet?: number;
 }
 
 const OPTIONS = {
   workers: { type: 'string' },
+  zoom: { type: 'string' },
+  'zoom-set': { type: 'string' },
 } as const;
 
-export const USAGE = 'npm run test:e2e -- [name filter] [--workers N]';
+export const USAGE = 'npm run test:e2e -- [name filter] [--workers N] [--zoom P] [--zoom-set P]';
 
-function positiveInteger(name: string, text: string): number {
+/** A browser zooms from 100 % to 500 %. */
+export const ZOOM_RANGE = { lowest: 100, highest: 500 } as const;
+
+function wholeNumber(name: string, text: string, lowest: number, highest = Number.MAX_SAFE_INTEGER): number {
   const value = Number(text);
-  if (!/^\d+$/.test(text) || !Number.isSafeInteger(value) || value < 1) {
-    throw new Error(`--${name} takes a whole number of at least 1, not "${text}". Usage: ${USAGE}`);
+  if (!/^\d+$/.test(text) || !Number.isSafeInteger(value) || value < lowest || value > highest) {
+    const range =
+      highest === Number.MAX_SAFE_INTEGER ? `of at least ${lowest}` : `from ${lowest} to ${highest}`;
+    throw new Error(`--${name} takes a whole number ${range}, not "${text}". Usage: ${USAGE}`);
   }
   return value;
 }
+
+const zoomOf = (name: string, text: string | undefined) =>
+  text === undefined ? undefined : wholeNumber(name, text, ZOOM_RANGE.lowest, ZOOM_RANGE.highest);
 
 /** Reads the runner's arguments; a mistake throws with what was wrong and the usage. */
 export function parseRunOptions(args: readonly string[], cores = availableParallelism()): RunOptions {
@@ -39,10 +54,16 @@ export function parseRunOptions(args: readonly string[], cores = availableParall
       `One name filter at most, not ${positionals.length} (${positionals.join(', ')}). Usage: ${USAGE}`,
     );
   }
+  const zoom = zoomOf('zoom', values.zoom);
+  const zoomSet = zoomOf('zoom-set', values['zoom-set']);
+  if (zoom !== undefined && zoomSet !== undefined) {
+    throw new Error(`--zoom runs every journey zoomed already; leave out --zoom-set. Usage: ${USAGE}`);
+  }
   const filter = positionals[0];
   return {
     ...(filter ? { filter } : {}),
-    workers:
-      values.workers === undefined ? journeyWorkers(cores) : positiveInteger('workers', values.workers),
+    workers: values.workers === undefined ? journeyWorkers(cores) : wholeNumber('workers', values.workers, 1),
+    ...(zoom !== undefined ? { zoom } : {}),
+    ...(zoomSet !== undefined ? { zoomSet } : {}),
   };
 }

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { journeyWorkers } from '../../scripts/workers.mjs';
+import type { Journey } from './journey.ts';
 import { parseRunOptions } from './options.ts';
 import { runOnWorkers, type PoolWorker } from './pool.ts';
+import { phoneAtZoom, runList } from './runList.ts';
 
 describe('the runner options', () => {
   it.each<[string[], object]>([
@@ -10,6 +12,8 @@ describe('the runner options', () => {
     [['--workers', '2', 'a member logs'], { filter: 'a member logs', workers: 2 }],
     [['Home', '--workers=1'], { filter: 'Home', workers: 1 }],
     [['--', '--odd name'], { filter: '--odd name', workers: 4 }],
+    [['--zoom', '200'], { workers: 4, zoom: 200 }],
+    [['Home', '--zoom-set=200', '--workers', '3'], { filter: 'Home', workers: 3, zoomSet: 200 }],
   ])('%j', (args, options) => {
     expect(parseRunOptions(args, 15)).toEqual(options);
   });
@@ -18,12 +22,16 @@ describe('the runner options', () => {
     [['--workers', '0'], /--workers takes a whole number of at least 1, not "0"/],
     [['--workers', '2.5'], /not "2\.5"/],
     [['--workers'], /argument missing/],
-    [['--zoom', '2'], /Unknown option '--zoom'/],
+    [['--zoom', '2'], /--zoom takes a whole number from 100 to 500, not "2"/],
+    [['--zoom', '200%'], /--zoom takes a whole number from 100 to 500, not "200%"/],
+    [['--zoom-set', '600'], /--zoom-set takes a whole number from 100 to 500, not "600"/],
+    [['--zoom', '200', '--zoom-set', '200'], /--zoom runs every journey zoomed already/],
+    [['--zoom-level', '200'], /Unknown option '--zoom-level'/],
     [['Home', 'Profile'], /One name filter at most, not 2 \(Home, Profile\)/],
   ])('refuses %j with the usage', (args, message) => {
     expect(() => parseRunOptions(args, 15)).toThrow(message);
     expect(() => parseRunOptions(args, 15)).toThrow(
-      /Usage: npm run test:e2e -- \[name filter\] \[--workers N\]/,
+      /Usage: npm run test:e2e -- \[name filter\] \[--workers N\] \[--zoom P\] \[--zoom-set P\]/,
     );
   });
 
@@ -34,6 +42,52 @@ describe('the runner options', () => {
     [1, 1],
   ])('with %i cores runs %i journeys at once by default', (cores, workers) => {
     expect(journeyWorkers(cores)).toBe(workers);
+  });
+});
+
+describe('the run list', () => {
+  const journey = (name: string): Journey => ({ name, run: async () => undefined });
+  const [home, profile, tour] = [journey('Home greets'), journey('Profile shows'), journey('Home tour')];
+  const all = [home, profile, tour];
+  const listed = (options: Parameters<typeof runList>[2]) =>
+    runList(all, [tour, profile], options).map(({ name, zoom }) => [name, zoom]);
+
+  it('walks the chosen journeys at phone size, the zoom set again right after each at its zoom', () => {
+    expect(listed({})).toEqual([
+      ['Home greets', undefined],
+      ['Profile shows', undefined],
+      ['Home tour', undefined],
+    ]);
+    expect(listed({ zoomSet: 200 })).toEqual([
+      ['Home greets', undefined],
+      ['Profile shows', undefined],
+      ['Profile shows (at 200 %)', 200],
+      ['Home tour', undefined],
+      ['Home tour (at 200 %)', 200],
+    ]);
+    expect(listed({ filter: 'home', zoomSet: 200 })).toEqual([
+      ['Home greets', undefined],
+      ['Home tour', undefined],
+      ['Home tour (at 200 %)', 200],
+    ]);
+  });
+
+  it('walks every chosen journey zoomed with --zoom, and refuses a filter that chooses none', () => {
+    expect(listed({ filter: 'home', zoom: 150 })).toEqual([
+      ['Home greets (at 150 %)', 150],
+      ['Home tour (at 150 %)', 150],
+    ]);
+    expect(() => listed({ filter: 'schedule', zoomSet: 200 })).toThrow(
+      /No journey's name contains "schedule"/,
+    );
+  });
+
+  it.each([
+    [undefined, { width: 390, height: 844 }, 2],
+    [200, { width: 195, height: 422 }, 4],
+    [150, { width: 260, height: 563 }, 3],
+  ])('at zoom %s the phone shows %j CSS pixels at %i device pixels each', (zoom, viewport, scale) => {
+    expect(phoneAtZoom(zoom)).toEqual({ viewport, deviceScaleFactor: scale });
   });
 });
 

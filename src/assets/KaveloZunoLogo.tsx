@@ -12,6 +12,7 @@ export interface KaveloZunoLogoProps {
 
 export const LOGO_LABEL = 'Kavelo ZUNO';
 const ASPECT = 240 / 64;
+const fitsWidth: ViewStyle = { maxWidth: '100%' };
 
 // Our own word mark: a figure stepping out inside a ring, then the name.
 export function KaveloZunoLogo({
@@ -25,7 +26,8 @@ export function KaveloZunoLogo({
       width={width}
       height={width / ASPECT}
       viewBox="0 0 240 64"
-      style={style}
+      // on a screen narrower than the mark it shrinks into the width there is
+      style={[fitsWidth, style]}
       role="img"
       aria-label={LOGO_LABEL}
       accessibilityLabel={LOGO_LABEL}

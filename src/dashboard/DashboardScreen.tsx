@@ -79,12 +79,16 @@ export function DashboardScreen() {
   useLogEventOnMount(DASHBOARD_LAND);
 
   const { scrollValue, interpolate } = useAnimatedScrollValues();
-  const [headerHeight, setHeaderHeight] = useState(0);
+  const [panelHeight, setPanelHeight] = useState(0);
   const [viewportHeight, setViewportHeight] = useState(0);
+  // a panel taller than the room (large text) would hide its lower tiles for good: it scrolls
+  // with the list instead of folding away over it
+  const panelInList = panelHeight > 0 && viewportHeight > 0 && panelHeight > viewportHeight;
+  const headerHeight = panelHeight + 2 * layout.space;
   const scrollRef = useRef<ScrollView>(null);
   useScrollToTop(scrollRef);
 
-  const onPanelHeight = useCallback((height: number) => setHeaderHeight(height + 2 * layout.space), []);
+  const onPanelHeight = useCallback((height: number) => setPanelHeight(height), []);
   const onScroll = useRef(
     Animated.event([{ nativeEvent: { contentOffset: { y: scrollValue } } }], {
       // the browser has no native driver; Animated binds the value to the scroll event itself
@@ -98,7 +102,7 @@ export function DashboardScreen() {
         barStyle="light-content"
         backgroundColor={Platform.OS === 'android' ? colors.primary : undefined}
       />
-      <DashboardGreetingPanel interpolate={interpolate} headerHeight={onPanelHeight} />
+      {panelInList ? null : <DashboardGreetingPanel interpolate={interpolate} headerHeight={onPanelHeight} />}
       <Animated.ScrollView
         ref={scrollRef}
         testID={dashboardTestIDs.DASHBOARD_SCROLL}
@@ -113,9 +117,15 @@ export function DashboardScreen() {
         role="region"
         aria-label="Home"
       >
-        <View style={styles.lifted}>
-          <Spacer height={headerHeight + layout.space} />
-          <Animated.View style={[styles.list, { transform: [{ translateY: interpolate(0, -LIFT) }] }]}>
+        {panelInList ? (
+          <DashboardGreetingPanel interpolate={interpolate} headerHeight={onPanelHeight} inList />
+        ) : null}
+        {/* the list keeps its place in the tree whichever way the panel is drawn */}
+        <View style={panelInList ? null : styles.lifted}>
+          <Spacer height={panelInList ? 2 * layout.space : headerHeight + layout.space} />
+          <Animated.View
+            style={panelInList ? null : [styles.list, { transform: [{ translateY: interpolate(0, -LIFT) }] }]}
+          >
             <Widgets />
           </Animated.View>
         </View>

@@ -5,7 +5,7 @@ import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { ScreenGroup, StackRoute, StackScreenOptions } from '@/core/navigation/screenGroups';
 import { stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
 import { ViewTutorialButton } from '@/ui/tutorials/ViewTutorialButton';
-import { navigationHeaderStyles, navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
+import { headerGrows, navigationHeaderStyles, navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
 import { colors } from '@/ui/theme/tokens';
 
 const ProfileScreen = lazyScreen(() => import('./ProfileScreen').then(m => m.ProfileScreen));
@@ -116,7 +116,7 @@ const builtScreens: Record<(typeof routeNames)[number], StackRoute['component']>
 
 export const PROFILE_TITLE = 'My Profile';
 
-const plainWhiteHeader = { backgroundColor: colors.white } as NonNullable<
+const plainWhiteHeader = { backgroundColor: colors.white, ...headerGrows } as NonNullable<
   NativeStackNavigationOptions['headerStyle']
 >;
 
@@ -131,7 +131,7 @@ const routeOptions: Partial<Record<(typeof routeNames)[number], StackScreenOptio
     title: 'Mirror Zoom Classes',
     ...stackHeaderOptions(navigationOptionsTutorial),
     headerTransparent: false,
-    headerStyle: { backgroundColor: colors.appbackground } as NativeStackNavigationOptions['headerStyle'],
+    headerStyle: { backgroundColor: colors.appbackground, ...headerGrows } as NativeStackNavigationOptions['headerStyle'],
   },
   WhatsNewScreen: {
     headerShown: true,

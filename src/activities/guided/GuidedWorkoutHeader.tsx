@@ -64,14 +64,19 @@ export function GuidedWorkoutHeader() {
   );
 }
 
+// the least room the name takes beside "End workout" before it goes under it
+const NAME_BASIS = 120;
+
 const styles = StyleSheet.create({
+  // where "End workout" leaves the name too little room (large text), the name takes a line of its own
   bar: {
     minHeight: 50,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: layout.space,
     backgroundColor: colors.white,
   },
-  name: { flex: 1, textAlign: 'right', marginLeft: layout.space },
+  name: { flexGrow: 1, flexShrink: 1, flexBasis: NAME_BASIS, textAlign: 'right', marginLeft: layout.space },
 });

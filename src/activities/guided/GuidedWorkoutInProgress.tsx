@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaScreen } from '@/ui/components/SafeAreaScreen';
 import { colors, layout } from '@/ui/theme/tokens';
 import { ExerciseControls } from './controls/ExerciseControls';
@@ -40,13 +40,16 @@ export function GuidedWorkoutInProgress() {
           />
         ) : hasActivity ? (
           <>
-            <IntensityTabs />
-            <ExerciseVideo setGifLoadedTrue={setGifLoadedTrue} />
-            <View style={styles.titleRow}>
-              <ExerciseTitle openInfoModal={() => setInfoVisible(true)} />
-              <PlayVideoToggle />
-            </View>
-            <ExerciseControls showProgressCircle={gifLoaded} />
+            {/* all of it stays whole on a short screen (large text), which then scrolls */}
+            <ScrollView style={styles.screen} contentContainerStyle={styles.body}>
+              <IntensityTabs />
+              <ExerciseVideo setGifLoadedTrue={setGifLoadedTrue} />
+              <View style={styles.titleRow}>
+                <ExerciseTitle openInfoModal={() => setInfoVisible(true)} />
+                <PlayVideoToggle />
+              </View>
+              <ExerciseControls showProgressCircle={gifLoaded} />
+            </ScrollView>
             <ExerciseInfoModal visible={infoVisible} closeModal={() => setInfoVisible(false)} />
           </>
         ) : null}
@@ -57,8 +60,10 @@ export function GuidedWorkoutInProgress() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
+  body: { flexGrow: 1 },
   titleRow: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     paddingTop: layout.space10,
     paddingHorizontal: 2 * layout.space10,

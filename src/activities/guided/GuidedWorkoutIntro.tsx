@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/components/AppText';
 import { BlockCurve } from '@/ui/components/BlockCurve';
 import { Button } from '@/ui/components/Button';
@@ -30,27 +30,36 @@ export function GuidedWorkoutIntro() {
       <View style={styles.top}>
         <GuidedWorkoutHeader />
       </View>
-      <View style={[styles.upper, { flex: isTablet() ? 1 : 0.6 }]}>
-        <AppText
-          bold
-          center
-          fontSize={typography.xl}
-          color={colors.primary}
-          accessibilityRole="header"
-        >{`Let's ${word}!`}</AppText>
-        <View style={styles.divider} />
-        <WarmupPicture width={width} />
-      </View>
-      <View style={styles.lower}>
-        <BlockCurve width={width} controlDx={120} controlDy={40} fill={colors.white} style={styles.curve} />
-        <AppText bold center fontSize={typography.l} color={colors.white}>
-          {`Let's start with a series of \n ${count} ${warmup ? 'warmups' : 'exercises'}`}
-        </AppText>
-        <AppText center color={colors.white} style={styles.note}>
-          Be sure to have a bottle of water handy, a towel to wipe away some sweat, and plenty of room to
-          move around.
-        </AppText>
-      </View>
+      {/* the shares hold where the words fit them; more words (large text) make the page scroll */}
+      <ScrollView
+        style={styles.body}
+        contentContainerStyle={styles.bodyContent}
+        focusable
+        role="region"
+        aria-label={`Let's ${word}!`}
+      >
+        <View style={[styles.upper, { flexGrow: isTablet() ? 1 : 0.6 }]}>
+          <AppText
+            bold
+            center
+            fontSize={typography.xl}
+            color={colors.primary}
+            accessibilityRole="header"
+          >{`Let's ${word}!`}</AppText>
+          <View style={styles.divider} />
+          <WarmupPicture width={width} />
+        </View>
+        <View style={styles.lower}>
+          <BlockCurve width={width} controlDx={120} controlDy={40} fill={colors.white} style={styles.curve} />
+          <AppText bold center fontSize={typography.l} color={colors.white}>
+            {`Let's start with a series of \n ${count} ${warmup ? 'warmups' : 'exercises'}`}
+          </AppText>
+          <AppText center color={colors.white} style={styles.note}>
+            Be sure to have a bottle of water handy, a towel to wipe away some sweat, and plenty of room to
+            move around.
+          </AppText>
+        </View>
+      </ScrollView>
       <TwoButtonBar
         buttons={{
           primary: (
@@ -67,9 +76,18 @@ export function GuidedWorkoutIntro() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   top: { borderBottomWidth: 1, borderBottomColor: colors.baseBorder },
-  upper: { alignItems: 'center', justifyContent: 'center' },
+  body: { flex: 1 },
+  bodyContent: { flexGrow: 1 },
+  upper: { flexBasis: 0, minHeight: 'auto', alignItems: 'center', justifyContent: 'center' },
   divider: { height: 4, width: 50, backgroundColor: colors.primary, marginVertical: layout.space },
-  lower: { flex: 0.5, backgroundColor: colors.primary, justifyContent: 'center', paddingBottom: layout.space },
+  lower: {
+    flexGrow: 0.5,
+    flexBasis: 0,
+    minHeight: 'auto',
+    backgroundColor: colors.primary,
+    justifyContent: 'center',
+    paddingBottom: layout.space,
+  },
   curve: { position: 'absolute', top: 0, left: 0 },
   note: { marginTop: layout.space, marginHorizontal: layout.space },
 });

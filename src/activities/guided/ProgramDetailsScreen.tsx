@@ -235,11 +235,12 @@ const styles = StyleSheet.create({
     marginBottom: layout.space,
     ...shadow,
   },
-  cardTitleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // "View Details" goes under the name where both do not fit one line
+  cardTitleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
   cardTitle: { flex: 1, marginRight: layout.space10 },
-  viewDetails: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44 },
+  viewDetails: { flexDirection: 'row', alignItems: 'center', minHeight: 44, minWidth: 44, marginLeft: 'auto' },
   chevron: { marginLeft: layout.space5 },
-  countsRow: { flexDirection: 'row' },
+  countsRow: { flexDirection: 'row', flexWrap: 'wrap' },
   countGap: { marginLeft: layout.space },
   buttonBar: { backgroundColor: 'transparent', borderTopWidth: 0, paddingHorizontal: 0, paddingBottom: 0 },
 });

@@ -3,7 +3,6 @@ import { Animated, Easing, useWindowDimensions, View } from 'react-native';
 import Svg, { Circle, G, Text as SvgText } from 'react-native-svg';
 import { colors, typography } from '@/ui/theme/tokens';
 import { nativeAnimationDriver } from '@/ui/utils/nativeDriver';
-import { getScreenOrientation } from '@/ui/utils/screenOrientation';
 import { usePrevious } from '@/ui/hooks/usePrevious';
 import { activitiesTestIDs } from '../activitiesTestIDs';
 
@@ -18,11 +17,15 @@ export interface RingGeometry {
   circumference: number;
 }
 
+/** A ring no smaller than this holds its longest texts ("Set 10 of 10", "Completed") inside it. */
+export const LEAST_RING_DIAMETER = 128;
+
 export function ringGeometry(width: number, height: number): RingGeometry {
   const tall = height > TALL_WINDOW;
   const strokeWidth = tall ? 16 : 12;
   const isTablet = Math.min(width, height) >= TABLET_SHORT_SIDE;
-  const diameter = (isTablet ? 0.25 : tall ? 0.4 : 0.32) * width;
+  // a share of the window, but never so small that its texts are cut (a narrow window, a large zoom)
+  const diameter = Math.max((isTablet ? 0.25 : tall ? 0.4 : 0.32) * width, LEAST_RING_DIAMETER);
   const radius = (diameter - strokeWidth) / 2;
   return { strokeWidth, diameter, radius, circumference: 2 * Math.PI * radius };
 }
@@ -71,7 +74,8 @@ export interface ProgressCircleProps {
 export function ProgressCircle({ title, subTitle, color, progress }: ProgressCircleProps) {
   const { width, height } = useWindowDimensions();
   const { strokeWidth, diameter, radius, circumference } = ringGeometry(width, height);
-  const restingY = (getScreenOrientation() === 'portrait' ? height : width) / 10.826;
+  // the title rests on the ring's middle, the subtitle under it
+  const restingY = diameter / 2;
 
   const [titleY, titleOpacity, subTitleY, subTitleOpacity] = useRef(
     [0, 0, 0, 0].map(v => new Animated.Value(v)),

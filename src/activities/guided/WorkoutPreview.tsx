@@ -163,7 +163,14 @@ export function WorkoutPreview({
         <>
           <Divider />
           {loaded ? (
-            <ScrollView style={styles.rows} testID={activitiesTestIDs.WORKOUT_PREVIEW_ROWS}>
+            // by keyboard too, where the rows are more than the dialog holds
+            <ScrollView
+              style={styles.rows}
+              testID={activitiesTestIDs.WORKOUT_PREVIEW_ROWS}
+              focusable
+              role="region"
+              aria-label={title}
+            >
               <StepGroup steps={steps.filter(step => step.isWarmup === true)} warmup />
               <StepGroup steps={steps.filter(step => step.isWarmup !== true)} warmup={false} />
             </ScrollView>

@@ -154,7 +154,8 @@ const styles = StyleSheet.create({
     marginVertical: layout.space10 / 2,
     padding: layout.space,
   },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  // "View Details" goes under the title where both do not fit one line
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
   rowTitle: { flex: 1 },
   viewDetails: { flexDirection: 'row', alignItems: 'center' },
   gap5: { marginTop: layout.space5 },

@@ -3,7 +3,7 @@ import { lazyScreen } from '@/core/navigation/lazyScreen';
 import type { StackRoute } from '@/core/navigation/screenGroups';
 import { stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
 import { ViewTutorialButton } from '@/ui/tutorials/ViewTutorialButton';
-import { navigationHeaderStyles } from '@/ui/theme/navigationOptions';
+import { headerGrows, navigationHeaderStyles } from '@/ui/theme/navigationOptions';
 
 const OnDemandWorkoutsScreen = lazyScreen(() =>
   import('./OnDemandWorkoutsScreen').then(m => m.OnDemandWorkoutsScreen),
@@ -32,7 +32,7 @@ export const onDemandRoutes = {
     options: ({ navigation }) => ({
       ...header('On Demand Videos'),
       // the landing's banner starts right under a header of its own background
-      headerStyle: {},
+      headerStyle: headerGrows as NativeStackNavigationOptions['headerStyle'],
       headerShadowVisible: false,
       headerRight: () => <ViewTutorialButton onPress={() => navigation.navigate('OnDemandTutorial')} />,
     }),

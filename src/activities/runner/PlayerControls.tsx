@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/ui/components/AppText';
+import { FittedText } from '@/ui/components/FittedText';
 import type { IconProps } from '@/ui/icons/iconProps';
 import { colors, typography } from '@/ui/theme/tokens';
 import { pressedLook } from '@/ui/theme/pressedLook';
@@ -31,9 +31,10 @@ function Control({ label, Icon, size, onPress }: ControlProps) {
       style={({ pressed }) => [styles.control, pressed ? pressedLook : null]}
     >
       <Icon width={size} height={size} fill={colors.primary} />
-      <AppText fontSize={typography.s} color={colors.primary} center>
+      {/* four labels share a narrow screen: each is drawn smaller where it must */}
+      <FittedText fontSize={typography.s} minFontSize={typography.xs / 2} color={colors.primary} center>
         {label}
-      </AppText>
+      </FittedText>
     </Pressable>
   );
 }

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 import { AppText } from '@/ui/components/AppText';
+import { FittedText } from '@/ui/components/FittedText';
 import { colors } from '@/ui/theme/tokens';
 import { formatDuration } from '@/utils/timeFormats';
 
@@ -10,9 +11,17 @@ export function TimerStats({ duration = 0 }: { duration?: number }) {
       <AppText color={colors.gray} center>
         Duration
       </AppText>
-      <AppText bold center fontSize={48} style={styles.clock}>
+      {/* one line always: on a narrow screen (large text) it is drawn smaller */}
+      <FittedText
+        bold
+        center
+        fontSize={48}
+        minFontSize={24}
+        style={styles.clock}
+        containerStyle={styles.clockPlace}
+      >
         {formatDuration(duration)}
-      </AppText>
+      </FittedText>
     </View>
   );
 }
@@ -20,4 +29,5 @@ export function TimerStats({ duration = 0 }: { duration?: number }) {
 const styles = StyleSheet.create({
   block: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   clock: { lineHeight: 56 },
+  clockPlace: { alignSelf: 'stretch', alignItems: 'center' },
 });

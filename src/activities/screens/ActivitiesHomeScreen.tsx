@@ -38,8 +38,13 @@ export const activityCards = [
 type CardTitle = (typeof activityCards)[number]['title'];
 
 const SWITCHER_EVENT = 'activity_switcher_taptype';
+// room for "On-Demand" beside its chevron, inside the card's padding
+const HALF_CARD_BASIS = 140;
 
-/** The card heights in a tab of this height: shares of 1, 0.75, 1 and 0.5, each within its bounds. */
+/**
+ * The card heights in a tab of this height: shares of 1, 0.75, 1 and 0.5, each within its bounds.
+ * They are the cards' least heights: a card grows with text that needs more room (large text).
+ */
 export function cardHeights(height: number) {
   const gaps = layout.space * 5;
   const unit = Math.max(0, height - gaps) / 3.25;
@@ -132,7 +137,7 @@ export function ActivitiesHomeScreen() {
       onLayout={onLayout}
       testID={activitiesTestIDs.ACTIVITIES_HOME_SCREEN}
     >
-      <Card title="Kavelo LIVE Classes" onPress={open} style={[styles.primaryCard, { height: sizes.large }]}>
+      <Card title="Kavelo LIVE Classes" onPress={open} style={[styles.primaryCard, { minHeight: sizes.large }]}>
         <Drawing source={liveCardSilhouette} style={styles.silhouette} />
         <LiveClassIcon />
         <View style={styles.bottomRow}>
@@ -145,15 +150,15 @@ export function ActivitiesHomeScreen() {
           <Chevron />
         </View>
       </Card>
-      <View style={[styles.row, { height: sizes.row }]}>
-        <Card title="Guided Workouts" onPress={open} style={[styles.halfCard, styles.leftHalf]}>
+      <View style={[styles.row, { minHeight: sizes.row }]}>
+        <Card title="Guided Workouts" onPress={open} style={styles.halfCard}>
           <HalfCardContent icon={<GuidedWorkoutIcon />} lines={['Guided', 'Workouts']} />
         </Card>
-        <Card title="On-Demand Videos" onPress={open} style={[styles.halfCard, styles.rightHalf]}>
+        <Card title="On-Demand Videos" onPress={open} style={styles.halfCard}>
           <HalfCardContent icon={<OnDemandVideoIcon />} lines={['On-Demand', 'Videos']} />
         </Card>
       </View>
-      <Card title="Kavelo Community" onPress={open} style={[styles.communityCard, { height: sizes.large }]}>
+      <Card title="Kavelo Community" onPress={open} style={[styles.communityCard, { minHeight: sizes.large }]}>
         <ImageBackground
           source={communityCardBackground}
           resizeMode="cover"
@@ -171,7 +176,7 @@ export function ActivitiesHomeScreen() {
           <Chevron />
         </View>
       </Card>
-      <Card title="General Activities" onPress={open} style={[styles.generalCard, { height: sizes.general }]}>
+      <Card title="General Activities" onPress={open} style={[styles.generalCard, { minHeight: sizes.general }]}>
         <View style={styles.stopwatchCircle}>
           <StopWatchIcon width={20} height={20} />
         </View>
@@ -202,10 +207,9 @@ const styles = StyleSheet.create({
   silhouette: { position: 'absolute', right: 0, top: 0, bottom: 0, width: '75%', opacity: 0.3 },
   bottomRow: { flexDirection: 'row', alignItems: 'flex-end' },
   grow: { flex: 1, marginRight: layout.space10 },
-  row: { flexDirection: 'row', marginBottom: layout.space },
-  halfCard: { flex: 1, marginBottom: 0 },
-  leftHalf: { marginRight: layout.space5 },
-  rightHalf: { marginLeft: layout.space5 },
+  // the half cards stand side by side where their words fit, one under the other where not
+  row: { flexDirection: 'row', flexWrap: 'wrap', columnGap: layout.space10, rowGap: layout.space, marginBottom: layout.space },
+  halfCard: { flexGrow: 1, flexBasis: HALF_CARD_BASIS, marginBottom: 0 },
   halfDrawing: { position: 'absolute', right: 0, top: 0, width: '100%', height: '100%' },
   communityCard: { backgroundColor: colors.orange },
   generalCard: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },

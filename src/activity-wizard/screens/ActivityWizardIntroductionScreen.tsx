@@ -41,14 +41,15 @@ export function ActivityWizardIntroductionScreen() {
   return (
     <View style={styles.screen} testID={activityWizardTestIDs.ACTIVITY_WIZARD_INTRODUCTION_SCREEN}>
       <SafeAreaScreen forceInset={{ top: 'always', left: 'always', right: 'always', bottom: 'never' }} style={styles.upper}>
-        <ScrollView contentContainerStyle={styles.upperContent}>
+        {/* by keyboard too, where the text is longer than the screen */}
+        <ScrollView contentContainerStyle={styles.upperContent} focusable role="region" aria-label="Welcome!">
           <AppLogo />
           <AppText bold center fontSize={typography.xl} color={colors.primary} role="heading" style={styles.title}>
             Welcome!
           </AppText>
           <Divider borderWidth={3} borderColor={colors.primary} style={styles.divider} />
           <View style={styles.block}>
-            <WorkingOut />
+            <WorkingOut style={styles.picture} />
             <AppText center style={styles.text}>
               In the next few steps, we&apos;d like to ask you about your preferences around the type of activities you
               are most comfortable with.
@@ -77,7 +78,9 @@ const styles = StyleSheet.create({
   upperContent: { alignItems: 'center', padding: layout.space },
   title: { marginTop: 2 * layout.space },
   divider: { width: 60, marginVertical: layout.space },
-  block: { alignItems: 'center', justifyContent: 'center' },
+  // as wide as the screen allows: the drawing shrinks into it rather than widen the text beside it
+  block: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
+  picture: { maxWidth: '100%' },
   text: { marginTop: layout.space, marginHorizontal: layout.space },
   lower: { backgroundColor: colors.primary },
   buttons: { padding: layout.space, alignItems: 'center' },

@@ -76,9 +76,11 @@ export function ActivityWizardOptionPanel({
 }
 
 const styles = StyleSheet.create({
+  // at least 88 high and sharing the room; as high as its words where they need more (large text)
   panel: {
-    flex: 1,
-    minHeight: 88,
+    flexGrow: 1,
+    flexBasis: 88,
+    minHeight: 'auto',
     marginTop: layout.space,
     padding: layout.space10,
     borderRadius: 10,

@@ -1,6 +1,6 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { useEffect, useId, useMemo, useRef, useState } from 'react';
-import { Image, Platform, StyleSheet, View } from 'react-native';
+import { Image, Platform, ScrollView, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/utils/logging/analytics';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppDispatch } from '@/core/store/storeHooks';
@@ -142,7 +142,7 @@ export function ActivityWizardStepsScreen({ steps = liveSteps }: { steps?: Activ
       <SafeAreaScreen style={styles.screen}>
         <View style={styles.bar}>
           <View style={styles.barSide} />
-          <AppText bold center numberOfLines={1} role="heading" style={styles.barTitle}>
+          <AppText bold center role="heading" style={styles.barTitle}>
             Activity Preferences
           </AppText>
           <View style={[styles.barSide, styles.barEnd]}>
@@ -163,35 +163,38 @@ export function ActivityWizardStepsScreen({ steps = liveSteps }: { steps?: Activ
         <View style={styles.progress}>
           <ActivityWizardProgressBar choicesWithNextIndex={path} steps={parent} />
         </View>
-        {radio ? (
-          <View style={styles.body}>
-            <View style={styles.upper}>
-              <AppText bold fontSize={typography.xl} role="heading" style={styles.question}>
+        {/* a question with more words than the screen holds (large text) scrolls above the buttons */}
+        <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+          {radio ? (
+            <View style={styles.halves}>
+              <View style={styles.upper}>
+                <AppText bold fontSize={typography.xl} role="heading" style={styles.question}>
+                  {current.title}
+                </AppText>
+                {Illustration ? (
+                  <View style={styles.art}>
+                    <Illustration width="100%" height="100%" />
+                  </View>
+                ) : null}
+                {typeof current.image === 'number' ||
+                (typeof current.image === 'object' && current.image !== null) ? (
+                  <Image source={current.image as number} resizeMode="cover" style={styles.image} />
+                ) : null}
+              </View>
+              <View style={styles.lower}>
+                <AppText>{current.description}</AppText>
+                {answers}
+              </View>
+            </View>
+          ) : (
+            <View style={[styles.halves, styles.padded]}>
+              <AppText bold fontSize={typography.xl} role="heading">
                 {current.title}
               </AppText>
-              {Illustration ? (
-                <View style={styles.art}>
-                  <Illustration width="100%" height="100%" />
-                </View>
-              ) : null}
-              {typeof current.image === 'number' ||
-              (typeof current.image === 'object' && current.image !== null) ? (
-                <Image source={current.image as number} resizeMode="cover" style={styles.image} />
-              ) : null}
-            </View>
-            <View style={styles.lower}>
-              <AppText>{current.description}</AppText>
               {answers}
             </View>
-          </View>
-        ) : (
-          <View style={[styles.body, styles.padded]}>
-            <AppText bold fontSize={typography.xl} role="heading">
-              {current.title}
-            </AppText>
-            {answers}
-          </View>
-        )}
+          )}
+        </ScrollView>
         <TwoButtonBar
           style={styles.buttons}
           buttons={{
@@ -241,17 +244,27 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   bar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: layout.space, minHeight: 48 },
   barSide: { flex: 1 },
-  barEnd: { alignItems: 'flex-end' },
-  barTitle: { flex: 2 },
+  // "Finish Later" keeps its width; the title wraps in what is left
+  barEnd: { alignItems: 'flex-end', minWidth: 'auto' },
+  barTitle: { flexShrink: 1 },
   progress: { paddingHorizontal: layout.space, paddingVertical: layout.space10 },
   body: { flex: 1 },
+  bodyContent: { flexGrow: 1 },
+  halves: { flexGrow: 1 },
   padded: { paddingHorizontal: layout.space },
-  panels: { flex: 1 },
-  upper: { flex: 1, padding: layout.space },
+  panels: { flexGrow: 1 },
+  // equal halves where their words fit, each as high as its words where not
+  upper: { flexGrow: 1, flexBasis: 0, minHeight: 'auto', padding: layout.space },
   question: { marginBottom: layout.space10 },
   art: { flex: 1, minHeight: 80 },
   image: { alignSelf: 'center', width: '100%', flex: 1 },
-  lower: { flex: 1, padding: layout.space, backgroundColor: colors.appbackground },
+  lower: {
+    flexGrow: 1,
+    flexBasis: 0,
+    minHeight: 'auto',
+    padding: layout.space,
+    backgroundColor: colors.appbackground,
+  },
   buttons: { padding: layout.space },
   buttonContent: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   hidden: { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 },

@@ -5,7 +5,8 @@ import {
   type PartialState,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import { ActivitiesScreens } from '@/activities/screens/ActivitiesScreens';
 import { ActivityWizardScreens } from '@/activity-wizard/screens/activityWizardScreens';
@@ -36,6 +37,7 @@ import { useNavigationReady } from '@/core/navigation/NavigationReadyContext';
 import type { SignedInNavigation, SignedInRouteName, SignedInStackParamList } from '@/core/navigation/routes';
 import { registerScreenGroups, type ScreenGroup } from '@/core/navigation/screenGroups';
 import { useOnAppForeground } from '@/core/navigation/useOnAppForeground';
+import { backButtonDisplayMode, wrappingHeaderTitleOptions } from '@/ui/theme/navigationOptions';
 
 /** The screen groups of the signed-in root stack, in registration order. */
 export const authenticatedScreenGroups: readonly ScreenGroup[] = [
@@ -140,6 +142,9 @@ function useSignedInWork(): void {
 
 const Stack = createNativeStackNavigator<SignedInStackParamList>();
 
+// groups turn headers on where their screens have them, with titles that wrap
+const stackOptions = { headerShown: false, ...wrappingHeaderTitleOptions };
+
 /** The root stack while a member is signed in: every signed-in screen is one of its routes. */
 export function AuthenticatedNavigator() {
   const featureFlags = useAppSelector(state => state.features.featureFlags);
@@ -147,10 +152,13 @@ export function AuthenticatedNavigator() {
   // decided once, when the stack is built
   const [initialRouteName] = useState(() => chooseInitialRoute(featureFlags, seenIntroduction));
   useSignedInWork();
+  const { width } = useWindowDimensions();
+  const mode = backButtonDisplayMode(width);
+  const screenOptions = useMemo(() => ({ ...stackOptions, headerBackButtonDisplayMode: mode }), [mode]);
 
   return (
     <>
-      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={initialRouteName} screenOptions={screenOptions}>
         {authenticatedScreenGroups.map(group => (
           <Stack.Group key={group.name} screenOptions={group.screenOptions}>
             {group.routes.map(route => (

@@ -20,6 +20,7 @@ import { LocationNavigatorTutorialButton } from '@/locations/screens/LocationScr
 import { ProgressHomeScreen } from '@/progress/screens/ProgressScreens';
 import { ScheduleHomeScreen } from '@/schedule-screens/screens/ScheduleScreens';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
+import { headerGrows, wrappingHeaderTitleOptions } from '@/ui/theme/navigationOptions';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import type { ParamlessRoute, SignedInStackParamList, TabParamList } from '@/core/navigation/routes';
 import type { OptionsNavigation } from '@/core/navigation/screenGroups';
@@ -141,6 +142,8 @@ function Tabs() {
     () => ({
       headerShown: true,
       headerTitleAlign: 'center',
+      ...wrappingHeaderTitleOptions,
+      headerStyle: headerGrows,
       headerTitleAllowFontScaling: false,
       headerTitleStyle: { fontFamily: typography.bold, fontSize: typography.m, color: colors.baseText },
       tabBarActiveTintColor: colors.primary,

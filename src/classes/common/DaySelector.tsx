@@ -30,6 +30,8 @@ export interface DaySelectorProps {
 }
 
 const nothing = () => {};
+// room for "Today" at its size inside a day's border
+const DAY_BASIS = 48;
 
 /** Seven days from today (moved by whole weeks when there are several); the chosen day is the caller's. */
 export function DaySelector({
@@ -120,9 +122,11 @@ const styles = StyleSheet.create({
     paddingBottom: layout.space10,
   },
   arrow: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  days: { flexDirection: 'row', paddingHorizontal: layout.space5 },
+  // the seven days share one row where their names fit, and go on in a second where not
+  days: { flexDirection: 'row', flexWrap: 'wrap', rowGap: 4, paddingHorizontal: layout.space5 },
   day: {
-    flex: 1,
+    flexGrow: 1,
+    flexBasis: DAY_BASIS,
     minHeight: 52,
     alignItems: 'center',
     justifyContent: 'center',

@@ -163,7 +163,8 @@ const styles = StyleSheet.create({
     marginBottom: layout.space,
     gap: layout.space5,
   },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // "View Details" goes under where both do not fit one line
+  topRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', alignItems: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', gap: layout.space5 },
   detail: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   detailText: { marginLeft: layout.space5 },

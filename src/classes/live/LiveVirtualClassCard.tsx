@@ -106,8 +106,11 @@ export const LiveVirtualClassCard = memo(function LiveVirtualClassCard({
 const styles = StyleSheet.create({
   card: { backgroundColor: colors.white, borderRadius: 5, padding: layout.space, ...shadow },
   carouselCard: { marginLeft: layout.space, marginVertical: layout.space },
+  // the link goes under where both do not fit one line, as far down as its touch area reaches
   head: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: layout.space,
     justifyContent: 'space-between',
     alignItems: 'center',
     marginBottom: layout.space5,
@@ -116,11 +119,12 @@ const styles = StyleSheet.create({
   details: {
     flexDirection: 'row',
     alignItems: 'center',
+    marginLeft: 'auto',
     minHeight: 44,
     padding: layout.space,
     margin: -layout.space,
   },
-  facts: { flexDirection: 'row', alignItems: 'center' },
+  facts: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center' },
   fact: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginVertical: 2 },
   factText: { marginLeft: layout.space5, flexShrink: 1 },
   rule: {

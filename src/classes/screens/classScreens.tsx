@@ -4,7 +4,12 @@ import type { ParamlessRoute, SignedInStackParamList } from '@/core/navigation/r
 import type { ScreenGroup, StackScreenOptions } from '@/core/navigation/screenGroups';
 import { mainStackScreenOptions, stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
 import { titledHeader } from '@/locations/screens/locationRouteOptions';
-import { navigationHeaderStyles, navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
+import {
+  headerGrows,
+  navigationHeaderStyles,
+  navigationOptionsTutorial,
+  WrappingHeaderTitle,
+} from '@/ui/theme/navigationOptions';
 import { colors, shadow } from '@/ui/theme/tokens';
 import { ViewTutorialButton } from '@/ui/tutorials/ViewTutorialButton';
 import { logEvent } from '@/utils/logging/analytics';
@@ -70,8 +75,8 @@ const tutorialHeader = (title: string): NativeStackNavigationOptions =>
   overTabs({
     ...stackHeaderOptions(navigationOptionsTutorial),
     headerTransparent: false,
-    headerStyle: { backgroundColor: colors.appbackground },
-    headerTitle: title,
+    headerStyle: { backgroundColor: colors.appbackground, ...headerGrows } as NativeStackNavigationOptions['headerStyle'],
+    headerTitle: WrappingHeaderTitle,
     title,
   });
 
@@ -97,7 +102,7 @@ const withTutorialButton =
 
 // The default header look, for the one screen that does without the shared style.
 const plainHeader: NativeStackNavigationOptions = {
-  headerStyle: undefined,
+  headerStyle: headerGrows as NativeStackNavigationOptions['headerStyle'],
   headerTitleStyle: undefined,
   headerBackTitleStyle: undefined,
   headerTintColor: undefined,

@@ -97,7 +97,8 @@ const styles = StyleSheet.create({
     marginBottom: layout.space10,
     ...shadow,
   },
-  topRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  // the link goes under where both do not fit one line, as far down as its touch area reaches
+  topRow: { flexDirection: 'row', flexWrap: 'wrap', rowGap: layout.space, justifyContent: 'space-between', alignItems: 'center' },
   kind: { flexDirection: 'row', alignItems: 'center' },
   kindText: { marginLeft: layout.space5 },
   rule: { marginVertical: layout.space5 },

@@ -1,6 +1,6 @@
 import { useNavigation, useScrollToTop } from '@react-navigation/native';
 import { useRef } from 'react';
-import { FlatList, StyleSheet } from 'react-native';
+import { FlatList, ScrollView, StyleSheet } from 'react-native';
 import type { SignedInNavigation } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { ViewMapLink } from '@/locations/explore/exploreParts';
@@ -28,7 +28,14 @@ export function StudiosList() {
   useScrollToTop(list);
 
   if (loading) return <LocationListSkeleton />;
-  if (error) return <SomethingWentWrong onPress={searchAgain} />;
+  if (error) {
+    return (
+      // a screen shorter than the message (large text) scrolls to its button
+      <ScrollView contentContainerStyle={styles.failure}>
+        <SomethingWentWrong onPress={searchAgain} />
+      </ScrollView>
+    );
+  }
   return (
     <FlatList
       ref={list}
@@ -61,4 +68,5 @@ export function StudiosList() {
 const styles = StyleSheet.create({
   list: { flex: 1, backgroundColor: colors.appbackground },
   content: { flexGrow: 1 },
+  failure: { flexGrow: 1 },
 });

@@ -28,6 +28,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: layout.space,
     margin: -layout.space,
+    // at the right also on a line of its own
+    marginLeft: 'auto',
     minHeight: 44,
   },
 });

@@ -1,5 +1,6 @@
 import { BottomTabBar, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Platform, StyleSheet, View } from 'react-native';
+import { FittedTextGroup } from '@/ui/components/FittedText';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { getRoutePath } from './routePath';
 import { TAB_ROUTES, type TabRoute } from './tabBarButtons';
@@ -31,7 +32,10 @@ export function TabBar(props: BottomTabBarProps) {
   return (
     <>
       {Platform.OS === 'android' ? <AndroidShadowStrip /> : null}
-      <BottomTabBar {...props} />
+      {/* the five labels shrink alike where one of them must */}
+      <FittedTextGroup>
+        <BottomTabBar {...props} />
+      </FittedTextGroup>
     </>
   );
 }

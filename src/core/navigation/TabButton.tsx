@@ -2,8 +2,8 @@ import type { BottomTabBarButtonProps } from '@react-navigation/bottom-tabs';
 import { Platform, Pressable, StyleSheet, View, type GestureResponderEvent } from 'react-native';
 import { useAppSelector } from '../store/storeHooks';
 import { useStore } from 'react-redux';
-import { AppText } from '@/ui/components/AppText';
 import { Dot } from '@/ui/components/Dot';
+import { FittedText } from '@/ui/components/FittedText';
 import { CoachMarkTarget } from '@/ui/tutorials/CoachMarkOverlay';
 import { colors, typography } from '@/ui/theme/tokens';
 import { spaceKeyPress } from '@/ui/utils/spaceKeyPress';
@@ -17,6 +17,9 @@ type NavigationSlices = {
 };
 
 export const UNREAD_LABEL = 'Unread';
+
+/** Five tabs share a zoomed-in screen's width: half the label's size still reads as large as unzoomed. */
+const LABEL_MIN_FONT_SIZE = typography.xs / 2;
 
 export function TabUnreadDot({ hasUnread }: { hasUnread: boolean }) {
   return hasUnread ? <Dot accessibilityLabel={UNREAD_LABEL} style={styles.dot} /> : null;
@@ -82,9 +85,16 @@ export function TabButton({
           <TabUnreadDot hasUnread={hasUnread} />
         </View>
         <Icon width={22} height={22} fill={tint} />
-        <AppText bold fontSize={typography.xs} color={tint} style={styles.label} allowFontScaling={false}>
+        <FittedText
+          bold
+          fontSize={typography.xs}
+          minFontSize={LABEL_MIN_FONT_SIZE}
+          color={tint}
+          style={styles.label}
+          allowFontScaling={false}
+        >
           {icon}
-        </AppText>
+        </FittedText>
         <TabBarIconUnderline focused={focused} />
       </Pressable>
     </CoachMarkTarget>
@@ -93,9 +103,10 @@ export function TabButton({
 
 const styles = StyleSheet.create({
   target: { flex: 1 },
+  // the five buttons share the bar's width, so none has a least width of its own that would push
+  // the bar past a narrow screen's edge
   button: {
     flex: 1,
-    minWidth: 44,
     minHeight: 44,
     alignItems: 'center',
     justifyContent: 'center',
@@ -105,5 +116,6 @@ const styles = StyleSheet.create({
   dotCorner: { position: 'absolute', top: 6, right: 12 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   label: { marginTop: 2 },
-  underline: { width: 50, height: 3, marginTop: 2 },
+  // never wider than its button, of five sharing a narrow screen
+  underline: { width: 50, maxWidth: '100%', height: 3, marginTop: 2 },
 });

@@ -21,7 +21,13 @@ export function stackHeaderOptions(record: NavigationHeaderOptions): NativeStack
   } = record;
   const options: NativeStackNavigationOptions = {
     headerBackTitle,
-    headerBackButtonDisplayMode: headerBackTitleVisible ? 'default' : 'minimal',
+    // a labelled back button takes the stack's mode, which drops the label on a narrow screen to
+    // leave the title its room; beside no title the label keeps its place
+    ...(!headerBackTitleVisible
+      ? { headerBackButtonDisplayMode: 'minimal' as const }
+      : headerTitle === ''
+        ? { headerBackButtonDisplayMode: 'default' as const }
+        : {}),
     headerTitleAlign,
     // the web header takes the whole style; the native one reads the fields it knows
     headerTitleStyle: headerTitleStyle as NativeStackNavigationOptions['headerTitleStyle'],

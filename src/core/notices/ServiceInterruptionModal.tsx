@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 import { useAppDispatch, useAppSelector } from '../store/storeHooks';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import { KaveloZunoLogo } from '@/assets/KaveloZunoLogo';
-import { AppText } from '@/ui/components/AppText';
+import { AppText, breaksAnywhere } from '@/ui/components/AppText';
 import { Dialog } from '@/ui/components/Dialog';
 import { TextButton } from '@/ui/components/TextButton';
 import { useSafeInsets } from '@/ui/hooks/useSafeInsets';
@@ -125,7 +125,7 @@ const styles = StyleSheet.create({
   closeText: { marginLeft: layout.space5 },
   message: { flex: 1, justifyContent: 'center', paddingVertical: 2 * layout.space },
   paragraph: { marginTop: layout.space },
-  link: { alignSelf: 'flex-start' },
+  link: { alignSelf: 'flex-start', flexShrink: 1, maxWidth: '100%', ...breaksAnywhere },
   logo: { alignSelf: 'center', marginTop: 2 * layout.space },
 });
 

@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Dimensions, Image, StyleSheet, View } from 'react-native';
+import { Dimensions, Image, ScrollView, StyleSheet, View } from 'react-native';
 import { connect } from 'react-redux';
 import type { UnknownAction } from 'redux';
 import { splashImages } from '@/app/img/launchImages';
@@ -33,6 +33,7 @@ interface State {
 }
 
 const PICTURE_SHARE = 72;
+const PICTURE_MIN_HEIGHT = 100;
 
 class ValuePropositionSplashComponent extends Component<Props, State> {
   state: State = { orientation: getScreenOrientation(), width: Dimensions.get('window').width };
@@ -51,7 +52,15 @@ class ValuePropositionSplashComponent extends Component<Props, State> {
   render() {
     const { orientation, width } = this.state;
     const pages = welcomePages.map((page, index) => (
-      <View key={page.title} style={styles.page}>
+      // words that need more than their share of the page (large text) scroll under the picture
+      <ScrollView
+        key={page.title}
+        style={styles.page}
+        contentContainerStyle={styles.pageContent}
+        focusable
+        role="region"
+        aria-label={page.title}
+      >
         <Image source={splashImages[index]} style={styles.picture} resizeMode="cover" aria-hidden />
         <View style={styles.words}>
           <AppText heavy center fontSize={typography.l} accessibilityRole="header">
@@ -61,7 +70,7 @@ class ValuePropositionSplashComponent extends Component<Props, State> {
             {page.text}
           </AppText>
         </View>
-      </View>
+      </ScrollView>
     ));
     return (
       <View style={styles.screen} testID={coreTestIDs.VALUE_PROPOSITION_SPLASH}>
@@ -88,9 +97,13 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   safeArea: { flex: 1, backgroundColor: colors.white },
   page: { flex: 1, height: '100%' },
-  picture: { width: '100%', flex: PICTURE_SHARE },
+  pageContent: { flexGrow: 1 },
+  // the shares hold where the words fit theirs; words that need more take it from the picture
+  picture: { width: '100%', flexGrow: PICTURE_SHARE, flexBasis: 0, minHeight: PICTURE_MIN_HEIGHT },
   words: {
-    flex: 100 - PICTURE_SHARE,
+    flexGrow: 100 - PICTURE_SHARE,
+    flexBasis: 0,
+    minHeight: 'auto',
     paddingHorizontal: layout.space,
     paddingTop: layout.space,
     gap: layout.space10,

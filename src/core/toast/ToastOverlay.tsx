@@ -303,7 +303,8 @@ const styles = StyleSheet.create({
   overlay: { flex: 1 },
   children: { flex: 1 },
   card: { backgroundColor: colors.white, borderRadius: 8, ...shadow },
-  confetti: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
+  // pieces flying past the screen's edge never widen the page
+  confetti: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10, overflow: 'hidden' },
   topMessages: {
     position: 'absolute',
     left: layout.space10,
@@ -311,8 +312,10 @@ const styles = StyleSheet.create({
     zIndex: 30,
     gap: layout.space10,
   },
+  // "Dismiss" goes under the text where both do not fit one line
   bannerCard: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     borderLeftWidth: 8,
     borderLeftColor: colors.primary,
@@ -321,6 +324,7 @@ const styles = StyleSheet.create({
   bannerText: { flex: 1, paddingVertical: layout.space10, minHeight: 44, minWidth: 44 },
   toastCard: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: layout.space10,
     borderLeftWidth: 8,
@@ -330,15 +334,17 @@ const styles = StyleSheet.create({
   },
   toastText: { flex: 1 },
   dismiss: {
+    marginLeft: 'auto',
     minHeight: 44,
     minWidth: 64,
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: layout.space10,
   },
-  dismissCentred: { alignSelf: 'center' },
+  dismissCentred: { alignSelf: 'center', marginLeft: 0 },
   noticeBackdrop: { alignItems: 'center' },
-  noticeCard: { alignSelf: 'stretch', maxHeight: '50%', padding: layout.space },
+  // as high as its text: a longer one (large text) scrolls with the dialog
+  noticeCard: { alignSelf: 'stretch', padding: layout.space },
   noticeMessage: { marginTop: layout.space10 },
 });
 

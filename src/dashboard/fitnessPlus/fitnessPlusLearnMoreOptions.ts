@@ -1,6 +1,6 @@
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
-import { navigationHeaderStyles } from '@/ui/theme/navigationOptions';
+import { headerGrows, navigationHeaderStyles } from '@/ui/theme/navigationOptions';
 import { colors, typography } from '@/ui/theme/tokens';
 
 /** The learn-more page's header: shown, white, an empty centred title and "Back". */
@@ -12,6 +12,6 @@ export function fitnessPlusLearnMoreNavigationOptions(): NativeStackNavigationOp
     headerTitleAlign: 'center',
     headerTitleStyle: { fontFamily: typography.bold, fontSize: typography.m, color: colors.baseText },
     headerBackTitle: 'Back',
-    headerStyle: { backgroundColor: colors.white },
+    headerStyle: { backgroundColor: colors.white, ...headerGrows },
   });
 }

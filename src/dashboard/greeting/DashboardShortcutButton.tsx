@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import type { SignedInStackParamList, TabParamList } from '@/core/navigation/routes';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { AppText } from '@/ui/components/AppText';
-import { colors, shadow, typography } from '@/ui/theme/tokens';
+import { colors, layout, shadow, typography, util } from '@/ui/theme/tokens';
 import { shortcutIcons, type ShortcutIconKey } from './shortcutIcons';
 
 export type ShortcutRoute = 'Activities' | 'Schedule' | 'Locations' | 'Progress' | 'FavoritesScreen';
@@ -17,6 +17,15 @@ export interface DashboardShortcutButtonProps {
 }
 
 type ShortcutNavigation = NavigationProp<TabParamList & SignedInStackParamList>;
+
+/**
+ * A tile is 30% of the row wide at a ratio of 10 to 9, at most 110 high: the least height, which
+ * grows where the label needs more lines.
+ */
+export const TILE_HEIGHT = Math.min(110, (0.3 * (util.screenWidth - 2 * layout.space) * 9) / 10);
+// room for the longest word of a label ("Locations", "Favorites") at the label's size: where three
+// tiles of that width do not fit a row, the row wraps
+const TILE_MIN_WIDTH = 75;
 
 /** One tile of the greeting panel; it waits for the tab tour, and a programme tile for programme content. */
 export function DashboardShortcutButton({
@@ -62,9 +71,8 @@ export function DashboardShortcutButton({
 const styles = StyleSheet.create({
   tile: {
     width: '30%',
-    aspectRatio: 10 / 9,
-    maxHeight: 110,
-    minHeight: 44,
+    minWidth: TILE_MIN_WIDTH,
+    minHeight: TILE_HEIGHT,
     backgroundColor: colors.white,
     borderRadius: 8,
     alignItems: 'center',

@@ -16,8 +16,10 @@ export function DashboardHeader() {
         <View style={styles.left}>
           <AppLogo dark />
         </View>
-        <MessagesButton order={6} />
-        <ProfileButtonComponent order={7} />
+        <View style={styles.buttons}>
+          <MessagesButton order={6} />
+          <ProfileButtonComponent order={7} />
+        </View>
       </View>
     </View>
   );
@@ -25,8 +27,10 @@ export function DashboardHeader() {
 
 const styles = StyleSheet.create({
   bar: { backgroundColor: colors.primary },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  left: { flex: 1, paddingLeft: layout.space },
+  // where the wordmark and the buttons do not fit side by side, the buttons go under it
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'space-between' },
+  left: { flexGrow: 1, paddingLeft: layout.space },
+  buttons: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
 });
 
 export default DashboardHeader;

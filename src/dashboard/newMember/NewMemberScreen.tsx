@@ -42,7 +42,8 @@ export function NewMemberScreen() {
           </AppText>
         </Pressable>
       </View>
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* by keyboard too, where the text is longer than the screen */}
+      <ScrollView contentContainerStyle={styles.content} focusable role="region" aria-label={NEW_MEMBER_TEXT.title}>
         <AppText bold fontSize={typography.xl} center color={colors.white} accessibilityRole="header">
           {NEW_MEMBER_TEXT.title}
         </AppText>

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { setSeenCoachmarks } from '@/core/navigation/tutorialsSlice';
 import { useAppDispatch, useAppSelector } from '@/core/store/storeHooks';
 import type { CoachMarkTooltipProps } from '@/ui/tutorials/CoachMarkOverlay';
@@ -52,7 +52,14 @@ export function CoachmarksTooltip({
           {SKIP_TUTORIAL}
         </AppText>
       </Pressable>
-      <View style={styles.body}>
+      {/* more text than the room beside the control scrolls between the skip link and the buttons */}
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.body}
+        focusable
+        role="region"
+        aria-label={step?.title ?? currentStep.name}
+      >
         {Icon ? <Icon fill={colors.primary} /> : null}
         <AppText bold center fontSize={typography.l} style={styles.title}>
           {step?.title ?? ''}
@@ -60,7 +67,7 @@ export function CoachmarksTooltip({
         <AppText center fontSize={typography.s}>
           {text}
         </AppText>
-      </View>
+      </ScrollView>
       <View style={styles.buttons}>
         {isFirstStep ? (
           <View style={styles.button} />
@@ -75,7 +82,7 @@ export function CoachmarksTooltip({
           accessibilityRole="button"
           accessibilityLabel={isLastStep ? DONE : NEXT}
           onPress={isLastStep ? finish : handleNext}
-          style={styles.button}
+          style={[styles.button, styles.forward]}
         >
           <AppText bold color={colors.primary}>
             {isLastStep ? DONE : NEXT}
@@ -87,11 +94,20 @@ export function CoachmarksTooltip({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: colors.white, borderRadius: 8, padding: layout.space10, ...shadow },
+  // no taller than the overlay's room for it: the text scrolls, the links around it stay
+  card: { flexShrink: 1, backgroundColor: colors.white, borderRadius: 8, padding: layout.space10, ...shadow },
   skip: { flexDirection: 'row', alignItems: 'center', alignSelf: 'flex-start', minHeight: 44, minWidth: 44 },
-  skipText: { marginLeft: layout.space5 },
+  skipText: { marginLeft: layout.space5, flexShrink: 1 },
+  scroll: { flexGrow: 0, flexShrink: 1 },
   body: { alignItems: 'center', paddingHorizontal: layout.space10 },
   title: { marginVertical: layout.space5 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: layout.space10 },
-  button: { height: 44, minWidth: 100, alignItems: 'center', justifyContent: 'center' },
+  // on a narrow screen "Next" goes under "Previous", still at the right
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    marginTop: layout.space10,
+  },
+  button: { height: 44, minWidth: 100, flexShrink: 1, alignItems: 'center', justifyContent: 'center' },
+  forward: { marginLeft: 'auto' },
 });

@@ -40,6 +40,7 @@ export function ConfirmEventSuccessScreen() {
   return (
     <ModalStepLayout
       testID={testIDs.CONFIRM_EVENT_SUCCESS_SCREEN}
+      bodyLabel={typeof params?.headerText === 'string' ? params.headerText : DEFAULT_SUCCESS_HEADER}
       onNextTitle="Done"
       onNextPress={close}
       onNextTestID={testIDs.CONFIRM_EVENT_SUCCESS_DISMISS_BUTTON}

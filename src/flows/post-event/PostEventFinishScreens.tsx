@@ -37,6 +37,8 @@ function useConfettiOnMount() {
   }, [dispatch]);
 }
 
+const NICE_WORK = 'Nice work!';
+
 /** "Nice work!" over the trophy, then the primary-coloured lower part joined by a white curve. */
 function FinishMessage({ testID, children }: { testID: string; children: ReactNode }) {
   const { width } = useWindowDimensions();
@@ -44,7 +46,7 @@ function FinishMessage({ testID, children }: { testID: string; children: ReactNo
     <View style={styles.message} testID={testID}>
       <View style={styles.upper}>
         <AppText bold center fontSize={typography.xl} color={colors.primary} accessibilityRole="header">
-          Nice work!
+          {NICE_WORK}
         </AppText>
         <View style={styles.divider}>
           <Divider borderWidth={4} borderColor={colors.primary} />
@@ -98,6 +100,7 @@ export function PostEventSuccessScreen() {
   return (
     <ModalStepLayout
       testID={flowsTestIDs.POST_EVENT_SUCCESS_SCREEN}
+      bodyLabel={NICE_WORK}
       onNextTitle="Done"
       onNextPress={() => navigation.getParent()?.goBack()}
     >
@@ -129,6 +132,7 @@ export function OfflinePostEventScreen() {
   return (
     <ModalStepLayout
       testID={flowsTestIDs.OFFLINE_POST_EVENT_SCREEN}
+      bodyLabel={NICE_WORK}
       onNextTitle="Done"
       onNextPress={() => navigation.dispatch(StackActions.popTo('Features', { screen: 'Activities' }))}
     >

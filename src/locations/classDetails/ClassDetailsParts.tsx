@@ -70,7 +70,7 @@ export function NonKaveloClassDetails({ name }: { name: string }) {
   );
 }
 
-const VIDEO_PLACEHOLDER = { width: 325, height: 188 };
+const VIDEO_PLACEHOLDER = { width: 325, maxWidth: '100%', height: 188 } as const;
 
 export function KaveloClassDetail({
   classData,

@@ -57,10 +57,12 @@ export function CommunityClassWeekSchedule({ schedule, startDate }: CommunityCla
 }
 
 const styles = StyleSheet.create({
-  header: { height: 30, justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: colors.primary },
+  header: { minHeight: 30, justifyContent: 'center', borderBottomWidth: 3, borderBottomColor: colors.primary },
+  // 45 high where a day fits one line; its times go under it where not
   row: {
-    height: 45,
+    minHeight: 45,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: colors.baseBorder,
@@ -73,6 +75,6 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     backgroundColor: colors.primary,
   },
-  times: { flex: 1, textAlign: 'right' },
+  times: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', textAlign: 'right' },
   after: { height: 20 },
 });

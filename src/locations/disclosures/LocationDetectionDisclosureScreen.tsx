@@ -104,6 +104,6 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1, padding: layout.space, alignItems: 'stretch' },
   title: { marginTop: layout.space },
   space: { height: layout.space },
-  picture: { width: 318, height: 205, alignSelf: 'center', marginVertical: layout.space },
+  picture: { width: 318, maxWidth: '100%', height: 205, alignSelf: 'center', marginVertical: layout.space },
   zip: { alignSelf: 'center', minHeight: 44, justifyContent: 'center' },
 });

@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   upper: { backgroundColor: colors.white, alignItems: 'center', paddingHorizontal: layout.space },
   title: { marginTop: layout.space },
   bar: { width: 50, height: 5, backgroundColor: colors.baseBorder, marginVertical: layout.space },
-  picture: { width: 318, height: 205 },
+  picture: { width: 318, maxWidth: '100%', height: 205 },
   lower: { alignItems: 'center', padding: layout.space },
   space: { height: layout.space },
   start: { minHeight: 44, justifyContent: 'center', marginTop: layout.space, fontWeight: 'bold' },

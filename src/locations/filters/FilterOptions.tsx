@@ -85,7 +85,7 @@ export function JumpToSectionHeader({ title, jumpTo, onPress }: JumpToSectionHea
         accessibilityLabel={`Jump to ${jumpTo}`}
         style={styles.jump}
       >
-        <AppText fontSize={typography.s}>
+        <AppText fontSize={typography.s} style={styles.jumpText}>
           {'Jump to '}
           <AppText bold fontSize={typography.s} color={colors.darkPrimary}>
             {jumpTo}
@@ -101,13 +101,16 @@ const styles = StyleSheet.create({
   option: { marginBottom: 10, marginHorizontal: 15 },
   classText: { paddingRight: 40 },
   amenityText: { lineHeight: 20, paddingRight: 30 },
+  // the jump link goes under the title where both do not fit one line
   sectionHeader: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.appbackground,
     padding: 15,
     marginBottom: 15,
   },
-  jump: { minHeight: 44, minWidth: 44, flexDirection: 'row', alignItems: 'center' },
+  jump: { minHeight: 44, minWidth: 44, flexDirection: 'row', flexShrink: 1, alignItems: 'center', marginLeft: 'auto' },
+  jumpText: { flexShrink: 1 },
 });

@@ -4,7 +4,7 @@ import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
 import { AppText } from '@/ui/components/AppText';
-import { LocationsMapScreen } from './LocationsMapScreen';
+import { LEAST_MAP_HEIGHT, LocationsMapScreen, mapContentHeight } from './LocationsMapScreen';
 import type { MapLocation } from './mapCamera';
 import { MapNavBar } from './MapNavBar';
 
@@ -15,6 +15,19 @@ const places = (count: number): MapLocation[] =>
     longitude: -75,
     name: `Gym ${i}`,
   }));
+
+describe('mapContentHeight', () => {
+  it.each([
+    // the phone: the controls and the cards leave the map its room, the screen stays as high as it is
+    [710, 180, 330, 710],
+    // twice the zoom: they would cover it, so the screen scrolls with the map's room between them
+    [352, 190, 260, 190 + 260 + LEAST_MAP_HEIGHT],
+    // nothing measured yet
+    [0, 0, 0, LEAST_MAP_HEIGHT],
+  ])('a screen %i high with controls of %i and cards of %i holds %i', (screenHeight, top, bottom, content) => {
+    expect(mapContentHeight(screenHeight, top, bottom)).toBe(content);
+  });
+});
 
 describe('MapNavBar', () => {
   it.each([

@@ -1,6 +1,6 @@
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
-import { ActivityIndicator, Animated, View } from 'react-native';
+import { ActivityIndicator, Animated, ScrollView, View, type LayoutChangeEvent } from 'react-native';
 import type { MapPoint, MapPressEvent } from '@/platform/maps';
 import { AppText } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
@@ -15,12 +15,23 @@ import { LocationCarousel, type LocationCarouselHandle } from './LocationCarouse
 import { LocationsMapView } from './LocationsMapView';
 import { animatingState, calloutVisibleState, type MapLocation, type MapState } from './mapCamera';
 import { MapNavBar } from './MapNavBar';
-import { mapScreenStyles as styles } from './mapScreenStyles';
+import { mapScreenStyles as styles, TOP_INSET } from './mapScreenStyles';
 
 export const SEARCH_THIS_AREA = 'Search This Area';
 export const AREA_SEARCH_RADIUS = 5;
 const CARDS_PUSHED_DOWN = 150;
 const CARDS_MOVE_MS = 300;
+/** What of the map stays in sight between the controls over it and the cards under it. */
+export const LEAST_MAP_HEIGHT = 100;
+
+/**
+ * How high the screen's content is: the screen's own height, or, where the controls at its top and
+ * the cards at its bottom leave less of the map than it needs (large text), as high as they are
+ * with that much map between them, and the screen scrolls.
+ */
+export function mapContentHeight(screen: number, top: number, bottom: number): number {
+  return Math.max(screen, top + bottom + LEAST_MAP_HEIGHT);
+}
 
 export interface LocationsMapScreenProps {
   testID: string;
@@ -100,87 +111,96 @@ export function LocationsMapScreen({
   }, []);
   const onStateChange = useCallback((state: MapState) => setMapState(state), []);
   const place = locationGeoCenter.place;
+  const [heights, setHeights] = useState({ screen: 0, top: 0, bottom: 0 });
+  const measure = (part: keyof typeof heights) => (event: LayoutChangeEvent) => {
+    const { height } = event.nativeEvent.layout;
+    setHeights(current => (current[part] === height ? current : { ...current, [part]: height }));
+  };
+  // the controls' room below the screen's top (their offset from it) counts too
+  const contentHeight = mapContentHeight(heights.screen, heights.top + TOP_INSET, heights.bottom);
 
   return (
-    <View style={styles.screen} testID={testID}>
-      <LocationsMapView
-        style={styles.map}
-        locations={locations}
-        selectedIndex={selectedIndex}
-        searchRadius={previousFetchLocationsRadius}
-        initialMapCenter={place ? { latitude: place.lat, longitude: place.long } : undefined}
-        onMarkerPress={index => {
-          if (!showCards) setShowCards(true);
-          carousel.current?.snapToItem(index);
-          setSelectedIndex(index);
-        }}
-        onManipulateMap={onManipulateMap}
-        onCalloutPress={onCalloutPress}
-        onStateChange={onStateChange}
-      />
-      <View style={styles.searchBox}>
-        {!hideSearch && <LocationSearchBar locationGeoCenter={locationGeoCenter} />}
-        {renderFilterMenu && (
-          <>
-            <Spacer height={10} />
-            <LocationFilterButton filterCount={filterCount} showFilters={() => setFiltersShown(true)} />
-          </>
-        )}
-        <Spacer height={10} />
-        {touched !== null && !showCards && (
-          <Button
-            primary
-            onPress={() =>
-              fetchLocationsAction(touched.latitude, touched.longitude, AREA_SEARCH_RADIUS, {
-                isMapAreaSearch: true,
-              })
-            }
-          >
-            {SEARCH_THIS_AREA}
-          </Button>
-        )}
-      </View>
-      <View style={styles.loading} pointerEvents="none">
-        <ActivityIndicator
-          size="large"
-          color={colors.primary}
-          animating={locationsLoading}
-          accessibilityLabel="Loading"
-        />
-      </View>
-      <View style={styles.bottom} pointerEvents="box-none">
-        {!locationsLoading && count === 0 && (
-          <View style={styles.noResults}>
-            <AppText bold center fontSize={typography.m} color={colors.baseText}>
-              No Results Found
-            </AppText>
-            <Spacer height={5} />
-            <AppText center fontSize={typography.s} color={colors.baseText}>
-              Try searching a different area by moving the map around or use a new search term.
-            </AppText>
-          </View>
-        )}
-        <Animated.View style={[styles.carousel, { transform: [{ translateY: cardOffset }] }]}>
-          <LocationCarousel
-            carouselRef={carousel}
-            showCards={showCards}
-            setShowCards={setShowCards}
-            locations={locations}
-            onSnapToItem={setSelectedIndex}
-            renderItem={renderCarouselItem}
-          />
-        </Animated.View>
-        <MapNavBar
-          locationCount={count}
+    <View style={styles.screen} testID={testID} onLayout={measure('screen')}>
+      <ScrollView style={styles.screen} contentContainerStyle={{ flexGrow: 1, minHeight: contentHeight }}>
+        <LocationsMapView
+          style={styles.map}
+          locations={locations}
           selectedIndex={selectedIndex}
-          buttonsDisabled={mapState !== calloutVisibleState}
-          onPress={index => {
+          searchRadius={previousFetchLocationsRadius}
+          initialMapCenter={place ? { latitude: place.lat, longitude: place.long } : undefined}
+          onMarkerPress={index => {
+            if (!showCards) setShowCards(true);
             carousel.current?.snapToItem(index);
-            setMapState(animatingState);
             setSelectedIndex(index);
           }}
+          onManipulateMap={onManipulateMap}
+          onCalloutPress={onCalloutPress}
+          onStateChange={onStateChange}
         />
-      </View>
+        <View style={styles.searchBox} onLayout={measure('top')}>
+          {!hideSearch && <LocationSearchBar locationGeoCenter={locationGeoCenter} />}
+          {renderFilterMenu && (
+            <>
+              <Spacer height={10} />
+              <LocationFilterButton filterCount={filterCount} showFilters={() => setFiltersShown(true)} />
+            </>
+          )}
+          <Spacer height={10} />
+          {touched !== null && !showCards && (
+            <Button
+              primary
+              onPress={() =>
+                fetchLocationsAction(touched.latitude, touched.longitude, AREA_SEARCH_RADIUS, {
+                  isMapAreaSearch: true,
+                })
+              }
+            >
+              {SEARCH_THIS_AREA}
+            </Button>
+          )}
+        </View>
+        <View style={styles.loading} pointerEvents="none">
+          <ActivityIndicator
+            size="large"
+            color={colors.primary}
+            animating={locationsLoading}
+            accessibilityLabel="Loading"
+          />
+        </View>
+        <View style={styles.bottom} pointerEvents="box-none" onLayout={measure('bottom')}>
+          {!locationsLoading && count === 0 && (
+            <View style={styles.noResults}>
+              <AppText bold center fontSize={typography.m} color={colors.baseText}>
+                No Results Found
+              </AppText>
+              <Spacer height={5} />
+              <AppText center fontSize={typography.s} color={colors.baseText}>
+                Try searching a different area by moving the map around or use a new search term.
+              </AppText>
+            </View>
+          )}
+          <Animated.View style={[styles.carousel, { transform: [{ translateY: cardOffset }] }]}>
+            <LocationCarousel
+              carouselRef={carousel}
+              showCards={showCards}
+              setShowCards={setShowCards}
+              locations={locations}
+              onSnapToItem={setSelectedIndex}
+              renderItem={renderCarouselItem}
+            />
+          </Animated.View>
+          <MapNavBar
+            locationCount={count}
+            selectedIndex={selectedIndex}
+            buttonsDisabled={mapState !== calloutVisibleState}
+            onPress={index => {
+              carousel.current?.snapToItem(index);
+              setMapState(animatingState);
+              setSelectedIndex(index);
+            }}
+          />
+        </View>
+      </ScrollView>
       {renderFilterMenu && (
         <Dialog
           visible={filtersShown}

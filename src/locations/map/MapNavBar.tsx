@@ -14,7 +14,7 @@ export interface MapNavButtonProps {
 }
 
 export function MapNavButton({ title, onPress, disabled, hide }: MapNavButtonProps) {
-  if (hide) return <View style={styles.button} />;
+  if (hide) return <View style={[styles.button, title === 'Next' && styles.next]} />;
   const caret = (
     <ChevronIcon direction={title === 'Next' ? 'right' : 'left'} fill={colors.white} width={20} height={20} />
   );
@@ -27,7 +27,7 @@ export function MapNavButton({ title, onPress, disabled, hide }: MapNavButtonPro
       accessibilityState={{ disabled }}
       testID={title === 'Next' ? locationsTestIDs.MAP_NAV_NEXT : locationsTestIDs.MAP_NAV_PREVIOUS}
       // looks the same while the camera moves: only the press is held back
-      style={[styles.button, styles.primary]}
+      style={[styles.button, styles.primary, title === 'Next' && styles.next]}
     >
       {title === 'Previous' && caret}
       <AppText bold color={colors.white} fontSize={typography.m}>
@@ -80,8 +80,10 @@ export function MapNavBar({ locationCount, selectedIndex, onPress, buttonsDisabl
 }
 
 const styles = StyleSheet.create({
+  // where both buttons and the count do not fit one line, "Next" goes under them, at the right
   bar: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: colors.white,
@@ -90,7 +92,9 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   centre: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  button: { width: BUTTON_WIDTH, minHeight: 44 },
+  // 130 wide where there is room, no narrower than its word and caret where not
+  button: { flexBasis: BUTTON_WIDTH, flexShrink: 1, minWidth: 'auto', minHeight: 44 },
+  next: { marginLeft: 'auto' },
   primary: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,10 +1,14 @@
 import { StyleSheet } from 'react-native';
 import { colors, shadow } from '@/ui/theme/tokens';
 
+/** How far the controls over the map stand from its top. */
+export const TOP_INSET = 15;
+
+// the controls and the cards lie over the map, raised above it
 export const mapScreenStyles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.white },
   map: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-  searchBox: { position: 'absolute', top: 15, left: 15, right: 15 },
+  searchBox: { position: 'absolute', top: TOP_INSET, left: 15, right: 15, zIndex: 1 },
   noResults: {
     backgroundColor: colors.white,
     borderRadius: 5,
@@ -13,7 +17,7 @@ export const mapScreenStyles = StyleSheet.create({
     ...shadow,
   },
   loading: { position: 'absolute', top: '40%', left: 0, right: 0, alignItems: 'center' },
-  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  bottom: { position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 1 },
   carousel: { width: '100%', paddingBottom: 10 },
 });
 

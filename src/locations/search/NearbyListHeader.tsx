@@ -14,6 +14,9 @@ export interface NearbyListHeaderProps {
   rightSideNode?: ReactNode;
 }
 
+// room for "Edit Location" with its touch area
+const EDIT_ROW_BASIS = 130;
+
 /** The count of a location list, with the centre it is around and the way to change it. */
 export function NearbyListHeader({ loading, count, pluralNoun, rightSideNode }: NearbyListHeaderProps) {
   const [searchVisible, setSearchVisible] = useState(false);
@@ -34,7 +37,7 @@ export function NearbyListHeader({ loading, count, pluralNoun, rightSideNode }: 
         <View style={styles.grow}>
           <EditLocationRow onPress={edit} />
         </View>
-        {rightSideNode}
+        {rightSideNode ? <View style={styles.right}>{rightSideNode}</View> : null}
       </View>
       <LocationSearchModalWindow visible={searchVisible} onClose={close} />
     </View>
@@ -44,6 +47,9 @@ export function NearbyListHeader({ loading, count, pluralNoun, rightSideNode }: 
 const styles = StyleSheet.create({
   block: { backgroundColor: colors.white, padding: layout.space, marginBottom: layout.space },
   space: { height: layout.space10 },
-  row: { flexDirection: 'row', alignItems: 'center' },
-  grow: { flex: 1 },
+  // the node at the right goes under the centre's row where both do not fit one line
+  // the lines stay as far apart as "Edit Location" reaches beyond its text
+  row: { flexDirection: 'row', flexWrap: 'wrap', rowGap: layout.space, alignItems: 'center' },
+  grow: { flexGrow: 1, flexShrink: 1, flexBasis: EDIT_ROW_BASIS },
+  right: { marginLeft: 'auto' },
 });

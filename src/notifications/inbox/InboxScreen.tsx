@@ -68,8 +68,11 @@ export function InboxScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  // the button goes under the title where both do not fit one line
   heading: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: layout.space10,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: layout.space,

@@ -5,7 +5,7 @@ import type { OptionsNavigation, ScreenGroup } from '@/core/navigation/screenGro
 import { stackHeaderOptions } from '@/core/navigation/stackHeaderOptions';
 import { ViewTutorialButton } from '@/ui/tutorials/ViewTutorialButton';
 import { BackButton } from '@/ui/components/BackButton';
-import { navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
+import { headerGrows, navigationOptionsTutorial } from '@/ui/theme/navigationOptions';
 import { colors, shadow, typography } from '@/ui/theme/tokens';
 
 const InboxScreen = lazyScreen(() => import('../inbox/InboxScreen').then(m => m.InboxScreen));
@@ -28,7 +28,7 @@ export function messagesHeaderOptions({
 }): NativeStackNavigationOptions {
   return {
     headerTitleStyle: titleStyle,
-    headerStyle: { backgroundColor: colors.white, ...shadow } as NativeStackNavigationOptions['headerStyle'],
+    headerStyle: { backgroundColor: colors.white, ...shadow, ...headerGrows } as NativeStackNavigationOptions['headerStyle'],
     headerShadowVisible: false,
     headerLeft: () => <BackButton action={() => navigation.goBack()} />,
     headerRight: () => <View style={{ flex: 1 }} />,
@@ -41,7 +41,7 @@ export const MessagesScreens: ScreenGroup = {
     headerShown: true,
     headerTitleAlign: 'center',
     headerTitleStyle: { fontSize: typography.m, fontFamily: typography.bold, color: colors.baseText },
-    headerStyle: { backgroundColor: colors.white, ...shadow } as NativeStackNavigationOptions['headerStyle'],
+    headerStyle: { backgroundColor: colors.white, ...shadow, ...headerGrows } as NativeStackNavigationOptions['headerStyle'],
   },
   routes: [
     {

@@ -103,10 +103,10 @@ export function EditDateOfBirthModal({ visible, onClose, ...editor }: EditDateOf
     <SafeModal visible={visible} animationType="fade" onRequestClose={onClose} title="Edit Date of Birth">
       <View style={styles.page}>
         <View style={styles.header}>
-          <View style={styles.side}>
+          <View style={[styles.side, styles.closeSide]}>
             <BackButton icon="close" title="Close" action={onClose} />
           </View>
-          <AppText bold accessibilityRole="header">
+          <AppText bold center accessibilityRole="header" style={styles.title}>
             Edit Date of Birth
           </AppText>
           <View style={styles.side} />
@@ -119,11 +119,16 @@ export function EditDateOfBirthModal({ visible, onClose, ...editor }: EditDateOf
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  header: { height: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  side: { width: 100 },
+  // the title centred between equal sides where it fits; where not, "Close" keeps its width and the
+  // title wraps in the rest
+  header: { minHeight: 50, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  side: { flexGrow: 1, flexBasis: 0 },
+  closeSide: { minWidth: 'auto' },
+  title: { flexShrink: 1 },
   editor: { flex: 1, justifyContent: 'space-between' },
   body: { padding: layout.space },
-  row: { flexDirection: 'row', alignItems: 'flex-start', marginTop: layout.space10 },
+  // the parts go on in a second line where the three do not fit one
+  row: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', marginTop: layout.space10 },
   field: { width: 64 },
   yearField: { width: 96 },
   slash: { marginHorizontal: layout.space5, marginTop: 12, fontSize: typography.l },

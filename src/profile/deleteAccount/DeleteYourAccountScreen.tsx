@@ -26,7 +26,14 @@ export function DeleteYourAccountScreen() {
   };
   return (
     <SafeAreaScreen style={deleteScreenStyles.screen} forceInset={{ top: 'never' }}>
-      <ScrollView contentContainerStyle={deleteScreenStyles.body} testID={profileTestIDs.DELETE_YOUR_ACCOUNT_SCREEN}>
+      {/* by keyboard too, where the text is longer than the screen */}
+      <ScrollView
+        contentContainerStyle={deleteScreenStyles.body}
+        testID={profileTestIDs.DELETE_YOUR_ACCOUNT_SCREEN}
+        focusable
+        role="region"
+        aria-label={deleteYourAccountScreenTitle}
+      >
         <AppText bold fontSize={typography.l} accessibilityRole="header">
           {deleteYourAccountScreenTitle}
         </AppText>

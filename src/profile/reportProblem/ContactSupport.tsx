@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { config } from '@/utils/config/config';
 import { useSupportContactLinks } from '@/core/notices/hooks';
-import { AppText } from '@/ui/components/AppText';
+import { AppText, breaksAnywhere } from '@/ui/components/AppText';
 import { Divider } from '@/ui/components/Divider';
 import { colors, layout } from '@/ui/theme/tokens';
 import { EnvelopeIcon, PhoneIcon } from './supportIcons';
@@ -23,7 +23,7 @@ function ContactRow({ icon, title, value, onPress }: { icon: ReactNode; title: s
           {title}
         </AppText>
       </View>
-      <AppText>{value}</AppText>
+      <AppText style={styles.value}>{value}</AppText>
     </Pressable>
   );
 }
@@ -55,15 +55,19 @@ export function ContactSupport() {
 
 const styles = StyleSheet.create({
   block: { padding: layout.space },
+  // the value goes under its title where both do not fit one line
   row: {
     minHeight: 52,
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: layout.space10,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingVertical: layout.space10,
   },
   title: { flexDirection: 'row', alignItems: 'center' },
   titleText: { marginLeft: layout.space10 },
+  value: { flexShrink: 1, ...breaksAnywhere },
 });
 
 export default ContactSupport;

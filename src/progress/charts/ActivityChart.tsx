@@ -24,6 +24,16 @@ const LABEL_ROW_HEIGHT = 22;
 const FIRST_WIDTH = util.screenWidth - 4 * layout.space;
 const axisText = { fill: colors.secondaryText, fontSize: typography.s, fontFamily: typography.regular };
 
+/**
+ * Where a label centred over a bar is drawn: over the bar's middle, but never so near the plot's
+ * edge that half of it falls off (the first bars of a month on a narrow screen). Its width is
+ * reckoned from the axis font's average glyph.
+ */
+export function labelCentre(barCentre: number, text: string, plotWidth: number): number {
+  const half = (text.length * axisText.fontSize * 0.6) / 2;
+  return Math.min(Math.max(barCentre, half), Math.max(half, plotWidth - half));
+}
+
 /** The bars as a screen reader hears them: each bar's label (or its position) and its value. */
 export function describeBars(xAxisLabels: readonly string[], values: readonly number[]): string {
   return values.map((value, i) => `${xAxisLabels[i] || String(i + 1)}: ${formatDistance(value)}`).join(', ');
@@ -38,13 +48,23 @@ export interface ActivityChartBarCountsProps {
 
 /** Each bar's value, 7 above its top; nothing over an empty bar. */
 export function ActivityChartBarCounts({ x, y, bandwidth, data }: ActivityChartBarCountsProps) {
+  const plotWidth = x.range()[1];
   return (
     <G testID={testIDs.ACTIVITY_CHART_BAR_COUNTS}>
-      {data.map((value, i) => (
-        <SvgText key={i} x={(x(i) ?? 0) + bandwidth / 2} y={y(value) - 7} textAnchor="middle" {...axisText}>
-          {value === 0 ? '' : String(Math.round(value))}
-        </SvgText>
-      ))}
+      {data.map((value, i) => {
+        const text = value === 0 ? '' : String(Math.round(value));
+        return (
+          <SvgText
+            key={i}
+            x={labelCentre((x(i) ?? 0) + bandwidth / 2, text, plotWidth)}
+            y={y(value) - 7}
+            textAnchor="middle"
+            {...axisText}
+          >
+            {text}
+          </SvgText>
+        );
+      })}
     </G>
   );
 }
@@ -114,7 +134,13 @@ export function ActivityChart({
       <Svg width={width} height={LABEL_ROW_HEIGHT} aria-hidden>
         {values.map((_, i) =>
           xAxisLabels[i] ? (
-            <SvgText key={i} x={(x(i) ?? 0) + bandwidth / 2} y={16} textAnchor="middle" {...axisText}>
+            <SvgText
+              key={i}
+              x={labelCentre((x(i) ?? 0) + bandwidth / 2, xAxisLabels[i], plotWidth)}
+              y={16}
+              textAnchor="middle"
+              {...axisText}
+            >
               {xAxisLabels[i]}
             </SvgText>
           ) : null,

@@ -4,7 +4,7 @@ import { renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { expectTouchableControl } from '@/core/testing/touchArea';
 import { colors } from '@/ui/theme/tokens';
-import { ActivityChart } from './ActivityChart';
+import { ActivityChart, labelCentre } from './ActivityChart';
 import { ActivityChartFilter } from './ActivityChartFilter';
 import { ActivityCountStats } from './ActivityCountChart';
 import { ActivityDistanceChart, type ActivityDistanceChartProps } from './ActivityDistanceChart';
@@ -88,6 +88,20 @@ describe('ActivityCountStats', () => {
 
 const barTexts = () =>
   Array.from(screen.getByTestId('ACTIVITY_CHART').querySelectorAll('text')).map(node => node.textContent);
+
+describe('labelCentre', () => {
+  it.each([
+    // over its bar's middle where it fits
+    [60, '15th', 300, 60],
+    // a label over the first bars of a month (14 pt, "1st" about 25 wide) stays inside the plot
+    [2.2, '1st', 135, 12.6],
+    [133, '31st', 135, 118.2],
+    // a plot narrower than the label: it starts at the plot's left edge
+    [5, '31st', 20, 16.8],
+  ])('over a bar at %d, "%s" in a plot %i wide is centred at %d', (bar, text, width, centre) => {
+    expect(labelCentre(bar, text, width)).toBeCloseTo(centre, 5);
+  });
+});
 
 describe('ActivityChart', () => {
   const week = ['M', 'T', 'W', 'T', 'F', 'Sa', 'Su'];

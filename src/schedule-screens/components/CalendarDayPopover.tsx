@@ -27,6 +27,21 @@ const POINTER = 12;
 /** The popover's height until it has been measured. */
 const ESTIMATED_HEIGHT = 190;
 
+/**
+ * Where the popover opens: as placed, unless it would open above the row with less room above the
+ * row than it needs (a tall popover at large text), which would put its top out of reach.
+ */
+export function fittingPlacement(
+  yPosition: number,
+  arrowPlacement: ArrowPlacement,
+  rowHeight: number,
+  popoverHeight: number | null,
+): ArrowPlacement {
+  return arrowPlacement === 'Bottom' && popoverTop(yPosition, arrowPlacement, rowHeight, popoverHeight) < 0
+    ? 'Top'
+    : arrowPlacement;
+}
+
 /** The popover's top in the calendar area: below the row, or ending just above it. */
 export function popoverTop(
   yPosition: number,
@@ -46,7 +61,7 @@ export function CalendarDayPopover({
   isVisible,
   xPosition,
   yPosition,
-  arrowPlacement,
+  arrowPlacement: placed,
   rowHeight,
 }: CalendarDayPopoverProps) {
   const opacity = useRef(new Animated.Value(0)).current;
@@ -68,7 +83,8 @@ export function CalendarDayPopover({
     return () => animation.stop();
   }, [isVisible, opacity]);
 
-  if (!mounted || xPosition === null || yPosition === null || arrowPlacement === null) return null;
+  if (!mounted || xPosition === null || yPosition === null || placed === null) return null;
+  const arrowPlacement = fittingPlacement(yPosition, placed, rowHeight, height);
 
   const onLayout = (event: LayoutChangeEvent) => {
     setHeight(event.nativeEvent.layout.height);

@@ -18,7 +18,7 @@ export function ModalListButton({ icon, title, onPress, style, testID }: ModalLi
     <TextButton onPress={onPress} style={style} accessibilityLabel={title} testID={testID}>
       <View style={styles.row}>
         {icon ? <View style={styles.icon}>{icon}</View> : null}
-        <AppText bold color={colors.primary}>
+        <AppText bold color={colors.primary} style={styles.title}>
           {title}
         </AppText>
       </View>
@@ -27,6 +27,8 @@ export function ModalListButton({ icon, title, onPress, style, testID }: ModalLi
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44 },
+  // a title longer than the room wraps beside its icon
+  row: { flexDirection: 'row', flexShrink: 1, alignItems: 'center', minHeight: 44 },
+  title: { flexShrink: 1 },
   icon: { marginRight: layout.space10 },
 });

@@ -127,14 +127,17 @@ export const ScheduleDay = memo(function ScheduleDay({
 
 const styles = StyleSheet.create({
   day: { paddingBottom: layout.space10, backgroundColor: colors.white },
+  // where the date and the button do not fit one line, the button goes under the date
   header: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    columnGap: layout.space10,
     alignItems: 'center',
     justifyContent: 'space-between',
     paddingHorizontal: layout.space,
   },
   dateBox: { flexShrink: 1 },
   upper: { textTransform: 'uppercase' },
-  addButton: { alignSelf: 'flex-end' },
+  addButton: { alignSelf: 'flex-end', flexShrink: 1, marginLeft: 'auto' },
   empty: { paddingHorizontal: layout.space, paddingBottom: layout.space5 },
 });

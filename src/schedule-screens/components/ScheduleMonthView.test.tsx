@@ -11,7 +11,7 @@ import { fitbitClient } from '@/core/api/clients';
 import { testIDs } from '@/ui/testIDs';
 import type { ActivityEvent } from '@/schedule/model/activityEventTypes';
 import { ScheduleHomeScreen } from '../screens/ScheduleHomeScreen';
-import { popoverTop } from './CalendarDayPopover';
+import { fittingPlacement, popoverTop } from './CalendarDayPopover';
 import { calendarDayTestID, scheduleTestIDs } from '@/schedule/scheduleTestIDs';
 import { runFileInTimeZone } from '../testing/timeZone';
 import { popoverPlacementFor } from './useCalendarPopoverPosition';
@@ -202,5 +202,16 @@ describe('popover placement', () => {
     ['Bottom', null, 281 - 190 - 33],
   ] as const)('%s with a measured height of %s', (placement, height, top) => {
     expect(popoverTop(281, placement, 66, height)).toBe(top);
+  });
+
+  it.each([
+    // room above the row: it opens where it was placed
+    ['Bottom', 281, 250, 'Bottom'],
+    ['Top', 83, 250, 'Top'],
+    // a popover taller than the room above its row opens below it instead
+    ['Bottom', 149, 250, 'Top'],
+    ['Bottom', 83, null, 'Top'],
+  ] as const)('%s at row top %i with a measured height of %s opens %s', (placement, y, height, expected) => {
+    expect(fittingPlacement(y, placement, 66, height)).toBe(expected);
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { logEvent } from '@/utils/logging/analytics';
 import { useOnRouteWillFocus } from '@/core/navigation/navigationOperations';
 import { ReloadMessage } from '@/ui/components/ReloadMessage';
@@ -80,7 +80,8 @@ export function ScheduleMonthView() {
   }
 
   return (
-    <View style={styles.view} testID={scheduleTestIDs.SCHEDULE_MONTH_VIEW}>
+    // a month taller than the tab (large text) scrolls
+    <ScrollView style={styles.view} contentContainerStyle={styles.content} testID={scheduleTestIDs.SCHEDULE_MONTH_VIEW}>
       <View
         style={styles.area}
         testID={testIDs.SCHEDULE_MONTH_CALENDAR}
@@ -107,12 +108,13 @@ export function ScheduleMonthView() {
         />
         <FloatingPillMessage isVisible={loading} message="Schedule Updating..." />
       </View>
-    </View>
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   view: { flex: 1, backgroundColor: colors.white },
-  area: { flex: 1 },
+  content: { flexGrow: 1 },
+  area: { flexGrow: 1 },
   card: { margin: layout.space, borderRadius: 5, backgroundColor: colors.white },
 });

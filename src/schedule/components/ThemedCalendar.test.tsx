@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setCurrentDateForTests } from '@/base/currentDate';
 import { colors } from '@/ui/theme/tokens';
 import { calendarDayTestID, scheduleTestIDs } from '../scheduleTestIDs';
-import { gridCellOf, monthGrid, ThemedCalendar, type MarkedDates } from './ThemedCalendar';
+import { gridCellOf, leastDayWidth, monthGrid, ThemedCalendar, type MarkedDates } from './ThemedCalendar';
 
 const TODAY = new Date(2025, 1, 12, 9); // Wednesday 12 February 2025
 
@@ -37,6 +37,21 @@ describe('the month grid', () => {
     ['2025-03-31', 5, 1],
   ])('places %s in row %i, column %i', (dateString, row, column) => {
     expect(gridCellOf(dateString)).toEqual({ row, column });
+  });
+});
+
+describe('a day\'s least width', () => {
+  it.each([
+    // seven days of 44 fit a phone's calendar
+    [390, 44],
+    [308, 44],
+    // a narrower one (twice the zoom, a modal's padding) shares its width among the seven
+    [195, 195 / 7],
+    [165, 165 / 7],
+    // not measured yet: 44
+    [0, 44],
+  ])('in a calendar %i wide is %d', (width, least) => {
+    expect(leastDayWidth(width)).toBe(least);
   });
 });
 

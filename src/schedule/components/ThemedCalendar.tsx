@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { getCurrentDate } from '@/base/currentDate';
 import { AppText } from '@/ui/components/AppText';
+import { FittedText } from '@/ui/components/FittedText';
 import { ChevronIcon } from '@/ui/icons/ChevronIcon';
 import { colors, layout, typography } from '@/ui/theme/tokens';
 import { toDayKey, toLocalDate, type DayInput } from './activityDays';
@@ -91,8 +92,15 @@ const monthKeyOf = (value: DayInput) => dayjs(toLocalDate(value)).format('YYYY-M
 const shiftMonth = (monthKey: string, months: number) =>
   dayjs(toLocalDate(`${monthKey}-01`)).add(months, 'month').format('YYYY-MM');
 
+/** A day's least width: 44 wherever seven of that width fit the calendar, a seventh of it where not. */
+export function leastDayWidth(calendarWidth: number): number {
+  // not measured yet: no reason to go below 44
+  return calendarWidth > 0 ? Math.min(44, calendarWidth / 7) : 44;
+}
+
 interface Sizes {
   cell: number;
+  minCellWidth: number;
   weekdayWidth: number;
   weekdaySize: number;
   daySize: number;
@@ -129,12 +137,13 @@ const DayCell = memo(function DayCell({ dateString, marking, isToday, unavailabl
       disabled={disabled}
       testID={calendarDayTestID(dateString)}
       onPress={() => onPress(dateString)}
-      style={[styles.cell, { height: sizes.rowHeight }]}
+      style={[styles.cell, { height: sizes.rowHeight, minWidth: sizes.minCellWidth }]}
     >
       <View
         style={[
           styles.circle,
-          { width: sizes.cell, height: sizes.cell, borderRadius: sizes.cell / 2 },
+          // round in a day narrower than the circle too
+          { width: sizes.cell, maxWidth: '100%', aspectRatio: 1, borderRadius: sizes.cell / 2 },
           selected && { backgroundColor: marking?.selectedColor ?? colors.primary },
         ]}
       >
@@ -184,16 +193,18 @@ export function ThemedCalendar({
     setShown(currentKey);
   }
 
+  const [ownWidth, setOwnWidth] = useState(0);
   const wide = screen.width >= 768;
   const sizes = useMemo<Sizes>(
     () => ({
       cell: wide ? 36 : 32,
+      minCellWidth: leastDayWidth(ownWidth || screen.width),
       weekdayWidth: wide ? 40 : 32,
       weekdaySize: wide ? 16 : 13,
       daySize: wide ? typography.l : typography.m,
       rowHeight: dayComponentHeight(screen.height),
     }),
-    [wide, screen.height],
+    [wide, screen.height, screen.width, ownWidth],
   );
 
   const changeMonth = useCallback(
@@ -213,7 +224,7 @@ export function ThemedCalendar({
   const title = dayjs(toLocalDate(`${shown}-01`)).format(monthFormat);
 
   return (
-    <View style={[styles.calendar, style]}>
+    <View style={[styles.calendar, style]} onLayout={event => setOwnWidth(event.nativeEvent.layout.width)}>
       <View style={styles.title}>
         <Pressable
           accessibilityRole="button"
@@ -224,9 +235,17 @@ export function ThemedCalendar({
         >
           <ChevronIcon direction="left" fill={colors.primary} />
         </Pressable>
-        <AppText bold fontSize={typography.l} accessibilityRole="header" testID={scheduleTestIDs.CALENDAR_MONTH_TITLE}>
+        {/* one line, so the rows stand where the day popover expects them */}
+        <FittedText
+          bold
+          fontSize={typography.l}
+          minFontSize={typography.xs}
+          accessibilityRole="header"
+          testID={scheduleTestIDs.CALENDAR_MONTH_TITLE}
+          containerStyle={styles.titleText}
+        >
           {title}
-        </AppText>
+        </FittedText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Next Month"
@@ -265,7 +284,7 @@ export function ThemedCalendar({
                 onPress={pressDay}
               />
             ) : (
-              <View key={`blank-${column}`} style={[styles.cell, { height: sizes.rowHeight }]} />
+              <View key={`blank-${column}`} style={[styles.cell, { height: sizes.rowHeight, minWidth: sizes.minCellWidth }]} />
             ),
           )}
         </View>
@@ -284,10 +303,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: layout.space5,
   },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  titleText: { flex: 1 },
   weekdays: { height: CALENDAR_HEADER_HEIGHT - TITLE_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   weekdayColumn: { flex: 1, alignItems: 'center' },
   week: { flexDirection: 'row' },
-  cell: { flex: 1, minWidth: 44, alignItems: 'center', justifyContent: 'center' },
+  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   circle: { alignItems: 'center', justifyContent: 'center' },
   todayLine: { width: 20, height: 2, marginTop: 2 },
   todayLineShown: { backgroundColor: colors.primary },

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import { useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { AppText } from '@/ui/components/AppText';
+import { FittedText } from '@/ui/components/FittedText';
 import { colors, typography } from '@/ui/theme/tokens';
 import { CalendarIcon, ClockIcon, EditMarkIcon } from './cardIcons';
 import { cardStyles } from './cardStyles';
@@ -34,9 +35,10 @@ export function CardBody({ icon, caption, value, editable }: CardBodyProps) {
         {caption}
       </AppText>
       <View style={cardStyles.valueRow}>
-        <AppText bold fontSize={typography.xl}>
+        {/* a value wider than a narrow card is drawn smaller, never cut */}
+        <FittedText bold fontSize={typography.xl} minFontSize={typography.s} containerStyle={cardStyles.value}>
           {value}
-        </AppText>
+        </FittedText>
         {editable ? <EditMarkIcon style={cardStyles.editMark} /> : null}
       </View>
     </>

@@ -14,6 +14,15 @@ export const cardStyles = StyleSheet.create({
     minHeight: 44,
   },
   caption: { marginTop: layout.space5 },
-  valueRow: { flexDirection: 'row', alignItems: 'center', marginTop: layout.space5 },
+  // as wide as the card, so a value on one line never widens it
+  valueRow: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginTop: layout.space5,
+  },
+  // as wide as the value, or as the room beside the edit mark where that is less
+  value: { flexShrink: 1 },
   editMark: { marginLeft: layout.space5 },
 });

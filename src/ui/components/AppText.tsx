@@ -11,6 +11,12 @@ export const textSizes = {
   xxl: typography.xxl,
 } as const;
 
+/**
+ * For a long text without spaces (an e-mail address, a link): it may break anywhere rather than run
+ * past a narrow screen's edge (the browser's own rule, which react-native-web passes on).
+ */
+export const breaksAnywhere = { overflowWrap: 'anywhere' } as TextStyle;
+
 export interface AppTextProps extends Omit<TextProps, 'style' | 'children'> {
   children?: ReactNode;
   fontSize?: number;

@@ -20,10 +20,15 @@ const BOX_SIZE = 24;
 const TOUCH_SIZE = 44;
 const LABEL_GAP = layout.space10;
 /**
- * The left margin of a text placed beside a checkbox without a label of its own (one that holds a
- * link cannot be its label): the box keeps its 44-wide touch area, the text its usual gap.
+ * For a checkbox without a label of its own, with a text beside it (one that holds a link cannot be
+ * its label): the box stands where it always does, centred in its 44-wide touch area, which reaches
+ * as far into the margin at its left as it reaches to its right. The text beside it keeps its usual
+ * gap and starts after the touch area, so no line of it (a link at the start of a wrapped line at
+ * large text) lies under the box's touch area.
  */
-export const CHECKBOX_SIDE_TEXT_MARGIN = LABEL_GAP - (TOUCH_SIZE - BOX_SIZE);
+const TOUCH_OVERHANG = (TOUCH_SIZE - BOX_SIZE) / 2;
+export const sideTextCheckboxStyle: ViewStyle = { marginLeft: -TOUCH_OVERHANG, justifyContent: 'center' };
+export const CHECKBOX_SIDE_TEXT_MARGIN = LABEL_GAP - TOUCH_OVERHANG;
 
 export function Checkbox({
   selected = false,

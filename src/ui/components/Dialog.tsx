@@ -29,7 +29,10 @@ export interface DialogProps {
   backdropStyle?: StyleProp<ViewStyle>;
   panelStyle?: StyleProp<ViewStyle>;
   panelTestID?: string;
-  /** A panel taller than the screen scrolls together with its backdrop. */
+  /**
+   * A panel taller than the screen (large text) scrolls together with its backdrop; false only for
+   * a panel that holds its height to the screen itself and scrolls inside.
+   */
   scrollable?: boolean;
   children?: ReactNode;
 }
@@ -51,7 +54,7 @@ export function Dialog({
   backdropStyle,
   panelStyle,
   panelTestID,
-  scrollable = false,
+  scrollable = true,
   children,
 }: DialogProps) {
   // kept while the closing animation plays

@@ -183,9 +183,11 @@ export class HeadlineCarousel<T> extends Component<HeadlineCarouselProps<T>, Hea
           >
             {headlineTitle}
           </AppText>
-          {this.renderControl('previous', controls.previous)}
-          <View style={[styles.rule, dark ? styles.ruleDark : null]} />
-          {this.renderControl('next', controls.next)}
+          <View style={styles.controls}>
+            {this.renderControl('previous', controls.previous)}
+            <View style={[styles.rule, dark ? styles.ruleDark : null]} />
+            {this.renderControl('next', controls.next)}
+          </View>
         </View>
         {showSubtitleAndDivider ? (
           <>
@@ -280,7 +282,9 @@ const webSnapping = { scrollSnapType: 'x mandatory' } as ViewStyle;
 
 const styles = StyleSheet.create({
   headline: { marginHorizontal: layout.space },
-  titleRow: { flexDirection: 'row', alignItems: 'baseline', justifyContent: 'space-between' },
+  // where the title's longest word and the controls do not fit one line, the controls go under it
+  titleRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'baseline', justifyContent: 'space-between' },
+  controls: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto' },
   title: { flex: 1, fontWeight: '700', lineHeight: 30 },
   rule: { width: 1, height: 20, marginHorizontal: 10, backgroundColor: colors.primary },
   ruleDark: { backgroundColor: colors.white },

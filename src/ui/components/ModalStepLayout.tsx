@@ -13,6 +13,8 @@ export interface ModalStepLayoutProps {
   children: ReactNode;
   /** Text of the title bar; without it there is no title bar. */
   title?: string;
+  /** Names the body where there is no title bar, so that a keyboard can reach and scroll it too. */
+  bodyLabel?: string;
   /** Shown under the title (a search field); the title bar then casts a shadow over the body. */
   geoInput?: ReactElement | null;
   onNextPress?: () => void;
@@ -34,6 +36,7 @@ export interface ModalStepLayoutProps {
 export function ModalStepLayout({
   children,
   title,
+  bodyLabel,
   geoInput,
   onNextPress,
   onNextTitle = DEFAULT_NEXT_TITLE,
@@ -48,6 +51,7 @@ export function ModalStepLayout({
   scrollViewTestID,
 }: ModalStepLayoutProps) {
   const insets = useSafeInsets();
+  const bodyName = title ?? bodyLabel;
   const previous =
     typeof onPreviousPress === 'function' ? (
       <Button
@@ -88,14 +92,14 @@ export function ModalStepLayout({
           {geoInput}
         </View>
       ) : null}
-      {/* A Tab stop, so keyboards can scroll a body of text alone; a stop is named, here by the
-          step's title (a step without one keeps its body out of the Tab order). */}
+      {/* A Tab stop, so keyboards can scroll a body of text alone; a stop is named, by the step's
+          title or its body's name (a step without either keeps its body out of the Tab order). */}
       <ScrollView
         testID={scrollViewTestID}
         style={styles.body}
         contentContainerStyle={styles.bodyContent}
-        focusable={title !== undefined}
-        {...(title !== undefined ? { role: 'region' as const, 'aria-label': title } : {})}
+        focusable={bodyName !== undefined}
+        {...(bodyName !== undefined ? { role: 'region' as const, 'aria-label': bodyName } : {})}
       >
         {children}
       </ScrollView>

@@ -41,20 +41,27 @@ export function SegmentedToggle<T>({ value, onChange, options }: SegmentedToggle
 }
 
 const styles = StyleSheet.create({
+  // narrower than its segments' width on a narrow screen, it shrinks rather than run off it
   pill: {
     flexDirection: 'row',
+    flexShrink: 1,
     borderWidth: 2,
     borderColor: colors.primary,
     borderRadius: 27,
     overflow: 'hidden',
   },
+  // equal segments, 96 wide where there is room; a segment too narrow for its content on one
+  // line puts its label under its icon and grows in height
   segment: {
-    flex: 1,
-    flexBasis: 0,
-    height: 50,
-    minWidth: 96,
+    flexGrow: 1,
+    flexShrink: 1,
+    flexBasis: 96,
+    minWidth: 44,
+    minHeight: 50,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
+    alignContent: 'center',
     justifyContent: 'center',
     paddingHorizontal: 12,
   },

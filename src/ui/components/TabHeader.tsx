@@ -55,7 +55,7 @@ export function TabHeader({ tabs, selectedIndex, onTabSelected, hasShadow = true
                   <Spacer width={5} />
                 </>
               ) : null}
-              <AppText bold={selected} color={disabled ? colors.lightgray : colors.primary}>
+              <AppText bold={selected} color={disabled ? colors.lightgray : colors.primary} style={styles.title}>
                 {tab.title}
               </AppText>
             </View>
@@ -73,16 +73,19 @@ export function TabHeader({ tabs, selectedIndex, onTabSelected, hasShadow = true
 }
 
 const styles = StyleSheet.create({
+  // tabs that do not fit one line (large text) go on in a second
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
     justifyContent: 'space-around',
     width: '100%',
     backgroundColor: colors.white,
     zIndex: 1,
   },
-  tab: { minWidth: 44, minHeight: 44, alignItems: 'center' },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  underline: { width: 60, alignSelf: 'center' },
+  tab: { minWidth: 44, minHeight: 44, flexShrink: 1, alignItems: 'center' },
+  titleRow: { flexDirection: 'row', flexShrink: 1, alignItems: 'center' },
+  title: { flexShrink: 1 },
+  underline: { width: 60, maxWidth: '100%', alignSelf: 'center' },
 });
 
 export default TabHeader;

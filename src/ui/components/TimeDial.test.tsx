@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef, useState } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { roundStartingTime, TimeDial, type TimeDialProps } from './TimeDial';
+import { dialScale, roundStartingTime, TimeDial, type TimeDialProps } from './TimeDial';
 
 const at = (hour: number, minute: number, second = 0) => new Date(2026, 4, 20, hour, minute, second);
 const hhmm = (date: Date) =>
@@ -64,6 +64,22 @@ const dial = (name: 'Hour' | 'Minute' | 'AM/PM') => screen.getByRole('slider', {
 const shown = (name: 'Hour' | 'Minute' | 'AM/PM') => dial(name).getAttribute('aria-valuetext');
 const press = (label: string, index = 0) =>
   fireEvent.click(screen.getAllByRole('button', { name: label })[index]);
+
+describe('dialScale', () => {
+  it.each([
+    // the three dials, the ":" and the gap before AM/PM take 324 at their own size
+    [360, 1],
+    [324, 1],
+    // a narrower place draws them smaller, in hundredths downwards, never below four tenths
+    [165, 0.5],
+    [300, 0.92],
+    [100, 0.4],
+    // not measured yet: their own size
+    [0, 1],
+  ])('a place %d wide draws the dial at %d', (width, scale) => {
+    expect(dialScale(width)).toBe(scale);
+  });
+});
 
 describe('TimeDial', () => {
   it('reports the rounded starting time once when it mounts and starts its dials there', () => {

@@ -1,5 +1,12 @@
 import { Component, type KeyboardEvent } from 'react';
-import { Animated, Pressable, StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  View,
+  type AccessibilityActionEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { ChevronIcon } from '../icons/ChevronIcon';
 import { colors } from '../theme/tokens';
 import { nativeAnimationDriver } from '../utils/nativeDriver';
@@ -8,6 +15,22 @@ import { uiTestIDs } from '../uiTestIDs';
 
 export const DEFAULT_INCREMENT_MINUTES = 15;
 export const TIME_DIAL_ENTRY_HEIGHT = 96;
+const COLUMN_WIDTH = 96;
+const DIGIT_SIZE = 64;
+const AM_PM_SIZE = 48;
+const AM_PM_GAP = 10;
+// the three dials, the ":" between the first two and the gap before AM/PM, at their own size
+const DIAL_WIDTH = 3 * COLUMN_WIDTH + 26 + AM_PM_GAP;
+const LEAST_SCALE = 0.4;
+
+/**
+ * How much the dial is drawn smaller to fit a narrower place (a narrow screen, a large zoom): not
+ * at all where it fits, in hundredths, never below `LEAST_SCALE`.
+ */
+export function dialScale(width: number): number {
+  if (!(width > 0) || width >= DIAL_WIDTH) return 1;
+  return Math.max(LEAST_SCALE, Math.floor((width / DIAL_WIDTH) * 100) / 100);
+}
 
 export interface TimeDialProps {
   /** The date whose time of day is being set. */
@@ -26,6 +49,8 @@ type DialName = 'hour' | 'minute' | 'amPm';
 
 interface TimeDialState {
   positions: Record<DialName, number>;
+  /** The dial's size against its own, below 1 where its place is narrower than it. */
+  scale: number;
 }
 
 function stepOf(incrementMinutes: number | undefined): number {
@@ -88,7 +113,10 @@ type WebAdjustableProps = object;
 export class TimeDial extends Component<TimeDialProps, TimeDialState> {
   private readonly startValue: Date;
   private readonly animated: Record<DialName, Animated.Value>;
-  private readonly offsets: Record<DialName, Animated.AnimatedMultiplication<number>>;
+  private offsets: {
+    entryHeight: number;
+    of: Record<DialName, Animated.AnimatedMultiplication<number>>;
+  } | null = null;
   private readonly running: Partial<Record<DialName, Animated.CompositeAnimation>> = {};
 
   constructor(props: TimeDialProps) {
@@ -96,15 +124,30 @@ export class TimeDial extends Component<TimeDialProps, TimeDialState> {
     this.startValue = roundStartingTime(props.value, props.incrementMinutes, props.shouldRoundDown);
     const hour = this.startValue.getHours();
     const positions = { hour, minute: this.startValue.getMinutes(), amPm: hour >= 12 ? 1 : 0 };
-    this.state = { positions };
+    this.state = { positions, scale: 1 };
     this.animated = {
       hour: new Animated.Value(positions.hour),
       minute: new Animated.Value(positions.minute),
       amPm: new Animated.Value(positions.amPm),
     };
-    const offsetOf = (dial: DialName) => Animated.multiply(this.animated[dial], -TIME_DIAL_ENTRY_HEIGHT);
-    this.offsets = { hour: offsetOf('hour'), minute: offsetOf('minute'), amPm: offsetOf('amPm') };
   }
+
+  /** Each dial's roll for entries of this height, made once per height. */
+  private offsetsFor(entryHeight: number): Record<DialName, Animated.AnimatedMultiplication<number>> {
+    if (this.offsets?.entryHeight !== entryHeight) {
+      const offsetOf = (dial: DialName) => Animated.multiply(this.animated[dial], -entryHeight);
+      this.offsets = {
+        entryHeight,
+        of: { hour: offsetOf('hour'), minute: offsetOf('minute'), amPm: offsetOf('amPm') },
+      };
+    }
+    return this.offsets.of;
+  }
+
+  private readonly fit = (event: LayoutChangeEvent) => {
+    const scale = dialScale(event.nativeEvent.layout.width);
+    if (scale !== this.state.scale) this.setState({ scale });
+  };
 
   componentDidMount() {
     this.props.onChange(new Date(this.startValue.getTime()));
@@ -201,9 +244,11 @@ export class TimeDial extends Component<TimeDialProps, TimeDialState> {
   }
 
   private renderWindow(dial: DialName, accessibilityLabel: string, testSuffix: string) {
+    const { scale } = this.state;
     const position = this.state.positions[dial];
     const label = labelOf[dial];
-    const fontSize = dial === 'amPm' ? 48 : 64;
+    const fontSize = (dial === 'amPm' ? AM_PM_SIZE : DIGIT_SIZE) * scale;
+    const entryHeight = TIME_DIAL_ENTRY_HEIGHT * scale;
     const [min, max, now] =
       dial === 'hour'
         ? [1, 12, Number(hourLabel(position))]
@@ -228,11 +273,14 @@ export class TimeDial extends Component<TimeDialProps, TimeDialState> {
         onAccessibilityAction={event => this.handleAccessibilityAction(dial, event)}
         testID={`${this.props.testID ?? uiTestIDs.TIME_DIAL}_${testSuffix}`}
         {...webProps}
-        style={styles.window}
+        style={[styles.window, { width: COLUMN_WIDTH * scale, height: entryHeight }]}
       >
-        <Animated.View aria-hidden style={{ transform: [{ translateY: this.offsets[dial] }] }}>
+        <Animated.View
+          aria-hidden
+          style={{ transform: [{ translateY: this.offsetsFor(entryHeight)[dial] }] }}
+        >
           {slots.map(slot => (
-            <View key={slot} style={[styles.entry, { top: slot * TIME_DIAL_ENTRY_HEIGHT }]}>
+            <View key={slot} style={[styles.entry, { top: slot * entryHeight, height: entryHeight }]}>
               <AppText bold center fontSize={fontSize}>
                 {label(slot)}
               </AppText>
@@ -244,25 +292,29 @@ export class TimeDial extends Component<TimeDialProps, TimeDialState> {
   }
 
   render() {
+    const { scale } = this.state;
+    const column = [styles.column, { width: COLUMN_WIDTH * scale }];
     return (
-      <View style={styles.row} testID={this.props.testID ?? uiTestIDs.TIME_DIAL}>
-        <View style={styles.column}>
-          {this.renderButton('hour', 1, 'Increment Hour', 'INCREMENT_HOUR_BUTTON')}
-          {this.renderWindow('hour', 'Hour', 'HOUR')}
-          {this.renderButton('hour', -1, 'Decrement Hour', 'DECREMENT_HOUR_BUTTON')}
-        </View>
-        <AppText bold fontSize={64} style={styles.separator}>
-          :
-        </AppText>
-        <View style={styles.column}>
-          {this.renderButton('minute', 1, 'Increment Minute', 'INCREMENT_MINUTE_BUTTON')}
-          {this.renderWindow('minute', 'Minute', 'MINUTE')}
-          {this.renderButton('minute', -1, 'Decrement Minute', 'DECREMENT_MINUTE_BUTTON')}
-        </View>
-        <View style={[styles.column, styles.amPmColumn]}>
-          {this.renderButton('amPm', 1, 'Change AM/PM', 'AM_PM_UP_BUTTON')}
-          {this.renderWindow('amPm', 'AM/PM', 'AM_PM')}
-          {this.renderButton('amPm', -1, 'Change AM/PM', 'AM_PM_DOWN_BUTTON')}
+      <View style={styles.place} onLayout={this.fit}>
+        <View style={styles.row} testID={this.props.testID ?? uiTestIDs.TIME_DIAL}>
+          <View style={column}>
+            {this.renderButton('hour', 1, 'Increment Hour', 'INCREMENT_HOUR_BUTTON')}
+            {this.renderWindow('hour', 'Hour', 'HOUR')}
+            {this.renderButton('hour', -1, 'Decrement Hour', 'DECREMENT_HOUR_BUTTON')}
+          </View>
+          <AppText bold fontSize={DIGIT_SIZE * scale} style={styles.separator}>
+            :
+          </AppText>
+          <View style={column}>
+            {this.renderButton('minute', 1, 'Increment Minute', 'INCREMENT_MINUTE_BUTTON')}
+            {this.renderWindow('minute', 'Minute', 'MINUTE')}
+            {this.renderButton('minute', -1, 'Decrement Minute', 'DECREMENT_MINUTE_BUTTON')}
+          </View>
+          <View style={[column, styles.amPmColumn]}>
+            {this.renderButton('amPm', 1, 'Change AM/PM', 'AM_PM_UP_BUTTON')}
+            {this.renderWindow('amPm', 'AM/PM', 'AM_PM')}
+            {this.renderButton('amPm', -1, 'Change AM/PM', 'AM_PM_DOWN_BUTTON')}
+          </View>
         </View>
       </View>
     );
@@ -270,24 +322,26 @@ export class TimeDial extends Component<TimeDialProps, TimeDialState> {
 }
 
 const styles = StyleSheet.create({
+  // as wide as its parent: the width the dial fits itself into
+  place: { alignSelf: 'stretch' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  column: { width: 96, alignItems: 'center' },
-  amPmColumn: { marginLeft: 10 },
+  column: { alignItems: 'center' },
+  amPmColumn: { marginLeft: AM_PM_GAP },
   separator: { marginHorizontal: 4, textAlign: 'center' },
   button: {
     minHeight: 48,
-    width: 96,
+    width: '100%',
+    minWidth: 44,
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 5,
   },
   pressed: { backgroundColor: colors.secondaryButtonHover },
-  window: { width: 96, height: TIME_DIAL_ENTRY_HEIGHT, overflow: 'hidden' },
+  window: { overflow: 'hidden' },
   entry: {
     position: 'absolute',
     left: 0,
     right: 0,
-    height: TIME_DIAL_ENTRY_HEIGHT,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -46,8 +46,11 @@ export function ToggleRow({ children }: { children?: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  // where its children do not fit side by side, the later ones go to a line of their own
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: layout.space10,
     alignItems: 'center',
     justifyContent: 'space-between',
     width: '100%',

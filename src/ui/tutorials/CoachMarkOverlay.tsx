@@ -232,14 +232,20 @@ function Dimming({ rects }: { rects: { root: Rect; target: Rect } | null }) {
   );
 }
 
-/** Below the control when it sits in the upper half, above it otherwise. */
-function tooltipPlace(rects: { root: Rect; target: Rect } | null) {
+/**
+ * Below the control when it sits in the upper half, above it otherwise; never taller than the room
+ * on that side, so a tooltip with more text than fits scrolls inside and stays on the screen.
+ */
+export function tooltipPlace(rects: { root: Rect; target: Rect } | null) {
   if (!rects) return styles.centred;
   const { root, target } = rects;
   const top = target.y - root.y;
-  if (top + target.height / 2 < root.height / 2)
-    return { top: top + target.height + HIGHLIGHT_PADDING + TOOLTIP_GAP };
-  return { bottom: root.height - top + HIGHLIGHT_PADDING + TOOLTIP_GAP };
+  if (top + target.height / 2 < root.height / 2) {
+    const below = top + target.height + HIGHLIGHT_PADDING + TOOLTIP_GAP;
+    return { top: below, maxHeight: Math.max(0, root.height - below - TOOLTIP_GAP) };
+  }
+  const above = root.height - top + HIGHLIGHT_PADDING + TOOLTIP_GAP;
+  return { bottom: above, maxHeight: Math.max(0, root.height - above - TOOLTIP_GAP) };
 }
 
 export interface CoachMarkTargetProps extends CoachMarkStepRecord {
@@ -281,5 +287,5 @@ const styles = StyleSheet.create({
   pane: { position: 'absolute' },
   highlight: { borderWidth: 2, borderColor: '#FFFFFF', borderRadius: 8 },
   tooltip: { position: 'absolute', left: 15, right: 15, outlineStyle: 'none' } as object,
-  centred: { top: '30%' },
+  centred: { top: '30%', maxHeight: '65%' },
 });

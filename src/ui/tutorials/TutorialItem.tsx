@@ -22,6 +22,10 @@ export function TutorialItem({ title, blurb, image, imageLabel }: TutorialItemPr
       style={{ width: util.screenWidth }}
       contentContainerStyle={styles.content}
       testID={uiTestIDs.TUTORIAL_ITEM}
+      // a page taller than the screen (large text) scrolls, by keyboard too
+      focusable
+      role="region"
+      aria-label="Tutorial page"
     >
       {title()}
       <View style={[styles.media, { minHeight: util.screenHeight * MEDIA_HEIGHT_SHARE }]}>

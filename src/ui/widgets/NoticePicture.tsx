@@ -19,7 +19,7 @@ export function UnavailableNotice({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  picture: { width: 345, height: 100, alignSelf: 'center' },
+  picture: { width: 345, maxWidth: '100%', height: 100, alignSelf: 'center' },
   notice: {
     alignItems: 'center',
     backgroundColor: colors.appbackground,

@@ -19,6 +19,8 @@ import { useTimerContext } from '../TimerContext';
 import { BackwardIcon, ForwardIcon } from './controlIcons';
 
 const GLYPH = 16;
+// room for "Previous Exercise" with its glyph
+const HALF_BASIS = 160;
 
 // The content's step records seldom carry a name of their own; the exercise's name stands in.
 export function neighbourName(activity: WorkoutExercise | undefined): string | undefined {
@@ -118,8 +120,9 @@ export function PreviousSkipBar() {
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row' },
-  half: { flex: 1 },
+  // the halves share a line where their labels fit, else "Skip" goes under "Previous"
+  bar: { flexDirection: 'row', flexWrap: 'wrap', rowGap: layout.space5 },
+  half: { flexGrow: 1, flexShrink: 1, flexBasis: HALF_BASIS },
   pressable: { minHeight: 44, justifyContent: 'center' },
   right: { alignItems: 'flex-end' },
   row: { flexDirection: 'row', alignItems: 'center' },

@@ -116,7 +116,7 @@ export function WorkoutActionButtons() {
 }
 
 const styles = StyleSheet.create({
-  area: { height: 75, marginTop: layout.space5, alignItems: 'center' },
+  area: { minHeight: 75, marginTop: layout.space5, alignItems: 'center' },
   spinner: { marginRight: layout.space10 },
   startPause: { alignItems: 'center', minWidth: 60, minHeight: 44 },
   playShift: { marginLeft: 3 },

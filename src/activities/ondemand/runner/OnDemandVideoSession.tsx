@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { logEvent } from '@/utils/logging/analytics';
 import { getGoogleCast } from '@/platform/casting';
 import { showAppAlert } from '@/ui/alerts/appAlert';
@@ -92,35 +92,38 @@ export function OnDemandVideoSession({ navigateOnFinish, title, wistiaId }: OnDe
   return (
     <View style={styles.screen} testID={activitiesTestIDs.ON_DEMAND_ACTIVITY_IN_PROGRESS_SCREEN}>
       <ActivityHeader activityTitle={title} isLarge={false} />
-      <View style={{ height: window.width / util.videoRatio }}>
-        <VideoPlayer
-          videoId={wistiaId}
-          autoplay={false}
-          hasCastingButtons={false}
-          canToggleFullScreen={false}
-          disabled={isCasting}
-          isFullScreen={isFullScreen}
-          setIsFullScreen={setIsFullScreen}
-          currentTimeAtPause={currentTimeAtPause}
-          setCurrentTimeAtPause={setCurrentTimeAtPause}
+      {/* the video, its buttons and the clock scroll where they are higher than the screen (large text) */}
+      <ScrollView style={styles.body} contentContainerStyle={styles.bodyContent}>
+        <View style={{ height: window.width / util.videoRatio }}>
+          <VideoPlayer
+            videoId={wistiaId}
+            autoplay={false}
+            hasCastingButtons={false}
+            canToggleFullScreen={false}
+            disabled={isCasting}
+            isFullScreen={isFullScreen}
+            setIsFullScreen={setIsFullScreen}
+            currentTimeAtPause={currentTimeAtPause}
+            setCurrentTimeAtPause={setCurrentTimeAtPause}
+            setIsVideoPlaying={setIsVideoPlaying}
+            airplayConnected={isAirPlayConnected}
+            onRequestClose={closeFullScreen}
+            onAirplayErrorDetected={onAirplayErrorDetected}
+          />
+        </View>
+        <OnDemandCastingButtons
+          exerciseId={wistiaId}
+          name={title ?? ''}
+          videoUrl={streamUrl}
+          isCasting={isCasting}
           setIsVideoPlaying={setIsVideoPlaying}
-          airplayConnected={isAirPlayConnected}
-          onRequestClose={closeFullScreen}
-          onAirplayErrorDetected={onAirplayErrorDetected}
+          setIsAirPlayConnected={setIsAirPlayConnected}
+          onFullscreen={openFullScreen}
         />
-      </View>
-      <OnDemandCastingButtons
-        exerciseId={wistiaId}
-        name={title ?? ''}
-        videoUrl={streamUrl}
-        isCasting={isCasting}
-        setIsVideoPlaying={setIsVideoPlaying}
-        setIsAirPlayConnected={setIsAirPlayConnected}
-        onFullscreen={openFullScreen}
-      />
-      <Divider />
-      <TimerStats duration={timeElapsed} />
-      <Divider />
+        <Divider />
+        <TimerStats duration={timeElapsed} />
+        <Divider />
+      </ScrollView>
       <FinishActivityButton
         onPress={() => {
           setConfirming(true);
@@ -136,4 +139,8 @@ export function OnDemandVideoSession({ navigateOnFinish, title, wistiaId }: OnDe
   );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: colors.white } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  bodyContent: { flexGrow: 1 },
+});

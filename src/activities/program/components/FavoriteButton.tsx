@@ -39,6 +39,7 @@ export function FavoriteButton({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, alignSelf: 'flex-start' },
-  label: { marginLeft: layout.space10 },
+  // no wider than its place: the label wraps beside the heart
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 44, alignSelf: 'flex-start', flexShrink: 1, maxWidth: '100%' },
+  label: { marginLeft: layout.space10, flexShrink: 1 },
 });

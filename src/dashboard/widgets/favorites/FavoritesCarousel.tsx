@@ -188,6 +188,7 @@ const styles = StyleSheet.create({
   placeholderTextBox: {
     alignSelf: 'center',
     width: 345,
+    maxWidth: '100%',
     marginTop: -layout.space,
     padding: layout.space10,
     borderRadius: 8,

@@ -146,16 +146,26 @@ export function JustForYouWidget({ isBlue, isFocused }: WidgetProps) {
 }
 
 const styles = StyleSheet.create({
+  // the ratio is the least height: a text of more lines than it holds (large text) makes it taller
   card: {
     backgroundColor: colors.white,
     borderRadius: 8,
     margin: 10,
     aspectRatio: TILE_ASPECT_RATIO,
-    overflow: 'hidden',
+    minHeight: 'auto',
     ...shadow,
   },
-  band: { width: '100%', aspectRatio: BAND_ASPECT_RATIO, alignItems: 'center', justifyContent: 'center' },
-  text: { marginHorizontal: 10, marginTop: 10, color: colors.baseText },
-  largeText: { lineHeight: 30, marginHorizontal: 20, marginTop: 10, color: colors.baseText },
+  band: {
+    width: '100%',
+    aspectRatio: BAND_ASPECT_RATIO,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderTopLeftRadius: 8,
+    borderTopRightRadius: 8,
+    overflow: 'hidden',
+  },
+  // clear of the chevron in the corner
+  text: { marginLeft: 10, marginRight: 30, marginTop: 10, marginBottom: 10, color: colors.baseText },
+  largeText: { lineHeight: 30, marginLeft: 20, marginRight: 30, marginTop: 10, marginBottom: 10, color: colors.baseText },
   chevron: { position: 'absolute', right: 10, bottom: 10 },
 });

@@ -136,7 +136,8 @@ export function AccountCreatedScreen() {
       style={styles.screen}
       testID={signinTestIDs.REGISTRATION_ACCOUNT_CREATED_SCREEN}
     >
-      <ScrollView contentContainerStyle={styles.content}>
+      {/* text only: a named Tab stop, so a keyboard can scroll it where it is higher than the screen */}
+      <ScrollView contentContainerStyle={styles.content} focusable role="region" aria-label="Welcome">
         {hasKavelo ? <EligibleWelcome /> : <NotEligibleWelcome />}
       </ScrollView>
       <View style={styles.bottom}>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 import { AppText, textSizes } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
 import { colors, layout } from '@/ui/theme/tokens';
@@ -11,7 +11,12 @@ import { signinTestIDs } from '../../signinTestIDs';
 export function AlreadyRegisteredScreen() {
   const navigation = useNavigation<RegistrationNavigation>();
   return (
-    <View style={styles.screen} testID={testIDs.REGISTRATION_ALREADY_REGISTERED_SCREEN}>
+    // centred where it fits; a screen shorter than its words (large text) scrolls
+    <ScrollView
+      style={styles.frame}
+      contentContainerStyle={styles.screen}
+      testID={testIDs.REGISTRATION_ALREADY_REGISTERED_SCREEN}
+    >
       <AppText accessibilityRole="header" center fontSize={textSizes.xl}>
         {'We see you already have a '}
         <AppText bold fontSize={textSizes.xl}>
@@ -39,12 +44,13 @@ export function AlreadyRegisteredScreen() {
       >
         Reset Password
       </Button>
-    </View>
+    </ScrollView>
   );
 }
 
 export const resultScreenStyles = StyleSheet.create({
-  screen: { flex: 1, justifyContent: 'center', backgroundColor: colors.white, padding: layout.space * 2 },
+  frame: { flex: 1, backgroundColor: colors.white },
+  screen: { flexGrow: 1, justifyContent: 'center', backgroundColor: colors.white, padding: layout.space * 2 },
   text: { marginVertical: layout.space },
   button: { marginTop: layout.space, alignSelf: 'stretch' },
 });

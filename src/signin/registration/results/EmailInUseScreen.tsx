@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { View } from 'react-native';
+import { ScrollView } from 'react-native';
 import { AppText, textSizes } from '@/ui/components/AppText';
 import { Button } from '@/ui/components/Button';
 import { testIDs } from '@/ui/testIDs';
@@ -11,7 +11,12 @@ import { signinTestIDs } from '../../signinTestIDs';
 export function EmailInUseScreen() {
   const navigation = useNavigation<RegistrationNavigation>();
   return (
-    <View style={styles.screen} testID={testIDs.REGISTRATION_EMAIL_IN_USE_SCREEN}>
+    // centred where it fits; a screen shorter than its words (large text) scrolls
+    <ScrollView
+      style={styles.frame}
+      contentContainerStyle={styles.screen}
+      testID={testIDs.REGISTRATION_EMAIL_IN_USE_SCREEN}
+    >
       <AppText accessibilityRole="header" bold center fontSize={textSizes.xl}>
         The email address you entered is already in use.
       </AppText>
@@ -28,6 +33,6 @@ export function EmailInUseScreen() {
       >
         Okay
       </Button>
-    </View>
+    </ScrollView>
   );
 }

@@ -5,7 +5,7 @@ import { config } from '@/utils/config/config';
 import { openExternalUrl } from '@/utils/linking/openExternalUrl';
 import { PasswordInput } from '@/ui/components/PasswordInput';
 import { AppText, textSizes } from '@/ui/components/AppText';
-import { CHECKBOX_SIDE_TEXT_MARGIN, Checkbox } from '@/ui/components/Checkbox';
+import { CHECKBOX_SIDE_TEXT_MARGIN, Checkbox, sideTextCheckboxStyle } from '@/ui/components/Checkbox';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
 import { colors, layout } from '@/ui/theme/tokens';
 import { useAuthContext } from '@/core/auth/AuthContext';
@@ -99,6 +99,7 @@ export function PasswordScreen() {
           onSelect={() => handleValueChange('privacyPolicyAccepted', !values.privacyPolicyAccepted)}
           accessibilityLabel={accessibilityLabels.PRIVACY_POLICY_CHECKBOX}
           testID={accessibilityLabels.PRIVACY_POLICY_CHECKBOX}
+          style={sideTextCheckboxStyle}
         />
         <AppText fontSize={textSizes.s} style={styles.consentText}>
           {"I have read, understand, and agree to Orvanta Health's "}

@@ -181,7 +181,8 @@ export function ZipAndDobScreen() {
 
 const styles = StyleSheet.create({
   tooltipText: { marginTop: layout.space },
-  dateRow: { flexDirection: 'row', alignItems: 'flex-start' },
+  // the parts go on in a second line where the three do not fit one
+  dateRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start' },
   dateRowItem: { flexDirection: 'row', alignItems: 'flex-start' },
   dateCell: { width: 64 },
   yearCell: { width: 96 },
