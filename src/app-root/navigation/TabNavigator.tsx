@@ -6,6 +6,7 @@ import {
 import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo } from 'react';
 import { Platform } from 'react-native';
+import { enableScreens } from 'react-native-screens';
 import { useAppSelector } from '@/core/store/storeHooks';
 import { ActivitiesHomeScreen } from '@/activities/screens/ActivitiesScreens';
 import { selectNewUnseenWorkoutCount } from '@/activities/program/programSelectors';
@@ -33,6 +34,11 @@ import { TabsTutorialContext, type TabsTutorialContextValue } from '@/core/navig
 /** The least height of the bar: more on a device with a home indicator. */
 export const tabBarMinHeight = (bottomInset: number) =>
   TABBAR_HEIGHT + (bottomInset > 0 ? 2 * layout.space10 : 0);
+
+// On the web the tabs' screens are plain views by default: a tab left behind stays laid out under
+// the focused one, its header's controls still in the Tab order. As screens, the tabs not shown
+// are taken out of the layout.
+enableScreens(true);
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
