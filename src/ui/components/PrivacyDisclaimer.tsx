@@ -11,6 +11,24 @@ export interface PrivacyDisclaimerProps {
   topPadding?: number;
 }
 
+/** "Privacy Policy" as a link inside a sentence, opening the policy in the browser. */
+export function PrivacyPolicyLink({ fontSize, testID }: { fontSize: number; testID: string }) {
+  return (
+    <AppText
+      bold
+      fontSize={fontSize}
+      color={colors.primary}
+      style={styles.link}
+      accessibilityRole="link"
+      accessibilityLabel="Privacy Policy"
+      testID={testID}
+      onPress={() => void openExternalUrl(config.privacyPolicyLink)}
+    >
+      Privacy Policy
+    </AppText>
+  );
+}
+
 /** The consent sentence for personal information, with the link to the privacy policy. */
 export function PrivacyDisclaimer({
   horizontalPadding = layout.space,
@@ -25,19 +43,7 @@ export function PrivacyDisclaimer({
         {
           'By providing your email address and/or any other personal information, as defined under applicable law, you acknowledge that you are agreeing to our use of your information as provided in our '
         }
-        <AppText
-          bold
-          fontSize={typography.s}
-          color={colors.primary}
-          style={styles.link}
-          accessibilityRole="link"
-          accessibilityLabel="Privacy Policy"
-          testID={uiTestIDs.PRIVACY_DISCLAIMER_LINK}
-          onPress={() => void openExternalUrl(config.privacyPolicyLink)}
-        >
-          Privacy Policy
-        </AppText>
-        .
+        <PrivacyPolicyLink fontSize={typography.s} testID={uiTestIDs.PRIVACY_DISCLAIMER_LINK} />.
       </AppText>
     </View>
   );

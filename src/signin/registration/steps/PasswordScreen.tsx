@@ -1,12 +1,11 @@
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 import { useAppSelector } from '@/core/store/storeHooks';
-import { config } from '@/utils/config/config';
-import { openExternalUrl } from '@/utils/linking/openExternalUrl';
 import { PasswordInput } from '@/ui/components/PasswordInput';
 import { AppText, textSizes } from '@/ui/components/AppText';
 import { CHECKBOX_SIDE_TEXT_MARGIN, Checkbox, sideTextCheckboxStyle } from '@/ui/components/Checkbox';
 import { accessibilityLabels } from '@/ui/accessibilityLabels';
+import { PrivacyPolicyLink } from '@/ui/components/PrivacyDisclaimer';
 import { colors, layout } from '@/ui/theme/tokens';
 import { useAuthContext } from '@/core/auth/AuthContext';
 import { useRegistrationForm } from '../registrationForm';
@@ -103,18 +102,7 @@ export function PasswordScreen() {
         />
         <AppText fontSize={textSizes.s} style={styles.consentText}>
           {"I have read, understand, and agree to Orvanta Health's "}
-          <AppText
-            bold
-            fontSize={textSizes.s}
-            color={colors.primary}
-            style={styles.link}
-            accessibilityRole="link"
-            accessibilityLabel="Privacy Policy"
-            testID={signinTestIDs.REGISTRATION_PRIVACY_POLICY_LINK}
-            onPress={() => void openExternalUrl(config.privacyPolicyLink)}
-          >
-            Privacy Policy
-          </AppText>
+          <PrivacyPolicyLink fontSize={textSizes.s} testID={signinTestIDs.REGISTRATION_PRIVACY_POLICY_LINK} />
           .
         </AppText>
       </View>
@@ -137,6 +125,5 @@ const styles = StyleSheet.create({
   requirements: { marginTop: layout.space },
   consentRow: { flexDirection: 'row', alignItems: 'center', marginTop: layout.space },
   consentText: { flex: 1, marginLeft: CHECKBOX_SIDE_TEXT_MARGIN },
-  link: { textDecorationLine: 'underline' },
   failure: { marginTop: layout.space },
 });
