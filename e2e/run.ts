@@ -129,7 +129,17 @@ async function main(): Promise<number> {
   mkdirSync(artifactsDir, { recursive: true });
   const workers = Math.min(options.workers, chosen.length);
   console.log(`${chosen.length} journeys on ${workers} worker${workers === 1 ? '' : 's'}`);
-  const results = await runOnWorkers(chosen, workers, () => startWorker(executablePath), report);
+  // `npm test` signals when its other stages are done, and the journeys left take the room
+  const results = await runOnWorkers(
+    chosen,
+    workers,
+    () => startWorker(executablePath),
+    report,
+    growTo => {
+      const later = options.workersLater;
+      if (later !== undefined) process.once('SIGUSR2', () => growTo(later));
+    },
+  );
   const passed = results.filter(r => r.passed).length;
   const failed = results.length - passed;
   const secondTries = results.filter(r => r.firstFailure).length;

@@ -84,7 +84,7 @@ const seconds = since => (performance.now() - since) / 1000;
 const stages = [];
 
 /** Runs one stage with its output held back, then prints the output whole under the stage's name. */
-function stage(label, args, extraEnv = {}) {
+function stage(label, args, extraEnv = {}, onStart = () => undefined) {
   const at = performance.now();
   console.log(`-- started: ${label}`);
   return new Promise(resolve => {
@@ -94,6 +94,7 @@ function stage(label, args, extraEnv = {}) {
       env: { ...env, ...extraEnv },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
+    onStart(child);
     child.stdout.on('data', chunk => chunks.push(chunk));
     child.stderr.on('data', chunk => chunks.push(chunk));
     const finish = (ok, note = '') => {
@@ -166,17 +167,52 @@ const zoneRuns = () =>
     ),
   );
 
+/**
+ * Once the unit and time-zone runs are done their cores are free: the journeys still waiting take
+ * them, up to half the machine. The runner hears it as SIGUSR2, and only once its pool is running
+ * (it has printed its "N journeys on M workers" line), since before that the signal would end it.
+ */
+const journeyRoom = {
+  child: null,
+  poolRunning: false,
+  due: false,
+  tell() {
+    if (!this.child || !this.poolRunning || !this.due || this.child.exitCode !== null) return;
+    this.due = false;
+    try {
+      this.child.kill('SIGUSR2');
+    } catch {
+      // the run has just ended
+    }
+  },
+};
+const laterJourneyCount = Math.max(journeyCount, Math.round(cores / 2));
+
 async function journeys() {
   const report = join(projectRoot, 'e2e', 'artifacts', 'results.json');
   rmSync(report, { force: true });
-  const ok = await stage('browser journeys', [
-    '--import',
-    'tsx',
-    join(projectRoot, 'e2e', 'run.ts'),
-    `--workers=${journeyCount}`,
-    // the zoom set again at twice the text size, in the same pool
-    '--zoom-set=200',
-  ]);
+  const watch = child => {
+    journeyRoom.child = child;
+    child.stdout.on('data', chunk => {
+      if (journeyRoom.poolRunning || !/ journeys? on \d+ workers?/.test(String(chunk))) return;
+      journeyRoom.poolRunning = true;
+      journeyRoom.tell();
+    });
+  };
+  const ok = await stage(
+    'browser journeys',
+    [
+      '--import',
+      'tsx',
+      join(projectRoot, 'e2e', 'run.ts'),
+      `--workers=${journeyCount}`,
+      `--workers-later=${laterJourneyCount}`,
+      // the zoom set again at twice the text size, in the same pool
+      '--zoom-set=200',
+    ],
+    {},
+    watch,
+  );
   if (existsSync(report)) {
     const counts = JSON.parse(readFileSync(report, 'utf8'));
     passed += counts.passed;
@@ -198,7 +234,12 @@ try {
     check('size budget', ['--import', 'tsx', join(projectRoot, 'scripts', 'sizeBudget.ts')]),
     // builds the app first, so it starts at once
     journeys(),
-    unitTests().then(zoneRuns),
+    unitTests()
+      .then(zoneRuns)
+      .then(() => {
+        journeyRoom.due = true;
+        journeyRoom.tell();
+      }),
   ]);
 } finally {
   rmSync(scratch, { recursive: true, force: true });

@@ -1,5 +1,5 @@
 // The journey runner's command line:
-// `npm run test:e2e -- [name filter] [--workers N] [--zoom P] [--zoom-set P]`. New options go into
+// `npm run test:e2e -- [name filter] [--workers N] [--workers-later N] [--zoom P] [--zoom-set P]`. New options go into
 // OPTIONS and RunOptions here, so every option is read, checked and explained in one place.
 import { availableParallelism } from 'node:os';
 import { parseArgs } from 'node:util';
@@ -10,6 +10,8 @@ export interface RunOptions {
   filter?: string;
   /** How many journeys run at once, each worker with its own local-backend and browser. */
   workers: number;
+  /** How many once the run is told (SIGUSR2) that the machine has room again; never fewer. */
+  workersLater?: number;
   /** The browser's zoom in percent for every chosen journey, with the layout checked at each step. */
   zoom?: number;
   /** Besides the chosen journeys as they are, the zoom set's among them again at this zoom. */
@@ -18,11 +20,13 @@ export interface RunOptions {
 
 const OPTIONS = {
   workers: { type: 'string' },
+  'workers-later': { type: 'string' },
   zoom: { type: 'string' },
   'zoom-set': { type: 'string' },
 } as const;
 
-export const USAGE = 'npm run test:e2e -- [name filter] [--workers N] [--zoom P] [--zoom-set P]';
+export const USAGE =
+  'npm run test:e2e -- [name filter] [--workers N] [--workers-later N] [--zoom P] [--zoom-set P]';
 
 /** A browser zooms from 100 % to 500 %. */
 export const ZOOM_RANGE = { lowest: 100, highest: 500 } as const;
@@ -60,9 +64,15 @@ export function parseRunOptions(args: readonly string[], cores = availableParall
     throw new Error(`--zoom runs every journey zoomed already; leave out --zoom-set. Usage: ${USAGE}`);
   }
   const filter = positionals[0];
+  const workers =
+    values.workers === undefined ? journeyWorkers(cores) : wholeNumber('workers', values.workers, 1);
+  const later = values['workers-later'];
   return {
     ...(filter ? { filter } : {}),
-    workers: values.workers === undefined ? journeyWorkers(cores) : wholeNumber('workers', values.workers, 1),
+    workers,
+    ...(later !== undefined
+      ? { workersLater: Math.max(workers, wholeNumber('workers-later', later, 1)) }
+      : {}),
     ...(zoom !== undefined ? { zoom } : {}),
     ...(zoomSet !== undefined ? { zoomSet } : {}),
   };

@@ -14,6 +14,9 @@ describe('the runner options', () => {
     [['--', '--odd name'], { filter: '--odd name', workers: 4 }],
     [['--zoom', '200'], { workers: 4, zoom: 200 }],
     [['Home', '--zoom-set=200', '--workers', '3'], { filter: 'Home', workers: 3, zoomSet: 200 }],
+    [['--workers=4', '--workers-later=8'], { workers: 4, workersLater: 8 }],
+    // later never means fewer
+    [['--workers=4', '--workers-later=2'], { workers: 4, workersLater: 4 }],
   ])('%j', (args, options) => {
     expect(parseRunOptions(args, 15)).toEqual(options);
   });
@@ -27,11 +30,12 @@ describe('the runner options', () => {
     [['--zoom-set', '600'], /--zoom-set takes a whole number from 100 to 500, not "600"/],
     [['--zoom', '200', '--zoom-set', '200'], /--zoom runs every journey zoomed already/],
     [['--zoom-level', '200'], /Unknown option '--zoom-level'/],
+    [['--workers-later', '0'], /--workers-later takes a whole number of at least 1, not "0"/],
     [['Home', 'Profile'], /One name filter at most, not 2 \(Home, Profile\)/],
   ])('refuses %j with the usage', (args, message) => {
     expect(() => parseRunOptions(args, 15)).toThrow(message);
     expect(() => parseRunOptions(args, 15)).toThrow(
-      /Usage: npm run test:e2e -- \[name filter\] \[--workers N\] \[--zoom P\] \[--zoom-set P\]/,
+      /Usage: npm run test:e2e -- \[name filter\] \[--workers N\] \[--workers-later N\] \[--zoom P\] \[--zoom-set P\]/,
     );
   });
 
@@ -131,7 +135,16 @@ describe('runOnWorkers', () => {
         log.closed.push(index);
       },
     });
-    const run = runOnWorkers(items, count, start, result => log.reported.push(result));
+    let growTo: (count: number) => void = () => undefined;
+    const run = runOnWorkers(
+      items,
+      count,
+      start,
+      result => log.reported.push(result),
+      grow => {
+        growTo = grow;
+      },
+    );
     const finish = async (item: string) => {
       pending.get(item)!.resolve(`${item} done`);
       await flush();
@@ -140,7 +153,16 @@ describe('runOnWorkers', () => {
       pending.get(item)!.reject(new Error(`${item} broke`));
       await flush();
     };
-    return { run, log, finish, fail };
+    return {
+      run,
+      log,
+      finish,
+      fail,
+      grow: async (total: number) => {
+        growTo(total);
+        await flush();
+      },
+    };
   }
 
   it('runs each item once on at most the workers given, and reports in the items’ order', async () => {
@@ -161,6 +183,25 @@ describe('runOnWorkers', () => {
     expect(log.started.sort()).toEqual(['a', 'b', 'c', 'd', 'e']);
     expect(log.most).toBe(2);
     expect(log.closed.sort()).toEqual([0, 1]);
+  });
+
+  it('grows while it runs, the new workers taking only the items still waiting, and waits for them all', async () => {
+    const { run, log, finish, grow } = pool(['a', 'b', 'c', 'd', 'e'], 1);
+    await flush();
+    expect(log.started).toEqual(['a']);
+    await grow(3);
+    expect(log.started).toEqual(['a', 'b', 'c']);
+    await finish('a');
+    await finish('b');
+    await finish('c');
+    // two items were left for three workers: the third closes without one
+    expect(log.started.sort()).toEqual(['a', 'b', 'c', 'd', 'e']);
+    await grow(10);
+    await finish('d');
+    await finish('e');
+    expect(await run).toEqual(['a done', 'b done', 'c done', 'd done', 'e done']);
+    expect(log.most).toBe(3);
+    expect(log.closed.sort()).toEqual([0, 1, 2]);
   });
 
   it('starts no more workers than items', async () => {
