@@ -74,6 +74,23 @@ export function sendToLocalBackend(
   return sent;
 }
 
+/**
+ * For the whole test file: the member client's requests go to local-backend signed for the member;
+ * returns what was sent, in order (a test may empty it), and the token they carry.
+ */
+export function memberSendsToLocalBackend(memberId = SEEDED_MEMBER_ID): {
+  readonly sent: SentToLocalBackend[];
+  token(): string;
+} {
+  const sent: SentToLocalBackend[] = [];
+  let token = '';
+  beforeAll(async () => {
+    token = await signMemberToken(memberId);
+    sendToLocalBackend(resourceOwnerClient, () => token, sent);
+  });
+  return { sent, token: () => token };
+}
+
 /** Dispatches each request and waits until the real queue has sent and settled it. */
 export async function sendThroughQueue(store: AppStore, ...requests: unknown[]): Promise<RootState> {
   for (const request of requests) {
@@ -102,14 +119,11 @@ export interface MemberQueueToLocalBackend {
  * local-backend without waiting between tries, signed for the member.
  */
 export function queueMemberSendsToLocalBackend(memberId = SEEDED_MEMBER_ID): MemberQueueToLocalBackend {
-  const sent: SentToLocalBackend[] = [];
-  let token = '';
+  const { sent, token } = memberSendsToLocalBackend(memberId);
   let loseNext = false;
   let refuseNext = false;
   let restoreQueue: (() => void) | undefined;
-  beforeAll(async () => {
-    token = await signMemberToken(memberId);
-    sendToLocalBackend(resourceOwnerClient, () => token, sent);
+  beforeAll(() => {
     restoreQueue = configureOfflineQueue({
       retryDelay: () => 0,
       async effect(request) {
@@ -129,7 +143,7 @@ export function queueMemberSendsToLocalBackend(memberId = SEEDED_MEMBER_ID): Mem
   afterAll(() => restoreQueue?.());
   return {
     sent,
-    token: () => token,
+    token,
     loseNextAnswer: () => {
       loseNext = true;
     },

@@ -1,12 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { resourceOwnerClient } from '@/core/api/clients';
-import {
-  SEEDED_MEMBER_ID,
-  sendToLocalBackend,
-  signMemberToken,
-  type SentToLocalBackend,
-} from '@/core/testing/localBackend';
+import { describe, expect, it } from 'vitest';
+import { memberSendsToLocalBackend } from '@/core/testing/localBackend';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { ClassDetailsScreen } from '../classDetails/ClassDetailsScreen';
@@ -14,14 +8,8 @@ import { LocationDetailsPremium } from './LocationDetailsPremium';
 
 // Premium screens reopened from their address, which names the location by its id alone (lower-cased
 // by the link table): the premium search around the centre, answered by local-backend, has the row.
-let token = '';
-let sent: SentToLocalBackend[] = [];
+const { sent } = memberSendsToLocalBackend();
 const premiumSearches = () => sent.filter(request => request.url.startsWith('/api/location-search'));
-
-beforeAll(async () => {
-  token = await signMemberToken(SEEDED_MEMBER_ID);
-  sent = sendToLocalBackend(resourceOwnerClient, () => token);
-});
 
 const nearPhoenix = () =>
   signedInStore({

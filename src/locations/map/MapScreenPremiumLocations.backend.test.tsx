@@ -1,27 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { resourceOwnerClient } from '@/core/api/clients';
+import { describe, expect, it } from 'vitest';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
-import {
-  SEEDED_MEMBER_ID,
-  sendToLocalBackend,
-  signMemberToken,
-  type SentToLocalBackend,
-} from '@/core/testing/localBackend';
+import { memberSendsToLocalBackend } from '@/core/testing/localBackend';
 import { openedRoute, renderInStack } from '@/core/testing/renderInStack';
 import { signedInStore } from '@/core/testing/signedInStore';
 import { getMemoryPlatform } from '@/platform/memory';
 import { MapScreenPremiumLocations } from './MapScreenPremiumLocations';
 
 // The premium map's searches as the app sends them, answered by local-backend's member API.
-let token = '';
-let sent: SentToLocalBackend[] = [];
+const { sent } = memberSendsToLocalBackend();
 const premiumSearches = () => sent.filter(request => request.url.startsWith('/api/location-search'));
-
-beforeAll(async () => {
-  token = await signMemberToken(SEEDED_MEMBER_ID);
-  sent = sendToLocalBackend(resourceOwnerClient, () => token);
-});
 
 /** The premium map around 85004, once its first markers are drawn. */
 async function openPremiumMap() {

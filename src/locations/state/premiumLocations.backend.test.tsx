@@ -2,29 +2,17 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { beforeAll, describe, expect, it } from 'vitest';
-import { resourceOwnerClient } from '@/core/api/clients';
+import { describe, expect, it } from 'vitest';
 import { FeatureDefaults } from '@/core/features/featuresSlice';
 import type { AppStore } from '@/app-root/store/store';
-import {
-  SEEDED_MEMBER_ID,
-  sendToLocalBackend,
-  signMemberToken,
-  type SentToLocalBackend,
-} from '@/core/testing/localBackend';
+import { memberSendsToLocalBackend } from '@/core/testing/localBackend';
 import { signedInStore, type StatePatch } from '@/core/testing/signedInStore';
 import { setLocationGeoCenterFromCurrentLocation } from './locationsSlices';
 import { useGetLocations, useUserHasPremiumLocations } from './premiumLocations';
 
 // The premium search as the app sends it, answered by local-backend's member API.
-let token = '';
-let sent: SentToLocalBackend[] = [];
+const { sent } = memberSendsToLocalBackend();
 const premiumSearches = () => sent.filter(request => request.url.startsWith('/api/location-search'));
-
-beforeAll(async () => {
-  token = await signMemberToken(SEEDED_MEMBER_ID);
-  sent = sendToLocalBackend(resourceOwnerClient, () => token);
-});
 
 const PHOENIX = { place: { name: '85004', lat: 33.4515, long: -112.0685 } };
 
