@@ -4,6 +4,10 @@ import { colors } from '@/ui/theme/tokens';
 
 // Glyphs beside a text of their own are hidden from screen readers.
 
+// a calendar page, with room for a mark of its own
+const CALENDAR_PAGE =
+  'M7 1h2v2h6V1h2v2h3a2 2 0 0 1 2 2v15a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h3zM4 9v11h16V9z';
+
 export function AddIcon({ width = 18, height = 18, fill = colors.primary, style }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" style={style} {...decorative}>
@@ -16,11 +20,7 @@ export function AddIcon({ width = 18, height = 18, fill = colors.primary, style 
 export function ScheduleActivityIcon({ width = 22, height = 22, fill = colors.primary, style }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" style={style} {...decorative}>
-      <Path
-        d="M7 1h2v2h6V1h2v2h3a2 2 0 0 1 2 2v15a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h3zM4 9v11h16V9z"
-        fill={fill}
-        fillRule="evenodd"
-      />
+      <Path d={CALENDAR_PAGE} fill={fill} fillRule="evenodd" />
       <Path d="M11 11h2v3h3v2h-3v3h-2v-3H8v-2h3z" fill={fill} />
     </Svg>
   );
@@ -29,11 +29,7 @@ export function ScheduleActivityIcon({ width = 22, height = 22, fill = colors.pr
 export function LogActivityIcon({ width = 22, height = 22, fill = colors.primary, style }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 24 24" style={style} {...decorative}>
-      <Path
-        d="M7 1h2v2h6V1h2v2h3a2 2 0 0 1 2 2v15a2 2 0 0 1-2 2H4a2 2 0 0 1-2-2V5a2 2 0 0 1 2-2h3zM4 9v11h16V9z"
-        fill={fill}
-        fillRule="evenodd"
-      />
+      <Path d={CALENDAR_PAGE} fill={fill} fillRule="evenodd" />
       <Path d="m7.6 14.2 1.4-1.4 2 2 4-4 1.4 1.4-5.4 5.4z" fill={fill} />
     </Svg>
   );
